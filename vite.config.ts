@@ -1,0 +1,21 @@
+import { defineConfig } from "vite";
+
+// The production flavour is the only one shipped; `--mode development` (npm start) selects the
+// development flavour at build time through import.meta.env.MODE.
+export default defineConfig({
+  base: "./",
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    target: "es2022",
+  },
+  worker: { format: "es" },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  server: {
+    host: "127.0.0.1",
+    headers: {
+      "Cross-Origin-Opener-Policy": "same-origin",
+      "Cross-Origin-Embedder-Policy": "require-corp",
+    },
+  },
+});

@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+// Date code must not pass by accident in UTC: every test run is pinned to a zone with DST.
+process.env.TZ = "Europe/Berlin";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mjs}"],
+    environment: "node",
+    env: { TZ: "Europe/Berlin" },
+    setupFiles: ["./vitest.setup.ts"],
+    pool: "threads",
+  },
+});
