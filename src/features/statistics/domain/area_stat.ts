@@ -1,0 +1,14 @@
+// Neighbourhood statistics of the household screen.
+
+import type { ChartValue } from "../../time_series/domain/chart_value";
+
+/** Plain record: equal only to itself. */
+export class AreaStat {
+  constructor(
+    readonly cityName: string | undefined,
+    /** Latest outdoor AQI, or `ChartValue.empty` when there is none. */
+    readonly latest: ChartValue,
+    /** The outdoor AQI series. */
+    readonly history: readonly ChartValue[],
+  ) {}
+}
