@@ -1,0 +1,118 @@
+// React binding of the state holders.
+//
+// - `useBlocState` renders from `bloc.state` through useSyncExternalStore; the snapshot is the
+//   holder's own state object, so an unchanged state never re-renders.
+// - `useBlocListener` runs a side effect for every state change, as (previous, current).
+// - `useCreateBloc` creates a holder and closes it in the same effect, so StrictMode's second run
+//   gets a fresh holder instead of reusing a closed one. `BlocProvider` hands a holder (given or
+//   created) to the views below, which read it with `useBloc(TheBlocClass)`.
+
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type DependencyList,
+  type ReactNode,
+} from "react";
+import type { StateListener } from "./bloc";
+
+/** What the binding needs of a holder; every `Bloc` is one. */
+export interface StateSource<S> {
+  readonly state: S;
+  listen(listener: StateListener<S>): () => void;
+}
+
+interface Closable {
+  readonly isClosed: boolean;
+  close(): void;
+}
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  const subscribe = useMemo(() => (onChange: () => void) => bloc.listen(() => onChange()), [bloc]);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for every state change after mount, in order; the latest `listener` is used. */
+export function useBlocListener<S>(bloc: StateSource<S>, listener: StateListener<S>): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => bloc.listen((previous, current) => latest.current(previous, current)), [bloc]);
+}
+
+/**
+ * Creates a holder with `create` when mounted (and again when `deps` change) and closes it in the
+ * same effect's cleanup. Null until the first holder exists, which is before the first paint.
+ */
+export function useCreateBloc<B extends Closable>(create: () => B, deps: DependencyList): B | null {
+  const [bloc, setBloc] = useState<B | null>(null);
+  const latestCreate = useRef(create);
+  useLayoutEffect(() => {
+    latestCreate.current = create;
+  });
+  useLayoutEffect(() => {
+    const created = latestCreate.current();
+    setBloc(created);
+    return () => {
+      created.close();
+      setBloc((current) => (current === created ? null : current));
+    };
+    // The caller's deps decide when a new holder is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return bloc !== null && !bloc.isClosed ? bloc : null;
+}
+
+type BlocType<B> = abstract new (...args: never[]) => B;
+
+const BlocContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
+
+type BlocProviderProps<B extends object> =
+  | { readonly bloc: B; readonly children?: ReactNode }
+  | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly children?: ReactNode };
+
+/**
+ * Makes a holder available to the views below, keyed by its exact class. With `create`, the
+ * provider owns the holder: it is created and closed by `useCreateBloc`, and the children render
+ * once it exists.
+ */
+export function BlocProvider<B extends object>(props: BlocProviderProps<B>): ReactNode {
+  if ("bloc" in props) return <ProvideBloc bloc={props.bloc}>{props.children}</ProvideBloc>;
+  return (
+    <CreateAndProvideBloc create={props.create} deps={props.deps ?? []}>
+      {props.children}
+    </CreateAndProvideBloc>
+  );
+}
+
+function ProvideBloc<B extends object>({ bloc, children }: { bloc: B; children?: ReactNode }): ReactNode {
+  const parent = useContext(BlocContext);
+  const value = useMemo(() => new Map(parent).set(bloc.constructor, bloc), [parent, bloc]);
+  return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
+}
+
+function CreateAndProvideBloc<B extends object>(props: {
+  create: () => B & Closable;
+  deps: DependencyList;
+  children?: ReactNode;
+}): ReactNode {
+  const bloc = useCreateBloc(props.create, props.deps);
+  if (bloc === null) return null;
+  return <ProvideBloc bloc={bloc}>{props.children}</ProvideBloc>;
+}
+
+/** The nearest holder of exactly class `type` provided above; throws naming the class when none. */
+export function useBloc<B>(type: BlocType<B>): B {
+  const provided = useContext(BlocContext).get(type);
+  if (provided === undefined) throw new Error(`No ${type.name} is provided above this view`);
+  return provided as B;
+}
