@@ -1,0 +1,64 @@
+/// <reference lib="webworker" />
+// Module worker that owns the cache file. The `opfs-sahpool` VFS keeps the file in the origin's
+// private file system and needs neither SharedArrayBuffer nor cross-origin isolation. A VFS
+// that cannot be installed (no OPFS, the pool held by another tab) fails the opening.
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { SqliteEngine } from "./sqlite_engine";
+import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let engine: SqliteEngine | null = null;
+let openFailure: string | null = null;
+
+async function open(fileName: string): Promise<void> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/${fileName}`));
+}
+
+function reply(response: WorkerResponse): void {
+  self.postMessage(response);
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// Requests are handled strictly in arrival order: opening is asynchronous, so later requests
+// queue behind it rather than racing it.
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  queue = queue.then(() => handle(req));
+};
+
+async function handle(req: WorkerRequest): Promise<void> {
+  try {
+    switch (req.kind) {
+      case "open":
+        if (engine === null && openFailure === null) {
+          try {
+            await open(req.fileName);
+          } catch (e) {
+            openFailure = messageOf(e);
+          }
+        }
+        if (openFailure !== null) throw new Error(openFailure);
+        reply({ id: req.id, ok: true, result: null });
+        return;
+      case "execute":
+        if (engine === null) throw new Error(openFailure ?? "database is not open");
+        reply({ id: req.id, ok: true, result: engine.execute(req.sql, req.params) });
+        return;
+      case "close":
+        engine?.close();
+        engine = null;
+        reply({ id: req.id, ok: true, result: null });
+        return;
+    }
+  } catch (e) {
+    reply({ id: req.id, ok: false, message: messageOf(e) });
+  }
+}

@@ -1,0 +1,62 @@
+// The browser's database: statements travel to the cache worker, which owns the OPFS file.
+import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
+import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
+
+type Pending = { resolve: (r: SqlResult | null) => void; reject: (e: Error) => void };
+
+export class WorkerChannel implements SqlChannel {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly fileName: string,
+    private readonly createWorker: () => Worker = () =>
+      new Worker(new URL("./cache_db_worker.ts", import.meta.url), { type: "module", name: "cache-db" }),
+  ) {}
+
+  async open(): Promise<void> {
+    this.worker = this.createWorker();
+    this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    this.worker.onerror = (event: ErrorEvent) => this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
+    await this.send({ kind: "open", fileName: this.fileName });
+  }
+
+  async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
+    const result = await this.send({ kind: "execute", sql, params });
+    if (result === null) throw new CacheDbError("cache worker sent no result");
+    return result;
+  }
+
+  async close(): Promise<void> {
+    if (this.worker === null) return;
+    await this.send({ kind: "close" });
+    this.worker.terminate();
+    this.worker = null;
+  }
+
+  private send(body: DistributiveOmit<WorkerRequest, "id">): Promise<SqlResult | null> {
+    const worker = this.worker;
+    if (worker === null) return Promise.reject(new CacheDbError("database is not open"));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  }
+
+  private settle(res: WorkerResponse): void {
+    const p = this.pending.get(res.id);
+    if (p === undefined) return;
+    this.pending.delete(res.id);
+    if (res.ok) p.resolve(res.result);
+    else p.reject(new CacheDbError(res.message));
+  }
+
+  private failAll(error: Error): void {
+    for (const p of this.pending.values()) p.reject(error);
+    this.pending.clear();
+  }
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
