@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { FaultSwitches, parseFaultSpec } from "./faults";
+
+describe("parseFaultSpec", () => {
+  it("keeps a valid rule", () => {
+    expect(parseFaultSpec({ status: 502, body: "html", operationName: "ReadRooms", count: 2, delayMs: 10 })).toEqual({
+      status: 502,
+      body: "html",
+      operationName: "ReadRooms",
+      count: 2,
+      delayMs: 10,
+    });
+  });
+
+  it.each([
+    [null, "JSON object"],
+    [[], "JSON object"],
+    [{}, "needs delayMs, status or drop"],
+    [{ delay: 100 }, 'unknown fault field "delay"'],
+    [{ delayMs: -1 }, "delayMs"],
+    [{ delayMs: 1.5 }, "delayMs"],
+    [{ delayMs: 10_000_000 }, "delayMs"],
+    [{ status: "500" }, "status"],
+    [{ status: 99 }, "status"],
+    [{ status: 500, drop: true }, "either drops"],
+    [{ body: "html" }, "body needs a status"],
+    [{ status: 500, body: "xml" }, "body must be"],
+    [{ drop: "yes" }, "drop must be"],
+    [{ drop: false }, "needs delayMs, status or drop"],
+    [{ status: 500, count: 0 }, "count"],
+    [{ status: 500, operationName: "" }, "operationName"],
+  ])("rejects %j", (input, message) => {
+    expect(() => parseFaultSpec(input)).toThrow(message);
+  });
+});
+
+describe("FaultSwitches", () => {
+  it("limits a rule to its operation and its count, then lets requests through", () => {
+    const faults = new FaultSwitches();
+    faults.add({ status: 500, operationName: "ReadRooms", count: 2 });
+    expect(faults.take("ReadLocations")).toBeUndefined();
+    expect(faults.take(undefined)).toBeUndefined();
+    expect(faults.take("ReadRooms")?.status).toBe(500);
+    expect(faults.list()[0].remaining).toBe(1);
+    expect(faults.take("ReadRooms")?.status).toBe(500);
+    expect(faults.take("ReadRooms")).toBeUndefined();
+    expect(faults.list()).toEqual([]);
+  });
+
+  it("applies the first matching rule in the order added; an unlimited rule stays", () => {
+    const faults = new FaultSwitches();
+    faults.add({ drop: true });
+    faults.add({ status: 503, operationName: "ReadRooms" });
+    expect(faults.take("ReadRooms")?.drop).toBe(true);
+    expect(faults.take("ReadRooms")?.drop).toBe(true);
+    faults.clear();
+    expect(faults.take("ReadRooms")).toBeUndefined();
+  });
+});

@@ -1,0 +1,1 @@
+export { createSeedData, DEMO_EMAIL, type DevData } from "./demo_user";

@@ -1,0 +1,259 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { createSchema, createYoga, type Plugin } from "graphql-yoga";
+import { hasDevToken, UNAUTHORIZED_BODY } from "./auth";
+import { CONTROL_PREFIX, handleControl } from "./control";
+import { faultAnswer, FaultSwitches } from "./faults";
+import { isLoopbackOrigin } from "./loopback";
+import { describeOperation } from "./operation";
+import { RequestLog, redactHeaders, type RequestRecord } from "./request_log";
+import { resolvers } from "./resolvers";
+import { loadSchemaSdl } from "./schema_source";
+import { createSeedData, type DevData } from "./seed";
+import { loadDevApiSettings } from "./settings";
+
+export const DEV_API_HOST = "127.0.0.1";
+export const GRAPHQL_PATH = "/graphql";
+/** Request bodies above this size are refused with 413. */
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface DevApiOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. Default: the settings (DEV_API_PORT or dev_settings.json). */
+  readonly port?: number;
+  /** Accepted bearer token. Default: the settings (DEV_API_TOKEN or dev_settings.json). */
+  readonly token?: string;
+  /** Schema file to serve; default: the module's schema. */
+  readonly schemaPath?: string;
+  /** Receives one line per answered request (for `npm start`); default: silent. */
+  readonly log?: (line: string) => void;
+}
+
+export interface DevApi {
+  /** Base address, e.g. "http://127.0.0.1:4000". */
+  readonly url: string;
+  /** The GraphQL endpoint, `url` + "/graphql". */
+  readonly graphqlUrl: string;
+  readonly port: number;
+  readonly token: string;
+  readonly faults: FaultSwitches;
+  requests(): RequestRecord[];
+  /** Clears fault rules and recorded requests and restores the seeded data. */
+  reset(): void;
+  /** Stops listening, cuts open connections (pending delays included) and resolves when closed. */
+  close(): Promise<void>;
+}
+
+interface ServerContext {
+  data: DevData;
+  /** An answer decided before the GraphQL layer (auth failure, injected status). */
+  early?: Response;
+}
+
+/** Lets an answer decided by the HTTP layer leave through yoga, so it gets the same CORS headers. */
+const answerEarly: Plugin<object, ServerContext> = {
+  onRequest({ serverContext, endResponse }) {
+    if (serverContext?.early) endResponse(serverContext.early);
+  },
+};
+
+/**
+ * CORS for pages served from loopback (the Vite dev server, `vite preview`, the browser tests):
+ * the app runs on another loopback port than the API. Other origins get no CORS headers.
+ */
+function corsFor(request: Request) {
+  const origin = request.headers.get("origin");
+  if (!isLoopbackOrigin(origin) || origin === null) return false as const;
+  return {
+    origin: [origin],
+    methods: ["GET", "POST", "OPTIONS"],
+    allowedHeaders: ["authorization", "content-type", "accept"],
+    credentials: false,
+    maxAge: 600,
+  };
+}
+
+export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
+  const settings = options.port === undefined || options.token === undefined ? loadDevApiSettings() : undefined;
+  const port = options.port ?? settings!.port;
+  const token = options.token ?? settings!.token;
+  const log = options.log ?? (() => {});
+
+  const yoga = createYoga<ServerContext>({
+    schema: createSchema({ typeDefs: loadSchemaSdl(options.schemaPath), resolvers }),
+    graphqlEndpoint: GRAPHQL_PATH,
+    graphiql: false,
+    landingPage: false,
+    logging: false,
+    // Development only: resolver errors reach the client with their message.
+    maskedErrors: false,
+    cors: corsFor,
+    plugins: [answerEarly],
+  });
+
+  let data = createSeedData();
+  const faults = new FaultSwitches();
+  const requestLog = new RequestLog();
+  const pendingDelays = new Set<() => void>();
+  let closing = false;
+
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      pendingDelays.add(done);
+    });
+
+  const forward = async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer | undefined, early?: Response) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
+      else if (value !== undefined) headers.set(name, value);
+    }
+    const method = req.method ?? "GET";
+    const request = new Request(url.href, {
+      method,
+      headers,
+      body: method === "GET" || method === "HEAD" || body === undefined ? undefined : new Uint8Array(body),
+    });
+    const response = await yoga.fetch(request, { data, early });
+    const payload = Buffer.from(await response.arrayBuffer());
+    if (res.destroyed) return response.status;
+    response.headers.forEach((value, name) => res.setHeader(name, value));
+    res.writeHead(response.status);
+    res.end(payload);
+    return response.status;
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? "/", `http://${DEV_API_HOST}`);
+    const method = (req.method ?? "GET").toUpperCase();
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const body = await readBody(req);
+      const answer = handleControl(
+        {
+          method,
+          path: url.pathname,
+          peerAddress: req.socket.remoteAddress,
+          origin: req.headers.origin,
+          body: body.toString("utf8"),
+        },
+        { faults, log: requestLog, resetData: () => (data = createSeedData()) },
+      );
+      sendJson(res, answer.status, answer.body);
+      return;
+    }
+    // CORS preflights carry no credentials; yoga answers them.
+    if (method === "OPTIONS") {
+      await forward(req, res, url, undefined);
+      return;
+    }
+    const body = await readBody(req);
+    const { operationName, variables } = describeOperation(method, url, body.toString("utf8"));
+    const settle = requestLog.add({
+      at: Date.now(),
+      method,
+      path: url.pathname,
+      operationName,
+      variables,
+      headers: redactHeaders(req.headers),
+    });
+    const finish = (outcome: number | "dropped") => {
+      settle(outcome);
+      log(`${method} ${url.pathname} ${operationName ?? "-"} -> ${outcome}`);
+    };
+
+    const fault = faults.take(operationName ?? undefined);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (closing || res.destroyed) return;
+    if (fault?.drop) {
+      req.socket.destroy();
+      finish("dropped");
+      return;
+    }
+    let early: Response | undefined;
+    if (fault?.status !== undefined) {
+      const answer = faultAnswer(fault);
+      early = new Response(answer.body, { status: fault.status, headers: { "content-type": answer.contentType } });
+    } else if (!hasDevToken(req.headers.authorization, token)) {
+      early = new Response(JSON.stringify(UNAUTHORIZED_BODY), {
+        status: 401,
+        headers: { "content-type": "application/json; charset=utf-8", "www-authenticate": 'Bearer realm="dev-api"' },
+      });
+    }
+    finish(await forward(req, res, url, body, early));
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        sendJson(res, 413, { error: `request bodies are limited to ${MAX_BODY_BYTES} bytes` });
+        return;
+      }
+      log(`internal error: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { error: "internal error of the development API" });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, DEV_API_HOST, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  const url = `http://${DEV_API_HOST}:${actualPort}`;
+
+  return {
+    url,
+    graphqlUrl: url + GRAPHQL_PATH,
+    port: actualPort,
+    token,
+    faults,
+    requests: () => requestLog.list(),
+    reset: () => {
+      faults.clear();
+      requestLog.clear();
+      data = createSeedData();
+    },
+    close: async () => {
+      closing = true;
+      for (const release of [...pendingDelays]) release();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await yoga.dispose();
+    },
+  };
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        req.removeAllListeners("data");
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  if (res.destroyed) return;
+  const payload = body === undefined ? "" : JSON.stringify(body);
+  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "content-length": Buffer.byteLength(payload) });
+  res.end(payload);
+}
