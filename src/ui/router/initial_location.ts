@@ -1,0 +1,30 @@
+// The router's start location from the host's default route name. Only the path and query of
+// that text are used; a text that would leave this origin (a scheme, or a path starting with "//"
+// or "/\") is refused and the router shows its not-found page instead.
+
+export type InitialLocation =
+  | { readonly kind: "location"; readonly location: string }
+  | { readonly kind: "refused"; readonly text: string };
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+export function initialLocation(defaultRouteName: string): InitialLocation {
+  const text = defaultRouteName.trim();
+  if (SCHEME.test(text) || text.startsWith("//") || text.startsWith("/\\") || text.startsWith("\\")) {
+    return { kind: "refused", text };
+  }
+  const hash = text.indexOf("#");
+  const noHash = hash >= 0 ? text.slice(0, hash) : text;
+  const q = noHash.indexOf("?");
+  let path = q >= 0 ? noHash.slice(0, q) : noHash;
+  const query = q >= 0 ? noHash.slice(q) : "";
+  if (path === "") path = "/";
+  if (!path.startsWith("/")) path = "/" + path;
+  const written = path + query;
+  return { kind: "location", location: written === "/" ? "/rooms" : written };
+}
+
+/** In the WebView the host loads the page with the default route as the URL fragment ("#/household"). */
+export function defaultRouteNameFromHash(hash: string): string {
+  return hash.startsWith("#") ? hash.slice(1) : hash;
+}

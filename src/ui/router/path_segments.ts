@@ -1,0 +1,27 @@
+// Ids placed into route paths travel as exactly one encoded segment, so an id holding "/", "?",
+// "#" or "%" can't change which route matches. Encoding leaves dots alone, and "." or ".." would
+// be resolved away by URL handling, so those two are spelled out.
+
+export function encodeSegment(id: string): string {
+  if (id === ".") return "%2E";
+  if (id === "..") return "%2E%2E";
+  return encodeURIComponent(id);
+}
+
+/** Decodes one matched segment; null when the text is not valid percent-encoding. */
+export function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** Builds an absolute path from literal parts and ids: `buildPath("rooms", id("a/b"), "details")`. */
+export function buildPath(...parts: ReadonlyArray<string | { readonly id: string }>): string {
+  return "/" + parts.map((p) => (typeof p === "string" ? p : encodeSegment(p.id))).join("/");
+}
+
+export function idSegment(id: string): { readonly id: string } {
+  return { id };
+}
