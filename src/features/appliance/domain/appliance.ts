@@ -1,6 +1,6 @@
 // One purifier and its firmware.
 
-import { ValueObject } from "../../shared/domain/value_equality";
+import { IdentityRecord, ValueObject } from "../../shared/domain/value_equality";
 import type { RoomKind } from "../../room/domain/room_enums";
 import type { ApplianceKind, ApplianceUiMode } from "./appliance_enums";
 
@@ -41,7 +41,7 @@ export interface ApplianceFields {
 }
 
 /** One purifier. Plain record: equal only to itself. */
-export class Appliance implements ApplianceFields {
+export class Appliance extends IdentityRecord implements ApplianceFields {
   readonly id: string;
   readonly kind: ApplianceKind;
   readonly roomKind: RoomKind;
@@ -59,6 +59,7 @@ export class Appliance implements ApplianceFields {
   readonly name: string | undefined;
 
   constructor(f: ApplianceFields) {
+    super();
     this.id = f.id;
     this.kind = f.kind;
     this.roomKind = f.roomKind;
@@ -76,7 +77,7 @@ export class Appliance implements ApplianceFields {
     this.name = f.name;
   }
 
-  toString(): string {
+  override toString(): string {
     return `Appliance{id: ${this.id}, roomKind: ${this.roomKind}, mode: ${this.mode}}`;
   }
 }

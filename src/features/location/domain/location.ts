@@ -1,6 +1,6 @@
 // A location: one home or business of the signed-in user, with its address and coordinates.
 
-import { ValueObject } from "../../shared/domain/value_equality";
+import { IdentityRecord, ValueObject } from "../../shared/domain/value_equality";
 import type { ChartValue } from "../../time_series/domain/chart_value";
 import type {
   BuildingKind,
@@ -88,7 +88,7 @@ export type LocationHouseFacts = Partial<
 >;
 
 /** One home or business. Plain record: two locations are equal only when they are one object. */
-export class Location implements LocationFields {
+export class Location extends IdentityRecord implements LocationFields {
   readonly id: string;
   readonly title: string;
   readonly address: LocationAddress;
@@ -106,6 +106,7 @@ export class Location implements LocationFields {
   readonly locationKind: LocationKind;
 
   constructor(f: LocationFields) {
+    super();
     this.id = f.id;
     this.title = f.title;
     this.address = f.address;

@@ -6,6 +6,7 @@ import { ApplianceModeExtension } from "../../appliance/domain/appliance_enums";
 import type { LocationKind } from "../../location/domain/location_enums";
 import { AirStateConverter } from "../../sensor/domain/air_state_converter";
 import type { AirState, Sensor } from "../../sensor/domain/sensor_enums";
+import { IdentityRecord } from "../../shared/domain/value_equality";
 import type { Bedtime } from "./bedtime";
 import type { PerformanceConfig } from "./performance_config";
 import type { RoomKind, SoundsConfig } from "./room_enums";
@@ -33,7 +34,7 @@ export interface RoomFields {
 }
 
 /** One room. Plain record: equal only to itself. */
-export class Room implements RoomFields {
+export class Room extends IdentityRecord implements RoomFields {
   readonly id: string;
   readonly locationId: string;
   readonly name: string | undefined;
@@ -51,6 +52,7 @@ export class Room implements RoomFields {
   readonly performanceConfig: PerformanceConfig;
 
   constructor(f: RoomFields) {
+    super();
     this.id = f.id;
     this.locationId = f.locationId;
     this.name = f.name;
@@ -132,9 +134,11 @@ export const RoomExtension = {
 };
 
 /** Fresh latest readings after asking the API for new room data. Plain record. */
-export class RoomDataSnapshot {
+export class RoomDataSnapshot extends IdentityRecord {
   constructor(
     readonly latestAqi: number | undefined,
     readonly timeToClean: number | undefined,
-  ) {}
+  ) {
+    super();
+  }
 }

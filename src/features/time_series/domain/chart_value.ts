@@ -2,7 +2,7 @@
 
 import type { Clock } from "../../shared/domain/clock";
 import { systemClock } from "../../shared/domain/clock";
-import { ValueObject } from "../../shared/domain/value_equality";
+import { IdentityRecord, ValueObject } from "../../shared/domain/value_equality";
 
 /** What the timeline zip reads from any sample source. */
 export interface InstantValue {
@@ -55,18 +55,22 @@ export class ChartValue extends ValueObject implements InstantValue {
 }
 
 /** The mean of a bucket whose minimum and maximum are known. Plain record. */
-export class RangedValue {
-  constructor(readonly value: number) {}
+export class RangedValue extends IdentityRecord {
+  constructor(readonly value: number) {
+    super();
+  }
 }
 
 /** One aggregated bucket. Plain record: equal only to itself. */
-export class ExtendedChartValue implements InstantValue {
+export class ExtendedChartValue extends IdentityRecord implements InstantValue {
   constructor(
     readonly instant: Date,
     readonly min: number | undefined,
     readonly max: number | undefined,
     readonly mean: number | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A bucket made of one sample: minimum, maximum and mean are all its value. */
   static ofChartValue(sample: ChartValue): ExtendedChartValue {
@@ -83,7 +87,7 @@ export class ExtendedChartValue implements InstantValue {
     return new RangedValue(this.mean);
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `ExtendedChartValue{instant: ${this.instant.toISOString()}, min: ${String(this.min)}, ` +
       `mean: ${String(this.mean)}, max: ${String(this.max)}}`
