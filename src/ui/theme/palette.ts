@@ -1,0 +1,58 @@
+// Every colour of the module, as 32-bit ARGB numbers (alpha in the top byte), and the one place
+// where they become CSS. Values above 2^31 stay positive here: no bitwise operator touches them
+// without `>>> 0`.
+
+export type Argb = number;
+
+export const Palette = Object.freeze({
+  // Grades: also the teal, amber and red stops of the chart colour schemas.
+  good: 0xff24e5d7,
+  moderate: 0xffffb216,
+  poor: 0xfff42c52,
+  goodBackground: 0xffccede7,
+  moderateBackground: 0xfff7e1d2,
+  poorBackground: 0xffffdee0,
+  /** The standard grey for "no value". */
+  grey: 0xff9e9e9e,
+  transparent: 0x00000000,
+  white: 0xffffffff,
+  black: 0xff000000,
+  // SuccessButton primary teal: close to `good` but not the same colour.
+  successTeal: 0xff1ce4d5,
+  ink: 0xff373737,
+  secondaryText: 0xff404847,
+  mediumMediumText: 0x80000000,
+  inputLine: 0xffe3e3e3,
+  elevatedShadow: 0x20000000,
+  secondaryButtonShadow: 0xffe7e7e7,
+  shimmerBase: 0xffe0e0e0,
+  shimmerHighlight: 0xffeeeeee,
+  // Chat alert highlights before their opacity is applied.
+  alertPurple: 0xff8551ef,
+  alertBlue: 0xff3cc2f3,
+  alertDeepBlue: 0xff0b55e7,
+  alertRed: 0xffff0000,
+  alertAmber: 0xffffb216,
+});
+
+/** The colour with its alpha replaced by round(255 × opacity): 0.1 → 0x1A, 0.4 → 0x66, 0.7 → 0xB3. */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)));
+  return alpha * 0x1000000 + (color % 0x1000000);
+}
+
+export function alphaOf(color: Argb): number {
+  return Math.floor(color / 0x1000000) & 0xff;
+}
+
+const hex2 = (n: number): string => n.toString(16).padStart(2, "0");
+
+/** CSS "#RRGGBBAA" (alpha last): 0x80000000 → "#00000080". */
+export function argbToCss(color: Argb): string {
+  const c = color >>> 0;
+  const a = (c >>> 24) & 0xff;
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  return `#${hex2(r)}${hex2(g)}${hex2(b)}${hex2(a)}`;
+}
