@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { GetIt, LocatorError, token } from "./get_it";
+
+class Service {
+  static built = 0;
+  constructor(readonly deps: unknown[] = []) {
+    Service.built += 1;
+  }
+}
+
+describe("getIt lifetimes", () => {
+  it("a singleton is the very object registered", () => {
+    const locator = new GetIt();
+    const t = token<Service>("Service");
+    const instance = new Service();
+    locator.registerSingleton(t, instance);
+    expect(locator.get(t)).toBe(instance);
+  });
+
+  it("a lazy singleton is built at its first lookup, once", () => {
+    const locator = new GetIt();
+    const t = token<Service>("Service");
+    let runs = 0;
+    locator.registerLazySingleton(t, () => {
+      runs += 1;
+      return new Service();
+    });
+    expect(runs).toBe(0);
+    const first = locator.get(t);
+    expect(locator.get(t)).toBe(first);
+    expect(runs).toBe(1);
+  });
+
+  it("a factory builds a new object at every lookup", () => {
+    const locator = new GetIt();
+    const t = token<Service>("Service");
+    locator.registerFactory(t, () => new Service());
+    expect(locator.get(t)).not.toBe(locator.get(t));
+  });
+
+  it("a factory with parameters receives both lookup parameters; a dependency lookup shares the lazy singleton", () => {
+    const locator = new GetIt();
+    const shared = token<Service>("Shared");
+    const holder = token<Service>("Holder");
+    locator.registerLazySingleton(shared, () => new Service());
+    locator.registerFactoryParam<Service, string, number>(holder, (id, count) => new Service([id, count, locator.get(shared)]));
+    const a = locator.get(holder, "loc-1", 2);
+    const b = locator.get(holder, "loc-2", undefined);
+    expect(a.deps.slice(0, 2)).toEqual(["loc-1", 2]);
+    expect(b.deps.slice(0, 2)).toEqual(["loc-2", undefined]);
+    expect(a.deps[2]).toBe(locator.get(shared));
+    expect(b.deps[2]).toBe(a.deps[2]);
+  });
+});
+
+describe("getIt errors", () => {
+  it("an unregistered lookup fails naming the token", () => {
+    const locator = new GetIt();
+    expect(() => locator.get(token<Service>("AnalyticsRepo"))).toThrow(new LocatorError("AnalyticsRepo is not registered in getIt"));
+  });
+
+  it("a second registration of one token fails, and the first stays", () => {
+    const locator = new GetIt();
+    const t = token<number>("Answer");
+    locator.registerSingleton(t, 1);
+    expect(() => locator.registerFactory(t, () => 2)).toThrow(/Answer is already registered/);
+    expect(locator.get(t)).toBe(1);
+  });
+
+  it("tokens with the same name are different keys", () => {
+    const locator = new GetIt();
+    locator.registerSingleton(token<number>("Same"), 1);
+    expect(locator.isRegistered(token<number>("Same"))).toBe(false);
+  });
+
+  it("a lookup cycle fails naming the chain instead of overflowing, and the locator stays usable", () => {
+    const locator = new GetIt();
+    const a = token<unknown>("A");
+    const b = token<unknown>("B");
+    const c = token<number>("C");
+    locator.registerLazySingleton(a, () => locator.get(b));
+    locator.registerFactory(b, () => locator.get(a));
+    locator.registerFactory(c, () => 3);
+    expect(() => locator.get(a)).toThrow("dependency cycle in getIt: A -> B -> A");
+    expect(locator.get(c)).toBe(3);
+  });
+
+  it("a throwing lazy factory stays uncreated and runs again at the next lookup", () => {
+    const locator = new GetIt();
+    const t = token<Service>("Flaky");
+    let runs = 0;
+    locator.registerLazySingleton(t, () => {
+      runs += 1;
+      if (runs === 1) throw new Error("not ready");
+      return new Service();
+    });
+    expect(() => locator.get(t)).toThrow("not ready");
+    const built = locator.get(t);
+    expect(locator.get(t)).toBe(built);
+    expect(runs).toBe(2);
+  });
+});
