@@ -1,30 +1,37 @@
 // Seeded data of the development API: one demo user with a home and a business location.
 // Objects are shaped like the schema's types (field names as in the schema), so the default
-// field resolvers serve them; enumeration values are the schema's value names.
+// field resolvers serve them; enumeration values are the schema's value names; LocalTime values
+// are "HH:mm" text as on the wire.
 
 export interface SeedAppliance {
   id: string;
   name: string;
-  kind: string;
-  mode: string;
+  state: { actualMode: string | null; applianceKind: string } | null;
 }
 
 export interface SeedRoom {
   id: string;
-  name: string;
+  name: string | null;
   kind: string;
+  bedtime: { localStart: string; localEnd: string };
+  soundsConfig: string;
+  performanceConfig: { mode: string; profile: string; fanSpeed: string };
   appliances: SeedAppliance[];
+  occupants: number;
+  area: number;
+  /** Latest reading per sensor kind (schema `ApplianceSensorKind` names); absent kinds have none. */
+  readings: Partial<Record<string, number>>;
 }
 
 export interface SeedMember {
-  profile: { email: string };
   role: string;
+  profile: { email: string; firstName: string; lastName: string };
 }
 
 export interface SeedLocation {
   id: string;
   title: string;
-  address: { address: string; city: string; country: string; point: { lat: number; lon: number } };
+  address: { address: string | null; city: string | null; country: string | null; point: { lat: number; lon: number } };
   environmentKind: string;
   homeKind: string;
   houseSize: string;
@@ -36,20 +43,47 @@ export interface SeedLocation {
   distanceUnit: string;
   rooms: SeedRoom[];
   members: SeedMember[];
+  invites: { role: string; email: string }[];
 }
 
 export interface DevData {
-  owner: { profile: { email: string; firstName: string; lastName: string }; locations: SeedLocation[] };
+  owner: { profile: { email: string }; locations: SeedLocation[] };
 }
 
 export const DEMO_EMAIL = "demo.user@example.test";
 
+function room(
+  id: string,
+  name: string,
+  kind: string,
+  appliances: SeedAppliance[],
+  extra: Partial<Omit<SeedRoom, "id" | "name" | "kind" | "appliances">> = {},
+): SeedRoom {
+  return {
+    id,
+    name,
+    kind,
+    bedtime: { localStart: "22:30", localEnd: "07:00" },
+    soundsConfig: "Enabled",
+    performanceConfig: { mode: "Automatic", profile: "Normal", fanSpeed: "Speed40" },
+    appliances,
+    occupants: 2,
+    area: 20,
+    readings: { Aqi: 18, Ach: 4.2, FanSpeed: 820, Ttc: 14, Pm2_5: 3.5, Temperature: 21.4, Humidity: 44, Co2: 640, Voc: 120 },
+    ...extra,
+  };
+}
+
+function appliance(id: string, name: string, applianceKind: string, actualMode: string): SeedAppliance {
+  return { id, name, state: { actualMode, applianceKind } };
+}
+
 /** A fresh copy of the seed; mutations change only the copy they were given. */
 export function createSeedData(): DevData {
-  const owner = { profile: { email: DEMO_EMAIL }, role: "Owner" };
+  const demo = { role: "Owner", profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" } };
   return {
     owner: {
-      profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" },
+      profile: { email: DEMO_EMAIL },
       locations: [
         {
           id: "loc-home",
@@ -65,20 +99,16 @@ export function createSeedData(): DevData {
           temperatureUnit: "Celsius",
           distanceUnit: "Meter",
           rooms: [
-            {
-              id: "room-living",
-              name: "Living room",
-              kind: "LivingRoom",
-              appliances: [{ id: "app-living-1", name: "Living room purifier", kind: "Orvi", mode: "Tidewise" }],
-            },
-            {
-              id: "room-bedroom",
-              name: "Bedroom",
-              kind: "MainBedroom",
-              appliances: [{ id: "app-bedroom-1", name: "Bedroom purifier", kind: "Cumulus", mode: "Sleep" }],
-            },
+            room("room-living", "Living room", "LivingRoom", [appliance("a4:cf:12:00:00:01", "Living room purifier", "Orvi", "Tidewise")], {
+              area: 32,
+            }),
+            room("room-bedroom", "Bedroom", "MainBedroom", [appliance("a4:cf:12:00:00:02", "Bedroom purifier", "Cumulus", "Sleep")], {
+              soundsConfig: "DaytimeOnly",
+            }),
+            room("room-kitchen", "Kitchen", "Kitchen", [], { occupants: 1, area: 12, readings: {} }),
           ],
-          members: [owner],
+          members: [demo],
+          invites: [],
         },
         {
           id: "loc-office",
@@ -94,17 +124,19 @@ export function createSeedData(): DevData {
           temperatureUnit: "Fahrenheit",
           distanceUnit: "Mile",
           rooms: [
-            {
-              id: "room-office",
-              name: "Office",
-              kind: "Office",
-              appliances: [
-                { id: "app-office-1", name: "Desk purifier", kind: "Nimbus", mode: "Quiet" },
-                { id: "app-office-2", name: "Window purifier", kind: "Orvi", mode: "PowerSaver" },
+            room(
+              "room-office",
+              "Open office",
+              "Office",
+              [
+                appliance("a4:cf:12:00:00:03", "Desk purifier", "Nimbus", "Quiet"),
+                appliance("a4:cf:12:00:00:04", "Window purifier", "Orvi", "PowerSaver"),
               ],
-            },
+              { occupants: 8, area: 60, readings: { Aqi: 72, Ach: 2.1, FanSpeed: 1400, Ttc: 31, Co2: 1150 }, performanceConfig: { mode: "Manual", profile: "MaxFiltration", fanSpeed: "Speed70" } },
+            ),
           ],
-          members: [owner, { profile: { email: "colleague@example.test" }, role: "Guest" }],
+          members: [demo, { role: "Guest", profile: { email: "colleague@example.test", firstName: "Casey", lastName: "Colleague" } }],
+          invites: [{ role: "Guest", email: "invited@example.test" }],
         },
       ],
     },
