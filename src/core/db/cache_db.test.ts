@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CacheDb } from "./cache_db";
 import { allSchemaEntities, roomCalibrationTable } from "./cache_tables";
 import { MemoryChannel } from "./memory_channel";
+import type { SqlChannel } from "./sql_channel";
 import { ReopenableMemoryChannel, UnopenableChannel } from "./test_channels";
 
 const dbs: CacheDb[] = [];
-function openDb(channel = new MemoryChannel()): CacheDb {
+function openDb(channel: SqlChannel = new MemoryChannel()): CacheDb {
   const db = new CacheDb({ channel });
   dbs.push(db);
   return db;
@@ -70,7 +71,7 @@ describe("schema", () => {
 
   it("tries to open once: a failed opening fails every later statement", async () => {
     const channel = new UnopenableChannel();
-    const db = openDb(channel as never);
+    const db = openDb(channel);
     for (let i = 0; i < 3; i++) {
       await expect(db.db.selectFrom("room_cache_table").selectAll().execute()).rejects.toThrow("no OPFS");
     }

@@ -14,12 +14,9 @@ import {
 } from "../../features/location/domain/location_enums";
 import { LocalTime } from "../../features/room/domain/local_time";
 import { FanSpeed, PerformanceMode, PerformanceProfile, RoomKind, SoundsConfig } from "../../features/room/domain/room_enums";
-import { defineEnum } from "../../features/shared/domain/enumeration";
+import { Sensor } from "../../features/sensor/domain/sensor_enums";
 import { commaList, enumByIndex, enumByName, instantSeconds, integer, real, text, textForm } from "./codecs";
 import { column, defineTable, nullableColumn, type RowDataOf, type SqlRowOf, type TableDecl } from "./table";
-
-// PENDING: replace with the domain Sensor enumeration once it lands.
-const Sensor = defineEnum("Sensor", ["aqi", "pm1", "pm2_5", "pm10", "voc", "humidity", "temperature", "co2", "co", "achievedAch"]);
 
 const localTime = textForm<LocalTime>(
   (t) => t.toIso8601(),
