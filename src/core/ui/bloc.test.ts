@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, concurrent, droppable, sequential, type BlocOptions, type EventTransformer } from "./bloc";
 
 /** A promise the test settles by hand. */
-function deferred<T = void>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+function deferred<T = void>(): {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+} {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -161,16 +165,19 @@ class CounterBloc extends Bloc<Ev, { value: number }> {
 describe("Bloc errors and states", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([true, false])("a failing handler (sync=%s) is reported, the state kept, later events handled", async (sync) => {
-    const bloc = new CounterBloc();
-    bloc.add({ kind: "set", value: 1 });
-    bloc.add({ kind: "fail", sync });
-    bloc.add({ kind: "set", value: 2 });
-    await flush();
-    expect(bloc.errors).toHaveLength(1);
-    expect(bloc.errors[0][1]).toEqual({ kind: "fail", sync });
-    expect(bloc.state).toEqual({ value: 2 });
-  });
+  it.each([true, false])(
+    "a failing handler (sync=%s) is reported, the state kept, later events handled",
+    async (sync) => {
+      const bloc = new CounterBloc();
+      bloc.add({ kind: "set", value: 1 });
+      bloc.add({ kind: "fail", sync });
+      bloc.add({ kind: "set", value: 2 });
+      await flush();
+      expect(bloc.errors).toHaveLength(1);
+      expect(bloc.errors[0][1]).toEqual({ kind: "fail", sync });
+      expect(bloc.state).toEqual({ value: 2 });
+    },
+  );
 
   it("the default onError prints to the console", async () => {
     const printed = vi.spyOn(console, "error").mockImplementation(() => undefined);
@@ -225,7 +232,11 @@ describe("Bloc errors and states", () => {
     class Picky extends Bloc<string, number> {
       constructor() {
         super(0);
-        this.on(sequential, (_, emit) => emit(1), (e): e is "a" => e === "a");
+        this.on(
+          sequential,
+          (_, emit) => emit(1),
+          (e): e is "a" => e === "a",
+        );
       }
     }
     const bloc = new Picky();

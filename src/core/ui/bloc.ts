@@ -36,7 +36,11 @@ export interface Emitter<S> {
    */
   forEach<T>(stream: Observable<T>, onData: (data: T) => S, onError?: (error: unknown) => S): Promise<void>;
   /** Like `forEach`, for callbacks that emit (or add events) themselves. */
-  onEach<T>(stream: Observable<T>, onData: (data: T) => void, onError?: (error: unknown) => void): Promise<void>;
+  onEach<T>(
+    stream: Observable<T>,
+    onData: (data: T) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<void>;
 }
 
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
@@ -146,7 +150,9 @@ export abstract class Bloc<E, S> {
   ): void {
     const events = new Subject<T>();
     this.registrations.push({ accepts: accepts ?? (() => true), events: events as unknown as Subject<E> });
-    this.subscriptions.add(transformer(events.asObservable(), (event) => this.run(handler, event)).subscribe());
+    this.subscriptions.add(
+      transformer(events.asObservable(), (event) => this.run(handler, event)).subscribe(),
+    );
   }
 
   add(event: E): void {

@@ -43,7 +43,10 @@ describe("getIt lifetimes", () => {
     const shared = token<Service>("Shared");
     const holder = token<Service>("Holder");
     locator.registerLazySingleton(shared, () => new Service());
-    locator.registerFactoryParam<Service, string, number>(holder, (id, count) => new Service([id, count, locator.get(shared)]));
+    locator.registerFactoryParam<Service, string, number>(
+      holder,
+      (id, count) => new Service([id, count, locator.get(shared)]),
+    );
     const a = locator.get(holder, "loc-1", 2);
     const b = locator.get(holder, "loc-2", undefined);
     expect(a.deps.slice(0, 2)).toEqual(["loc-1", 2]);
@@ -56,7 +59,9 @@ describe("getIt lifetimes", () => {
 describe("getIt errors", () => {
   it("an unregistered lookup fails naming the token", () => {
     const locator = new GetIt();
-    expect(() => locator.get(token<Service>("AnalyticsRepo"))).toThrow(new LocatorError("AnalyticsRepo is not registered in getIt"));
+    expect(() => locator.get(token<Service>("AnalyticsRepo"))).toThrow(
+      new LocatorError("AnalyticsRepo is not registered in getIt"),
+    );
   });
 
   it("a second registration of one token fails, and the first stays", () => {

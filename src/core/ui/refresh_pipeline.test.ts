@@ -7,7 +7,8 @@ import { refreshPipeline } from "./refresh_pipeline";
 function harness(seed: RefreshEvent) {
   const refresh = new BehaviorSubject(seed);
   const ticks = new Subject<RefreshEvent>();
-  const calls: Array<{ event: RefreshEvent; resolve: (v: string) => void; reject: (e: unknown) => void }> = [];
+  const calls: Array<{ event: RefreshEvent; resolve: (v: string) => void; reject: (e: unknown) => void }> =
+    [];
   const results: string[] = [];
   const errors: Array<[unknown, RefreshEvent]> = [];
   const subscription = refreshPipeline<string>({

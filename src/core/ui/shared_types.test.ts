@@ -59,16 +59,32 @@ describe("LceSnapshot equality", () => {
     ["content with equal data", new LceSnapshot.Content([1, 2]), new LceSnapshot.Content([1, 2]), true],
     ["content with different data", new LceSnapshot.Content([1]), new LceSnapshot.Content([2]), false],
     ["error with the same failure", new LceSnapshot.Error(failure), new LceSnapshot.Error(failure), true],
-    ["error with an equal-looking failure", new LceSnapshot.Error(new Error("x")), new LceSnapshot.Error(new Error("x")), false],
+    [
+      "error with an equal-looking failure",
+      new LceSnapshot.Error(new Error("x")),
+      new LceSnapshot.Error(new Error("x")),
+      false,
+    ],
     ["loading vs error", LceSnapshot.loading, new LceSnapshot.Error(undefined), false],
-    ["content vs error of the same value", new LceSnapshot.Content(failure), new LceSnapshot.Error(failure), false],
+    [
+      "content vs error of the same value",
+      new LceSnapshot.Content(failure),
+      new LceSnapshot.Error(failure),
+      false,
+    ],
   ])("%s", (_, a, b, expected) => {
     expect(equals(a, b)).toBe(expected);
   });
 
   it("maps of snapshots compare entry by entry", () => {
-    const a = new Map<string, LceSnapshot<number>>([["pm1", LceSnapshot.loading], ["co2", new LceSnapshot.Content(4)]]);
-    const b = new Map<string, LceSnapshot<number>>([["pm1", new LceSnapshot.Loading()], ["co2", new LceSnapshot.Content(4)]]);
+    const a = new Map<string, LceSnapshot<number>>([
+      ["pm1", LceSnapshot.loading],
+      ["co2", new LceSnapshot.Content(4)],
+    ]);
+    const b = new Map<string, LceSnapshot<number>>([
+      ["pm1", new LceSnapshot.Loading()],
+      ["co2", new LceSnapshot.Content(4)],
+    ]);
     expect(equals(a, b)).toBe(true);
     b.set("co2", new LceSnapshot.Content(5));
     expect(equals(a, b)).toBe(false);
@@ -96,7 +112,11 @@ describe("GradientColor and Line", () => {
   });
 
   it("lines compare by their points", () => {
-    expect(equals(new Line({ x: 0, y: 1 }, { x: 2, y: 3 }), new Line({ x: 0, y: 1 }, { x: 2, y: 3 }))).toBe(true);
-    expect(equals(new Line({ x: 0, y: 1 }, { x: 2, y: 3 }), new Line({ x: 2, y: 3 }, { x: 0, y: 1 }))).toBe(false);
+    expect(equals(new Line({ x: 0, y: 1 }, { x: 2, y: 3 }), new Line({ x: 0, y: 1 }, { x: 2, y: 3 }))).toBe(
+      true,
+    );
+    expect(equals(new Line({ x: 0, y: 1 }, { x: 2, y: 3 }), new Line({ x: 2, y: 3 }, { x: 0, y: 1 }))).toBe(
+      false,
+    );
   });
 });
