@@ -34,12 +34,14 @@ export class RequestLog {
 
   constructor(private readonly capacity = 1000) {}
 
-  add(entry: Omit<RequestRecord, "seq" | "outcome">): (outcome: number | "dropped") => void {
+  /** Records a request on arrival; the returned function settles its outcome and gives a copy. */
+  add(entry: Omit<RequestRecord, "seq" | "outcome">): (outcome: number | "dropped") => RequestRecord {
     const record = { ...entry, seq: ++this.seq, outcome: null as RequestRecord["outcome"] };
     this.records.push(record);
     if (this.records.length > this.capacity) this.records.shift();
     return (outcome) => {
       record.outcome = outcome;
+      return { ...record };
     };
   }
 

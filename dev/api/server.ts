@@ -24,8 +24,10 @@ export interface DevApiOptions {
   readonly token?: string;
   /** Schema file to serve; default: the module's schema. */
   readonly schemaPath?: string;
-  /** Receives one line per answered request (for `npm start`); default: silent. */
-  readonly log?: (line: string) => void;
+  /** Told of each request once it is answered or dropped (for `npm start`); default: silent. */
+  readonly onAnswered?: (record: RequestRecord) => void;
+  /** Told of failures inside the API itself; default: console.error. */
+  readonly onInternalError?: (error: unknown) => void;
 }
 
 export interface DevApi {
@@ -76,7 +78,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   const settings = options.port === undefined || options.token === undefined ? loadDevApiSettings() : undefined;
   const port = options.port ?? settings!.port;
   const token = options.token ?? settings!.token;
-  const log = options.log ?? (() => {});
+  const onAnswered = options.onAnswered ?? (() => {});
+  const onInternalError = options.onInternalError ?? ((error: unknown) => console.error("dev API:", error));
 
   const yoga = createYoga<ServerContext>({
     schema: createSchema({ typeDefs: loadSchemaSdl(options.schemaPath), resolvers }),
@@ -153,7 +156,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     }
     const body = await readBody(req);
     const { operationName, variables } = describeOperation(method, url, body.toString("utf8"));
-    const settle = requestLog.add({
+    const record = requestLog.add({
       at: Date.now(),
       method,
       path: url.pathname,
@@ -161,10 +164,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       variables,
       headers: redactHeaders(req.headers),
     });
-    const finish = (outcome: number | "dropped") => {
-      settle(outcome);
-      log(`${method} ${url.pathname} ${operationName ?? "-"} -> ${outcome}`);
-    };
+    const finish = (outcome: number | "dropped") => onAnswered(record(outcome));
 
     const fault = faults.take(operationName ?? undefined);
     if (fault?.delayMs) await delay(fault.delayMs);
@@ -193,7 +193,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         sendJson(res, 413, { error: `request bodies are limited to ${MAX_BODY_BYTES} bytes` });
         return;
       }
-      log(`internal error: ${error instanceof Error ? error.stack : String(error)}`);
+      onInternalError(error);
       if (!res.headersSent && !res.destroyed) sendJson(res, 500, { error: "internal error of the development API" });
       else res.destroy();
     });

@@ -1,0 +1,55 @@
+// `npm start`: the development API and the Vite dev server (development flavour, which carries the
+// development host) on 127.0.0.1. Prints the address to open; Ctrl-C stops both.
+
+import { createServer } from "vite";
+import { startDevApi } from "./api/server";
+import { loadDevApiSettings } from "./api/settings";
+
+async function main(): Promise<void> {
+  const settings = loadDevApiSettings();
+  const api = await startDevApi({
+    port: settings.port,
+    token: settings.token,
+    // Healthy polling every few seconds would drown the terminal; failures are worth a line.
+    onAnswered: (r) => {
+      if (r.outcome === "dropped" || (typeof r.outcome === "number" && r.outcome >= 400)) {
+        console.log(`dev API: ${r.method} ${r.path} ${r.operationName ?? "-"} -> ${r.outcome}`);
+      }
+    },
+  });
+
+  // The development flavour reads these at build time (import.meta.env), so the page talks to
+  // this API instance with the token it accepts.
+  process.env.VITE_DEV_API_PORT = String(api.port);
+  process.env.VITE_DEV_API_TOKEN = api.token;
+
+  const vite = await createServer({ mode: "development", server: { host: "127.0.0.1" } });
+  await vite.listen();
+  const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+
+  console.log("");
+  console.log(`  Development API   ${api.graphqlUrl}`);
+  console.log(`  Control endpoint  ${api.url}/__control/requests (loopback only)`);
+  console.log("");
+  console.log(`  Open ${address}`);
+  console.log("  (a phone-sized window, e.g. 390×844 in the browser's device mode, shows it best)");
+  console.log("  Ctrl-C stops both servers.");
+  console.log("");
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping`);
+    await Promise.allSettled([vite.close(), api.close()]);
+    process.exit(0);
+  };
+  for (const signal of ["SIGINT", "SIGTERM"] as const) {
+    process.on(signal, () => void stop(signal));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
