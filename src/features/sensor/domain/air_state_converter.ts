@@ -3,11 +3,11 @@
 
 import type { TemperatureUnit } from "../../location/domain/location_enums";
 import type { AirState, Sensor } from "./sensor_enums";
-import { BidirectionalSensorScale, SensorExtension, UnidirectionalSensorScale } from "./sensor_scale";
+import { BidirectionalSensorScale, scaleOf, UnidirectionalSensorScale } from "./sensor_scale";
 
 export const AirStateConverter = {
   airStateOf(unit: TemperatureUnit, sensor: Sensor, value: number): AirState {
-    const scale = SensorExtension.scale(sensor, unit);
+    const scale = scaleOf(sensor, unit);
     if (scale instanceof UnidirectionalSensorScale) {
       if (value <= scale.start) return "good";
       if (value <= scale.end) return "moderate";

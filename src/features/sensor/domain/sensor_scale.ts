@@ -64,10 +64,8 @@ const scales: Readonly<Record<Exclude<Sensor, "temperature">, SensorScale>> = {
 const temperatureCelsius = twoWay(18.3, 20, 22.2, 26.1);
 const temperatureFahrenheit = twoWay(64.94, 68, 71.96, 78.98);
 
-export const SensorExtension = {
-  /** The sensor's scale; only temperature depends on the unit. */
-  scale(sensor: Sensor, unit: TemperatureUnit): SensorScale {
-    if (sensor === "temperature") return unit === "fahrenheit" ? temperatureFahrenheit : temperatureCelsius;
-    return scales[sensor];
-  },
-};
+/** The sensor's scale; only temperature depends on the unit. */
+export function scaleOf(sensor: Sensor, unit: TemperatureUnit): SensorScale {
+  if (sensor === "temperature") return unit === "fahrenheit" ? temperatureFahrenheit : temperatureCelsius;
+  return scales[sensor];
+}

@@ -1,0 +1,42 @@
+// Chart colour stops of every sensor, laid on its scale.
+
+import type { TemperatureUnit } from "../../location/domain/location_enums";
+import { FluidColorsSchema } from "../../../ui/widgets/fluid_chart/fluid_colors_schema";
+import { GOOD_COLOR, MODERATE_COLOR, POOR_COLOR } from "./air_state_colors";
+import type { Sensor } from "./sensor_enums";
+import { BidirectionalSensorScale, scaleOf, UnidirectionalSensorScale } from "./sensor_scale";
+
+export function colorSchemaOf(sensor: Sensor, unit: TemperatureUnit): FluidColorsSchema {
+  const scale = scaleOf(sensor, unit);
+  if (scale instanceof UnidirectionalSensorScale) {
+    const w = 0.1 * (scale.end - scale.start);
+    return new FluidColorsSchema(
+      [
+        [scale.start - w, GOOD_COLOR],
+        [scale.start + w, MODERATE_COLOR],
+        [scale.end - w, MODERATE_COLOR],
+        [scale.end + w, POOR_COLOR],
+      ],
+      true,
+    );
+  }
+  if (scale instanceof BidirectionalSensorScale) {
+    const { low, high } = scale;
+    const wl = 0.2 * (low.end - low.start);
+    const wh = 0.2 * (high.end - high.start);
+    return new FluidColorsSchema(
+      [
+        [low.start - wl, POOR_COLOR],
+        [low.start + wl, MODERATE_COLOR],
+        [low.end - wl, MODERATE_COLOR],
+        [low.end + wl, GOOD_COLOR],
+        [high.start - wh, GOOD_COLOR],
+        [high.start + wh, MODERATE_COLOR],
+        [high.end - wh, MODERATE_COLOR],
+        [high.end + wh, POOR_COLOR],
+      ],
+      true,
+    );
+  }
+  throw new Error(`no colour schema for ${sensor}`);
+}
