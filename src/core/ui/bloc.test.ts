@@ -1,4 +1,4 @@
-import { Subject } from "rxjs";
+import { Subject, throwError } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, concurrent, droppable, sequential, type BlocOptions, type EventTransformer } from "./bloc";
 
@@ -243,5 +243,69 @@ describe("Bloc errors and states", () => {
     expect(() => bloc.add("b")).toThrow(/no handler/);
     bloc.add("a");
     expect(bloc.state).toBe(1);
+  });
+});
+
+describe("Bloc following streams", () => {
+  class Follow extends Bloc<"plain" | "mapped", string> {
+    readonly errors: unknown[] = [];
+    readonly plainSource = new Subject<string>();
+    readonly mappedSource = new Subject<string>();
+    constructor() {
+      super("idle");
+      this.on(sequential, async (event, emit) => {
+        if (event === "plain") await emit.forEach(this.plainSource, (v) => v);
+        else
+          await emit.forEach(
+            this.mappedSource,
+            (v) => v,
+            (e) => `failed: ${String(e)}`,
+          );
+        emit(`${event} done`);
+      });
+    }
+    protected override onError(error: unknown): void {
+      this.errors.push(error);
+    }
+  }
+
+  it("a followed stream occupies a sequential holder until it ends", async () => {
+    const bloc = new Follow();
+    bloc.add("plain");
+    bloc.add("mapped");
+    bloc.plainSource.next("a");
+    expect(bloc.state).toBe("a");
+    expect(bloc.mappedSource.observed).toBe(false);
+    bloc.plainSource.complete();
+    await flush();
+    expect(bloc.state).toBe("plain done");
+    expect(bloc.mappedSource.observed).toBe(true);
+  });
+
+  it("a stream error fails the handler unless mapped to a state", async () => {
+    const plain = new Follow();
+    plain.add("plain");
+    plain.plainSource.error("boom");
+    await flush();
+    expect(plain.errors).toEqual(["boom"]);
+    expect(plain.state).toBe("idle");
+
+    const mapped = new Follow();
+    mapped.add("mapped");
+    mapped.mappedSource.error("boom");
+    await flush();
+    expect(mapped.errors).toEqual([]);
+    expect(mapped.state).toBe("mapped done");
+  });
+});
+
+describe("RxJS unhandled errors", () => {
+  it("are printed to the console instead of being rethrown", async () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const failure = new Error("nobody listens");
+    throwError(() => failure).subscribe();
+    await flush();
+    expect(printed).toHaveBeenCalledWith(expect.any(String), failure);
+    printed.mockRestore();
   });
 });
