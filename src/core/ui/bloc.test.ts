@@ -1,6 +1,14 @@
 import { Subject, throwError } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Bloc, concurrent, droppable, sequential, type BlocOptions, type EventTransformer } from "./bloc";
+import {
+  Bloc,
+  concurrent,
+  droppable,
+  ofExactType,
+  sequential,
+  type BlocOptions,
+  type EventTransformer,
+} from "./bloc";
 
 /** A promise the test settles by hand. */
 function deferred<T = void>(): {
@@ -228,21 +236,19 @@ describe("Bloc errors and states", () => {
     ]);
   });
 
-  it("an event with no handler is a programming error", () => {
-    class Picky extends Bloc<string, number> {
+  it("an event with no handler is a programming error; ofExactType ignores subclasses", () => {
+    class Load {}
+    class Reload extends Load {}
+    class Picky extends Bloc<Load, string> {
       constructor() {
-        super(0);
-        this.on(
-          sequential,
-          (_, emit) => emit(1),
-          (e): e is "a" => e === "a",
-        );
+        super("idle");
+        this.on(sequential, (e, emit) => emit(e.constructor.name), ofExactType(Load));
       }
     }
     const bloc = new Picky();
-    expect(() => bloc.add("b")).toThrow(/no handler/);
-    bloc.add("a");
-    expect(bloc.state).toBe(1);
+    expect(() => bloc.add(new Reload())).toThrow(/no handler registered for Reload/);
+    bloc.add(new Load());
+    expect(bloc.state).toBe("Load");
   });
 });
 

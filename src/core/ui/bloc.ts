@@ -98,6 +98,15 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null | undefined)?.then === "function";
 }
 
+/**
+ * An `accepts` predicate for `on` matching events of exactly class `type` (not its subclasses,
+ * which `instanceof` would also match).
+ */
+export function ofExactType<T extends object>(type: abstract new (...args: never[]) => T) {
+  return <E>(event: E): event is E & T =>
+    typeof event === "object" && event !== null && event.constructor === type;
+}
+
 export abstract class Bloc<E, S> {
   private currentState: S;
   private closed = false;
