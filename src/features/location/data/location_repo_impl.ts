@@ -1,0 +1,39 @@
+import { Observable } from "rxjs";
+import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
+import { logger } from "../../../core/ui/logger";
+import type { Location } from "../domain/location";
+import type { LocationRepo } from "../domain/location_repo";
+
+/** What this repository needs of the gateway. */
+export interface LocationGateway {
+  readLocations(): Promise<Location[]>;
+}
+
+export class LocationRepoImpl implements LocationRepo {
+  constructor(
+    private readonly cacheDbRepo: Pick<CacheDbRepo, "findAllLocations" | "saveAllLocations">,
+    private readonly graphQlRepo: LocationGateway,
+  ) {}
+
+  getAllLocationsWithCache(): Observable<Location[]> {
+    return new Observable<Location[]>((subscriber) => {
+      const run = async () => {
+        // The cache is disposable: when it cannot be read the app still gets the API's list.
+        let cached: Location[] = [];
+        try {
+          cached = await this.cacheDbRepo.findAllLocations();
+        } catch (e) {
+          logger.e("location cache read failed", e);
+        }
+        if (subscriber.closed) return;
+        if (cached.length > 0) subscriber.next(cached);
+        const fresh = await this.graphQlRepo.readLocations();
+        if (subscriber.closed) return;
+        this.cacheDbRepo.saveAllLocations(fresh).catch((e: unknown) => logger.e("location cache write failed", e));
+        subscriber.next(fresh);
+        subscriber.complete();
+      };
+      run().catch((e: unknown) => subscriber.error(e));
+    });
+  }
+}

@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { CacheDb } from "../../../core/db/cache_db";
+import { CacheDbRepoImpl } from "../../../core/db/cache_db_repo_impl";
+import { MemoryChannel } from "../../../core/db/memory_channel";
+import type { SqlChannel } from "../../../core/db/sql_channel";
+import { FailingChannel } from "../../../core/db/test_channels";
+import { location } from "../../../core/db/test_fixtures";
+import { LocalStorageStore } from "../../user_prefs/data/key_value_store";
+import { MemoryStorage } from "../../user_prefs/data/memory_storage";
+import { UserPrefsRepoImpl } from "../../user_prefs/data/user_prefs_repo_impl";
+import { LocationRepoImpl } from "../data/location_repo_impl";
+import type { Location } from "../domain/location";
+import { ChangeLocationsEvent, LoadLocationsEvent, LocationsBloc } from "./locations_bloc";
+import type { LocationsState } from "./locations_state";
+
+class TestLocationsBloc extends LocationsBloc {
+  readonly errors: unknown[] = [];
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+/** A gateway whose answer the test releases by hand. */
+class ManualGateway {
+  calls = 0;
+  private release: ((l: Location[]) => void)[] = [];
+  private fail: ((e: Error) => void)[] = [];
+  readLocations(): Promise<Location[]> {
+    this.calls++;
+    return new Promise((res, rej) => {
+      this.release.push(res);
+      this.fail.push(rej);
+    });
+  }
+  answer(list: Location[]): void {
+    this.fail.shift();
+    this.release.shift()!(list);
+  }
+  reject(e: Error): void {
+    this.release.shift();
+    this.fail.shift()!(e);
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 15));
+const dbs: CacheDb[] = [];
+afterEach(async () => {
+  await Promise.all(dbs.splice(0).map((d) => d.close()));
+});
+
+async function setup(opts: { cached?: Location[]; stored?: string; channel?: SqlChannel } = {}) {
+  const db = new CacheDb({ channel: opts.channel ?? new MemoryChannel() });
+  dbs.push(db);
+  const cache = new CacheDbRepoImpl(db);
+  if (opts.cached) await cache.saveAllLocations(opts.cached);
+  const storage = new MemoryStorage();
+  if (opts.stored !== undefined) storage.setItem("activeLocation", opts.stored);
+  const writes: string[] = [];
+  const prefs = new UserPrefsRepoImpl(new LocalStorageStore(() => storage));
+  const recordingPrefs = {
+    get activeLocationId() {
+      return prefs.activeLocationId;
+    },
+    setActiveLocationId: (id: string) => {
+      writes.push(id);
+      return prefs.setActiveLocationId(id);
+    },
+  };
+  const gateway = new ManualGateway();
+  const bloc = new TestLocationsBloc(new LocationRepoImpl(cache, gateway), recordingPrefs);
+  const states: LocationsState[] = [];
+  bloc.listen((_, s) => states.push(s));
+  return { bloc, gateway, states, writes, storage, cache };
+}
+
+const A = location("A", { roomsCount: 2 });
+const B = location("B", { roomsCount: 5 });
+const C = location("C", { roomsCount: 5 });
+const ids = (s: LocationsState) => [s.locations.map((l) => l.id), s.location?.id, s.requireOnboarding];
+
+describe("LocationsBloc choice of the current location", () => {
+  it.each<[string, { cached?: Location[]; stored?: string }, Location[], unknown[][], string[]]>([
+    ["empty cache, most rooms wins and is stored", {}, [A, B], [[["A", "B"], "B", false]], ["B"]],
+    ["stored id chosen from the cache, then most rooms once it is gone (first on ties)", { cached: [A, B], stored: "A" }, [B, C], [[["A", "B"], "A", false], [["B", "C"], "B", false]], ["B"]],
+    ["current location kept while listed, nothing stored", { cached: [A, B], stored: "A" }, [location("A"), B], [[["A", "B"], "A", false], [["A", "B"], "A", false]], []],
+    ["stored id of a vanished location", { stored: "gone" }, [A], [[["A"], "A", false]], ["A"]],
+    ["empty list keeps the current location and asks for onboarding", { cached: [A], stored: "A" }, [], [[["A"], "A", false], [[], "A", true]], []],
+  ])("%s", async (_, opts, api, expected, stored) => {
+    const { bloc, gateway, states, writes } = await setup(opts);
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    gateway.answer(api);
+    await tick();
+    expect(states.map(ids)).toEqual(expected);
+    expect(writes).toEqual(stored);
+    expect(bloc.errors).toEqual([]);
+  });
+
+  it("takes the fresh object of the current location, not the cached one", async () => {
+    const { bloc, gateway, states } = await setup({ cached: [A, B], stored: "A" });
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    const freshA = location("A");
+    gateway.answer([freshA, B]);
+    await tick();
+    expect(states).toHaveLength(2);
+    expect(states[1].location).toBe(freshA);
+  });
+
+  it("still gets the API list and picks a location when every cache statement fails", async () => {
+    const { bloc, gateway, states, writes } = await setup({ channel: new FailingChannel() });
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    gateway.answer([A, B]);
+    await tick();
+    expect(states.map(ids)).toEqual([[["A", "B"], "B", false]]);
+    expect(writes).toEqual(["B"]);
+  });
+
+  it("on an API failure with an empty cache stays initial, reports the error and starts over on the next load", async () => {
+    const { bloc, gateway, states } = await setup();
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    gateway.reject(new Error("offline"));
+    await tick();
+    expect(states).toEqual([]);
+    expect(bloc.errors).toEqual([new Error("offline")]);
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    expect(gateway.calls).toBe(2);
+    gateway.answer([A]);
+    await tick();
+    expect(bloc.state.location).toBe(A);
+  });
+
+  it("applies a pick sent during the first load after the fresh list, and the pick is what stays stored", async () => {
+    const { bloc, gateway, storage, cache } = await setup({ cached: [A, B], stored: "A" });
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    bloc.add(new ChangeLocationsEvent("C"));
+    await tick();
+    expect(bloc.state.location?.id).toBe("A");
+    gateway.answer([B, C]); // the automatic choice is B
+    await tick();
+    expect(bloc.state.location?.id).toBe("C");
+    expect(storage.getItem("activeLocation")).toBe("C");
+    expect((await cache.findAllLocations()).map((l) => l.id).sort()).toEqual(["A", "B", "C"]);
+  });
+
+  it("stores an unlisted pick but keeps the state", async () => {
+    const { bloc, gateway, storage, states } = await setup();
+    bloc.add(new LoadLocationsEvent());
+    await tick();
+    gateway.answer([A]);
+    await tick();
+    bloc.add(new ChangeLocationsEvent("nowhere"));
+    await tick();
+    expect(states).toHaveLength(1);
+    expect(storage.getItem("activeLocation")).toBe("nowhere");
+  });
+});

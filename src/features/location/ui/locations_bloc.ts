@@ -1,0 +1,60 @@
+// The app-wide holder of the user's locations and the current location. Created once by the
+// root view; every other holder receives this instance.
+import { concatMap, defer } from "rxjs";
+import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { token } from "../../../core/ui/get_it";
+import { logger } from "../../../core/ui/logger";
+import type { UserPrefsRepo } from "../../user_prefs/domain/user_prefs_repo";
+import type { Location } from "../domain/location";
+import type { LocationRepo } from "../domain/location_repo";
+import { ChangeLocationsEvent, LoadLocationsEvent, type LocationsEvent } from "./locations_events";
+import { LocationsState } from "./locations_state";
+
+/** The first location with the most rooms; undefined for an empty list. `list` is not reordered. */
+export function preferableInitialLocation(list: readonly Location[]): Location | undefined {
+  let best: Location | undefined;
+  for (const l of list) if (best === undefined || l.roomsCount > best.roomsCount) best = l;
+  return best;
+}
+
+export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
+  constructor(
+    private readonly locationRepo: LocationRepo,
+    private readonly userPrefsRepo: Pick<UserPrefsRepo, "activeLocationId" | "setActiveLocationId">,
+  ) {
+    super(LocationsState.initial);
+    // One handler for the family: a change sent during a load waits for the load to end.
+    this.on<LocationsEvent>(sequential, (event, emit) =>
+      event instanceof ChangeLocationsEvent ? this.change(event, emit) : this.load(emit),
+    );
+  }
+
+  private async load(emit: Emitter<LocationsState>): Promise<void> {
+    // Each list is settled (including the awaited preference read) before the next is looked at.
+    const states = this.locationRepo.getAllLocationsWithCache().pipe(concatMap((list) => defer(() => this.stateFor(list))));
+    await emit.forEach(states, (s) => s);
+  }
+
+  private async stateFor(list: Location[]): Promise<LocationsState> {
+    let wanted = this.state.location?.id;
+    if (wanted === undefined) wanted = await this.userPrefsRepo.activeLocationId;
+    if (wanted === undefined || !list.some((l) => l.id === wanted)) {
+      const preferable = preferableInitialLocation(list);
+      wanted = preferable?.id;
+      if (preferable !== undefined) {
+        this.userPrefsRepo.setActiveLocationId(preferable.id).catch((e: unknown) => logger.e("storing the active location failed", e));
+      }
+    }
+    const current = list.find((l) => l.id === wanted) ?? this.state.location;
+    return new LocationsState(list, current, list.length === 0);
+  }
+
+  private async change(event: ChangeLocationsEvent, emit: Emitter<LocationsState>): Promise<void> {
+    await this.userPrefsRepo.setActiveLocationId(event.locationId);
+    emit(this.state.copy({ location: this.state.locations.find((l) => l.id === event.locationId) }));
+  }
+}
+
+export { ChangeLocationsEvent, LoadLocationsEvent };
+
+export const LocationsBlocToken = token<LocationsBloc>("LocationsBloc");
