@@ -76,6 +76,21 @@ describe("React binding", () => {
     ]);
   });
 
+  it("a holder provided under another class is found by that class; the nearest provider wins", () => {
+    class FakeCountBloc extends CountBloc {}
+    const outer = new CountBloc();
+    const fake = new FakeCountBloc();
+    act(() => fake.add(5));
+    render(
+      <BlocProvider bloc={outer}>
+        <BlocProvider bloc={fake} as={CountBloc}>
+          <Counter />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText("count 5")).toBeTruthy();
+  });
+
   it("useBloc without a provider fails naming the class", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Counter />)).toThrow(/No CountBloc is provided/);

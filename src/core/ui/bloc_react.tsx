@@ -76,9 +76,13 @@ type BlocType<B> = abstract new (...args: never[]) => B;
 
 const BlocContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
-type BlocProviderProps<B extends object> =
-  | { readonly bloc: B; readonly children?: ReactNode }
-  | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly children?: ReactNode };
+type BlocProviderProps<B extends object> = (
+  { readonly bloc: B } | { readonly create: () => B & Closable; readonly deps?: DependencyList }
+) & {
+  /** The class `useBloc` finds it under; defaults to the holder's own class (a test's fake subclass names the real one). */
+  readonly as?: BlocType<B>;
+  readonly children?: ReactNode;
+};
 
 /**
  * Makes a holder available to the views below, keyed by its exact class. With `create`, the
@@ -86,28 +90,44 @@ type BlocProviderProps<B extends object> =
  * once it exists.
  */
 export function BlocProvider<B extends object>(props: BlocProviderProps<B>): ReactNode {
-  if ("bloc" in props) return <ProvideBloc bloc={props.bloc}>{props.children}</ProvideBloc>;
+  if ("bloc" in props) {
+    return (
+      <ProvideBloc bloc={props.bloc} as={props.as}>
+        {props.children}
+      </ProvideBloc>
+    );
+  }
   return (
-    <CreateAndProvideBloc create={props.create} deps={props.deps ?? []}>
+    <CreateAndProvideBloc create={props.create} deps={props.deps ?? []} as={props.as}>
       {props.children}
     </CreateAndProvideBloc>
   );
 }
 
-function ProvideBloc<B extends object>({ bloc, children }: { bloc: B; children?: ReactNode }): ReactNode {
+function ProvideBloc<B extends object>(props: {
+  bloc: B;
+  as?: BlocType<B>;
+  children?: ReactNode;
+}): ReactNode {
+  const { bloc, as, children } = props;
   const parent = useContext(BlocContext);
-  const value = useMemo(() => new Map(parent).set(bloc.constructor, bloc), [parent, bloc]);
+  const value = useMemo(() => new Map(parent).set(as ?? bloc.constructor, bloc), [parent, bloc, as]);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
 }
 
 function CreateAndProvideBloc<B extends object>(props: {
   create: () => B & Closable;
   deps: DependencyList;
+  as?: BlocType<B>;
   children?: ReactNode;
 }): ReactNode {
   const bloc = useCreateBloc(props.create, props.deps);
   if (bloc === null) return null;
-  return <ProvideBloc bloc={bloc}>{props.children}</ProvideBloc>;
+  return (
+    <ProvideBloc bloc={bloc} as={props.as}>
+      {props.children}
+    </ProvideBloc>
+  );
 }
 
 /** The nearest holder of exactly class `type` provided above; throws naming the class when none. */
