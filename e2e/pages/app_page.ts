@@ -1,0 +1,85 @@
+import { expect, type Page } from "@playwright/test";
+import type { DevHostCall } from "../../src/platform/dev/dev_host_port";
+import type { RequestRecord } from "../../dev/api/request_log";
+
+/** The start-up steps as the development flavour traces them, in the order they must run. */
+export const STARTUP_STEPS = [
+  "bindUi",
+  "initCrashReporter",
+  "enableCrashCollection",
+  "routeUiErrors",
+  "findSystemLocale",
+  "loadDateFormatting",
+  "loadTimeZones",
+  "enableMapsHybridComposition",
+  "buildFlavorConfig",
+  "registerAppDependencies",
+  "runApp",
+] as const;
+
+/**
+ * The module's page in the development flavour, with the development host's call log
+ * (window.__devHost) and the console output it produced.
+ */
+export class AppPage {
+  /** Console messages of type "error", in order. */
+  readonly consoleErrors: string[] = [];
+  /** Errors that escaped every handler of the page. */
+  readonly pageErrors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on("console", (message) => {
+      if (message.type() !== "error") return;
+      const where = message.location().url;
+      // Desktop Chromium fetches /favicon.ico on its own; the page never asks for it and the
+      // WebView never fetches it, so its 404 is not an error of the module.
+      if (where !== "" && new URL(where).pathname === "/favicon.ico") return;
+      this.consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
+    });
+    page.on("pageerror", (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
+  }
+
+  /** Opens the app; `search` is the query part, e.g. "?devThrow=1". */
+  async open(search = ""): Promise<void> {
+    await this.page.goto(`./${search}`);
+  }
+
+  async hostCalls(): Promise<DevHostCall[]> {
+    return this.page.evaluate(() => {
+      if (window.__devHost === undefined) throw new Error("window.__devHost is missing: not a development-flavour page");
+      return window.__devHost.calls();
+    });
+  }
+
+  /** Waits until start-up reached its last step and the page's network went quiet. */
+  async waitForStartup(): Promise<void> {
+    await expect.poll(async () => (await this.startupSteps()).at(-1), { message: "start-up did not reach runApp" }).toBe("runApp");
+    await this.page.waitForLoadState("networkidle");
+  }
+
+  async startupSteps(): Promise<string[]> {
+    const calls = await this.page.evaluate(() => window.__devHost?.calls() ?? []);
+    return calls.filter((c) => c.channel === "startup").map((c) => c.method);
+  }
+
+  async crashReports(): Promise<DevHostCall[]> {
+    return (await this.hostCalls()).filter((c) => c.channel === "crash" && c.method === "recordNonFatal");
+  }
+
+  /** Child elements rendered into the root container. */
+  async rootChildCount(): Promise<number> {
+    return this.page.locator("#root > *").count();
+  }
+}
+
+/** The development API's record of the requests it received (loopback control endpoint). */
+export async function devApiRequests(devApiUrl: string): Promise<RequestRecord[]> {
+  const response = await fetch(`${devApiUrl}/__control/requests`);
+  if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
+  return ((await response.json()) as { requests: RequestRecord[] }).requests;
+}
+
+export async function resetDevApi(devApiUrl: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/reset`, { method: "POST" });
+  if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
+}
