@@ -1,10 +1,14 @@
-// Chart colour stops of every sensor, laid on its scale.
+// Chart colour stops of every sensor, laid on its scale, in the grade colours of the palette.
 
 import type { TemperatureUnit } from "../../location/domain/location_enums";
 import { FluidColorsSchema } from "../../../ui/widgets/fluid_chart/fluid_colors_schema";
-import { GOOD_COLOR, MODERATE_COLOR, POOR_COLOR } from "./air_state_colors";
+import { Palette } from "../../../ui/theme/palette";
 import type { Sensor } from "./sensor_enums";
 import { BidirectionalSensorScale, scaleOf, UnidirectionalSensorScale } from "./sensor_scale";
+
+const GOOD_COLOR = Palette.good;
+const MODERATE_COLOR = Palette.moderate;
+const POOR_COLOR = Palette.poor;
 
 export function colorSchemaOf(sensor: Sensor, unit: TemperatureUnit): FluidColorsSchema {
   const scale = scaleOf(sensor, unit);

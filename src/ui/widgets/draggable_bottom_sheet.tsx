@@ -1,0 +1,217 @@
+// A modal bottom sheet whose content sits in a draggable sheet: it opens at 0.93 of the screen
+// height, can be dragged down to 0.6 and back up to 0.93, and never fills the screen. The
+// promise resolves exactly once: with the value the sheet is closed with, or with `undefined`
+// when it is dismissed (barrier tap, Escape / the host's back action, a route change, or a drag
+// well below the lowest height).
+//
+// Sheets render in `DraggableBottomSheetHost`, which the root view mounts once inside its
+// providers, so sheet content sees the app's contexts. Without a mounted host a sheet renders in
+// a root of its own on document.body.
+
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import { createRoot } from "react-dom/client";
+
+export const SHEET_INITIAL_SIZE = 0.93;
+export const SHEET_MIN_SIZE = 0.6;
+export const SHEET_MAX_SIZE = 0.93;
+/** A drag released this far below the lowest height dismisses the sheet. */
+const DISMISS_BELOW = SHEET_MIN_SIZE - 0.15;
+
+export interface DraggableSheetContext<T> {
+  /** Closes the sheet with `value`; later calls do nothing. */
+  close(value?: T): void;
+  /** The sheet's scroll container; content that scrolls attaches its scrolling element here. */
+  readonly scrollController: RefObject<HTMLDivElement | null>;
+}
+
+export type DraggableSheetBuilder<T> = (context: DraggableSheetContext<T>) => ReactNode;
+
+interface OpenSheet {
+  readonly id: number;
+  readonly builder: DraggableSheetBuilder<unknown>;
+  readonly settle: (value: unknown) => void;
+}
+
+// The open sheets, oldest first, shared by `showDraggableBottomSheet` and the host.
+let openSheets: readonly OpenSheet[] = [];
+let nextId = 1;
+let mountedHosts = 0;
+const listeners = new Set<() => void>();
+
+function setOpenSheets(next: readonly OpenSheet[]): void {
+  openSheets = next;
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getSnapshot = (): readonly OpenSheet[] => openSheets;
+
+export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let settled = false;
+    const own: { root?: { unmount(): void; element: HTMLElement } } = {};
+    const settle = (value: unknown) => {
+      if (settled) return;
+      settled = true;
+      setOpenSheets(openSheets.filter((s) => s.id !== id));
+      if (own.root !== undefined) {
+        const { unmount, element } = own.root;
+        // Unmounting synchronously inside a React event handler is not allowed.
+        queueMicrotask(() => {
+          unmount();
+          element.remove();
+        });
+      }
+      resolve(value as T | undefined);
+    };
+    const sheet: OpenSheet = { id, builder: builder as DraggableSheetBuilder<unknown>, settle };
+    if (mountedHosts > 0) {
+      setOpenSheets([...openSheets, sheet]);
+      return;
+    }
+    const element = document.createElement("div");
+    element.dataset.draggableSheetRoot = "";
+    document.body.appendChild(element);
+    const root = createRoot(element);
+    own.root = { unmount: () => root.unmount(), element };
+    root.render(<DraggableBottomSheet builder={sheet.builder} onClose={settle} />);
+  });
+}
+
+/** Renders the open sheets; mount once inside the app's providers. */
+export function DraggableBottomSheetHost(): ReactNode {
+  useEffect(() => {
+    mountedHosts++;
+    return () => {
+      mountedHosts--;
+    };
+  }, []);
+  const sheets = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return (
+    <>
+      {sheets.map((s) => (
+        <DraggableBottomSheet key={s.id} builder={s.builder} onClose={s.settle} />
+      ))}
+    </>
+  );
+}
+
+interface SheetProps {
+  readonly builder: DraggableSheetBuilder<unknown>;
+  readonly onClose: (value: unknown) => void;
+}
+
+function DraggableBottomSheet({ builder, onClose }: SheetProps): ReactNode {
+  const scrollController = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState(SHEET_INITIAL_SIZE);
+  const drag = useRef<{ startY: number; startSize: number; rawSize: number } | undefined>(undefined);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const close = useCallback((value?: unknown) => onCloseRef.current(value), []);
+  // Built once, on the first render; later renders (drags) reuse the first content.
+  const [content] = useState<ReactNode>(() => builder({ close, scrollController }));
+
+  useEffect(() => {
+    const dismiss = () => close(undefined);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") dismiss();
+    };
+    window.addEventListener("popstate", dismiss);
+    window.addEventListener("hashchange", dismiss);
+    window.addEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("popstate", dismiss);
+      window.removeEventListener("hashchange", dismiss);
+      window.removeEventListener("keydown", onKey);
+    };
+  }, [close]);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    drag.current = { startY: e.clientY, startSize: size, rawSize: size };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === undefined) return;
+    const height = window.innerHeight || 1;
+    d.rawSize = d.startSize - (e.clientY - d.startY) / height;
+    setSize(Math.min(SHEET_MAX_SIZE, Math.max(SHEET_MIN_SIZE, d.rawSize)));
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = undefined;
+    if (d !== undefined && d.rawSize < DISMISS_BELOW) close(undefined);
+  };
+
+  return (
+    <div className="draggable-sheet-overlay" style={overlayStyle}>
+      <div
+        className="draggable-sheet-barrier"
+        data-testid="draggable-sheet-barrier"
+        style={barrierStyle}
+        onClick={() => close(undefined)}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className="draggable-sheet"
+        data-sheet-size={size.toFixed(2)}
+        style={{ ...sheetStyle, height: `${size * 100}vh` }}
+      >
+        <div
+          className="draggable-sheet-handle"
+          data-testid="draggable-sheet-handle"
+          style={handleStyle}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          <div style={handleBarStyle} />
+        </div>
+        <div ref={scrollController} className="draggable-sheet-content" style={contentStyle}>
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const overlayStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1000 };
+const barrierStyle: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" };
+const sheetStyle: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: "flex",
+  flexDirection: "column",
+  background: "#ffffff",
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  overflow: "hidden",
+};
+const handleStyle: CSSProperties = { flex: "0 0 auto", padding: "8px 0", touchAction: "none", cursor: "grab" };
+const handleBarStyle: CSSProperties = {
+  width: 40,
+  height: 4,
+  margin: "0 auto",
+  borderRadius: 2,
+  background: "#e3e3e3",
+};
+const contentStyle: CSSProperties = { flex: "1 1 auto", overflowY: "auto" };
