@@ -1,0 +1,16 @@
+import type { Plugin } from "vite";
+import { productionSettings } from "./flavor_settings";
+
+/**
+ * Fails a production build whose endpoint settings are missing or not the required https forms,
+ * so a bad setting stops the build instead of the app at start-up. For vite.config.ts `plugins`.
+ */
+export function productionSettingsCheck(): Plugin {
+  return {
+    name: "orvi-production-settings-check",
+    apply: "build",
+    configResolved(config) {
+      if (config.mode === "production") productionSettings(config.env);
+    },
+  };
+}

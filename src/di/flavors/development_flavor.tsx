@@ -1,0 +1,45 @@
+import devSettings from "../../../dev/dev_settings.json";
+import { DevHost, exposeDevHost } from "../../../dev/host/dev_host";
+import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
+import { consoleSink, setLogSink } from "../../core/ui/logger";
+import { DevAnalyticsService } from "../../platform/dev/dev_analytics_service";
+import { DevCrashReporter } from "../../platform/dev/dev_crash_reporter";
+import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
+import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
+import { ErrorBoundary } from "../../platform/error_boundary";
+import type { Flavor } from "./flavor";
+
+/** The development token: VITE_DEV_API_TOKEN, else the shared development settings file. */
+function developmentToken(): string {
+  const fromEnv: unknown = import.meta.env.VITE_DEV_API_TOKEN;
+  const token = typeof fromEnv === "string" && fromEnv !== "" ? fromEnv : devSettings.devApiToken;
+  if (typeof token !== "string" || token === "") {
+    throw new SettingsError("the development token is not set (VITE_DEV_API_TOKEN or devApiToken in dev/dev_settings.json)");
+  }
+  return token;
+}
+
+/**
+ * The workstation flavour: the in-page development host answers the host channels, crash reports
+ * and analytics events go into its call log (window.__devHost), the API is the loopback one.
+ */
+export function createDevelopmentFlavor(target: Window): Flavor {
+  setLogSink(consoleSink);
+  const host = new DevHost({ accessToken: developmentToken() });
+  exposeDevHost(target, host);
+  return {
+    name: "development",
+    platform: {
+      hostBridge: new DevHostBridge(() => host),
+      crashReporter: new DevCrashReporter(host),
+      analytics: new DevAnalyticsService(host),
+    },
+    endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
+    overlay: (
+      <ErrorBoundary>
+        <DevThrowProbe search={target.location.search} />
+      </ErrorBoundary>
+    ),
+    traceStep: (step) => host.record({ channel: "startup", method: step }),
+  };
+}

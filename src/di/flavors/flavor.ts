@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import type { EndpointSettings } from "../../core/config/flavor_settings";
+import type { GetIt } from "../../core/ui/get_it";
+import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
+import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
+import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
+
+/** The platform implementations a flavour picks. */
+export interface PlatformServices {
+  readonly hostBridge: HostBridge;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsService;
+}
+
+/** Names of the start-up steps, in their order. */
+export type StartupStep =
+  | "bindUi"
+  | "initCrashReporter"
+  | "enableCrashCollection"
+  | "routeUiErrors"
+  | "findSystemLocale"
+  | "loadDateFormatting"
+  | "loadTimeZones"
+  | "enableMapsHybridComposition"
+  | "buildFlavorConfig"
+  | "registerAppDependencies"
+  | "runApp";
+
+/**
+ * A build flavour. Shipped builds hold only the production flavour; the development flavour is
+ * chosen by the Vite mode at build time and never at run time.
+ */
+export interface Flavor {
+  readonly name: "production" | "development";
+  readonly platform: PlatformServices;
+  /** The endpoint settings, read and checked when start-up builds the configuration. */
+  endpoints(): EndpointSettings;
+  /** Views placed under the root view (development tools); null in production. */
+  readonly overlay: ReactNode;
+  /** Told of each start-up step as it begins; the development flavour records it. */
+  traceStep(step: StartupStep): void;
+}
+
+/** The flavour's registration module: the platform implementations, as singletons. */
+export function registerPlatformDependencies(locator: GetIt, platform: PlatformServices): void {
+  locator.registerSingleton(HostBridgeToken, platform.hostBridge);
+  locator.registerSingleton(CrashReporterToken, platform.crashReporter);
+  locator.registerSingleton(AnalyticsServiceToken, platform.analytics);
+}
+
+/**
+ * The flavour of this build. `import.meta.env.MODE` is replaced at build time, so a production
+ * bundle contains no development code.
+ */
+export async function loadFlavor(): Promise<Flavor> {
+  if (import.meta.env.MODE === "development") {
+    const { createDevelopmentFlavor } = await import("./development_flavor");
+    return createDevelopmentFlavor(window);
+  }
+  const { createProductionFlavor } = await import("./production_flavor");
+  return createProductionFlavor();
+}

@@ -1,0 +1,98 @@
+import type { HostBridge, HostChannel } from "../host_bridge";
+import { NAVIGATION_CHANNEL } from "../host_bridge";
+import { copyStringArgs, decodeAnswer, encodeRequest, HOST_OBJECT_NAME, type InjectedHost } from "../host_message";
+import { PlatformError, PlatformErrorCode } from "../platform_error";
+
+interface Pending {
+  readonly resolve: (result: unknown) => void;
+  readonly reject: (error: PlatformError) => void;
+}
+
+/** 128 random bits as hex; works outside secure contexts too, unlike `crypto.randomUUID`. */
+export function randomRequestId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * The bridge inside the Android WebView: requests go to the object the host injects, answers come
+ * back as "message" events on that object and are matched to their call by a random single-use id.
+ * An answer with an unknown id (forged, late, or a second one for the same call) is ignored.
+ * Navigation calls are one-way: they resolve once handed to the host and expect no answer.
+ */
+export class AndroidHostBridge implements HostBridge {
+  private readonly pending = new Map<string, Pending>();
+  private readonly listenedTo = new WeakSet<InjectedHost>();
+
+  constructor(
+    private readonly findHost: () => InjectedHost | undefined,
+    private readonly newId: () => string = randomRequestId,
+  ) {}
+
+  async invoke(channel: HostChannel, method: string, args?: Readonly<Record<string, string>>): Promise<unknown> {
+    const host = this.findHost();
+    if (host === undefined) {
+      throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
+    }
+    const copy = copyStringArgs(args === undefined ? {} : args);
+    if (copy === null) {
+      throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
+    }
+    this.listen(host);
+    if (channel === NAVIGATION_CHANNEL) {
+      this.post(host, encodeRequest({ id: null, channel, method, args: copy }), channel, method);
+      return undefined;
+    }
+    const id = this.uniqueId();
+    return new Promise<unknown>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.post(host, encodeRequest({ id, channel, method, args: copy }), channel, method);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error);
+      }
+    });
+  }
+
+  private post(host: InjectedHost, message: string, channel: string, method: string): void {
+    try {
+      host.postMessage(message);
+    } catch {
+      throw new PlatformError(PlatformErrorCode.sendFailed, `host refused ${channel} ${method}`);
+    }
+  }
+
+  private uniqueId(): string {
+    let id = this.newId();
+    while (this.pending.has(id)) id = this.newId();
+    return id;
+  }
+
+  private listen(host: InjectedHost): void {
+    if (this.listenedTo.has(host)) return;
+    this.listenedTo.add(host);
+    host.addEventListener("message", (event) => this.onAnswer(event.data));
+  }
+
+  private onAnswer(data: unknown): void {
+    const answer = decodeAnswer(data);
+    if (answer === null) return;
+    const pending = this.pending.get(answer.id);
+    if (pending === undefined) return;
+    // Single use: a repeated answer for this id finds nothing from here on.
+    this.pending.delete(answer.id);
+    if (answer.kind === "result") pending.resolve(answer.result);
+    else pending.reject(new PlatformError(answer.code, answer.message));
+  }
+}
+
+/** The host object as the Android host injects it into the page, if it has. */
+export function injectedHost(global: object = globalThis): InjectedHost | undefined {
+  const candidate = (global as Record<string, unknown>)[HOST_OBJECT_NAME];
+  if (candidate === null || typeof candidate !== "object") return undefined;
+  const host = candidate as Partial<InjectedHost>;
+  return typeof host.postMessage === "function" && typeof host.addEventListener === "function"
+    ? (candidate as InjectedHost)
+    : undefined;
+}
