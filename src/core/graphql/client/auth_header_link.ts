@@ -6,7 +6,10 @@ import { LinkException } from "./errors";
 export type TokenGetter = () => Promise<string | null | undefined>;
 
 /** Header record with every "authorization" (any case) replaced by the bearer value. */
-export function withBearer(headers: Record<string, string> | undefined, accessToken: string): Record<string, string> {
+export function withBearer(
+  headers: Record<string, string> | undefined,
+  accessToken: string,
+): Record<string, string> {
   const next: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (name.toLowerCase() !== "authorization") next[name] = value;

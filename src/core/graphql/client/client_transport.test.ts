@@ -45,7 +45,10 @@ function tokens(): TokenRepo & { calls: number } {
 }
 
 const json = (body: unknown, status = 200, type = "application/json") =>
-  new Response(typeof body === "string" ? body : JSON.stringify(body), { status, headers: { "content-type": type } });
+  new Response(typeof body === "string" ? body : JSON.stringify(body), {
+    status,
+    headers: { "content-type": type },
+  });
 
 const read = (data: Record<string, unknown>) => data;
 
@@ -79,7 +82,10 @@ describe("transport", () => {
 
   it("sends nothing when the token getter fails", async () => {
     const { fetchImpl, sent } = stubFetch(() => json({ data: {} }));
-    const failing: TokenRepo = { getOAuthToken: () => Promise.reject(new TypeError("no scope")), logout: vi.fn() };
+    const failing: TokenRepo = {
+      getOAuthToken: () => Promise.reject(new TypeError("no scope")),
+      logout: vi.fn(),
+    };
     const client = buildClient("https://api.example.test/graphql", failing, fetchImpl);
     const error = await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, read).catch(
       (e: unknown) => e,
@@ -122,7 +128,12 @@ describe("error rule", () => {
       (e) => expect(e).toEqual(expect.objectContaining({ name: "ServerError", statusCode: 200 })),
       true,
     ],
-    ['{"data":{}} → the null-value error', () => json({ data: {} }), (e) => expect(e).toBeInstanceOf(NullDataError), false],
+    [
+      '{"data":{}} → the null-value error',
+      () => json({ data: {} }),
+      (e) => expect(e).toBeInstanceOf(NullDataError),
+      false,
+    ],
     [
       "302 → failure, without following it",
       () => Response.redirect("https://elsewhere.example.test/", 302),
@@ -135,9 +146,12 @@ describe("error rule", () => {
     const { fetchImpl, sent } = stubFetch(answer);
     const print = vi.fn();
     const client = buildClient("https://api.example.test/graphql", tokens(), fetchImpl);
-    const error = await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, read, print).catch(
-      (e: unknown) => e,
-    );
+    const error = await sendOperation(
+      client,
+      { document: OTHER, operationName: "ReadOther" },
+      read,
+      print,
+    ).catch((e: unknown) => e);
     check(error);
     expect(sent).toHaveLength(1);
     if (printed) {
@@ -149,21 +163,27 @@ describe("error rule", () => {
   });
 
   it("returns the data when the error list is empty", async () => {
-    const { fetchImpl } = stubFetch(() => json({ data: { other: { id: "7", __typename: "Other" } }, errors: [] }));
+    const { fetchImpl } = stubFetch(() =>
+      json({ data: { other: { id: "7", __typename: "Other" } }, errors: [] }),
+    );
     const client = buildClient("https://api.example.test/graphql", tokens(), fetchImpl);
     const data = await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, read);
     expect(data).toEqual({ other: { id: "7", __typename: "Other" } });
   });
 
   it("lets a record that does not fit win over the GraphQL errors", async () => {
-    const { fetchImpl } = stubFetch(() => json({ data: { other: { id: "7" } }, errors: [{ message: "late" }] }));
+    const { fetchImpl } = stubFetch(() =>
+      json({ data: { other: { id: "7" } }, errors: [{ message: "late" }] }),
+    );
     const client = buildClient("https://api.example.test/graphql", tokens(), fetchImpl);
     const failingRead = () => {
       throw new Error("missing field");
     };
-    const error = await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, failingRead).catch(
-      (e: unknown) => e,
-    );
+    const error = await sendOperation(
+      client,
+      { document: OTHER, operationName: "ReadOther" },
+      failingRead,
+    ).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(LinkException);
     expect(error).not.toBeInstanceOf(GraphQlOperationError);
   });

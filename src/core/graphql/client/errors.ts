@@ -13,7 +13,11 @@ export class GraphQlOperationError extends Error {
   readonly path: readonly (string | number)[] | undefined;
   readonly extensions: Readonly<Record<string, unknown>> | undefined;
 
-  constructor(error: { message: string; path?: readonly (string | number)[]; extensions?: Record<string, unknown> }) {
+  constructor(error: {
+    message: string;
+    path?: readonly (string | number)[];
+    extensions?: Record<string, unknown>;
+  }) {
     super(error.message);
     this.name = "GraphQlOperationError";
     this.path = error.path;

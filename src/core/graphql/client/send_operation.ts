@@ -24,7 +24,12 @@ export async function sendOperation<T>(
 ): Promise<T> {
   const variables = request.variables ?? {};
   const response: ClientResponse = isMutation(request.document)
-    ? await client.mutate({ mutation: request.document, variables, fetchPolicy: "no-cache", errorPolicy: "all" })
+    ? await client.mutate({
+        mutation: request.document,
+        variables,
+        fetchPolicy: "no-cache",
+        errorPolicy: "all",
+      })
     : await client.query({ query: request.document, variables, fetchPolicy: "no-cache", errorPolicy: "all" });
   return checkResponse(request.operationName, response, read, print);
 }

@@ -51,10 +51,13 @@ describe("TimezoneRepoImpl", () => {
   it("reads the shipped table, whose every line names a known zone", async () => {
     const text = readFileSync("public/assets/timezones/zones.csv", "utf8");
     let asked = "";
-    const repo = new TimezoneRepoImpl((path) => {
-      asked = path;
-      return Promise.resolve(text);
-    }, () => WINTER);
+    const repo = new TimezoneRepoImpl(
+      (path) => {
+        asked = path;
+        return Promise.resolve(text);
+      },
+      () => WINTER,
+    );
     const zones = await repo.supportedTimezones();
     expect(asked).toBe("assets/timezones/zones.csv");
     expect(zones.length).toBe(text.trim().split("\n").length);

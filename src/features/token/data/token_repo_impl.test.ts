@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import type { MethodChannelInvoker } from "../domain/method_channel";
+import type { HostBridge } from "../../../platform/host_bridge";
+import { PlatformError } from "../../../platform/platform_error";
 import { OAuthToken } from "../domain/oauth_token";
 import { TokenRepoImpl } from "./token_repo_impl";
 
 function bridge(answer: (method: string) => Promise<unknown>) {
   const calls: string[] = [];
-  const invoker: MethodChannelInvoker = {
+  const invoker: HostBridge = {
     invoke: (channel, method) => {
       calls.push(`${channel}#${method}`);
       return answer(method);
@@ -46,8 +47,10 @@ describe("TokenRepoImpl.getOAuthToken", () => {
   });
 
   it("logs out exactly once on an invalid grant and rethrows the host error", async () => {
-    const hostError = { code: "InvalidGrantException", message: "expired" };
-    const { invoker, calls } = bridge((m) => (m === "logout" ? Promise.resolve(null) : Promise.reject(hostError)));
+    const hostError = new PlatformError("InvalidGrantException", "expired");
+    const { invoker, calls } = bridge((m) =>
+      m === "logout" ? Promise.resolve(null) : Promise.reject(hostError),
+    );
     const error = await new TokenRepoImpl(invoker).getOAuthToken().catch((e: unknown) => e);
     await flush();
     expect(error).toBe(hostError);
@@ -63,7 +66,9 @@ describe("TokenRepoImpl.getOAuthToken", () => {
         code: "InvalidGrantException",
       });
       const other = bridge(() => Promise.reject({ code: "NetworkException" }));
-      await expect(new TokenRepoImpl(other.invoker).getOAuthToken()).rejects.toEqual({ code: "NetworkException" });
+      await expect(new TokenRepoImpl(other.invoker).getOAuthToken()).rejects.toEqual({
+        code: "NetworkException",
+      });
       await flush();
       expect(grant.calls).toContain("com.orvinet/oauth2#logout");
       expect(other.calls).toEqual(["com.orvinet/oauth2#getUpdatedToken"]);

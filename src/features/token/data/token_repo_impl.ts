@@ -1,5 +1,6 @@
 import { logger } from "../../../core/ui/logger";
-import { platformErrorCode, type MethodChannelInvoker } from "../domain/method_channel";
+import type { HostBridge } from "../../../platform/host_bridge";
+import { platformErrorCode } from "../domain/method_channel";
 import { OAuthToken } from "../domain/oauth_token";
 import { INVALID_GRANT, OAUTH_CHANNEL, type TokenRepo } from "../domain/token_repo";
 
@@ -10,7 +11,7 @@ const TOKEN_KEYS = ["accessToken", "refreshToken", "scope"] as const;
  * Error texts name keys only, never values, so a token cannot reach a log through an error.
  */
 export class TokenRepoImpl implements TokenRepo {
-  constructor(private readonly bridge: MethodChannelInvoker) {}
+  constructor(private readonly bridge: HostBridge) {}
 
   async getOAuthToken(): Promise<OAuthToken> {
     let answer: unknown;

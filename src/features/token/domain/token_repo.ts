@@ -11,5 +11,5 @@ export interface TokenRepo {
 
 export const TokenRepoToken = token<TokenRepo>("TokenRepo");
 
-export const OAUTH_CHANNEL = "com.orvinet/oauth2";
+export { OAUTH_CHANNEL } from "../../../platform/host_bridge";
 export const INVALID_GRANT = "InvalidGrantException";
