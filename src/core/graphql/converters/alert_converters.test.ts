@@ -66,7 +66,7 @@ describe("CurrentAlertConverter", () => {
       triggeredAt: at,
     }) as C.MoldAlert;
     expect(mold.temperature.equals(new CelsiusTemperature(21.0))).toBe(true);
-    expect(mold.humidity.value).toBe(70);
+    expect(mold.humidity.percent).toBe(70);
 
     const fire = CurrentAlertConverter.from({
       __typename: "WildfireLocationAlert",
