@@ -27,6 +27,7 @@ export class LocationRepoImpl implements LocationRepo {
         }
         if (subscriber.closed) return;
         if (cached.length > 0) subscriber.next(cached);
+        if (subscriber.closed) return;
         const fresh = await this.graphQlRepo.readLocations();
         if (subscriber.closed) return;
         this.cacheDbRepo.saveAllLocations(fresh).catch((e: unknown) => logger.e("location cache write failed", e));

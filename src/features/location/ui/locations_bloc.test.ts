@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CacheDb } from "../../../core/db/cache_db";
 import { CacheDbRepoImpl } from "../../../core/db/cache_db_repo_impl";
-import { MemoryChannel } from "../../../core/db/memory_channel";
+import { loadSqliteWasm, MemoryChannel } from "../../../core/db/memory_channel";
 import type { SqlChannel } from "../../../core/db/sql_channel";
 import { FailingChannel } from "../../../core/db/test_channels";
 import { location } from "../../../core/db/test_fixtures";
@@ -32,18 +32,27 @@ class ManualGateway {
       this.fail.push(rej);
     });
   }
-  answer(list: Location[]): void {
+  /** Waits for the repository to ask, then answers. */
+  async answer(list: Location[]): Promise<void> {
+    await this.asked();
     this.fail.shift();
     this.release.shift()!(list);
   }
-  reject(e: Error): void {
+  async reject(e: Error): Promise<void> {
+    await this.asked();
     this.release.shift();
     this.fail.shift()!(e);
+  }
+  private async asked(): Promise<void> {
+    while (this.release.length === 0) await new Promise((r) => setTimeout(r, 1));
   }
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 15));
 const dbs: CacheDb[] = [];
+beforeAll(async () => {
+  await loadSqliteWasm();
+});
 afterEach(async () => {
   await Promise.all(dbs.splice(0).map((d) => d.close()));
 });
@@ -89,7 +98,7 @@ describe("LocationsBloc choice of the current location", () => {
     const { bloc, gateway, states, writes } = await setup(opts);
     bloc.add(new LoadLocationsEvent());
     await tick();
-    gateway.answer(api);
+    await gateway.answer(api);
     await tick();
     expect(states.map(ids)).toEqual(expected);
     expect(writes).toEqual(stored);
@@ -101,7 +110,7 @@ describe("LocationsBloc choice of the current location", () => {
     bloc.add(new LoadLocationsEvent());
     await tick();
     const freshA = location("A");
-    gateway.answer([freshA, B]);
+    await gateway.answer([freshA, B]);
     await tick();
     expect(states).toHaveLength(2);
     expect(states[1].location).toBe(freshA);
@@ -111,7 +120,7 @@ describe("LocationsBloc choice of the current location", () => {
     const { bloc, gateway, states, writes } = await setup({ channel: new FailingChannel() });
     bloc.add(new LoadLocationsEvent());
     await tick();
-    gateway.answer([A, B]);
+    await gateway.answer([A, B]);
     await tick();
     expect(states.map(ids)).toEqual([[["A", "B"], "B", false]]);
     expect(writes).toEqual(["B"]);
@@ -121,16 +130,15 @@ describe("LocationsBloc choice of the current location", () => {
     const { bloc, gateway, states } = await setup();
     bloc.add(new LoadLocationsEvent());
     await tick();
-    gateway.reject(new Error("offline"));
+    await gateway.reject(new Error("offline"));
     await tick();
     expect(states).toEqual([]);
     expect(bloc.errors).toEqual([new Error("offline")]);
     bloc.add(new LoadLocationsEvent());
-    await tick();
-    expect(gateway.calls).toBe(2);
-    gateway.answer([A]);
+    await gateway.answer([A]);
     await tick();
     expect(bloc.state.location).toBe(A);
+    expect(gateway.calls).toBe(2);
   });
 
   it("applies a pick sent during the first load after the fresh list, and the pick is what stays stored", async () => {
@@ -140,7 +148,7 @@ describe("LocationsBloc choice of the current location", () => {
     bloc.add(new ChangeLocationsEvent("C"));
     await tick();
     expect(bloc.state.location?.id).toBe("A");
-    gateway.answer([B, C]); // the automatic choice is B
+    await gateway.answer([B, C]); // the automatic choice is B
     await tick();
     expect(bloc.state.location?.id).toBe("C");
     expect(storage.getItem("activeLocation")).toBe("C");
@@ -151,7 +159,7 @@ describe("LocationsBloc choice of the current location", () => {
     const { bloc, gateway, storage, states } = await setup();
     bloc.add(new LoadLocationsEvent());
     await tick();
-    gateway.answer([A]);
+    await gateway.answer([A]);
     await tick();
     bloc.add(new ChangeLocationsEvent("nowhere"));
     await tick();
