@@ -1,9 +1,11 @@
 import { defineConfig } from "vite";
+import { productionSettingsCheck } from "./src/core/config/production_settings_plugin";
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
 export default defineConfig({
   base: "./",
+  plugins: [productionSettingsCheck()],
   build: {
     outDir: "dist",
     sourcemap: true,
