@@ -1,0 +1,145 @@
+// Descriptor tables: what the generated record classes hand to the runtime. One descriptor per
+// record class (its name, kind, type-name default and fields in declaration order); the runtime
+// reads, writes, builds, compares, hashes and prints records by interpreting them. Field lists are
+// given as thunks so classes may refer to each other in any order; each is resolved once, at the
+// first use of the class.
+
+import type { GBuilder, GRecord } from "./record";
+
+/** Reads and writes one non-record value (a standard or custom scalar). */
+export interface ScalarCodec<T = unknown> {
+  /** The schema's name of the scalar ("String", "EpochSecond", …). */
+  readonly wireName: string;
+  /** The type name that deserialization errors show. */
+  readonly typeName: string;
+  /** Reads a non-null JSON value; throws a `RecordError` on a value of the wrong kind or format. */
+  read(json: unknown): T;
+  write(value: T): unknown;
+  /** The value's text in a record's text form. */
+  text(value: T): string;
+}
+
+/** An enumeration's codec: reading never fails (unknown values read as `gUnknownEnumValue`). */
+export interface EnumCodec<T = unknown> {
+  readonly wireName: string;
+  readonly typeName: string;
+  read(json: unknown): T;
+  write(value: T): string;
+}
+
+export type TypeRef =
+  | { readonly t: "scalar"; readonly name: string; readonly codec: ScalarCodec }
+  | { readonly t: "enum"; readonly name: string; readonly codec: EnumCodec }
+  | { readonly t: "record"; readonly name: string; readonly desc: RecordDesc }
+  | { readonly t: "union"; readonly name: string; readonly union: UnionDesc }
+  | { readonly t: "list"; readonly name: string; readonly elem: TypeRef; readonly elemNullable: boolean };
+
+export type RecordKind = "data" | "vars" | "input" | "request" | "fragmentRequest" | "wrapper";
+
+export interface FieldDesc {
+  readonly index: number;
+  /** The member name (`G__typename` for the type name). */
+  readonly name: string;
+  /** The JSON key. */
+  readonly key: string;
+  readonly type: TypeRef;
+  readonly required: boolean;
+  /** Left out of JSON, text form, equality, hash and the builder copy (request internals). */
+  readonly hidden: boolean;
+  /** The value a new builder starts with (type-name default, request operation, …). */
+  readonly init: unknown;
+  /** The name deserialization errors give the field's type ("?" appended when optional). */
+  readonly errName: string;
+  /** The key also names a member of `Object.prototype`, so lookups must test own properties. */
+  readonly protoKey: boolean;
+  readonly nested: boolean;
+}
+
+export interface UnionDesc {
+  readonly name: string;
+  /** Variant classes by exact `__typename`. */
+  readonly variants: ReadonlyMap<string, RecordDesc>;
+  readonly base: RecordDesc;
+}
+
+/** A field spec as generated code writes it: [name, key, type, flags, init?]. */
+export type FieldSpec = readonly [string, string, TypeRef, number, unknown?];
+export const REQUIRED = 1;
+export const HIDDEN = 2;
+
+export interface RecordDesc {
+  readonly name: string;
+  readonly kind: RecordKind;
+  readonly typename: string | undefined;
+  readonly recordClass: new (values: unknown[]) => GRecord;
+  readonly builderClass: new () => GBuilder;
+  /** Resolved at first use. */
+  fields: readonly FieldDesc[];
+  /** Indices of the written fields: required ones in declaration order, then optional ones. */
+  writeOrder: readonly number[];
+  /** Field index by JSON key (a Map, so prototype names never match). */
+  keyIndex: ReadonlyMap<string, number>;
+  /** The hash of a record whose class has no compared fields. */
+  readonly constantHash: number;
+  ready: boolean;
+  readonly fieldsThunk: () => readonly FieldSpec[];
+  /** Cached outcome of building a fresh builder (what an absent required nested record becomes). */
+  defaultOutcome: { readonly record: GRecord } | { readonly error: unknown } | undefined;
+  /** Kind-specific extras (the request's operation and result descriptor). */
+  readonly extra: Readonly<Record<string, unknown>>;
+}
+
+export function resolve(d: RecordDesc): RecordDesc {
+  if (d.ready) return d;
+  const specs = d.fieldsThunk();
+  const fields: FieldDesc[] = specs.map(([name, key, type, flags, init], index) => {
+    const required = (flags & REQUIRED) !== 0;
+    return {
+      index,
+      name,
+      key,
+      type,
+      required,
+      hidden: (flags & HIDDEN) !== 0,
+      init: name === "G__typename" && init === undefined ? d.typename : init,
+      errName: required ? type.name : `${type.name}?`,
+      protoKey: key in Object.prototype,
+      nested: type.t === "record" || type.t === "list",
+    };
+  });
+  const shown = fields.filter((f) => !f.hidden);
+  d.fields = fields;
+  d.writeOrder = [...shown.filter((f) => f.required), ...shown.filter((f) => !f.required)].map((f) => f.index);
+  d.keyIndex = new Map(shown.map((f) => [f.key, f.index]));
+  d.ready = true;
+  return d;
+}
+
+export interface RecordOptions {
+  readonly name: string;
+  readonly kind: RecordKind;
+  readonly typename?: string;
+  readonly fields: () => readonly FieldSpec[];
+  readonly constantHash?: number;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+/** Type references for field specs. */
+export const T = {
+  scalar(codec: ScalarCodec<any>): TypeRef {
+    return { t: "scalar", name: codec.typeName, codec };
+  },
+  enumOf(cls: { readonly serializer: EnumCodec<any> }): TypeRef {
+    return { t: "enum", name: cls.serializer.typeName, codec: cls.serializer };
+  },
+  record(cls: { readonly prototype: GRecord }): TypeRef {
+    const desc = cls.prototype.$d;
+    return { t: "record", name: desc.name, desc };
+  },
+  union(union: UnionDesc): TypeRef {
+    return { t: "union", name: union.name, union };
+  },
+  list(elem: TypeRef, elemNullable = false): TypeRef {
+    return { t: "list", name: `List<${elem.name}${elemNullable ? "?" : ""}>`, elem, elemNullable };
+  },
+};

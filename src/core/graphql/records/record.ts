@@ -1,0 +1,272 @@
+// The record and builder base classes that every generated record class extends. A record holds
+// its field values in declaration order and carries its descriptor as a hidden tag on its
+// prototype; equality requires the very same descriptor, so records of different classes never
+// compare equal even when their fields agree.
+
+import { BuiltList, ListBuilder } from "./built_list";
+import { resolve, type FieldDesc, type RecordDesc, type RecordOptions, type TypeRef } from "./descriptor";
+import { NestedFieldError, NullFieldError } from "./errors";
+import { combine, finish, hashString } from "./hash";
+import { writeRecord } from "./json_writer";
+import { valueEquals, valueHash } from "./values";
+
+export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord = any> {
+  /** @internal The class's descriptor (on the prototype). */
+  declare readonly $d: RecordDesc;
+  /** @internal Field values in declaration order; `undefined` for an absent optional field. */
+  readonly $v: readonly unknown[];
+
+  /** @internal Records are made by builders and readers only. */
+  constructor(values: unknown[]) {
+    this.$v = values;
+  }
+
+  /** A new builder of this class holding this record; it copies nothing until first touched. */
+  toBuilder(): B {
+    const b = new this.$d.builderClass() as B;
+    b.$src = this;
+    return b;
+  }
+
+  /** A record of the same class: `toBuilder()`, then `updates`, then `build()`. */
+  rebuild(updates: (builder: B) => void): R {
+    const b = this.toBuilder();
+    updates(b);
+    return b.build() as R;
+  }
+
+  /** The JSON object: required fields in declaration order, then the optional ones that are set. */
+  toJson(): Record<string, unknown> {
+    return writeRecord(this);
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof GRecord) || other.$d !== this.$d) return false;
+    const fields = this.$d.fields;
+    const a = this.$v;
+    const b = other.$v;
+    for (let i = 0; i < fields.length; i++) {
+      if (fields[i].hidden) continue;
+      if (!valueEquals(a[i], b[i])) return false;
+    }
+    return true;
+  }
+
+  /** Computed anew at every call over the compared fields in declaration order. */
+  hashCode(): number {
+    const d = this.$d;
+    let h = 0;
+    let any = false;
+    for (const f of d.fields) {
+      if (f.hidden) continue;
+      any = true;
+      h = combine(h, valueHash(this.$v[f.index]));
+    }
+    return any ? finish(h) : d.constantHash;
+  }
+
+  toString(): string {
+    return recordText(this);
+  }
+}
+
+/**
+ * The builder of a record class: holds either a source record (copied into slots at the first
+ * access) or one slot per field — a value, a nested builder or a list builder.
+ */
+export abstract class GBuilder<R extends GRecord = any> {
+  declare readonly $d: RecordDesc;
+  /** @internal */
+  $src: GRecord | undefined = undefined;
+  /** @internal */
+  $s: unknown[];
+
+  constructor() {
+    const d = resolve(this.$d);
+    const slots = new Array<unknown>(d.fields.length);
+    for (const f of d.fields) if (f.init !== undefined) slots[f.index] = f.init;
+    this.$s = slots;
+  }
+
+  /** @internal Copy on first access: the source record's fields move into the slots. */
+  $this(): unknown[] {
+    const src = this.$src;
+    if (src !== undefined) {
+      const slots = this.$s;
+      for (const f of this.$d.fields) {
+        const v = src.$v[f.index];
+        if (f.hidden) slots[f.index] = undefined;
+        else if (f.type.t === "record") slots[f.index] = v === undefined ? undefined : (v as GRecord).toBuilder();
+        else if (f.type.t === "list") slots[f.index] = new ListBuilder(v as BuiltList<unknown>);
+        else slots[f.index] = v;
+      }
+      this.$src = undefined;
+    }
+    return this.$s;
+  }
+
+  /** @internal */
+  $get(i: number): unknown {
+    return this.$this()[i];
+  }
+
+  /** @internal */
+  $set(i: number, value: unknown): void {
+    this.$this()[i] = value;
+  }
+
+  /** @internal The nested builder of record field `i`, created (with its defaults) at first use. */
+  $nested(i: number): GBuilder {
+    const slots = this.$this();
+    let b = slots[i] as GBuilder | undefined;
+    if (b === undefined) {
+      const t = this.$d.fields[i].type as Extract<TypeRef, { t: "record" }>;
+      b = new t.desc.builderClass();
+      slots[i] = b;
+    }
+    return b;
+  }
+
+  /** @internal The list builder of list field `i`, created empty at first use. */
+  $list(i: number): ListBuilder<unknown> {
+    const slots = this.$this();
+    let b = slots[i] as ListBuilder<unknown> | undefined;
+    if (b === undefined) {
+      b = new ListBuilder<unknown>();
+      slots[i] = b;
+    }
+    return b;
+  }
+
+  /** Makes `record` the source record; slots are refilled from it at the next access. */
+  replace(record: R): this {
+    this.$src = record;
+    return this;
+  }
+
+  update(updates?: (builder: this) => void): this {
+    updates?.(this);
+    return this;
+  }
+
+  build(): R {
+    if (this.$src !== undefined) return this.$src as R;
+    const record = buildSlots(this);
+    this.$src = record;
+    return record as R;
+  }
+}
+
+function buildField(b: GBuilder, f: FieldDesc): unknown {
+  const slots = b.$s;
+  switch (f.type.t) {
+    case "record":
+      if (f.required) return b.$nested(f.index).build();
+      return slots[f.index] === undefined ? undefined : (slots[f.index] as GBuilder).build();
+    case "list":
+      return b.$list(f.index).build();
+    default: {
+      const v = slots[f.index];
+      if (v === undefined && f.required) throw new NullFieldError(b.$d.name, f.name);
+      return v;
+    }
+  }
+}
+
+/** The two-pass build: on any failure the nested fields are built again and the first nested failure wins. */
+function buildSlots(b: GBuilder): GRecord {
+  const d = b.$d;
+  const fields = d.fields;
+  const values = new Array<unknown>(fields.length);
+  try {
+    for (const f of fields) values[f.index] = buildField(b, f);
+  } catch (first) {
+    for (const f of fields) {
+      if (!f.nested || (f.type.t === "record" && !f.required && b.$s[f.index] === undefined)) continue;
+      try {
+        buildField(b, f);
+      } catch (inner) {
+        throw new NestedFieldError(d.name, f.name, inner);
+      }
+    }
+    throw first;
+  }
+  return new d.recordClass(values);
+}
+
+/** The outcome of building a fresh builder of `d`, computed once: absent required nested records become this. */
+export function defaultOutcome(d: RecordDesc): { readonly record: GRecord } | { readonly error: unknown } {
+  if (d.defaultOutcome === undefined) {
+    try {
+      d.defaultOutcome = { record: new d.builderClass().build() };
+    } catch (error) {
+      d.defaultOutcome = { error };
+    }
+  }
+  return d.defaultOutcome;
+}
+
+/** Attaches a descriptor to a generated record class and its builder. */
+export function defineRecord(
+  recordClass: abstract new (values: unknown[]) => GRecord,
+  builderClass: abstract new () => GBuilder,
+  options: RecordOptions,
+): RecordDesc {
+  const desc: RecordDesc = {
+    name: options.name,
+    kind: options.kind,
+    typename: options.typename,
+    recordClass: recordClass as unknown as RecordDesc["recordClass"],
+    builderClass: builderClass as unknown as RecordDesc["builderClass"],
+    fields: [],
+    writeOrder: [],
+    keyIndex: new Map(),
+    constantHash: options.constantHash ?? hashString(options.name),
+    ready: false,
+    fieldsThunk: options.fields,
+    defaultOutcome: undefined,
+    extra: options.extra ?? {},
+  };
+  Object.defineProperty(recordClass.prototype, "$d", { value: desc });
+  Object.defineProperty(builderClass.prototype, "$d", { value: desc });
+  return desc;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Text form
+
+/** One indentation level for the whole process, as the text form requires. */
+let indent = 0;
+
+function valueText(t: TypeRef, v: unknown): string {
+  switch (t.t) {
+    case "scalar":
+      return t.codec.text(v);
+    case "enum":
+      return t.codec.write(v);
+    case "record":
+    case "union":
+      return String(v);
+    case "list":
+      return `[${(v as BuiltList<unknown>)
+        .map((e) => (e === null || e === undefined ? "null" : valueText(t.elem, e)))
+        .join(", ")}]`;
+  }
+}
+
+function recordText(r: GRecord): string {
+  const d = resolve(r.$d);
+  let out = `${d.name} {\n`;
+  indent += 2;
+  try {
+    for (const f of d.fields) {
+      const v = r.$v[f.index];
+      if (f.hidden || v === undefined) continue;
+      out += `${" ".repeat(indent)}${f.name}=${valueText(f.type, v)},\n`;
+    }
+  } finally {
+    indent -= 2;
+  }
+  return `${out}${" ".repeat(indent)}}`;
+}

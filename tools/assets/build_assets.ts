@@ -1,0 +1,68 @@
+// Writes every asset of asset_list.ts under public/assets/ and the asset name constants under
+// src/generated/. Raster files are the SVG drawings rasterised in headless Chromium (webp at a
+// fixed quality) or encoded by gif_encoder.ts, so a rerun gives the same files.
+//
+//   npx tsx tools/assets/build_assets.ts            # everything (needs Chromium)
+//   npx tsx tools/assets/build_assets.ts --names    # only src/generated/assets.gen.ts
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { chromium } from "playwright-core";
+import { assetJobs } from "./asset_list";
+import { encodeGif } from "./gif_encoder";
+import { writeGeneratedNames } from "./gen_names";
+
+const root = join(import.meta.dirname, "..", "..");
+const publicDir = join(root, "public");
+
+function write(path: string, data: string | Uint8Array): void {
+  const file = join(publicDir, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+async function rasterise(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--no-sandbox"],
+  });
+  try {
+    const page = await browser.newPage();
+    const draw = (svg: string, width: number, height: number, mode: "webp" | "rgba") =>
+      page.evaluate(
+        async ({ svg, width, height, mode }) => {
+          const img = new Image();
+          img.src = "data:image/svg+xml;charset=utf-8," + encodeURIComponent(svg);
+          await img.decode();
+          const canvas = document.createElement("canvas");
+          canvas.width = width;
+          canvas.height = height;
+          const ctx = canvas.getContext("2d")!;
+          ctx.drawImage(img, 0, 0, width, height);
+          if (mode === "webp") return canvas.toDataURL("image/webp", 0.85).split(",")[1];
+          return Array.from(ctx.getImageData(0, 0, width, height).data);
+        },
+        { svg, width, height, mode },
+      );
+    for (const job of assetJobs()) {
+      if (job.kind === "webp") {
+        const b64 = (await draw(job.svg, job.width, job.height, "webp")) as string;
+        write(job.path, Buffer.from(b64, "base64"));
+      } else if (job.kind === "gif") {
+        const frames = [];
+        for (const svg of job.frames) {
+          const data = Uint8Array.from((await draw(svg, job.width, job.height, "rgba")) as number[]);
+          frames.push({ width: job.width, height: job.height, data });
+        }
+        write(job.path, encodeGif(frames, 40));
+      } else {
+        write(job.path, job.text);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (!process.argv.includes("--names")) await rasterise();
+writeGeneratedNames(root);
