@@ -39,7 +39,10 @@ async function main(): Promise<number> {
     const baseUrl = server.resolvedUrls?.local[0];
     if (!baseUrl) throw new Error("vite preview did not report its address");
     console.log(`e2e: app ${baseUrl}, development API ${api.graphqlUrl}`);
-    return await runPlaywright({ E2E_BASE_URL: baseUrl, E2E_DEV_API_URL: api.url }, process.argv.slice(2));
+    return await runPlaywright(
+      { E2E_BASE_URL: baseUrl, E2E_DEV_API_URL: api.url, E2E_DEV_API_TOKEN: api.token },
+      process.argv.slice(2),
+    );
   } finally {
     await server?.close();
     await api.close();
