@@ -1,0 +1,130 @@
+// References to the fixed assets (see src/generated/assets.gen.ts) and the views that show them.
+
+import { useEffect, useState, type CSSProperties } from "react";
+import { argbToCss, type Argb } from "../theme/palette";
+import { assetUrl } from "./asset_loading";
+
+export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
+
+/** A raster asset (webp, png, jpg, gif). */
+export class AssetGenImage {
+  constructor(readonly path: string) {}
+  get url(): string {
+    return assetUrl(this.path);
+  }
+  image(options: { fit?: ImageFit; scale?: number; alt?: string; style?: CSSProperties } = {}) {
+    return <AssetImage path={this.path} {...options} />;
+  }
+}
+
+/** An SVG asset. */
+export class SvgGenImage {
+  constructor(readonly path: string) {}
+  get url(): string {
+    return assetUrl(this.path);
+  }
+  svg(options: { color?: Argb; fit?: ImageFit; width?: number; height?: number; alt?: string } = {}) {
+    return <SvgImage path={this.path} {...options} />;
+  }
+}
+
+/**
+ * Shows a raster asset centred; when the path changes the previous picture stays on screen until
+ * the new one has decoded, then they swap.
+ */
+export function AssetImage({
+  path,
+  fit,
+  scale,
+  alt = "",
+  style,
+}: {
+  path: string;
+  fit?: ImageFit;
+  scale?: number;
+  alt?: string;
+  style?: CSSProperties;
+}) {
+  const [shown, setShown] = useState(path);
+  useEffect(() => {
+    if (path === shown) return;
+    let live = true;
+    const next = new Image();
+    next.src = assetUrl(path);
+    void next
+      .decode()
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setShown(path);
+      });
+    return () => {
+      live = false;
+    };
+  }, [path, shown]);
+  return (
+    <img
+      src={assetUrl(shown)}
+      alt={alt}
+      data-asset={shown}
+      style={{
+        display: "block",
+        margin: "auto",
+        objectFit: fit,
+        objectPosition: "center",
+        transform: scale === undefined ? undefined : `scale(${1 / scale})`,
+        ...style,
+      }}
+    />
+  );
+}
+
+/**
+ * Shows an SVG asset centred and clipped to its box. With a colour, every painted pixel takes the
+ * colour and keeps its alpha (a CSS mask over a coloured box); without, it is drawn as is.
+ */
+export function SvgImage({
+  path,
+  color,
+  fit = "contain",
+  width,
+  height,
+  alt = "",
+}: {
+  path: string;
+  color?: Argb;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  alt?: string;
+}) {
+  const url = assetUrl(path);
+  if (color === undefined) {
+    return (
+      <img
+        src={url}
+        alt={alt}
+        data-asset={path}
+        width={width}
+        height={height}
+        style={{ objectFit: fit, overflow: "hidden", display: "block" }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / ${fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain"} no-repeat`;
+  return (
+    <span
+      role="img"
+      aria-label={alt}
+      data-asset={path}
+      style={{
+        display: "inline-block",
+        width: width ?? 24,
+        height: height ?? 24,
+        overflow: "hidden",
+        backgroundColor: argbToCss(color),
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
