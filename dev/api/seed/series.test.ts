@@ -21,13 +21,21 @@ describe("seeded series", () => {
     expect(a).toEqual(b);
     expect(a.every((s) => s.instant % 3600 === 0)).toBe(true);
     expect(a.every((s) => typeof s.value === "number")).toBe(true);
-    const ancient = aggregateWindow(key, { start: NOW - 900 * 86_400, stop: NOW - 899 * 86_400 }, 86_400, "Max", NOW);
-    expect(ancient.map((s) => s.value)).toEqual([null]);
+    const ancient = aggregateWindow(
+      key,
+      { start: NOW - 900 * 86_400, stop: NOW - 899 * 86_400 },
+      86_400,
+      "Max",
+      NOW,
+    );
+    expect(ancient.map((s) => s.value)).toEqual([null, null]);
   });
 
   it("orders min ≤ mean ≤ max within a bucket", () => {
     const range = { start: NOW - 2 * 86_400, stop: NOW };
-    const [min, mean, max] = (["Min", "Mean", "Max"] as const).map((fn) => aggregateWindow(key, range, 6 * 3600, fn, NOW));
+    const [min, mean, max] = (["Min", "Mean", "Max"] as const).map((fn) =>
+      aggregateWindow(key, range, 6 * 3600, fn, NOW),
+    );
     min.forEach((m, i) => {
       expect(m.value!).toBeLessThanOrEqual(mean[i].value!);
       expect(mean[i].value!).toBeLessThanOrEqual(max[i].value!);

@@ -73,7 +73,11 @@ export function sampleInstants(now: number, start: number, stop: number): number
   const out: number[] = [];
   const from = Math.max(start, coarseFrom);
   for (let t = Math.ceil(from / HOUR) * HOUR; t < Math.min(stop, fineFrom); t += HOUR) out.push(t);
-  for (let t = Math.ceil(Math.max(from, fineFrom) / FINE_STEP) * FINE_STEP; t < Math.min(stop, now + 1); t += FINE_STEP) {
+  for (
+    let t = Math.ceil(Math.max(from, fineFrom) / FINE_STEP) * FINE_STEP;
+    t < Math.min(stop, now + 1);
+    t += FINE_STEP
+  ) {
     out.push(t);
   }
   return out;
@@ -146,7 +150,11 @@ export function aggregateWindow(
 }
 
 /** The latest seeded sample at a precision (the bucket that holds `now`). */
-export function latestSample(key: SeriesKey, now: number, precisionSeconds: number): { instant: number; value: number } {
+export function latestSample(
+  key: SeriesKey,
+  now: number,
+  precisionSeconds: number,
+): { instant: number; value: number } {
   const bucket = Math.floor(now / precisionSeconds) * precisionSeconds;
   return { instant: bucket, value: valueAt(key, Math.floor(now / FINE_STEP) * FINE_STEP) };
 }

@@ -1,0 +1,151 @@
+// Locations and members: reads come from the seed objects; mutations change this server's copy.
+import type { DevData, SeedLocation } from "../seed";
+import { badInput, locationById, notFound, type DevApiContext } from "./context";
+
+interface LatLngInput {
+  lat: number;
+  lon: number;
+}
+
+interface CreateLocationInput {
+  title?: string | null;
+  environmentKind: string;
+  homeKind: string;
+  houseBedrooms: string;
+  houseSize: string;
+  houseAge: string;
+  timezone: string;
+  locationKind?: string | null;
+  temperatureUnit?: string | null;
+  distanceUnit?: string | null;
+}
+
+interface AddressInput {
+  address: string;
+  city: string;
+  country: string;
+  locale: string;
+  point: LatLngInput;
+}
+
+type UpdateLocationInput = { locationId: string } & Partial<Record<keyof CreateLocationInput, string | null>>;
+
+const UPDATABLE = [
+  "title",
+  "environmentKind",
+  "homeKind",
+  "houseBedrooms",
+  "houseSize",
+  "houseAge",
+  "timezone",
+  "temperatureUnit",
+  "distanceUnit",
+] as const;
+
+function ownMember(data: DevData) {
+  return { role: "Owner", profile: { email: data.owner.profile.email, firstName: "Demo", lastName: "User" } };
+}
+
+/** Ids the seed has not used yet: "loc-new-1", "loc-new-2", … */
+function nextLocationId(data: DevData): string {
+  let n = 1;
+  while (data.owner.locations.some((l) => l.id === `loc-new-${n}`)) n++;
+  return `loc-new-${n}`;
+}
+
+export const locationResolvers = {
+  Owner: {
+    location: (_owner: unknown, args: { locationId: string }, context: DevApiContext) =>
+      locationById(context.data, args.locationId),
+  },
+  Mutation: {
+    createLocation: (
+      _root: unknown,
+      args: { location: CreateLocationInput; locationAddress: AddressInput },
+      context: DevApiContext,
+    ): SeedLocation => {
+      const { location: l, locationAddress: a } = args;
+      const created: SeedLocation = {
+        id: nextLocationId(context.data),
+        title: l.title ?? "",
+        address: {
+          address: a.address,
+          city: a.city,
+          country: a.country,
+          point: { lat: a.point.lat, lon: a.point.lon },
+        },
+        environmentKind: l.environmentKind,
+        homeKind: l.homeKind,
+        houseSize: l.houseSize,
+        houseAge: l.houseAge,
+        houseBedrooms: l.houseBedrooms,
+        locationKind: l.locationKind ?? "Home",
+        timezone: l.timezone,
+        temperatureUnit: l.temperatureUnit ?? "Celsius",
+        distanceUnit: l.distanceUnit ?? "Meter",
+        rooms: [],
+        members: [ownMember(context.data)],
+        invites: [],
+      };
+      context.data.owner.locations.push(created);
+      return created;
+    },
+    updateLocation: (_root: unknown, args: { input: UpdateLocationInput }, context: DevApiContext) => {
+      const location = locationById(context.data, args.input.locationId);
+      const target = location as unknown as Record<string, unknown>;
+      for (const key of UPDATABLE) {
+        const value = args.input[key];
+        // An absent or null field leaves the stored value as it is.
+        if (value !== undefined && value !== null) target[key] = value;
+      }
+      return location;
+    },
+    updateLocationAddress: (
+      _root: unknown,
+      args: { input: AddressInput & { locationId: string } },
+      context: DevApiContext,
+    ) => {
+      const location = locationById(context.data, args.input.locationId);
+      const { address, city, country, point } = args.input;
+      location.address = { address, city, country, point: { lat: point.lat, lon: point.lon } };
+      return location;
+    },
+    mergeLocation: (
+      _root: unknown,
+      args: { sourceLocationId: string; targetLocationId: string },
+      context: DevApiContext,
+    ) => {
+      if (args.sourceLocationId === args.targetLocationId)
+        throw badInput("a location cannot be merged into itself");
+      const source = locationById(context.data, args.sourceLocationId);
+      const target = locationById(context.data, args.targetLocationId);
+      target.rooms.push(...source.rooms);
+      context.data.owner.locations = context.data.owner.locations.filter((l) => l !== source);
+      return target;
+    },
+    inviteLocationMember: (
+      _root: unknown,
+      args: { locationId: string; email: string },
+      context: DevApiContext,
+    ) => {
+      const location = locationById(context.data, args.locationId);
+      const known =
+        location.members.some((m) => m.profile.email === args.email) ||
+        location.invites.some((i) => i.email === args.email);
+      if (!known) location.invites.push({ role: "Guest", email: args.email });
+      return location;
+    },
+    kickLocationMember: (
+      _root: unknown,
+      args: { locationId: string; email: string },
+      context: DevApiContext,
+    ) => {
+      const location = locationById(context.data, args.locationId);
+      const before = location.members.length + location.invites.length;
+      location.members = location.members.filter((m) => m.role === "Owner" || m.profile.email !== args.email);
+      location.invites = location.invites.filter((i) => i.email !== args.email);
+      if (location.members.length + location.invites.length === before) throw notFound("Member", args.email);
+      return location;
+    },
+  },
+};

@@ -1,0 +1,89 @@
+// Sensor readings: the latest value and aggregated windows over the seeded deterministic series.
+import type { SeedAppliance, SeedLocation, SeedRoom } from "../seed";
+import {
+  aggregateWindow,
+  durationSeconds,
+  latestSample,
+  type AggregateFn,
+  type SeriesKey,
+} from "../seed/series";
+import { badInput, findAppliance, nowSeconds, type DevApiContext } from "./context";
+
+/** The parent of an `ApplianceSensor` field: which series, and whether it has data at all. */
+export interface SensorSource {
+  readonly key: SeriesKey;
+  /** A room without purifiers has no history. */
+  readonly hasData: boolean;
+  /** The seed's fixed latest reading, when the seed names one. */
+  readonly fixedLatest?: number;
+  /** The seed says there is no latest reading. */
+  readonly noLatest?: boolean;
+}
+
+function roomSource(room: SeedRoom, kind: string): SensorSource {
+  const fixed = room.readings[kind];
+  return {
+    key: { entityId: room.id, kind },
+    hasData: room.appliances.length > 0,
+    fixedLatest: fixed,
+    noLatest: fixed === undefined && Object.keys(room.readings).length === 0,
+  };
+}
+
+interface Duration {
+  value: number;
+  unit: string;
+}
+
+function seconds(d: Duration): number {
+  try {
+    return durationSeconds(d);
+  } catch (e) {
+    throw badInput((e as Error).message);
+  }
+}
+
+export const sensorResolvers = {
+  Location: {
+    sensor: (location: SeedLocation, args: { kind: string }): SensorSource => ({
+      key: { entityId: location.id, kind: args.kind },
+      hasData: location.rooms.some((r) => r.appliances.length > 0),
+    }),
+  },
+  Room: {
+    sensor: (room: SeedRoom, args: { kind: string }): SensorSource => roomSource(room, args.kind),
+  },
+  Appliance: {
+    sensor: (appliance: SeedAppliance, args: { kind: string }, context: DevApiContext): SensorSource => {
+      const site = findAppliance(context.data, appliance.id);
+      const base = site ? roomSource(site.room, args.kind) : undefined;
+      return {
+        key: { entityId: appliance.id, kind: args.kind },
+        hasData: true,
+        fixedLatest: base?.fixedLatest,
+      };
+    },
+  },
+  ApplianceSensor: {
+    latest: (source: SensorSource, args: { precision: Duration }) => {
+      if (source.noLatest || !source.hasData) return null;
+      const now = nowSeconds();
+      const sample = latestSample(source.key, now, seconds(args.precision));
+      return source.fixedLatest === undefined
+        ? sample
+        : { instant: sample.instant, value: source.fixedLatest };
+    },
+    aggregateWindow: (
+      source: SensorSource,
+      args: { input: { range: { start: number; stop: number }; every: Duration; fn: AggregateFn } },
+    ) => {
+      const { range, every, fn } = args.input;
+      try {
+        const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds());
+        return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
+      } catch (e) {
+        throw badInput((e as Error).message);
+      }
+    },
+  },
+};
