@@ -61,8 +61,9 @@ describe("authorization", () => {
   });
 
   it("guards every path, not only the GraphQL endpoint", async () => {
-    const response = await fetch(`${api.url}/graphql?query=${encodeURIComponent(PROBE)}`);
-    expect(response.status).toBe(401);
+    for (const path of [`/graphql?query=${encodeURIComponent(PROBE)}`, "/", "/anything"]) {
+      expect((await fetch(api.url + path)).status, path).toBe(401);
+    }
   });
 });
 
