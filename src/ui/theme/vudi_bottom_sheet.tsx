@@ -1,0 +1,103 @@
+// Modal bottom sheets over the whole app: white, top corners rounded to 12, content lifted by the
+// keyboard's height. `showVudiBottomSheet` resolves with the value the content closes with, and
+// with undefined when the sheet is dismissed (backdrop tap, Escape, the host's back); it never
+// rejects. `VudiBottomSheetHost` must be mounted once near the root.
+
+import { useSyncExternalStore, type ReactNode } from "react";
+import { argbToCss, Palette } from "./palette";
+import type { KeyboardInsets } from "./keyboard_insets";
+
+export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
+
+interface OpenSheet {
+  readonly id: number;
+  readonly content: ReactNode;
+  readonly expand: boolean;
+  readonly settle: (value: unknown) => void;
+}
+
+let sheets: readonly OpenSheet[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+function remove(id: number): void {
+  sheets = sheets.filter((s) => s.id !== id);
+  emit();
+}
+
+export function showVudiBottomSheet<T>(
+  builder: SheetBuilder<T>,
+  options: { expand?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const settle = (value: unknown) => {
+      if (done) return;
+      done = true;
+      remove(id);
+      resolve(value as T | undefined);
+    };
+    const content = builder((value) => settle(value));
+    sheets = [...sheets, { id, content, expand: options.expand ?? false, settle }];
+    emit();
+  });
+}
+
+/** Dismisses the top sheet (the host's back button); false when none is open. */
+export function dismissTopVudiBottomSheet(): boolean {
+  const top = sheets[sheets.length - 1];
+  if (top === undefined) return false;
+  top.settle(undefined);
+  return true;
+}
+
+const subscribeSheets = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+
+export function VudiBottomSheetHost({ insets }: { insets: KeyboardInsets }) {
+  const open = useSyncExternalStore(subscribeSheets, () => sheets);
+  const keyboard = useSyncExternalStore(insets.subscribe, insets.bottom);
+  return (
+    <>
+      {open.map((sheet) => (
+        <div
+          key={sheet.id}
+          role="presentation"
+          onClick={() => sheet.settle(undefined)}
+          onKeyDown={(e) => {
+            if (e.key === "Escape") sheet.settle(undefined);
+          }}
+          style={{
+            position: "fixed",
+            inset: 0,
+            background: "#00000052",
+            display: "flex",
+            alignItems: "flex-end",
+            zIndex: 1000,
+          }}
+        >
+          <div
+            role="dialog"
+            aria-modal="true"
+            onClick={(e) => e.stopPropagation()}
+            style={{
+              width: "100%",
+              maxHeight: "100%",
+              height: sheet.expand ? "100%" : undefined,
+              overflow: "auto",
+              background: argbToCss(Palette.white),
+              borderRadius: "12px 12px 0 0",
+              paddingBottom: keyboard,
+            }}
+          >
+            {sheet.content}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
