@@ -1,5 +1,6 @@
 // One purifier and its firmware.
 
+import { truncate } from "../../shared/domain/numbers";
 import { IdentityRecord, ValueObject } from "../../shared/domain/value_equality";
 import type { RoomKind } from "../../room/domain/room_enums";
 import type { ApplianceKind, ApplianceUiMode } from "./appliance_enums";
@@ -70,7 +71,8 @@ export class Appliance extends IdentityRecord implements ApplianceFields {
     this.mode = f.mode;
     this.latestAqi = f.latestAqi;
     this.ach = f.ach;
-    this.timeToClean = f.timeToClean;
+    // A whole number by contract; a JSON number may still carry a fraction (and trunc may give −0).
+    this.timeToClean = f.timeToClean === undefined ? undefined : truncate(f.timeToClean);
     this.timezone = f.timezone;
     this.firmware = f.firmware;
     this.wifiRssi = f.wifiRssi;

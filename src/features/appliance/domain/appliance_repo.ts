@@ -3,8 +3,8 @@ import type { Appliance } from "./appliance";
 
 export interface ApplianceRepo {
   /** The purifiers of every room of the location, from the API; also cached in the background. */
-  getAllAppliances(locationId: string): Promise<Appliance[]>;
-  getAllAppliancesForRoom(locationId: string, roomId: string): Promise<Appliance[]>;
+  getAllAppliances(locationId: string): Promise<readonly Appliance[]>;
+  getAllAppliancesForRoom(locationId: string, roomId: string): Promise<readonly Appliance[]>;
   getApplianceById(applianceId: string): Promise<Appliance>;
   /** Moves the purifier and returns it as read again. */
   moveToRoom(applianceId: string, roomId: string): Promise<Appliance>;

@@ -80,6 +80,12 @@ describe("Room operations", () => {
     expect(equals(room, roomFixture())).toBe(false);
     expect(equals(room.performanceConfig, roomFixture().performanceConfig)).toBe(true);
   });
+
+  it("truncates time to clean toward zero without keeping −0", () => {
+    expect(roomFixture({ timeToClean: 12.9 }).timeToClean).toBe(12);
+    expect(Object.is(roomFixture({ timeToClean: -0.5 }).timeToClean, 0)).toBe(true);
+    expect(roomFixture({ timeToClean: undefined }).timeToClean).toBeUndefined();
+  });
 });
 
 describe("room enumerations", () => {

@@ -6,6 +6,7 @@ import { ApplianceModeExtension } from "../../appliance/domain/appliance_enums";
 import type { LocationKind } from "../../location/domain/location_enums";
 import { AirStateConverter } from "../../sensor/domain/air_state_converter";
 import type { AirState, Sensor } from "../../sensor/domain/sensor_enums";
+import { truncate } from "../../shared/domain/numbers";
 import { IdentityRecord } from "../../shared/domain/value_equality";
 import type { Bedtime } from "./bedtime";
 import type { PerformanceConfig } from "./performance_config";
@@ -63,7 +64,8 @@ export class Room extends IdentityRecord implements RoomFields {
     this.applianceKinds = Object.freeze([...f.applianceKinds]);
     this.latestAqi = f.latestAqi;
     this.ach = f.ach;
-    this.timeToClean = f.timeToClean;
+    // A whole number by contract; a JSON number may still carry a fraction (and trunc may give −0).
+    this.timeToClean = f.timeToClean === undefined ? undefined : truncate(f.timeToClean);
     this.occupants = f.occupants;
     this.area = f.area;
     this.locationKind = f.locationKind;

@@ -9,11 +9,11 @@ export const calibrationDurationMs = 1_200 * 1000;
 
 export interface RoomRepo {
   /** The API's rooms; also cached in the background. */
-  getAllRooms(locationId: string): Promise<Room[]>;
+  getAllRooms(locationId: string): Promise<readonly Room[]>;
   /** The cached rooms (even when none), then the API's rooms once cached, then completion. */
-  getAllRoomsWithCache(locationId: string): Observable<Room[]>;
+  getAllRoomsWithCache(locationId: string): Observable<readonly Room[]>;
   /** The cached rooms, now and after every cache write. */
-  observeAllRooms(locationId: string): Observable<Room[]>;
+  observeAllRooms(locationId: string): Observable<readonly Room[]>;
   /** Writes an edited room over its cached row (an uncached room is not added). */
   cacheRoom(locationId: string, room: Room): Promise<void>;
   /** Sends the configuration and caches the room the API returns. */
