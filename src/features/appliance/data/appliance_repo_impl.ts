@@ -1,4 +1,5 @@
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { logger } from "../../../core/ui/logger";
 import type { Appliance } from "../domain/appliance";
 import type { AppliancePurchase, PurchaseSource } from "../domain/appliance_purchase";
@@ -6,20 +7,12 @@ import type { AppliancePurchasesRepo } from "../domain/appliance_purchases_repo"
 import type { ApplianceRepo } from "../domain/appliance_repo";
 
 /** What the appliance repositories need of the gateway. */
-export interface ApplianceGateway {
-  readAppliances(locationId: string): Promise<Appliance[]>;
-  readAppliancesForRoom(locationId: string, roomId: string): Promise<Appliance[]>;
-  readAppliance(applianceId: string): Promise<Appliance>;
-  moveApplianceToRoom(applianceId: string, roomId: string): Promise<void>;
-  deleteAppliance(applianceId: string): Promise<void>;
-  updateAppliance(applianceId: string, name: string): Promise<void>;
-}
+export type ApplianceGateway = Pick<
+  GraphQlRepo,
+  "readAppliances" | "readAppliancesForRoom" | "readAppliance" | "moveApplianceToRoom" | "deleteAppliance" | "updateAppliance"
+>;
 
-export interface PurchasesGateway {
-  trackAppliancePurchase(applianceId: string, purchaseSourceId: string): Promise<void>;
-  readAppliancePurchases(): Promise<AppliancePurchase[]>;
-  readPurchaseSources(): Promise<PurchaseSource[]>;
-}
+export type PurchasesGateway = Pick<GraphQlRepo, "trackAppliancePurchase" | "readAppliancePurchases" | "readPurchaseSources">;
 
 export class ApplianceRepoImpl implements ApplianceRepo {
   constructor(
@@ -27,13 +20,13 @@ export class ApplianceRepoImpl implements ApplianceRepo {
     private readonly graphQlRepo: ApplianceGateway,
   ) {}
 
-  async getAllAppliances(locationId: string): Promise<Appliance[]> {
+  async getAllAppliances(locationId: string): Promise<readonly Appliance[]> {
     const appliances = await this.graphQlRepo.readAppliances(locationId);
     this.cacheDbRepo.saveAllAppliances(locationId, appliances).catch((e: unknown) => logger.e("appliance cache write failed", e));
     return appliances;
   }
 
-  getAllAppliancesForRoom(locationId: string, roomId: string): Promise<Appliance[]> {
+  getAllAppliancesForRoom(locationId: string, roomId: string): Promise<readonly Appliance[]> {
     return this.graphQlRepo.readAppliancesForRoom(locationId, roomId);
   }
 
@@ -62,10 +55,10 @@ export class AppliancePurchasesRepoImpl implements AppliancePurchasesRepo {
   trackAppliancePurchase(applianceId: string, purchaseSourceId: string): Promise<void> {
     return this.graphQlRepo.trackAppliancePurchase(applianceId, purchaseSourceId);
   }
-  fetchAppliancePurchases(): Promise<AppliancePurchase[]> {
+  fetchAppliancePurchases(): Promise<readonly AppliancePurchase[]> {
     return this.graphQlRepo.readAppliancePurchases();
   }
-  fetchPurchaseSources(): Promise<PurchaseSource[]> {
+  fetchPurchaseSources(): Promise<readonly PurchaseSource[]> {
     return this.graphQlRepo.readPurchaseSources();
   }
 }

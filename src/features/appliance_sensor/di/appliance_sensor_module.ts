@@ -1,4 +1,8 @@
+import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
+import { StatisticsRepoImpl } from "../../statistics/data/statistics_repo_impl";
+import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
 
-/** Registrations of this feature; its repositories and holders are added as they are built. */
-export function registerApplianceSensorDependencies(_locator: GetIt): void {}
+export function registerApplianceSensorDependencies(getIt: GetIt): void {
+  getIt.registerLazySingleton(StatisticsRepoToken, () => new StatisticsRepoImpl(getIt.get(GraphQlRepoToken)));
+}

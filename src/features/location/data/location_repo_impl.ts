@@ -1,13 +1,12 @@
 import { Observable } from "rxjs";
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { logger } from "../../../core/ui/logger";
 import type { Location } from "../domain/location";
 import type { LocationRepo } from "../domain/location_repo";
 
 /** What this repository needs of the gateway. */
-export interface LocationGateway {
-  readLocations(): Promise<Location[]>;
-}
+export type LocationGateway = Pick<GraphQlRepo, "readLocations">;
 
 export class LocationRepoImpl implements LocationRepo {
   constructor(
@@ -15,11 +14,11 @@ export class LocationRepoImpl implements LocationRepo {
     private readonly graphQlRepo: LocationGateway,
   ) {}
 
-  getAllLocationsWithCache(): Observable<Location[]> {
-    return new Observable<Location[]>((subscriber) => {
+  getAllLocationsWithCache(): Observable<readonly Location[]> {
+    return new Observable<readonly Location[]>((subscriber) => {
       const run = async () => {
         // The cache is disposable: when it cannot be read the app still gets the API's list.
-        let cached: Location[] = [];
+        let cached: readonly Location[] = [];
         try {
           cached = await this.cacheDbRepo.findAllLocations();
         } catch (e) {

@@ -35,7 +35,7 @@ export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
     await emit.forEach(states, (s) => s);
   }
 
-  private async stateFor(list: Location[]): Promise<LocationsState> {
+  private async stateFor(list: readonly Location[]): Promise<LocationsState> {
     let wanted = this.state.location?.id;
     if (wanted === undefined) wanted = await this.userPrefsRepo.activeLocationId;
     if (wanted === undefined || !list.some((l) => l.id === wanted)) {

@@ -1,4 +1,7 @@
 import type { GetIt } from "../../../core/ui/get_it";
+import { PollenCacheRepoImpl } from "../data/pollen_cache_repo_impl";
+import { PollenCacheRepoToken } from "../domain/pollen_cache_repo";
 
-/** Registrations of this feature; its repositories and holders are added as they are built. */
-export function registerPollenDependencies(_locator: GetIt): void {}
+export function registerPollenDependencies(getIt: GetIt): void {
+  getIt.registerLazySingleton(PollenCacheRepoToken, () => new PollenCacheRepoImpl());
+}

@@ -35,7 +35,7 @@ function setup(channel: SqlChannel = new MemoryChannel()) {
   const repo = new RoomRepoImpl(appliances, cache, gateway, clock.now);
   return { repo, cache, gateway, appliances, clock, apiRooms };
 }
-const ids = (rs: Room[]) => rs.map((r) => r.id).sort();
+const ids = (rs: readonly Room[]) => rs.map((r) => r.id).sort();
 
 describe("getAllRoomsWithCache", () => {
   it("delivers an empty cached list, then the API list once it is cached", async () => {
@@ -63,7 +63,7 @@ describe("getAllRoomsWithCache", () => {
   it("ends with the API's error after the cached list", async () => {
     const { repo, gateway } = setup();
     gateway.readRooms.mockRejectedValueOnce(new Error("down"));
-    const seen: Room[][] = [];
+    const seen: (readonly Room[])[] = [];
     await expect(new Promise((res, rej) => repo.getAllRoomsWithCache("L").subscribe({ next: (l) => seen.push(l), error: rej, complete: () => res(null) }))).rejects.toThrow("down");
     expect(seen).toEqual([[]]);
   });

@@ -1,5 +1,6 @@
 import { Observable } from "rxjs";
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { logger } from "../../../core/ui/logger";
 import type { ApplianceRepo } from "../../appliance/domain/appliance_repo";
 import { systemClock, type Clock } from "../../shared/domain/clock";
@@ -9,14 +10,10 @@ import { RoomDataSnapshot, type Room } from "../domain/room";
 import { calibrationDurationMs, type RoomRepo } from "../domain/room_repo";
 
 /** What this repository needs of the gateway. */
-export interface RoomGateway {
-  readRooms(locationId: string): Promise<Room[]>;
-  readRoom(locationId: string, roomId: string): Promise<Room>;
-  forceRoomData(roomId: string): Promise<void>;
-  applyRoomPerformanceConfig(room: Room, performanceConfig: PerformanceConfig): Promise<Room>;
-  resetVocFilter(applianceId: string): Promise<void>;
-  resetCoFilter(applianceId: string): Promise<void>;
-}
+export type RoomGateway = Pick<
+  GraphQlRepo,
+  "readRooms" | "readRoom" | "forceRoomData" | "applyRoomPerformanceConfig" | "resetVocFilter" | "resetCoFilter"
+>;
 
 export class RoomRepoImpl implements RoomRepo {
   constructor(
@@ -26,18 +23,18 @@ export class RoomRepoImpl implements RoomRepo {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  async getAllRooms(locationId: string): Promise<Room[]> {
+  async getAllRooms(locationId: string): Promise<readonly Room[]> {
     const rooms = await this.graphQlRepo.readRooms(locationId);
     this.cacheDbRepo.saveAllRooms(locationId, rooms).catch((e: unknown) => logger.e("room cache write failed", e));
     return rooms;
   }
 
-  getAllRoomsWithCache(locationId: string): Observable<Room[]> {
+  getAllRoomsWithCache(locationId: string): Observable<readonly Room[]> {
     // Unlike the location stream, this one delivers an empty cached list too, and waits for
     // its cache write before delivering the API list. A cancelled listener stops every later step.
-    return new Observable<Room[]>((subscriber) => {
+    return new Observable<readonly Room[]>((subscriber) => {
       const run = async () => {
-        let cached: Room[] | undefined;
+        let cached: readonly Room[] | undefined;
         try {
           cached = await this.cacheDbRepo.findAllRooms(locationId);
         } catch (e) {
@@ -61,7 +58,7 @@ export class RoomRepoImpl implements RoomRepo {
     });
   }
 
-  observeAllRooms(locationId: string): Observable<Room[]> {
+  observeAllRooms(locationId: string): Observable<readonly Room[]> {
     return this.cacheDbRepo.observeAllRooms(locationId);
   }
 

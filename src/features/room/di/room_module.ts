@@ -1,4 +1,13 @@
+import { CacheDbRepoToken } from "../../../core/db/cache_db_repo";
+import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
+import { ApplianceRepoToken } from "../../appliance/domain/appliance_repo";
+import { RoomRepoImpl } from "../data/room_repo_impl";
+import { RoomRepoToken } from "../domain/room_repo";
 
-/** Registrations of this feature; its repositories and holders are added as they are built. */
-export function registerRoomDependencies(_locator: GetIt): void {}
+export function registerRoomDependencies(getIt: GetIt): void {
+  getIt.registerLazySingleton(
+    RoomRepoToken,
+    () => new RoomRepoImpl(getIt.get(ApplianceRepoToken), getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)),
+  );
+}

@@ -1,10 +1,9 @@
 import { tz } from "@date-fns/tz";
 import { startOfDay } from "date-fns";
-import type { Location } from "../../location/domain/location";
-import type { OutdoorStationSensor } from "../../outdoor/domain/outdoor_station";
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { protectionFactorOf } from "../../sensor/domain/protection_factor";
 import { ChartValueExtension, ExtendedChartValueExtension } from "../../sensor/domain/sample_conversions";
-import type { ApplianceSensor, AqiSource } from "../../sensor/domain/sensor_enums";
+import type { AqiSource } from "../../sensor/domain/sensor_enums";
 import { deviceTimeZone, systemClock, type Clock } from "../../shared/domain/clock";
 import { floorToStep } from "../../shared/domain/numbers";
 import { AggregateWindow, aggregateWindowOf } from "../../time_series/domain/aggregate_window";
@@ -16,12 +15,10 @@ import { ProtectionFactorValues, TrendData, type StatisticsRepo } from "../domai
 import { expectedSamples, groupBy, trendPeriodKey, trendShares, weeklyMeans } from "./statistics_grouping";
 
 /** What this repository needs of the gateway. Plain histories come newest first. */
-export interface StatisticsGateway {
-  readLocationSensor(locationId: string, sensor: ApplianceSensor, window: AggregateWindow): Promise<SensorValues>;
-  readOutdoorStationSensor(locationId: string, sensor: OutdoorStationSensor, window: AggregateWindow): Promise<SensorValues>;
-  readExtendedOutdoorStationSensor(locationId: string, sensor: OutdoorStationSensor, window: AggregateWindow): Promise<ExtendedChartValue[]>;
-  readLocations(): Promise<Location[]>;
-}
+export type StatisticsGateway = Pick<
+  GraphQlRepo,
+  "readLocationSensor" | "readOutdoorStationSensor" | "readExtendedOutdoorStationSensor" | "readLocations"
+>;
 
 const dayMs = 86_400_000;
 /** The protection factor looks back eleven weeks. */

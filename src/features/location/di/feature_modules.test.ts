@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import { CacheDbRepoToken, type CacheDbRepo } from "../../../core/db/cache_db_repo";
+import { GraphQlRepoToken, type GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { GetIt } from "../../../core/ui/get_it";
+import { HostBridgeToken } from "../../../platform/host_bridge";
+import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
+import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
+import { AppliancePurchasesRepoToken } from "../../appliance/domain/appliance_purchases_repo";
+import { registerApplianceSensorDependencies } from "../../appliance_sensor/di/appliance_sensor_module";
+import { GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
+import { registerPollenDependencies } from "../../pollen/di/pollen_module";
+import { PollenCacheRepoToken } from "../../pollen/domain/pollen_cache_repo";
+import { registerRoomDependencies } from "../../room/di/room_module";
+import { RoomRepoToken } from "../../room/domain/room_repo";
+import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
+import { TokenRepoToken } from "../../token/domain/token_repo";
+import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
+import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
+import { registerLocationDependencies } from "./location_module";
+
+function locator() {
+  const getIt = new GetIt();
+  let gatewaysBuilt = 0;
+  // The feature modules run in reverse order, and before the shared ones: lookups happen at build time.
+  for (const register of [registerRoomDependencies, registerApplianceDependencies, registerAccountManagementDependencies, registerApplianceSensorDependencies, registerPollenDependencies, registerLocationDependencies]) {
+    register(getIt);
+  }
+  getIt.registerLazySingleton(GraphQlRepoToken, () => {
+    gatewaysBuilt++;
+    return {} as GraphQlRepo;
+  });
+  getIt.registerLazySingleton(CacheDbRepoToken, () => ({}) as CacheDbRepo);
+  getIt.registerSingleton(HostBridgeToken, { invoke: () => Promise.resolve({}) });
+  return { getIt, gatewaysBuilt: () => gatewaysBuilt };
+}
+
+describe("feature registration modules", () => {
+  it("build the preferences and token repositories without the gateway", () => {
+    const { getIt, gatewaysBuilt } = locator();
+    getIt.get(UserPrefsRepoToken);
+    getIt.get(TokenRepoToken);
+    getIt.get(PollenCacheRepoToken);
+    expect(gatewaysBuilt()).toBe(0);
+    expect(getIt.get(UserPrefsRepoToken)).toBe(getIt.get(UserPrefsRepoToken));
+  });
+
+  it("share lazy singletons and build factories anew", () => {
+    const { getIt, gatewaysBuilt } = locator();
+    expect(getIt.get(StatisticsRepoToken)).toBe(getIt.get(StatisticsRepoToken));
+    expect(getIt.get(RoomRepoToken)).toBe(getIt.get(RoomRepoToken));
+    expect(getIt.get(GeoLocatorRepoToken)).not.toBe(getIt.get(GeoLocatorRepoToken));
+    expect(getIt.get(AppliancePurchasesRepoToken)).not.toBe(getIt.get(AppliancePurchasesRepoToken));
+    const bloc = getIt.get(LocationsBlocToken);
+    expect(bloc).toBeInstanceOf(LocationsBloc);
+    bloc.close();
+    expect(gatewaysBuilt()).toBe(1);
+  });
+});
