@@ -52,7 +52,9 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   if ((error as { code?: unknown }).code === "EADDRINUSE") {
-    console.error("Another process holds the port: stop it, or pick another with DEV_API_PORT=<port> npm start");
+    console.error(
+      "Another process holds the port: stop it, or pick another with DEV_API_PORT=<port> npm start",
+    );
   }
   process.exit(1);
 });

@@ -23,7 +23,9 @@ test("boots through the start-up steps in order with no console error", async ({
   expect(refused).toEqual([]);
 });
 
-test("a render error reaches the crash reporter as one non-fatal report and the app stays up", async ({ page }) => {
+test("a render error reaches the crash reporter as one non-fatal report and the app stays up", async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.open("?devThrow=1");
   await app.waitForStartup();

@@ -16,7 +16,9 @@ export function chromiumExecutable(env: Readonly<Record<string, string | undefin
     const candidate = join(dir, "chromium");
     if (isExecutable(candidate)) return candidate;
   }
-  throw new Error("No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary");
+  throw new Error(
+    "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary",
+  );
 }
 
 function isExecutable(file: string): boolean {

@@ -29,7 +29,10 @@ test("the page's origin can call the development API and read its refusals", asy
     );
 
   const answered = await call(`Bearer ${token}`);
-  expect(answered).toEqual({ status: 200, body: { data: { owner: { profile: { email: "demo.user@example.test" } } } } });
+  expect(answered).toEqual({
+    status: 200,
+    body: { data: { owner: { profile: { email: "demo.user@example.test" } } } },
+  });
   const refused = await call(null);
   expect(refused.status).toBe(401);
   expect(refused.body).toMatchObject({ errors: [{ extensions: { code: "UNAUTHENTICATED" } }] });

@@ -3,7 +3,9 @@ import { FaultSwitches, parseFaultSpec } from "./faults";
 
 describe("parseFaultSpec", () => {
   it("keeps a valid rule", () => {
-    expect(parseFaultSpec({ status: 502, body: "html", operationName: "ReadRooms", count: 2, delayMs: 10 })).toEqual({
+    expect(
+      parseFaultSpec({ status: 502, body: "html", operationName: "ReadRooms", count: 2, delayMs: 10 }),
+    ).toEqual({
       status: 502,
       body: "html",
       operationName: "ReadRooms",

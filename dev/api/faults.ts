@@ -51,7 +51,8 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     if (typeof raw.drop !== "boolean") throw new Error("drop must be true or false");
     spec.drop = raw.drop;
   }
-  if (spec.drop && spec.status !== undefined) throw new Error("a fault either drops the connection or answers a status");
+  if (spec.drop && spec.status !== undefined)
+    throw new Error("a fault either drops the connection or answers a status");
   if (raw.operationName !== undefined) {
     if (typeof raw.operationName !== "string" || raw.operationName === "") {
       throw new Error("operationName must be a non-empty string");
@@ -125,6 +126,8 @@ export function faultAnswer(spec: FaultSpec): { contentType: string; body: strin
   }
   return {
     contentType: "application/json; charset=utf-8",
-    body: JSON.stringify({ errors: [{ message: `Injected fault: HTTP ${status}`, extensions: { code: "INJECTED_FAULT" } }] }),
+    body: JSON.stringify({
+      errors: [{ message: `Injected fault: HTTP ${status}`, extensions: { code: "INJECTED_FAULT" } }],
+    }),
   };
 }

@@ -25,7 +25,8 @@ export function describeOperation(method: string, url: URL, body: string): Opera
       params = parsed as Record<string, unknown>;
     }
   }
-  const explicit = typeof params.operationName === "string" && params.operationName !== "" ? params.operationName : null;
+  const explicit =
+    typeof params.operationName === "string" && params.operationName !== "" ? params.operationName : null;
   return {
     operationName: explicit ?? nameOfOnlyOperation(params.query),
     variables: params.variables ?? null,

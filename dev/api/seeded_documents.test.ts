@@ -32,7 +32,10 @@ async function run(file: string, variables: Record<string, unknown> = {}) {
     body: JSON.stringify({ query: document(file), variables }),
   });
   expect(response.status).toBe(200);
-  return (await response.json()) as { data?: any; errors?: { message: string; extensions?: { code?: string } }[] };
+  return (await response.json()) as {
+    data?: any;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
 }
 
 describe("seeded data answers the stored documents", () => {
@@ -55,7 +58,11 @@ describe("seeded data answers the stored documents", () => {
 
     const room = await run("read_room.graphql", { locationId: "loc-home", roomId: "room-kitchen" });
     expect(room.errors).toBeUndefined();
-    expect(room.data.owner.location.room).toMatchObject({ kind: "Kitchen", appliances: [], aqi: { latest: null } });
+    expect(room.data.owner.location.room).toMatchObject({
+      kind: "Kitchen",
+      appliances: [],
+      aqi: { latest: null },
+    });
   });
 
   it("an unknown id is a GraphQL error, not a crash", async () => {

@@ -17,14 +17,26 @@ beforeEach(async () => {
   await control("POST", "reset");
 });
 
-function graphql(options: { authorization?: string | null; query?: string; operationName?: string; variables?: unknown; origin?: string } = {}) {
+function graphql(
+  options: {
+    authorization?: string | null;
+    query?: string;
+    operationName?: string;
+    variables?: unknown;
+    origin?: string;
+  } = {},
+) {
   const headers: Record<string, string> = { "content-type": "application/json", accept: "*/*" };
   if (options.authorization !== null) headers.authorization = options.authorization ?? `Bearer ${TOKEN}`;
   if (options.origin) headers.origin = options.origin;
   return fetch(api.graphqlUrl, {
     method: "POST",
     headers,
-    body: JSON.stringify({ query: options.query ?? PROBE, operationName: options.operationName, variables: options.variables }),
+    body: JSON.stringify({
+      query: options.query ?? PROBE,
+      operationName: options.operationName,
+      variables: options.variables,
+    }),
   });
 }
 
@@ -72,7 +84,11 @@ describe("CORS for pages on loopback", () => {
     const origin = "http://127.0.0.1:5173";
     const preflight = await fetch(api.graphqlUrl, {
       method: "OPTIONS",
-      headers: { origin, "access-control-request-method": "POST", "access-control-request-headers": "authorization,content-type" },
+      headers: {
+        origin,
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "authorization,content-type",
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get("access-control-allow-origin")).toBe(origin);
@@ -173,7 +189,11 @@ describe("fault switches", () => {
   it("cuts a delayed request when the server closes instead of hanging", async () => {
     const other = await startDevApi({ port: 0, token: TOKEN });
     other.faults.add({ delayMs: 60_000 });
-    const pending = fetch(other.graphqlUrl, { method: "POST", headers: { authorization: `Bearer ${TOKEN}` }, body: "{}" });
+    const pending = fetch(other.graphqlUrl, {
+      method: "POST",
+      headers: { authorization: `Bearer ${TOKEN}` },
+      body: "{}",
+    });
     await vi.waitFor(() => expect(other.requests()).toHaveLength(1));
     await other.close();
     await expect(pending).rejects.toThrow(TypeError);

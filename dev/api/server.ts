@@ -75,7 +75,8 @@ function corsFor(request: Request) {
 }
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const settings = options.port === undefined || options.token === undefined ? loadDevApiSettings() : undefined;
+  const settings =
+    options.port === undefined || options.token === undefined ? loadDevApiSettings() : undefined;
   const port = options.port ?? settings!.port;
   const token = options.token ?? settings!.token;
   const onAnswered = options.onAnswered ?? (() => {});
@@ -110,7 +111,13 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       pendingDelays.add(done);
     });
 
-  const forward = async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer | undefined, early?: Response) => {
+  const forward = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    body: Buffer | undefined,
+    early?: Response,
+  ) => {
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (Array.isArray(value)) value.forEach((v) => headers.append(name, v));
@@ -177,11 +184,17 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     let early: Response | undefined;
     if (fault?.status !== undefined) {
       const answer = faultAnswer(fault);
-      early = new Response(answer.body, { status: fault.status, headers: { "content-type": answer.contentType } });
+      early = new Response(answer.body, {
+        status: fault.status,
+        headers: { "content-type": answer.contentType },
+      });
     } else if (!hasDevToken(req.headers.authorization, token)) {
       early = new Response(JSON.stringify(UNAUTHORIZED_BODY), {
         status: 401,
-        headers: { "content-type": "application/json; charset=utf-8", "www-authenticate": 'Bearer realm="dev-api"' },
+        headers: {
+          "content-type": "application/json; charset=utf-8",
+          "www-authenticate": 'Bearer realm="dev-api"',
+        },
       });
     }
     finish(await forward(req, res, url, body, early));
@@ -194,7 +207,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         return;
       }
       onInternalError(error);
-      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { error: "internal error of the development API" });
+      if (!res.headersSent && !res.destroyed)
+        sendJson(res, 500, { error: "internal error of the development API" });
       else res.destroy();
     });
   });
@@ -254,6 +268,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function sendJson(res: ServerResponse, status: number, body: unknown) {
   if (res.destroyed) return;
   const payload = body === undefined ? "" : JSON.stringify(body);
-  res.writeHead(status, { "content-type": "application/json; charset=utf-8", "content-length": Buffer.byteLength(payload) });
+  res.writeHead(status, {
+    "content-type": "application/json; charset=utf-8",
+    "content-length": Buffer.byteLength(payload),
+  });
   res.end(payload);
 }

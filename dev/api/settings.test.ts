@@ -15,7 +15,10 @@ describe("loadDevApiSettings", () => {
 
   it("reads the file and lets the environment override each value", () => {
     expect(loadDevApiSettings({}, file)).toEqual({ port: 4100, token: "from-file" });
-    expect(loadDevApiSettings({ DEV_API_PORT: "0", DEV_API_TOKEN: "from-env" }, file)).toEqual({ port: 0, token: "from-env" });
+    expect(loadDevApiSettings({ DEV_API_PORT: "0", DEV_API_TOKEN: "from-env" }, file)).toEqual({
+      port: 0,
+      token: "from-env",
+    });
   });
 
   it.each([

@@ -20,10 +20,15 @@ export function loadDevApiSettings(
   file: string = DEV_SETTINGS_FILE,
 ): DevApiSettings {
   const fromFile = readSettingsFile(file);
-  const port = parsePort(env.DEV_API_PORT ?? fromFile.devApiPort, env.DEV_API_PORT !== undefined ? "DEV_API_PORT" : `devApiPort in ${file}`);
+  const port = parsePort(
+    env.DEV_API_PORT ?? fromFile.devApiPort,
+    env.DEV_API_PORT !== undefined ? "DEV_API_PORT" : `devApiPort in ${file}`,
+  );
   const rawToken = env.DEV_API_TOKEN ?? fromFile.devApiToken;
   if (typeof rawToken !== "string" || rawToken.trim() === "" || /\s/.test(rawToken)) {
-    throw new Error(`The development token is missing or contains whitespace: set DEV_API_TOKEN or devApiToken in ${file}`);
+    throw new Error(
+      `The development token is missing or contains whitespace: set DEV_API_TOKEN or devApiToken in ${file}`,
+    );
   }
   return { port, token: rawToken };
 }

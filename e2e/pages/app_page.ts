@@ -46,14 +46,17 @@ export class AppPage {
 
   async hostCalls(): Promise<DevHostCall[]> {
     return this.page.evaluate(() => {
-      if (window.__devHost === undefined) throw new Error("window.__devHost is missing: not a development-flavour page");
+      if (window.__devHost === undefined)
+        throw new Error("window.__devHost is missing: not a development-flavour page");
       return window.__devHost.calls();
     });
   }
 
   /** Waits until start-up reached its last step and the page's network went quiet. */
   async waitForStartup(): Promise<void> {
-    await expect.poll(async () => (await this.startupSteps()).at(-1), { message: "start-up did not reach runApp" }).toBe("runApp");
+    await expect
+      .poll(async () => (await this.startupSteps()).at(-1), { message: "start-up did not reach runApp" })
+      .toBe("runApp");
     await this.page.waitForLoadState("networkidle");
   }
 
