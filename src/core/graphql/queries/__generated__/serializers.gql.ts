@@ -5,12 +5,51 @@ import { CUSTOM_SCALARS } from "../../scalars";
 import { GApplyRoomBedtimeData, GApplyRoomBedtimeData_applyRoomBedtime, GApplyRoomBedtimeData_applyRoomBedtime_bedtime } from "./apply_room_bedtime.data.gql";
 import { GApplyRoomBedtimeReq } from "./apply_room_bedtime.req.gql";
 import { GApplyRoomBedtimeVars } from "./apply_room_bedtime.var.gql";
+import { GApplyRoomChildLockModeData, GApplyRoomChildLockModeData_applyRoomChildLockMode, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock } from "./apply_room_child_lock_mode.data.gql";
+import { GApplyRoomChildLockModeReq } from "./apply_room_child_lock_mode.req.gql";
+import { GApplyRoomChildLockModeVars } from "./apply_room_child_lock_mode.var.gql";
+import { GApplyRoomChronicModeData, GApplyRoomChronicModeData_applyRoomChronicMode, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver } from "./apply_room_chronic_mode.data.gql";
+import { GApplyRoomChronicModeReq } from "./apply_room_chronic_mode.req.gql";
+import { GApplyRoomChronicModeVars } from "./apply_room_chronic_mode.var.gql";
+import { GApplyRoomCouchPotatoModeData, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato } from "./apply_room_couch_potato_mode.data.gql";
+import { GApplyRoomCouchPotatoModeReq } from "./apply_room_couch_potato_mode.req.gql";
+import { GApplyRoomCouchPotatoModeVars } from "./apply_room_couch_potato_mode.var.gql";
+import { GApplyRoomHousekeeperModeData, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper } from "./apply_room_housekeeper_mode.data.gql";
+import { GApplyRoomHousekeeperModeReq } from "./apply_room_housekeeper_mode.req.gql";
+import { GApplyRoomHousekeeperModeVars } from "./apply_room_housekeeper_mode.var.gql";
+import { GApplyRoomMorningRoutineModeData, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise } from "./apply_room_morning_routine_mode.data.gql";
+import { GApplyRoomMorningRoutineModeReq } from "./apply_room_morning_routine_mode.req.gql";
+import { GApplyRoomMorningRoutineModeVars } from "./apply_room_morning_routine_mode.var.gql";
+import { GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest } from "./apply_room_performance_config.data.gql";
+import { GApplyRoomPerformanceConfigReq } from "./apply_room_performance_config.req.gql";
+import { GApplyRoomPerformanceConfigVars } from "./apply_room_performance_config.var.gql";
+import { GApplyRoomPowerSaverModeData, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver } from "./apply_room_power_saver_mode.data.gql";
+import { GApplyRoomPowerSaverModeReq } from "./apply_room_power_saver_mode.req.gql";
+import { GApplyRoomPowerSaverModeVars } from "./apply_room_power_saver_mode.var.gql";
+import { GApplyRoomQuarantineModeData, GApplyRoomQuarantineModeData_applyRoomQuarantineMode, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine } from "./apply_room_quarantine_mode.data.gql";
+import { GApplyRoomQuarantineModeReq } from "./apply_room_quarantine_mode.req.gql";
+import { GApplyRoomQuarantineModeVars } from "./apply_room_quarantine_mode.var.gql";
+import { GApplyRoomQuietModeData, GApplyRoomQuietModeData_applyRoomQuietMode, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet } from "./apply_room_quiet_mode.data.gql";
+import { GApplyRoomQuietModeReq } from "./apply_room_quiet_mode.req.gql";
+import { GApplyRoomQuietModeVars } from "./apply_room_quiet_mode.var.gql";
+import { GApplyRoomSleepModeData, GApplyRoomSleepModeData_applyRoomSleepMode, GApplyRoomSleepModeData_applyRoomSleepMode_smartModes, GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep } from "./apply_room_sleep_mode.data.gql";
+import { GApplyRoomSleepModeReq } from "./apply_room_sleep_mode.req.gql";
+import { GApplyRoomSleepModeVars } from "./apply_room_sleep_mode.var.gql";
 import { GApplyRoomSoundsConfigData, GApplyRoomSoundsConfigData_applyRoomSoundsConfig } from "./apply_room_sounds_config.data.gql";
 import { GApplyRoomSoundsConfigReq } from "./apply_room_sounds_config.req.gql";
 import { GApplyRoomSoundsConfigVars } from "./apply_room_sounds_config.var.gql";
+import { GApplyRoomTurndownModeData, GApplyRoomTurndownModeData_applyRoomTurndownMode, GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes, GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown } from "./apply_room_turndown_mode.data.gql";
+import { GApplyRoomTurndownModeReq } from "./apply_room_turndown_mode.req.gql";
+import { GApplyRoomTurndownModeVars } from "./apply_room_turndown_mode.var.gql";
+import { GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise } from "./apply_room_whitenoise_mode.data.gql";
+import { GApplyRoomWhitenoiseModeReq } from "./apply_room_whitenoise_mode.req.gql";
+import { GApplyRoomWhitenoiseModeVars } from "./apply_room_whitenoise_mode.var.gql";
 import { GCreateLocationData, GCreateLocationData_createLocation } from "./create_location.data.gql";
 import { GCreateLocationReq } from "./create_location.req.gql";
 import { GCreateLocationVars } from "./create_location.var.gql";
+import { GDeleteApplianceData, GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_deleteAppliance_ach_latest, GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceData_deleteAppliance_bedtime, GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_deleteAppliance_ttc_latest } from "./delete_appliance.data.gql";
+import { GDeleteApplianceReq } from "./delete_appliance.req.gql";
+import { GDeleteApplianceVars } from "./delete_appliance.var.gql";
 import { GDeleteRoomData, GDeleteRoomData_deleteRoom, GDeleteRoomData_deleteRoom_rooms, GDeleteRoomData_deleteRoom_rooms_bedtime } from "./delete_room.data.gql";
 import { GDeleteRoomReq } from "./delete_room.req.gql";
 import { GDeleteRoomVars } from "./delete_room.var.gql";
@@ -26,9 +65,27 @@ import { GKickLocationMemberVars } from "./kick_location_member.var.gql";
 import { GMergeLocationData, GMergeLocationData_mergeLocation, GMergeLocationData_mergeLocation_address, GMergeLocationData_mergeLocation_address_point } from "./merge_location.data.gql";
 import { GMergeLocationReq } from "./merge_location.req.gql";
 import { GMergeLocationVars } from "./merge_location.var.gql";
+import { GMoveApplianceToRoomData, GMoveApplianceToRoomData_moveApplianceToRoom } from "./move_appliance_to_room.data.gql";
+import { GMoveApplianceToRoomReq } from "./move_appliance_to_room.req.gql";
+import { GMoveApplianceToRoomVars } from "./move_appliance_to_room.var.gql";
+import { GPairApplianceData, GPairApplianceData_pairAppliance } from "./pair_appliance.data.gql";
+import { GPairApplianceReq } from "./pair_appliance.req.gql";
+import { GPairApplianceVars } from "./pair_appliance.var.gql";
+import { GPlaySoundData } from "./play_sound.data.gql";
+import { GPlaySoundReq } from "./play_sound.req.gql";
+import { GPlaySoundVars } from "./play_sound.var.gql";
+import { GReadApplianceData, GReadApplianceData_owner, GReadApplianceData_owner_appliance, GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_appliance_ach_latest, GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceData_owner_appliance_location, GReadApplianceData_owner_appliance_room, GReadApplianceData_owner_appliance_state, GReadApplianceData_owner_appliance_state_firmware, GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_appliance_ttc_latest } from "./read_appliance.data.gql";
+import { GReadApplianceReq } from "./read_appliance.req.gql";
+import { GReadApplianceVars } from "./read_appliance.var.gql";
 import { GReadApplianceSensorData, GReadApplianceSensorData_owner, GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_owner_appliance_location, GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GReadApplianceSensorData_owner_appliance_sensor_latest } from "./read_appliance_sensor.data.gql";
 import { GReadApplianceSensorReq } from "./read_appliance_sensor.req.gql";
 import { GReadApplianceSensorVars } from "./read_appliance_sensor.var.gql";
+import { GReadAppliancesData, GReadAppliancesData_owner, GReadAppliancesData_owner_location, GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest, GReadAppliancesData_owner_location_rooms, GReadAppliancesData_owner_location_rooms_appliances, GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppliancesData_owner_location_rooms_appliances_ach_latest, GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest, GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppliancesData_owner_location_rooms_appliances_state, GReadAppliancesData_owner_location_rooms_appliances_state_firmware, GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppliancesData_owner_location_rooms_appliances_ttc_latest } from "./read_appliances.data.gql";
+import { GReadAppliancesReq } from "./read_appliances.req.gql";
+import { GReadAppliancesVars } from "./read_appliances.var.gql";
+import { GReadAppliancesForRoomData, GReadAppliancesForRoomData_owner, GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest, GReadAppliancesForRoomData_owner_location_room, GReadAppliancesForRoomData_owner_location_room_appliances, GReadAppliancesForRoomData_owner_location_room_appliances_ach, GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest, GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest, GReadAppliancesForRoomData_owner_location_room_appliances_room, GReadAppliancesForRoomData_owner_location_room_appliances_state, GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware, GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest } from "./read_appliances_for_room.data.gql";
+import { GReadAppliancesForRoomReq } from "./read_appliances_for_room.req.gql";
+import { GReadAppliancesForRoomVars } from "./read_appliances_for_room.var.gql";
 import { GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorData_owner, GReadExtendedApplianceSensorData_owner_appliance, GReadExtendedApplianceSensorData_owner_appliance_location, GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadExtendedApplianceSensorData_owner_appliance_sensor_mean, GReadExtendedApplianceSensorData_owner_appliance_sensor_min } from "./read_extended_appliance_sensor.data.gql";
 import { GReadExtendedApplianceSensorReq } from "./read_extended_appliance_sensor.req.gql";
 import { GReadExtendedApplianceSensorVars } from "./read_extended_appliance_sensor.var.gql";
@@ -38,6 +95,9 @@ import { GReadExtendedLocationSensorVars } from "./read_extended_location_sensor
 import { GReadExtendedRoomSensorData, GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtendedRoomSensorData_owner_location_room_sensor_max, GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadExtendedRoomSensorData_owner_location_room_sensor_min } from "./read_extended_room_sensor.data.gql";
 import { GReadExtendedRoomSensorReq } from "./read_extended_room_sensor.req.gql";
 import { GReadExtendedRoomSensorVars } from "./read_extended_room_sensor.var.gql";
+import { GReadLocationAppliancesData, GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owner_location, GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppliancesData_owner_location_rooms_appliances } from "./read_location_appliances.data.gql";
+import { GReadLocationAppliancesReq } from "./read_location_appliances.req.gql";
+import { GReadLocationAppliancesVars } from "./read_location_appliances.var.gql";
 import { GReadLocationMembersData, GReadLocationMembersData_owner, GReadLocationMembersData_owner_allLocations, GReadLocationMembersData_owner_location, GReadLocationMembersData_owner_location_invites, GReadLocationMembersData_owner_location_members, GReadLocationMembersData_owner_location_members_profile, GReadLocationMembersData_owner_profile } from "./read_location_members.data.gql";
 import { GReadLocationMembersReq } from "./read_location_members.req.gql";
 import { GReadLocationMembersVars } from "./read_location_members.var.gql";
@@ -59,16 +119,25 @@ import { GReadRoomBedtimeVars } from "./read_room_bedtime.var.gql";
 import { GReadRoomSensorData, GReadRoomSensorData_owner, GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_location_room, GReadRoomSensorData_owner_location_room_sensor, GReadRoomSensorData_owner_location_room_sensor_aggregateWindow, GReadRoomSensorData_owner_location_room_sensor_latest } from "./read_room_sensor.data.gql";
 import { GReadRoomSensorReq } from "./read_room_sensor.req.gql";
 import { GReadRoomSensorVars } from "./read_room_sensor.var.gql";
+import { GReadRoomSmartModesData, GReadRoomSmartModesData_owner, GReadRoomSmartModesData_owner_location, GReadRoomSmartModesData_owner_location_room, GReadRoomSmartModesData_owner_location_room_bedtime, GReadRoomSmartModesData_owner_location_room_smartModes, GReadRoomSmartModesData_owner_location_room_smartModes_childLock, GReadRoomSmartModesData_owner_location_room_smartModes_chronic, GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato, GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper, GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine, GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver, GReadRoomSmartModesData_owner_location_room_smartModes_quarantine, GReadRoomSmartModesData_owner_location_room_smartModes_quiet, GReadRoomSmartModesData_owner_location_room_smartModes_sleep, GReadRoomSmartModesData_owner_location_room_smartModes_turndown, GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise } from "./read_room_smart_modes.data.gql";
+import { GReadRoomSmartModesReq } from "./read_room_smart_modes.req.gql";
+import { GReadRoomSmartModesVars } from "./read_room_smart_modes.var.gql";
 import { GReadRoomsData, GReadRoomsData_owner, GReadRoomsData_owner_location, GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_location_rooms_ach_latest, GReadRoomsData_owner_location_rooms_appliances, GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owner_location_rooms_bedtime, GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_owner_location_rooms_performanceConfig, GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_location_rooms_ttc_latest } from "./read_rooms.data.gql";
 import { GReadRoomsReq } from "./read_rooms.req.gql";
 import { GReadRoomsVars } from "./read_rooms.var.gql";
 import { GReadSoundsConfigData, GReadSoundsConfigData_owner, GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_location_rooms } from "./read_sounds_config.data.gql";
 import { GReadSoundsConfigReq } from "./read_sounds_config.req.gql";
 import { GReadSoundsConfigVars } from "./read_sounds_config.var.gql";
+import { GResetApplianceSensorData, GResetApplianceSensorData_resetApplianceSensor } from "./reset_appliance_sensor.data.gql";
+import { GResetApplianceSensorReq } from "./reset_appliance_sensor.req.gql";
+import { GResetApplianceSensorVars } from "./reset_appliance_sensor.var.gql";
 import { GRoomFragmentData, GRoomFragmentData_ach, GRoomFragmentData_ach_latest, GRoomFragmentData_appliances, GRoomFragmentData_appliances_state, GRoomFragmentData_aqi, GRoomFragmentData_aqi_latest, GRoomFragmentData_bedtime, GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpm_latest, GRoomFragmentData_performanceConfig, GRoomFragmentData_ttc, GRoomFragmentData_ttc_latest } from "./room_fragment.data.gql";
 import { GRoomFragmentReq } from "./room_fragment.req.gql";
 import { GRoomFragmentVars } from "./room_fragment.var.gql";
 import { GAggregateFunction, GAggregateWindowInput, GAlertKind, GApplianceKind, GApplianceMode, GApplianceSensorKind, GApplyNotificationSettingsInput, GApplyRoomPerformanceConfigInput, GCleanAppliancePrefilterInput, GCouchPotatoScheduleInput, GCouchPotatoScheduleMode, GCreateLocationAddressInput, GCreateLocationInput, GCreateRoomInput, GDistanceUnit, GDuration, GDurationInput, GEnvironmentKind, GFanMode, GFanSpeed, GFilterKind, GForecastInput, GForecastKind, GHardwareRevision, GHomeKind, GHomeKitStatus, GHouseAge, GHouseBedrooms, GHouseSize, GInstallApplianceFilterInput, GLatLngInput, GLocationKind, GLocationMembershipRole, GNotificationSettingValue, GOutdoorStationId, GOutdoorStationSensorKind, GPairApplianceInput, GPerformanceMode, GPerformanceProfile, GPollenIndex, GPollenStationId, GRangeInput, GResettableApplianceSensor, GRoomKind, GSoundsConfig, GStationReportReason, GSupportUpdateLocationInput, GTemperatureUnit, GTimeUnit, GTrackAppliancePurchaseInput, GUpdateApplianceInput, GUpdateLocationAddressInput, GUpdateLocationInput, GUpdateRoomInput } from "./schema.schema.gql";
+import { GUpdateApplianceData, GUpdateApplianceData_updateAppliance } from "./update_appliance.data.gql";
+import { GUpdateApplianceReq } from "./update_appliance.req.gql";
+import { GUpdateApplianceVars } from "./update_appliance.var.gql";
 import { GUpdateLocationData, GUpdateLocationData_updateLocation } from "./update_location.data.gql";
 import { GUpdateLocationReq } from "./update_location.req.gql";
 import { GUpdateLocationVars } from "./update_location.var.gql";
@@ -89,11 +158,94 @@ export const serializers = new SerializerRegistry(() => ({
     GApplyRoomBedtimeData_applyRoomBedtime_bedtime,
     GApplyRoomBedtimeReq,
     GApplyRoomBedtimeVars,
+    GApplyRoomChildLockModeData,
+    GApplyRoomChildLockModeData_applyRoomChildLockMode,
+    GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes,
+    GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock,
+    GApplyRoomChildLockModeReq,
+    GApplyRoomChildLockModeVars,
+    GApplyRoomChronicModeData,
+    GApplyRoomChronicModeData_applyRoomChronicMode,
+    GApplyRoomChronicModeData_applyRoomChronicMode_smartModes,
+    GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver,
+    GApplyRoomChronicModeReq,
+    GApplyRoomChronicModeVars,
+    GApplyRoomCouchPotatoModeData,
+    GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode,
+    GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes,
+    GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato,
+    GApplyRoomCouchPotatoModeReq,
+    GApplyRoomCouchPotatoModeVars,
+    GApplyRoomHousekeeperModeData,
+    GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode,
+    GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes,
+    GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper,
+    GApplyRoomHousekeeperModeReq,
+    GApplyRoomHousekeeperModeVars,
+    GApplyRoomMorningRoutineModeData,
+    GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode,
+    GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes,
+    GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise,
+    GApplyRoomMorningRoutineModeReq,
+    GApplyRoomMorningRoutineModeVars,
+    GApplyRoomPerformanceConfigData,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc,
+    GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest,
     GApplyRoomPerformanceConfigInput,
+    GApplyRoomPerformanceConfigReq,
+    GApplyRoomPerformanceConfigVars,
+    GApplyRoomPowerSaverModeData,
+    GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode,
+    GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes,
+    GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver,
+    GApplyRoomPowerSaverModeReq,
+    GApplyRoomPowerSaverModeVars,
+    GApplyRoomQuarantineModeData,
+    GApplyRoomQuarantineModeData_applyRoomQuarantineMode,
+    GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes,
+    GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine,
+    GApplyRoomQuarantineModeReq,
+    GApplyRoomQuarantineModeVars,
+    GApplyRoomQuietModeData,
+    GApplyRoomQuietModeData_applyRoomQuietMode,
+    GApplyRoomQuietModeData_applyRoomQuietMode_smartModes,
+    GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet,
+    GApplyRoomQuietModeReq,
+    GApplyRoomQuietModeVars,
+    GApplyRoomSleepModeData,
+    GApplyRoomSleepModeData_applyRoomSleepMode,
+    GApplyRoomSleepModeData_applyRoomSleepMode_smartModes,
+    GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep,
+    GApplyRoomSleepModeReq,
+    GApplyRoomSleepModeVars,
     GApplyRoomSoundsConfigData,
     GApplyRoomSoundsConfigData_applyRoomSoundsConfig,
     GApplyRoomSoundsConfigReq,
     GApplyRoomSoundsConfigVars,
+    GApplyRoomTurndownModeData,
+    GApplyRoomTurndownModeData_applyRoomTurndownMode,
+    GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes,
+    GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown,
+    GApplyRoomTurndownModeReq,
+    GApplyRoomTurndownModeVars,
+    GApplyRoomWhitenoiseModeData,
+    GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode,
+    GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes,
+    GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise,
+    GApplyRoomWhitenoiseModeReq,
+    GApplyRoomWhitenoiseModeVars,
     GCleanAppliancePrefilterInput,
     GCouchPotatoScheduleInput,
     GCreateLocationAddressInput,
@@ -103,6 +255,21 @@ export const serializers = new SerializerRegistry(() => ({
     GCreateLocationReq,
     GCreateLocationVars,
     GCreateRoomInput,
+    GDeleteApplianceData,
+    GDeleteApplianceData_deleteAppliance,
+    GDeleteApplianceData_deleteAppliance_ach,
+    GDeleteApplianceData_deleteAppliance_ach_latest,
+    GDeleteApplianceData_deleteAppliance_appliances,
+    GDeleteApplianceData_deleteAppliance_appliances_state,
+    GDeleteApplianceData_deleteAppliance_aqi,
+    GDeleteApplianceData_deleteAppliance_aqi_latest,
+    GDeleteApplianceData_deleteAppliance_bedtime,
+    GDeleteApplianceData_deleteAppliance_fanSpeed,
+    GDeleteApplianceData_deleteAppliance_fanSpeed_latest,
+    GDeleteApplianceData_deleteAppliance_ttc,
+    GDeleteApplianceData_deleteAppliance_ttc_latest,
+    GDeleteApplianceReq,
+    GDeleteApplianceVars,
     GDeleteRoomData,
     GDeleteRoomData_deleteRoom,
     GDeleteRoomData_deleteRoom_rooms,
@@ -134,10 +301,37 @@ export const serializers = new SerializerRegistry(() => ({
     GMergeLocationData_mergeLocation_address_point,
     GMergeLocationReq,
     GMergeLocationVars,
+    GMoveApplianceToRoomData,
+    GMoveApplianceToRoomData_moveApplianceToRoom,
+    GMoveApplianceToRoomReq,
+    GMoveApplianceToRoomVars,
     GOutdoorStationId,
+    GPairApplianceData,
+    GPairApplianceData_pairAppliance,
     GPairApplianceInput,
+    GPairApplianceReq,
+    GPairApplianceVars,
+    GPlaySoundData,
+    GPlaySoundReq,
+    GPlaySoundVars,
     GPollenStationId,
     GRangeInput,
+    GReadApplianceData,
+    GReadApplianceData_owner,
+    GReadApplianceData_owner_appliance,
+    GReadApplianceData_owner_appliance_ach,
+    GReadApplianceData_owner_appliance_ach_latest,
+    GReadApplianceData_owner_appliance_aqi,
+    GReadApplianceData_owner_appliance_aqi_latest,
+    GReadApplianceData_owner_appliance_fanSpeed,
+    GReadApplianceData_owner_appliance_fanSpeed_latest,
+    GReadApplianceData_owner_appliance_location,
+    GReadApplianceData_owner_appliance_room,
+    GReadApplianceData_owner_appliance_state,
+    GReadApplianceData_owner_appliance_state_firmware,
+    GReadApplianceData_owner_appliance_ttc,
+    GReadApplianceData_owner_appliance_ttc_latest,
+    GReadApplianceReq,
     GReadApplianceSensorData,
     GReadApplianceSensorData_owner,
     GReadApplianceSensorData_owner_appliance,
@@ -147,6 +341,49 @@ export const serializers = new SerializerRegistry(() => ({
     GReadApplianceSensorData_owner_appliance_sensor_latest,
     GReadApplianceSensorReq,
     GReadApplianceSensorVars,
+    GReadApplianceVars,
+    GReadAppliancesData,
+    GReadAppliancesData_owner,
+    GReadAppliancesData_owner_location,
+    GReadAppliancesData_owner_location_outdoorStation,
+    GReadAppliancesData_owner_location_outdoorStation_pm2_5,
+    GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest,
+    GReadAppliancesData_owner_location_rooms,
+    GReadAppliancesData_owner_location_rooms_appliances,
+    GReadAppliancesData_owner_location_rooms_appliances_ach,
+    GReadAppliancesData_owner_location_rooms_appliances_ach_latest,
+    GReadAppliancesData_owner_location_rooms_appliances_aqi,
+    GReadAppliancesData_owner_location_rooms_appliances_aqi_latest,
+    GReadAppliancesData_owner_location_rooms_appliances_fanSpeed,
+    GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest,
+    GReadAppliancesData_owner_location_rooms_appliances_room,
+    GReadAppliancesData_owner_location_rooms_appliances_state,
+    GReadAppliancesData_owner_location_rooms_appliances_state_firmware,
+    GReadAppliancesData_owner_location_rooms_appliances_ttc,
+    GReadAppliancesData_owner_location_rooms_appliances_ttc_latest,
+    GReadAppliancesForRoomData,
+    GReadAppliancesForRoomData_owner,
+    GReadAppliancesForRoomData_owner_location,
+    GReadAppliancesForRoomData_owner_location_outdoorStation,
+    GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5,
+    GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest,
+    GReadAppliancesForRoomData_owner_location_room,
+    GReadAppliancesForRoomData_owner_location_room_appliances,
+    GReadAppliancesForRoomData_owner_location_room_appliances_ach,
+    GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest,
+    GReadAppliancesForRoomData_owner_location_room_appliances_aqi,
+    GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest,
+    GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
+    GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest,
+    GReadAppliancesForRoomData_owner_location_room_appliances_room,
+    GReadAppliancesForRoomData_owner_location_room_appliances_state,
+    GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware,
+    GReadAppliancesForRoomData_owner_location_room_appliances_ttc,
+    GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest,
+    GReadAppliancesForRoomReq,
+    GReadAppliancesForRoomVars,
+    GReadAppliancesReq,
+    GReadAppliancesVars,
     GReadExtendedApplianceSensorData,
     GReadExtendedApplianceSensorData_owner,
     GReadExtendedApplianceSensorData_owner_appliance,
@@ -176,6 +413,13 @@ export const serializers = new SerializerRegistry(() => ({
     GReadExtendedRoomSensorData_owner_location_room_sensor_min,
     GReadExtendedRoomSensorReq,
     GReadExtendedRoomSensorVars,
+    GReadLocationAppliancesData,
+    GReadLocationAppliancesData_owner,
+    GReadLocationAppliancesData_owner_location,
+    GReadLocationAppliancesData_owner_location_rooms,
+    GReadLocationAppliancesData_owner_location_rooms_appliances,
+    GReadLocationAppliancesReq,
+    GReadLocationAppliancesVars,
     GReadLocationMembersData,
     GReadLocationMembersData_owner,
     GReadLocationMembersData_owner_allLocations,
@@ -244,6 +488,25 @@ export const serializers = new SerializerRegistry(() => ({
     GReadRoomSensorData_owner_location_room_sensor_latest,
     GReadRoomSensorReq,
     GReadRoomSensorVars,
+    GReadRoomSmartModesData,
+    GReadRoomSmartModesData_owner,
+    GReadRoomSmartModesData_owner_location,
+    GReadRoomSmartModesData_owner_location_room,
+    GReadRoomSmartModesData_owner_location_room_bedtime,
+    GReadRoomSmartModesData_owner_location_room_smartModes,
+    GReadRoomSmartModesData_owner_location_room_smartModes_childLock,
+    GReadRoomSmartModesData_owner_location_room_smartModes_chronic,
+    GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato,
+    GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper,
+    GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine,
+    GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver,
+    GReadRoomSmartModesData_owner_location_room_smartModes_quarantine,
+    GReadRoomSmartModesData_owner_location_room_smartModes_quiet,
+    GReadRoomSmartModesData_owner_location_room_smartModes_sleep,
+    GReadRoomSmartModesData_owner_location_room_smartModes_turndown,
+    GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise,
+    GReadRoomSmartModesReq,
+    GReadRoomSmartModesVars,
     GReadRoomVars,
     GReadRoomsData,
     GReadRoomsData_owner,
@@ -269,6 +532,10 @@ export const serializers = new SerializerRegistry(() => ({
     GReadSoundsConfigData_owner_location_rooms,
     GReadSoundsConfigReq,
     GReadSoundsConfigVars,
+    GResetApplianceSensorData,
+    GResetApplianceSensorData_resetApplianceSensor,
+    GResetApplianceSensorReq,
+    GResetApplianceSensorVars,
     GRoomFragmentData,
     GRoomFragmentData_ach,
     GRoomFragmentData_ach_latest,
@@ -286,7 +553,11 @@ export const serializers = new SerializerRegistry(() => ({
     GRoomFragmentVars,
     GSupportUpdateLocationInput,
     GTrackAppliancePurchaseInput,
+    GUpdateApplianceData,
+    GUpdateApplianceData_updateAppliance,
     GUpdateApplianceInput,
+    GUpdateApplianceReq,
+    GUpdateApplianceVars,
     GUpdateLocationAddressData,
     GUpdateLocationAddressData_updateLocationAddress,
     GUpdateLocationAddressData_updateLocationAddress_address,
