@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  dismissAllDraggableBottomSheets,
   DraggableBottomSheetHost,
   showDraggableBottomSheet,
   type DraggableSheetContext,
@@ -11,6 +12,7 @@ import {
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 afterEach(() => {
+  act(() => dismissAllDraggableBottomSheets());
   cleanup();
   document.body.innerHTML = "";
 });
@@ -63,6 +65,34 @@ describe("showDraggableBottomSheet", () => {
       await Promise.resolve();
     });
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("resolves with undefined on a router push reported by the Navigation API", async () => {
+    const navigation = new EventTarget();
+    Object.defineProperty(window, "navigation", { value: navigation, configurable: true });
+    try {
+      render(<DraggableBottomSheetHost />);
+      const { result } = await open((ctx) => <Picker ctx={ctx} />);
+      await act(async () => {
+        navigation.dispatchEvent(new Event("navigate"));
+        await Promise.resolve();
+      });
+      await expect(result).resolves.toBeUndefined();
+    } finally {
+      delete (window as { navigation?: unknown }).navigation;
+    }
+  });
+
+  it("dismissAllDraggableBottomSheets closes hosted and stand-alone sheets", async () => {
+    const { result: alone } = await open((ctx) => <Picker ctx={ctx} />);
+    render(<DraggableBottomSheetHost />);
+    const { result: hosted } = await open((ctx) => <Picker ctx={ctx} />);
+    await act(async () => {
+      dismissAllDraggableBottomSheets();
+      await Promise.resolve();
+    });
+    await expect(Promise.all([alone, hosted])).resolves.toEqual([undefined, undefined]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 

@@ -44,6 +44,8 @@ interface OpenSheet {
 
 // The open sheets, oldest first, shared by `showDraggableBottomSheet` and the host.
 let openSheets: readonly OpenSheet[] = [];
+// Sheets rendered in a root of their own (no host mounted).
+const ownRootSheets = new Set<OpenSheet>();
 let nextId = 1;
 let mountedHosts = 0;
 const listeners = new Set<() => void>();
@@ -69,6 +71,7 @@ export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): 
       if (settled) return;
       settled = true;
       setOpenSheets(openSheets.filter((s) => s.id !== id));
+      ownRootSheets.delete(sheet);
       if (own.root !== undefined) {
         const { unmount, element } = own.root;
         // Unmounting synchronously inside a React event handler is not allowed.
@@ -84,6 +87,7 @@ export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): 
       setOpenSheets([...openSheets, sheet]);
       return;
     }
+    ownRootSheets.add(sheet);
     const element = document.createElement("div");
     element.dataset.draggableSheetRoot = "";
     document.body.appendChild(element);
@@ -91,6 +95,11 @@ export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): 
     own.root = { unmount: () => root.unmount(), element };
     root.render(<DraggableBottomSheet builder={sheet.builder} onClose={settle} />);
   });
+}
+
+/** Dismisses every open sheet (each resolves with `undefined`); for routers without the Navigation API. */
+export function dismissAllDraggableBottomSheets(): void {
+  for (const sheet of [...openSheets, ...ownRootSheets]) sheet.settle(undefined);
 }
 
 /** Renders the open sheets; mount once inside the app's providers. */
@@ -131,13 +140,18 @@ function DraggableBottomSheet({ builder, onClose }: SheetProps): ReactNode {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") dismiss();
     };
+    // history.pushState fires no popstate; where the Navigation API exists, its "navigate" event
+    // also reports the router's own pushes and replaces.
+    const navigation = (window as { navigation?: EventTarget }).navigation;
     window.addEventListener("popstate", dismiss);
     window.addEventListener("hashchange", dismiss);
     window.addEventListener("keydown", onKey);
+    navigation?.addEventListener("navigate", dismiss);
     return () => {
       window.removeEventListener("popstate", dismiss);
       window.removeEventListener("hashchange", dismiss);
       window.removeEventListener("keydown", onKey);
+      navigation?.removeEventListener("navigate", dismiss);
     };
   }, [close]);
 
@@ -206,7 +220,12 @@ const sheetStyle: CSSProperties = {
   borderTopRightRadius: 16,
   overflow: "hidden",
 };
-const handleStyle: CSSProperties = { flex: "0 0 auto", padding: "8px 0", touchAction: "none", cursor: "grab" };
+const handleStyle: CSSProperties = {
+  flex: "0 0 auto",
+  padding: "8px 0",
+  touchAction: "none",
+  cursor: "grab",
+};
 const handleBarStyle: CSSProperties = {
   width: 40,
   height: 4,
