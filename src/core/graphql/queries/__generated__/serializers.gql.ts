@@ -2,6 +2,12 @@
 
 import { SerializerRegistry } from "../../records";
 import { CUSTOM_SCALARS } from "../../scalars";
+import { GApplyFilterCalibrationData, GApplyFilterCalibrationData_calibrateFilter, GApplyFilterCalibrationData_calibrateFilter_filter } from "./apply_filter_calibration.data.gql";
+import { GApplyFilterCalibrationReq } from "./apply_filter_calibration.req.gql";
+import { GApplyFilterCalibrationVars } from "./apply_filter_calibration.var.gql";
+import { GApplyPreferredOutdoorStationData, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point } from "./apply_preferred_outdoor_station.data.gql";
+import { GApplyPreferredOutdoorStationReq } from "./apply_preferred_outdoor_station.req.gql";
+import { GApplyPreferredOutdoorStationVars } from "./apply_preferred_outdoor_station.var.gql";
 import { GApplyRoomBedtimeData, GApplyRoomBedtimeData_applyRoomBedtime, GApplyRoomBedtimeData_applyRoomBedtime_bedtime } from "./apply_room_bedtime.data.gql";
 import { GApplyRoomBedtimeReq } from "./apply_room_bedtime.req.gql";
 import { GApplyRoomBedtimeVars } from "./apply_room_bedtime.var.gql";
@@ -44,6 +50,9 @@ import { GApplyRoomTurndownModeVars } from "./apply_room_turndown_mode.var.gql";
 import { GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise } from "./apply_room_whitenoise_mode.data.gql";
 import { GApplyRoomWhitenoiseModeReq } from "./apply_room_whitenoise_mode.req.gql";
 import { GApplyRoomWhitenoiseModeVars } from "./apply_room_whitenoise_mode.var.gql";
+import { GCleanAppliancePrefilterData, GCleanAppliancePrefilterData_cleanAppliancePrefilter, GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance } from "./clean_appliance_prefilter.data.gql";
+import { GCleanAppliancePrefilterReq } from "./clean_appliance_prefilter.req.gql";
+import { GCleanAppliancePrefilterVars } from "./clean_appliance_prefilter.var.gql";
 import { GCreateLocationData, GCreateLocationData_createLocation } from "./create_location.data.gql";
 import { GCreateLocationReq } from "./create_location.req.gql";
 import { GCreateLocationVars } from "./create_location.var.gql";
@@ -56,6 +65,9 @@ import { GDeleteRoomVars } from "./delete_room.var.gql";
 import { GForceRoomDataData, GForceRoomDataData_forceRoomData } from "./force_room_data.data.gql";
 import { GForceRoomDataReq } from "./force_room_data.req.gql";
 import { GForceRoomDataVars } from "./force_room_data.var.gql";
+import { GInstallApplianceFilterData, GInstallApplianceFilterData_installApplianceFilter, GInstallApplianceFilterData_installApplianceFilter_appliance, GInstallApplianceFilterData_installApplianceFilter_appliance_filter } from "./install_appliance_filter.data.gql";
+import { GInstallApplianceFilterReq } from "./install_appliance_filter.req.gql";
+import { GInstallApplianceFilterVars } from "./install_appliance_filter.var.gql";
 import { GInviteLocationMemberData, GInviteLocationMemberData_inviteLocationMember, GInviteLocationMemberData_inviteLocationMember_members, GInviteLocationMemberData_inviteLocationMember_members_profile } from "./invite_location_member.data.gql";
 import { GInviteLocationMemberReq } from "./invite_location_member.req.gql";
 import { GInviteLocationMemberVars } from "./invite_location_member.var.gql";
@@ -77,6 +89,15 @@ import { GPlaySoundVars } from "./play_sound.var.gql";
 import { GReadApplianceData, GReadApplianceData_owner, GReadApplianceData_owner_appliance, GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_appliance_ach_latest, GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceData_owner_appliance_location, GReadApplianceData_owner_appliance_room, GReadApplianceData_owner_appliance_state, GReadApplianceData_owner_appliance_state_firmware, GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_appliance_ttc_latest } from "./read_appliance.data.gql";
 import { GReadApplianceReq } from "./read_appliance.req.gql";
 import { GReadApplianceVars } from "./read_appliance.var.gql";
+import { GReadApplianceFilterData, GReadApplianceFilterData_owner, GReadApplianceFilterData_owner_appliance, GReadApplianceFilterData_owner_appliance_filter } from "./read_appliance_filter.data.gql";
+import { GReadApplianceFilterReq } from "./read_appliance_filter.req.gql";
+import { GReadApplianceFilterVars } from "./read_appliance_filter.var.gql";
+import { GReadApplianceFilterEventsData, GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplianceFilterEventsData_owner_appliance_filter_events, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent, GReadApplianceFilterEventsData_owner_appliance_filter_events__base } from "./read_appliance_filter_events.data.gql";
+import { GReadApplianceFilterEventsReq } from "./read_appliance_filter_events.req.gql";
+import { GReadApplianceFilterEventsVars } from "./read_appliance_filter_events.var.gql";
+import { GReadAppliancePurchasesData, GReadAppliancePurchasesData_owner, GReadAppliancePurchasesData_owner_appliancePurchases, GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource } from "./read_appliance_purchases.data.gql";
+import { GReadAppliancePurchasesReq } from "./read_appliance_purchases.req.gql";
+import { GReadAppliancePurchasesVars } from "./read_appliance_purchases.var.gql";
 import { GReadApplianceSensorData, GReadApplianceSensorData_owner, GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_owner_appliance_location, GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GReadApplianceSensorData_owner_appliance_sensor_latest } from "./read_appliance_sensor.data.gql";
 import { GReadApplianceSensorReq } from "./read_appliance_sensor.req.gql";
 import { GReadApplianceSensorVars } from "./read_appliance_sensor.var.gql";
@@ -92,9 +113,18 @@ import { GReadExtendedApplianceSensorVars } from "./read_extended_appliance_sens
 import { GReadExtendedLocationSensorData, GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorData_owner_location, GReadExtendedLocationSensorData_owner_location_sensor, GReadExtendedLocationSensorData_owner_location_sensor_max, GReadExtendedLocationSensorData_owner_location_sensor_mean, GReadExtendedLocationSensorData_owner_location_sensor_min } from "./read_extended_location_sensor.data.gql";
 import { GReadExtendedLocationSensorReq } from "./read_extended_location_sensor.req.gql";
 import { GReadExtendedLocationSensorVars } from "./read_extended_location_sensor.var.gql";
+import { GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorStationSensorData_owner_location, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min } from "./read_extended_outdoor_station_sensor.data.gql";
+import { GReadExtendedOutdoorStationSensorReq } from "./read_extended_outdoor_station_sensor.req.gql";
+import { GReadExtendedOutdoorStationSensorVars } from "./read_extended_outdoor_station_sensor.var.gql";
 import { GReadExtendedRoomSensorData, GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtendedRoomSensorData_owner_location_room_sensor_max, GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadExtendedRoomSensorData_owner_location_room_sensor_min } from "./read_extended_room_sensor.data.gql";
 import { GReadExtendedRoomSensorReq } from "./read_extended_room_sensor.req.gql";
 import { GReadExtendedRoomSensorVars } from "./read_extended_room_sensor.var.gql";
+import { GReadFilterDataData, GReadFilterDataData_owner, GReadFilterDataData_owner_appliance, GReadFilterDataData_owner_appliance_filter, GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_owner_appliance_sensors_latest, GReadFilterDataData_owner_appliance_sensors_max, GReadFilterDataData_owner_appliance_sensors_mean, GReadFilterDataData_owner_appliance_sensors_min } from "./read_filter_data.data.gql";
+import { GReadFilterDataReq } from "./read_filter_data.req.gql";
+import { GReadFilterDataVars } from "./read_filter_data.var.gql";
+import { GReadForecastData, GReadForecastData_forecast } from "./read_forecast.data.gql";
+import { GReadForecastReq } from "./read_forecast.req.gql";
+import { GReadForecastVars } from "./read_forecast.var.gql";
 import { GReadLocationAppliancesData, GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owner_location, GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppliancesData_owner_location_rooms_appliances } from "./read_location_appliances.data.gql";
 import { GReadLocationAppliancesReq } from "./read_location_appliances.req.gql";
 import { GReadLocationAppliancesVars } from "./read_location_appliances.var.gql";
@@ -107,9 +137,24 @@ import { GReadLocationSensorVars } from "./read_location_sensor.var.gql";
 import { GReadLocationsData, GReadLocationsData_owner, GReadLocationsData_owner_locations, GReadLocationsData_owner_locations_address, GReadLocationsData_owner_locations_address_point, GReadLocationsData_owner_locations_members, GReadLocationsData_owner_locations_members_profile, GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_locations_rooms_appliances, GReadLocationsData_owner_profile } from "./read_locations.data.gql";
 import { GReadLocationsReq } from "./read_locations.req.gql";
 import { GReadLocationsVars } from "./read_locations.var.gql";
+import { GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoorStationsData_owner_location_address, GReadNearestOutdoorStationsData_owner_location_address_point, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest } from "./read_nearest_outdoor_stations.data.gql";
+import { GReadNearestOutdoorStationsReq } from "./read_nearest_outdoor_stations.req.gql";
+import { GReadNearestOutdoorStationsVars } from "./read_nearest_outdoor_stations.var.gql";
+import { GReadOutdoorStationData, GReadOutdoorStationData_owner, GReadOutdoorStationData_owner_location, GReadOutdoorStationData_owner_location_address, GReadOutdoorStationData_owner_location_address_point, GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoorStationData_owner_location_outdoorStation_point, GReadOutdoorStationData_owner_location_outdoorStation_sensor, GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest } from "./read_outdoor_station.data.gql";
+import { GReadOutdoorStationReq } from "./read_outdoor_station.req.gql";
+import { GReadOutdoorStationVars } from "./read_outdoor_station.var.gql";
+import { GReadOutdoorStationSensorData, GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSensorData_owner_location_outdoorStation, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest } from "./read_outdoor_station_sensor.data.gql";
+import { GReadOutdoorStationSensorReq } from "./read_outdoor_station_sensor.req.gql";
+import { GReadOutdoorStationSensorVars } from "./read_outdoor_station_sensor.var.gql";
+import { GReadPollenStationData, GReadPollenStationData_owner, GReadPollenStationData_owner_location, GReadPollenStationData_owner_location_pollenStation, GReadPollenStationData_owner_location_pollenStation_aggregateWindow, GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status } from "./read_pollen_station.data.gql";
+import { GReadPollenStationReq } from "./read_pollen_station.req.gql";
+import { GReadPollenStationVars } from "./read_pollen_station.var.gql";
 import { GReadProfileData, GReadProfileData_owner, GReadProfileData_owner_profile } from "./read_profile.data.gql";
 import { GReadProfileReq } from "./read_profile.req.gql";
 import { GReadProfileVars } from "./read_profile.var.gql";
+import { GReadPurchaseSourcesData, GReadPurchaseSourcesData_purchaseSources } from "./read_purchase_sources.data.gql";
+import { GReadPurchaseSourcesReq } from "./read_purchase_sources.req.gql";
+import { GReadPurchaseSourcesVars } from "./read_purchase_sources.var.gql";
 import { GReadRoomData, GReadRoomData_owner, GReadRoomData_owner_location, GReadRoomData_owner_location_room, GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location_room_ach_latest, GReadRoomData_owner_location_room_appliances, GReadRoomData_owner_location_room_appliances_state, GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_location_room_bedtime, GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owner_location_room_performanceConfig, GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location_room_ttc_latest } from "./read_room.data.gql";
 import { GReadRoomReq } from "./read_room.req.gql";
 import { GReadRoomVars } from "./read_room.var.gql";
@@ -135,6 +180,9 @@ import { GRoomFragmentData, GRoomFragmentData_ach, GRoomFragmentData_ach_latest,
 import { GRoomFragmentReq } from "./room_fragment.req.gql";
 import { GRoomFragmentVars } from "./room_fragment.var.gql";
 import { GAggregateFunction, GAggregateWindowInput, GAlertKind, GApplianceKind, GApplianceMode, GApplianceSensorKind, GApplyNotificationSettingsInput, GApplyRoomPerformanceConfigInput, GCleanAppliancePrefilterInput, GCouchPotatoScheduleInput, GCouchPotatoScheduleMode, GCreateLocationAddressInput, GCreateLocationInput, GCreateRoomInput, GDistanceUnit, GDuration, GDurationInput, GEnvironmentKind, GFanMode, GFanSpeed, GFilterKind, GForecastInput, GForecastKind, GHardwareRevision, GHomeKind, GHomeKitStatus, GHouseAge, GHouseBedrooms, GHouseSize, GInstallApplianceFilterInput, GLatLngInput, GLocationKind, GLocationMembershipRole, GNotificationSettingValue, GOutdoorStationId, GOutdoorStationSensorKind, GPairApplianceInput, GPerformanceMode, GPerformanceProfile, GPollenIndex, GPollenStationId, GRangeInput, GResettableApplianceSensor, GRoomKind, GSoundsConfig, GStationReportReason, GSupportUpdateLocationInput, GTemperatureUnit, GTimeUnit, GTrackAppliancePurchaseInput, GUpdateApplianceInput, GUpdateLocationAddressInput, GUpdateLocationInput, GUpdateRoomInput } from "./schema.schema.gql";
+import { GTrackAppliancePurchaseData, GTrackAppliancePurchaseData_trackAppliancePurchase } from "./track_appliance_purchase.data.gql";
+import { GTrackAppliancePurchaseReq } from "./track_appliance_purchase.req.gql";
+import { GTrackAppliancePurchaseVars } from "./track_appliance_purchase.var.gql";
 import { GUpdateApplianceData, GUpdateApplianceData_updateAppliance } from "./update_appliance.data.gql";
 import { GUpdateApplianceReq } from "./update_appliance.req.gql";
 import { GUpdateApplianceVars } from "./update_appliance.var.gql";
@@ -152,7 +200,17 @@ import { GUpdateRoomVars } from "./update_room.var.gql";
 export const serializers = new SerializerRegistry(() => ({
   records: [
     GAggregateWindowInput,
+    GApplyFilterCalibrationData,
+    GApplyFilterCalibrationData_calibrateFilter,
+    GApplyFilterCalibrationData_calibrateFilter_filter,
+    GApplyFilterCalibrationReq,
+    GApplyFilterCalibrationVars,
     GApplyNotificationSettingsInput,
+    GApplyPreferredOutdoorStationData,
+    GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation,
+    GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point,
+    GApplyPreferredOutdoorStationReq,
+    GApplyPreferredOutdoorStationVars,
     GApplyRoomBedtimeData,
     GApplyRoomBedtimeData_applyRoomBedtime,
     GApplyRoomBedtimeData_applyRoomBedtime_bedtime,
@@ -246,7 +304,12 @@ export const serializers = new SerializerRegistry(() => ({
     GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise,
     GApplyRoomWhitenoiseModeReq,
     GApplyRoomWhitenoiseModeVars,
+    GCleanAppliancePrefilterData,
+    GCleanAppliancePrefilterData_cleanAppliancePrefilter,
+    GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance,
     GCleanAppliancePrefilterInput,
+    GCleanAppliancePrefilterReq,
+    GCleanAppliancePrefilterVars,
     GCouchPotatoScheduleInput,
     GCreateLocationAddressInput,
     GCreateLocationData,
@@ -283,7 +346,13 @@ export const serializers = new SerializerRegistry(() => ({
     GForceRoomDataReq,
     GForceRoomDataVars,
     GForecastInput,
+    GInstallApplianceFilterData,
+    GInstallApplianceFilterData_installApplianceFilter,
+    GInstallApplianceFilterData_installApplianceFilter_appliance,
+    GInstallApplianceFilterData_installApplianceFilter_appliance_filter,
     GInstallApplianceFilterInput,
+    GInstallApplianceFilterReq,
+    GInstallApplianceFilterVars,
     GInviteLocationMemberData,
     GInviteLocationMemberData_inviteLocationMember,
     GInviteLocationMemberData_inviteLocationMember_members,
@@ -331,6 +400,27 @@ export const serializers = new SerializerRegistry(() => ({
     GReadApplianceData_owner_appliance_state_firmware,
     GReadApplianceData_owner_appliance_ttc,
     GReadApplianceData_owner_appliance_ttc_latest,
+    GReadApplianceFilterData,
+    GReadApplianceFilterData_owner,
+    GReadApplianceFilterData_owner_appliance,
+    GReadApplianceFilterData_owner_appliance_filter,
+    GReadApplianceFilterEventsData,
+    GReadApplianceFilterEventsData_owner,
+    GReadApplianceFilterEventsData_owner_appliance,
+    GReadApplianceFilterEventsData_owner_appliance_filter,
+    GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent,
+    GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent,
+    GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
+    GReadApplianceFilterEventsReq,
+    GReadApplianceFilterEventsVars,
+    GReadApplianceFilterReq,
+    GReadApplianceFilterVars,
+    GReadAppliancePurchasesData,
+    GReadAppliancePurchasesData_owner,
+    GReadAppliancePurchasesData_owner_appliancePurchases,
+    GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource,
+    GReadAppliancePurchasesReq,
+    GReadAppliancePurchasesVars,
     GReadApplianceReq,
     GReadApplianceSensorData,
     GReadApplianceSensorData_owner,
@@ -403,6 +493,16 @@ export const serializers = new SerializerRegistry(() => ({
     GReadExtendedLocationSensorData_owner_location_sensor_min,
     GReadExtendedLocationSensorReq,
     GReadExtendedLocationSensorVars,
+    GReadExtendedOutdoorStationSensorData,
+    GReadExtendedOutdoorStationSensorData_owner,
+    GReadExtendedOutdoorStationSensorData_owner_location,
+    GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation,
+    GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor,
+    GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max,
+    GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean,
+    GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min,
+    GReadExtendedOutdoorStationSensorReq,
+    GReadExtendedOutdoorStationSensorVars,
     GReadExtendedRoomSensorData,
     GReadExtendedRoomSensorData_owner,
     GReadExtendedRoomSensorData_owner_location,
@@ -413,6 +513,21 @@ export const serializers = new SerializerRegistry(() => ({
     GReadExtendedRoomSensorData_owner_location_room_sensor_min,
     GReadExtendedRoomSensorReq,
     GReadExtendedRoomSensorVars,
+    GReadFilterDataData,
+    GReadFilterDataData_owner,
+    GReadFilterDataData_owner_appliance,
+    GReadFilterDataData_owner_appliance_filter,
+    GReadFilterDataData_owner_appliance_sensors,
+    GReadFilterDataData_owner_appliance_sensors_latest,
+    GReadFilterDataData_owner_appliance_sensors_max,
+    GReadFilterDataData_owner_appliance_sensors_mean,
+    GReadFilterDataData_owner_appliance_sensors_min,
+    GReadFilterDataReq,
+    GReadFilterDataVars,
+    GReadForecastData,
+    GReadForecastData_forecast,
+    GReadForecastReq,
+    GReadForecastVars,
     GReadLocationAppliancesData,
     GReadLocationAppliancesData_owner,
     GReadLocationAppliancesData_owner_location,
@@ -450,11 +565,54 @@ export const serializers = new SerializerRegistry(() => ({
     GReadLocationsData_owner_profile,
     GReadLocationsReq,
     GReadLocationsVars,
+    GReadNearestOutdoorStationsData,
+    GReadNearestOutdoorStationsData_owner,
+    GReadNearestOutdoorStationsData_owner_location,
+    GReadNearestOutdoorStationsData_owner_location_address,
+    GReadNearestOutdoorStationsData_owner_location_address_point,
+    GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations,
+    GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point,
+    GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor,
+    GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest,
+    GReadNearestOutdoorStationsReq,
+    GReadNearestOutdoorStationsVars,
+    GReadOutdoorStationData,
+    GReadOutdoorStationData_owner,
+    GReadOutdoorStationData_owner_location,
+    GReadOutdoorStationData_owner_location_address,
+    GReadOutdoorStationData_owner_location_address_point,
+    GReadOutdoorStationData_owner_location_outdoorStation,
+    GReadOutdoorStationData_owner_location_outdoorStation_point,
+    GReadOutdoorStationData_owner_location_outdoorStation_sensor,
+    GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest,
+    GReadOutdoorStationReq,
+    GReadOutdoorStationSensorData,
+    GReadOutdoorStationSensorData_owner,
+    GReadOutdoorStationSensorData_owner_location,
+    GReadOutdoorStationSensorData_owner_location_outdoorStation,
+    GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
+    GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow,
+    GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest,
+    GReadOutdoorStationSensorReq,
+    GReadOutdoorStationSensorVars,
+    GReadOutdoorStationVars,
+    GReadPollenStationData,
+    GReadPollenStationData_owner,
+    GReadPollenStationData_owner_location,
+    GReadPollenStationData_owner_location_pollenStation,
+    GReadPollenStationData_owner_location_pollenStation_aggregateWindow,
+    GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status,
+    GReadPollenStationReq,
+    GReadPollenStationVars,
     GReadProfileData,
     GReadProfileData_owner,
     GReadProfileData_owner_profile,
     GReadProfileReq,
     GReadProfileVars,
+    GReadPurchaseSourcesData,
+    GReadPurchaseSourcesData_purchaseSources,
+    GReadPurchaseSourcesReq,
+    GReadPurchaseSourcesVars,
     GReadRoomBedtimeData,
     GReadRoomBedtimeData_owner,
     GReadRoomBedtimeData_owner_location,
@@ -552,7 +710,11 @@ export const serializers = new SerializerRegistry(() => ({
     GRoomFragmentReq,
     GRoomFragmentVars,
     GSupportUpdateLocationInput,
+    GTrackAppliancePurchaseData,
+    GTrackAppliancePurchaseData_trackAppliancePurchase,
     GTrackAppliancePurchaseInput,
+    GTrackAppliancePurchaseReq,
+    GTrackAppliancePurchaseVars,
     GUpdateApplianceData,
     GUpdateApplianceData_updateAppliance,
     GUpdateApplianceInput,
@@ -612,5 +774,6 @@ export const serializers = new SerializerRegistry(() => ({
   ],
   scalars: CUSTOM_SCALARS,
   unions: [
+    GReadApplianceFilterEventsData_owner_appliance_filter_events,
   ],
 }));
