@@ -1,0 +1,52 @@
+// Opens the development gallery in Chromium (through the Vite dev server) and checks that every
+// shipped asset renders and that SVG bitmaps follow the device pixel ratio. Keeps a full-page
+// screenshot in test-results/gallery/ for people to look at.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Browser } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chromiumArgs, chromiumExecutable } from "../../e2e/chromium";
+import { allAssetPaths } from "../../src/generated/assets.gen";
+
+const root = join(import.meta.dirname, "..", "..");
+let server: ViteDevServer;
+let browser: Browser;
+let url: string;
+
+beforeAll(async () => {
+  server = await createServer({ root, configFile: join(root, "vite.config.ts"), server: { port: 0, strictPort: false }, logLevel: "error" });
+  await server.listen();
+  url = `${server.resolvedUrls!.local[0]}dev/gallery/index.html`;
+  browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("development gallery", () => {
+  it("renders every asset without a broken image, at a phone's pixel ratio", async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.75 });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(url);
+    await page.getByTestId("svg-bitmap-size").filter({ hasNotText: "loading" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const images = await page.$$eval("img", (imgs) =>
+      imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
+    );
+    const shown = new Set(images.map((i) => i.asset));
+    expect(allAssetPaths.filter((p) => !shown.has(p))).toEqual([]);
+    expect(images.filter((i) => !i.ok)).toEqual([]);
+    // A 24 × 24 icon drawn at ratio 2.75 is a 66 × 66 bitmap.
+    expect(await page.getByTestId("svg-bitmap-size").textContent()).toBe("66x66");
+    expect(errors).toEqual([]);
+    const dir = join(root, "test-results", "gallery");
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: join(dir, "gallery.png"), fullPage: true });
+    await page.close();
+  }, 60_000);
+});
