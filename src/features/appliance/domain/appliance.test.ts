@@ -58,14 +58,22 @@ describe("Appliance", () => {
   });
 
   it("reads firmware as version_hash, none without firmware", () => {
-    expect(ApplianceExtension.firmwareReadableText(new Appliance({ ...base, firmware: new ApplianceFirmware("1.2", "abc") }))).toBe("1.2_abc");
+    expect(
+      ApplianceExtension.firmwareReadableText(
+        new Appliance({ ...base, firmware: new ApplianceFirmware("1.2", "abc") }),
+      ),
+    ).toBe("1.2_abc");
     expect(ApplianceExtension.firmwareReadableText(new Appliance(base))).toBeUndefined();
   });
 
   it("compares firmware, sources and purchases by value", () => {
     expect(new ApplianceFirmware("1", "h").equals(new ApplianceFirmware("1", "h"))).toBe(true);
     expect(new PurchaseSource("s1", "Shop").equals(new PurchaseSource("s2", "Shop"))).toBe(false);
-    expect(new AppliancePurchase("a", "Shop", "s1").equals(new AppliancePurchase("a", "Shop", "s1"))).toBe(true);
-    expect(new AppliancePurchase("a", "Shop", "s1").equals(new AppliancePurchase("a", "Shop", undefined))).toBe(false);
+    expect(new AppliancePurchase("a", "Shop", "s1").equals(new AppliancePurchase("a", "Shop", "s1"))).toBe(
+      true,
+    );
+    expect(
+      new AppliancePurchase("a", "Shop", "s1").equals(new AppliancePurchase("a", "Shop", undefined)),
+    ).toBe(false);
   });
 });

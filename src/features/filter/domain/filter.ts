@@ -3,7 +3,15 @@
 import { defineEnum, type EnumMember } from "../../shared/domain/enumeration";
 import { IdentityRecord } from "../../shared/domain/value_equality";
 
-export const FilterKind = defineEnum("FilterKind", ["dogwood", "alder", "ginkgo", "juniper", "larch", "ironwood", "katsura"]);
+export const FilterKind = defineEnum("FilterKind", [
+  "dogwood",
+  "alder",
+  "ginkgo",
+  "juniper",
+  "larch",
+  "ironwood",
+  "katsura",
+]);
 export type FilterKind = EnumMember<typeof FilterKind>;
 
 /** An installed filter. Plain record: equal only to itself. */

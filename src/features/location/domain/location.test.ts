@@ -1,9 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { equals } from "../../../core/ui/equality";
 import { ChartValue } from "../../time_series/domain/chart_value";
-import { CurrentAddress, CurrentAddressExtension, LatLng, Location, LocationAddress, LocationExtension, type LocationFields } from "./location";
+import {
+  CurrentAddress,
+  CurrentAddressExtension,
+  LatLng,
+  Location,
+  LocationAddress,
+  LocationExtension,
+  type LocationFields,
+} from "./location";
 import { EnvironmentKind, LocationKind, TemperatureUnit } from "./location_enums";
-import { GuestLocationMember, InviteeLocationMember, LocationOwnerExtension, locationMemberOf, OwnerLocationMember } from "./location_member";
+import {
+  GuestLocationMember,
+  InviteeLocationMember,
+  LocationOwnerExtension,
+  locationMemberOf,
+  OwnerLocationMember,
+} from "./location_member";
 
 const here = new LatLng(52.5, 13.4);
 
@@ -49,7 +63,11 @@ describe("Location", () => {
   });
 
   it("copyWith changes only the house facts and keeps everything else", () => {
-    const loc = locationFixture({ temperatureUnit: "fahrenheit", distanceUnit: "mile", locationKind: "business" });
+    const loc = locationFixture({
+      temperatureUnit: "fahrenheit",
+      distanceUnit: "mile",
+      locationKind: "business",
+    });
     const copy = loc.copyWith({ environment: "rural", houseAge: "oldHome" });
     expect(copy).not.toBe(loc);
     expect({ ...copy.fields(), environment: loc.environment, houseAge: loc.houseAge }).toEqual(loc.fields());
@@ -63,8 +81,14 @@ describe("Location", () => {
     expect(equals(a, a)).toBe(true);
     expect(new LatLng(1, 2).equals(new LatLng(1, 2))).toBe(true);
     expect(new LatLng(1, 2).equals(new LatLng(2, 1))).toBe(false);
-    expect(new LocationAddress("DE", undefined, "x", new LatLng(1, 2)).equals(new LocationAddress("DE", undefined, "x", new LatLng(1, 2)))).toBe(true);
-    expect(new LocationAddress("DE", undefined, "x", here).equals(new LocationAddress("DE", "", "x", here))).toBe(false);
+    expect(
+      new LocationAddress("DE", undefined, "x", new LatLng(1, 2)).equals(
+        new LocationAddress("DE", undefined, "x", new LatLng(1, 2)),
+      ),
+    ).toBe(true);
+    expect(
+      new LocationAddress("DE", undefined, "x", here).equals(new LocationAddress("DE", "", "x", here)),
+    ).toBe(false);
   });
 
   it("enumerations keep their order and text form", () => {
@@ -81,7 +105,9 @@ describe("CurrentAddress.buildShortAddress", () => {
     ["Berlin", "", "Berlin"],
     ["", "", ""],
   ])("(%j, %j) = %j", (city, country, want) => {
-    expect(CurrentAddressExtension.buildShortAddress(new CurrentAddress(country, city, "", here, "en"))).toBe(want);
+    expect(CurrentAddressExtension.buildShortAddress(new CurrentAddress(country, city, "", here, "en"))).toBe(
+      want,
+    );
   });
 });
 
@@ -90,7 +116,10 @@ describe("location members", () => {
     const owner = locationMemberOf(true, "me@x.org", "Ada", "L", "me@x.org");
     const guest = locationMemberOf(false, "me@x.org", "Ada", "L", "me@x.org");
     const other = locationMemberOf(false, "you@x.org", "Bo", "K", "me@x.org");
-    expect([owner instanceof OwnerLocationMember, guest instanceof GuestLocationMember]).toEqual([true, true]);
+    expect([owner instanceof OwnerLocationMember, guest instanceof GuestLocationMember]).toEqual([
+      true,
+      true,
+    ]);
     expect([owner.isCurrentUser, guest.isCurrentUser, other.isCurrentUser]).toEqual([true, true, false]);
     expect(locationMemberOf(true, "me@x.org", "A", "B", undefined).isCurrentUser).toBe(false);
     expect(LocationOwnerExtension.fullName(owner)).toBe("Ada L");
@@ -98,6 +127,8 @@ describe("location members", () => {
 
   it("compares by value within one kind only", () => {
     expect(new InviteeLocationMember("a@x").equals(new InviteeLocationMember("a@x"))).toBe(true);
-    expect(new OwnerLocationMember("a@x", "A", "B", false).equals(new GuestLocationMember("a@x", "A", "B", false))).toBe(false);
+    expect(
+      new OwnerLocationMember("a@x", "A", "B", false).equals(new GuestLocationMember("a@x", "A", "B", false)),
+    ).toBe(false);
   });
 });

@@ -20,10 +20,12 @@ export class DailyPollenStatus extends ValueObject {
   constructor(
     /** The day as the "Date" scalar reads it: midnight UTC. */
     readonly date: Date,
-    indices: ReadonlyMap<PollenKind, PollenIndex | undefined> | Partial<Record<PollenKind, PollenIndex | undefined>>,
+    indices:
+      ReadonlyMap<PollenKind, PollenIndex | undefined> | Partial<Record<PollenKind, PollenIndex | undefined>>,
   ) {
     super();
-    const get = (k: PollenKind) => (indices instanceof Map ? indices.get(k) : (indices as Partial<Record<PollenKind, PollenIndex>>)[k]);
+    const get = (k: PollenKind) =>
+      indices instanceof Map ? indices.get(k) : (indices as Partial<Record<PollenKind, PollenIndex>>)[k];
     this.indices = new Map(POLLEN_DISPLAY_ORDER.map((k) => [k, get(k)]));
   }
 

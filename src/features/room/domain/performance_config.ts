@@ -12,7 +12,11 @@ export class PerformanceConfig extends ValueObject {
   }
 
   copyWith(
-    changes: { performanceMode?: PerformanceMode; performanceProfile?: PerformanceProfile; fanSpeed?: FanSpeed } = {},
+    changes: {
+      performanceMode?: PerformanceMode;
+      performanceProfile?: PerformanceProfile;
+      fanSpeed?: FanSpeed;
+    } = {},
   ): PerformanceConfig {
     return new PerformanceConfig(
       changes.performanceMode ?? this.performanceMode,

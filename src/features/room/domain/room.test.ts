@@ -54,7 +54,9 @@ describe("Room operations", () => {
   });
 
   it("has no air state when offline or without AQI", () => {
-    expect(RoomExtension.latestAirState(roomFixture({ applianceModes: ["offline"], latestAqi: 10 }))).toBeUndefined();
+    expect(
+      RoomExtension.latestAirState(roomFixture({ applianceModes: ["offline"], latestAqi: 10 })),
+    ).toBeUndefined();
     expect(RoomExtension.latestAirState(roomFixture({ latestAqi: undefined }))).toBeUndefined();
   });
 
@@ -69,8 +71,24 @@ describe("Room operations", () => {
   });
 
   it("lists the sensors of each model in the display order", () => {
-    expect(RoomExtension.availableSensors(roomFixture())).toEqual(["pm1", "pm2_5", "pm10", "voc", "humidity", "temperature", "co2", "co"]);
-    expect(RoomExtension.availableSensors(roomFixture({ applianceKinds: ["cumulus"] }))).toEqual(["pm1", "pm2_5", "pm10", "humidity", "temperature", "co"]);
+    expect(RoomExtension.availableSensors(roomFixture())).toEqual([
+      "pm1",
+      "pm2_5",
+      "pm10",
+      "voc",
+      "humidity",
+      "temperature",
+      "co2",
+      "co",
+    ]);
+    expect(RoomExtension.availableSensors(roomFixture({ applianceKinds: ["cumulus"] }))).toEqual([
+      "pm1",
+      "pm2_5",
+      "pm10",
+      "humidity",
+      "temperature",
+      "co",
+    ]);
   });
 
   it("copyWith replaces given fields, can clear optional ones, and the room stays an identity record", () => {
@@ -90,7 +108,18 @@ describe("Room operations", () => {
 
 describe("room enumerations", () => {
   it("splits home and business kinds around the add-room tile", () => {
-    expect(RoomTypeExtension.homeTypes).toEqual(["kitchen", "laundry", "livingRoom", "masterBedroom", "guestBedroom", "kidsBedroom", "homeOffice", "entry", "tvRoom", "studio"]);
+    expect(RoomTypeExtension.homeTypes).toEqual([
+      "kitchen",
+      "laundry",
+      "livingRoom",
+      "masterBedroom",
+      "guestBedroom",
+      "kidsBedroom",
+      "homeOffice",
+      "entry",
+      "tvRoom",
+      "studio",
+    ]);
     expect(RoomTypeExtension.businessTypes).toHaveLength(13);
     expect(RoomTypeExtension.businessTypes[0]).toBe("hotelRoom");
     expect(RoomKind.values).toHaveLength(24);
@@ -107,13 +136,19 @@ describe("room enumerations", () => {
   });
 
   it("keeps the profile icons as given (moderate shows the normal icon)", () => {
-    expect(PerformanceProfileLocalisationExtension.icon("moderate")).toBe("assets/vozadu/x24/ic_tidewise_normal.svg");
-    expect(PerformanceProfileLocalisationExtension.icon("normal")).toBe("assets/vozadu/x24/ic_tidewise_energy_saving.svg");
+    expect(PerformanceProfileLocalisationExtension.icon("moderate")).toBe(
+      "assets/vozadu/x24/ic_tidewise_normal.svg",
+    );
+    expect(PerformanceProfileLocalisationExtension.icon("normal")).toBe(
+      "assets/vozadu/x24/ic_tidewise_energy_saving.svg",
+    );
   });
 
   it("PerformanceConfig.copyWith keeps what is not given", () => {
     const c = new PerformanceConfig("automatic", "normal", "speed40");
-    expect(c.copyWith({ fanSpeed: "speed100" }).equals(new PerformanceConfig("automatic", "normal", "speed100"))).toBe(true);
+    expect(
+      c.copyWith({ fanSpeed: "speed100" }).equals(new PerformanceConfig("automatic", "normal", "speed100")),
+    ).toBe(true);
     expect(c.copyWith().equals(c)).toBe(true);
   });
 });
@@ -139,7 +174,11 @@ describe("LocalTime cache form", () => {
     expect(new LocalTime(7, 5).equals(new LocalTime(7, 5))).toBe(true);
     expect(new LocalTime(7, 5).equals(new LocalTime(5, 7))).toBe(false);
     expect(new LocalTime(7, 5).hashCode()).toBe(new LocalTime(7, 5).hashCode());
-    expect(new Bedtime(new LocalTime(22, 0), new LocalTime(7, 0)).equals(new Bedtime(new LocalTime(22, 0), new LocalTime(7, 0)))).toBe(true);
+    expect(
+      new Bedtime(new LocalTime(22, 0), new LocalTime(7, 0)).equals(
+        new Bedtime(new LocalTime(22, 0), new LocalTime(7, 0)),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -163,8 +202,12 @@ describe("LocalDate", () => {
   });
 
   it("equals by day and builds a zone's local midnight on request", () => {
-    expect(LocalDate.of(2024, 1, 5).equals(LocalDate.fromUtcInstant(new Date("2024-01-05T23:59:59Z")))).toBe(true);
-    expect(LocalDate.of(2024, 1, 5).toMidnightIn("America/New_York").toISOString()).toBe("2024-01-05T05:00:00.000Z");
+    expect(LocalDate.of(2024, 1, 5).equals(LocalDate.fromUtcInstant(new Date("2024-01-05T23:59:59Z")))).toBe(
+      true,
+    );
+    expect(LocalDate.of(2024, 1, 5).toMidnightIn("America/New_York").toISOString()).toBe(
+      "2024-01-05T05:00:00.000Z",
+    );
     expect(() => LocalDate.parseIso("2024/01/05")).toThrow(SyntaxError);
   });
 

@@ -101,8 +101,24 @@ export class Room extends IdentityRecord implements RoomFields {
   }
 }
 
-const orviSensors: readonly Sensor[] = Object.freeze(["pm1", "pm2_5", "pm10", "voc", "humidity", "temperature", "co2", "co"]);
-const cumulusSensors: readonly Sensor[] = Object.freeze(["pm1", "pm2_5", "pm10", "humidity", "temperature", "co"]);
+const orviSensors: readonly Sensor[] = Object.freeze([
+  "pm1",
+  "pm2_5",
+  "pm10",
+  "voc",
+  "humidity",
+  "temperature",
+  "co2",
+  "co",
+]);
+const cumulusSensors: readonly Sensor[] = Object.freeze([
+  "pm1",
+  "pm2_5",
+  "pm10",
+  "humidity",
+  "temperature",
+  "co",
+]);
 
 export const RoomExtension = {
   /** At least one purifier is not offline; false for a room without purifiers. */
@@ -122,7 +138,10 @@ export const RoomExtension = {
 
   /** The purifiers' modes folded left with `join`; `offline` without purifiers. */
   aggregatedRoomMode(room: Room): ApplianceUiMode {
-    return room.applianceModes.reduce<ApplianceUiMode>((acc, m) => ApplianceModeExtension.join(acc, m), "offline");
+    return room.applianceModes.reduce<ApplianceUiMode>(
+      (acc, m) => ApplianceModeExtension.join(acc, m),
+      "offline",
+    );
   },
 
   primaryKind(room: Room): ApplianceKind {

@@ -19,7 +19,9 @@ export class SleepAnalysis extends IdentityRecord {
     totals: ReadonlyMap<AirState, number>,
   ) {
     super();
-    this.stretches = new Map(SLEEP_STATE_ORDER.filter((s) => stretches.has(s)).map((s) => [s, stretches.get(s) ?? []]));
+    this.stretches = new Map(
+      SLEEP_STATE_ORDER.filter((s) => stretches.has(s)).map((s) => [s, stretches.get(s) ?? []]),
+    );
     this.totals = new Map(SLEEP_STATE_ORDER.filter((s) => totals.has(s)).map((s) => [s, totals.get(s) ?? 0]));
   }
 }

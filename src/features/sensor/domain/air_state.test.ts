@@ -74,12 +74,26 @@ describe("AirStateConverter.airStateOf", () => {
 
   it("SensorAggregatedData grades its latest value in the given unit, none without a value", () => {
     const t = new Date(0);
-    expect(new SensorAggregatedData("temperature", [], ChartValue.of(t, 70)).latestAirState("fahrenheit")).toBe("good");
-    expect(new SensorAggregatedData("temperature", [], ChartValue.of(t, 70)).latestAirState("celsius")).toBe("poor");
-    expect(new SensorAggregatedData("aqi", [], ChartValue.ofNullable(undefined, t)).latestAirState("celsius")).toBeUndefined();
+    expect(
+      new SensorAggregatedData("temperature", [], ChartValue.of(t, 70)).latestAirState("fahrenheit"),
+    ).toBe("good");
+    expect(new SensorAggregatedData("temperature", [], ChartValue.of(t, 70)).latestAirState("celsius")).toBe(
+      "poor",
+    );
+    expect(
+      new SensorAggregatedData("aqi", [], ChartValue.ofNullable(undefined, t)).latestAirState("celsius"),
+    ).toBeUndefined();
     const hist = [ChartValue.of(t, 1)];
-    expect(new SensorAggregatedData("aqi", hist, ChartValue.of(t, 1)).equals(new SensorAggregatedData("aqi", [ChartValue.of(t, 1)], ChartValue.of(t, 1)))).toBe(true);
-    expect(new SensorAggregatedData("aqi", hist, ChartValue.of(t, 1)).equals(new SensorAggregatedData("pm1", hist, ChartValue.of(t, 1)))).toBe(false);
+    expect(
+      new SensorAggregatedData("aqi", hist, ChartValue.of(t, 1)).equals(
+        new SensorAggregatedData("aqi", [ChartValue.of(t, 1)], ChartValue.of(t, 1)),
+      ),
+    ).toBe(true);
+    expect(
+      new SensorAggregatedData("aqi", hist, ChartValue.of(t, 1)).equals(
+        new SensorAggregatedData("pm1", hist, ChartValue.of(t, 1)),
+      ),
+    ).toBe(false);
   });
 });
 

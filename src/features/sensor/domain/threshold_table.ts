@@ -72,11 +72,15 @@ const tables: Partial<Record<Sensor, ThresholdTableViewData>> = {
     level("5000", 5000, "poor", 30 * MINUTE, EFFECTS_4, LINKS_LEVEL_4),
   ]),
   humidity: new ThresholdTableViewData([
-    level("<10", 0, "poor", 1 * HOUR, ["Severe dryness; increased risk of respiratory infections; reduced performance"]),
+    level("<10", 0, "poor", 1 * HOUR, [
+      "Severe dryness; increased risk of respiratory infections; reduced performance",
+    ]),
     level("15", 15, "poor", 2 * HOUR, [
       "Significant increase in eye and respiratory tract irritation; reduced mucociliary clearance",
     ]),
-    level("20", 20, "poor", 5 * HOUR, ["Aggravated SBS symptoms for sensitive individuals; increased dryness sensations"]),
+    level("20", 20, "poor", 5 * HOUR, [
+      "Aggravated SBS symptoms for sensitive individuals; increased dryness sensations",
+    ]),
     level("25", 25, "moderate", 12 * HOUR, ["Deterioration of tear film quality; increased eye irritation"]),
     level("30", 30, "moderate", 18 * HOUR, ["Possible mild symptoms; increased eye blink rate"]),
     level("35", 35, "moderate", 24 * HOUR, ["Generally acceptable; no significant health effects"]),

@@ -5,10 +5,20 @@ import { ChartValue, ExtendedChartValue } from "../../time_series/domain/chart_v
 import { AirStateConverter } from "./air_state_converter";
 import { ComfortZone } from "./comfort_zone";
 import { convertPm25ToAqi } from "./pm25_aqi";
-import { ChartValueExtension, ExtendedChartValueExtension, localizedExtendedChartValue } from "./sample_conversions";
+import {
+  ChartValueExtension,
+  ExtendedChartValueExtension,
+  localizedExtendedChartValue,
+} from "./sample_conversions";
 import { SensorExtension } from "./sensor_extension";
 import { ThresholdTableLevelViewData } from "./threshold_table";
-import { CelsiusTemperature, FahrenheitTemperature, Humidity, HumidityExtension, TemperatureExtension } from "./temperature";
+import {
+  CelsiusTemperature,
+  FahrenheitTemperature,
+  Humidity,
+  HumidityExtension,
+  TemperatureExtension,
+} from "./temperature";
 
 const { good: T, moderate: A, poor: R } = Palette;
 
@@ -47,7 +57,11 @@ describe("convertPm25ToAqi", () => {
 describe("temperatures", () => {
   it("converts with v × 9 / 5 + 32 and back, leaving the same unit untouched", () => {
     expect(TemperatureExtension.convert(new CelsiusTemperature(22.2), "fahrenheit").value).toBe(71.96);
-    expect(TemperatureExtension.convert(new FahrenheitTemperature(68), "celsius").equals(new CelsiusTemperature(20))).toBe(true);
+    expect(
+      TemperatureExtension.convert(new FahrenheitTemperature(68), "celsius").equals(
+        new CelsiusTemperature(20),
+      ),
+    ).toBe(true);
     const c = new CelsiusTemperature(3);
     expect(TemperatureExtension.convert(c, "celsius")).toBe(c);
     expect(new CelsiusTemperature(1).equals(new FahrenheitTemperature(1))).toBe(false);
@@ -103,10 +117,46 @@ describe("colour schemas", () => {
   });
 
   it("compares stops in order and the flag", () => {
-    const a = new FluidColorsSchema([[1, T], [2, R]], true);
-    expect(a.equals(new FluidColorsSchema([[1, T], [2, R]], true))).toBe(true);
-    expect(a.equals(new FluidColorsSchema([[2, R], [1, T]], true))).toBe(false);
-    expect(a.equals(new FluidColorsSchema([[1, T], [2, R]], false))).toBe(false);
+    const a = new FluidColorsSchema(
+      [
+        [1, T],
+        [2, R],
+      ],
+      true,
+    );
+    expect(
+      a.equals(
+        new FluidColorsSchema(
+          [
+            [1, T],
+            [2, R],
+          ],
+          true,
+        ),
+      ),
+    ).toBe(true);
+    expect(
+      a.equals(
+        new FluidColorsSchema(
+          [
+            [2, R],
+            [1, T],
+          ],
+          true,
+        ),
+      ),
+    ).toBe(false);
+    expect(
+      a.equals(
+        new FluidColorsSchema(
+          [
+            [1, T],
+            [2, R],
+          ],
+          false,
+        ),
+      ),
+    ).toBe(false);
   });
 });
 
@@ -133,7 +183,14 @@ describe("threshold tables", () => {
   const H = 3_600_000;
   const M = 60_000;
   const rows = (sensor: "voc" | "co2" | "humidity" | "co") =>
-    SensorExtension.thresholdTable(sensor)!.levels.map((l) => [l.label, l.value, l.airState, l.exposure, l.effects.length, l.links.length]);
+    SensorExtension.thresholdTable(sensor)!.levels.map((l) => [
+      l.label,
+      l.value,
+      l.airState,
+      l.exposure,
+      l.effects.length,
+      l.links.length,
+    ]);
 
   it("pins every row as displayed", () => {
     expect(rows("voc")).toEqual([
@@ -160,11 +217,13 @@ describe("threshold tables", () => {
       ["150", 150, "poor", 50 * M, 0, 0],
       ["400", 400, "poor", 15 * M, 0, 0],
     ]);
-    for (const s of ["aqi", "pm1", "pm2_5", "pm10", "temperature", "achievedAch"] as const) expect(SensorExtension.thresholdTable(s)).toBeUndefined();
+    for (const s of ["aqi", "pm1", "pm2_5", "pm10", "temperature", "achievedAch"] as const)
+      expect(SensorExtension.thresholdTable(s)).toBeUndefined();
   });
 
   it("compares levels without their value", () => {
-    const level = (value: number, label = "25") => new ThresholdTableLevelViewData(label, value, "moderate", 1, ["e"], []);
+    const level = (value: number, label = "25") =>
+      new ThresholdTableLevelViewData(label, value, "moderate", 1, ["e"], []);
     expect(level(25).equals(level(26))).toBe(true);
     expect(level(25).equals(level(25, "26"))).toBe(false);
   });

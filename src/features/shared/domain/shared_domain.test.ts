@@ -10,12 +10,22 @@ describe("defineEnum", () => {
   it("keeps declaration order for indices, lookups and comparison", () => {
     expect(Kind.values).toEqual(["b", "a", "c"]);
     expect(Kind.values.map((m) => Kind.indexOf(m))).toEqual([0, 1, 2]);
-    expect([Kind.byIndex(1), Kind.byIndex(3), Kind.byIndex(-1), Kind.byIndex(0.5)]).toEqual(["a", undefined, undefined, undefined]);
+    expect([Kind.byIndex(1), Kind.byIndex(3), Kind.byIndex(-1), Kind.byIndex(0.5)]).toEqual([
+      "a",
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(["c", "a", "b"].sort((x, y) => Kind.compare(x as "a", y as "a"))).toEqual(["b", "a", "c"]);
   });
 
   it("looks members up by exact name only and writes the text form", () => {
-    expect([Kind.byName("a"), Kind.byName("A"), Kind.byName("toString"), Kind.byName("")]).toEqual(["a", undefined, undefined, undefined]);
+    expect([Kind.byName("a"), Kind.byName("A"), Kind.byName("toString"), Kind.byName("")]).toEqual([
+      "a",
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(Kind.textOf("c")).toBe("Kind.c");
     expect(Kind.a).toBe("a");
   });

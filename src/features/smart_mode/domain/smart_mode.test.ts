@@ -21,26 +21,104 @@ import { FanModeExtension, SmartModeExtension, smartModeDefaults } from "./smart
 
 const name = (m: SmartMode): string => {
   const base = m.constructor.name.replace("SmartMode", "");
-  return m instanceof CouchPotatoSmartMode ? `${base} ${m.start.toIso8601()}-${m.end.toIso8601()} ${m.scheduleMode}` : base;
+  return m instanceof CouchPotatoSmartMode
+    ? `${base} ${m.start.toIso8601()}-${m.end.toIso8601()} ${m.scheduleMode}`
+    : base;
 };
 
 describe("smartModeDefaults", () => {
   it.each<[string, boolean, LocationKind, RoomKind, string[]]>([
-    ["business studio", true, "business", "studio", ["Quiet", "HouseKeeper", "TurnDown", "ChildLock", "Chronic", "MorningRoutine"]],
+    [
+      "business studio",
+      true,
+      "business",
+      "studio",
+      ["Quiet", "HouseKeeper", "TurnDown", "ChildLock", "Chronic", "MorningRoutine"],
+    ],
     [
       "home living room",
       false,
       "home",
       "livingRoom",
-      ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "CouchPotato 17:0-0:0 weekdaysOnly", "MorningRoutine"],
+      [
+        "Sleep",
+        "Quiet",
+        "HouseKeeper",
+        "WhiteNoise",
+        "TurnDown",
+        "ChildLock",
+        "CouchPotato 17:0-0:0 weekdaysOnly",
+        "MorningRoutine",
+      ],
     ],
-    ["home TV room", false, "home", "tvRoom", ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "CouchPotato 17:0-0:0 weekdaysOnly", "MorningRoutine"]],
-    ["home office", false, "home", "homeOffice", ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "CouchPotato 9:0-17:0 everyday", "MorningRoutine"]],
-    ["home studio", true, "home", "studio", ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "Chronic", "MorningRoutine"]],
-    ["home kitchen", false, "home", "kitchen", ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "MorningRoutine"]],
-    ["business office", false, "business", "office", ["Quiet", "HouseKeeper", "TurnDown", "ChildLock", "MorningRoutine"]],
+    [
+      "home TV room",
+      false,
+      "home",
+      "tvRoom",
+      [
+        "Sleep",
+        "Quiet",
+        "HouseKeeper",
+        "WhiteNoise",
+        "TurnDown",
+        "ChildLock",
+        "CouchPotato 17:0-0:0 weekdaysOnly",
+        "MorningRoutine",
+      ],
+    ],
+    [
+      "home office",
+      false,
+      "home",
+      "homeOffice",
+      [
+        "Sleep",
+        "Quiet",
+        "HouseKeeper",
+        "WhiteNoise",
+        "TurnDown",
+        "ChildLock",
+        "CouchPotato 9:0-17:0 everyday",
+        "MorningRoutine",
+      ],
+    ],
+    [
+      "home studio",
+      true,
+      "home",
+      "studio",
+      ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "Chronic", "MorningRoutine"],
+    ],
+    [
+      "home kitchen",
+      false,
+      "home",
+      "kitchen",
+      ["Sleep", "Quiet", "HouseKeeper", "WhiteNoise", "TurnDown", "ChildLock", "MorningRoutine"],
+    ],
+    [
+      "business office",
+      false,
+      "business",
+      "office",
+      ["Quiet", "HouseKeeper", "TurnDown", "ChildLock", "MorningRoutine"],
+    ],
     // The room kind alone decides the preset, whatever the location kind.
-    ["business living room", false, "business", "livingRoom", ["Quiet", "HouseKeeper", "TurnDown", "ChildLock", "CouchPotato 17:0-0:0 weekdaysOnly", "MorningRoutine"]],
+    [
+      "business living room",
+      false,
+      "business",
+      "livingRoom",
+      [
+        "Quiet",
+        "HouseKeeper",
+        "TurnDown",
+        "ChildLock",
+        "CouchPotato 17:0-0:0 weekdaysOnly",
+        "MorningRoutine",
+      ],
+    ],
   ])("%s", (_label, isStudio, locationKind, roomKind, want) => {
     const modes = smartModeDefaults(isStudio, locationKind, roomKind);
     expect(modes.map(name)).toEqual(want);
@@ -53,9 +131,19 @@ describe("enable and disable", () => {
   const own = new CouchPotatoSmartMode(false, new LocalTime(8, 15), new LocalTime(9, 45), "everyday");
 
   it("takes the given fan mode or medium, never the previous one", () => {
-    expect(SmartModeExtension.enable(new SleepSmartMode(false, "high"), "kitchen").equals(new SleepSmartMode(true, "medium"))).toBe(true);
-    expect(SmartModeExtension.enable(new TurnDownSmartMode(false, "low"), "kitchen", "highest").equals(new TurnDownSmartMode(true, "highest"))).toBe(true);
-    expect(SmartModeExtension.enable(new QuietSmartMode(false), "kitchen").equals(new QuietSmartMode(true))).toBe(true);
+    expect(
+      SmartModeExtension.enable(new SleepSmartMode(false, "high"), "kitchen").equals(
+        new SleepSmartMode(true, "medium"),
+      ),
+    ).toBe(true);
+    expect(
+      SmartModeExtension.enable(new TurnDownSmartMode(false, "low"), "kitchen", "highest").equals(
+        new TurnDownSmartMode(true, "highest"),
+      ),
+    ).toBe(true);
+    expect(
+      SmartModeExtension.enable(new QuietSmartMode(false), "kitchen").equals(new QuietSmartMode(true)),
+    ).toBe(true);
   });
 
   it.each<[RoomKind, CouchPotatoSmartMode]>([
@@ -68,12 +156,25 @@ describe("enable and disable", () => {
   });
 
   it("disabling keeps the fan mode and the schedule, and the kind", () => {
-    const onCouch = new CouchPotatoSmartMode(true, new LocalTime(8, 15), new LocalTime(9, 45), "weekdaysOnly");
-    expect(SmartModeExtension.disable(onCouch).equals(new CouchPotatoSmartMode(false, new LocalTime(8, 15), new LocalTime(9, 45), "weekdaysOnly"))).toBe(true);
+    const onCouch = new CouchPotatoSmartMode(
+      true,
+      new LocalTime(8, 15),
+      new LocalTime(9, 45),
+      "weekdaysOnly",
+    );
+    expect(
+      SmartModeExtension.disable(onCouch).equals(
+        new CouchPotatoSmartMode(false, new LocalTime(8, 15), new LocalTime(9, 45), "weekdaysOnly"),
+      ),
+    ).toBe(true);
     const off = SmartModeExtension.disable(new WhiteNoiseSmartMode(true, "highest"));
     expect(off).toBeInstanceOf(WhiteNoiseSmartMode);
     expect(off.equals(new WhiteNoiseSmartMode(false, "highest"))).toBe(true);
-    for (const m of [new ChronicSmartMode(true), new ChildLockSmartMode(true), new HouseKeeperSmartMode(true)]) {
+    for (const m of [
+      new ChronicSmartMode(true),
+      new ChildLockSmartMode(true),
+      new HouseKeeperSmartMode(true),
+    ]) {
       const d = SmartModeExtension.disable(m);
       expect([d.constructor, d.isEnabled]).toEqual([m.constructor, false]);
     }
@@ -88,14 +189,28 @@ describe("enable and disable", () => {
 
 describe("FanModeExtension.fanSpeedForSmartMode", () => {
   it("maps the five fan modes to 20–60 % in every fan-mode kind", () => {
-    for (const mode of [new SleepSmartMode(true, "low"), new MorningRoutineSmartMode(true, "low"), new TurnDownSmartMode(true, "low"), new WhiteNoiseSmartMode(true, "low")]) {
-      expect(FanMode.values.map((f) => FanModeExtension.fanSpeedForSmartMode(f, mode))).toEqual(["speed20", "speed30", "speed40", "speed50", "speed60"]);
+    for (const mode of [
+      new SleepSmartMode(true, "low"),
+      new MorningRoutineSmartMode(true, "low"),
+      new TurnDownSmartMode(true, "low"),
+      new WhiteNoiseSmartMode(true, "low"),
+    ]) {
+      expect(FanMode.values.map((f) => FanModeExtension.fanSpeedForSmartMode(f, mode))).toEqual([
+        "speed20",
+        "speed30",
+        "speed40",
+        "speed50",
+        "speed60",
+      ]);
     }
   });
 
   it.each<[SmartMode, string]>([
     [new QuietSmartMode(true), "The quiet smart mode doesn't support different fan modes"],
-    [new CouchPotatoSmartMode(true, new LocalTime(1, 0), new LocalTime(2, 0), "everyday"), "The couch potato smart mode doesn't support different fan modes"],
+    [
+      new CouchPotatoSmartMode(true, new LocalTime(1, 0), new LocalTime(2, 0), "everyday"),
+      "The couch potato smart mode doesn't support different fan modes",
+    ],
     [new ChronicSmartMode(true), "The chronic smart mode doesn't support different fan modes"],
     [new ChildLockSmartMode(true), "The child lock mode doesn't support different fan modes"],
     [new HouseKeeperSmartMode(true), "The house keeper smart mode doesn't support different fan modes"],

@@ -24,13 +24,23 @@ let tvRoomPreset: CouchPotatoSmartMode | undefined;
 
 /** Disabled, 09:00–17:00 every day; built once on first use. */
 export function homeOfficeCouchPotatoSmartMode(): CouchPotatoSmartMode {
-  homeOfficePreset ??= new CouchPotatoSmartMode(false, LocalTime.parse("09:00:00"), LocalTime.parse("17:00:00"), "everyday");
+  homeOfficePreset ??= new CouchPotatoSmartMode(
+    false,
+    LocalTime.parse("09:00:00"),
+    LocalTime.parse("17:00:00"),
+    "everyday",
+  );
   return homeOfficePreset;
 }
 
 /** Disabled, 17:00–00:00 on weekdays only; built once on first use. */
 export function tvRoomAndLivingRoomCouchPotatoSmartMode(): CouchPotatoSmartMode {
-  tvRoomPreset ??= new CouchPotatoSmartMode(false, LocalTime.parse("17:00:00"), LocalTime.parse("00:00:00"), "weekdaysOnly");
+  tvRoomPreset ??= new CouchPotatoSmartMode(
+    false,
+    LocalTime.parse("17:00:00"),
+    LocalTime.parse("00:00:00"),
+    "weekdaysOnly",
+  );
   return tvRoomPreset;
 }
 
@@ -39,7 +49,11 @@ export function tvRoomAndLivingRoomCouchPotatoSmartMode(): CouchPotatoSmartMode 
  * white noise only at home, chronic only in a studio, a couch-potato preset only in a home
  * office, TV room or living room.
  */
-export function smartModeDefaults(isStudio: boolean, locationKind: LocationKind, roomKind: RoomKind): SmartMode[] {
+export function smartModeDefaults(
+  isStudio: boolean,
+  locationKind: LocationKind,
+  roomKind: RoomKind,
+): SmartMode[] {
   const home = locationKind === "home";
   const modes: SmartMode[] = [];
   if (home) modes.push(new SleepSmartMode(false, "medium"));
@@ -48,7 +62,8 @@ export function smartModeDefaults(isStudio: boolean, locationKind: LocationKind,
   modes.push(new TurnDownSmartMode(false, "medium"), new ChildLockSmartMode(false));
   if (isStudio) modes.push(new ChronicSmartMode(false));
   if (roomKind === "homeOffice") modes.push(homeOfficeCouchPotatoSmartMode());
-  if (roomKind === "tvRoom" || roomKind === "livingRoom") modes.push(tvRoomAndLivingRoomCouchPotatoSmartMode());
+  if (roomKind === "tvRoom" || roomKind === "livingRoom")
+    modes.push(tvRoomAndLivingRoomCouchPotatoSmartMode());
   modes.push(new MorningRoutineSmartMode(false, "medium"));
   return modes;
 }
@@ -104,7 +119,8 @@ export const SmartModeExtension = {
   /** The mode switched off, every other field kept. */
   disable(mode: SmartMode): SmartMode {
     if (mode instanceof FanModeSmartMode) return withFanMode(mode, false, mode.fanMode);
-    if (mode instanceof CouchPotatoSmartMode) return new CouchPotatoSmartMode(false, mode.start, mode.end, mode.scheduleMode);
+    if (mode instanceof CouchPotatoSmartMode)
+      return new CouchPotatoSmartMode(false, mode.start, mode.end, mode.scheduleMode);
     return plainWith(mode, false);
   },
 };

@@ -45,7 +45,8 @@ export function aggregateWindowOf(
   count: number,
   clock: Clock = systemClock,
 ): AggregateWindow {
-  if (!Number.isInteger(count) || count < 0) throw new RangeError(`bucket count must be a whole number ≥ 0, got ${count}`);
+  if (!Number.isInteger(count) || count < 0)
+    throw new RangeError(`bucket count must be a whole number ≥ 0, got ${count}`);
   const length = precision.asDuration();
   const end = floorToStep(clock(), length);
   const start = end - count * length;

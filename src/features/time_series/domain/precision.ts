@@ -12,7 +12,8 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 function checkCount(count: number): number {
-  if (!Number.isInteger(count) || count < 1) throw new RangeError(`precision count must be a whole number ≥ 1, got ${count}`);
+  if (!Number.isInteger(count) || count < 1)
+    throw new RangeError(`precision count must be a whole number ≥ 1, got ${count}`);
   return count;
 }
 

@@ -10,14 +10,63 @@ const DAY = 86_400_000;
 
 describe("aggregateWindowOf", () => {
   it.each([
-    ["hours × 5", Precision.hours(), 5, "2024-06-12T10:42:17.123Z", "2024-06-12T05:00:00.000Z", "2024-06-12T10:00:00.000Z"],
-    ["minutes(15) × 1", Precision.minutes(15), 1, "2024-06-12T10:42:00.000Z", "2024-06-12T10:15:00.000Z", "2024-06-12T10:30:00.000Z"],
-    ["on a bucket edge", Precision.hours(), 1, "2024-06-12T10:00:00.000Z", "2024-06-12T09:00:00.000Z", "2024-06-12T10:00:00.000Z"],
-    ["days(1) × 77 ends at UTC midnight", Precision.days(1), 77, "2024-06-12T23:59:59.999Z", "2024-03-27T00:00:00.000Z", "2024-06-12T00:00:00.000Z"],
+    [
+      "hours × 5",
+      Precision.hours(),
+      5,
+      "2024-06-12T10:42:17.123Z",
+      "2024-06-12T05:00:00.000Z",
+      "2024-06-12T10:00:00.000Z",
+    ],
+    [
+      "minutes(15) × 1",
+      Precision.minutes(15),
+      1,
+      "2024-06-12T10:42:00.000Z",
+      "2024-06-12T10:15:00.000Z",
+      "2024-06-12T10:30:00.000Z",
+    ],
+    [
+      "on a bucket edge",
+      Precision.hours(),
+      1,
+      "2024-06-12T10:00:00.000Z",
+      "2024-06-12T09:00:00.000Z",
+      "2024-06-12T10:00:00.000Z",
+    ],
+    [
+      "days(1) × 77 ends at UTC midnight",
+      Precision.days(1),
+      77,
+      "2024-06-12T23:59:59.999Z",
+      "2024-03-27T00:00:00.000Z",
+      "2024-06-12T00:00:00.000Z",
+    ],
     // 2024-10-27 is the autumn DST change in Berlin (the test zone): the grid stays on UTC.
-    ["days(1) on a DST change day", Precision.days(1), 1, "2024-10-27T01:30:00.000Z", "2024-10-26T00:00:00.000Z", "2024-10-27T00:00:00.000Z"],
-    ["1 ms before the epoch", Precision.hours(), 1, "1969-12-31T23:59:59.999Z", "1969-12-31T22:00:00.000Z", "1969-12-31T23:00:00.000Z"],
-    ["before the epoch, minutes(15)", Precision.minutes(15), 2, "1969-12-31T23:50:00.000Z", "1969-12-31T23:15:00.000Z", "1969-12-31T23:45:00.000Z"],
+    [
+      "days(1) on a DST change day",
+      Precision.days(1),
+      1,
+      "2024-10-27T01:30:00.000Z",
+      "2024-10-26T00:00:00.000Z",
+      "2024-10-27T00:00:00.000Z",
+    ],
+    [
+      "1 ms before the epoch",
+      Precision.hours(),
+      1,
+      "1969-12-31T23:59:59.999Z",
+      "1969-12-31T22:00:00.000Z",
+      "1969-12-31T23:00:00.000Z",
+    ],
+    [
+      "before the epoch, minutes(15)",
+      Precision.minutes(15),
+      2,
+      "1969-12-31T23:50:00.000Z",
+      "1969-12-31T23:15:00.000Z",
+      "1969-12-31T23:45:00.000Z",
+    ],
   ])("%s", (_name, precision, count, now, start, end) => {
     const w = aggregateWindowOf(precision, "mean", count, at(now));
     expect([iso(w.start), iso(w.end)]).toEqual([start, end]);
@@ -43,7 +92,10 @@ describe("aggregateWindowOf", () => {
 
   it("copyWith moves the bounds and keeps precision and function", () => {
     const w = aggregateWindowOf(Precision.days(5), "bitOr", 1, at("2024-06-12T10:00:00Z"));
-    const moved = w.copyWith(new Date(w.start.getTime() + 48 * 3_600_000), new Date(w.end.getTime() + 48 * 3_600_000));
+    const moved = w.copyWith(
+      new Date(w.start.getTime() + 48 * 3_600_000),
+      new Date(w.end.getTime() + 48 * 3_600_000),
+    );
     expect(moved).toBeInstanceOf(AggregateWindow);
     expect([moved.precision.equals(w.precision), moved.function]).toEqual([true, "bitOr"]);
     expect(moved.end.getTime() - w.end.getTime()).toBe(2 * DAY);
@@ -81,13 +133,20 @@ describe("TrendsTimeSpan.last in the device zone", () => {
   });
 
   it("reads the hour in the zone it is given, not the machine's", () => {
-    expect(TrendsTimeSpanExtension.last("week", "America/Los_Angeles", at("2024-06-12T08:42:00Z"))).toBe(1 + 145);
+    expect(TrendsTimeSpanExtension.last("week", "America/Los_Angeles", at("2024-06-12T08:42:00Z"))).toBe(
+      1 + 145,
+    );
   });
 
   it("the week window at 10:42 starts at 23:00 seven days back and ends at the current hour", () => {
     const clock = at("2024-06-12T10:42:00+02:00");
     const span = "week";
-    const w = aggregateWindowOf(TrendsTimeSpanExtension.every(span), "mean", TrendsTimeSpanExtension.last(span, berlin, clock), clock);
+    const w = aggregateWindowOf(
+      TrendsTimeSpanExtension.every(span),
+      "mean",
+      TrendsTimeSpanExtension.last(span, berlin, clock),
+      clock,
+    );
     expect(iso(w.start)).toBe("2024-06-05T21:00:00.000Z"); // 23:00 in Berlin on the 5th
     expect(iso(w.end)).toBe("2024-06-12T08:00:00.000Z"); // 10:00 in Berlin
   });
@@ -95,7 +154,12 @@ describe("TrendsTimeSpan.last in the device zone", () => {
   it("counts absolute hours across a DST change, so the local start shifts by one", () => {
     // 31 March 2024 is the spring change in Berlin: 155 absolute hours back reach 22:00 local.
     const clock = at("2024-03-31T10:42:00+02:00");
-    const w = aggregateWindowOf(Precision.hours(), "mean", TrendsTimeSpanExtension.last("week", berlin, clock), clock);
+    const w = aggregateWindowOf(
+      Precision.hours(),
+      "mean",
+      TrendsTimeSpanExtension.last("week", berlin, clock),
+      clock,
+    );
     expect(iso(w.start)).toBe("2024-03-24T21:00:00.000Z");
   });
 

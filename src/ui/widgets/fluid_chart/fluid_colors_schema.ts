@@ -34,7 +34,9 @@ export class FluidColorsSchema {
   }
 
   toString(): string {
-    const stops = this.entries.map(([v, c]) => `${v}: 0x${c.toString(16).toUpperCase().padStart(8, "0")}`).join(", ");
+    const stops = this.entries
+      .map(([v, c]) => `${v}: 0x${c.toString(16).toUpperCase().padStart(8, "0")}`)
+      .join(", ");
     return `FluidColorsSchema{colors: {${stops}}, instantMarker: ${this.instantMarker}}`;
   }
 }
