@@ -1,0 +1,68 @@
+// The cache in a real browser: the module worker, the WASM engine and the OPFS file of this
+// profile. A small probe page (its own build) drives the cache through `window.cacheProbe`.
+import { expect, test, type Page } from "@playwright/test";
+import { fileURLToPath } from "node:url";
+import { build, preview, type PreviewServer } from "vite";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const OUT_DIR = "test-results/cache-probe";
+const PROBE = "src/core/db/browser_probe/cache_probe.html";
+
+let server: PreviewServer | undefined;
+let probeUrl = "";
+
+test.beforeAll(async () => {
+  await build({
+    root: ROOT,
+    configFile: `${ROOT}/vite.config.ts`,
+    logLevel: "warn",
+    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}/${PROBE}` } },
+  });
+  server = await preview({
+    root: ROOT,
+    configFile: `${ROOT}/vite.config.ts`,
+    logLevel: "warn",
+    build: { outDir: OUT_DIR },
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const base = server.resolvedUrls?.local[0];
+  if (base === undefined) throw new Error("vite preview did not report its address");
+  probeUrl = new URL(PROBE, base).href;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openProbe(page: Page): Promise<void> {
+  await page.goto(probeUrl);
+  await page.waitForFunction(() => window.cacheProbe !== undefined);
+}
+
+test("rows and calibration end times written before a reload are read back after it", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await openProbe(page);
+  expect(await page.evaluate(() => window.cacheProbe!.userVersion())).toBe(1);
+  await page.evaluate(async () => {
+    await window.cacheProbe!.saveRooms("L", ["A", "B", "C"]);
+    await window.cacheProbe!.saveRooms("L", ["A", "B"]);
+    await window.cacheProbe!.calibrate("A", Date.UTC(2030, 0, 1, 12, 0, 0, 900));
+  });
+
+  await page.reload();
+  await page.waitForFunction(() => window.cacheProbe !== undefined);
+  expect((await page.evaluate(() => window.cacheProbe!.roomIds("L"))).sort()).toEqual(["A", "B"]);
+  expect(await page.evaluate(() => window.cacheProbe!.calibrations())).toEqual([["A", "voc", Date.UTC(2030, 0, 1, 12, 0, 0)]]);
+  expect(errors).toEqual([]);
+});
+
+test("with a slow API the cached locations come first, then the fresh list", async ({ page }) => {
+  await openProbe(page);
+  await page.evaluate(() => window.cacheProbe!.saveLocations(["X", "Y"]));
+  const lists = await page.evaluate(() => window.cacheProbe!.locationStream(["Y", "Z"], 2000));
+  expect(lists.map((l) => l.ids)).toEqual([
+    ["X", "Y"],
+    ["Y", "Z"],
+  ]);
+});
