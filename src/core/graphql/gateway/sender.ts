@@ -1,0 +1,49 @@
+// The one send path of every gateway operation: log line (or none); build the request (a failing
+// argument conversion fails here, before any token is asked for); client; first response; the
+// error rule; conversion.
+import type { DocumentNode } from "graphql";
+import { logger } from "../../ui/logger";
+import { consoleDebugPrint, type DebugPrint } from "../client/data_or_throw";
+import type { GraphQlClientRepo } from "../client/graphql_client_repo";
+import { sendOperation } from "../client/send_operation";
+import { addTypenameToDocument } from "../records";
+
+/** What a generated request record offers the sender. */
+export interface TypedRequest<D> {
+  readonly document: DocumentNode;
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+  parseData(json: unknown): D;
+}
+
+export class GatewaySender {
+  constructor(
+    private readonly clientRepo: GraphQlClientRepo,
+    private readonly print: DebugPrint = consoleDebugPrint,
+  ) {}
+
+  async send<D, R>(
+    logLine: string | undefined,
+    build: () => TypedRequest<D>,
+    convert: (data: D) => R,
+  ): Promise<R> {
+    if (logLine !== undefined) logger.i(logLine);
+    const request = build();
+    const data = await sendOperation(
+      this.clientRepo.create(),
+      {
+        document: addTypenameToDocument(request.document),
+        operationName: request.operationName,
+        variables: request.variables,
+      },
+      (json) => request.parseData(json),
+      this.print,
+    );
+    return convert(data);
+  }
+}
+
+/** The text form of an argument in a log line; an absent one is written as "null". */
+export function logArg(value: unknown): string {
+  return value === undefined || value === null ? "null" : String(value);
+}

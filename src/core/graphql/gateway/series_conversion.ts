@@ -1,0 +1,157 @@
+// Windows into the API's aggregate-window input, and series answers into samples.
+import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
+import { localizedExtendedChartValue } from "../../../features/sensor/domain/sample_conversions";
+import type { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
+import { celsiusToFahrenheit } from "../../../features/sensor/domain/temperature";
+import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
+import {
+  ChartValue,
+  ExtendedChartValue,
+  SensorValues,
+} from "../../../features/time_series/domain/chart_value";
+import {
+  DaysPrecision,
+  HoursPrecision,
+  MinutesPrecision,
+  MonthsPrecision,
+  type AggregateFunction,
+  type Precision,
+} from "../../../features/time_series/domain/precision";
+import { enumMapper } from "../mappers/enum_mapper";
+import { temperatureUnitMapper } from "../mappers/location_mappers";
+import type {
+  GAggregateWindowInputBuilder,
+  GDurationInputBuilder,
+  GRangeInputBuilder,
+  GTemperatureUnit,
+} from "../queries/__generated__/schema.schema.gql";
+import {
+  GAggregateFunction,
+  GApplianceSensorKind,
+  GTimeUnit,
+} from "../queries/__generated__/schema.schema.gql";
+import { timelineZip } from "../timeline_zip";
+
+export const applianceSensorMapper = enumMapper<ApplianceSensor, GApplianceSensorKind>(
+  "ApplianceSensor",
+  [
+    ["aqi", GApplianceSensorKind.Aqi],
+    ["pm1", GApplianceSensorKind.Pm1],
+    ["pm2_5", GApplianceSensorKind.Pm2_5],
+    ["pm10", GApplianceSensorKind.Pm10],
+    ["ach", GApplianceSensorKind.Ach],
+    ["achievedAch", GApplianceSensorKind.AchievedAch],
+    ["targetAch", GApplianceSensorKind.TargetAch],
+    ["voc", GApplianceSensorKind.Voc],
+    ["humidity", GApplianceSensorKind.Humidity],
+    ["temperature", GApplianceSensorKind.Temperature],
+    ["co2", GApplianceSensorKind.Co2],
+    ["co", GApplianceSensorKind.Co],
+    ["smartModes", GApplianceSensorKind.SmartModes],
+    ["fanSpeedPercent", GApplianceSensorKind.FanSpeedPercent],
+  ],
+  "aqi",
+);
+
+const FUNCTIONS: Readonly<Record<AggregateFunction, GAggregateFunction>> = {
+  mean: GAggregateFunction.Mean,
+  max: GAggregateFunction.Max,
+  bitOr: GAggregateFunction.BitOr,
+};
+
+/** The bucket length on the wire. A month goes out as one "Month"; "Week" is never sent. */
+export function asGraphQlDuration(precision: Precision): { value: number; unit: GTimeUnit } {
+  if (precision instanceof MinutesPrecision) return { value: precision.count, unit: GTimeUnit.Minute };
+  if (precision instanceof HoursPrecision) return { value: 1, unit: GTimeUnit.Hour };
+  if (precision instanceof DaysPrecision) return { value: precision.count, unit: GTimeUnit.Day };
+  if (precision instanceof MonthsPrecision) return { value: 1, unit: GTimeUnit.Month };
+  throw new TypeError(`unknown precision ${String(precision)}`);
+}
+
+export function fillRange(b: GRangeInputBuilder, window: AggregateWindow): void {
+  b.start = window.start;
+  b.stop = window.end;
+}
+
+export function fillDuration(b: GDurationInputBuilder, precision: Precision): void {
+  const d = asGraphQlDuration(precision);
+  b.value = d.value;
+  b.unit = d.unit;
+}
+
+/** The window as the API's aggregate-window input. */
+export function asGraphQlInput(b: GAggregateWindowInputBuilder, window: AggregateWindow): void {
+  fillRange(b.range, window);
+  fillDuration(b.every, window.precision);
+  b.fn = FUNCTIONS[window.function];
+}
+
+interface WireSample {
+  readonly instant: Date;
+  readonly value: number | undefined;
+}
+
+export interface WireSensorNode {
+  readonly aggregateWindow: { asArray(): readonly WireSample[] };
+  readonly latest: WireSample | undefined;
+}
+
+/** An unrecognised unit counts as Fahrenheit. */
+export function unitOf(wire: GTemperatureUnit | undefined): TemperatureUnit {
+  return temperatureUnitMapper.toDomain(wire);
+}
+
+/**
+ * History newest first (the API answers ascending) and the latest sample. With `convertTo` set
+ * to Fahrenheit, a temperature series has every present value converted from Celsius.
+ */
+export function toSensorValues(
+  node: WireSensorNode,
+  sensor: ApplianceSensor,
+  convertTo?: TemperatureUnit,
+): SensorValues {
+  const convert = sensor === "temperature" && convertTo === "fahrenheit";
+  const sample = (s: WireSample) =>
+    ChartValue.ofNullable(
+      convert && s.value !== undefined ? celsiusToFahrenheit(s.value) : s.value,
+      s.instant,
+    );
+  const history = node.aggregateWindow.asArray().map(sample).reverse();
+  return new SensorValues(
+    Object.freeze(history),
+    node.latest === undefined ? undefined : sample(node.latest),
+  );
+}
+
+export interface WireExtendedNode {
+  readonly min: { asArray(): readonly WireSample[] };
+  readonly mean: { asArray(): readonly WireSample[] };
+  readonly max: { asArray(): readonly WireSample[] };
+}
+
+/**
+ * The three series zipped by instant (min, mean, max), a missing min or max filled from the mean,
+ * newest first. With `localize`, values go through the sensor's unit conversion.
+ */
+export function toExtendedValues(
+  node: WireExtendedNode,
+  localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
+): readonly ExtendedChartValue[] {
+  const source = (list: { asArray(): readonly WireSample[] }) =>
+    list.asArray().map((s) => ChartValue.ofNullable(s.value, s.instant));
+  const zipped = timelineZip(
+    [source(node.min), source(node.mean), source(node.max)],
+    (instant, [min, mean, max]) =>
+      localize === undefined
+        ? new ExtendedChartValue(instant, min ?? mean, max ?? mean, mean)
+        : localizedExtendedChartValue(
+            localize.sensor,
+            localize.unit,
+            instant,
+            min ?? mean,
+            max ?? mean,
+            mean,
+          ),
+  );
+  return Object.freeze([...zipped].reverse());
+}

@@ -1,0 +1,119 @@
+// Sensor-series reads of the gateway: plain series (newest first) and extended min/mean/max pages.
+import { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
+import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
+import type { ExtendedChartValue, SensorValues } from "../../../features/time_series/domain/chart_value";
+import { GReadApplianceSensorReq } from "../queries/__generated__/read_appliance_sensor.req.gql";
+import { GReadExtendedLocationSensorReq } from "../queries/__generated__/read_extended_location_sensor.req.gql";
+import { GReadExtendedRoomSensorReq } from "../queries/__generated__/read_extended_room_sensor.req.gql";
+import { GReadLocationSensorReq } from "../queries/__generated__/read_location_sensor.req.gql";
+import { GReadRoomSensorReq } from "../queries/__generated__/read_room_sensor.req.gql";
+import type { GatewaySender } from "./sender";
+import {
+  applianceSensorMapper,
+  asGraphQlInput,
+  fillDuration,
+  fillRange,
+  toExtendedValues,
+  toSensorValues,
+  unitOf,
+} from "./series_conversion";
+
+export function seriesOps(s: GatewaySender) {
+  return {
+    readRoomSensor: (
+      locationId: string,
+      roomId: string,
+      sensor: ApplianceSensor,
+      window: AggregateWindow,
+    ): Promise<SensorValues> =>
+      s.send(
+        `readRoomSensor(locationId: ${locationId}, roomId: ${roomId}, sensor: ${ApplianceSensor.textOf(sensor)} window: ${String(window)})`,
+        () =>
+          GReadRoomSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.roomId = roomId;
+            b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
+            asGraphQlInput(b.vars.input, window);
+          }),
+        (data) => {
+          const location = data.owner.location;
+          return toSensorValues(location.room.sensor, sensor, unitOf(location.temperatureUnit));
+        },
+      ),
+
+    readApplianceSensor: (
+      applianceId: string,
+      sensor: ApplianceSensor,
+      window: AggregateWindow,
+    ): Promise<SensorValues> =>
+      s.send(
+        `readApplianceSensor(applianceId: ${applianceId}, sensor: ${ApplianceSensor.textOf(sensor)} window: ${String(window)})`,
+        () =>
+          GReadApplianceSensorReq.create((b) => {
+            b.vars.applianceId = applianceId;
+            b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
+            asGraphQlInput(b.vars.input, window);
+          }),
+        (data) => {
+          const appliance = data.owner.appliance;
+          return toSensorValues(appliance.sensor, sensor, unitOf(appliance.location.temperatureUnit));
+        },
+      ),
+
+    // Location series are never converted: the API's Celsius stays as sent.
+    readLocationSensor: (
+      locationId: string,
+      sensor: ApplianceSensor,
+      window: AggregateWindow,
+    ): Promise<SensorValues> =>
+      s.send(
+        `readLocationSensor(locationId: ${locationId}, sensor: ${ApplianceSensor.textOf(sensor)}, window: ${String(window)})`,
+        () =>
+          GReadLocationSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
+            asGraphQlInput(b.vars.input, window);
+          }),
+        (data) => toSensorValues(data.owner.location.sensor, sensor),
+      ),
+
+    readExtendedRoomSensor: (
+      locationId: string,
+      roomId: string,
+      sensor: ApplianceSensor,
+      window: AggregateWindow,
+    ): Promise<readonly ExtendedChartValue[]> =>
+      s.send(
+        `readExtendedRoomSensor(roomId: ${roomId}, sensor: ${ApplianceSensor.textOf(sensor)} window: ${String(window)})`,
+        () =>
+          GReadExtendedRoomSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.roomId = roomId;
+            b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
+            fillRange(b.vars.range, window);
+            fillDuration(b.vars.every, window.precision);
+          }),
+        (data) => {
+          const location = data.owner.location;
+          return toExtendedValues(location.room.sensor, { sensor, unit: unitOf(location.temperatureUnit) });
+        },
+      ),
+
+    readExtendedLocationSensor: (
+      locationId: string,
+      sensor: ApplianceSensor,
+      window: AggregateWindow,
+    ): Promise<readonly ExtendedChartValue[]> =>
+      s.send(
+        `readExtendedLocationSensor(locationId: ${locationId}, sensor: ${ApplianceSensor.textOf(sensor)}, window: ${String(window)})`,
+        () =>
+          GReadExtendedLocationSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
+            fillRange(b.vars.range, window);
+            fillDuration(b.vars.every, window.precision);
+          }),
+        (data) => toExtendedValues(data.owner.location.sensor),
+      ),
+  };
+}

@@ -1,0 +1,67 @@
+// Test harness: the development API on a free loopback port, the real client chain in front of
+// it, and a fake host bridge whose OAuth answers the test controls.
+import { startDevApi, type DevApi } from "../../../../dev/api/server";
+import { TokenRepoImpl } from "../../../features/token/data/token_repo_impl";
+import type { HostBridge } from "../../../platform/host_bridge";
+import { setLogSink, type LogRecord } from "../../ui/logger";
+import { GraphQlClientRepoPlatformImpl } from "../client/graphql_client_repo_platform_impl";
+import { GraphQlRepoImpl } from "../graphql_repo_impl";
+
+export interface Harness {
+  readonly api: DevApi;
+  readonly repo: GraphQlRepoImpl;
+  readonly clientRepo: GraphQlClientRepoPlatformImpl;
+  /** Host calls, as "channel#method". */
+  readonly hostCalls: string[];
+  readonly prints: string[];
+  readonly logs: LogRecord[];
+  /** Replaces the host's answer to "getUpdatedToken" (default: the API's token). */
+  answerToken(answer: () => Promise<unknown>): void;
+  /** Fresh data, no faults, no recorded requests, no calls, prints or logs. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const api = await startDevApi({ port: 0, token: "gateway-test-token", onInternalError: () => {} });
+  const hostCalls: string[] = [];
+  const prints: string[] = [];
+  const logs: LogRecord[] = [];
+  const defaultAnswer = () =>
+    Promise.resolve({ accessToken: api.token, refreshToken: "refresh", scope: "all" });
+  let tokenAnswer: () => Promise<unknown> = defaultAnswer;
+  const bridge: HostBridge = {
+    invoke: (channel, method) => {
+      hostCalls.push(`${channel}#${method}`);
+      return method === "getUpdatedToken" ? tokenAnswer() : Promise.resolve(null);
+    },
+  };
+  setLogSink((r) => logs.push(r));
+  const clientRepo = new GraphQlClientRepoPlatformImpl(
+    { graphQlUri: api.graphqlUrl },
+    new TokenRepoImpl(bridge),
+  );
+  const repo = new GraphQlRepoImpl(clientRepo, (line) => prints.push(line));
+  return {
+    api,
+    repo,
+    clientRepo,
+    hostCalls,
+    prints,
+    logs,
+    answerToken: (answer) => {
+      tokenAnswer = answer;
+    },
+    reset: () => {
+      api.reset();
+      tokenAnswer = defaultAnswer;
+      hostCalls.length = 0;
+      prints.length = 0;
+      logs.length = 0;
+    },
+    close: async () => {
+      setLogSink(null);
+      await api.close();
+    },
+  };
+}
