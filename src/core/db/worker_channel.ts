@@ -8,6 +8,8 @@ export class WorkerChannel implements SqlChannel {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Set once the worker died; every later request fails with it instead of waiting forever. */
+  private dead: Error | null = null;
 
   constructor(
     private readonly fileName: string,
@@ -37,6 +39,7 @@ export class WorkerChannel implements SqlChannel {
 
   private send(body: DistributiveOmit<WorkerRequest, "id">): Promise<SqlResult | null> {
     const worker = this.worker;
+    if (this.dead !== null) return Promise.reject(this.dead);
     if (worker === null) return Promise.reject(new CacheDbError("database is not open"));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -54,6 +57,7 @@ export class WorkerChannel implements SqlChannel {
   }
 
   private failAll(error: Error): void {
+    this.dead = error;
     for (const p of this.pending.values()) p.reject(error);
     this.pending.clear();
   }
