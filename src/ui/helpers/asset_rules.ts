@@ -6,7 +6,7 @@ import type { RoomKind } from "../../features/room/domain/room_enums";
 import { ArgumentError } from "../../features/shared/domain/argument_error";
 import type { AirState, Sensor } from "../../features/sensor/domain/sensor_enums";
 import type { Argb } from "../theme/palette";
-import type { SmartModeKind } from "./text_helper_types";
+import { smartModeKindOf, type SmartModeLike } from "./smart_mode_kind";
 
 /** The backdrop at the bottom of the outdoor scene. */
 export interface BackgroundAsset {
@@ -96,7 +96,8 @@ export const AssetRules = {
    * The sheet background of a smart mode; couch potato draws one of five scenes uniformly at
    * random on every call (`random` returns [0, 1), like Math.random).
    */
-  getBackgroundGifForSmartMode(mode: SmartModeKind, random: () => number = Math.random): string {
+  getBackgroundGifForSmartMode(smartMode: SmartModeLike, random: () => number = Math.random): string {
+    const mode = smartModeKindOf(smartMode);
     if (mode === "chronic") return "assets/gifs/chronic_mode.gif";
     if (mode === "couchPotato") {
       const scene = Math.min(Math.floor(random() * POTATO_SCENES), POTATO_SCENES - 1) + 1;

@@ -1,7 +1,8 @@
 // Texts of enumeration members, always from the message table (never a member's own name).
 
 import type { ApplianceUiMode } from "../../features/appliance/domain/appliance_enums";
-import type { PollenIndex, PollenKind, ForecastKind } from "../../features/alerts/domain/alert_value_types";
+import type { ForecastKind } from "../../features/outdoor/domain/forecast_kind";
+import type { PollenIndex, PollenKind } from "../../features/pollen/domain/pollen";
 import type {
   DistanceUnit,
   EnvironmentKind,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CelsiusTemperature, FahrenheitTemperature } from "../../features/sensor/domain/temperature";
 import { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
+import { ChildLockSmartMode, SleepSmartMode } from "../../features/smart_mode/domain/smart_mode";
 import { englishTable as l } from "../../l10n";
 import { IterableStringExtension, TextHelper as T } from "./text_helper";
 
@@ -179,6 +180,13 @@ describe("modes", () => {
   it("gives no fan level name for a mode without levels", () => {
     expect(T.formatFanSpeedDescription(l, "quiet", 0.5)).toBe("");
     expect(T.formatFanSpeedDescription(l, "turnDown", 0.25)).toBe("Mildy Neurotic");
+  });
+
+  it("reads smart-mode records as well as kinds", () => {
+    expect(T.formatFanSpeedDescription(l, new SleepSmartMode(true, "high"), 0.75)).toBe(
+      "Down for the Count (51 dB)",
+    );
+    expect(T.getSmartModeText(l, new ChildLockSmartMode(false), "home")).toBe("Child Lock Mode");
   });
 
   it("picks the business wording where there is one", () => {

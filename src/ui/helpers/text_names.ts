@@ -6,7 +6,7 @@ import type { RoomKind } from "../../features/room/domain/room_enums";
 import { roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
 import type { AppLocalizations } from "../../l10n";
 import { enumTexts } from "./text_enums";
-import type { SmartModeKind } from "./text_helper_types";
+import { smartModeKindOf, type SmartModeLike } from "./smart_mode_kind";
 
 type L = AppLocalizations;
 
@@ -95,8 +95,8 @@ const smartModeTables = (l: L) => ({
   },
 });
 
-const fanLevelNames = (l: L, mode: SmartModeKind): readonly string[] => {
-  switch (mode) {
+const fanLevelNames = (l: L, mode: SmartModeLike): readonly string[] => {
+  switch (smartModeKindOf(mode)) {
     case "morningRoutine":
       return [
         l.fanLevelMorningRoutine1,
@@ -163,20 +163,20 @@ export const nameTexts = {
     );
   },
 
-  getSmartModeText: (l: L, mode: SmartModeKind, kind: LocationKind): string =>
-    pick(smartModeTables(l).text[mode], kind),
-  getSmartModeTitle: (l: L, mode: SmartModeKind, kind: LocationKind): string =>
-    pick(smartModeTables(l).title[mode], kind),
-  getSmartModeTile: (l: L, mode: SmartModeKind, kind: LocationKind): string =>
-    pick(smartModeTables(l).tile[mode], kind),
-  getSmartModeDescription: (l: L, mode: SmartModeKind, kind: LocationKind): string =>
-    pick(smartModeTables(l).description[mode], kind),
+  getSmartModeText: (l: L, mode: SmartModeLike, kind: LocationKind): string =>
+    pick(smartModeTables(l).text[smartModeKindOf(mode)], kind),
+  getSmartModeTitle: (l: L, mode: SmartModeLike, kind: LocationKind): string =>
+    pick(smartModeTables(l).title[smartModeKindOf(mode)], kind),
+  getSmartModeTile: (l: L, mode: SmartModeLike, kind: LocationKind): string =>
+    pick(smartModeTables(l).tile[smartModeKindOf(mode)], kind),
+  getSmartModeDescription: (l: L, mode: SmartModeLike, kind: LocationKind): string =>
+    pick(smartModeTables(l).description[smartModeKindOf(mode)], kind),
 
   /**
    * The fan level name at index round(level × 4) (halves away from zero), clamped into the list;
    * NaN or a level below 0 gives the first name, a mode without names gives "".
    */
-  formatFanSpeedDescription(l: L, mode: SmartModeKind, level: number): string {
+  formatFanSpeedDescription(l: L, mode: SmartModeLike, level: number): string {
     const names = fanLevelNames(l, mode);
     if (names.length === 0) return "";
     const index = roundHalfAwayFromZero(level * 4);

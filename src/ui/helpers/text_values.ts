@@ -6,13 +6,12 @@ import type { Sensor } from "../../features/sensor/domain/sensor_enums";
 import type { Temperature } from "../../features/sensor/domain/temperature";
 import type { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
 import { roundInt, truncInt, type AppLocalizations } from "../../l10n";
+import { UnitConverter } from "./unit_converter";
 
 type L = AppLocalizations;
 type Maybe = number | null | undefined;
 
 const METERS_PER_MILE = 1609.34;
-// Square feet per square metre, as the area conversion of the room size uses it.
-const SQ_FT_PER_SQ_M = 10.764;
 
 const labels = (l: L): Record<Sensor, string> => ({
   aqi: l.sensorLabelAqi,
@@ -112,7 +111,7 @@ export const valueTexts = {
   },
   /** Area in square metres, converted to the local unit and truncated: 20 m² gives "215 SQ FT". */
   getRoomSizeLabel(l: L, unit: DistanceUnit, squareMeters: number): string {
-    const local = unit === "mile" ? squareMeters * SQ_FT_PER_SQ_M : squareMeters;
+    const local = UnitConverter.getAreaInLocalUnit(unit, squareMeters);
     return `${truncInt(local)} ${unit === "mile" ? l.areaUnitSquareFeet : l.areaUnitSquareMeters}`;
   },
   /** Milliseconds as "h:mm" (125 min gives "2:05"). */
