@@ -10,11 +10,11 @@ function isDocument(v: object): v is DocumentNode {
 
 interface Equatable {
   equals(other: unknown): boolean;
-  hashCode(): number;
+  hashCode?(): number;
 }
 
 function isEquatable(v: object): v is Equatable {
-  return typeof (v as Partial<Equatable>).equals === "function" && typeof (v as Partial<Equatable>).hashCode === "function";
+  return typeof (v as Partial<Equatable>).equals === "function";
 }
 
 /**
@@ -50,7 +50,8 @@ export function valueHash(v: unknown): number {
       if (v === null) return ABSENT_HASH;
       if (v instanceof Date) return hashNumber(v.getTime());
       if (v instanceof Uint8Array) return hashBytes(v);
-      if (isEquatable(v)) return v.hashCode() | 0;
+      // A value type without its own hash (a calendar day) hashes its text, which shows its value.
+      if (isEquatable(v)) return typeof v.hashCode === "function" ? v.hashCode() | 0 : hashString(String(v));
       if (isDocument(v)) return hashString(print(v));
       return identityHash(v);
     case "function":
