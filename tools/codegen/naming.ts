@@ -49,3 +49,8 @@ export const CONSTANT_HASHES: Readonly<Record<string, number>> = {
   GReadPurchaseSourcesVars: 625114875,
   GReadAppliancePurchasesVars: 966941898,
 };
+
+/** The `when` callback of a union variant: its type name with a lower-case first letter. */
+export function variantCallbackName(typename: string): string {
+  return typename.charAt(0).toLowerCase() + typename.slice(1);
+}

@@ -30,3 +30,4 @@ export {
   type ExecRequest,
 } from "./request";
 export { addTypenameToDocument } from "./typename_transform";
+export { unionWhen, variantCallbackName } from "./union_when";

@@ -1,10 +1,12 @@
 // The JSON writer: a record becomes an object whose keys are its required fields in declaration
 // order, then its optional fields that hold a value; null is never written. Each value is written
-// by its declared type; a record value (a union member included) by its own class's writer.
+// by its declared type; a record value by its own class's writer, and a union member by the writer
+// of the member that its `G__typename` names (the fallback's when it names none).
 
 import type { BuiltList } from "./built_list";
-import { resolve, type TypeRef } from "./descriptor";
+import { resolve, type RecordDesc, type TypeRef } from "./descriptor";
 import type { GRecord } from "./record";
+import { unionWriterOf } from "./union_when";
 
 export function writeValue(t: TypeRef, v: unknown): unknown {
   switch (t.t) {
@@ -13,8 +15,12 @@ export function writeValue(t: TypeRef, v: unknown): unknown {
     case "enum":
       return t.codec.write(v);
     case "record":
-    case "union":
       return writeRecord(v as GRecord);
+    case "union": {
+      const r = v as GRecord;
+      const writer = unionWriterOf(t.union, r);
+      return writer === undefined ? writeRecord(r) : writeAs(writer, r);
+    }
     case "list": {
       const items = (v as BuiltList<unknown>).asArray();
       const out = new Array<unknown>(items.length);
@@ -25,6 +31,24 @@ export function writeValue(t: TypeRef, v: unknown): unknown {
       return out;
     }
   }
+}
+
+/**
+ * Writes `r` with the writer of another member of its union: the keys of `d` that `r` also has,
+ * in `d`'s order (a variant renamed to an unlisted type name writes as the fallback).
+ */
+function writeAs(d: RecordDesc, r: GRecord): Record<string, unknown> {
+  resolve(d);
+  const own = resolve(r.$d);
+  const out: Record<string, unknown> = {};
+  for (const i of d.writeOrder) {
+    const f = d.fields[i];
+    const j = own.keyIndex.get(f.key);
+    const v = j === undefined ? undefined : r.$v[j];
+    if (v === undefined) continue;
+    out[f.key] = writeValue(f.type, v);
+  }
+  return out;
 }
 
 export function writeRecord(r: GRecord): Record<string, unknown> {

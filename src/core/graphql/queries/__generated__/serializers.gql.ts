@@ -5,6 +5,9 @@ import { CUSTOM_SCALARS } from "../../scalars";
 import { GApplyFilterCalibrationData, GApplyFilterCalibrationData_calibrateFilter, GApplyFilterCalibrationData_calibrateFilter_filter } from "./apply_filter_calibration.data.gql";
 import { GApplyFilterCalibrationReq } from "./apply_filter_calibration.req.gql";
 import { GApplyFilterCalibrationVars } from "./apply_filter_calibration.var.gql";
+import { GApplyNotificationSettingsData, GApplyNotificationSettingsData_applyNotificationSettings } from "./apply_notification_settings.data.gql";
+import { GApplyNotificationSettingsReq } from "./apply_notification_settings.req.gql";
+import { GApplyNotificationSettingsVars } from "./apply_notification_settings.var.gql";
 import { GApplyPreferredOutdoorStationData, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point } from "./apply_preferred_outdoor_station.data.gql";
 import { GApplyPreferredOutdoorStationReq } from "./apply_preferred_outdoor_station.req.gql";
 import { GApplyPreferredOutdoorStationVars } from "./apply_preferred_outdoor_station.var.gql";
@@ -125,6 +128,15 @@ import { GReadFilterDataVars } from "./read_filter_data.var.gql";
 import { GReadForecastData, GReadForecastData_forecast } from "./read_forecast.data.gql";
 import { GReadForecastReq } from "./read_forecast.req.gql";
 import { GReadForecastVars } from "./read_forecast.var.gql";
+import { GReadInsightsData, GReadInsightsData_owner, GReadInsightsData_owner_insights, GReadInsightsData_owner_insights_report } from "./read_insights.data.gql";
+import { GReadInsightsReq } from "./read_insights.req.gql";
+import { GReadInsightsVars } from "./read_insights.var.gql";
+import { GReadInsightsReportsData, GReadInsightsReportsData_owner, GReadInsightsReportsData_owner_insights, GReadInsightsReportsData_owner_insights_reports, GReadInsightsReportsData_owner_insights_reports_location, GReadInsightsReportsData_owner_insights_reports_summary } from "./read_insights_reports.data.gql";
+import { GReadInsightsReportsReq } from "./read_insights_reports.req.gql";
+import { GReadInsightsReportsVars } from "./read_insights_reports.var.gql";
+import { GReadLocationAlertsData, GReadLocationAlertsData_owner, GReadLocationAlertsData_owner_location, GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsData_owner_location_alerts_current, GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert, GReadLocationAlertsData_owner_location_alerts_current__asCoAlert, GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert, GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert, GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert, GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert, GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert, GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert, GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert, GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert, GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status, GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert, GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert, GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert, GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert, GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point, GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert, GReadLocationAlertsData_owner_location_alerts_current__asVocAlert, GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert, GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point, GReadLocationAlertsData_owner_location_alerts_current__base, GReadLocationAlertsData_owner_location_alerts_thisMonth, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert, GReadLocationAlertsData_owner_location_alerts_thisMonth__base, GReadLocationAlertsData_owner_location_alerts_thisWeek, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert, GReadLocationAlertsData_owner_location_alerts_thisWeek__base } from "./read_location_alerts.data.gql";
+import { GReadLocationAlertsReq } from "./read_location_alerts.req.gql";
+import { GReadLocationAlertsVars } from "./read_location_alerts.var.gql";
 import { GReadLocationAppliancesData, GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owner_location, GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppliancesData_owner_location_rooms_appliances } from "./read_location_appliances.data.gql";
 import { GReadLocationAppliancesReq } from "./read_location_appliances.req.gql";
 import { GReadLocationAppliancesVars } from "./read_location_appliances.var.gql";
@@ -140,6 +152,9 @@ import { GReadLocationsVars } from "./read_locations.var.gql";
 import { GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoorStationsData_owner_location_address, GReadNearestOutdoorStationsData_owner_location_address_point, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest } from "./read_nearest_outdoor_stations.data.gql";
 import { GReadNearestOutdoorStationsReq } from "./read_nearest_outdoor_stations.req.gql";
 import { GReadNearestOutdoorStationsVars } from "./read_nearest_outdoor_stations.var.gql";
+import { GReadNotificationSettingsData, GReadNotificationSettingsData_owner, GReadNotificationSettingsData_owner_notificationSettings } from "./read_notification_settings.data.gql";
+import { GReadNotificationSettingsReq } from "./read_notification_settings.req.gql";
+import { GReadNotificationSettingsVars } from "./read_notification_settings.var.gql";
 import { GReadOutdoorStationData, GReadOutdoorStationData_owner, GReadOutdoorStationData_owner_location, GReadOutdoorStationData_owner_location_address, GReadOutdoorStationData_owner_location_address_point, GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoorStationData_owner_location_outdoorStation_point, GReadOutdoorStationData_owner_location_outdoorStation_sensor, GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest } from "./read_outdoor_station.data.gql";
 import { GReadOutdoorStationReq } from "./read_outdoor_station.req.gql";
 import { GReadOutdoorStationVars } from "./read_outdoor_station.var.gql";
@@ -176,6 +191,9 @@ import { GReadSoundsConfigVars } from "./read_sounds_config.var.gql";
 import { GResetApplianceSensorData, GResetApplianceSensorData_resetApplianceSensor } from "./reset_appliance_sensor.data.gql";
 import { GResetApplianceSensorReq } from "./reset_appliance_sensor.req.gql";
 import { GResetApplianceSensorVars } from "./reset_appliance_sensor.var.gql";
+import { GResetOpenDoorAlertData } from "./reset_open_door_alert.data.gql";
+import { GResetOpenDoorAlertReq } from "./reset_open_door_alert.req.gql";
+import { GResetOpenDoorAlertVars } from "./reset_open_door_alert.var.gql";
 import { GRoomFragmentData, GRoomFragmentData_ach, GRoomFragmentData_ach_latest, GRoomFragmentData_appliances, GRoomFragmentData_appliances_state, GRoomFragmentData_aqi, GRoomFragmentData_aqi_latest, GRoomFragmentData_bedtime, GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpm_latest, GRoomFragmentData_performanceConfig, GRoomFragmentData_ttc, GRoomFragmentData_ttc_latest } from "./room_fragment.data.gql";
 import { GRoomFragmentReq } from "./room_fragment.req.gql";
 import { GRoomFragmentVars } from "./room_fragment.var.gql";
@@ -205,7 +223,11 @@ export const serializers = new SerializerRegistry(() => ({
     GApplyFilterCalibrationData_calibrateFilter_filter,
     GApplyFilterCalibrationReq,
     GApplyFilterCalibrationVars,
+    GApplyNotificationSettingsData,
+    GApplyNotificationSettingsData_applyNotificationSettings,
     GApplyNotificationSettingsInput,
+    GApplyNotificationSettingsReq,
+    GApplyNotificationSettingsVars,
     GApplyPreferredOutdoorStationData,
     GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation,
     GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point,
@@ -528,6 +550,82 @@ export const serializers = new SerializerRegistry(() => ({
     GReadForecastData_forecast,
     GReadForecastReq,
     GReadForecastVars,
+    GReadInsightsData,
+    GReadInsightsData_owner,
+    GReadInsightsData_owner_insights,
+    GReadInsightsData_owner_insights_report,
+    GReadInsightsReportsData,
+    GReadInsightsReportsData_owner,
+    GReadInsightsReportsData_owner_insights,
+    GReadInsightsReportsData_owner_insights_reports,
+    GReadInsightsReportsData_owner_insights_reports_location,
+    GReadInsightsReportsData_owner_insights_reports_summary,
+    GReadInsightsReportsReq,
+    GReadInsightsReportsVars,
+    GReadInsightsReq,
+    GReadInsightsVars,
+    GReadLocationAlertsData,
+    GReadLocationAlertsData_owner,
+    GReadLocationAlertsData_owner_location,
+    GReadLocationAlertsData_owner_location_alerts,
+    GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert,
+    GReadLocationAlertsData_owner_location_alerts_current__asCoAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station,
+    GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status,
+    GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point,
+    GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asVocAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point,
+    GReadLocationAlertsData_owner_location_alerts_current__base,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth__base,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek__base,
+    GReadLocationAlertsReq,
+    GReadLocationAlertsVars,
     GReadLocationAppliancesData,
     GReadLocationAppliancesData_owner,
     GReadLocationAppliancesData_owner_location,
@@ -576,6 +674,11 @@ export const serializers = new SerializerRegistry(() => ({
     GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest,
     GReadNearestOutdoorStationsReq,
     GReadNearestOutdoorStationsVars,
+    GReadNotificationSettingsData,
+    GReadNotificationSettingsData_owner,
+    GReadNotificationSettingsData_owner_notificationSettings,
+    GReadNotificationSettingsReq,
+    GReadNotificationSettingsVars,
     GReadOutdoorStationData,
     GReadOutdoorStationData_owner,
     GReadOutdoorStationData_owner_location,
@@ -694,6 +797,9 @@ export const serializers = new SerializerRegistry(() => ({
     GResetApplianceSensorData_resetApplianceSensor,
     GResetApplianceSensorReq,
     GResetApplianceSensorVars,
+    GResetOpenDoorAlertData,
+    GResetOpenDoorAlertReq,
+    GResetOpenDoorAlertVars,
     GRoomFragmentData,
     GRoomFragmentData_ach,
     GRoomFragmentData_ach_latest,
@@ -775,5 +881,8 @@ export const serializers = new SerializerRegistry(() => ({
   scalars: CUSTOM_SCALARS,
   unions: [
     GReadApplianceFilterEventsData_owner_appliance_filter_events,
+    GReadLocationAlertsData_owner_location_alerts_current,
+    GReadLocationAlertsData_owner_location_alerts_thisMonth,
+    GReadLocationAlertsData_owner_location_alerts_thisWeek,
   ],
 }));

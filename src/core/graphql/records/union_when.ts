@@ -1,0 +1,44 @@
+// Union records: the selector `when` and the writer's choice of member. Both go by the element's
+// `G__typename` value, compared exactly with the union's table of type names in table order (the
+// order of the inline fragments in the document), not by the record's class.
+
+import type { RecordDesc, UnionDesc } from "./descriptor";
+import { resolve } from "./descriptor";
+import type { GRecord } from "./record";
+
+/** The callback name of a variant: its type name with a lower-case first letter. */
+export function variantCallbackName(typename: string): string {
+  return typename.charAt(0).toLowerCase() + typename.slice(1);
+}
+
+function typenameOf(r: GRecord): unknown {
+  const d = resolve(r.$d);
+  const i = d.keyIndex.get("__typename");
+  return i === undefined ? undefined : r.$v[i];
+}
+
+/**
+ * Calls the callback of the first variant whose type name equals the element's `G__typename`,
+ * handing it the element, or `orElse` when none does, and returns that callback's result.
+ */
+export function unionWhen<R>(union: UnionDesc, element: GRecord, cases: { readonly orElse: () => R }): R {
+  const tn = typenameOf(element);
+  const table = cases as unknown as Readonly<Record<string, ((e: GRecord) => R) | undefined>>;
+  for (const typename of union.variants.keys()) {
+    if (typename !== tn) continue;
+    const callback = table[variantCallbackName(typename)];
+    if (typeof callback !== "function") throw new TypeError(`No callback for ${typename} in ${union.name}.when`);
+    return callback(element);
+  }
+  return cases.orElse();
+}
+
+/**
+ * The record description whose writer writes `element`: the variant named by its `G__typename`,
+ * else the fallback. `undefined` means the element's own class writes it (it is that record).
+ */
+export function unionWriterOf(union: UnionDesc, element: GRecord): RecordDesc | undefined {
+  const tn = typenameOf(element);
+  const target = (typeof tn === "string" ? union.variants.get(tn) : undefined) ?? union.base;
+  return target === element.$d ? undefined : target;
+}
