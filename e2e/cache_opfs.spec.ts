@@ -57,12 +57,32 @@ test("rows and calibration end times written before a reload are read back after
   expect(errors).toEqual([]);
 });
 
-test("with a slow API the cached locations come first, then the fresh list", async ({ page }) => {
-  await openProbe(page);
-  await page.evaluate(() => window.cacheProbe!.saveLocations(["X", "Y"]));
-  const lists = await page.evaluate(() => window.cacheProbe!.locationStream(["Y", "Z"], 2000));
-  expect(lists.map((l) => l.ids)).toEqual([
-    ["X", "Y"],
-    ["Y", "Z"],
-  ]);
+test("with the development API delayed by 2 s, the cached locations come first, then the fresh list", async ({ page }) => {
+  const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+  const token = process.env.E2E_DEV_API_TOKEN ?? "";
+  expect(devApiUrl && token, "E2E_DEV_API_URL and E2E_DEV_API_TOKEN are set by e2e/run.ts").toBeTruthy();
+  await fetch(`${devApiUrl}/__control/reset`, { method: "POST" });
+  await page.goto(`${probeUrl}?${new URLSearchParams({ api: `${devApiUrl}/graphql`, token })}`);
+  await page.waitForFunction(() => window.cacheProbe !== undefined);
+
+  // Empty cache: only the fresh list, which is then written to the cache in the background.
+  const first = await page.evaluate(() => window.cacheProbe!.locationStream());
+  expect(first).toHaveLength(1);
+  expect(first[0].apiAnswered).toBe(true);
+  const seeded = first[0].ids;
+  expect(seeded.length).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => window.cacheProbe!.cachedLocationIds())).toEqual(expect.arrayContaining(seeded));
+
+  const fault = await fetch(`${devApiUrl}/__control/faults`, {
+    method: "POST",
+    body: JSON.stringify({ delayMs: 2000, operationName: "ReadLocations", count: 1 }),
+  });
+  expect(fault.ok).toBe(true);
+  const second = await page.evaluate(() => window.cacheProbe!.locationStream());
+  expect(second.map((l) => l.apiAnswered)).toEqual([false, true]);
+  expect([...second[0].ids].sort()).toEqual([...seeded].sort());
+  expect(second[1].ids).toEqual(seeded);
+  // The delay was spent on this read: the one-shot rule is used up.
+  const left = (await (await fetch(`${devApiUrl}/__control/faults`)).json()) as { faults: unknown[] };
+  expect(left.faults).toEqual([]);
 });

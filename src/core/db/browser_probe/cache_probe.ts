@@ -4,7 +4,10 @@ import { sql } from "kysely";
 import { CacheDb } from "../cache_db";
 import { CacheDbRepoImpl } from "../cache_db_repo_impl";
 import { LocationRepoImpl } from "../../../features/location/data/location_repo_impl";
-import { location, room } from "../test_fixtures";
+import { OAuthToken } from "../../../features/token/domain/oauth_token";
+import { GraphQlClientRepoPlatformImpl } from "../../graphql/client/graphql_client_repo_platform_impl";
+import { GraphQlRepoImpl } from "../../graphql/graphql_repo_impl";
+import { room } from "../test_fixtures";
 
 const db = new CacheDb();
 const repo = new CacheDbRepoImpl(db);
@@ -22,23 +25,38 @@ const probe = {
   async calibrations(): Promise<[string, string, number][]> {
     return (await repo.findAllRoomCalibrationRecords()).map((r) => [r.roomId, r.sensor, r.calibrationEnd.getTime()]);
   },
-  async saveLocations(ids: string[]): Promise<void> {
-    await repo.saveAllLocations(ids.map((id) => location(id)));
-  },
-  /** Lists the location stream delivers, each with ms since the call, for an API answering after `delayMs`. */
-  locationStream(freshIds: string[], delayMs: number): Promise<{ ids: string[]; atMs: number }[]> {
+  /**
+   * Follows the location stream against the development API (`api`, the GraphQL address,
+   * and `token` from the page's query string) and reports, for each list delivered, its ids and
+   * whether the API had answered by then.
+   */
+  locationStream(): Promise<{ ids: string[]; apiAnswered: boolean }[]> {
+    const query = new URLSearchParams(location.search);
+    const token = query.get("token") ?? "";
+    const client = new GraphQlClientRepoPlatformImpl(
+      { graphQlUri: query.get("api") ?? "" },
+      { getOAuthToken: () => Promise.resolve(new OAuthToken(token, "", "")), logout: () => Promise.resolve() },
+    );
+    const api = new GraphQlRepoImpl(client);
+    let apiAnswered = false;
     const gateway = {
-      readLocations: () => new Promise<readonly ReturnType<typeof location>[]>((res) => setTimeout(() => res(freshIds.map((id) => location(id))), delayMs)),
+      readLocations: async () => {
+        const list = await api.readLocations();
+        apiAnswered = true;
+        return list;
+      },
     };
-    const start = performance.now();
-    const seen: { ids: string[]; atMs: number }[] = [];
+    const seen: { ids: string[]; apiAnswered: boolean }[] = [];
     return new Promise((resolve, reject) => {
       new LocationRepoImpl(repo, gateway).getAllLocationsWithCache().subscribe({
-        next: (list) => seen.push({ ids: list.map((l) => l.id), atMs: performance.now() - start }),
+        next: (list) => seen.push({ ids: list.map((l) => l.id), apiAnswered }),
         error: reject,
         complete: () => resolve(seen),
       });
     });
+  },
+  async cachedLocationIds(): Promise<string[]> {
+    return (await repo.findAllLocations()).map((l) => l.id);
   },
   async userVersion(): Promise<number> {
     const rows = (await sql<{ user_version: number }>`PRAGMA user_version`.execute(db.db)).rows;
