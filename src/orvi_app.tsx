@@ -1,11 +1,112 @@
-import type { ReactNode } from "react";
+// The root view: the app-wide location holder above everything, the host's onboarding when the
+// user has no location, one notification-permission request, and the application frame (router,
+// theme, English texts, fixed text size, title "Orvi").
+//
+// The process-wide objects (holder, router, permission flag) are made outside render, once per
+// process: StrictMode runs initialisers and effects twice in development, and React may batch
+// renders so that a short-lived state is never rendered. So the onboarding edge is detected on
+// the holder's own state stream, pairwise from its initial state, subscribed before the first
+// load starts.
+
+import { useEffect, useMemo, type ReactNode } from "react";
+import { NavigationManager } from "./core/navigation/navigation_manager";
+import { BlocProvider } from "./core/ui/bloc_react";
+import { getIt, type GetIt } from "./core/ui/get_it";
+import { logger } from "./core/ui/logger";
+import { LoadLocationsEvent, LocationsBloc, LocationsBlocToken } from "./features/location/ui/locations_bloc";
+import { L10nProvider } from "./l10n";
+import { HostBridgeToken } from "./platform/host_bridge";
+import { NotificationPermissionToken, type NotificationPermission } from "./platform/notification_permission";
+import type { OrviRouter } from "./ui/router/navigation_runtime";
+import { orviRouter } from "./ui/router/orvi_router";
+import { OverlayHost } from "./ui/router/overlay";
+import { orviPages } from "./ui/router/page_registry";
+import { OrviRouterView, type PageRegistry } from "./ui/router/router_view";
+import { visualViewportInsets } from "./ui/theme/keyboard_insets";
+import { ThemeRoot } from "./ui/theme/theme_root";
+import { VudiBottomSheetHost } from "./ui/theme/vudi_bottom_sheet";
+import { DraggableBottomSheetHost } from "./ui/widgets/draggable_bottom_sheet";
+
+export const APP_TITLE = "Orvi";
+
+/** What the root view holds for the whole process. */
+export class AppSession {
+  private permissionAsked = false;
+
+  constructor(
+    readonly locationsBloc: LocationsBloc,
+    readonly router: OrviRouter,
+    private readonly permission: NotificationPermission,
+  ) {}
+
+  /** Builds the holder, watches its onboarding edge, then starts the first load. */
+  static start(locator: GetIt, router: OrviRouter): AppSession {
+    const locationsBloc = locator.get(LocationsBlocToken);
+    const navigation = new NavigationManager(locator.get(HostBridgeToken));
+    locationsBloc.listen((previous, current) => {
+      if (!previous.requireOnboarding && current.requireOnboarding) navigation.navigateToStartOnboarding();
+    });
+    locationsBloc.add(new LoadLocationsEvent());
+    return new AppSession(locationsBloc, router, locator.get(NotificationPermissionToken));
+  }
+
+  /** Asks for the notification permission once per session; the answer is not used. */
+  requestNotificationPermissionOnce(): void {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    void Promise.resolve()
+      .then(() => this.permission.request())
+      .catch((error: unknown) => logger.w(`notification permission request failed: ${String(error)}`));
+  }
+}
+
+let processSession: AppSession | null = null;
+
+function appSession(): AppSession {
+  processSession ??= AppSession.start(getIt, orviRouter());
+  return processSession;
+}
+
+export interface OrviAppFrameProps {
+  readonly session: AppSession;
+  readonly pages?: PageRegistry;
+  readonly overlay?: ReactNode;
+}
+
+/** The frame around the router for a given session; `OrviApp` uses the process's one. */
+export function OrviAppFrame({ session, pages = orviPages, overlay = null }: OrviAppFrameProps) {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = "en";
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => session.requestNotificationPermissionOnce());
+    return () => cancelAnimationFrame(frame);
+  }, [session]);
+  const insets = useMemo(() => visualViewportInsets(window), []);
+  return (
+    <BlocProvider bloc={session.locationsBloc}>
+      <L10nProvider>
+        <ThemeRoot style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+          <OverlayHost>
+            <div className="orvi-app" style={{ position: "absolute", inset: 0 }}>
+              <OrviRouterView router={session.router} registry={pages} />
+            </div>
+            <DraggableBottomSheetHost />
+            <VudiBottomSheetHost insets={insets} />
+            {overlay}
+          </OverlayHost>
+        </ThemeRoot>
+      </L10nProvider>
+    </BlocProvider>
+  );
+}
 
 export interface OrviAppProps {
   /** Flavour extras shown under the app (development tools); none in production. */
   readonly overlay?: ReactNode;
 }
 
-/** The root view. For now only the application frame; pages arrive with the router. */
+/** The root view, created once by start-up. */
 export function OrviApp({ overlay = null }: OrviAppProps) {
-  return <div className="orvi-app">{overlay}</div>;
+  return <OrviAppFrame session={appSession()} overlay={overlay} />;
 }

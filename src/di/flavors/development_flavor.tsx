@@ -6,6 +6,7 @@ import { DevAnalyticsService } from "../../platform/dev/dev_analytics_service";
 import { DevCrashReporter } from "../../platform/dev/dev_crash_reporter";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
+import { DevNotificationPermission } from "../../platform/notification_permission";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import type { Flavor } from "./flavor";
 
@@ -33,6 +34,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       hostBridge: new DevHostBridge(() => host),
       crashReporter: new DevCrashReporter(host),
       analytics: new DevAnalyticsService(host),
+      notificationPermission: new DevNotificationPermission(host),
     },
     endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
     overlay: (

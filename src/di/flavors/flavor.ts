@@ -4,12 +4,15 @@ import type { GetIt } from "../../core/ui/get_it";
 import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
 import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
+import { NotificationPermissionToken, type NotificationPermission } from "../../platform/notification_permission";
 
 /** The platform implementations a flavour picks. */
 export interface PlatformServices {
   readonly hostBridge: HostBridge;
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsService;
+  /** Both flavours give one; left out (test doubles), the request does nothing. */
+  readonly notificationPermission?: NotificationPermission;
 }
 
 /** Names of the start-up steps, in their order. */
@@ -46,6 +49,7 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
   locator.registerSingleton(HostBridgeToken, platform.hostBridge);
   locator.registerSingleton(CrashReporterToken, platform.crashReporter);
   locator.registerSingleton(AnalyticsServiceToken, platform.analytics);
+  locator.registerSingleton(NotificationPermissionToken, platform.notificationPermission ?? { request: async () => undefined });
 }
 
 /**

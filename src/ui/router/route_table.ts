@@ -69,7 +69,13 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
         children: [
           { path: ":roomId/details", page: "RoomDetailsPage", kind: "bottomSheet", navigator: "root" },
           { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
-          { path: "control", page: "RoomControlPage", kind: "bottomSheet", navigator: "root", needsRoomExtra: true },
+          {
+            path: "control",
+            page: "RoomControlPage",
+            kind: "bottomSheet",
+            navigator: "root",
+            needsRoomExtra: true,
+          },
           {
             path: "smart-modes",
             page: "SmartModesPage",
@@ -82,7 +88,9 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
             page: "SettingsScreen",
             kind: "noTransition",
             navigator: "root",
-            children: [{ path: "purchase-sources", page: "AppliancePurchaseSourceBottomSheet", kind: "bottomSheet" }],
+            children: [
+              { path: "purchase-sources", page: "AppliancePurchaseSourceBottomSheet", kind: "bottomSheet" },
+            ],
           },
         ],
       },
@@ -98,7 +106,9 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
         page: "LatestInsightsPage",
         kind: "noTransition",
         navigator: "shell",
-        children: [{ path: "report/:report_id", page: "InsightsPage", kind: "bottomSheet", navigator: "root" }],
+        children: [
+          { path: "report/:report_id", page: "InsightsPage", kind: "bottomSheet", navigator: "root" },
+        ],
       },
     ],
   },

@@ -1,0 +1,86 @@
+// Hands control to the native host on its navigation channel. The only caller of that channel.
+// Every call is started and not awaited; its answer is not read. A failure (no host, no handler)
+// is logged as a warning and changes nothing: it must not reach `unhandledrejection` and the
+// crash hook behind it.
+
+import type { LocationKind } from "../../features/location/domain/location_enums";
+import type { RoomKind } from "../../features/room/domain/room_enums";
+import { ArgumentError } from "../../features/shared/domain/argument_error";
+import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
+import { logger } from "../ui/logger";
+
+/**
+ * The API's wire name of each room kind (the schema's RoomKind). `plus`, the add-room tile, has
+ * none.
+ */
+const ROOM_KIND_WIRE_NAMES: Readonly<Record<RoomKind, string | null>> = {
+  kitchen: "Kitchen",
+  laundry: "Laundry",
+  livingRoom: "LivingRoom",
+  masterBedroom: "MainBedroom",
+  guestBedroom: "GuestBedroom",
+  kidsBedroom: "KidsBedroom",
+  homeOffice: "HomeOffice",
+  entry: "Entry",
+  tvRoom: "TvRoom",
+  studio: "Studio",
+  plus: null,
+  hotelRoom: "HotelRoom",
+  conferenceRoom: "ConferenceRoom",
+  classroom: "Classroom",
+  gym: "Gym",
+  hairSalon: "HairSalon",
+  officeKitchen: "OfficeKitchen",
+  office: "Office",
+  cubicle: "Cubicle",
+  reception: "Reception",
+  restaurant: "Restaurant",
+  retailStore: "RetailStore",
+  spa: "Spa",
+  yogaStudio: "YogaStudio",
+};
+
+export function roomKindWireName(kind: RoomKind): string {
+  const name = ROOM_KIND_WIRE_NAMES[kind];
+  if (name === null || name === undefined) {
+    throw new ArgumentError("doesn't support mapping to a server type", kind, kind);
+  }
+  return name;
+}
+
+export class NavigationManager {
+  constructor(private readonly bridge: HostBridge) {}
+
+  navigateToStartOnboarding(): void {
+    this.send("startOnboarding", () => undefined);
+  }
+
+  navigateToAddApplianceFlow(locationId: string, locationKind: LocationKind): void {
+    this.send("addAppliance", () => ({ locationId, locationKind }));
+  }
+
+  navigateToAddApplianceToRoomFlow(
+    locationId: string,
+    roomId: string,
+    roomKind: RoomKind,
+    locationKind: LocationKind,
+  ): void {
+    this.send("addApplianceToRoom", () => ({
+      locationId,
+      roomId,
+      roomKind: roomKindWireName(roomKind),
+      locationKind,
+    }));
+  }
+
+  private send(method: string, args: () => Readonly<Record<string, string>> | undefined): void {
+    // Arguments are built inside the promise, so a kind without a wire name is a logged failure too.
+    void Promise.resolve()
+      .then(() => this.bridge.invoke(NAVIGATION_CHANNEL, method, args()))
+      .catch((error: unknown) => logger.w(`${NAVIGATION_CHANNEL} ${method} failed: ${describe(error)}`));
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,0 +1,87 @@
+import { BlocProvider, useBloc, useBlocListener } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { useNavigation } from "../../../ui/router/navigation_context";
+import { argbToCss, Palette } from "../../../ui/theme/palette";
+import { FONT_FAMILY, VozaduTypography } from "../../../ui/theme/typography";
+import { SuccessButton } from "../../../ui/theme/vozadu_components";
+import {
+  OnLoadWelcomeEvent,
+  OnResetWelcomeEvent,
+  OnSignInClickWelcomeEvent,
+  SignInNavigatedWelcomeState,
+  WelcomeBloc,
+  WelcomeBlocToken,
+} from "./welcome_bloc";
+
+/** The welcome screen's content; the same in every state of its holder. */
+export function WelcomeView() {
+  const bloc = useBloc(WelcomeBloc);
+  return (
+    <div
+      data-view="WelcomeView"
+      style={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: "max(16px, env(safe-area-inset-top)) 16px max(16px, env(safe-area-inset-bottom))",
+        background: argbToCss(Palette.good),
+      }}
+    >
+      <h3 style={{ ...VozaduTypography.h3, margin: "48px 0 0", textAlign: "center" }}>Welcome to</h3>
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+        }}
+      >
+        <span
+          style={{
+            fontFamily: FONT_FAMILY,
+            fontSize: 170,
+            fontWeight: 700,
+            color: argbToCss(Palette.white),
+            lineHeight: 1,
+          }}
+        >
+          Orvi
+        </span>
+      </div>
+      <div style={{ width: "100%" }}>
+        <SuccessButton type="secondary" onTap={() => bloc.add(new OnSignInClickWelcomeEvent())}>
+          Sign in
+        </SuccessButton>
+      </div>
+    </div>
+  );
+}
+
+function WelcomeListener() {
+  const bloc = useBloc(WelcomeBloc);
+  const navigation = useNavigation();
+  useBlocListener(bloc, (_, state) => {
+    if (!(state instanceof SignInNavigatedWelcomeState)) return;
+    void navigation.push("/sign_in");
+    // Idle again for when the user comes back.
+    bloc.add(new OnResetWelcomeEvent());
+  });
+  return <WelcomeView />;
+}
+
+/** The page of "/welcome": its own holder, asked about authentication once at creation. */
+export function WelcomePage() {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = getIt.get(WelcomeBlocToken);
+        bloc.add(new OnLoadWelcomeEvent());
+        return bloc;
+      }}
+    >
+      <WelcomeListener />
+    </BlocProvider>
+  );
+}

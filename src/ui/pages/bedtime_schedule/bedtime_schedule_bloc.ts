@@ -1,0 +1,12 @@
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { token } from "../../../core/ui/get_it";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class BedtimeScheduleBloc extends PlaceholderBloc {
+  constructor(readonly graphQlRepo: GraphQlRepo) {
+    super();
+  }
+}
+
+export const BedtimeScheduleBlocToken = token<BedtimeScheduleBloc>("BedtimeScheduleBloc");

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from "../placeholder_page";
+
+/** The assistant chat page. */
+export function BotInsightsPage() {
+  return <PlaceholderPage name="BotInsightsPage" />;
+}

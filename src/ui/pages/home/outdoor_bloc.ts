@@ -1,0 +1,18 @@
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { token } from "../../../core/ui/get_it";
+import type { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class OutdoorBloc extends PlaceholderBloc {
+  constructor(
+    readonly locationsBloc: LocationsBloc,
+    readonly graphQlRepo: GraphQlRepo,
+    readonly statisticsRepo: StatisticsRepo,
+  ) {
+    super();
+  }
+}
+
+export const OutdoorBlocToken = token<OutdoorBloc>("OutdoorBloc");

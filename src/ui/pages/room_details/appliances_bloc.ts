@@ -1,0 +1,16 @@
+import { token } from "../../../core/ui/get_it";
+import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class AppliancesBloc extends PlaceholderBloc {
+  constructor(
+    readonly locationId: string,
+    readonly roomId: string,
+    readonly applianceRepo: ApplianceRepo,
+  ) {
+    super();
+  }
+}
+
+export const AppliancesBlocToken = token<AppliancesBloc>("AppliancesBloc");

@@ -1,0 +1,16 @@
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { token } from "../../../core/ui/get_it";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class FluidRoomsSensorBloc extends PlaceholderBloc {
+  constructor(
+    readonly locationId: string,
+    readonly roomId: string,
+    readonly graphQlRepo: GraphQlRepo,
+  ) {
+    super();
+  }
+}
+
+export const FluidRoomsSensorBlocToken = token<FluidRoomsSensorBloc>("FluidRoomsSensorBloc");

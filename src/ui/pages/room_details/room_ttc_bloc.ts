@@ -1,0 +1,16 @@
+import { token } from "../../../core/ui/get_it";
+import type { RoomRepo } from "../../../features/room/domain/room_repo";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class RoomTtcBloc extends PlaceholderBloc {
+  constructor(
+    readonly locationId: string,
+    readonly roomId: string,
+    readonly roomRepo: RoomRepo,
+  ) {
+    super();
+  }
+}
+
+export const RoomTtcBlocToken = token<RoomTtcBloc>("RoomTtcBloc");

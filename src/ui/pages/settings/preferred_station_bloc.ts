@@ -1,0 +1,17 @@
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { token } from "../../../core/ui/get_it";
+import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
+import { PlaceholderBloc } from "../placeholder_bloc";
+
+/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
+export class PreferredStationBloc extends PlaceholderBloc {
+  constructor(
+    readonly locationId: string,
+    readonly statisticsRepo: StatisticsRepo,
+    readonly graphQlRepo: GraphQlRepo,
+  ) {
+    super();
+  }
+}
+
+export const PreferredStationBlocToken = token<PreferredStationBloc>("PreferredStationBloc");

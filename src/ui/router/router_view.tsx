@@ -1,0 +1,135 @@
+// The router's two layers: the shell navigator's pages inside the home shell's page area, and the
+// root navigator's pages in an overlay layer above the shell, rendered through a portal inside the
+// one React root (so every page, sheet and dialog finds the providers above the router).
+
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { createPortal } from "react-dom";
+import { ErrorBoundary } from "../../platform/error_boundary";
+import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
+import type { OrviRouter, ShownPage } from "./navigation_runtime";
+import { NotFoundPage } from "./not_found_page";
+import { exitDuration, PAGE_FRAME_CSS, PageFrame } from "./page_frames";
+import type { PageId } from "./route_table";
+import { useOverlayElement } from "./overlay";
+
+export type RoutedPage = ComponentType<{ readonly route: ShownPage }>;
+export type ShellView = ComponentType<{ readonly location: string; readonly children?: ReactNode }>;
+
+export interface PageRegistry {
+  readonly pages: Readonly<Record<Exclude<PageId, "HomeShellPage">, RoutedPage>>;
+  readonly shell: ShellView;
+}
+
+interface Rendered {
+  readonly page: ShownPage;
+  readonly leaving: boolean;
+}
+
+/** The current pages plus removed ones still playing their exit, each at its last position. */
+function useWithLeaving(pages: readonly ShownPage[]): Rendered[] {
+  const [leaving, setLeaving] = useState<ReadonlyMap<string, { page: ShownPage; index: number }>>(new Map());
+  const previous = useRef<readonly ShownPage[]>(pages);
+  useLayoutEffect(() => {
+    const keys = new Set(pages.map((p) => p.key));
+    const removed = previous.current
+      .map((page, index) => ({ page, index }))
+      .filter(({ page }) => !keys.has(page.key) && exitDuration(page.kind) > 0);
+    previous.current = pages;
+    if (removed.length === 0) {
+      // A page that came back while leaving is a current page again.
+      setLeaving((m) => {
+        const next = new Map([...m].filter(([k]) => !keys.has(k)));
+        return next.size === m.size ? m : next;
+      });
+      return;
+    }
+    setLeaving((m) => {
+      const next = new Map([...m].filter(([k]) => !keys.has(k)));
+      for (const r of removed) next.set(r.page.key, r);
+      return next;
+    });
+    const timers = removed.map((r) =>
+      setTimeout(() => {
+        setLeaving((m) => {
+          if (!m.has(r.page.key)) return m;
+          const next = new Map(m);
+          next.delete(r.page.key);
+          return next;
+        });
+      }, exitDuration(r.page.kind)),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [pages]);
+  const rendered: Rendered[] = pages.map((page) => ({ page, leaving: false }));
+  for (const { page, index } of [...leaving.values()].sort((a, b) => a.index - b.index)) {
+    if (rendered.some((r) => r.page.key === page.key)) continue;
+    rendered.splice(Math.min(index, rendered.length), 0, { page, leaving: true });
+  }
+  return rendered;
+}
+
+function NavigatorLayer({
+  pages,
+  registry,
+  router,
+  name,
+}: {
+  pages: readonly ShownPage[];
+  registry: PageRegistry;
+  router: OrviRouter;
+  name: string;
+}) {
+  const rendered = useWithLeaving(pages);
+  return (
+    <div
+      data-navigator={name}
+      style={{ position: "absolute", inset: 0, pointerEvents: rendered.length === 0 ? "none" : "auto" }}
+    >
+      {rendered.map(({ page, leaving }) => {
+        const View = registry.pages[page.page as Exclude<PageId, "HomeShellPage">];
+        return (
+          <PageFrame
+            key={page.key}
+            kind={page.kind}
+            name={page.page}
+            leaving={leaving}
+            onDismiss={() => router.pop()}
+          >
+            <ErrorBoundary resetKey={page.key}>
+              <PageRouteProvider page={page}>
+                <View route={page} />
+              </PageRouteProvider>
+            </ErrorBoundary>
+          </PageFrame>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Shows what the router's location matches; the not-found page for anything else. */
+export function OrviRouterView({ router, registry }: { router: OrviRouter; registry: PageRegistry }) {
+  const state = useRouterState(router);
+  const overlay = useOverlayElement();
+  const Shell = registry.shell;
+  let content: ReactNode;
+  let rootPages: readonly ShownPage[] = [];
+  if (state.kind === "notFound") {
+    content = <NotFoundPage error={state.error} onHome={() => router.go("/")} />;
+  } else {
+    rootPages = state.rootPages;
+    content = state.shell ? (
+      <Shell location={state.location}>
+        <NavigatorLayer name="shell" pages={state.shellPages} registry={registry} router={router} />
+      </Shell>
+    ) : null;
+  }
+  const root = <NavigatorLayer name="root" pages={rootPages} registry={registry} router={router} />;
+  return (
+    <RouterProvider router={router}>
+      <style>{PAGE_FRAME_CSS}</style>
+      {content}
+      {overlay === null ? root : createPortal(root, overlay)}
+    </RouterProvider>
+  );
+}
