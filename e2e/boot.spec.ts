@@ -30,9 +30,10 @@ test("a render error reaches the crash reporter as one non-fatal report and the 
   await app.open("?devThrow=1");
   await app.waitForStartup();
 
-  await expect.poll(async () => (await app.crashReports()).length).toBe(1);
-  const [report] = await app.crashReports();
-  expect(report.args?.message).toContain("devThrow");
+  // Other reports would fail the boot test; this one is about the deliberate error only.
+  const thrown = async () => (await app.crashReports()).filter((r) => r.args?.message.includes("devThrow"));
+  await expect.poll(async () => (await thrown()).length).toBe(1);
+  const [report] = await thrown();
   expect(report.args?.stack).not.toBe("");
   // Printed to the console as well, and nothing escaped as an uncaught page error.
   expect(app.consoleErrors.some((e) => e.includes("devThrow"))).toBe(true);
