@@ -7,6 +7,7 @@ import { roomAssetDefinitions } from "../../src/features/room_assets/room_asset_
 import { Sensor } from "../../src/features/sensor/domain/sensor_enums";
 import { AssetRules, POTATO_SCENES } from "../../src/ui/helpers/asset_rules";
 import { iconSvg, roomGlyphs, sensorGlyphs, uiGlyphs } from "./glyphs";
+import { screenAssetPaths, screenIconSvg, screenPicture } from "./screen_assets";
 import {
   chronicFrameSvg,
   isoRoomSvg,
@@ -20,7 +21,7 @@ export type AssetJob =
   | { readonly path: string; readonly kind: "svg" | "text"; readonly text: string }
   | {
       readonly path: string;
-      readonly kind: "webp";
+      readonly kind: "webp" | "png" | "jpeg";
       readonly svg: string;
       readonly width: number;
       readonly height: number;
@@ -141,6 +142,17 @@ export function assetJobs(): AssetJob[] {
 
   add({ path: "assets/styles/map_style.txt", kind: "text", text: mapStyle(true) });
   add({ path: "assets/styles/map_bot_forecast.txt", kind: "text", text: mapStyle(false) });
+
+  for (const path of screenAssetPaths) {
+    if (path.endsWith(".svg")) {
+      add({ path, kind: "svg", text: screenIconSvg(path) });
+    } else if (path.endsWith(".gif")) {
+      continue;
+    } else {
+      const kind = path.endsWith(".png") ? "png" : path.endsWith(".jpg") ? "jpeg" : "webp";
+      add({ path, kind, ...screenPicture(path) });
+    }
+  }
 
   return [...jobs.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }

@@ -28,7 +28,7 @@ async function rasterise(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    const draw = (svg: string, width: number, height: number, mode: "webp" | "rgba") =>
+    const draw = (svg: string, width: number, height: number, mode: "webp" | "png" | "jpeg" | "rgba") =>
       page.evaluate(
         async ({ svg, width, height, mode }) => {
           const img = new Image();
@@ -39,14 +39,19 @@ async function rasterise(): Promise<void> {
           canvas.height = height;
           const ctx = canvas.getContext("2d")!;
           ctx.drawImage(img, 0, 0, width, height);
-          if (mode === "webp") return canvas.toDataURL("image/webp", 0.85).split(",")[1];
+          if (mode === "jpeg") {
+            ctx.globalCompositeOperation = "destination-over";
+            ctx.fillStyle = "#ffffff";
+            ctx.fillRect(0, 0, width, height);
+          }
+          if (mode !== "rgba") return canvas.toDataURL(`image/${mode}`, 0.85).split(",")[1];
           return Array.from(ctx.getImageData(0, 0, width, height).data);
         },
         { svg, width, height, mode },
       );
     for (const job of assetJobs()) {
-      if (job.kind === "webp") {
-        const b64 = (await draw(job.svg, job.width, job.height, "webp")) as string;
+      if (job.kind === "webp" || job.kind === "png" || job.kind === "jpeg") {
+        const b64 = (await draw(job.svg, job.width, job.height, job.kind)) as string;
         write(job.path, Buffer.from(b64, "base64"));
       } else if (job.kind === "gif") {
         const frames = [];
@@ -55,7 +60,7 @@ async function rasterise(): Promise<void> {
           frames.push({ width: job.width, height: job.height, data });
         }
         write(job.path, encodeGif(frames, 40));
-      } else {
+      } else if (job.kind === "svg" || job.kind === "text") {
         write(job.path, job.text);
       }
     }

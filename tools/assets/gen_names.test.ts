@@ -11,9 +11,15 @@ describe("generated asset names", () => {
   });
 
   it("name one constant per file, grouped by folder", () => {
-    const src = generatedNamesSource(["assets/a/b_c.svg", "assets/a/d-e.webp", "assets/f/1x.png"]);
+    const src = generatedNamesSource([
+      "assets/a/b_c.svg",
+      "assets/a/d-e.webp",
+      "assets/f/1x.png",
+      "assets/top.svg",
+    ]);
     expect(src).toContain('bC: new SvgGenImage("assets/a/b_c.svg")');
     expect(src).toContain('dE: new AssetGenImage("assets/a/d-e.webp")');
     expect(src).toContain('n1x: new AssetGenImage("assets/f/1x.png")');
+    expect(src).toContain('root: {\n    top: new SvgGenImage("assets/top.svg")');
   });
 });

@@ -45,7 +45,7 @@ export function generatedNamesSource(paths: readonly string[]): string {
     "export const Assets = {",
   ];
   for (const [folder, list] of groups) {
-    lines.push(`  ${camel(folder)}: {`);
+    lines.push(`  ${folder === "" ? "root" : camel(folder)}: {`);
     for (const p of list) {
       const ctor = p.endsWith(".svg") ? "SvgGenImage" : "AssetGenImage";
       lines.push(`    ${camel(p.slice(p.lastIndexOf("/") + 1))}: new ${ctor}(${JSON.stringify(p)}),`);
