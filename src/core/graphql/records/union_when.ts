@@ -27,7 +27,8 @@ export function unionWhen<R>(union: UnionDesc, element: GRecord, cases: { readon
   for (const typename of union.variants.keys()) {
     if (typename !== tn) continue;
     const callback = table[variantCallbackName(typename)];
-    if (typeof callback !== "function") throw new TypeError(`No callback for ${typename} in ${union.name}.when`);
+    if (typeof callback !== "function")
+      throw new TypeError(`No callback for ${typename} in ${union.name}.when`);
     return callback(element);
   }
   return cases.orElse();
