@@ -28,8 +28,16 @@ describe("start location", () => {
     ["/household", "/household | HomePage | ", ["/household"]],
     ["/?x=1", "/rooms?x=1 | HomePage | ", ["/rooms?x=1"]],
     // A nested start writes the page beneath first, so the host's back lands on it.
-    ["/rooms/abc/details", "/rooms/abc/details | HomePage | RoomDetailsPage", ["/rooms", "/rooms/abc/details"]],
-    ["/insights/p1/r9", "/insights_report/report/r9 | LatestInsightsPage | InsightsPage", ["/insights_report", "/insights_report/report/r9"]],
+    [
+      "/rooms/abc/details",
+      "/rooms/abc/details | HomePage | RoomDetailsPage",
+      ["/rooms", "/rooms/abc/details"],
+    ],
+    [
+      "/insights/p1/r9",
+      "/insights_report/report/r9 | LatestInsightsPage | InsightsPage",
+      ["/insights_report", "/insights_report/report/r9"],
+    ],
     ["/insights_report/r9", "/insights_report/r9 | - | InsightsPage", ["/insights_report/r9"]],
     ["/indoor", "notFound /indoor", ["/indoor"]],
   ])("%j", (initial, expected, written) => {
@@ -70,7 +78,9 @@ describe("push, pop and the history", () => {
   it("a push from the chat puts purchase sources on the shell navigator, without settings or rooms", () => {
     const { router } = started("/bot-insights");
     void router.push("/rooms/settings/purchase-sources");
-    expect(shown(router.getState())).toBe("/rooms/settings/purchase-sources | BotInsightsPage,AppliancePurchaseSourceBottomSheet | ");
+    expect(shown(router.getState())).toBe(
+      "/rooms/settings/purchase-sources | BotInsightsPage,AppliancePurchaseSourceBottomSheet | ",
+    );
   });
 
   it("pop of a page reached by a go returns to the page beneath; the host's back does the same", async () => {

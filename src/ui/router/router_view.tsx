@@ -124,12 +124,20 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
       </Shell>
     ) : null;
   }
-  const root = <NavigatorLayer name="root" pages={rootPages} registry={registry} router={router} />;
+  // Root pages wait for the overlay layer (one synchronous re-render, before the first paint);
+  // rendering them in place first would mount each page twice.
+  const root =
+    overlay === null
+      ? null
+      : createPortal(
+          <NavigatorLayer name="root" pages={rootPages} registry={registry} router={router} />,
+          overlay,
+        );
   return (
     <RouterProvider router={router}>
       <style>{PAGE_FRAME_CSS}</style>
       {content}
-      {overlay === null ? root : createPortal(root, overlay)}
+      {root}
     </RouterProvider>
   );
 }

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { location } from "./core/db/test_fixtures";
+import { getIt } from "./core/ui/get_it";
+import type { Location } from "./features/location/domain/location";
+import { AppSession, OrviApp, OrviAppFrame } from "./orvi_app";
+import { MemoryHistory } from "./ui/router/history_adapter";
+import { OrviRouter } from "./ui/router/navigation_runtime";
+import { setUpShellLocator } from "./ui/router/shell_test_setup";
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function startSession(): AppSession {
+  const router = new OrviRouter(new MemoryHistory("/rooms"));
+  router.start();
+  return AppSession.start(getIt, router);
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+describe("onboarding", () => {
+  const empty: Location[] = [];
+  const one = [location("loc-1")];
+  it.each([
+    ["a list with locations", [one], 0],
+    ["empty, empty (the flag stays on)", [empty, empty], 1],
+    ["empty, non-empty, empty", [empty, one, empty], 2],
+  ])("%s asks the host %d time(s)", async (_case, lists, calls) => {
+    const fixture = setUpShellLocator();
+    const session = startSession();
+    render(<OrviAppFrame session={session} />);
+    for (const list of lists) {
+      await act(async () => {
+        fixture.lists.next(list);
+        await settle();
+      });
+    }
+    expect(fixture.hostCalls.filter((m) => m === "startOnboarding")).toHaveLength(calls);
+  });
+
+  it("an empty list that arrives before any view renders still asks once", async () => {
+    const fixture = setUpShellLocator();
+    const session = startSession();
+    fixture.lists.next([]);
+    await settle();
+    expect(fixture.hostCalls).toEqual(["startOnboarding"]);
+    render(<OrviAppFrame session={session} />);
+    await act(settle);
+    expect(fixture.hostCalls).toEqual(["startOnboarding"]);
+  });
+
+  it("a failing host and a failing permission request change nothing and reject nowhere", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    const consoleError = vi.spyOn(console, "error");
+    try {
+      const fixture = setUpShellLocator({ hostFails: true });
+      const session = startSession();
+      const { container } = render(<OrviAppFrame session={session} />);
+      await act(async () => {
+        fixture.lists.next([]);
+        await settle();
+      });
+      await waitFor(() => expect(fixture.permissionRequests.count).toBe(1));
+      await act(settle);
+      expect(fixture.hostCalls).toEqual(["startOnboarding"]);
+      expect(container.querySelector('[data-placeholder-page="HomePage"]')).not.toBeNull();
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(consoleError).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+});
+
+describe("OrviApp", () => {
+  it("under StrictMode makes one holder, one locations read and one permission request, and sets the frame", async () => {
+    window.location.hash = "#/household";
+    const fixture = setUpShellLocator();
+    render(
+      <StrictMode>
+        <OrviApp />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(fixture.permissionRequests.count).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(fixture.counts).toEqual({ locationsBlocs: 1, streams: 1 });
+    expect(fixture.permissionRequests.count).toBe(1);
+    expect(document.title).toBe("Orvi");
+    expect(document.documentElement.lang).toBe("en");
+    expect(document.querySelector('[data-placeholder-page="HomePage"]')?.textContent).toContain("household");
+    // A second mount of the root view in this process keeps the same session.
+    cleanup();
+    render(<OrviApp />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(fixture.counts.locationsBlocs).toBe(1);
+    expect(fixture.permissionRequests.count).toBe(1);
+  });
+});

@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { location, room } from "../../core/db/test_fixtures";
+import { getIt } from "../../core/ui/get_it";
+import {
+  LocationsBloc,
+  LocationsBlocToken,
+  LoadLocationsEvent,
+} from "../../features/location/ui/locations_bloc";
+import { AppSession, OrviAppFrame } from "../../orvi_app";
+import { MemoryHistory } from "./history_adapter";
+import { OrviRouter } from "./navigation_runtime";
+import { holdersNamed, setUpShellLocator, type ShellFixture } from "./shell_test_setup";
+
+let fixture: ShellFixture;
+let router: OrviRouter;
+let history: MemoryHistory;
+
+function mount(initial: string): LocationsBloc {
+  history = new MemoryHistory(initial);
+  router = new OrviRouter(history);
+  router.start();
+  const locations = getIt.get(LocationsBlocToken);
+  locations.add(new LoadLocationsEvent());
+  const session = new AppSession(locations, router, { request: async () => undefined });
+  render(<OrviAppFrame session={session} />);
+  return locations;
+}
+
+const page = (name: string) => document.querySelector(`[data-placeholder-page="${name}"]`);
+
+beforeEach(() => {
+  fixture = setUpShellLocator();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+describe("the router's layers", () => {
+  it("keeps one HomePage and its holders across the three home paths, and disposes them on /bot-insights", () => {
+    mount("/rooms");
+    const home = page("HomePage");
+    expect(home).not.toBeNull();
+    for (const where of ["/household", "/neighborhood"]) {
+      act(() => router.go(where));
+      expect(page("HomePage")).toBe(home);
+    }
+    expect(home?.textContent).toContain("neighborhood");
+    const [roomList, ...moreRoomLists] = holdersNamed(fixture, "RoomListBloc");
+    const [outdoor] = holdersNamed(fixture, "OutdoorBloc");
+    expect(moreRoomLists).toEqual([]);
+    expect(roomList?.isClosed).toBe(false);
+
+    act(() => router.go("/bot-insights"));
+    expect(page("HomePage")).toBeNull();
+    expect(page("BotInsightsPage")).not.toBeNull();
+    expect([roomList?.isClosed, outdoor?.isClosed]).toEqual([true, true]);
+  });
+
+  it("lays the settings screen above the shell in the overlay layer and keeps the home page mounted", () => {
+    mount("/rooms");
+    const home = page("HomePage");
+    act(() => router.go("/rooms/settings"));
+    expect(page("HomePage")).toBe(home);
+    expect(page("SettingsScreen")?.closest("[data-overlay-layer]")).not.toBeNull();
+    expect(home?.closest("[data-overlay-layer]")).toBeNull();
+  });
+
+  it("a push above a room sheet keeps the sheet and its holder; a barrier tap pops and resolves the push", async () => {
+    const locations = mount("/rooms/a%2Fb/details");
+    act(() => fixture.lists.next([location("loc-1")]));
+    await waitFor(() => expect(locations.state.location?.id).toBe("loc-1"));
+    const sheet = page("RoomDetailsPage");
+    expect(sheet?.textContent).toContain("a/b");
+    const [detailsHolder] = holdersNamed(fixture, "RoomDetailsBloc");
+    expect(detailsHolder).toBeDefined();
+
+    let pushed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pushed = router.push("/rooms/control", room("r1", "loc-1"));
+    });
+    expect(page("RoomControlPage")?.textContent).toContain("r1");
+    expect(page("RoomDetailsPage")).toBe(sheet);
+
+    const barriers = document.querySelectorAll("[data-sheet-barrier]");
+    fireEvent.click(barriers[barriers.length - 1]!);
+    await act(async () => {
+      await expect(pushed).resolves.toBeUndefined();
+    });
+    expect(history.index).toBe(1);
+    // The popped sheet plays its 400 ms exit, then goes; the room sheet stays throughout.
+    await waitFor(() => expect(page("RoomControlPage")).toBeNull(), { timeout: 1500 });
+    expect(page("RoomDetailsPage")).toBe(sheet);
+    expect(detailsHolder?.isClosed).toBe(false);
+  });
+
+  it("shows the not-found page with the error text, and its button goes to /rooms", () => {
+    mount("/Rooms");
+    expect(screen.getByRole("alert").textContent).toContain("/Rooms");
+    fireEvent.click(screen.getByRole("button", { name: "Home" }));
+    expect(page("HomePage")).not.toBeNull();
+    expect(history.current().location).toBe("/rooms");
+  });
+});
