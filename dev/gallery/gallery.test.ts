@@ -16,7 +16,12 @@ let browser: Browser;
 let url: string;
 
 beforeAll(async () => {
-  server = await createServer({ root, configFile: join(root, "vite.config.ts"), server: { port: 0, strictPort: false }, logLevel: "error" });
+  server = await createServer({
+    root,
+    configFile: join(root, "vite.config.ts"),
+    server: { port: 0, strictPort: false },
+    logLevel: "error",
+  });
   await server.listen();
   url = `${server.resolvedUrls!.local[0]}dev/gallery/index.html`;
   browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });

@@ -232,7 +232,15 @@ function Gallery() {
                 overflowWrap: "anywhere",
               }}
             >
-              <div style={{ height: 72, display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <div
+                style={{
+                  height: 72,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  background: /_white\b/.test(path) ? "#373737" : undefined,
+                }}
+              >
                 {path.endsWith(".svg") ? (
                   <SvgImage path={path} width={40} height={40} />
                 ) : (

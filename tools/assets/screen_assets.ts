@@ -338,4 +338,6 @@ export function screenPicture(path: string): { svg: string; width: number; heigh
   };
 }
 
-export const screenIconSvg = (path: string): string => iconSvg(glyphFor(path));
+/** White variants are drawn in white, for dark backgrounds. */
+export const screenIconSvg = (path: string): string =>
+  iconSvg(glyphFor(path), /_white\b/.test(path) ? "#FFFFFF" : undefined);
