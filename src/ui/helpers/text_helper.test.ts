@@ -155,6 +155,22 @@ describe("names", () => {
   });
 });
 
+describe("enumeration texts", () => {
+  it("keeps the texts that differ from the member names", () => {
+    expect(T.getDistanceUnitText(l, "meter")).toBe("Kilometers");
+    expect(T.getHouseAgeText(l, "oldHome")).toBe("Old");
+    expect(T.getReportTypeAsString(l, "nullValue")).toBe("Station location shows \u201Cnull\u201D");
+    expect(["trees", "grass", "weeds", "mold"].map((k) => T.getPollenKindText4(l, k as "mold"))).toEqual([
+      "Tree",
+      "Grass",
+      "Weed",
+      "Mold Spores",
+    ]);
+    expect(T.getForecastKindTitle(l, "ozone")).toBe("Surface-Level Ozone");
+    expect(T.getRoomKindName(l, "kidsBedroom")).toBe("Kid's Bedroom");
+  });
+});
+
 describe("modes", () => {
   it("uses one mode-name table for appliance and performance modes", () => {
     expect(T.formatPerformanceMode(l, "automatic")).toBe("Tidewise Mode");
