@@ -1,4 +1,5 @@
 // The development API's resolvers, one module per area, merged per type.
+import { alertResolvers } from "./alerts";
 import { applianceResolvers } from "./appliances";
 import { type DevApiContext } from "./context";
 import { locationResolvers } from "./locations";
@@ -28,4 +29,5 @@ export const resolvers = merge(
   roomResolvers,
   applianceResolvers,
   sensorResolvers,
+  alertResolvers,
 );

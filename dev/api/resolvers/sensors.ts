@@ -43,13 +43,60 @@ function seconds(d: Duration): number {
   }
 }
 
+/** A measuring station near a location, with its own seeded series. */
+export interface SeedStation {
+  id: string;
+  name: string;
+  point: { lat: number; lon: number };
+}
+
+/** The station the location uses, then two more further away; ids derive from the location's. */
+export function stationsOf(location: SeedLocation): SeedStation[] {
+  const { lat, lon } = location.address.point;
+  return [0, 1, 2].map((i) => ({
+    id: `station-${location.id}-${i + 1}`,
+    name: `${location.address.city ?? location.title} station ${i + 1}`,
+    point: { lat: lat + i * 0.01, lon: lon + i * 0.01 },
+  }));
+}
+
+const seriesResolvers = {
+  latest: (source: SensorSource, args: { precision: Duration }) => {
+    if (source.noLatest || !source.hasData) return null;
+    const now = nowSeconds();
+    const sample = latestSample(source.key, now, seconds(args.precision));
+    return source.fixedLatest === undefined ? sample : { instant: sample.instant, value: source.fixedLatest };
+  },
+  aggregateWindow: (
+    source: SensorSource,
+    args: { input: { range: { start: number; stop: number }; every: Duration; fn: AggregateFn } },
+  ) => {
+    const { range, every, fn } = args.input;
+    try {
+      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds());
+      return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
+    } catch (e) {
+      throw badInput((e as Error).message);
+    }
+  },
+};
+
 export const sensorResolvers = {
   Location: {
     sensor: (location: SeedLocation, args: { kind: string }): SensorSource => ({
       key: { entityId: location.id, kind: args.kind },
       hasData: location.rooms.some((r) => r.appliances.length > 0),
     }),
+    outdoorStation: (location: SeedLocation) => stationsOf(location)[0],
+    nearestOutdoorStations: (location: SeedLocation) => stationsOf(location),
   },
+  OutdoorStation: {
+    sensor: (station: SeedStation, args: { kind: string }): SensorSource => ({
+      key: { entityId: station.id, kind: args.kind },
+      hasData: true,
+    }),
+  },
+  OutdoorStationSensor: seriesResolvers,
   Room: {
     sensor: (room: SeedRoom, args: { kind: string }): SensorSource => roomSource(room, args.kind),
   },
@@ -64,26 +111,5 @@ export const sensorResolvers = {
       };
     },
   },
-  ApplianceSensor: {
-    latest: (source: SensorSource, args: { precision: Duration }) => {
-      if (source.noLatest || !source.hasData) return null;
-      const now = nowSeconds();
-      const sample = latestSample(source.key, now, seconds(args.precision));
-      return source.fixedLatest === undefined
-        ? sample
-        : { instant: sample.instant, value: source.fixedLatest };
-    },
-    aggregateWindow: (
-      source: SensorSource,
-      args: { input: { range: { start: number; stop: number }; every: Duration; fn: AggregateFn } },
-    ) => {
-      const { range, every, fn } = args.input;
-      try {
-        const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds());
-        return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
-      } catch (e) {
-        throw badInput((e as Error).message);
-      }
-    },
-  },
+  ApplianceSensor: seriesResolvers,
 };

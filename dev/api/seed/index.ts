@@ -1,1 +1,8 @@
-export { createSeedData, DEMO_EMAIL, type DevData, type SeedAppliance, type SeedLocation, type SeedRoom } from "./demo_user";
+export {
+  createSeedData,
+  DEMO_EMAIL,
+  type DevData,
+  type SeedAppliance,
+  type SeedLocation,
+  type SeedRoom,
+} from "./demo_user";

@@ -2,8 +2,8 @@
 import type { PollenIndex, PollenKind } from "../../../features/alerts/domain/alert_value_types";
 
 /** The API's pollen index; any other value (also "None" and the unknown-value member) reads as none. */
-export function decodePollenIndex(index: string | null | undefined): PollenIndex {
-  switch (index) {
+export function decodePollenIndex(index: WireEnum | string | null | undefined): PollenIndex {
+  switch (typeof index === "object" && index !== null ? index.name : index) {
     case "VeryHigh":
       return "veryHigh";
     case "High":
@@ -17,11 +17,16 @@ export function decodePollenIndex(index: string | null | undefined): PollenIndex
   }
 }
 
+/** A schema enumeration member as the records hold it. */
+export interface WireEnum {
+  readonly name: string;
+}
+
 export interface WirePollenStatus {
-  readonly trees?: string | null;
-  readonly weeds?: string | null;
-  readonly grass?: string | null;
-  readonly mold?: string | null;
+  readonly trees?: WireEnum | string | null;
+  readonly weeds?: WireEnum | string | null;
+  readonly grass?: WireEnum | string | null;
+  readonly mold?: WireEnum | string | null;
 }
 
 const STATUS_ORDER: readonly PollenKind[] = ["mold", "weeds", "trees", "grass"];
@@ -36,12 +41,15 @@ export function decodePollenStatus(status: WirePollenStatus): ReadonlyMap<Pollen
   return map;
 }
 
+/** A list as the records hold it (a built list) or a plain array. */
+export type WireList<T> = readonly T[] | { asArray(): readonly T[] };
+
 /** Lists copied into new frozen arrays. */
-export function frozenCopy<T>(list: readonly T[]): readonly T[] {
-  return Object.freeze([...list]);
+export function frozenCopy<T>(list: WireList<T>): readonly T[] {
+  return Object.freeze([...("asArray" in list ? list.asArray() : (list as readonly T[]))]);
 }
 
 /** A union item: only its type name is known before dispatch. */
 export interface WireUnionItem {
-  readonly __typename: string;
+  readonly G__typename: string;
 }

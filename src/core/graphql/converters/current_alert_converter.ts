@@ -1,12 +1,18 @@
 // Items of the alerts query's `current` list into current alerts; unknown type names give none.
-import { AlertId } from "../../../features/alerts/domain/alert_id";
+import type { AlertId } from "../../../features/alerts/domain/alert_id";
 import { CelsiusTemperature, Humidity, LatLng } from "../../../features/alerts/domain/alert_value_types";
 import * as C from "../../../features/alerts/domain/current_alerts";
-import { decodePollenStatus, frozenCopy, type WirePollenStatus, type WireUnionItem } from "./_common";
+import {
+  decodePollenStatus,
+  frozenCopy,
+  type WireList,
+  type WirePollenStatus,
+  type WireUnionItem,
+} from "./_common";
 
 /** The fields the current-alert variants carry; which are present depends on `__typename`. */
 export interface WireCurrentAlert extends WireUnionItem {
-  readonly id: string;
+  readonly id?: AlertId;
   readonly applianceId?: string;
   readonly locationId?: string;
   readonly triggeredAt?: Date;
@@ -19,13 +25,13 @@ export interface WireCurrentAlert extends WireUnionItem {
   readonly daysToMold?: number;
   readonly deepCleanMinutes?: number;
   readonly hours?: number;
-  readonly dailyHours?: readonly number[];
-  readonly aqis?: readonly (number | null)[];
+  readonly dailyHours?: WireList<number>;
+  readonly aqis?: WireList<number | null>;
   readonly status?: WirePollenStatus;
-  readonly station?: { readonly id?: string; readonly name: string };
+  readonly station?: { readonly name: string };
   readonly title?: string;
   readonly point?: { readonly lat: number; readonly lon: number };
-  readonly sizeInAcres?: number | null;
+  readonly sizeInAcres?: number | null | undefined;
   readonly description?: string | null;
   readonly contained?: number | null;
   readonly publishedAt?: Date;
@@ -58,14 +64,14 @@ const FORECASTS: Readonly<Record<string, ForecastCtor>> = {
 // The typed record reader has already checked the required fields of each variant, so the
 // non-null assertions below only restate what `__typename` guarantees.
 function from(item: WireCurrentAlert): C.CurrentAlert | undefined {
-  const id = new AlertId(item.id);
+  const id = item.id!;
   const app = item.applianceId!;
   const at = item.triggeredAt!;
-  const plain = Object.hasOwn(PLAIN, item.__typename) ? PLAIN[item.__typename] : undefined;
+  const plain = Object.hasOwn(PLAIN, item.G__typename) ? PLAIN[item.G__typename] : undefined;
   if (plain) return new plain(id, app, at);
-  const forecast = Object.hasOwn(FORECASTS, item.__typename) ? FORECASTS[item.__typename] : undefined;
+  const forecast = Object.hasOwn(FORECASTS, item.G__typename) ? FORECASTS[item.G__typename] : undefined;
   if (forecast) return new forecast(item.value!, id, item.locationId!);
-  switch (item.__typename) {
+  switch (item.G__typename) {
     case "IndoorAqiAlert":
       return new C.IndoorAqiAlert(item.aqi!, id, app, at);
     case "OutdoorAqiLocationAlert":

@@ -1,11 +1,11 @@
 // Items of the alerts query's `thisWeek` list into daily alerts; unknown type names give none.
-import { AlertId } from "../../../features/alerts/domain/alert_id";
+import type { AlertId } from "../../../features/alerts/domain/alert_id";
 import { Humidity } from "../../../features/alerts/domain/alert_value_types";
 import * as D from "../../../features/alerts/domain/daily_monthly_alerts";
 import type { WireUnionItem } from "./_common";
 
 export interface WireDailyAlert extends WireUnionItem {
-  readonly id?: string;
+  readonly id?: AlertId;
   readonly applianceId?: string;
   readonly locationId?: string;
   readonly triggeredAt?: Date;
@@ -37,9 +37,9 @@ const FORECASTS: Readonly<Record<string, ForecastCtor>> = {
 };
 
 function from(item: WireDailyAlert): D.DailyAlert | undefined {
-  const name = item.__typename;
+  const name = item.G__typename;
   if (name === "DailyPollenLocationAlert") return new D.DailyPollenAlert();
-  const id = new AlertId(item.id!);
+  const id = item.id!;
   const t = item.triggeredAt!;
   const d = item.dismissedAt!;
   if (Object.hasOwn(VALUE, name)) {

@@ -1,12 +1,13 @@
 // Items of the alerts query's `thisMonth` list into monthly alerts; unknown type names give none.
-import { localMidnightOfUtcDate, deviceTimeZone } from "../../../features/alerts/domain/day_bounds";
+import { deviceTimeZone } from "../../../features/alerts/domain/day_bounds";
+import type { LocalDate } from "../../../features/room/domain/local_date";
 import * as D from "../../../features/alerts/domain/daily_monthly_alerts";
 import type { WireUnionItem } from "./_common";
 
 export interface WireMonthlyAlert extends WireUnionItem {
   readonly count?: number;
-  /** The "Date" scalar as read: UTC midnight of the day. */
-  readonly date?: Date;
+  /** The "Date" scalar as read: a calendar day. */
+  readonly date?: LocalDate;
   readonly applianceId?: string;
   readonly locationId?: string;
 }
@@ -30,8 +31,8 @@ const BY_LOCATION: Readonly<Record<string, Ctor>> = {
 
 /** The date becomes the device-zone midnight of the calendar day the scalar names. */
 function from(item: WireMonthlyAlert, timeZone: string = deviceTimeZone()): D.MonthlyAlert | undefined {
-  const name = item.__typename;
-  const date = () => localMidnightOfUtcDate(item.date!, timeZone);
+  const name = item.G__typename;
+  const date = () => item.date!.toMidnightIn(timeZone);
   if (Object.hasOwn(BY_APPLIANCE, name))
     return new BY_APPLIANCE[name](item.count!, date(), item.applianceId!);
   if (Object.hasOwn(BY_LOCATION, name)) return new BY_LOCATION[name](item.count!, date(), item.locationId!);

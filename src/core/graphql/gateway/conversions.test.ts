@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
 import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
-import { GSoundsConfig } from "../queries/__generated__/schema.schema.gql";
+import { GNotificationSettingValue, GSoundsConfig } from "../queries/__generated__/schema.schema.gql";
+import { commonSetting } from "./alert_ops";
 import { RoomKindGraphQlConverter } from "../mappers/room_mappers";
 import { roleRank } from "./location_ops";
 import { foldSoundsConfig, parseRoom, timeToCleanOf } from "./room_conversion";
@@ -170,5 +171,17 @@ describe("location order", () => {
       ["C", 2],
       ["D", 3],
     ]);
+  });
+});
+
+describe("notification groups", () => {
+  const { Enabled: E, Disabled: X, gUnknownEnumValue: U } = GNotificationSettingValue;
+  it.each([
+    [[E, E, E, E, E, E, E], "enabled"],
+    [[E, E, E, X, E, E, E], "mixed"],
+    [[X, X, X, X, X, X, X], "disabled"],
+    [[E, E, E, E, E, E, U], "mixed"],
+  ])("%j → %s", (values, expected) => {
+    expect(commonSetting(values)).toBe(expected);
   });
 });

@@ -1,21 +1,11 @@
-/** The identity of one alert; equal when the values are equal. */
-export class AlertId {
-  constructor(readonly value: string) {
-    Object.freeze(this);
-  }
+// The identity of one alert: the scalar's value class, so ids read off the wire need no copy.
+import { AlertId } from "../../../core/graphql/scalars/alert_id";
 
-  equals(other: unknown): boolean {
-    return other instanceof AlertId && other.value === this.value;
-  }
+export { AlertId };
 
-  toString(): string {
-    return `AlertId(${this.value})`;
-  }
-
-  /** A fresh random version-4 id, for alerts the app creates itself. */
-  static random(): AlertId {
-    return new AlertId(randomUuidV4());
-  }
+/** A fresh random id, for alerts the app creates itself (the purchase-location alert). */
+export function newAlertId(): AlertId {
+  return new AlertId(randomUuidV4());
 }
 
 /** `crypto.randomUUID` exists only in secure contexts; the fallback builds a v4 UUID by hand. */

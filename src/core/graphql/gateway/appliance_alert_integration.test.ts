@@ -1,0 +1,146 @@
+// Appliance, alert and notification operations against the development API over HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import * as A from "../../../features/alerts/domain/aggregated_alerts";
+import { CurrentAlertExtension } from "../../../features/alerts/domain/alert_extensions";
+import { startHarness, type Harness } from "../testing/dev_api_harness";
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(() => h.reset());
+
+const sent = (operationName: string) => h.api.requests().filter((r) => r.operationName === operationName);
+
+describe("appliances", () => {
+  it("reads a location's appliances room by room, converted", async () => {
+    const list = await h.repo.readAppliances("loc-office");
+    expect(list.map((a) => [a.id, a.kind, a.mode, a.roomId, a.roomKind, a.locationId, a.timezone])).toEqual([
+      ["a4:cf:12:00:00:03", "orvi", "tidewise", "room-office", "office", "loc-office", "America/New_York"],
+      ["a4:cf:12:00:00:04", "orvi", "tidewise", "room-office", "office", "loc-office", "America/New_York"],
+    ]);
+    expect([list[0].roomSize, list[0].latestAqi, list[0].timeToClean, list[0].wifiRssi]).toEqual([
+      60, 72, 31, -52,
+    ]);
+    expect(list[0].firmware?.version).toBe("3.4.1");
+    const one = await h.repo.readAppliance("a4:cf:12:00:00:02");
+    expect([one.kind, one.mode, one.roomName, one.locationId]).toEqual([
+      "cumulus",
+      "sleep",
+      "Bedroom",
+      "loc-home",
+    ]);
+    const forRoom = await h.repo.readAppliancesForRoom("loc-home", "room-living");
+    expect(forRoom.map((a) => a.id)).toEqual(["a4:cf:12:00:00:01"]);
+    expect(h.logs.at(-1)?.message).toBe("readAppliances(locationId: loc-home)");
+  });
+
+  it("renames, moves and deletes appliances; sound and sensor resets are sent as asked", async () => {
+    await h.repo.updateAppliance("a4:cf:12:00:00:01", "Sofa purifier");
+    expect(sent("UpdateAppliance")[0].variables).toEqual({
+      input: { applianceId: "a4:cf:12:00:00:01", name: "Sofa purifier" },
+    });
+    await h.repo.moveApplianceToRoom("a4:cf:12:00:00:01", "room-kitchen");
+    const moved = await h.repo.readAppliance("a4:cf:12:00:00:01");
+    expect([moved.name, moved.roomId, moved.roomKind]).toEqual(["Sofa purifier", "room-kitchen", "kitchen"]);
+    await h.repo.deleteAppliance("a4:cf:12:00:00:02");
+    expect((await h.repo.readAppliances("loc-home")).map((a) => a.id)).toEqual(["a4:cf:12:00:00:01"]);
+    await h.repo.playSound("a4:cf:12:00:00:01");
+    await h.repo.resetCoFilter("a4:cf:12:00:00:01");
+    await h.repo.resetVocFilter("a4:cf:12:00:00:01");
+    expect(sent("ResetApplianceSensor").map((r) => r.variables)).toEqual([
+      { applianceId: "a4:cf:12:00:00:01", sensor: "Co" },
+      { applianceId: "a4:cf:12:00:00:01", sensor: "Voc" },
+    ]);
+    expect(h.logs.map((l) => l.message)).toContain("findAppliance(applianceId: a4:cf:12:00:00:01)");
+  });
+});
+
+describe("location alerts", () => {
+  it("reads alerts, then locations, rooms and appliances of every location, and aggregates them", async () => {
+    const alerts = await h.repo.readLocationAlerts("loc-home");
+    const names = alerts.current.map((a) => a.constructor.name);
+    expect(names).toEqual([
+      "AggregatedIndoorAqiAlert",
+      "AggregatedOutdoorAqiAlert",
+      "AggregatedPollenAlert",
+      "AggregatedDustForecastAlert",
+      "AggregatedHumidityAlert",
+      "AggregatedWildfireAlert",
+      "AggregatedOpenDoorAlert",
+    ]);
+    const door = alerts.current.at(-1) as A.AggregatedOpenDoorAlert;
+    expect([door.room.id, door.appliance.id]).toEqual(["room-bedroom", "a4:cf:12:00:00:02"]);
+    expect(CurrentAlertExtension.roomOrNull(alerts.current[0])?.id).toBe("room-living");
+    expect([...(alerts.current[2] as A.AggregatedPollenAlert).status.keys()]).toEqual(["trees", "grass"]);
+    expect(alerts.daily.map((a) => a.id.value)).toEqual([
+      "al-d-aqi-1",
+      "al-d-out-1",
+      "al-d-co-1",
+      "al-d-hum-1",
+      "al-d-hum-2",
+      "al-d-smoke-1",
+    ]);
+    expect(alerts.monthly.map((m) => [m.constructor.name, m.count])).toEqual([
+      ["AggregatedMonthlyIndoorAqiAlert", 3],
+      ["AggregatedMonthlyOutdoorAqiAlert", 2],
+      ["AggregatedMonthlyCoAlert", 1],
+      ["AggregatedMonthlyForecastLocationAlert", 4],
+    ]);
+    expect(h.api.requests().map((r) => r.operationName)).toEqual([
+      "ReadLocationAlerts",
+      "ReadLocations",
+      "ReadRooms",
+      "ReadRooms",
+      "ReadAppliances",
+      "ReadAppliances",
+    ]);
+    expect(h.logs[0].message).toBe("readAlerts(locationId: loc-home)");
+  });
+
+  it("keeps one CO2 alert for two purifiers in one room", async () => {
+    const alerts = await h.repo.readLocationAlerts("loc-office");
+    expect(alerts.current.map((a) => a.id.value)).toEqual(["al-co2-1", "al-quiet-1"]);
+  });
+
+  it("fails the whole read when one rooms read fails, once all have settled", async () => {
+    h.api.faults.add({ operationName: "ReadRooms", status: 500, count: 1 });
+    const error = await h.repo.readLocationAlerts("loc-home").catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: "ServerError", statusCode: 500 });
+    expect(sent("ReadRooms")).toHaveLength(2);
+    expect(sent("ReadAppliances")).toHaveLength(0);
+  });
+
+  it("resets an open-door alert so the next read has none", async () => {
+    await h.repo.resetOpenDoorAlert("a4:cf:12:00:00:02");
+    const alerts = await h.repo.readLocationAlerts("loc-home");
+    expect(alerts.current.some((a) => a instanceof A.AggregatedOpenDoorAlert)).toBe(false);
+  });
+});
+
+describe("notification settings", () => {
+  it("writes all 21 keys from three switches and reads the groups back", async () => {
+    await h.repo.applyAlertsNotificationSettings(false, true, false);
+    const input = (
+      sent("ApplyNotificationSettings")[0].variables as { notificationSettings: Record<string, string> }
+    ).notificationSettings;
+    expect(Object.keys(input)).toHaveLength(21);
+    expect(Object.values(input).filter((v) => v === "Enabled")).toHaveLength(7);
+    expect([input.powerSaver, input.pollen, input.smoke, input.sleepAnalysis]).toEqual([
+      "Disabled",
+      "Disabled",
+      "Disabled",
+      "Enabled",
+    ]);
+    const settings = await h.repo.readAlertsNotificationSettings();
+    expect([settings.sensorAlerts, settings.environmentAlerts, settings.smartModesAlerts]).toEqual([
+      "enabled",
+      "disabled",
+      "disabled",
+    ]);
+    expect(h.logs.map((l) => l.message)).toEqual(["readAlertsNotificationSettings()"]);
+  });
+});
