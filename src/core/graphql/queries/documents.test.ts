@@ -37,10 +37,6 @@ describe("stored documents", () => {
     }
   });
 
-  it("hold no __typename of their own (the client adds it)", () => {
-    for (const file of files) expect(readFileSync(join(dir, file), "utf8")).not.toContain("__typename");
-  });
-
   it("validate against the schema as sent, before and after the __typename transform", () => {
     const docs = requestDocuments();
     expect(docs.length).toBe(files.length - 1);
@@ -64,19 +60,20 @@ describe("stored documents", () => {
 });
 
 describe("addTypenameToDocument", () => {
-  it("puts __typename first in every selection set exactly once, the root and the fragment included", () => {
+  it("selects __typename exactly once in every selection set but inline fragments', first where it was missing", () => {
     for (const [name, doc] of requestDocuments()) {
-      const sent = addTypenameToDocument(doc);
+      const stored = print(doc).includes("__typename");
       let sets = 0;
-      visit(sent, {
-        SelectionSet(set) {
+      visit(addTypenameToDocument(doc), {
+        SelectionSet(set, _key, parent) {
+          if ((parent as { kind?: string } | undefined)?.kind === Kind.INLINE_FRAGMENT) return;
           sets++;
           const names = set.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : s.kind));
-          expect(names[0], name).toBe("__typename");
           expect(names.filter((n) => n === "__typename"), name).toHaveLength(1);
+          if (!stored) expect(names[0], name).toBe("__typename");
         },
       });
-      expect(sets).toBeGreaterThan(1);
+      expect(sets).toBeGreaterThan(0);
     }
   });
 

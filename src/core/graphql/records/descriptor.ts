@@ -53,6 +53,31 @@ export interface FieldDesc {
   /** The key also names a member of `Object.prototype`, so lookups must test own properties. */
   readonly protoKey: boolean;
   readonly nested: boolean;
+  /** The reader's dispatch code (see `READ_*`). */
+  readonly code: number;
+}
+
+/** Reader dispatch codes: text is read inline, the rest through their codecs or descriptors. */
+export const READ_TEXT = 0;
+export const READ_SCALAR = 1;
+export const READ_ENUM = 2;
+export const READ_RECORD = 3;
+export const READ_LIST = 4;
+export const READ_UNION = 5;
+
+export function readCode(t: TypeRef): number {
+  switch (t.t) {
+    case "scalar":
+      return t.codec.wireName === "String" || t.codec.wireName === "MacAddress" ? READ_TEXT : READ_SCALAR;
+    case "enum":
+      return READ_ENUM;
+    case "record":
+      return READ_RECORD;
+    case "list":
+      return READ_LIST;
+    case "union":
+      return READ_UNION;
+  }
 }
 
 export interface UnionDesc {
@@ -79,6 +104,8 @@ export interface RecordDesc {
   writeOrder: readonly number[];
   /** Field index by JSON key (a Map, so prototype names never match). */
   keyIndex: ReadonlyMap<string, number>;
+  /** No field is hidden or keyed by an `Object.prototype` name, so the reader may look keys up directly. */
+  plain: boolean;
   /** The hash of a record whose class has no compared fields. */
   readonly constantHash: number;
   ready: boolean;
@@ -105,12 +132,14 @@ export function resolve(d: RecordDesc): RecordDesc {
       errName: required ? type.name : `${type.name}?`,
       protoKey: key in Object.prototype,
       nested: type.t === "record" || type.t === "list",
+      code: readCode(type),
     };
   });
   const shown = fields.filter((f) => !f.hidden);
   d.fields = fields;
   d.writeOrder = [...shown.filter((f) => f.required), ...shown.filter((f) => !f.required)].map((f) => f.index);
   d.keyIndex = new Map(shown.map((f) => [f.key, f.index]));
+  d.plain = fields.every((f) => !f.hidden && !f.protoKey);
   d.ready = true;
   return d;
 }

@@ -1,19 +1,34 @@
-// The JSON reader. A record is read field by field from a parsed JSON object: a null member counts
-// as a missing one, unknown keys are skipped, and the record is then built with the two-pass rule
-// of its builder. Every failure is wrapped once per record, list and scalar level in the
+// The JSON reader. A record is read from a parsed JSON object: a null member counts as a missing
+// one, unknown keys are skipped, and the record is then built with the two-pass rule of its
+// builder. Every failure is wrapped once per record, list and scalar level in the
 // deserialization error, except scalar format errors, which pass through unchanged.
 //
-// Fast path: fields are looked up by their keys in declaration order, so unknown (and hostile)
-// keys are never visited. Members are read in the object's own key order by the rules; only when
-// some read fails is the object walked again in that order, so the reported error is the one the
-// rules name.
+// Two paths give the same records. The fast path looks fields up by their keys in declaration
+// order (so unknown and hostile keys are never visited), wraps nothing and catches nothing; it
+// runs compiled readers where possible. When it fails anywhere, the slow path reads the same
+// value again the way the rules state it — members in the object's own key order, every level
+// wrapping its failure — and throws the error that reading names.
 
 import { BuiltList } from "./built_list";
-import { resolve, type FieldDesc, type RecordDesc, type TypeRef } from "./descriptor";
+import { compileRecordReader, type Reader, type ReaderHelpers } from "./compiled_reader";
+import { READ_ENUM, READ_LIST, READ_RECORD, READ_SCALAR, READ_TEXT, resolve, type RecordDesc, type TypeRef } from "./descriptor";
 import { NestedFieldError, NullFieldError, RecordDeserializationError, ScalarFormatError, ValueKindError } from "./errors";
 import { defaultOutcome, type GRecord } from "./record";
 
 type JsonObject = Record<string, unknown>;
+type ListRef = Extract<TypeRef, { t: "list" }>;
+type UnionRef = Extract<TypeRef, { t: "union" }>;
+
+// Module-local copies of hot imports: some module loaders reach imported bindings through
+// accessor calls, which would cost one call per field read.
+const TEXT = READ_TEXT;
+const SCALAR = READ_SCALAR;
+const ENUM = READ_ENUM;
+const RECORD = READ_RECORD;
+const LIST = READ_LIST;
+const adoptList: <T>(items: T[]) => BuiltList<T> = BuiltList.adopt;
+const EMPTY_LIST: BuiltList<unknown> = BuiltList.empty();
+const outcomeOf = defaultOutcome;
 
 function wrap(typeName: string, error: unknown): unknown {
   return error instanceof ScalarFormatError ? error : new RecordDeserializationError(typeName, error);
@@ -27,33 +42,204 @@ function describe(json: unknown): string {
   return `${typeof json} ${String(json)}`;
 }
 
-function readList(t: Extract<TypeRef, { t: "list" }>, json: unknown): BuiltList<unknown> {
-  if (!Array.isArray(json)) throw new ValueKindError(`Expected a JSON array, got ${describe(json)}`);
-  const out = new Array<unknown>(json.length);
+function asObject(json: unknown): JsonObject {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new ValueKindError(`Expected a JSON object, got ${describe(json)}`);
+  }
+  return json as JsonObject;
+}
+
+function unionMember(t: UnionRef, obj: JsonObject): RecordDesc {
+  const tn = Object.hasOwn(obj, "__typename") ? obj.__typename : undefined;
+  return (typeof tn === "string" ? t.union.variants.get(tn) : undefined) ?? t.union.base;
+}
+
+/**
+ * Fills the absent fields of a read record and builds it: the builder default, the default build
+ * of a required nested record, the empty list. A failing nested field wins over a missing plain
+ * field; among each kind the first in declaration order.
+ */
+function build(d: RecordDesc, values: unknown[], present: readonly boolean[] | undefined): GRecord {
+  let firstNull: NullFieldError | undefined;
+  let nestedFailure: NestedFieldError | undefined;
+  for (const f of d.fields) {
+    const i = f.index;
+    if (present === undefined ? values[i] !== undefined : present[i]) continue;
+    if (f.init !== undefined) values[i] = f.init;
+    else if (f.type.t === "list") values[i] = EMPTY_LIST;
+    else if (f.type.t === "record") {
+      if (!f.required) continue;
+      const outcome = outcomeOf(f.type.desc);
+      if ("record" in outcome) values[i] = outcome.record;
+      else nestedFailure ??= new NestedFieldError(d.name, f.name, outcome.error);
+    } else if (f.required) {
+      firstNull ??= new NullFieldError(d.name, f.name);
+    }
+  }
+  if (nestedFailure !== undefined) throw nestedFailure;
+  if (firstNull !== undefined) throw firstNull;
+  return new d.recordClass(values);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fast path
+
+let compile = true;
+const readers = new WeakMap<RecordDesc, Reader>();
+const compiling = new Set<RecordDesc>();
+
+/** Switches run-time compiled readers on or off (tests compare both paths). */
+export function setReaderCompilation(enabled: boolean): void {
+  compile = enabled;
+}
+
+const helpers: ReaderHelpers = {
+  recordReader: (d) => readerOf(d),
+  union: (t, json) => fastUnion(t, json),
+  outcome: (d) => outcomeOf(d) as { record?: GRecord; error?: unknown },
+  adopt: (items) => adoptList(items),
+  empty: EMPTY_LIST,
+  notObject: (json) => {
+    throw new ValueKindError(`Expected a JSON object, got ${describe(json)}`);
+  },
+  kindError: (message) => {
+    throw new ValueKindError(message);
+  },
+  nullField: (c, f) => new NullFieldError(c, f),
+  nestedField: (c, f, inner) => new NestedFieldError(c, f, inner),
+};
+
+/** The fast reader of `d`: compiled at first use when possible, else the interpreter. */
+function readerOf(d: RecordDesc): Reader {
+  let r = readers.get(d);
+  if (r !== undefined) return r;
+  resolve(d);
+  if (d.kind === "wrapper" || compiling.has(d)) return (json) => fastRecord(d, json);
+  compiling.add(d);
+  try {
+    r = compileRecordReader(d, helpers) ?? ((json: unknown) => interpretRecord(d, json));
+  } finally {
+    compiling.delete(d);
+  }
+  readers.set(d, r);
+  return r;
+}
+
+function fastRecord(d: RecordDesc, json: unknown): GRecord {
+  if (!d.ready) resolve(d);
+  if (d.kind === "wrapper") return new d.recordClass([fastValue(d.fields[0].type, json)]);
+  return (compile ? readerOf(d)(json) : interpretRecord(d, json)) as GRecord;
+}
+
+function fastUnion(t: UnionRef, json: unknown): GRecord {
+  return fastRecord(unionMember(t, asObject(json)), json);
+}
+
+function fastList(t: ListRef, json: unknown): BuiltList<unknown> {
+  if (!Array.isArray(json)) throw new ValueKindError("Expected a JSON array");
   const elem = t.elem;
+  const out = new Array<unknown>(json.length);
+  for (let i = 0; i < json.length; i++) {
+    const e: unknown = json[i];
+    if (e === null || e === undefined) {
+      if (!t.elemNullable) throw new ValueKindError("Null element in a list of non-null elements");
+      out[i] = null;
+    } else {
+      out[i] = fastValue(elem, e);
+    }
+  }
+  return adoptList(out);
+}
+
+function fastValue(t: TypeRef, json: unknown): unknown {
+  switch (t.t) {
+    case "scalar":
+      return t.codec.read(json);
+    case "enum":
+      return t.codec.read(json);
+    case "record":
+      return fastRecord(t.desc, json);
+    case "union":
+      return fastUnion(t, json);
+    case "list":
+      return fastList(t, json);
+  }
+}
+
+/** The interpreter: walks the field table in declaration order. */
+function interpretRecord(d: RecordDesc, json: unknown): GRecord {
+  const obj = asObject(json);
+  const fields = d.fields;
+  const n = fields.length;
+  const values = new Array<unknown>(n);
+  const plain = d.plain;
+  for (let i = 0; i < n; i++) {
+    const f = fields[i];
+    const v = plain ? obj[f.key] : f.hidden || (f.protoKey && !Object.hasOwn(obj, f.key)) ? undefined : obj[f.key];
+    if (v === null || v === undefined) continue;
+    switch (f.code) {
+      case TEXT:
+        if (typeof v !== "string") throw new ValueKindError("Expected a JSON string");
+        values[i] = v;
+        break;
+      case SCALAR:
+      case ENUM:
+        values[i] = (f.type as { codec: { read(json: unknown): unknown } }).codec.read(v);
+        break;
+      case RECORD:
+        values[i] = fastRecord((f.type as { desc: RecordDesc }).desc, v);
+        break;
+      case LIST:
+        values[i] = fastList(f.type as ListRef, v);
+        break;
+      default:
+        values[i] = fastUnion(f.type as UnionRef, v);
+    }
+  }
+  return build(d, values, undefined);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Slow path: the rules as stated, used to name the error after the fast path failed
+
+function slowRecord(d: RecordDesc, json: unknown): GRecord {
+  resolve(d);
+  if (d.kind === "wrapper") {
+    const f = d.fields[0];
+    return new d.recordClass([slowPresent(f.type, f.errName, json)]);
+  }
+  const obj = asObject(json);
+  const values = new Array<unknown>(d.fields.length);
+  const present = new Array<boolean>(d.fields.length).fill(false);
+  for (const key of Object.keys(obj)) {
+    const i = d.keyIndex.get(key);
+    const v = obj[key];
+    if (i === undefined || v === null || v === undefined) continue;
+    const f = d.fields[i];
+    values[i] = slowPresent(f.type, f.errName, v);
+    present[i] = true;
+  }
+  return build(d, values, present);
+}
+
+function slowList(t: ListRef, json: unknown): BuiltList<unknown> {
+  if (!Array.isArray(json)) throw new ValueKindError(`Expected a JSON array, got ${describe(json)}`);
+  const elem = t.elem;
+  const out = new Array<unknown>(json.length);
   for (let i = 0; i < json.length; i++) {
     const e: unknown = json[i];
     if (e === null || e === undefined) {
       if (!t.elemNullable) throw new ValueKindError(`Null element at index ${i} of a list of non-null ${elem.name}`);
       out[i] = null;
     } else {
-      out[i] = readPresent(elem, elem.name, e);
+      out[i] = slowPresent(elem, elem.name, e);
     }
   }
-  return BuiltList.adopt(out);
+  return adoptList(out);
 }
 
-function readUnion(t: Extract<TypeRef, { t: "union" }>, json: unknown): GRecord {
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new ValueKindError(`Expected a JSON object, got ${describe(json)}`);
-  }
-  const tn = Object.hasOwn(json, "__typename") ? (json as JsonObject).__typename : undefined;
-  const d = (typeof tn === "string" ? t.union.variants.get(tn) : undefined) ?? t.union.base;
-  return readPresent({ t: "record", name: d.name, desc: d }, d.name, json) as GRecord;
-}
-
-/** Reads a present (non-null) value of type `t`; failures come wrapped under `errName`. */
-function readPresent(t: TypeRef, errName: string, json: unknown): unknown {
+/** Reads a present (non-null) value of type `t` by the rules; failures come wrapped under `errName`. */
+function slowPresent(t: TypeRef, errName: string, json: unknown): unknown {
   try {
     switch (t.t) {
       case "scalar":
@@ -61,103 +247,31 @@ function readPresent(t: TypeRef, errName: string, json: unknown): unknown {
       case "enum":
         return t.codec.read(json);
       case "record":
-        return readRecordObject(t.desc, json);
-      case "union":
-        return readUnion(t, json);
+        return slowRecord(t.desc, json);
+      case "union": {
+        const d = unionMember(t, asObject(json));
+        return slowPresent({ t: "record", name: d.name, desc: d }, d.name, json);
+      }
       case "list":
-        return readList(t, json);
+        return slowList(t, json);
     }
   } catch (error) {
     throw wrap(errName, error);
   }
 }
 
-function member(obj: JsonObject, f: FieldDesc): unknown {
-  if (f.protoKey && !Object.hasOwn(obj, f.key)) return undefined;
-  return obj[f.key];
-}
+// ---------------------------------------------------------------------------------------------
+// Entry points
 
-/** Reads every member in the object's own order; throws the first failing member's error. */
-function readInKeyOrder(d: RecordDesc, obj: JsonObject): void {
-  for (const key of Object.keys(obj)) {
-    const i = d.keyIndex.get(key);
-    const v = obj[key];
-    if (i === undefined || v === null || v === undefined) continue;
-    const f = d.fields[i];
-    readPresent(f.type, f.errName, v);
-  }
-}
-
-/** Reads one JSON object into a record of `d` and builds it (errors unwrapped at this level). */
-export function readRecordObject(d: RecordDesc, json: unknown): GRecord {
-  resolve(d);
-  if (d.kind === "wrapper") {
-    const f = d.fields[0];
-    return new d.recordClass([readPresent(f.type, f.errName, json)]);
-  }
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new ValueKindError(`Expected a JSON object, got ${describe(json)}`);
-  }
-  const obj = json as JsonObject;
-  const fields = d.fields;
-  const n = fields.length;
-  const values = new Array<unknown>(n);
-  const present = new Array<boolean>(n);
+/** Reads a present value of type `t`, failing with the error the rules name, wrapped under `errName`. */
+function readPresent(t: TypeRef, errName: string, json: unknown): unknown {
   try {
-    for (let i = 0; i < n; i++) {
-      const f = fields[i];
-      const v = f.hidden ? undefined : member(obj, f);
-      if (v === null || v === undefined) {
-        present[i] = false;
-      } else {
-        present[i] = true;
-        values[i] = readPresent(f.type, f.errName, v);
-      }
-    }
-  } catch (error) {
-    readInKeyOrder(d, obj);
-    throw error;
+    return fastValue(t, json);
+  } catch (fastError) {
+    slowPresent(t, errName, json);
+    // The slow path always fails where the fast one did; this only guards against a divergence.
+    throw wrap(errName, fastError);
   }
-  return buildRead(d, values, present);
-}
-
-/**
- * The build after a read: an absent field takes its builder default, an absent required nested
- * record its default build, an absent list the empty list. When anything fails, the first absent
- * nested field whose default build fails wins; otherwise the first null-field error does.
- */
-function buildRead(d: RecordDesc, values: unknown[], present: boolean[]): GRecord {
-  const fields = d.fields;
-  let firstNull: NullFieldError | undefined;
-  let nestedFailure: NestedFieldError | undefined;
-  for (let i = 0; i < fields.length; i++) {
-    if (present[i]) continue;
-    const f = fields[i];
-    if (f.init !== undefined) {
-      values[i] = f.init;
-      continue;
-    }
-    switch (f.type.t) {
-      case "list":
-        values[i] = BuiltList.empty();
-        break;
-      case "record":
-        if (f.required) {
-          const outcome = defaultOutcome(f.type.desc);
-          if ("record" in outcome) values[i] = outcome.record;
-          else if (nestedFailure === undefined) nestedFailure = new NestedFieldError(d.name, f.name, outcome.error);
-        } else {
-          values[i] = undefined;
-        }
-        break;
-      default:
-        if (f.required && firstNull === undefined) firstNull = new NullFieldError(d.name, f.name);
-        values[i] = undefined;
-    }
-  }
-  if (nestedFailure !== undefined) throw nestedFailure;
-  if (firstNull !== undefined) throw firstNull;
-  return new d.recordClass(values);
 }
 
 /** Reads a root record from a JSON value, wrapped once under the class name (the static `fromJson`). */

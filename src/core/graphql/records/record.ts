@@ -14,7 +14,8 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
   /** @internal The class's descriptor (on the prototype). */
   declare readonly $d: RecordDesc;
   /** @internal Field values in declaration order; `undefined` for an absent optional field. */
-  readonly $v: readonly unknown[];
+  // Declared, not defined: a defined class field costs a property definition per record.
+  declare readonly $v: readonly unknown[];
 
   /** @internal Records are made by builders and readers only. */
   constructor(values: unknown[]) {
@@ -78,14 +79,15 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
 export abstract class GBuilder<R extends GRecord = any> {
   declare readonly $d: RecordDesc;
   /** @internal */
-  $src: GRecord | undefined = undefined;
+  declare $src: GRecord | undefined;
   /** @internal */
-  $s: unknown[];
+  declare $s: unknown[];
 
   constructor() {
     const d = resolve(this.$d);
     const slots = new Array<unknown>(d.fields.length);
     for (const f of d.fields) if (f.init !== undefined) slots[f.index] = f.init;
+    this.$src = undefined;
     this.$s = slots;
   }
 
@@ -222,6 +224,7 @@ export function defineRecord(
     fields: [],
     writeOrder: [],
     keyIndex: new Map(),
+    plain: false,
     constantHash: options.constantHash ?? hashString(options.name),
     ready: false,
     fieldsThunk: options.fields,

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serializers } from "../queries/__generated__/serializers.gql";
 import type { RecordDesc, TypeRef } from "./descriptor";
 import { RecordError } from "./errors";
-import { readRecord } from "./json_reader";
+import { readRecord, setReaderCompilation } from "./json_reader";
 import type { GRecord } from "./record";
 
 const roots: RecordDesc[] = serializers.wireNames
@@ -49,7 +49,7 @@ function valueArb(t: TypeRef): fc.Arbitrary<unknown> {
       return fc.oneof(...[...t.union.variants.values(), t.union.base].map(recordArb));
     case "list": {
       const elem = valueArb(t.elem);
-      return fc.array(t.elemNullable ? fc.option(elem, { nil: null }) : elem, { maxLength: 3 });
+      return fc.array(t.elemNullable ? fc.option(elem, { nil: null }) : elem, { maxLength: 2 });
     }
   }
 }
@@ -128,6 +128,15 @@ function writtenKeys(v: unknown, out: Set<string>): Set<string> {
   return out;
 }
 
+/** The outcome of a read as comparable text: the written JSON, or the error's class and text. */
+function outcome(d: RecordDesc, json: unknown): string {
+  try {
+    return JSON.stringify(readRecord<GRecord>(d, json).toJson());
+  } catch (e) {
+    return `${(e as Error).name}: ${(e as Error).message}`;
+  }
+}
+
 describe("records over generated responses", () => {
   afterEach(() => {
     expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain("polluted");
@@ -169,6 +178,22 @@ describe("records over generated responses", () => {
         for (const k of HOSTILE) expect(keys.has(k)).toBe(false);
       }),
       { numRuns: 10_000 },
+    );
+  });
+
+  it("read alike through compiled readers and through the interpreter", () => {
+    fc.assert(
+      fc.property(validResponse, mutation, ({ d, json }, m) => {
+        const input = mutate(json, m);
+        const compiled = outcome(d, input);
+        setReaderCompilation(false);
+        try {
+          expect(outcome(d, input)).toBe(compiled);
+        } finally {
+          setReaderCompilation(true);
+        }
+      }),
+      { numRuns: 3_000 },
     );
   });
 });

@@ -7,14 +7,32 @@ import type { ScalarCodec } from "../records/descriptor";
 import { ScalarFormatError, ValueKindError } from "../records/errors";
 import { kindOf } from "./standard";
 
-const PATTERN = /^([0-9]+):([0-9]+)/;
 const MINUTES_PER_DAY = 1440;
+const ZERO = 48;
+const NINE = 57;
+const COLON = 58;
 
+function formatError(text: string): ScalarFormatError {
+  return new ScalarFormatError(`Invalid LocalTime text ${JSON.stringify(text)}, expected "HH:mm"`);
+}
+
+/** Reads `^([0-9]+):([0-9]+)` by hand (bedtimes are read for every room of every answer). */
 export function parseLocalTime(text: string): LocalTime {
-  const m = PATTERN.exec(text);
-  if (m === null) throw new ScalarFormatError(`Invalid LocalTime text ${JSON.stringify(text)}, expected "HH:mm"`);
-  const hour = Number(m[1]) % 24;
-  const minute = Number(m[2]) % MINUTES_PER_DAY;
+  let i = 0;
+  let hour = 0;
+  while (i < text.length && text.charCodeAt(i) >= ZERO && text.charCodeAt(i) <= NINE) {
+    hour = (hour * 10 + text.charCodeAt(i) - ZERO) % 24;
+    i++;
+  }
+  if (i === 0 || text.charCodeAt(i) !== COLON) throw formatError(text);
+  const start = ++i;
+  let minute = 0;
+  while (i < text.length && text.charCodeAt(i) >= ZERO && text.charCodeAt(i) <= NINE) {
+    minute = (minute * 10 + text.charCodeAt(i) - ZERO) % MINUTES_PER_DAY;
+    i++;
+  }
+  if (i === start) throw formatError(text);
+  // Clock arithmetic: out-of-range values wrap ("24:30" is 00:30, "07:75" is 08:15).
   const total = (hour * 60 + minute) % MINUTES_PER_DAY;
   return new LocalTime(Math.floor(total / 60), total % 60);
 }
