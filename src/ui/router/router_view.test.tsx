@@ -105,4 +105,17 @@ describe("the router's layers", () => {
     expect(page("HomePage")).not.toBeNull();
     expect(history.current().location).toBe("/rooms");
   });
+
+  it.each([
+    ["a short drag snaps back", 40, "/rooms/abc/details"],
+    ["a drag well down pops the sheet", 200, "/rooms"],
+  ])("%s", async (_case, dy, location) => {
+    mount("/rooms/abc/details");
+    const handle = document.querySelector("[data-sheet-handle]")!;
+    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 100 + dy, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 100 + dy, pointerId: 1 });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(history.current().location).toBe(location);
+  });
 });
