@@ -1,6 +1,8 @@
 // Runs the generator over the schema and the documents and returns every generated file's text
 // by its path relative to the output folder.
 
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { print } from "graphql";
 import { emitEnum, emitFlags, emitFragmentRequest, emitInterface, emitRecord, emitRequest, emitUnion, ModuleText } from "./emit";
 import { fragmentDocument, loadSources, operationDocument } from "./load";
@@ -133,4 +135,14 @@ export function generate(schemaPath: string, documentsDir: string): Map<string, 
 
 function codePoint(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Which files regenerating would write (new or different) and which generated files it would remove. */
+export function diffGenerated(outDir: string, files: ReadonlyMap<string, string>): { changed: string[]; stale: string[] } {
+  const existing = existsSync(outDir) ? readdirSync(outDir).filter((f) => f.endsWith(".gql.ts")) : [];
+  const changed = [...files.keys()].filter((name) => {
+    const path = join(outDir, name);
+    return !existsSync(path) || readFileSync(path, "utf8") !== files.get(name);
+  });
+  return { changed: changed.sort(codePoint), stale: existing.filter((f) => !files.has(f)).sort(codePoint) };
 }
