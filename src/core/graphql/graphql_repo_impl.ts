@@ -5,30 +5,17 @@ import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
 import { alertOps } from "./gateway/alert_ops";
 import { applianceOps } from "./gateway/appliance_ops";
+import { filterOps } from "./gateway/filter_ops";
+import { outdoorOps } from "./gateway/outdoor_ops";
+import { smartModeOps } from "./gateway/smart_mode_ops";
 import { locationOps } from "./gateway/location_ops";
 import { roomOps } from "./gateway/room_ops";
 import { GatewaySender } from "./gateway/sender";
 import { seriesOps } from "./gateway/series_ops";
 
-/**
- * The operations built so far; see the interface for the rest.
- */
-export type ImplementedGraphQlOps = Pick<
-  GraphQlRepo,
-  | keyof ReturnType<typeof locationOps>
-  | keyof ReturnType<typeof roomOps>
-  | keyof ReturnType<typeof seriesOps>
-  | keyof ReturnType<typeof applianceOps>
-  | keyof ReturnType<typeof alertOps>
->;
-
-function assign<T extends object>(target: object, ops: T): void {
-  Object.assign(target, ops);
-}
-
 // The operations are assigned in the constructor; the merged interface types them.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GraphQlRepoImpl extends ImplementedGraphQlOps {}
+export interface GraphQlRepoImpl extends GraphQlRepo {}
 
 export class GraphQlRepoImpl {
   constructor(clientRepo: GraphQlClientRepo, print?: DebugPrint) {
@@ -36,18 +23,22 @@ export class GraphQlRepoImpl {
     const locations = locationOps(sender);
     const rooms = roomOps(sender);
     const appliances = applianceOps(sender);
-    assign(this, locations);
-    assign(this, rooms);
-    assign(this, seriesOps(sender));
-    assign(this, appliances);
-    // The alerts read goes through this gateway's own reads.
-    assign(
-      this,
-      alertOps(sender, {
+    // Typed as the whole interface, so a missing operation fails the type check.
+    const ops: GraphQlRepo = {
+      ...locations,
+      ...rooms,
+      ...seriesOps(sender),
+      ...appliances,
+      ...filterOps(sender),
+      ...smartModeOps(sender),
+      ...outdoorOps(sender),
+      // The alerts read goes through this gateway's own reads.
+      ...alertOps(sender, {
         readLocations: locations.readLocations,
         readRooms: rooms.readRooms,
         readAppliances: appliances.readAppliances,
       }),
-    );
+    };
+    Object.assign(this, ops);
   }
 }

@@ -7,6 +7,10 @@ import { GReadExtendedLocationSensorReq } from "../queries/__generated__/read_ex
 import { GReadExtendedRoomSensorReq } from "../queries/__generated__/read_extended_room_sensor.req.gql";
 import { GReadLocationSensorReq } from "../queries/__generated__/read_location_sensor.req.gql";
 import { GReadRoomSensorReq } from "../queries/__generated__/read_room_sensor.req.gql";
+import { GReadOutdoorStationSensorReq } from "../queries/__generated__/read_outdoor_station_sensor.req.gql";
+import { GReadExtendedOutdoorStationSensorReq } from "../queries/__generated__/read_extended_outdoor_station_sensor.req.gql";
+import { GOutdoorStationSensorKind } from "../queries/__generated__/schema.schema.gql";
+import { OutdoorStationSensor } from "../../../features/outdoor/domain/outdoor_station";
 import type { GatewaySender } from "./sender";
 import {
   applianceSensorMapper,
@@ -114,6 +118,40 @@ export function seriesOps(s: GatewaySender) {
             fillDuration(b.vars.every, window.precision);
           }),
         (data) => toExtendedValues(data.owner.location.sensor),
+      ),
+
+    // The station has one selector: "Pm2_5" is sent whatever is given; never converted.
+    readOutdoorStationSensor: (
+      locationId: string,
+      sensor: OutdoorStationSensor,
+      window: AggregateWindow,
+    ): Promise<SensorValues> =>
+      s.send(
+        `readOutdoorStationSensor(locationId ${locationId}, sensor: ${OutdoorStationSensor.textOf(sensor)}, window: ${String(window)})`,
+        () =>
+          GReadOutdoorStationSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.sensorKind = GOutdoorStationSensorKind.Pm2_5;
+            asGraphQlInput(b.vars.input, window);
+          }),
+        (data) => toSensorValues(data.owner.location.outdoorStation.sensor, "pm2_5"),
+      ),
+
+    readExtendedOutdoorStationSensor: (
+      locationId: string,
+      sensor: OutdoorStationSensor,
+      window: AggregateWindow,
+    ): Promise<readonly ExtendedChartValue[]> =>
+      s.send(
+        `readExtendedOutdoorStationSensor(locationId: ${locationId}, sensor: ${OutdoorStationSensor.textOf(sensor)}, window: ${String(window)})`,
+        () =>
+          GReadExtendedOutdoorStationSensorReq.create((b) => {
+            b.vars.locationId = locationId;
+            b.vars.sensorKind = GOutdoorStationSensorKind.Pm2_5;
+            fillRange(b.vars.range, window);
+            fillDuration(b.vars.every, window.precision);
+          }),
+        (data) => toExtendedValues(data.owner.location.outdoorStation.sensor),
       ),
   };
 }
