@@ -97,6 +97,17 @@ describe("ReadRooms", () => {
     expect(Object.keys(r.toJson()).at(-1)).toBe("area");
   });
 
+  it("skips prototype keys in a response and leaves Object.prototype untouched", () => {
+    const text = JSON.stringify({ owner: { location: { id: "l1", timezone: "UTC", locationKind: "Home", rooms: [room] } } }).replace(
+      '"id":"r1"',
+      '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"toString":"x","id":"r1"',
+    );
+    const data = GReadRoomsData.fromJson(JSON.parse(text));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(data.owner.location.rooms.get(0).toJson())).not.toContain("__proto__");
+    expect(data.owner.location.rooms.get(0).id).toBe("r1");
+  });
+
   it("writes a room's keys required first and the name last", () => {
     expect(Object.keys(readRooms(room).owner.location.rooms.get(0).toJson())).toEqual([
       "__typename", "id", "kind", "bedtime", "soundsConfig", "performanceConfig", "ach", "fanRpm", "ttc", "aqi", "appliances", "occupants", "area", "name",

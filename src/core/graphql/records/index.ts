@@ -14,7 +14,7 @@ export {
   ScalarFormatError,
   ValueKindError,
 } from "./errors";
-export { readRecord } from "./json_reader";
+export { readRecord, setReaderCompilation } from "./json_reader";
 export { FetchPolicy, GOperation, printDocument, type OperationType } from "./operation";
 export { defineRecord, GBuilder, GRecord } from "./record";
 export { defineUnion, SerializerRegistry, type Serializer } from "./registry";
