@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { DevHostCall } from "../../src/platform/dev/dev_host_port";
+import type { ActiveFault, FaultSpec } from "../../dev/api/faults";
 import type { RequestRecord } from "../../dev/api/request_log";
 
 /** The start-up steps as the development flavour traces them, in the order they must run. */
@@ -85,4 +86,18 @@ export async function devApiRequests(devApiUrl: string): Promise<RequestRecord[]
 export async function resetDevApi(devApiUrl: string): Promise<void> {
   const response = await fetch(`${devApiUrl}/__control/reset`, { method: "POST" });
   if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
+}
+
+/** Adds a fault rule to the development API (see dev/api/faults.ts); fails on a refused rule. */
+export async function addDevApiFault(devApiUrl: string, spec: FaultSpec): Promise<ActiveFault> {
+  const response = await fetch(`${devApiUrl}/__control/faults`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(spec),
+  });
+  const body = (await response.json()) as { fault?: ActiveFault; error?: string };
+  if (response.status !== 201 || body.fault === undefined) {
+    throw new Error(`fault refused (${response.status}): ${body.error ?? "no reason given"}`);
+  }
+  return body.fault;
 }
