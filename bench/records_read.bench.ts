@@ -109,10 +109,13 @@ function measure(body: () => unknown, rounds: number): number {
 }
 
 function compare(label: string, text: string, records: (json: unknown) => unknown, schema: z.ZodType, rounds: number): void {
-  // The first use builds the descriptor tables; it is paid once, outside the timed rounds.
+  // The first use builds the descriptor tables and compiles the readers: paid once, shown apart.
+  const t0 = performance.now();
   records(JSON.parse(text));
+  const first = performance.now() - t0;
   const parse = measure(() => JSON.parse(text), rounds);
   const read = measure(() => records(JSON.parse(text)), rounds);
+  console.log(`${label}: first read, tables built once, ${first.toFixed(3)} ms (${(first / read).toFixed(1)}× a later read)`);
   const zod = measure(() => schema.parse(JSON.parse(text)), rounds);
   console.log(
     `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${(read / parse).toFixed(2)}× JSON.parse, target ≤ 3×), ` +
