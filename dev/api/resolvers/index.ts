@@ -3,6 +3,8 @@ import { alertResolvers } from "./alerts";
 import { applianceResolvers } from "./appliances";
 import { type DevApiContext } from "./context";
 import { locationResolvers } from "./locations";
+import { modeAndFilterResolvers } from "./modes_filters";
+import { outdoorResolvers } from "./outdoor";
 import { roomResolvers } from "./rooms";
 import { sensorResolvers } from "./sensors";
 
@@ -30,4 +32,6 @@ export const resolvers = merge(
   applianceResolvers,
   sensorResolvers,
   alertResolvers,
+  modeAndFilterResolvers,
+  outdoorResolvers,
 );

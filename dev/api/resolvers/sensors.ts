@@ -12,6 +12,8 @@ import { badInput, findAppliance, nowSeconds, type DevApiContext } from "./conte
 /** The parent of an `ApplianceSensor` field: which series, and whether it has data at all. */
 export interface SensorSource {
   readonly key: SeriesKey;
+  /** The schema field `kind`, for reads that list sensors. */
+  readonly kind?: string;
   /** A room without purifiers has no history. */
   readonly hasData: boolean;
   /** The seed's fixed latest reading, when the seed names one. */
@@ -87,7 +89,6 @@ export const sensorResolvers = {
       key: { entityId: location.id, kind: args.kind },
       hasData: location.rooms.some((r) => r.appliances.length > 0),
     }),
-    outdoorStation: (location: SeedLocation) => stationsOf(location)[0],
     nearestOutdoorStations: (location: SeedLocation) => stationsOf(location),
   },
   OutdoorStation: {

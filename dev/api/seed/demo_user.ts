@@ -4,10 +4,26 @@
 // are "HH:mm" text as on the wire.
 
 import { seedAlerts, seedNotificationSettings, type SeedAlerts } from "./alerts";
+import { seedSmartModes, type SeedSmartModes } from "./smart_modes";
+
+const PURCHASE_SOURCES = [
+  { id: "ps-web", name: "Online shop" },
+  { id: "ps-retail", name: "Retail store" },
+  { id: "ps-gift", name: "Gift" },
+];
+
+export interface SeedFilter {
+  kind: string;
+  /** Epoch seconds. */
+  installedAt: number;
+  calibratedAt: number | null;
+  events: { __typename: string; createdAt: number }[];
+}
 
 export interface SeedAppliance {
   id: string;
   name: string;
+  filter: SeedFilter | null;
   state: {
     actualMode: string | null;
     applianceKind: string;
@@ -28,6 +44,7 @@ export interface SeedRoom {
   area: number;
   /** Latest reading per sensor kind (schema `ApplianceSensorKind` names); absent kinds have none. */
   readings: Partial<Record<string, number>>;
+  smartModes: SeedSmartModes;
 }
 
 export interface SeedMember {
@@ -63,7 +80,11 @@ export interface DevData {
     profile: { email: string };
     locations: SeedLocation[];
     notificationSettings: Record<string, string>;
+    appliancePurchases: { applianceId: string; purchaseSource: { id: string; name: string } }[];
   };
+  purchaseSources: { id: string; name: string }[];
+  /** Index into the location's nearest stations of the one it uses. */
+  preferredStation: Record<string, number>;
   /** Alerts per location id, as the schema's alert unions (each object names its type). */
   alerts: Record<string, SeedAlerts>;
 }
@@ -85,6 +106,7 @@ function room(
     soundsConfig: "Enabled",
     performanceConfig: { mode: "Automatic", profile: "Normal", fanSpeed: "Speed40" },
     appliances,
+    smartModes: seedSmartModes(),
     occupants: 2,
     area: 20,
     readings: {
@@ -106,6 +128,7 @@ function appliance(id: string, name: string, applianceKind: string, actualMode: 
   return {
     id,
     name,
+    filter: null,
     state: {
       actualMode,
       applianceKind,
@@ -118,11 +141,14 @@ function appliance(id: string, name: string, applianceKind: string, actualMode: 
 /** A fresh copy of the seed; mutations change only the copy they were given. */
 export function createSeedData(now: number = Date.now()): DevData {
   const demo = { role: "Owner", profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" } };
-  return {
+  const data: DevData = {
     alerts: seedAlerts(Math.floor(now / 1000)),
+    purchaseSources: PURCHASE_SOURCES.map((p) => ({ ...p })),
+    preferredStation: {},
     owner: {
       profile: { email: DEMO_EMAIL },
       notificationSettings: seedNotificationSettings(),
+      appliancePurchases: [{ applianceId: "a4:cf:12:00:00:01", purchaseSource: { ...PURCHASE_SOURCES[1] } }],
       locations: [
         {
           id: "loc-home",
@@ -213,4 +239,17 @@ export function createSeedData(now: number = Date.now()): DevData {
       ],
     },
   };
+  // The living-room purifier has a filter installed 60 days before the seed, calibrated once.
+  const living = data.owner.locations[0].rooms[0].appliances[0];
+  const installed = Math.floor(now / 1000) - 60 * 86_400;
+  living.filter = {
+    kind: "Alder",
+    installedAt: installed,
+    calibratedAt: installed + 86_400,
+    events: [
+      { __typename: "ApplianceFilterFilterInstalledEvent", createdAt: installed },
+      { __typename: "ApplianceFilterFilterCalibratedEvent", createdAt: installed + 86_400 },
+    ],
+  };
+  return data;
 }
