@@ -18,12 +18,10 @@ export { readRecord, setReaderCompilation } from "./json_reader";
 export { FetchPolicy, GOperation, printDocument, type OperationType } from "./operation";
 export { defineRecord, GBuilder, GRecord } from "./record";
 export { defineUnion, SerializerRegistry, type Serializer } from "./registry";
+export { defineFragmentRequest, GFragmentRequest, GFragmentRequestBuilder } from "./fragment_request";
 export {
   createRequest,
-  defineFragmentRequest,
   defineRequest,
-  GFragmentRequest,
-  GFragmentRequestBuilder,
   GRequest,
   GRequestBuilder,
   lazyDocument,

@@ -1,13 +1,12 @@
 // Request records: the operation (document and name), the variables record and the request
-// options the GraphQL client works with, plus the fragment request of a named fragment. Their
+// options the GraphQL client works with (the fragment request is in fragment_request.ts). Their
 // field layout is the same for every operation, so it lives here; generated request classes only
 // name their variables and result classes and their document.
 
 import { parse, type DocumentNode } from "graphql";
-import type { BuiltList } from "./built_list";
 import { HIDDEN, REQUIRED, T, type FieldSpec, type RecordDesc } from "./descriptor";
 import { readRecord } from "./json_reader";
-import { DocumentCodec, FetchPolicyCodec, FunctionCodec, GOperation, IdentityMapCodec, OperationCodec, type FetchPolicy } from "./operation";
+import { FetchPolicyCodec, FunctionCodec, GOperation, IdentityMapCodec, OperationCodec, type FetchPolicy } from "./operation";
 import { defineRecord, GBuilder, GRecord } from "./record";
 import { BooleanCodec, StringCodec } from "../scalars/standard";
 
@@ -21,7 +20,7 @@ export interface ExecRequest {
   readonly context: Record<string, unknown>;
 }
 
-type RecordClass<X extends GRecord> = { readonly prototype: X };
+export type RecordClass<X extends GRecord> = { readonly prototype: X };
 
 export abstract class GRequest<
   V extends GRecord,
@@ -223,74 +222,3 @@ export function createRequest<X extends GRecord, B extends GBuilder>(
   updates?.(b);
   return b.build() as unknown as X;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Fragment requests
-
-export abstract class GFragmentRequest<V extends GRecord, B extends GBuilder = GBuilder, Self extends GRecord = any> extends GRecord<B, Self> {
-  get vars(): V {
-    return this.$v[0] as V;
-  }
-  get document(): DocumentNode {
-    return this.$v[1] as DocumentNode;
-  }
-  get fragmentName(): string | undefined {
-    return this.$v[2] as string | undefined;
-  }
-  get idFields(): Record<string, unknown> {
-    return this.$v[3] as Record<string, unknown>;
-  }
-}
-
-export abstract class GFragmentRequestBuilder<VB extends GBuilder> extends GBuilder {
-  get vars(): VB {
-    return this.$nested(0) as VB;
-  }
-  set vars(b: VB | undefined) {
-    this.$set(0, b);
-  }
-  get document(): DocumentNode | undefined {
-    return this.$get(1) as DocumentNode | undefined;
-  }
-  set document(v: DocumentNode | undefined) {
-    this.$set(1, v);
-  }
-  get fragmentName(): string | undefined {
-    return this.$get(2) as string | undefined;
-  }
-  set fragmentName(v: string | undefined) {
-    this.$set(2, v);
-  }
-  get idFields(): Record<string, unknown> | undefined {
-    return this.$get(3) as Record<string, unknown> | undefined;
-  }
-  set idFields(v: Record<string, unknown> | undefined) {
-    this.$set(3, v);
-  }
-}
-
-export interface FragmentRequestOptions {
-  readonly name: string;
-  readonly fragmentName: string;
-  readonly document: () => DocumentNode;
-  readonly vars: () => RecordClass<GRecord>;
-}
-
-export function defineFragmentRequest(
-  requestClass: abstract new (values: unknown[]) => GRecord,
-  builderClass: abstract new () => GBuilder,
-  options: FragmentRequestOptions,
-): RecordDesc {
-  return defineRecord(requestClass, builderClass, {
-    name: options.name,
-    kind: "fragmentRequest",
-    fields: (): FieldSpec[] => [
-      ["vars", "vars", T.record(options.vars()), R],
-      ["document", "document", T.scalar(DocumentCodec), R, options.document()],
-      ["fragmentName", "fragmentName", T.scalar(StringCodec), O, options.fragmentName],
-      ["idFields", "idFields", T.scalar(IdentityMapCodec), R],
-    ],
-  });
-}
-
-export type { BuiltList };
