@@ -79,6 +79,13 @@ describe("request factories", () => {
     expect(buildChainOf(make)).toEqual(chain);
   });
 
+  it("give the nested-field error's exact text around the null-field error", () => {
+    expect(() => GKickLocationMemberReq.create((b) => (b.vars.email = "a@b.c"))).toThrow(
+      'Tried to build class "GKickLocationMemberReq" but nested builder for field "vars" threw: ' +
+        'Tried to construct class "GKickLocationMemberVars" with null for non-nullable field "locationId".',
+    );
+  });
+
   it("make equal requests with equal hashes and the request's own JSON form", () => {
     const a = GReadLocationsReq.create();
     const b = GReadLocationsReq.create();
