@@ -72,18 +72,11 @@ describe("ReadRooms", () => {
   });
 
   it("reports the first failing member in the object's own key order", () => {
-    const areaFirst = { area: "x", ...without(room, "area", "occupants"), occupants: "y" };
-    const occupantsFirst = { occupants: "y", ...without(room, "area", "occupants"), area: "x" };
-    const reported = (r: object) => {
-      try {
-        readRooms(r);
-      } catch (e) {
-        return (e as Error).message;
-      }
-      return "";
-    };
-    expect(reported(areaFirst)).toContain('the string "x"');
-    expect(reported(occupantsFirst)).toContain('the string "y"');
+    // Declaration order would name "name" (third field) before "area" (last).
+    const areaFirst = { area: "x", ...without(room, "area", "name"), name: 5 };
+    const nameFirst = { name: 5, ...without(room, "area", "name"), area: "x" };
+    expect(chainOf(() => readRooms(areaFirst)).slice(-2)).toEqual(["read Int", "kind"]);
+    expect(chainOf(() => readRooms(nameFirst)).slice(-2)).toEqual(["read String?", "kind"]);
   });
 
   it("reads absent sensors, names, lists and unknown kinds without failing", () => {

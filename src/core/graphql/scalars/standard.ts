@@ -9,7 +9,8 @@ import { ValueKindError } from "../records/errors";
 function kindOf(json: unknown): string {
   if (json === null) return "null";
   if (Array.isArray(json)) return "a JSON array";
-  if (typeof json === "string") return `the string ${JSON.stringify(json)}`;
+  // Response text is not repeated in errors, which may reach logs.
+  if (typeof json === "string") return "a JSON string";
   if (typeof json === "object") return "a JSON object";
   return `${typeof json} ${String(json)}`;
 }
