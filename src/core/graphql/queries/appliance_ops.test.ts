@@ -19,6 +19,7 @@ import { GReadAppliancesForRoomData } from "./__generated__/read_appliances_for_
 import { GReadAppliancesForRoomReq } from "./__generated__/read_appliances_for_room.req.gql";
 import { GReadAppliancesReq } from "./__generated__/read_appliances.req.gql";
 import { GReadLocationAppliancesData } from "./__generated__/read_location_appliances.data.gql";
+import { GReadLocationAppliancesReq } from "./__generated__/read_location_appliances.req.gql";
 import { GResetApplianceSensorReq } from "./__generated__/reset_appliance_sensor.req.gql";
 import { GUpdateApplianceReq } from "./__generated__/update_appliance.req.gql";
 import {
@@ -378,6 +379,14 @@ describe("appliance changes", () => {
           b.vars.applianceId = "AA:BB";
         }),
       '{"applianceId":"AA:BB"}',
+    ],
+    [
+      "ReadLocationAppliances",
+      () =>
+        GReadLocationAppliancesReq.create((b) => {
+          b.vars.locationId = "l1";
+        }),
+      '{"locationId":"l1"}',
     ],
   ])("variables of %s", (_, make, golden) => {
     expect(JSON.stringify(make().varsToJson())).toBe(golden);

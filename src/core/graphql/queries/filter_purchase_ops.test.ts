@@ -7,11 +7,13 @@ import { describe, expect, it } from "vitest";
 import { addTypenameToDocument } from "../records";
 import { buildChainOf, chainOf } from "../records/testing/error_chain";
 import { GApplyFilterCalibrationData } from "./__generated__/apply_filter_calibration.data.gql";
+import { GApplyFilterCalibrationReq } from "./__generated__/apply_filter_calibration.req.gql";
 import { GCleanAppliancePrefilterData } from "./__generated__/clean_appliance_prefilter.data.gql";
 import { GCleanAppliancePrefilterReq } from "./__generated__/clean_appliance_prefilter.req.gql";
 import { GInstallApplianceFilterData } from "./__generated__/install_appliance_filter.data.gql";
 import { GInstallApplianceFilterReq } from "./__generated__/install_appliance_filter.req.gql";
 import { GReadApplianceFilterData } from "./__generated__/read_appliance_filter.data.gql";
+import { GReadApplianceFilterReq } from "./__generated__/read_appliance_filter.req.gql";
 import {
   GReadApplianceFilterEventsData,
   GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent as Installed,
@@ -20,10 +22,12 @@ import {
 } from "./__generated__/read_appliance_filter_events.data.gql";
 import { GReadApplianceFilterEventsReq } from "./__generated__/read_appliance_filter_events.req.gql";
 import { GReadAppliancePurchasesData } from "./__generated__/read_appliance_purchases.data.gql";
+import { GReadAppliancePurchasesReq } from "./__generated__/read_appliance_purchases.req.gql";
 import { GReadAppliancePurchasesVars } from "./__generated__/read_appliance_purchases.var.gql";
 import { GReadFilterDataData } from "./__generated__/read_filter_data.data.gql";
 import { GReadFilterDataReq } from "./__generated__/read_filter_data.req.gql";
 import { GReadPurchaseSourcesData } from "./__generated__/read_purchase_sources.data.gql";
+import { GReadPurchaseSourcesReq } from "./__generated__/read_purchase_sources.req.gql";
 import { GReadPurchaseSourcesVars } from "./__generated__/read_purchase_sources.var.gql";
 import { GTrackAppliancePurchaseData } from "./__generated__/track_appliance_purchase.data.gql";
 import { GTrackAppliancePurchaseReq } from "./__generated__/track_appliance_purchase.req.gql";
@@ -365,6 +369,32 @@ describe("filter mutations and the unsent filter read", () => {
         }),
       '{"input":{"applianceId":"A","purchaseSourceId":"s1"}}',
     ],
+    [
+      "ReadApplianceFilterEvents",
+      () =>
+        GReadApplianceFilterEventsReq.create((b) => {
+          b.vars.applianceId = "A";
+        }),
+      '{"applianceId":"A"}',
+    ],
+    [
+      "ReadApplianceFilter",
+      () =>
+        GReadApplianceFilterReq.create((b) => {
+          b.vars.applianceId = "A";
+        }),
+      '{"applianceId":"A"}',
+    ],
+    [
+      "ApplyFilterCalibration",
+      () =>
+        GApplyFilterCalibrationReq.create((b) => {
+          b.vars.applianceId = "A";
+        }),
+      '{"applianceId":"A"}',
+    ],
+    ["ReadPurchaseSources", () => GReadPurchaseSourcesReq.create(), "{}"],
+    ["ReadAppliancePurchases", () => GReadAppliancePurchasesReq.create(), "{}"],
   ])("variables of %s", (_, make, golden) => {
     expect(JSON.stringify(make().varsToJson())).toBe(golden);
   });

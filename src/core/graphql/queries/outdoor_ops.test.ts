@@ -11,7 +11,9 @@ import { GReadExtendedOutdoorStationSensorReq } from "./__generated__/read_exten
 import { GReadForecastData } from "./__generated__/read_forecast.data.gql";
 import { GReadForecastReq } from "./__generated__/read_forecast.req.gql";
 import { GReadNearestOutdoorStationsData } from "./__generated__/read_nearest_outdoor_stations.data.gql";
+import { GReadNearestOutdoorStationsReq } from "./__generated__/read_nearest_outdoor_stations.req.gql";
 import { GReadOutdoorStationData } from "./__generated__/read_outdoor_station.data.gql";
+import { GReadOutdoorStationReq } from "./__generated__/read_outdoor_station.req.gql";
 import { GReadOutdoorStationSensorData } from "./__generated__/read_outdoor_station_sensor.data.gql";
 import { GReadOutdoorStationSensorReq } from "./__generated__/read_outdoor_station_sensor.req.gql";
 import { GReadPollenStationData } from "./__generated__/read_pollen_station.data.gql";
@@ -86,6 +88,23 @@ describe("ReadOutdoorStation and ReadNearestOutdoorStations", () => {
       "read List<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations>",
       "kind",
     ]);
+  });
+
+  it("send the location as their one variable", () => {
+    expect(
+      JSON.stringify(
+        GReadOutdoorStationReq.create((b) => {
+          b.vars.locationId = "l1";
+        }).varsToJson(),
+      ),
+    ).toBe('{"locationId":"l1"}');
+    expect(
+      JSON.stringify(
+        GReadNearestOutdoorStationsReq.create((b) => {
+          b.vars.locationId = "l1";
+        }).varsToJson(),
+      ),
+    ).toBe('{"locationId":"l1"}');
   });
 
   it("ApplyPreferredOutdoorStation sends the station id as a string and reads the chosen station", () => {
