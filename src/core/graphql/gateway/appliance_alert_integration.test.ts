@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { CurrentAlertExtension } from "../../../features/alerts/domain/alert_extensions";
 import { startHarness, type Harness } from "../testing/dev_api_harness";
+import { alertOps } from "./alert_ops";
+import { GatewaySender } from "./sender";
 
 let h: Harness;
 beforeAll(async () => {
@@ -99,6 +101,14 @@ describe("location alerts", () => {
       "ReadAppliances",
     ]);
     expect(h.logs[0].message).toBe("readAlerts(locationId: loc-home)");
+  });
+
+  it("asks for the device's local date, not the UTC one", async () => {
+    // 23:30 on 9 June in Los Angeles is already 10 June in UTC.
+    const clock = () => Date.parse("2025-06-10T06:30:00Z");
+    const ops = alertOps(new GatewaySender(h.clientRepo), h.repo, clock, () => "America/Los_Angeles");
+    await ops.readLocationAlerts("loc-home");
+    expect(sent("ReadLocationAlerts")[0].variables).toEqual({ locationId: "loc-home", date: "2025-06-09" });
   });
 
   it("keeps one CO2 alert for two purifiers in one room", async () => {

@@ -189,6 +189,52 @@ describe("rooms", () => {
   });
 });
 
+describe("log lines", () => {
+  const w = new AggregateWindow(new Date(0), new Date(3_600_000), Precision.hours(), "mean");
+  it.each([
+    [
+      "readRoomSensor",
+      () => h.repo.readRoomSensor("loc-home", "room-living", "aqi", w),
+      `readRoomSensor(locationId: loc-home, roomId: room-living, sensor: ApplianceSensor.aqi window: ${String(w)})`,
+    ],
+    [
+      "readOutdoorStationSensor",
+      () => h.repo.readOutdoorStationSensor("loc-home", "pm2_5", w),
+      `readOutdoorStationSensor(locationId loc-home, sensor: OutdoorStationSensor.pm2_5, window: ${String(w)})`,
+    ],
+    [
+      "updateRoom",
+      () => h.repo.updateRoom("room-living", { occupants: 3 }),
+      "updateRoom(roomId: room-living, roomType: null, area: null, name: null)",
+    ],
+    [
+      "playSound",
+      () => h.repo.playSound("a4:cf:12:00:00:01"),
+      "findAppliance(applianceId: a4:cf:12:00:00:01)",
+    ],
+    [
+      "trackAppliancePurchase",
+      () => h.repo.trackAppliancePurchase("a4:cf:12:00:00:01", "ps-web"),
+      "trackAppliancePurchase(a4:cf:12:00:00:01, ps-web)",
+    ],
+  ] as const)("%s", async (_, call, line) => {
+    await call();
+    expect(h.logs.map((l) => l.message)).toEqual([line]);
+  });
+
+  it.each([
+    ["updateLocation", () => h.repo.updateLocation("loc-home", { title: "x" })],
+    ["updateAppliance", () => h.repo.updateAppliance("a4:cf:12:00:00:01", "x")],
+    ["resetCoFilter", () => h.repo.resetCoFilter("a4:cf:12:00:00:01")],
+    ["applyFilterCalibration", () => h.repo.applyFilterCalibration("a4:cf:12:00:00:01")],
+    ["applyAlertsNotificationSettings", () => h.repo.applyAlertsNotificationSettings(true, true, true)],
+    ["resetOpenDoorAlert", () => h.repo.resetOpenDoorAlert("a4:cf:12:00:00:02")],
+  ] as const)("%s logs nothing", async (_, call) => {
+    await call();
+    expect(h.logs).toEqual([]);
+  });
+});
+
 describe("sensor series", () => {
   const HOUR = 3_600_000;
   const end = new Date(Math.floor(Date.now() / HOUR) * HOUR - 2 * HOUR);
