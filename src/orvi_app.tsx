@@ -10,7 +10,7 @@
 
 import { useEffect, useMemo, type ReactNode } from "react";
 import { NavigationManager } from "./core/navigation/navigation_manager";
-import { BlocProvider } from "./core/ui/bloc_react";
+import { BlocProvider, useBlocState } from "./core/ui/bloc_react";
 import { getIt, type GetIt } from "./core/ui/get_it";
 import { logger } from "./core/ui/logger";
 import { LoadLocationsEvent, LocationsBloc, LocationsBlocToken } from "./features/location/ui/locations_bloc";
@@ -67,6 +67,12 @@ function appSession(): AppSession {
   return processSession;
 }
 
+/** The current location's id, for browser tests and the start-up benchmark; nothing visible. */
+function CurrentLocationMarker({ bloc }: { readonly bloc: LocationsBloc }) {
+  const id = useBlocState(bloc).location?.id;
+  return <span hidden data-current-location={id ?? ""} />;
+}
+
 export interface OrviAppFrameProps {
   readonly session: AppSession;
   readonly pages?: PageRegistry;
@@ -88,6 +94,7 @@ export function OrviAppFrame({ session, pages = orviPages, overlay = null }: Orv
       <L10nProvider>
         <ThemeRoot style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
           <OverlayHost>
+            <CurrentLocationMarker bloc={session.locationsBloc} />
             <div className="orvi-app" style={{ position: "absolute", inset: 0 }}>
               <OrviRouterView router={session.router} registry={pages} />
             </div>

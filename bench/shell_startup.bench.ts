@@ -1,0 +1,171 @@
+// Start-up of the module in Chromium with the CPU throttled 4×: time from navigation start to the
+// first frame after the current location is known (the root view marks it), once with an empty
+// cache (a fresh browser profile each run: the baseline) and once with a warm one (the same
+// profile reloaded, so the cached locations come first). Also the gzip size of the initial
+// JavaScript of the shipped (production) bundle: the entry and what it preloads, without the
+// SQLite worker and its .wasm, which load apart; its ratio is against the 300 KB budget.
+//
+// The timings run on the development-flavour bundle against the development API, as the browser
+// tests do: the shipped bundle needs the Android host.
+
+import { readFileSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { build, preview } from "vite";
+import { startDevApi } from "../dev/api/server";
+import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const DEV_DIR = "test-results/bench-shell-dev";
+const PROD_DIR = "test-results/bench-shell-prod";
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const WARM_TARGET_MS = 400;
+const JS_BUDGET_BYTES = 300 * 1024;
+
+/** Records the first animation frame after the root view's marker holds a location id. */
+const READY_PROBE = `
+(() => {
+  const paint = new MutationObserver(() => {
+    if (document.querySelector("[data-page]") === null) return;
+    paint.disconnect();
+    requestAnimationFrame(() => { window.__shellPaint = performance.now(); });
+  });
+  paint.observe(document, { subtree: true, childList: true });
+  const check = () => {
+    const marker = document.querySelector("[data-current-location]");
+    if (marker === null || marker.getAttribute("data-current-location") === "") return false;
+    requestAnimationFrame(() => { if (window.__shellReady === undefined) window.__shellReady = performance.now(); });
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-current-location"] });
+})();
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+interface LoadTimes {
+  /** The first frame with a routed page on screen (before any location data). */
+  readonly shell: number;
+  /** The first frame after the current location is known. */
+  readonly data: number;
+}
+
+/** Milliseconds from navigation start to the first routed frame and to the frame with data. */
+async function timedLoad(context: BrowserContext, url: string): Promise<LoadTimes> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // Recorded in the page: the first animation frame after the marker holds a location id.
+    // A text script: tsx wraps functions in helpers that do not exist in the page.
+    await page.addInitScript(READY_PROBE);
+    await page.goto(url);
+    const ready = await page.waitForFunction(
+      () => (window as unknown as { __shellReady?: number }).__shellReady,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    const data = (await ready.jsonValue()) as number;
+    const shell = (await page.evaluate("window.__shellPaint")) as number;
+    return { shell, data };
+  } finally {
+    await page.close();
+  }
+}
+
+async function startupTimes(browser: Browser, url: string): Promise<{ cold: LoadTimes; warm: LoadTimes }> {
+  const cold: LoadTimes[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    cold.push(await timedLoad(context, url));
+    await context.close();
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const warm: LoadTimes[] = [];
+  await timedLoad(context, url); // fills the cache of this profile
+  for (let i = 0; i < RUNS; i++) warm.push(await timedLoad(context, url));
+  await context.close();
+  const medians = (runs: LoadTimes[]): LoadTimes => ({
+    shell: median(runs.map((r) => r.shell)),
+    data: median(runs.map((r) => r.data)),
+  });
+  return { cold: medians(cold), warm: medians(warm) };
+}
+
+/** The gzip size of the entry script and the scripts index.html preloads. */
+function initialJsGzipBytes(dir: string): { bytes: number; files: string[] } {
+  const html = readFileSync(join(ROOT, dir, "index.html"), "utf8");
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const bytes = files.reduce(
+    (sum, f) => sum + gzipSync(readFileSync(join(ROOT, dir, f)), { level: 9 }).length,
+    0,
+  );
+  return { bytes, files };
+}
+
+export default async function run(): Promise<void> {
+  // Size only: these endpoints are never contacted. Settings given by the caller are kept.
+  process.env.VITE_GRAPHQL_URI ??= "https://api.orvi.invalid/graphql";
+  process.env.VITE_ACCOUNT_URI ??= "https://account.orvi.invalid/";
+  await build({
+    root: ROOT,
+    mode: "production",
+    logLevel: "error",
+    build: { outDir: PROD_DIR, emptyOutDir: true, sourcemap: false },
+  });
+  const js = initialJsGzipBytes(PROD_DIR);
+  const workerFiles = readdirSync(join(ROOT, PROD_DIR, "assets")).filter(
+    (f) => f.includes("worker") || f.endsWith(".wasm"),
+  );
+  console.log(
+    `initial JavaScript (gzip): ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} file(s); ratio to the 300 KB budget ${(js.bytes / JS_BUDGET_BYTES).toFixed(2)}` +
+      ` (${js.bytes <= JS_BUDGET_BYTES ? "within" : "OVER"}; loaded apart: ${workerFiles.length} worker/wasm file(s))`,
+  );
+
+  const api = await startDevApi({ port: 0 });
+  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    process.env.VITE_DEV_API_PORT = String(api.port);
+    process.env.VITE_DEV_API_TOKEN = api.token;
+    await build({
+      root: ROOT,
+      mode: "development",
+      logLevel: "error",
+      build: { outDir: DEV_DIR, emptyOutDir: true },
+    });
+    server = await preview({
+      root: ROOT,
+      mode: "development",
+      logLevel: "error",
+      build: { outDir: DEV_DIR },
+      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+    });
+    const url = server.resolvedUrls?.local[0];
+    if (url === undefined) throw new Error("vite preview did not report its address");
+    browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+    const { cold, warm } = await startupTimes(browser, url + "#/rooms");
+    const ms = (t: number) => `${t.toFixed(0)} ms`;
+    console.log(
+      `start-up, empty cache (baseline), CPU ${CPU_SLOWDOWN}× slower: ${ms(cold.data)} (first routed frame ${ms(cold.shell)}; median of ${RUNS})`,
+    );
+    const ratio = warm.data / cold.data;
+    console.log(
+      `start-up, warm cache, CPU ${CPU_SLOWDOWN}× slower: ${ms(warm.data)} (first routed frame ${ms(warm.shell)}); ratio to empty cache ${ratio.toFixed(2)}` +
+        ` (targets: ≤ ${WARM_TARGET_MS} ms ${warm.data <= WARM_TARGET_MS ? "met" : "MISSED"}, ≤ 0.33 ${ratio <= 1 / 3 ? "met" : "MISSED"})`,
+    );
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await api.close();
+  }
+}
