@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
 import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
-import { GNotificationSettingValue, GSoundsConfig } from "../queries/__generated__/schema.schema.gql";
+import type { Room } from "../../../features/room/domain/room";
+import * as M from "../../../features/smart_mode/domain/smart_mode";
+import { GReadRoomSmartModesReq } from "../queries/__generated__/read_room_smart_modes.req.gql";
+import {
+  GNotificationSettingValue,
+  GRoomKind,
+  GSoundsConfig,
+} from "../queries/__generated__/schema.schema.gql";
+import { toAppliance } from "./appliance_ops";
+import { smartModesOf } from "./smart_mode_ops";
 import { commonSetting } from "./alert_ops";
 import { RoomKindGraphQlConverter } from "../mappers/room_mappers";
 import { roleRank } from "./location_ops";
@@ -183,5 +192,108 @@ describe("notification groups", () => {
     [[E, E, E, E, E, E, U], "mixed"],
   ])("%j → %s", (values, expected) => {
     expect(commonSetting(values)).toBe(expected);
+  });
+});
+
+describe("smart-mode sets", () => {
+  const wire = GReadRoomSmartModesReq.create((b) => {
+    b.vars.locationId = "l";
+    b.vars.roomId = "r";
+  }).parseData({
+    owner: {
+      __typename: "Owner",
+      location: {
+        __typename: "Location",
+        id: "l",
+        room: {
+          __typename: "Room",
+          size: 20,
+          bedtime: { __typename: "Bedtime", localStart: "22:00", localEnd: "07:00" },
+          smartModes: {
+            __typename: "SmartModes",
+            quiet: { __typename: "QuietMode", isEnabled: true },
+            housekeeper: { __typename: "HousekeeperMode", isEnabled: false },
+            quarantine: { __typename: "QuarantineMode", isEnabled: false },
+            childLock: { __typename: "ChildLockMode", isEnabled: false },
+            powerSaver: { __typename: "PowerSaverMode", isEnabled: false },
+            chronic: { __typename: "ChronicMode", isEnabled: true },
+            turndown: { __typename: "TurndownMode", isEnabled: true, fanMode: "Turbo" },
+            whitenoise: { __typename: "WhitenoiseMode", isEnabled: false, fanMode: "Low" },
+            sleep: { __typename: "SleepMode", isEnabled: false, fanMode: "Lowest" },
+            morningRoutine: { __typename: "MorningRoutineMode", isEnabled: false, fanMode: "High" },
+            couchPotato: {
+              __typename: "CouchPotatoMode",
+              isEnabled: false,
+              localStart: "18:00",
+              localEnd: "22:00",
+              scheduleMode: "Sometimes",
+            },
+          },
+        },
+      },
+    },
+  }).owner.location.room.smartModes;
+  const room = (roomKind: string, locationKind: string) => ({ roomKind, locationKind }) as unknown as Room;
+  const kinds = (r: Room) => smartModesOf(wire, r).map((m) => m.constructor.name.replace("SmartMode", ""));
+
+  it.each([
+    [
+      "masterBedroom",
+      "home",
+      ["Quiet", "HouseKeeper", "TurnDown", "WhiteNoise", "Sleep", "ChildLock", "MorningRoutine"],
+    ],
+    [
+      "studio",
+      "business",
+      ["Quiet", "HouseKeeper", "TurnDown", "Sleep", "ChildLock", "Chronic", "MorningRoutine"],
+    ],
+    [
+      "tvRoom",
+      "business",
+      ["Quiet", "HouseKeeper", "TurnDown", "Sleep", "ChildLock", "CouchPotato", "MorningRoutine"],
+    ],
+  ])("a %s of a %s location", (roomKind, locationKind, expected) => {
+    expect(kinds(room(roomKind, locationKind))).toEqual(expected);
+  });
+
+  it("reads unknown fan modes and schedules as medium and everyday", () => {
+    const modes = smartModesOf(wire, room("livingRoom", "home"));
+    expect((modes.find((m) => m instanceof M.TurnDownSmartMode) as M.TurnDownSmartMode).fanMode).toBe(
+      "medium",
+    );
+    expect(
+      (modes.find((m) => m instanceof M.CouchPotatoSmartMode) as M.CouchPotatoSmartMode).scheduleMode,
+    ).toBe("everyday");
+  });
+});
+
+describe("appliance conversion", () => {
+  it("keeps room, readings and name without a state, and has no firmware or signal then", () => {
+    const appliance = toAppliance(
+      {
+        id: "mac",
+        name: "Hall",
+        room: { id: "r", kind: GRoomKind.Entry, size: 9, name: undefined },
+        state: undefined,
+        ach: { latest: { value: 2 } },
+        ttc: { latest: { value: 30.7 } },
+        aqi: { latest: undefined },
+      },
+      { id: "loc-server", timezone: "UTC" },
+    );
+    expect([appliance.kind, appliance.mode, appliance.firmware, appliance.wifiRssi]).toEqual([
+      "orvi",
+      "offline",
+      undefined,
+      undefined,
+    ]);
+    expect([
+      appliance.roomKind,
+      appliance.roomSize,
+      appliance.ach,
+      appliance.timeToClean,
+      appliance.latestAqi,
+    ]).toEqual(["entry", 9, 2, 30, undefined]);
+    expect([appliance.name, appliance.locationId]).toEqual(["Hall", "loc-server"]);
   });
 });
