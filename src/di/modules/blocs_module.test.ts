@@ -13,6 +13,7 @@ import {
   GeoCodingRepoToken,
   GeoLocatorRepoToken,
 } from "../../features/location_service/domain/geo_locator_repo";
+import { PollenCacheRepoToken } from "../../features/pollen/domain/pollen_cache_repo";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { StatisticsRepoToken } from "../../features/statistics/domain/statistics_repo";
 import { TokenRepoToken } from "../../features/token/domain/token_repo";
@@ -130,6 +131,7 @@ const serviceTokens = {
   GeoLocatorRepo: GeoLocatorRepoToken,
   GeoCodingRepo: GeoCodingRepoToken,
   AnalyticsRepo: AnalyticsRepoToken,
+  PollenCacheRepo: PollenCacheRepoToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
   keyof typeof serviceTokens,
@@ -260,6 +262,7 @@ describe("registerBlocsDependencies", () => {
       [
         ["locationId", "loc-1"],
         ["graphQlRepo", svc.GraphQlRepo],
+        ["pollenCacheRepo", svc.PollenCacheRepo],
       ],
     ],
     [

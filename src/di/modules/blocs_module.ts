@@ -20,6 +20,7 @@ import {
   GeoCodingRepoToken,
   GeoLocatorRepoToken,
 } from "../../features/location_service/domain/geo_locator_repo";
+import { PollenCacheRepoToken } from "../../features/pollen/domain/pollen_cache_repo";
 import { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { StatisticsRepoToken } from "../../features/statistics/domain/statistics_repo";
@@ -245,7 +246,11 @@ export function registerBlocsDependencies(l: GetIt): void {
   );
   l.registerFactoryParam(PollenBlocToken, (p1: unknown, p2: unknown) => {
     absent("PollenBloc", p2);
-    return new PollenBloc(text("PollenBloc", "first", "locationId", p1), l.get(GraphQlRepoToken));
+    return new PollenBloc(
+      text("PollenBloc", "first", "locationId", p1),
+      l.get(GraphQlRepoToken),
+      l.get(PollenCacheRepoToken),
+    );
   });
   l.registerFactoryParam(
     FluidRoomAqiBlocToken,

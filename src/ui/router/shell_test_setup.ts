@@ -18,6 +18,7 @@ import {
   GeoCodingRepoToken,
   GeoLocatorRepoToken,
 } from "../../features/location_service/domain/geo_locator_repo";
+import { PollenCacheRepoToken } from "../../features/pollen/domain/pollen_cache_repo";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { StatisticsRepoToken } from "../../features/statistics/domain/statistics_repo";
 import { TokenRepoToken } from "../../features/token/domain/token_repo";
@@ -42,6 +43,7 @@ const markerServices: Token<unknown>[] = [
   GeoLocatorRepoToken,
   GeoCodingRepoToken,
   AnalyticsRepoToken,
+  PollenCacheRepoToken,
 ];
 
 export interface ShellFixture {

@@ -1,5 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { token } from "../../../core/ui/get_it";
+import type { PollenCacheRepo } from "../../../features/pollen/domain/pollen_cache_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -7,6 +8,7 @@ export class PollenBloc extends PlaceholderBloc {
   constructor(
     readonly locationId: string,
     readonly graphQlRepo: GraphQlRepo,
+    readonly pollenCacheRepo: PollenCacheRepo,
   ) {
     super();
   }
