@@ -95,17 +95,23 @@ const zodSensor = z.object({
   }),
 });
 
-/** Median milliseconds per call over `rounds` after a warm-up. */
-function measure(body: () => unknown, rounds: number): number {
-  for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t = performance.now();
-    body();
-    times.push(performance.now() - t);
+/**
+ * Milliseconds per call of each body: the bodies run in alternating blocks (so garbage collection
+ * and machine noise fall on all of them alike), and each body's fastest block counts.
+ */
+function measure(bodies: readonly (() => unknown)[], rounds: number): number[] {
+  for (const body of bodies) for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
+  const best = bodies.map(() => Number.POSITIVE_INFINITY);
+  const blocks = 20;
+  const perBlock = Math.max(1, Math.round(rounds / blocks));
+  for (let b = 0; b < blocks; b++) {
+    bodies.forEach((body, k) => {
+      const t = performance.now();
+      for (let i = 0; i < perBlock; i++) body();
+      best[k] = Math.min(best[k], (performance.now() - t) / perBlock);
+    });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return best;
 }
 
 function compare(label: string, text: string, records: (json: unknown) => unknown, schema: z.ZodType, rounds: number): void {
@@ -113,10 +119,8 @@ function compare(label: string, text: string, records: (json: unknown) => unknow
   const t0 = performance.now();
   records(JSON.parse(text));
   const first = performance.now() - t0;
-  const parse = measure(() => JSON.parse(text), rounds);
-  const read = measure(() => records(JSON.parse(text)), rounds);
+  const [parse, read, zod] = measure([() => JSON.parse(text), () => records(JSON.parse(text)), () => schema.parse(JSON.parse(text))], rounds);
   console.log(`${label}: first read, tables built once, ${first.toFixed(3)} ms (${(first / read).toFixed(1)}× a later read)`);
-  const zod = measure(() => schema.parse(JSON.parse(text)), rounds);
   console.log(
     `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${(read / parse).toFixed(2)}× JSON.parse, target ≤ 3×), ` +
       `zod ${zod.toFixed(3)} ms (records ${(read / zod).toFixed(2)}× zod, target < 1×)`,
@@ -125,6 +129,6 @@ function compare(label: string, text: string, records: (json: unknown) => unknow
 
 export default async function run(): Promise<void> {
   await Promise.resolve();
-  compare("ReadRooms, 50 rooms × 3 purifiers", roomsText(), (json) => GReadRoomsData.fromJson(json), zodRooms, 400);
-  compare("ReadRoomSensor, 10,080 samples", sensorText(), (json) => GReadRoomSensorData.fromJson(json), zodSensor, 60);
+  compare("ReadRooms, 50 rooms × 3 purifiers", roomsText(), (json) => GReadRoomsData.fromJson(json), zodRooms, 1000);
+  compare("ReadRoomSensor, 10,080 samples", sensorText(), (json) => GReadRoomSensorData.fromJson(json), zodSensor, 100);
 }

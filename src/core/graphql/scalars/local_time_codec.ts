@@ -33,8 +33,15 @@ export function parseLocalTime(text: string): LocalTime {
   }
   if (i === start) throw formatError(text);
   // Clock arithmetic: out-of-range values wrap ("24:30" is 00:30, "07:75" is 08:15).
-  const total = (hour * 60 + minute) % MINUTES_PER_DAY;
-  return new LocalTime(Math.floor(total / 60), total % 60);
+  return timeOfDay((hour * 60 + minute) % MINUTES_PER_DAY);
+}
+
+// `LocalTime` is an immutable value compared by hour and minute, so one shared instance per
+// minute of the day serves every read (bedtimes come with every room of every answer).
+const shared: LocalTime[] = [];
+
+function timeOfDay(minuteOfDay: number): LocalTime {
+  return (shared[minuteOfDay] ??= new LocalTime(Math.floor(minuteOfDay / 60), minuteOfDay % 60));
 }
 
 export function formatLocalTime(t: LocalTime): string {
