@@ -100,6 +100,18 @@ describe("generated record classes", () => {
     }
   });
 
+  it("holds the whole registry: 604 operation records of 70 documents, 23 inputs and wrappers, 4 unions, 54 list types", () => {
+    const count = (pred: (s: ReturnType<typeof serializers.forWireName>) => boolean) =>
+      serializers.wireNames.filter((n) => pred(serializers.forWireName(n))).length;
+    const operationRecord = (s: ReturnType<typeof serializers.forWireName>) =>
+      s.kind === "record" && ["data", "vars", "request", "fragmentRequest"].includes(s.desc.kind);
+    expect(count(operationRecord)).toBe(604);
+    expect(count((s) => s.kind === "record" && s.desc.kind === "vars")).toBe(70);
+    expect(count((s) => s.kind === "record" && (s.desc.kind === "input" || s.desc.kind === "wrapper"))).toBe(23);
+    expect(count((s) => s.kind === "union")).toBe(4);
+    expect(serializers.listTypeNames).toHaveLength(54);
+  });
+
   it("makes the room records of the room reads implement the fragment interfaces", () => {
     expectTypeOf<GReadRoomsData_owner_location_rooms>().toExtend<GRoomFragment>();
     expectTypeOf<GReadRoomData_owner_location_room>().toExtend<GRoomFragment>();
