@@ -2,7 +2,8 @@ import { parse } from "graphql";
 import { describe, expect, it, vi } from "vitest";
 import { OAuthToken } from "../../../features/token/domain/oauth_token";
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
-import { withBearer } from "./auth_header_link";
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
+import { AuthHeaderLink, withBearer } from "./auth_header_link";
 import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./errors";
 import { buildClient, checkedEndpoint } from "./graphql_client_repo_platform_impl";
 import { sendOperation } from "./send_operation";
@@ -207,5 +208,25 @@ describe("headers and endpoint", () => {
   ])("%s accepted: %s", (uri, ok) => {
     if (ok) expect(checkedEndpoint(uri)).toBe(uri);
     else expect(() => checkedEndpoint(uri)).toThrow(/https/);
+  });
+});
+
+describe("auth link without a token", () => {
+  it("sends the request without Authorization and keeps the other headers", async () => {
+    const { fetchImpl, sent } = stubFetch(() => json({ data: { other: { id: "1", __typename: "Other" } } }));
+    const client = new ApolloClient({
+      link: ApolloLink.from([
+        new AuthHeaderLink(() => Promise.resolve(undefined)),
+        new HttpLink({
+          uri: "https://api.example.test/graphql",
+          fetch: fetchImpl,
+          headers: { "X-Trace": "t1" },
+        }),
+      ]),
+      cache: new InMemoryCache(),
+    });
+    await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, read);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(sent[0].headers["x-trace"]).toBe("t1");
   });
 });
