@@ -87,7 +87,14 @@ function build(d: RecordDesc, values: unknown[], present: readonly boolean[] | u
 
 let compile = true;
 const readers = new WeakMap<RecordDesc, Reader>();
+const compiled = new WeakSet<Reader>();
 const compiling = new Set<RecordDesc>();
+
+/** Whether `d`'s fast reader is compiled code (tests check that the compiled path is exercised). */
+export function hasCompiledReader(d: RecordDesc): boolean {
+  const r = readers.get(d);
+  return r !== undefined && compiled.has(r);
+}
 
 /** Switches run-time compiled readers on or off (tests compare both paths). */
 export function setReaderCompilation(enabled: boolean): void {
@@ -118,7 +125,9 @@ function readerOf(d: RecordDesc): Reader {
   if (d.kind === "wrapper" || compiling.has(d)) return (json) => fastRecord(d, json);
   compiling.add(d);
   try {
-    r = compileRecordReader(d, helpers) ?? ((json: unknown) => interpretRecord(d, json));
+    const code = compileRecordReader(d, helpers);
+    if (code !== undefined) compiled.add(code);
+    r = code ?? ((json: unknown) => interpretRecord(d, json));
   } finally {
     compiling.delete(d);
   }

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serializers } from "../queries/__generated__/serializers.gql";
 import type { RecordDesc, TypeRef } from "./descriptor";
 import { RecordError } from "./errors";
-import { readRecord, setReaderCompilation } from "./json_reader";
+import { hasCompiledReader, readRecord, setReaderCompilation } from "./json_reader";
 import type { GRecord } from "./record";
 
 const roots: RecordDesc[] = serializers.wireNames
@@ -195,5 +195,6 @@ describe("records over generated responses", () => {
       }),
       { numRuns: 3_000 },
     );
+    expect(roots.filter((d) => hasCompiledReader(d)).length).toBeGreaterThan(roots.length / 2);
   });
 });
