@@ -5,7 +5,8 @@ const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 const token = process.env.E2E_DEV_API_TOKEN ?? "";
 
 // The app calls the API at its own loopback address from another port, so the browser applies
-// CORS (and the page's cross-origin isolation headers) to every call.
+// CORS (and the page's cross-origin isolation headers) to every call; a blocked call would make
+// fetch reject here. Console output is the boot test's business.
 test("the page's origin can call the development API and read its refusals", async ({ page }) => {
   expect(devApiUrl && token, "E2E_DEV_API_URL and E2E_DEV_API_TOKEN are set by e2e/run.ts").toBeTruthy();
   const app = new AppPage(page);
@@ -36,5 +37,4 @@ test("the page's origin can call the development API and read its refusals", asy
   const refused = await call(null);
   expect(refused.status).toBe(401);
   expect(refused.body).toMatchObject({ errors: [{ extensions: { code: "UNAUTHENTICATED" } }] });
-  expect(app.consoleErrors.filter((e) => !e.includes("401"))).toEqual([]);
 });
