@@ -50,6 +50,8 @@ export interface PageFrameProps {
   readonly name: string;
   /** Removed from the route stack, playing its exit. */
   readonly leaving: boolean;
+  /** Another page lies above it: kept mounted, but out of reach of focus and assistive tools. */
+  readonly covered?: boolean;
   /** Asks the router to pop this page (barrier tap, drag down). */
   readonly onDismiss: () => void;
   readonly children?: ReactNode;
@@ -65,6 +67,7 @@ export function PageFrame(props: PageFrameProps) {
       return (
         <div
           data-page={props.name}
+          inert={props.covered}
           data-page-kind="platform"
           style={{
             ...fill,
@@ -80,6 +83,7 @@ export function PageFrame(props: PageFrameProps) {
       return (
         <div
           data-page={props.name}
+          inert={props.covered}
           data-page-kind="noTransition"
           style={{ ...fill, background: "#fff", overflow: "auto" }}
         >
@@ -89,10 +93,11 @@ export function PageFrame(props: PageFrameProps) {
   }
 }
 
-export function FadePage({ name, leaving, children }: PageFrameProps) {
+export function FadePage({ name, leaving, covered, children }: PageFrameProps) {
   return (
     <div
       data-page={name}
+      inert={covered}
       data-page-kind="fade"
       style={{
         ...fill,
@@ -107,7 +112,7 @@ export function FadePage({ name, leaving, children }: PageFrameProps) {
   );
 }
 
-export function BottomSheetPage({ name, leaving, onDismiss, children }: PageFrameProps) {
+export function BottomSheetPage({ name, leaving, covered, onDismiss, children }: PageFrameProps) {
   const start = useRef<number | null>(null);
   const [drag, setDrag] = useState(0);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -127,6 +132,7 @@ export function BottomSheetPage({ name, leaving, onDismiss, children }: PageFram
   return (
     <div
       data-page={name}
+      inert={covered}
       data-page-kind="bottomSheet"
       style={{ ...fill, pointerEvents: leaving ? "none" : undefined }}
     >

@@ -68,6 +68,9 @@ describe("the router's layers", () => {
     expect(page("HomePage")).toBe(home);
     expect(page("SettingsScreen")?.closest("[data-overlay-layer]")).not.toBeNull();
     expect(home?.closest("[data-overlay-layer]")).toBeNull();
+    // Covered, so out of reach of focus; the settings screen is not.
+    expect(home?.closest("[inert]")).not.toBeNull();
+    expect(page("SettingsScreen")?.closest("[inert]")).toBeNull();
   });
 
   it("a push above a room sheet keeps the sheet and its holder; a barrier tap pops and resolves the push", async () => {

@@ -80,12 +80,13 @@ function NavigatorLayer({
   name: string;
 }) {
   const rendered = useWithLeaving(pages);
+  const topIndex = rendered.findLastIndex((r) => !r.leaving);
   return (
     <div
       data-navigator={name}
       style={{ position: "absolute", inset: 0, pointerEvents: rendered.length === 0 ? "none" : "auto" }}
     >
-      {rendered.map(({ page, leaving }) => {
+      {rendered.map(({ page, leaving }, index) => {
         const View = registry.pages[page.page as Exclude<PageId, "HomeShellPage">];
         return (
           <PageFrame
@@ -93,6 +94,7 @@ function NavigatorLayer({
             kind={page.kind}
             name={page.page}
             leaving={leaving}
+            covered={index < topIndex}
             onDismiss={() => router.pop()}
           >
             <ErrorBoundary resetKey={page.key}>
@@ -118,10 +120,13 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
     content = <NotFoundPage error={state.error} onHome={() => router.go("/")} />;
   } else {
     rootPages = state.rootPages;
+    // Root pages cover the whole shell, its bar included.
     content = state.shell ? (
-      <Shell location={state.location}>
-        <NavigatorLayer name="shell" pages={state.shellPages} registry={registry} router={router} />
-      </Shell>
+      <div data-shell-layer="" inert={rootPages.length > 0} style={{ position: "absolute", inset: 0 }}>
+        <Shell location={state.location}>
+          <NavigatorLayer name="shell" pages={state.shellPages} registry={registry} router={router} />
+        </Shell>
+      </div>
     ) : null;
   }
   // Root pages wait for the overlay layer (one synchronous re-render, before the first paint);
