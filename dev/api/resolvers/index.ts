@@ -2,6 +2,7 @@
 import { alertResolvers } from "./alerts";
 import { applianceResolvers } from "./appliances";
 import { type DevApiContext } from "./context";
+import { insightResolvers } from "./insights";
 import { locationResolvers } from "./locations";
 import { modeAndFilterResolvers } from "./modes_filters";
 import { outdoorResolvers } from "./outdoor";
@@ -34,4 +35,5 @@ export const resolvers = merge(
   alertResolvers,
   modeAndFilterResolvers,
   outdoorResolvers,
+  insightResolvers,
 );
