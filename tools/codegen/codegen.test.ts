@@ -81,6 +81,7 @@ describe("generate", () => {
     const schema = files.get("schema.schema.gql.ts") ?? "";
     expect(schema).toContain('["station", "station", T.record(GOutdoorStationId), O],');
     expect(schema).toMatch(/name: "GOutdoorStationId",\n {2}kind: "wrapper",/);
+    expect(schema).toContain("static of(value: string): GOutdoorStationId {");
     expect(schema).toContain('static readonly gUnknownEnumValue = new GKind("gUnknownEnumValue");');
   });
 

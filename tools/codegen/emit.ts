@@ -173,6 +173,12 @@ export function emitRecord(m: ModuleText, r: RecordModel): void {
     m.line(`    return new ${builder}().update(updates).build();`);
     m.line("  }");
   }
+  if (r.kind === "wrapper") {
+    m.line(`  /** The id holding \`value\`. */`);
+    m.line(`  static of(value: string): ${cls} {`);
+    m.line(`    return ${cls}.create((b) => (b.value = value));`);
+    m.line("  }");
+  }
   m.line("}");
   m.line();
   m.line(`export class ${builder} extends GBuilder<${cls}> {`);

@@ -2,7 +2,7 @@
 // wire forms written back, and the failures each kind of bad value gives.
 
 import { describe, expect, it } from "vitest";
-import { GApplianceSensorKind, GFanSpeed, GRoomKind } from "../queries/__generated__/schema.schema.gql";
+import { GApplianceSensorKind, GFanSpeed, GOutdoorStationId, GOutdoorStationIdBuilder, GRoomKind } from "../queries/__generated__/schema.schema.gql";
 import { EpochRangeError, ScalarFormatError, ValueKindError } from "../records/errors";
 import { Base64StringCodec, DateCodec, EpochSecondCodec, FloatCodec, IntCodec, LocalTime, LocalTimeCodec, StringCodec } from ".";
 
@@ -162,5 +162,14 @@ describe("schema enumerations", () => {
     expect(GRoomKind.serializer.write(GRoomKind.gUnknownEnumValue)).toBe("gUnknownEnumValue");
     for (const m of GRoomKind.values) expect(GRoomKind.serializer.read(GRoomKind.serializer.write(m))).toBe(m);
     expect(GRoomKind.values.at(-1)).toBe(GRoomKind.gUnknownEnumValue);
+  });
+});
+
+describe("station id wrappers", () => {
+  it("hold one text, travel as the bare string and need their value", () => {
+    const id = GOutdoorStationId.of("st-1");
+    expect(id.toJson()).toBe("st-1");
+    expect(id.equals(GOutdoorStationId.of("st-1"))).toBe(true);
+    expect(() => new GOutdoorStationIdBuilder().build()).toThrow('Tried to construct class "GOutdoorStationId" with null for non-nullable field "value".');
   });
 });

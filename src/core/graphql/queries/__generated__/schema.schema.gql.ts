@@ -1727,6 +1727,10 @@ export class GOutdoorStationId extends GRecord<GOutdoorStationIdBuilder, GOutdoo
   static create(updates?: (builder: GOutdoorStationIdBuilder) => void): GOutdoorStationId {
     return new GOutdoorStationIdBuilder().update(updates).build();
   }
+  /** The id holding `value`. */
+  static of(value: string): GOutdoorStationId {
+    return GOutdoorStationId.create((b) => (b.value = value));
+  }
 }
 
 export class GOutdoorStationIdBuilder extends GBuilder<GOutdoorStationId> {
@@ -1788,6 +1792,10 @@ export class GPollenStationId extends GRecord<GPollenStationIdBuilder, GPollenSt
   }
   static create(updates?: (builder: GPollenStationIdBuilder) => void): GPollenStationId {
     return new GPollenStationIdBuilder().update(updates).build();
+  }
+  /** The id holding `value`. */
+  static of(value: string): GPollenStationId {
+    return GPollenStationId.create((b) => (b.value = value));
   }
 }
 
