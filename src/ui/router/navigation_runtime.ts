@@ -210,7 +210,13 @@ export class OrviRouter {
   }
 
   private onTraversal(entry: HistoryEntry): void {
-    const index = entry.key === null ? -1 : this.stack.findIndex((e) => e.key === entry.key);
+    let index = entry.key === null ? -1 : this.stack.findIndex((e) => e.key === entry.key);
+    // Our own key with another location: the fragment was changed in place (typed, or a history
+    // implementation that keeps the state on fragment changes).
+    const top = this.stack.at(-1);
+    const foreign =
+      index === this.stack.length - 1 && top !== undefined && top.match.location !== entry.location;
+    if (foreign) index = -1;
     if (index >= 0) {
       if (index === this.stack.length - 1) return;
       const removed = this.stack.splice(index + 1);
@@ -221,7 +227,7 @@ export class OrviRouter {
       return;
     }
     this.pendingPop = null;
-    if (entry.key === null) {
+    if (entry.key === null || foreign) {
       // A typed or foreign fragment: navigate there as a go.
       const start = initialLocation(entry.location);
       if (start.kind === "refused") {
