@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FlavorConfig, FlavorConfigToken } from "../core/config/flavor_config";
 import { productionFeatureSet } from "../core/features_toggling/feature_set";
 import { GraphQlClientRepoToken } from "../core/graphql/client/graphql_client_repo";
+import { GraphQlRepoToken } from "../core/graphql/graphql_repo";
 import { GetIt, type Token } from "../core/ui/get_it";
 import { TokenRepoToken } from "../features/token/domain/token_repo";
 import { AnalyticsServiceToken } from "../platform/analytics_service";
@@ -77,14 +78,18 @@ describe("registerAppDependencies", () => {
     expect(locator.get(AnalyticsServiceToken)).toBe(platform.analytics);
   });
 
-  it("builds the GraphQL client once, on its first lookup", () => {
+  it("shares one gateway, built on the very client a direct lookup returns", () => {
     const locator = new CountingGetIt();
     registerAppDependencies(config(), platform, locator);
-    if (!locator.isRegistered(TokenRepoToken)) {
-      // The client needs the token repository, which the account-management module registers.
-      locator.registerSingleton(TokenRepoToken, { getOAuthToken: () => Promise.reject(new Error("unused")), logout: async () => undefined });
-    }
+    const gateway = locator.get(GraphQlRepoToken);
+    const builtByGateway = locator.built;
+    // The gateway's first lookup built the client and the token repository it needs.
+    expect(builtByGateway).toBeGreaterThanOrEqual(3);
+    expect(locator.get(GraphQlRepoToken)).toBe(gateway);
     const client = locator.get(GraphQlClientRepoToken);
     expect(locator.get(GraphQlClientRepoToken)).toBe(client);
+    // Nothing new was built: the client looked up directly is the one inside the gateway.
+    expect(locator.built).toBe(builtByGateway);
+    expect(locator.get(TokenRepoToken)).toBe(locator.get(TokenRepoToken));
   });
 });

@@ -4,6 +4,8 @@ import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
 import { CacheDbRepoImpl } from "../../core/db/cache_db_repo_impl";
 import { GraphQlClientRepoToken } from "../../core/graphql/client/graphql_client_repo";
 import { GraphQlClientRepoPlatformImpl } from "../../core/graphql/client/graphql_client_repo_platform_impl";
+import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
+import { GraphQlRepoImpl } from "../../core/graphql/graphql_repo_impl";
 import type { GetIt } from "../../core/ui/get_it";
 import { TokenRepoToken } from "../../features/token/domain/token_repo";
 
@@ -18,4 +20,5 @@ export function registerReposDependencies(locator: GetIt): void {
     GraphQlClientRepoToken,
     () => new GraphQlClientRepoPlatformImpl(locator.get(FlavorConfigToken), locator.get(TokenRepoToken)),
   );
+  locator.registerLazySingleton(GraphQlRepoToken, () => new GraphQlRepoImpl(locator.get(GraphQlClientRepoToken)));
 }
