@@ -1,0 +1,58 @@
+// Reading where run-time code is refused (a content security policy without 'unsafe-eval'): the
+// descriptor tables are interpreted and give the same records and errors.
+
+import { describe, expect, it } from "vitest";
+import { REQUIRED, T } from "./descriptor";
+import { hasCompiledReader, readRecord } from "./json_reader";
+import { defineRecord, GBuilder, GRecord } from "./record";
+import { StringCodec, FloatCodec } from "../scalars/standard";
+import { chainOf } from "./testing/error_chain";
+
+class Point extends GRecord {}
+class PointBuilder extends GBuilder {}
+const pointDesc = defineRecord(Point, PointBuilder, {
+  name: "Point",
+  kind: "data",
+  typename: "LatLng",
+  fields: () => [
+    ["G__typename", "__typename", T.scalar(StringCodec), REQUIRED],
+    ["lat", "lat", T.scalar(FloatCodec), REQUIRED],
+  ],
+});
+class Place extends GRecord {}
+class PlaceBuilder extends GBuilder {}
+const placeDesc = defineRecord(Place, PlaceBuilder, {
+  name: "Place",
+  kind: "data",
+  typename: "Place",
+  fields: () => [
+    ["G__typename", "__typename", T.scalar(StringCodec), REQUIRED],
+    ["name", "name", T.scalar(StringCodec), 0],
+    ["points", "points", T.list(T.record(Point)), REQUIRED],
+    ["center", "center", T.record(Point), REQUIRED],
+  ],
+});
+
+function withoutRuntimeCode<X>(body: () => X): X {
+  const original = globalThis.Function;
+  globalThis.Function = function refused(): never {
+    throw new EvalError("Refused to evaluate a string as JavaScript");
+  } as unknown as FunctionConstructor;
+  try {
+    return body();
+  } finally {
+    globalThis.Function = original;
+  }
+}
+
+describe("readers without run-time code", () => {
+  it("interpret the tables and read and fail as compiled readers do", () => {
+    const good = { name: "Home", points: [{ lat: 1 }, { lat: "INF" }], center: { lat: 2 } };
+    const record = withoutRuntimeCode(() => readRecord<Place>(placeDesc, good));
+    expect(hasCompiledReader(placeDesc)).toBe(false);
+    expect(hasCompiledReader(pointDesc)).toBe(false);
+    expect(record.toJson()).toEqual({ __typename: "Place", points: [{ __typename: "LatLng", lat: 1 }, { __typename: "LatLng", lat: "INF" }], center: { __typename: "LatLng", lat: 2 }, name: "Home" });
+    expect(chainOf(() => readRecord(placeDesc, { points: [{}] }))).toEqual(["read Place", "read List<Point>", "read Point", "null Point.lat"]);
+    expect(chainOf(() => readRecord(placeDesc, {}))).toEqual(["read Place", "nested Place.center", "null Point.lat"]);
+  });
+});
