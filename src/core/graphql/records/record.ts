@@ -22,6 +22,11 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
     this.$v = values;
   }
 
+  /** The class's record serializer: its descriptor, registered under the class name as wire name. */
+  static get serializer(): RecordDesc {
+    return resolve((this as unknown as { readonly prototype: GRecord }).prototype.$d);
+  }
+
   /** A new builder of this class holding this record; it copies nothing until first touched. */
   toBuilder(): B {
     const b = new this.$d.builderClass() as B;

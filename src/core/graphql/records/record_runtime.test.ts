@@ -158,6 +158,11 @@ describe("equality and hash", () => {
     expect(readRoom(ROOM_JSON).equals(readRecord(GRoomFragmentData.prototype.$d, ROOM_JSON))).toBe(false);
   });
 
+  it("name their serializer after the class, the registry's entry for that wire name", () => {
+    expect(GReadRoomsData_owner_location_rooms.serializer.name).toBe("GReadRoomsData_owner_location_rooms");
+    expect(GRoomFragmentData.serializer).not.toBe(GReadRoomsData_owner_location_rooms.serializer);
+  });
+
   it("give field-less records their class constants", () => {
     expect(new GReadLocationsVarsBuilder().build().hashCode()).toBe(807213659);
     expect(new GReadProfileVarsBuilder().build().hashCode()).toBe(944581603);
