@@ -5,47 +5,13 @@
 
 import type { LocationKind } from "../../features/location/domain/location_enums";
 import type { RoomKind } from "../../features/room/domain/room_enums";
-import { ArgumentError } from "../../features/shared/domain/argument_error";
+import { RoomKindGraphQlConverter } from "../graphql/mappers/room_mappers";
 import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
 import { logger } from "../ui/logger";
 
-/**
- * The API's wire name of each room kind (the schema's RoomKind). `plus`, the add-room tile, has
- * none.
- */
-const ROOM_KIND_WIRE_NAMES: Readonly<Record<RoomKind, string | null>> = {
-  kitchen: "Kitchen",
-  laundry: "Laundry",
-  livingRoom: "LivingRoom",
-  masterBedroom: "MainBedroom",
-  guestBedroom: "GuestBedroom",
-  kidsBedroom: "KidsBedroom",
-  homeOffice: "HomeOffice",
-  entry: "Entry",
-  tvRoom: "TvRoom",
-  studio: "Studio",
-  plus: null,
-  hotelRoom: "HotelRoom",
-  conferenceRoom: "ConferenceRoom",
-  classroom: "Classroom",
-  gym: "Gym",
-  hairSalon: "HairSalon",
-  officeKitchen: "OfficeKitchen",
-  office: "Office",
-  cubicle: "Cubicle",
-  reception: "Reception",
-  restaurant: "Restaurant",
-  retailStore: "RetailStore",
-  spa: "Spa",
-  yogaStudio: "YogaStudio",
-};
-
+/** The API's wire name of a room kind; `plus`, the add-room tile, has none and fails. */
 export function roomKindWireName(kind: RoomKind): string {
-  const name = ROOM_KIND_WIRE_NAMES[kind];
-  if (name === null || name === undefined) {
-    throw new ArgumentError("doesn't support mapping to a server type", kind, kind);
-  }
-  return name;
+  return RoomKindGraphQlConverter.asGraphQl(kind).name;
 }
 
 export class NavigationManager {
