@@ -14,6 +14,10 @@ import type { GRecord } from "./record";
 const roots: RecordDesc[] = serializers.wireNames
   .map((n) => serializers.forWireName(n))
   .flatMap((s) => (s.kind === "record" && s.desc.kind === "data" && s.desc.name.endsWith("Data") ? [s.desc] : []));
+/** Variables records, with the input objects inside them. */
+const variables: RecordDesc[] = serializers.wireNames
+  .map((n) => serializers.forWireName(n))
+  .flatMap((s) => (s.kind === "record" && s.desc.kind === "vars" ? [s.desc] : []));
 
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
 const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -70,6 +74,7 @@ function recordArb(d: RecordDesc): fc.Arbitrary<unknown> {
 }
 
 const validResponse = fc.constantFrom(...roots).chain((d) => recordArb(d).map((json) => ({ d, json })));
+const validVariables = fc.constantFrom(...variables).chain((d) => recordArb(d).map((json) => ({ d, json })));
 
 const HOSTILE = ["__proto__", "constructor", "toString", "valueOf", "hasOwnProperty"];
 
@@ -147,9 +152,9 @@ describe("records over generated responses", () => {
     expect(roots.length).toBeGreaterThanOrEqual(25);
   });
 
-  it("read valid responses and read their written JSON back to the same JSON", () => {
+  it("read valid responses and variables and read their written JSON back to the same JSON", () => {
     fc.assert(
-      fc.property(validResponse, ({ d, json }) => {
+      fc.property(fc.oneof({ arbitrary: validResponse, weight: 4 }, { arbitrary: validVariables, weight: 1 }), ({ d, json }) => {
         const first = readRecord<GRecord>(d, json);
         const text = JSON.stringify(first.toJson());
         const second = readRecord<GRecord>(d, JSON.parse(text));
