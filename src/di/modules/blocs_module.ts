@@ -122,62 +122,15 @@ import {
   SmartModeHistoryBlocToken,
 } from "../../ui/pages/smart_modes/smart_mode_history_bloc";
 import { SmartModesBloc, SmartModesBlocToken } from "../../ui/pages/smart_modes/smart_modes_bloc";
-import { ArgumentError } from "../../features/shared/domain/argument_error";
 import type { GetIt } from "../../core/ui/get_it";
+import { absent, fail, instance, member, text, type Which } from "./lookup_params";
 import type { AppLocalizations } from "../../l10n/app_localizations";
-
-type Which = "first" | "second";
-
-function describe(value: unknown): string {
-  if (value === undefined) return "nothing";
-  if (value === null) return "null";
-  if (typeof value === "object") return (value as object).constructor?.name ?? "an object";
-  return typeof value;
-}
-
-function fail(holder: string, which: Which, expected: string, value: unknown): never {
-  throw new ArgumentError(
-    expected,
-    value,
-    `${holder}: the ${which} parameter must be ${expected}, got ${describe(value)}`,
-  );
-}
-
-/** A text id, such as a location or room id. */
-export function text(holder: string, which: Which, name: string, value: unknown): string {
-  return typeof value === "string" ? value : fail(holder, which, `a text ${name}`, value);
-}
-
-export function instance<T>(
-  holder: string,
-  which: Which,
-  type: abstract new (...args: never[]) => T,
-  value: unknown,
-): T {
-  return value instanceof type ? value : fail(holder, which, `a ${type.name}`, value);
-}
-
-export function member<M extends string>(
-  holder: string,
-  which: Which,
-  enumeration: { readonly enumName: string; readonly values: readonly M[] },
-  value: unknown,
-): M {
-  return typeof value === "string" && (enumeration.values as readonly string[]).includes(value)
-    ? (value as M)
-    : fail(holder, which, `an ${enumeration.enumName}`, value);
-}
 
 /** The view's message table: an object that is none of the domain records. */
 function messages(holder: string, which: Which, value: unknown): AppLocalizations {
   return typeof value === "object" && value !== null && !(value instanceof Location)
     ? (value as AppLocalizations)
     : fail(holder, which, "an AppLocalizations", value);
-}
-
-/** A one-parameter registration declares the second as absent. */
-function absent(holder: string, value: unknown): void {
-  if (value !== undefined) fail(holder, "second", "absent", value);
 }
 
 export function registerBlocsDependencies(l: GetIt): void {

@@ -6,6 +6,9 @@ import { HostBridgeToken } from "../../../platform/host_bridge";
 import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
 import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
 import { AppliancePurchasesRepoToken } from "../../appliance/domain/appliance_purchases_repo";
+import { OutdoorAqiBloc, OutdoorAqiBlocToken } from "../../../ui/pages/outdoor/outdoor_aqi_bloc";
+import { AppliancePurchaseSelectionBlocToken } from "../../../ui/pages/settings/appliance_purchase_selection_bloc";
+import { registerOutdoorDependencies } from "../../outdoor/di/outdoor_module";
 import { registerApplianceSensorDependencies } from "../../appliance_sensor/di/appliance_sensor_module";
 import { GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
 import { registerPollenDependencies } from "../../pollen/di/pollen_module";
@@ -22,7 +25,7 @@ function locator() {
   const getIt = new GetIt();
   let gatewaysBuilt = 0;
   // The feature modules run in reverse order, and before the shared ones: lookups happen at build time.
-  for (const register of [registerRoomDependencies, registerApplianceDependencies, registerAccountManagementDependencies, registerApplianceSensorDependencies, registerPollenDependencies, registerLocationDependencies]) {
+  for (const register of [registerRoomDependencies, registerOutdoorDependencies, registerApplianceDependencies, registerAccountManagementDependencies, registerApplianceSensorDependencies, registerPollenDependencies, registerLocationDependencies]) {
     register(getIt);
   }
   getIt.registerLazySingleton(GraphQlRepoToken, () => {
@@ -54,5 +57,31 @@ describe("feature registration modules", () => {
     expect(bloc).toBeInstanceOf(LocationsBloc);
     bloc.close();
     expect(gatewaysBuilt()).toBe(1);
+  });
+
+  it("give each outdoor AQI holder its own location id over one statistics repository", () => {
+    const { getIt } = locator();
+    const a = getIt.get(OutdoorAqiBlocToken, "loc-a");
+    const b = getIt.get(OutdoorAqiBlocToken, "loc-b");
+    expect(a).toBeInstanceOf(OutdoorAqiBloc);
+    expect(a).not.toBe(b);
+    expect([a.locationId, b.locationId]).toEqual(["loc-a", "loc-b"]);
+    expect(a.statisticsRepo).toBe(b.statisticsRepo);
+    expect(a.statisticsRepo).toBe(getIt.get(StatisticsRepoToken));
+    a.close();
+    b.close();
+  });
+
+  it.each([
+    ["OutdoorAqiBloc", OutdoorAqiBlocToken],
+    ["AppliancePurchaseSelectionBloc", AppliancePurchaseSelectionBlocToken],
+  ] as const)("refuse a %s lookup without a text location id, naming the holder", (name, t) => {
+    const { getIt } = locator();
+    expect(() => getIt.get(t)).toThrow(`${name}: the first parameter must be a text location id, got nothing`);
+    expect(() => getIt.get(t, { id: "x" })).toThrow(name);
+    expect(() => getIt.get(t, "loc", "extra")).toThrow(`${name}: the second parameter must be absent`);
+    const bloc = getIt.get(t, "loc");
+    expect(bloc.locationId).toBe("loc");
+    bloc.close();
   });
 });
