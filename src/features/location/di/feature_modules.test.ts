@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CacheDbRepoToken, type CacheDbRepo } from "../../../core/db/cache_db_repo";
 import { GraphQlRepoToken, type GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { GetIt } from "../../../core/ui/get_it";
+import { GetIt, type Token } from "../../../core/ui/get_it";
 import { HostBridgeToken } from "../../../platform/host_bridge";
 import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
 import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
@@ -72,10 +72,10 @@ describe("feature registration modules", () => {
     b.close();
   });
 
-  it.each([
+  it.each<[string, Token<{ readonly locationId: string; close(): void }>]>([
     ["OutdoorAqiBloc", OutdoorAqiBlocToken],
     ["AppliancePurchaseSelectionBloc", AppliancePurchaseSelectionBlocToken],
-  ] as const)("refuse a %s lookup without a text location id, naming the holder", (name, t) => {
+  ])("refuse a %s lookup without a text location id, naming the holder", (name, t) => {
     const { getIt } = locator();
     expect(() => getIt.get(t)).toThrow(`${name}: the first parameter must be a text location id, got nothing`);
     expect(() => getIt.get(t, { id: "x" })).toThrow(name);
