@@ -1,4 +1,6 @@
 import type { GetIt } from "../../../core/ui/get_it";
+import { AuthenticationRepoImpl } from "../../onboarding/data/authentication_repo_impl";
+import { AuthenticationRepoToken } from "../../onboarding/domain/authentication_repo";
 import { HostBridgeToken } from "../../../platform/host_bridge";
 import { TimezoneRepoImpl } from "../../time_zone/data/timezone_repo_impl";
 import { TimezoneRepoToken } from "../../time_zone/domain/timezone_repo";
@@ -13,4 +15,5 @@ export function registerAccountManagementDependencies(getIt: GetIt): void {
   getIt.registerLazySingleton(UserPrefsRepoToken, () => new UserPrefsRepoImpl());
   getIt.registerLazySingleton(TokenRepoToken, () => new TokenRepoImpl(getIt.get(HostBridgeToken)));
   getIt.registerLazySingleton(TimezoneRepoToken, () => new TimezoneRepoImpl());
+  getIt.registerLazySingleton(AuthenticationRepoToken, () => new AuthenticationRepoImpl());
 }
