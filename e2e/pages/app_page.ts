@@ -32,9 +32,6 @@ export class AppPage {
     page.on("console", (message) => {
       if (message.type() !== "error") return;
       const where = message.location().url;
-      // Desktop Chromium fetches /favicon.ico on its own; the page never asks for it and the
-      // WebView never fetches it, so its 404 is not an error of the module.
-      if (where !== "" && new URL(where).pathname === "/favicon.ico") return;
       this.consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
     });
     page.on("pageerror", (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
