@@ -1,8 +1,9 @@
 // Saving 50 rooms of one location and the watched re-read that follows, through the cache stack
-// (Kysely dialect, transaction, change notification, row codecs and converters) against the
-// same SQL statements run directly on the same sqlite-wasm engine, in memory, in this process.
-// (The native-SQLite baseline named for this benchmark is not installed here, so the direct
-// WASM run is the baseline: the ratio is the cost of the layers above the engine.)
+// (Kysely dialect, transaction, change notification, row codecs and converters, on sqlite-wasm in
+// memory) against the same SQL statements on native SQLite (better-sqlite3) in this process, the
+// baseline. The same statements run directly on the sqlite-wasm engine are shown too, so the
+// ratio splits into the engine's cost and the cost of the layers above it.
+import Database from "better-sqlite3";
 import { firstValueFrom, Subject } from "rxjs";
 import { CacheDb } from "../src/core/db/cache_db";
 import { CacheDbRepoImpl } from "../src/core/db/cache_db_repo_impl";
@@ -36,9 +37,30 @@ export default async function run(): Promise<void> {
   const repo = new CacheDbRepoImpl(db);
   const sample = encodeRow(roomCacheTable, new RoomConverter().fromDomain(room("x", "L")));
   const upsert = db.db.insertInto("room_cache_table").values(sample).onConflict((oc) => oc.column("id").doUpdateSet(sample)).compile();
+  const native = new Database(":memory:");
+  for (const t of allSchemaEntities) native.exec(createTableSql(t));
+  const nativeUpsert = native.prepare(upsert.sql);
+  const nativeSelect = native.prepare(`SELECT * FROM "room_cache_table" WHERE "location_id" = ?`);
+  const baseline = await timeIt("baseline, the statements on native SQLite (better-sqlite3)", (round) => {
+    const rows = rooms(round).map((r) => encodeRow(roomCacheTable, new RoomConverter().fromDomain(r)));
+    const ids = rows.map((r) => r.id);
+    native.transaction(() => {
+      for (const row of rows) {
+        const values = Object.values(row) as unknown[];
+        nativeUpsert.run(...values, ...values);
+      }
+      native
+        .prepare(`DELETE FROM "room_cache_table" WHERE "location_id" = ? AND "id" NOT IN (${ids.map(() => "?").join(", ")})`)
+        .run("L", ...ids);
+    })();
+    const seen = nativeSelect.all("L");
+    if (seen.length !== ROOMS) throw new Error(`native read saw ${seen.length} rooms`);
+    return Promise.resolve();
+  });
+
   const raw = new sqlite3.oo1.DB(":memory:", "c");
   for (const t of allSchemaEntities) raw.exec(createTableSql(t));
-  const baseline = await timeIt("baseline, direct sqlite-wasm statements", (round) => {
+  const direct = await timeIt("the statements straight on sqlite-wasm", (round) => {
     const rows = rooms(round).map((r) => encodeRow(roomCacheTable, new RoomConverter().fromDomain(r)));
     raw.exec("BEGIN");
     const stmt = raw.prepare(upsert.sql);
@@ -66,7 +88,9 @@ export default async function run(): Promise<void> {
     if (seen.length !== ROOMS) throw new Error(`watch saw ${seen.length} rooms`);
   });
   subscription.unsubscribe();
-  console.log(`ratio cache stack / baseline: ${(subject / baseline).toFixed(2)}x`);
+  console.log(`ratio cache stack / native baseline: ${(subject / baseline).toFixed(2)}x`);
+  console.log(`ratio direct sqlite-wasm / native baseline: ${(direct / baseline).toFixed(2)}x`);
+  native.close();
   raw.close();
   await db.close();
 }
