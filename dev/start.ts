@@ -1,6 +1,7 @@
 // `npm start`: the development API and the Vite dev server (development flavour, which carries the
 // development host) on 127.0.0.1. Prints the address to open; Ctrl-C stops both.
 
+import { existsSync } from "node:fs";
 import { createServer } from "vite";
 import { startDevApi } from "./api/server";
 import { loadDevApiSettings } from "./api/settings";
@@ -32,6 +33,9 @@ async function main(): Promise<void> {
   console.log(`  Control endpoint  ${api.url}/__control/requests (loopback only)`);
   console.log("");
   console.log(`  Open ${address}`);
+  if (existsSync(new URL("gallery/index.html", import.meta.url))) {
+    console.log(`  Component and asset gallery: ${new URL("dev/gallery/index.html", address).href}`);
+  }
   console.log("  (a phone-sized window, e.g. 390×844 in the browser's device mode, shows it best)");
   console.log("  Ctrl-C stops both servers.");
   console.log("");
