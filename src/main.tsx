@@ -1,3 +1,5 @@
+// First: starts the cache worker while the rest of the bundle is still evaluating.
+import "./core/db/start_cache_worker_now";
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { FlavorConfig } from "./core/config/flavor_config";
@@ -5,8 +7,8 @@ import { productionFeatureSet } from "./core/features_toggling/feature_set";
 import { getIt, type GetIt } from "./core/ui/get_it";
 import { loadFlavor, type Flavor } from "./di/flavors/flavor";
 import { CrashReportingMixin } from "./di/mixins/crash_reporting_mixin";
-import { registerAppDependencies } from "./di/register_app_dependencies";
-import { OrviApp } from "./orvi_app";
+import type { registerAppDependencies } from "./di/register_app_dependencies";
+import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
@@ -23,6 +25,8 @@ export interface StartupDeps {
   readonly loadTimeZones: () => void;
   readonly enableMapsHybridComposition: () => void;
   readonly registerAppDependencies: typeof registerAppDependencies;
+  /** Creates the root view's process-wide session (and so starts the first reads) ahead of rendering. */
+  readonly startSession?: () => void;
 }
 
 /**
@@ -50,6 +54,9 @@ export async function main(deps: StartupDeps): Promise<void> {
   deps.registerAppDependencies(config, flavor.platform, deps.locator);
 
   flavor.traceStep("runApp");
+  // The root view would create it during the first render; made here, the locations read runs
+  // while React renders instead of after.
+  deps.startSession?.();
   const root = deps.createRoot({ onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
   root.render(
     <ErrorBoundary>
@@ -61,8 +68,12 @@ export async function main(deps: StartupDeps): Promise<void> {
 async function browserStartupDeps(): Promise<StartupDeps> {
   const container = document.getElementById("root");
   if (container === null) throw new Error('the page has no element with id "root"');
+  // The registrations pull in the gateway and the cache layer, the bulk of the start-up code:
+  // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's
+  // script (delivered through this thread) is not held up behind the whole bundle.
+  const [flavor, registration] = await Promise.all([loadFlavor(), import("./di/register_app_dependencies")]);
   return {
-    flavor: await loadFlavor(),
+    flavor,
     locator: getIt,
     window,
     deviceLanguage: () => navigator.language,
@@ -70,7 +81,14 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     loadDateFormatting,
     loadTimeZones,
     enableMapsHybridComposition,
-    registerAppDependencies,
+    registerAppDependencies: registration.registerAppDependencies,
+    startSession: () => {
+      try {
+        appSession();
+      } catch {
+        // The root view's first render asks again and meets the failure inside its error boundary.
+      }
+    },
   };
 }
 

@@ -22,7 +22,7 @@ import { orviRouter } from "./ui/router/orvi_router";
 import { OverlayHost } from "./ui/router/overlay";
 import { orviPages } from "./ui/router/page_registry";
 import { OrviRouterView, type PageRegistry } from "./ui/router/router_view";
-import { visualViewportInsets } from "./ui/theme/keyboard_insets";
+import { visualViewportInsets, type KeyboardInsets } from "./ui/theme/keyboard_insets";
 import { ThemeRoot } from "./ui/theme/theme_root";
 import { VudiBottomSheetHost } from "./ui/theme/vudi_bottom_sheet";
 import { DraggableBottomSheetHost } from "./ui/widgets/draggable_bottom_sheet";
@@ -62,9 +62,33 @@ export class AppSession {
 
 let processSession: AppSession | null = null;
 
-function appSession(): AppSession {
+/**
+ * The process's session, made on the first call. Start-up calls it before the first render so
+ * that the first locations read (cache and API) overlaps that render; the root view takes the same.
+ */
+export function appSession(): AppSession {
   processSession ??= AppSession.start(getIt, orviRouter());
   return processSession;
+}
+
+/**
+ * The keyboard inset, read again only when the viewport reports a change. Reading it forces a
+ * layout, and React reads a store's value on every render and again while committing, right
+ * after the first screen's elements were inserted.
+ */
+export function insetsReadOnChange(source: KeyboardInsets): KeyboardInsets {
+  let value = source.bottom();
+  return {
+    bottom: () => value,
+    subscribe(listener) {
+      // A change while nobody listened went unseen; React subscribes after painting.
+      value = source.bottom();
+      return source.subscribe(() => {
+        value = source.bottom();
+        listener();
+      });
+    },
+  };
 }
 
 /** The current location's id, for browser tests and the start-up benchmark; nothing visible. */
@@ -88,7 +112,8 @@ export function OrviAppFrame({ session, pages = orviPages, overlay = null }: Orv
     const frame = requestAnimationFrame(() => session.requestNotificationPermissionOnce());
     return () => cancelAnimationFrame(frame);
   }, [session]);
-  const insets = useMemo(() => visualViewportInsets(window), []);
+  // Made before the frame's elements exist, so the first reading lays out an empty page.
+  const insets = useMemo(() => insetsReadOnChange(visualViewportInsets(window)), []);
   return (
     <BlocProvider bloc={session.locationsBloc}>
       <L10nProvider>

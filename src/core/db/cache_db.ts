@@ -16,9 +16,10 @@ import {
 } from "./cache_tables";
 import { migrate } from "./migration";
 import type { SqlChannel } from "./sql_channel";
+import { cacheDbFileName } from "./cache_worker_start";
 import { WorkerChannel } from "./worker_channel";
 
-export const cacheDbFileName = "cache24_db.sqlite";
+export { cacheDbFileName } from "./cache_worker_start";
 
 /** Either the database itself or an open transaction on it. */
 export type CacheExecutor = Kysely<CacheDatabase>;

@@ -11,10 +11,22 @@ declare const self: DedicatedWorkerGlobalScope;
 let engine: SqliteEngine | null = null;
 let openFailure: string | null = null;
 
+// Only the pool VFS is used. The library would otherwise also install its "opfs" and "opfs-wl"
+// VFSes wherever SharedArrayBuffer exists, each starting a proxy worker of its own, and wait
+// for them before it resolves. The library reads this global once, during initialisation.
+(self as unknown as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+  disable: { vfs: { opfs: true, "opfs-wl": true } },
+};
+
+// Loading the library and installing the pool start as soon as this script runs, not when the
+// "open" request arrives: the browser hands the worker its first messages only once the page's
+// thread, busy starting up, has seen the script load. A failure here fails the opening.
+const pool = sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
+pool.catch(() => undefined); // reported by the opening that awaits it
+
 async function open(fileName: string): Promise<void> {
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/${fileName}`));
+  const { OpfsSAHPoolDb } = await pool;
+  engine = new SqliteEngine(new OpfsSAHPoolDb(`/${fileName}`));
 }
 
 function reply(response: WorkerResponse): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { startCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
 import { MemoryChannel } from "./memory_channel";
 import { CacheDbError } from "./sql_channel";
 import { WorkerChannel } from "./worker_channel";
@@ -9,15 +10,22 @@ class FakeWorker {
   onmessage: ((e: MessageEvent<WorkerResponse>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   silent = false;
+  readonly received: string[] = [];
+  private opened = false;
   private readonly db = new MemoryChannel();
   private queue = Promise.resolve();
 
   postMessage(req: WorkerRequest): void {
+    this.received.push(`${req.kind} ${req.id}`);
     if (this.silent) return;
     this.queue = this.queue.then(async () => {
       let res: WorkerResponse;
       try {
-        if (req.kind === "open") await this.db.open();
+        // Like the real worker: the first opening counts, later ones answer its outcome.
+        if (req.kind === "open" && !this.opened) {
+          this.opened = true;
+          await this.db.open();
+        }
         const result = req.kind === "execute" ? await this.db.execute(req.sql, req.params) : null;
         res = { id: req.id, ok: true, result };
       } catch (e) {
@@ -57,5 +65,26 @@ describe("WorkerChannel", () => {
     worker.crash("boom");
     await expect(waiting).rejects.toThrow("cache worker failed: boom");
     await expect(channel.execute("SELECT 1", [])).rejects.toThrow("boom");
+  });
+
+  it("takes over the worker started early for its file, which was asked to open at once", async () => {
+    const worker = new FakeWorker();
+    startCacheWorker("f.sqlite", () => worker as unknown as Worker);
+    expect(worker.received).toEqual(["open 0"]);
+    expect(takeStartedCacheWorker("other.sqlite")).toBeNull();
+    const channel = new WorkerChannel("f.sqlite");
+    await channel.open();
+    await expect(channel.execute("SELECT 2 AS n", [])).resolves.toMatchObject({ rows: [{ n: 2 }] });
+    expect(worker.received).toEqual(["open 0", "open 1", "execute 2"]);
+    expect(takeStartedCacheWorker("f.sqlite")).toBeNull(); // handed over once
+  });
+
+  it("fails opening with an error the early worker reported before it was taken", async () => {
+    const worker = new FakeWorker();
+    worker.silent = true;
+    startCacheWorker("f.sqlite", () => worker as unknown as Worker);
+    worker.crash("script failed to load");
+    const channel = new WorkerChannel("f.sqlite");
+    await expect(channel.open()).rejects.toThrow("cache worker failed: script failed to load");
   });
 });

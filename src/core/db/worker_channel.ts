@@ -1,4 +1,5 @@
 // The browser's database: statements travel to the cache worker, which owns the OPFS file.
+import { createCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
 import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -11,16 +12,21 @@ export class WorkerChannel implements SqlChannel {
   /** Set once the worker died; every later request fails with it instead of waiting forever. */
   private dead: Error | null = null;
 
+  /**
+   * Without `createWorker`, the channel takes over the worker that start-up started early for
+   * this file (see cache_worker_start.ts), or creates one.
+   */
   constructor(
     private readonly fileName: string,
-    private readonly createWorker: () => Worker = () =>
-      new Worker(new URL("./cache_db_worker.ts", import.meta.url), { type: "module", name: "cache-db" }),
+    private readonly createWorker?: () => Worker,
   ) {}
 
   async open(): Promise<void> {
-    this.worker = this.createWorker();
+    const started = this.createWorker === undefined ? takeStartedCacheWorker(this.fileName) : null;
+    this.worker = started?.worker ?? (this.createWorker ?? createCacheWorker)();
     this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
     this.worker.onerror = (event: ErrorEvent) => this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
+    if (started?.failure != null) this.failAll(new CacheDbError(`cache worker failed: ${started.failure}`));
     await this.send({ kind: "open", fileName: this.fileName });
   }
 
