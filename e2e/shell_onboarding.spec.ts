@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { resetDevApi } from "./pages/app_page";
+import { expect, test } from "@playwright/test";
+import { emptyDevApiAccount, resetDevApi } from "./pages/app_page";
 import { ShellPage } from "./pages/shell_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -10,27 +10,10 @@ test.beforeEach(async () => {
   await resetDevApi(devApiUrl);
 });
 
-/**
- * The development API has no switch for an account without locations, so the page's
- * ReadLocations answer is replaced in the browser by one with an empty list (the rest of the
- * answer as the API gave it).
- */
-async function answerNoLocations(page: Page): Promise<void> {
-  await page.route("**/graphql", async (route) => {
-    const body: unknown = route.request().postDataJSON();
-    if ((body as { operationName?: string } | null)?.operationName !== "ReadLocations")
-      return route.continue();
-    const response = await route.fetch();
-    const json = (await response.json()) as { data?: { owner?: { locations?: unknown[] } } };
-    if (json.data?.owner !== undefined) json.data.owner.locations = [];
-    await route.fulfill({ response, json });
-  });
-}
-
 test("an account without locations asks the host once to start onboarding; one permission request", async ({
   page,
 }) => {
-  await answerNoLocations(page);
+  await emptyDevApiAccount(devApiUrl);
   const app = new ShellPage(page);
   await app.openAt("/rooms");
   await expect
@@ -54,7 +37,7 @@ test("an account with locations never asks the host; one permission request per 
 test("a host that rejects startOnboarding causes no page error, crash report or change on screen", async ({
   page,
 }) => {
-  await answerNoLocations(page);
+  await emptyDevApiAccount(devApiUrl);
   await page.addInitScript(() => {
     // The development host exists once start-up has created it; arm the failure as soon as it does.
     const timer = setInterval(() => {

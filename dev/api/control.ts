@@ -20,6 +20,8 @@ export interface ControlState {
   readonly log: RequestLog;
   /** Restores the seeded data to its initial contents. */
   resetData(): void;
+  /** Removes every location of the signed-in account (until the next reset). */
+  emptyAccount(): void;
 }
 
 export interface ControlAnswer {
@@ -33,6 +35,7 @@ export interface ControlAnswer {
  *   GET  /__control/faults    the active fault rules
  *   POST /__control/faults    add a fault rule (JSON, see FaultSpec); answers it with its id
  *   POST /__control/reset     clear rules and records and restore the seeded data
+ *   POST /__control/empty-account  the account has no locations until the next reset
  * Only loopback peers are served, and never a browser page (any Origin header), so a web page
  * open on this machine cannot switch faults or read recorded requests.
  */
@@ -63,6 +66,9 @@ export function handleControl(req: ControlRequest, state: ControlState): Control
       state.log.clear();
       state.resetData();
       return { status: 200, body: { reset: true } };
+    case `POST ${CONTROL_PREFIX}empty-account`:
+      state.emptyAccount();
+      return { status: 200, body: { locations: 0 } };
     default:
       return { status: 404, body: { error: `no control route ${route}` } };
   }

@@ -8,8 +8,11 @@ export interface FaultSpec {
   readonly delayMs?: number;
   /** Answer with this HTTP status instead of executing the operation. */
   readonly status?: number;
-  /** Body of a `status` answer: a GraphQL-shaped JSON error (default) or an HTML error page. */
-  readonly body?: "json" | "html";
+  /**
+   * Body of a `status` answer: a GraphQL-shaped JSON error (default), an HTML error page, or
+   * `{"data":{}}` (an answer whose data holds none of the selected fields).
+   */
+  readonly body?: "json" | "html" | "emptyData";
   /** Destroy the connection without any answer. */
   readonly drop?: boolean;
   /** Only requests of this operation name match; absent: every request. */
@@ -43,7 +46,9 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   }
   if (raw.status !== undefined) spec.status = integerIn(raw.status, "status", 200, 599);
   if (raw.body !== undefined) {
-    if (raw.body !== "json" && raw.body !== "html") throw new Error('body must be "json" or "html"');
+    if (raw.body !== "json" && raw.body !== "html" && raw.body !== "emptyData") {
+      throw new Error('body must be "json", "html" or "emptyData"');
+    }
     if (spec.status === undefined) throw new Error("body needs a status");
     spec.body = raw.body;
   }
@@ -123,6 +128,9 @@ export function faultAnswer(spec: FaultSpec): { contentType: string; body: strin
       contentType: "text/html; charset=utf-8",
       body: `<!DOCTYPE html>\n<html><head><title>${status} Error</title></head><body><h1>${status} Error</h1><p>The server could not answer the request.</p></body></html>\n`,
     };
+  }
+  if (spec.body === "emptyData") {
+    return { contentType: "application/json; charset=utf-8", body: '{"data":{}}' };
   }
   return {
     contentType: "application/json; charset=utf-8",

@@ -42,7 +42,7 @@ describe("isLoopbackOrigin", () => {
 });
 
 describe("handleControl access", () => {
-  const state = () => ({ faults: new FaultSwitches(), log: new RequestLog(), resetData: () => {} });
+  const state = () => ({ faults: new FaultSwitches(), log: new RequestLog(), resetData: () => {}, emptyAccount: () => {} });
   const request = (over: Partial<ControlRequest>): ControlRequest => ({
     method: "POST",
     path: "/__control/faults",

@@ -158,6 +158,13 @@ describe("fault switches", () => {
     expect(() => JSON.parse(text) as unknown).toThrow();
   });
 
+  it("answers a status with data that holds none of the selected fields", async () => {
+    await control("POST", "faults", { status: 200, body: "emptyData" });
+    const response = await graphql();
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('{"data":{}}');
+  });
+
   it("drops the connection without an answer", async () => {
     await control("POST", "faults", { drop: true, count: 1 });
     await expect(graphql()).rejects.toThrow(TypeError);
@@ -197,5 +204,21 @@ describe("fault switches", () => {
     await vi.waitFor(() => expect(other.requests()).toHaveLength(1));
     await other.close();
     await expect(pending).rejects.toThrow(TypeError);
+  });
+});
+
+describe("seed switches", () => {
+  const READ_LOCATIONS = "query ReadLocations { owner { locations { id } } }";
+
+  it("empties the account until the next reset", async () => {
+    const before = (await (await graphql({ query: READ_LOCATIONS })).json()) as {
+      data: { owner: { locations: unknown[] } };
+    };
+    expect(before.data.owner.locations.length).toBeGreaterThan(0);
+    expect(await control("POST", "empty-account")).toEqual({ status: 200, body: { locations: 0 } });
+    expect(await (await graphql({ query: READ_LOCATIONS })).json()).toEqual({ data: { owner: { locations: [] } } });
+    await control("POST", "reset");
+    const after = (await (await graphql({ query: READ_LOCATIONS })).json()) as typeof before;
+    expect(after.data.owner.locations).toHaveLength(before.data.owner.locations.length);
   });
 });

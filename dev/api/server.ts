@@ -41,6 +41,8 @@ export interface DevApi {
   requests(): RequestRecord[];
   /** Clears fault rules and recorded requests and restores the seeded data. */
   reset(): void;
+  /** Removes every location of the signed-in account, until the next reset. */
+  emptyAccount(): void;
   /** Stops listening, cuts open connections (pending delays included) and resolves when closed. */
   close(): Promise<void>;
 }
@@ -151,7 +153,12 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
           origin: req.headers.origin,
           body: body.toString("utf8"),
         },
-        { faults, log: requestLog, resetData: () => (data = createSeedData()) },
+        {
+          faults,
+          log: requestLog,
+          resetData: () => (data = createSeedData()),
+          emptyAccount: () => (data.owner.locations = []),
+        },
       );
       sendJson(res, answer.status, answer.body);
       return;
@@ -230,6 +237,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     token,
     faults,
     requests: () => requestLog.list(),
+    emptyAccount: () => {
+      data.owner.locations = [];
+    },
     reset: () => {
       faults.clear();
       requestLog.clear();

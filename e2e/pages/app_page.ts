@@ -85,6 +85,12 @@ export async function resetDevApi(devApiUrl: string): Promise<void> {
   if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
 }
 
+/** The development API answers the account with no locations until the next reset. */
+export async function emptyDevApiAccount(devApiUrl: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/empty-account`, { method: "POST" });
+  if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
+}
+
 /** Adds a fault rule to the development API (see dev/api/faults.ts); fails on a refused rule. */
 export async function addDevApiFault(devApiUrl: string, spec: FaultSpec): Promise<ActiveFault> {
   const response = await fetch(`${devApiUrl}/__control/faults`, {

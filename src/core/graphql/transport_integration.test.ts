@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { REDACTED } from "../../../dev/api/request_log";
 import { PlatformError } from "../../platform/platform_error";
-import { GraphQlOperationError, LinkException, ResponseParseError } from "./client/errors";
+import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./client/errors";
 import { startHarness, type Harness } from "./testing/dev_api_harness";
 
 let h: Harness;
@@ -93,6 +93,14 @@ describe("failure table", () => {
     h.api.faults.add({ status: 502, body: "html", count: 1 });
     const error = await errorOf(h.repo.readLocations());
     expect(error).toBeInstanceOf(ResponseParseError);
+    expect(h.prints).toEqual([]);
+  });
+
+  it("fails an answer whose data holds none of the selected fields with the null-value error", async () => {
+    h.api.faults.add({ status: 200, body: "emptyData", count: 1 });
+    const error = await errorOf(h.repo.readLocations());
+    expect(error).toBeInstanceOf(NullDataError);
+    expect(h.api.requests()).toHaveLength(1);
     expect(h.prints).toEqual([]);
   });
 
