@@ -11,6 +11,7 @@ class FakeWorker {
   onerror: ((e: ErrorEvent) => void) | null = null;
   silent = false;
   readonly received: string[] = [];
+  openFailure: string | null = null;
   private opened = false;
   private readonly db = new MemoryChannel();
   private queue = Promise.resolve();
@@ -21,11 +22,12 @@ class FakeWorker {
     this.queue = this.queue.then(async () => {
       let res: WorkerResponse;
       try {
-        // Like the real worker: the first opening counts, later ones answer its outcome.
+        // Like the real worker: the first opening counts, later requests answer its failure.
         if (req.kind === "open" && !this.opened) {
           this.opened = true;
-          await this.db.open();
+          if (this.openFailure === null) await this.db.open();
         }
+        if (this.openFailure !== null) throw new Error(this.openFailure);
         const result = req.kind === "execute" ? await this.db.execute(req.sql, req.params) : null;
         res = { id: req.id, ok: true, result };
       } catch (e) {
@@ -86,5 +88,20 @@ describe("WorkerChannel", () => {
     worker.crash("script failed to load");
     const channel = new WorkerChannel("f.sqlite");
     await expect(channel.open()).rejects.toThrow("cache worker failed: script failed to load");
+  });
+
+  it("sends statements behind the opening without waiting for its answer; a failed opening fails them", async () => {
+    const worker = new FakeWorker();
+    worker.silent = true;
+    const channel = new WorkerChannel("f.sqlite", () => worker as unknown as Worker);
+    await channel.open();
+    void channel.execute("SELECT 1", []).catch(() => undefined);
+    expect(worker.received).toEqual(["open 1", "execute 2"]);
+
+    const failing = new FakeWorker();
+    failing.openFailure = "no OPFS pool";
+    const refused = new WorkerChannel("f.sqlite", () => failing as unknown as Worker);
+    await refused.open();
+    await expect(refused.execute("SELECT 1", [])).rejects.toThrow(new CacheDbError("no OPFS pool"));
   });
 });

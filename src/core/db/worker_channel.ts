@@ -27,7 +27,12 @@ export class WorkerChannel implements SqlChannel {
     this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
     this.worker.onerror = (event: ErrorEvent) => this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
     if (started?.failure != null) this.failAll(new CacheDbError(`cache worker failed: ${started.failure}`));
-    await this.send({ kind: "open", fileName: this.fileName });
+    if (this.dead !== null) throw this.dead;
+    // Not awaited: the worker handles requests in order and answers every statement after a
+    // failed opening with the opening's own message, so the first statement reports a failure.
+    // Statements can then follow the opening at once instead of a round trip later, and each
+    // round trip waits for a turn of this thread, which is busy during start-up.
+    this.send({ kind: "open", fileName: this.fileName }).catch(() => undefined);
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
