@@ -84,4 +84,12 @@ test("welcome: Sign in opens the sign-in screen, back shows the welcome screen r
     await page.goBack();
     await expect(page.getByRole("heading", { name: "Sign in👋" })).toHaveCount(0);
   }
+  // Its logo and purifier picture load: no missing asset shows up as a failed request.
+  await expect
+    .poll(() =>
+      page.locator("img").evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true]);
+  await page.screenshot({ path: "test-results/screens/welcome.png" });
+  expect(app.consoleErrors).toEqual([]);
 });

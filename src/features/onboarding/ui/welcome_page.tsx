@@ -1,5 +1,6 @@
 import { BlocProvider, useBloc, useBlocListener } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
+import { Assets } from "../../../generated/assets.gen";
 import { useNavigation } from "../../../ui/router/navigation_context";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
 import { FONT_FAMILY, VozaduTypography } from "../../../ui/theme/typography";
@@ -28,10 +29,13 @@ export function WelcomeView() {
         background: argbToCss(Palette.good),
       }}
     >
-      <h3 style={{ ...VozaduTypography.h3, margin: "48px 0 0", textAlign: "center" }}>Welcome to</h3>
+      {Assets.vozaduX32.icOrviHeartWhite.svg({ width: 32, height: 32, alt: "" })}
+      <h3 style={{ ...VozaduTypography.h3, margin: "16px 0 0", textAlign: "center" }}>Welcome to</h3>
       <div
         style={{
           flex: 1,
+          position: "relative",
+          width: "100%",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -49,6 +53,13 @@ export function WelcomeView() {
         >
           Orvi
         </span>
+        <div style={{ position: "absolute", left: 16, right: 16, top: 96, bottom: 0 }}>
+          {Assets.vozaduCustom.appliance.image({
+            fit: "contain",
+            alt: "",
+            style: { width: "100%", height: "100%" },
+          })}
+        </div>
       </div>
       <div style={{ width: "100%" }}>
         <SuccessButton type="secondary" onTap={() => bloc.add(new OnSignInClickWelcomeEvent())}>
