@@ -11,6 +11,11 @@ const STARTUP_MODULES = [
   "/src/di/flavors/development_flavor.tsx",
 ];
 
+function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
+  const id = chunk.facadeModuleId?.replaceAll("\\", "/");
+  return chunk.isEntry || (id != null && STARTUP_MODULES.some((m) => id.endsWith(m)));
+}
+
 /**
  * Adds a module preload to index.html for each start-up chunk and the chunks it imports, so
  * they download and compile while the entry evaluates instead of after it asked for them.
@@ -60,6 +65,13 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     target: "es2022",
+    rolldownOptions: {
+      output: {
+        // Nearly every function of the start-up chunks runs while the first screen is built; the
+        // hint lets Chromium compile them eagerly while streaming the file, off this thread.
+        postBanner: (chunk) => (isStartupChunk(chunk) ? "//# allFunctionsCalledOnLoad\n" : ""),
+      },
+    },
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
