@@ -10,14 +10,12 @@
 
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
-import { build, preview } from "vite";
-import { startDevApi } from "../dev/api/server";
+import { build } from "vite";
 import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
+import { ROOT, serveDevBundle } from "../e2e/dev_bundle";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const DEV_DIR = "test-results/bench-shell-dev";
 const PROD_DIR = "test-results/bench-shell-prod";
 const RUNS = 5;
@@ -131,27 +129,10 @@ export default async function run(): Promise<void> {
       ` (${js.bytes <= JS_BUDGET_BYTES ? "within" : "OVER"}; loaded apart: ${workerFiles.length} worker/wasm file(s))`,
   );
 
-  const api = await startDevApi({ port: 0 });
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const served = await serveDevBundle(DEV_DIR, "error");
   let browser: Browser | undefined;
   try {
-    process.env.VITE_DEV_API_PORT = String(api.port);
-    process.env.VITE_DEV_API_TOKEN = api.token;
-    await build({
-      root: ROOT,
-      mode: "development",
-      logLevel: "error",
-      build: { outDir: DEV_DIR, emptyOutDir: true },
-    });
-    server = await preview({
-      root: ROOT,
-      mode: "development",
-      logLevel: "error",
-      build: { outDir: DEV_DIR },
-      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-    });
-    const url = server.resolvedUrls?.local[0];
-    if (url === undefined) throw new Error("vite preview did not report its address");
+    const url = served.url;
     browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
     const { cold, warm } = await startupTimes(browser, url + "#/rooms");
     const ms = (t: number) => `${t.toFixed(0)} ms`;
@@ -165,7 +146,6 @@ export default async function run(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    await server?.close();
-    await api.close();
+    await served.close();
   }
 }

@@ -5,12 +5,9 @@
 
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
-import { fileURLToPath } from "node:url";
-import { build, preview } from "vite";
-import { startDevApi } from "../dev/api/server";
 import { chromiumExecutable } from "./chromium";
+import { ROOT, serveDevBundle } from "./dev_bundle";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** Under test-results/ (ignored by git); Playwright cleans only its own outputDir beside it. */
 const BUNDLE_DIR = "test-results/e2e-dist";
 
@@ -18,34 +15,16 @@ async function main(): Promise<number> {
   // Fail before the build when the browser is missing.
   chromiumExecutable();
 
-  const api = await startDevApi({ port: 0 });
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const served = await serveDevBundle(BUNDLE_DIR);
   try {
-    process.env.VITE_DEV_API_PORT = String(api.port);
-    process.env.VITE_DEV_API_TOKEN = api.token;
-    await build({
-      root: ROOT,
-      mode: "development",
-      logLevel: "warn",
-      build: { outDir: BUNDLE_DIR, emptyOutDir: true },
-    });
-    server = await preview({
-      root: ROOT,
-      mode: "development",
-      logLevel: "warn",
-      build: { outDir: BUNDLE_DIR },
-      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-    });
-    const baseUrl = server.resolvedUrls?.local[0];
-    if (!baseUrl) throw new Error("vite preview did not report its address");
-    console.log(`e2e: app ${baseUrl}, development API ${api.graphqlUrl}`);
+    const { api, url } = served;
+    console.log(`e2e: app ${url}, development API ${api.graphqlUrl}`);
     return await runPlaywright(
-      { E2E_BASE_URL: baseUrl, E2E_DEV_API_URL: api.url, E2E_DEV_API_TOKEN: api.token },
+      { E2E_BASE_URL: url, E2E_DEV_API_URL: api.url, E2E_DEV_API_TOKEN: api.token },
       process.argv.slice(2),
     );
   } finally {
-    await server?.close();
-    await api.close();
+    await served.close();
   }
 }
 
