@@ -51,7 +51,9 @@ describe("development gallery", () => {
     expect(errors).toEqual([]);
     const dir = join(root, "test-results", "gallery");
     mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: join(dir, "gallery.png"), fullPage: true });
+    // A full page of every asset at ratio 2.75 is a large picture: under a loaded machine (the whole
+    // unit suite in parallel) it can take longer than Playwright's default 30 s.
+    await page.screenshot({ path: join(dir, "gallery.png"), fullPage: true, timeout: 120_000 });
     await page.close();
-  }, 60_000);
+  }, 180_000);
 });
