@@ -2,6 +2,8 @@
 // that text are used; a text that would leave this origin (a scheme, or a path starting with "//"
 // or "/\") is refused and the router shows its not-found page instead.
 
+import { splitPathAndQuery } from "./path_segments";
+
 export type InitialLocation =
   | { readonly kind: "location"; readonly location: string }
   | { readonly kind: "refused"; readonly text: string };
@@ -13,11 +15,9 @@ export function initialLocation(defaultRouteName: string): InitialLocation {
   if (SCHEME.test(text) || text.startsWith("//") || text.startsWith("/\\") || text.startsWith("\\")) {
     return { kind: "refused", text };
   }
-  const hash = text.indexOf("#");
-  const noHash = hash >= 0 ? text.slice(0, hash) : text;
-  const q = noHash.indexOf("?");
-  let path = q >= 0 ? noHash.slice(0, q) : noHash;
-  const query = q >= 0 ? noHash.slice(q) : "";
+  const parts = splitPathAndQuery(text);
+  const query = parts.query;
+  let path = parts.path;
   if (path === "") path = "/";
   if (!path.startsWith("/")) path = "/" + path;
   const written = path + query;

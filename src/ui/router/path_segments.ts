@@ -25,3 +25,11 @@ export function buildPath(...parts: ReadonlyArray<string | { readonly id: string
 export function idSegment(id: string): { readonly id: string } {
   return { id };
 }
+
+/** A location's path and its query ("?…", or ""); a fragment is dropped. */
+export function splitPathAndQuery(location: string): { readonly path: string; readonly query: string } {
+  const hash = location.indexOf("#");
+  const noHash = hash >= 0 ? location.slice(0, hash) : location;
+  const q = noHash.indexOf("?");
+  return q >= 0 ? { path: noHash.slice(0, q), query: noHash.slice(q) } : { path: noHash, query: "" };
+}

@@ -4,7 +4,7 @@
 // the whole location wins; a parameter matches one segment; matching is case-sensitive; a child's
 // leading "/" is ignored; at most 5 redirects per navigation, more end on the not-found page.
 
-import { decodeSegment } from "./path_segments";
+import { decodeSegment, splitPathAndQuery } from "./path_segments";
 import { ROUTE_TABLE, type NavigatorName, type PageId, type PageKind, type RouteNode } from "./route_table";
 
 export const MAX_REDIRECTS = 5;
@@ -40,11 +40,7 @@ interface SplitLocation {
 }
 
 function splitLocation(location: string): SplitLocation {
-  const hash = location.indexOf("#");
-  const noHash = hash >= 0 ? location.slice(0, hash) : location;
-  const q = noHash.indexOf("?");
-  const path = q >= 0 ? noHash.slice(0, q) : noHash;
-  const query = q >= 0 ? noHash.slice(q) : "";
+  const { path, query } = splitPathAndQuery(location);
   const trimmed = path.replace(/^\/+/, "");
   // A trailing slash matches as if absent; empty inner segments never match a pattern.
   const segments = trimmed === "" ? [] : trimmed.replace(/\/$/, "").split("/");
