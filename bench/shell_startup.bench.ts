@@ -22,10 +22,17 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const WARM_TARGET_MS = 400;
 const JS_BUDGET_BYTES = 300 * 1024;
+/** How long the load that fills the cache stays open after its data frame. */
+const CACHE_WRITE_WAIT_MS = 2_000;
 
-/** Records the first animation frame after the root view's marker holds a location id. */
+/**
+ * Records the first animation frame after the root view's marker holds a location id, and
+ * resolves \`window.__shellReadyPromise\` with it.
+ */
 const READY_PROBE = `
 (() => {
+  let ready;
+  window.__shellReadyPromise = new Promise((resolve) => { ready = resolve; });
   const paint = new MutationObserver(() => {
     if (document.querySelector("[data-page]") === null) return;
     paint.disconnect();
@@ -35,7 +42,7 @@ const READY_PROBE = `
   const check = () => {
     const marker = document.querySelector("[data-current-location]");
     if (marker === null || marker.getAttribute("data-current-location") === "") return false;
-    requestAnimationFrame(() => { if (window.__shellReady === undefined) window.__shellReady = performance.now(); });
+    requestAnimationFrame(() => { if (window.__shellReady === undefined) { window.__shellReady = performance.now(); ready(window.__shellReady); } });
     return true;
   };
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
@@ -56,7 +63,7 @@ interface LoadTimes {
 }
 
 /** Milliseconds from navigation start to the first routed frame and to the frame with data. */
-async function timedLoad(context: BrowserContext, url: string): Promise<LoadTimes> {
+async function timedLoad(context: BrowserContext, url: string, linger = 0): Promise<LoadTimes> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -65,15 +72,23 @@ async function timedLoad(context: BrowserContext, url: string): Promise<LoadTime
     // A text script: tsx wraps functions in helpers that do not exist in the page.
     await page.addInitScript(READY_PROBE);
     await page.goto(url);
-    const ready = await page.waitForFunction(
-      () => (window as unknown as { __shellReady?: number }).__shellReady,
-      undefined,
-      {
+    // Asked through the protocol directly: the automation library's own page helpers inject a
+    // script of theirs, whose evaluation would run on the throttled page thread mid start-up.
+    const ask = async (expression: string): Promise<number> => {
+      const answer = await cdp.send("Runtime.evaluate", {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
         timeout: 60_000,
-      },
-    );
-    const data = (await ready.jsonValue()) as number;
-    const shell = (await page.evaluate("window.__shellPaint")) as number;
+      });
+      if (typeof answer.result.value !== "number")
+        throw new Error(`${expression} gave ${JSON.stringify(answer.result)}`);
+      return answer.result.value;
+    };
+    const data = await ask("window.__shellReadyPromise");
+    const shell = await ask("window.__shellPaint");
+    // The fresh list is written to the cache after it is shown; closing at once could cut that.
+    if (linger > 0) await page.waitForTimeout(linger);
     return { shell, data };
   } finally {
     await page.close();
@@ -89,7 +104,7 @@ async function startupTimes(browser: Browser, url: string): Promise<{ cold: Load
   }
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const warm: LoadTimes[] = [];
-  await timedLoad(context, url); // fills the cache of this profile
+  await timedLoad(context, url, CACHE_WRITE_WAIT_MS); // fills the cache of this profile
   for (let i = 0; i < RUNS; i++) warm.push(await timedLoad(context, url));
   await context.close();
   const medians = (runs: LoadTimes[]): LoadTimes => ({
