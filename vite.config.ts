@@ -2,23 +2,14 @@ import { defineConfig, type Plugin } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin";
 
 /**
- * Modules the entry imports dynamically during start-up (the rest of start-up, the registrations
- * and the flavour). They are split off so they evaluate in tasks of their own, but every start
- * needs them. The gateway's code is not among them: it loads after the first frame.
+ * Modules the entry imports dynamically during start-up (the registrations and the flavour).
+ * They are split off so they evaluate in tasks of their own, but every start needs them.
  */
 const STARTUP_MODULES = [
-  "/src/startup.tsx",
   "/src/di/register_app_dependencies.ts",
   "/src/di/flavors/production_flavor.ts",
   "/src/di/flavors/development_flavor.tsx",
 ];
-
-/**
- * Modules every start loads right after the first frame (the gateway's code). They are preloaded
- * too, so that only their evaluation is left when they are asked for, but they carry no compile
- * hint: nothing of them runs before the first frame.
- */
-const AFTER_FIRST_FRAME_MODULES = ["/src/core/graphql/gateway_code.ts"];
 
 function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
   const id = chunk.facadeModuleId?.replaceAll("\\", "/");
@@ -26,9 +17,8 @@ function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null
 }
 
 /**
- * Adds a module preload to index.html for each start-up and after-first-frame chunk and the
- * chunks it imports, so they download and compile while the entry evaluates instead of after it
- * asked for them.
+ * Adds a module preload to index.html for each start-up chunk and the chunks it imports, so
+ * they download and compile while the entry evaluates instead of after it asked for them.
  */
 function preloadStartupChunks(): Plugin {
   let base = "/";
@@ -54,9 +44,7 @@ function preloadStartupChunks(): Plugin {
         };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === "chunk" ? chunk.facadeModuleId?.replaceAll("\\", "/") : undefined;
-          if (id != null && [...STARTUP_MODULES, ...AFTER_FIRST_FRAME_MODULES].some((m) => id.endsWith(m))) {
-            add(chunk.fileName);
-          }
+          if (id != null && STARTUP_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
         }
         return [...files].map((file) => ({
           tag: "link",

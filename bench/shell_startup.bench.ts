@@ -22,6 +22,15 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const WARM_TARGET_MS = 400;
 const JS_BUDGET_BYTES = 300 * 1024;
+/**
+ * The browser is driven over its debugging protocol, and with an inspector attached V8 records a
+ * detailed stack, with line and column, for every Error object created. React creates several at
+ * module load (its internal sentinels), and each time V8 re-parses the functions on the stack,
+ * the whole start-up chunk among them, to find the positions it had not kept: about 160 ms of a
+ * 4× throttled start that a page without an inspector never spends. With this flag V8 keeps
+ * source positions from the first compile (a little more compile work), so the re-parse is gone.
+ */
+const INSPECTED_PAGE_FLAGS = ["--js-flags=--no-enable-lazy-source-positions"];
 /** How long the load that fills the cache stays open after its data frame. */
 const CACHE_WRITE_WAIT_MS = 2_000;
 
@@ -148,7 +157,10 @@ export default async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const url = served.url;
-    browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+    browser = await chromium.launch({
+      executablePath: chromiumExecutable(),
+      args: [...chromiumArgs(), ...INSPECTED_PAGE_FLAGS],
+    });
     const { cold, warm } = await startupTimes(browser, url + "#/rooms");
     const ms = (t: number) => `${t.toFixed(0)} ms`;
     console.log(

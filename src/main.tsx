@@ -1,11 +1,100 @@
-// The page's entry. It only starts the cache worker, then loads the rest of start-up as a chunk
-// of its own. The browser fetches the worker's script only once this thread has run a task of
-// its own, so the rest waits for the next task instead of evaluating in this one.
+// First: starts the cache worker while the rest of the bundle is still evaluating.
 import "./core/db/start_cache_worker_now";
+import type { ReactNode } from "react";
+import { createRoot, type RootOptions } from "react-dom/client";
+import { FlavorConfig } from "./core/config/flavor_config";
+import { productionFeatureSet } from "./core/features_toggling/feature_set";
+import { getIt, type GetIt } from "./core/ui/get_it";
+import { loadFlavor, type Flavor } from "./di/flavors/flavor";
+import { CrashReportingMixin } from "./di/mixins/crash_reporting_mixin";
+import type { registerAppDependencies } from "./di/register_app_dependencies";
+import { appSession, OrviApp } from "./orvi_app";
+import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
+import { ErrorBoundary } from "./platform/error_boundary";
+import { enableMapsHybridComposition } from "./platform/map_rendering";
+import { findSystemLocale } from "./platform/system_locale";
 
+/** What start-up works with; tests pass their own. */
+export interface StartupDeps {
+  readonly flavor: Flavor;
+  readonly locator: GetIt;
+  readonly window: Pick<Window, "addEventListener">;
+  readonly deviceLanguage: () => string;
+  readonly createRoot: (options: RootOptions) => { render(children: ReactNode): void };
+  readonly loadDateFormatting: () => Promise<void>;
+  readonly loadTimeZones: () => void;
+  readonly enableMapsHybridComposition: () => void;
+  readonly registerAppDependencies: typeof registerAppDependencies;
+  /** Creates the root view's process-wide session (and so starts the first reads) ahead of rendering. */
+  readonly startSession?: () => void;
+}
+
+/**
+ * The start-up sequence, strictly in order; awaited steps finish before the next begins. Nothing is
+ * guarded: a failing step ends start-up with its error, so nothing is registered and no root exists.
+ */
+export async function main(deps: StartupDeps): Promise<void> {
+  const { flavor } = deps;
+  const routing = await CrashReportingMixin.setup(flavor.platform.crashReporter, deps.window, (s) => flavor.traceStep(s));
+
+  flavor.traceStep("findSystemLocale");
+  await findSystemLocale(deps.deviceLanguage());
+  flavor.traceStep("loadDateFormatting");
+  await deps.loadDateFormatting();
+  flavor.traceStep("loadTimeZones");
+  deps.loadTimeZones();
+  flavor.traceStep("enableMapsHybridComposition");
+  deps.enableMapsHybridComposition();
+
+  flavor.traceStep("buildFlavorConfig");
+  const endpoints = flavor.endpoints();
+  const config = new FlavorConfig(endpoints.graphQlUri, endpoints.accountUri, productionFeatureSet);
+
+  flavor.traceStep("registerAppDependencies");
+  deps.registerAppDependencies(config, flavor.platform, deps.locator);
+
+  flavor.traceStep("runApp");
+  // The root view would create it during the first render; made here, the locations read runs
+  // while React renders instead of after.
+  deps.startSession?.();
+  const root = deps.createRoot({ onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
+  root.render(
+    <ErrorBoundary>
+      <OrviApp overlay={flavor.overlay} />
+    </ErrorBoundary>,
+  );
+}
+
+async function browserStartupDeps(): Promise<StartupDeps> {
+  const container = document.getElementById("root");
+  if (container === null) throw new Error('the page has no element with id "root"');
+  // The registrations pull in the gateway and the cache layer, the bulk of the start-up code:
+  // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's
+  // script (delivered through this thread) is not held up behind the whole bundle.
+  const [flavor, registration] = await Promise.all([loadFlavor(), import("./di/register_app_dependencies")]);
+  return {
+    flavor,
+    locator: getIt,
+    window,
+    deviceLanguage: () => navigator.language,
+    createRoot: (options) => createRoot(container, options),
+    loadDateFormatting,
+    loadTimeZones,
+    enableMapsHybridComposition,
+    registerAppDependencies: registration.registerAppDependencies,
+    startSession: () => {
+      try {
+        appSession();
+      } catch {
+        // The root view's first render asks again and meets the failure inside its error boundary.
+      }
+    },
+  };
+}
+
+// The page's entry (index.html loads this module); tests import `main` and pass their own deps.
 if (import.meta.env.MODE !== "test") {
-  new Promise<void>((resolve) => setTimeout(resolve, 0))
-    .then(() => import("./startup"))
-    .then(({ startInBrowser }) => startInBrowser())
+  browserStartupDeps()
+    .then(main)
     .catch((error: unknown) => console.error("start-up failed", error));
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FlavorConfig, FlavorConfigToken } from "../core/config/flavor_config";
 import { productionFeatureSet } from "../core/features_toggling/feature_set";
 import { GraphQlClientRepoToken } from "../core/graphql/client/graphql_client_repo";
@@ -78,29 +78,18 @@ describe("registerAppDependencies", () => {
     expect(locator.get(AnalyticsServiceToken)).toBe(platform.analytics);
   });
 
-  it("shares one gateway, whose code loads on the first call, built on the very client a direct lookup returns", async () => {
+  it("shares one gateway, built on the very client a direct lookup returns", () => {
     const locator = new CountingGetIt();
     registerAppDependencies(config(), platform, locator);
     const gateway = locator.get(GraphQlRepoToken);
+    const builtByGateway = locator.built;
+    // The gateway's first lookup built the client and the token repository it needs.
+    expect(builtByGateway).toBeGreaterThanOrEqual(3);
     expect(locator.get(GraphQlRepoToken)).toBe(gateway);
-    // Before the gateway's first call its code is not loaded, so no client can exist yet.
-    expect(() => locator.get(GraphQlClientRepoToken)).toThrow("look up GraphQlRepo");
-    const fetchCalls: string[] = [];
-    vi.stubGlobal("fetch", (input: RequestInfo | URL) => {
-      fetchCalls.push(String(input));
-      return Promise.reject(new TypeError("offline"));
-    });
-    try {
-      await expect(gateway.readLocations()).rejects.toThrow();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-    expect(fetchCalls).toEqual(["https://api.example.com/graphql"]);
-    const builtByCall = locator.built;
     const client = locator.get(GraphQlClientRepoToken);
     expect(locator.get(GraphQlClientRepoToken)).toBe(client);
-    // Nothing new was built: the client looked up directly is the one the gateway used.
-    expect(locator.built).toBe(builtByCall);
+    // Nothing new was built: the client looked up directly is the one inside the gateway.
+    expect(locator.built).toBe(builtByGateway);
     expect(locator.get(TokenRepoToken)).toBe(locator.get(TokenRepoToken));
   });
 });

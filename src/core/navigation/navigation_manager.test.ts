@@ -27,8 +27,7 @@ describe("NavigationManager", () => {
     manager.navigateToStartOnboarding();
     manager.navigateToAddApplianceFlow("loc-1", "home");
     manager.navigateToAddApplianceToRoomFlow("loc-2", "room-3", "livingRoom", "business");
-    // The room kind's wire name is loaded on first use, so the last call may take a moment.
-    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    await settle();
     expect(calls).toEqual([
       [NAVIGATION_CHANNEL, "startOnboarding", undefined],
       [NAVIGATION_CHANNEL, "addAppliance", { locationId: "loc-1", locationKind: "home" }],
@@ -50,7 +49,7 @@ describe("NavigationManager", () => {
       const manager = new NavigationManager(bridge);
       expect(() => manager.navigateToStartOnboarding()).not.toThrow();
       manager.navigateToAddApplianceToRoomFlow("loc", "room", "plus", "home");
-      await vi.waitFor(() => expect(logs).toHaveLength(2));
+      await settle();
       await settle();
       expect(unhandled).not.toHaveBeenCalled();
       expect(logs.map((l) => [l.level, l.message]).sort()).toEqual([
@@ -62,19 +61,10 @@ describe("NavigationManager", () => {
     }
   });
 
-  it("keeps the order of calls when a later one has its arguments sooner", async () => {
-    const { bridge, calls } = recordingBridge();
-    const manager = new NavigationManager(bridge);
-    manager.navigateToAddApplianceToRoomFlow("loc", "room", "kitchen", "home");
-    manager.navigateToStartOnboarding();
-    await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls.map((c) => c[1])).toEqual(["addApplianceToRoom", "startOnboarding"]);
-  });
-
-  it("every room kind but the add-room tile has a wire name of the schema", async () => {
-    const names = await Promise.all(RoomKind.values.filter((k) => k !== "plus").map(roomKindWireName));
+  it("every room kind but the add-room tile has a wire name of the schema", () => {
+    const names = RoomKind.values.filter((k) => k !== "plus").map(roomKindWireName);
     expect(new Set(names).size).toBe(23);
     expect(names).toContain("MainBedroom");
-    await expect(roomKindWireName("plus")).rejects.toThrow("plus");
+    expect(() => roomKindWireName("plus")).toThrow("plus");
   });
 });

@@ -5,25 +5,16 @@
 
 import type { LocationKind } from "../../features/location/domain/location_enums";
 import type { RoomKind } from "../../features/room/domain/room_enums";
+import { RoomKindGraphQlConverter } from "../graphql/mappers/room_mappers";
 import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
 import { logger } from "../ui/logger";
 
-/**
- * The API's wire name of a room kind; `plus`, the add-room tile, has none and fails. The names
- * come from the gateway's converter, whose schema code is loaded only when first needed: it is
- * not part of start-up.
- */
-export async function roomKindWireName(kind: RoomKind): Promise<string> {
-  const { RoomKindGraphQlConverter } = await import("../graphql/mappers/room_mappers");
+/** The API's wire name of a room kind; `plus`, the add-room tile, has none and fails. */
+export function roomKindWireName(kind: RoomKind): string {
   return RoomKindGraphQlConverter.asGraphQl(kind).name;
 }
 
-type Args = Readonly<Record<string, string>> | undefined;
-
 export class NavigationManager {
-  /** Argument building of the calls so far, so that calls reach the host in the order made. */
-  private pending: Promise<unknown> = Promise.resolve();
-
   constructor(private readonly bridge: HostBridge) {}
 
   navigateToStartOnboarding(): void {
@@ -40,21 +31,18 @@ export class NavigationManager {
     roomKind: RoomKind,
     locationKind: LocationKind,
   ): void {
-    this.send("addApplianceToRoom", async () => ({
+    this.send("addApplianceToRoom", () => ({
       locationId,
       roomId,
-      roomKind: await roomKindWireName(roomKind),
+      roomKind: roomKindWireName(roomKind),
       locationKind,
     }));
   }
 
-  private send(method: string, args: () => Args | Promise<Args>): void {
-    // Arguments are built inside the promise, so a kind without a wire name is a logged failure
-    // too. Each call waits for the arguments of the one before, never for the host's answer.
-    const built = this.pending.then(args);
-    this.pending = built.catch(() => undefined);
-    void built
-      .then((a) => this.bridge.invoke(NAVIGATION_CHANNEL, method, a))
+  private send(method: string, args: () => Readonly<Record<string, string>> | undefined): void {
+    // Arguments are built inside the promise, so a kind without a wire name is a logged failure too.
+    void Promise.resolve()
+      .then(() => this.bridge.invoke(NAVIGATION_CHANNEL, method, args()))
       .catch((error: unknown) => logger.w(`${NAVIGATION_CHANNEL} ${method} failed: ${describe(error)}`));
   }
 }

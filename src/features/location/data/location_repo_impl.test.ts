@@ -59,15 +59,14 @@ function setup() {
 }
 
 describe("LocationRepoImpl.getAllLocationsWithCache", () => {
-  it("delivers the cached list first and asks the API once the cache has answered", async () => {
+  it("asks the API without waiting for the cache, and still delivers cached first", async () => {
     const { calls, cacheRead, apiRead, emitted, done } = setup();
     await flush();
-    expect(calls).toEqual(["cache read"]);
-    cacheRead.resolve([A]);
-    await flush();
     expect(calls).toEqual(["cache read", "api read"]);
-    expect(emitted).toEqual(["A"]);
     apiRead.resolve([B]);
+    await flush();
+    expect(emitted).toEqual([]); // the fresh list waits for the cached one
+    cacheRead.resolve([A]);
     await done;
     expect(emitted).toEqual(["A", "B", "complete"]);
     // The write follows the cached read, so it cannot overtake it in the database.
@@ -86,18 +85,19 @@ describe("LocationRepoImpl.getAllLocationsWithCache", () => {
     expect(emitted).toEqual(["B", "complete"]);
   });
 
-  it("an API failure ends the stream after the cached list, never as an unhandled rejection", async () => {
+  it("an API failure before the cache answered ends the stream after the cached list", async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown) => unhandled.push(e);
     process.on("unhandledRejection", onUnhandled);
     try {
       const { calls, cacheRead, apiRead, emitted, done } = setup();
-      cacheRead.resolve([A]);
-      await flush();
       apiRead.reject(new Error("offline"));
-      await done;
+      await flush();
       await flush();
       expect(unhandled).toEqual([]);
+      expect(emitted).toEqual([]);
+      cacheRead.resolve([A]);
+      await done;
       expect(emitted).toEqual(["A", "error offline"]);
       expect(calls).not.toContain("cache write");
     } finally {

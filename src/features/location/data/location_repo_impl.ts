@@ -16,6 +16,12 @@ export class LocationRepoImpl implements LocationRepo {
 
   getAllLocationsWithCache(): Observable<readonly Location[]> {
     return new Observable<readonly Location[]>((subscriber) => {
+      // Both reads start now: opening the cache can take longer than the API's answer, and the
+      // API read must not wait for it. Delivery still goes cached list first, then fresh list.
+      const freshRead = Promise.resolve().then(() => this.graphQlRepo.readLocations());
+      // Awaited below, after the cached list; this keeps an early failure from counting as
+      // unhandled meanwhile (the await still receives it).
+      freshRead.catch(() => undefined);
       const run = async () => {
         // The cache is disposable: when it cannot be read the app still gets the API's list.
         let cached: readonly Location[] = [];
@@ -27,10 +33,7 @@ export class LocationRepoImpl implements LocationRepo {
         if (subscriber.closed) return;
         if (cached.length > 0) subscriber.next(cached);
         if (subscriber.closed) return;
-        // Asked only now: the gateway's code loads on its first call, and evaluating it while
-        // the cache answers would hold up the cached list. The cache worker starts with the
-        // page, so its answer is usually there as soon as this thread is free to take it.
-        const fresh = await this.graphQlRepo.readLocations();
+        const fresh = await freshRead;
         if (subscriber.closed) return;
         this.cacheDbRepo.saveAllLocations(fresh).catch((e: unknown) => logger.e("location cache write failed", e));
         subscriber.next(fresh);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FlavorConfigToken } from "./core/config/flavor_config";
 import { GetIt } from "./core/ui/get_it";
 import type { Flavor } from "./di/flavors/flavor";
-import { main, type StartupDeps } from "./startup";
+import { main, type StartupDeps } from "./main";
 import { getSystemLocale } from "./platform/system_locale";
 
 /** Start-up deps whose every step appends its name to `order`. */
