@@ -76,17 +76,32 @@ export function appSession(): AppSession {
  * layout, and React reads a store's value on every render and again while committing, right
  * after the first screen's elements were inserted.
  */
-export function insetsReadOnChange(source: KeyboardInsets): KeyboardInsets {
+export function insetsReadOnChange(
+  source: KeyboardInsets,
+  nextFrame: (callback: () => void) => () => void = (callback) => {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  },
+): KeyboardInsets {
   let value = source.bottom();
+  const read = (listener: () => void) => {
+    const next = source.bottom();
+    if (next === value) return;
+    value = next;
+    listener();
+  };
   return {
     bottom: () => value,
     subscribe(listener) {
-      // A change while nobody listened went unseen; React subscribes after painting.
-      value = source.bottom();
-      return source.subscribe(() => {
-        value = source.bottom();
-        listener();
-      });
+      // A change while nobody listened went unseen. It is looked for in the next frame, whose
+      // layout is due anyway: reading now, while React subscribes right after inserting the
+      // first screen, would lay that screen out once more before its frame.
+      const cancelFrame = nextFrame(() => read(listener));
+      const unsubscribe = source.subscribe(() => read(listener));
+      return () => {
+        cancelFrame();
+        unsubscribe();
+      };
     },
   };
 }
