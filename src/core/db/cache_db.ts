@@ -14,7 +14,7 @@ import {
   type CacheDatabase,
   type CacheTableName,
 } from "./cache_tables";
-import { migrate } from "./migration";
+import { migrate, schemaPlan } from "./migration";
 import type { SqlChannel } from "./sql_channel";
 import { cacheDbFileName } from "./cache_worker_start";
 import { WorkerChannel } from "./worker_channel";
@@ -34,11 +34,15 @@ export class CacheDb {
   private readonly changes = new Subject<ReadonlySet<string>>();
 
   constructor(options: CacheDbOptions = {}) {
-    const channel = options.channel ?? new WorkerChannel(cacheDbFileName);
+    // The browser's worker migrates the file as part of opening it (one message instead of a
+    // round trip per statement); any other channel is migrated from here.
+    const channel =
+      options.channel ?? new WorkerChannel(cacheDbFileName, undefined, schemaPlan(allSchemaEntities));
+    const migratedByChannel = options.channel === undefined;
     this.db = new Kysely<CacheDatabase>({
       dialect: new CacheDialect({
         channel,
-        onOpen: (execute) => migrate(execute, allSchemaEntities),
+        onOpen: (execute) => (migratedByChannel ? Promise.resolve() : migrate(execute, allSchemaEntities)),
         onTablesChanged: (tables) => this.changes.next(tables),
       }),
     });
@@ -67,7 +71,10 @@ export class CacheDb {
    * Runs `query` when subscribed and again after every committed write to one of `tables`;
    * a newer run replaces one still in progress. A failing run ends the stream with its error.
    */
-  watch<T>(tables: readonly CacheTableName[], query: (db: Kysely<CacheDatabase>) => Promise<T>): Observable<T> {
+  watch<T>(
+    tables: readonly CacheTableName[],
+    query: (db: Kysely<CacheDatabase>) => Promise<T>,
+  ): Observable<T> {
     return defer(() =>
       this.changes.pipe(
         filter((changed) => tables.some((t) => changed.has(t))),

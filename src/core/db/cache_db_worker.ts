@@ -3,6 +3,7 @@
 // private file system and needs neither SharedArrayBuffer nor cross-origin isolation. A VFS
 // that cannot be installed (no OPFS, the pool held by another tab) fails the opening.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { migratePlan, type SchemaPlan } from "./migration";
 import { SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -10,6 +11,7 @@ declare const self: DedicatedWorkerGlobalScope;
 
 let engine: SqliteEngine | null = null;
 let openFailure: string | null = null;
+let migrated = false;
 
 // Only the pool VFS is used. The library would otherwise also install its "opfs" and "opfs-wl"
 // VFSes wherever SharedArrayBuffer exists, each starting a proxy worker of its own, and wait
@@ -27,6 +29,16 @@ pool.catch(() => undefined); // reported by the opening that awaits it
 async function open(fileName: string): Promise<void> {
   const { OpfsSAHPoolDb } = await pool;
   engine = new SqliteEngine(new OpfsSAHPoolDb(`/${fileName}`));
+}
+
+/**
+ * Brings the open file to the page's schema here rather than statement by statement from the
+ * page: each of those would wait for a turn of the page's thread, busy during start-up, and the
+ * page's first read would wait behind the version check.
+ */
+async function migrate(open: SqliteEngine, plan: SchemaPlan): Promise<void> {
+  // Async, so that a failing statement rejects rather than throws (the rollback relies on it).
+  await migratePlan(async (sql, params = []) => open.execute(sql, params).rows, plan);
 }
 
 function reply(response: WorkerResponse): void {
@@ -57,11 +69,21 @@ async function handle(req: WorkerRequest): Promise<void> {
             openFailure = messageOf(e);
           }
         }
+        // The first opening that brings a schema migrates; a failure counts as a failed opening.
+        if (engine !== null && openFailure === null && req.schema !== undefined && !migrated) {
+          migrated = true;
+          try {
+            await migrate(engine, req.schema);
+          } catch (e) {
+            openFailure = messageOf(e);
+          }
+        }
         if (openFailure !== null) throw new Error(openFailure);
         reply({ id: req.id, ok: true, result: null });
         return;
       case "execute":
-        if (engine === null) throw new Error(openFailure ?? "database is not open");
+        if (openFailure !== null) throw new Error(openFailure);
+        if (engine === null) throw new Error("database is not open");
         reply({ id: req.id, ok: true, result: engine.execute(req.sql, req.params) });
         return;
       case "close":

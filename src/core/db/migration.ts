@@ -8,7 +8,23 @@ export const schemaVersion = 1;
 
 type Execute = (sql: string, params?: readonly SqlValue[]) => Promise<readonly Record<string, SqlValue>[]>;
 
-export async function migrate(execute: Execute, tables: readonly TableDecl[]): Promise<void> {
+/** What opening a file must make of it: the version and the statements that create the tables. */
+export interface SchemaPlan {
+  readonly version: number;
+  readonly createStatements: readonly string[];
+}
+
+export function schemaPlan(tables: readonly TableDecl[]): SchemaPlan {
+  return { version: schemaVersion, createStatements: tables.map(createTableSql) };
+}
+
+export function migrate(execute: Execute, tables: readonly TableDecl[]): Promise<void> {
+  return migratePlan(execute, schemaPlan(tables));
+}
+
+/** The same steps from a plan, for where the table declarations are not at hand (the worker). */
+export async function migratePlan(execute: Execute, plan: SchemaPlan): Promise<void> {
+  const schemaVersion = plan.version;
   const rows = await execute("PRAGMA user_version;");
   const stored = Number(rows[0]?.user_version ?? 0);
   if (stored === schemaVersion) return;
@@ -19,7 +35,7 @@ export async function migrate(execute: Execute, tables: readonly TableDecl[]): P
   }
   await execute("BEGIN");
   try {
-    for (const t of tables) await execute(createTableSql(t));
+    for (const statement of plan.createStatements) await execute(statement);
     await execute(`PRAGMA user_version = ${schemaVersion};`);
     await execute("COMMIT");
   } catch (e) {

@@ -1,5 +1,6 @@
 // The browser's database: statements travel to the cache worker, which owns the OPFS file.
 import { createCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
+import type { SchemaPlan } from "./migration";
 import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -14,25 +15,29 @@ export class WorkerChannel implements SqlChannel {
 
   /**
    * Without `createWorker`, the channel takes over the worker that start-up started early for
-   * this file (see cache_worker_start.ts), or creates one.
+   * this file (see cache_worker_start.ts), or creates one. With `schema`, the worker migrates the
+   * file as part of the opening, so that statements can follow the opening at once.
    */
   constructor(
     private readonly fileName: string,
     private readonly createWorker?: () => Worker,
+    private readonly schema?: SchemaPlan,
   ) {}
 
   async open(): Promise<void> {
     const started = this.createWorker === undefined ? takeStartedCacheWorker(this.fileName) : null;
     this.worker = started?.worker ?? (this.createWorker ?? createCacheWorker)();
     this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
-    this.worker.onerror = (event: ErrorEvent) => this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
+    this.worker.onerror = (event: ErrorEvent) =>
+      this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
     if (started?.failure != null) this.failAll(new CacheDbError(`cache worker failed: ${started.failure}`));
     if (this.dead !== null) throw this.dead;
     // Not awaited: the worker handles requests in order and answers every statement after a
     // failed opening with the opening's own message, so the first statement reports a failure.
     // Statements can then follow the opening at once instead of a round trip later, and each
     // round trip waits for a turn of this thread, which is busy during start-up.
-    this.send({ kind: "open", fileName: this.fileName }).catch(() => undefined);
+    const open = { kind: "open", fileName: this.fileName } as const;
+    this.send(this.schema === undefined ? open : { ...open, schema: this.schema }).catch(() => undefined);
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {

@@ -14,7 +14,10 @@ const repo = new CacheDbRepoImpl(db);
 
 const probe = {
   async saveRooms(locationId: string, ids: string[]): Promise<void> {
-    await repo.saveAllRooms(locationId, ids.map((id) => room(id, locationId)));
+    await repo.saveAllRooms(
+      locationId,
+      ids.map((id) => room(id, locationId)),
+    );
   },
   async roomIds(locationId: string): Promise<string[]> {
     return (await repo.findAllRooms(locationId)).map((r) => r.id);
@@ -23,7 +26,11 @@ const probe = {
     await repo.insertRoomCalibrationRecord({ roomId, sensor: "voc", calibrationEnd: new Date(endMs) });
   },
   async calibrations(): Promise<[string, string, number][]> {
-    return (await repo.findAllRoomCalibrationRecords()).map((r) => [r.roomId, r.sensor, r.calibrationEnd.getTime()]);
+    return (await repo.findAllRoomCalibrationRecords()).map((r) => [
+      r.roomId,
+      r.sensor,
+      r.calibrationEnd.getTime(),
+    ]);
   },
   /**
    * Follows the location stream against the development API (`api`, the GraphQL address,
@@ -35,7 +42,10 @@ const probe = {
     const token = query.get("token") ?? "";
     const client = new GraphQlClientRepoPlatformImpl(
       { graphQlUri: query.get("api") ?? "" },
-      { getOAuthToken: () => Promise.resolve(new OAuthToken(token, "", "")), logout: () => Promise.resolve() },
+      {
+        getOAuthToken: () => Promise.resolve(new OAuthToken(token, "", "")),
+        logout: () => Promise.resolve(),
+      },
     );
     const api = new GraphQlRepoImpl(client);
     let apiAnswered = false;
@@ -61,6 +71,19 @@ const probe = {
   async userVersion(): Promise<number> {
     const rows = (await sql<{ user_version: number }>`PRAGMA user_version`.execute(db.db)).rows;
     return rows[0].user_version;
+  },
+  /** Stamps the file with another schema version, as a later release of the app would. */
+  async stampUserVersion(version: number): Promise<void> {
+    await sql`PRAGMA user_version = ${sql.raw(String(Math.trunc(version)))}`.execute(db.db);
+  },
+  /** The message a read of the rooms fails with, or null when it succeeds. */
+  async roomReadFailure(): Promise<string | null> {
+    try {
+      await repo.findAllRooms("L");
+      return null;
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
   },
 };
 
