@@ -9,6 +9,8 @@
 // tests do: the shipped bundle needs the Android host.
 
 import { readFileSync, readdirSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext } from "playwright-core";
@@ -104,6 +106,38 @@ async function timedLoad(context: BrowserContext, url: string, linger = 0): Prom
   }
 }
 
+/** A page with nothing to load: its first frame is the floor any start-up stands on. */
+const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
+  "<script>requestAnimationFrame(() => { window.__blankFrame = performance.now(); });</script></body></html>";
+
+/** Median milliseconds from navigation start to a blank page's first frame, same browser and throttle. */
+async function blankPageFrame(browser: Browser): Promise<number> {
+  const server = createServer((_req, res) => {
+    res.setHeader("Content-Type", "text/html; charset=utf-8");
+    res.end(BLANK_PAGE);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const frames: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page.goto(url);
+      await page.waitForFunction("window.__blankFrame !== undefined");
+      frames.push((await page.evaluate("window.__blankFrame")) as number);
+      await page.close();
+    }
+    return median(frames);
+  } finally {
+    await context.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 async function startupTimes(browser: Browser, url: string): Promise<{ cold: LoadTimes; warm: LoadTimes }> {
   const cold: LoadTimes[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -162,13 +196,19 @@ export default async function run(): Promise<void> {
       args: [...chromiumArgs(), ...INSPECTED_PAGE_FLAGS],
     });
     const { cold, warm } = await startupTimes(browser, url + "#/rooms");
+    const blank = await blankPageFrame(browser);
     const ms = (t: number) => `${t.toFixed(0)} ms`;
+    // The machine's speed drifts between runs; the blank page, measured in the same run, says how
+    // much of a start-up is the browser's own and how much is the module's.
+    console.log(
+      `first frame of a blank page, CPU ${CPU_SLOWDOWN}× slower: ${ms(blank)} (the floor of this run; median of ${RUNS})`,
+    );
     console.log(
       `start-up, empty cache (baseline), CPU ${CPU_SLOWDOWN}× slower: ${ms(cold.data)} (first routed frame ${ms(cold.shell)}; median of ${RUNS})`,
     );
     const ratio = warm.data / cold.data;
     console.log(
-      `start-up, warm cache, CPU ${CPU_SLOWDOWN}× slower: ${ms(warm.data)} (first routed frame ${ms(warm.shell)}); ratio to empty cache ${ratio.toFixed(2)}` +
+      `start-up, warm cache, CPU ${CPU_SLOWDOWN}× slower: ${ms(warm.data)} (first routed frame ${ms(warm.shell)}; ${ms(warm.data - blank)} above the blank page); ratio to empty cache ${ratio.toFixed(2)}` +
         ` (targets: ≤ ${WARM_TARGET_MS} ms ${warm.data <= WARM_TARGET_MS ? "met" : "MISSED"}, ≤ 0.33 ${ratio <= 1 / 3 ? "met" : "MISSED"})`,
     );
   } finally {
