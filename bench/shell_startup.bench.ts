@@ -1,7 +1,8 @@
 // Start-up of the module in Chromium with the CPU throttled 4×: time from navigation start to the
 // first frame after the current location is known (the root view marks it), once with an empty
 // cache (a fresh browser profile each run: the baseline) and once with a warm one (the same
-// profile reloaded, so the cached locations come first). Also the gzip size of the initial
+// profile reloaded, so the cached locations come first), beside a blank page's first frame, the
+// floor under both. Also the gzip size of the initial
 // JavaScript of the shipped (production) bundle: the entry and what it preloads, without the
 // SQLite worker and its .wasm, which load apart; its ratio is against the 300 KB budget.
 //
@@ -20,7 +21,7 @@ import { ROOT, serveDevBundle } from "../e2e/dev_bundle";
 
 const DEV_DIR = "test-results/bench-shell-dev";
 const PROD_DIR = "test-results/bench-shell-prod";
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const WARM_TARGET_MS = 400;
 const JS_BUDGET_BYTES = 300 * 1024;
@@ -111,50 +112,68 @@ const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
   "<script>requestAnimationFrame(() => { window.__blankFrame = performance.now(); });</script></body></html>";
 
-/** Median milliseconds from navigation start to a blank page's first frame, same browser and throttle. */
-async function blankPageFrame(browser: Browser): Promise<number> {
+/** Serves the blank page on a free loopback port; `close` stops it. */
+async function serveBlankPage(): Promise<{ url: string; close(): Promise<void> }> {
   const server = createServer((_req, res) => {
     res.setHeader("Content-Type", "text/html; charset=utf-8");
     res.end(BLANK_PAGE);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Milliseconds from navigation start to the blank page's first frame. */
+async function blankLoad(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
   try {
-    const frames: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-      await page.goto(url);
-      await page.waitForFunction("window.__blankFrame !== undefined");
-      frames.push((await page.evaluate("window.__blankFrame")) as number);
-      await page.close();
-    }
-    return median(frames);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction("window.__blankFrame !== undefined");
+    return (await page.evaluate("window.__blankFrame")) as number;
   } finally {
-    await context.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await page.close();
   }
 }
 
-async function startupTimes(browser: Browser, url: string): Promise<{ cold: LoadTimes; warm: LoadTimes }> {
+interface StartupTimes {
+  readonly blank: number;
+  readonly cold: LoadTimes;
+  readonly warm: LoadTimes;
+}
+
+/**
+ * Runs the three kinds of load in turn (blank page, empty cache, warm cache), so that the
+ * machine's drift during the run weighs on all of them alike; medians of RUNS each.
+ */
+async function startupTimes(browser: Browser, appUrl: string, blankUrl: string): Promise<StartupTimes> {
+  const viewport = { width: 390, height: 844 };
+  const blankContext = await browser.newContext({ viewport });
+  const warmContext = await browser.newContext({ viewport });
+  const blank: number[] = [];
   const cold: LoadTimes[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    cold.push(await timedLoad(context, url));
-    await context.close();
-  }
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const warm: LoadTimes[] = [];
-  await timedLoad(context, url, CACHE_WRITE_WAIT_MS); // fills the cache of this profile
-  for (let i = 0; i < RUNS; i++) warm.push(await timedLoad(context, url));
-  await context.close();
+  try {
+    await timedLoad(warmContext, appUrl, CACHE_WRITE_WAIT_MS); // fills the cache of this profile
+    for (let i = 0; i < RUNS; i++) {
+      blank.push(await blankLoad(blankContext, blankUrl));
+      const coldContext = await browser.newContext({ viewport });
+      cold.push(await timedLoad(coldContext, appUrl));
+      await coldContext.close();
+      warm.push(await timedLoad(warmContext, appUrl));
+    }
+  } finally {
+    await blankContext.close();
+    await warmContext.close();
+  }
   const medians = (runs: LoadTimes[]): LoadTimes => ({
     shell: median(runs.map((r) => r.shell)),
     data: median(runs.map((r) => r.data)),
   });
-  return { cold: medians(cold), warm: medians(warm) };
+  return { blank: median(blank), cold: medians(cold), warm: medians(warm) };
 }
 
 /** The gzip size of the entry script and the scripts index.html preloads. */
@@ -188,6 +207,7 @@ export default async function run(): Promise<void> {
   );
 
   const served = await serveDevBundle(DEV_DIR, "error");
+  const blankPage = await serveBlankPage();
   let browser: Browser | undefined;
   try {
     const url = served.url;
@@ -195,8 +215,7 @@ export default async function run(): Promise<void> {
       executablePath: chromiumExecutable(),
       args: [...chromiumArgs(), ...INSPECTED_PAGE_FLAGS],
     });
-    const { cold, warm } = await startupTimes(browser, url + "#/rooms");
-    const blank = await blankPageFrame(browser);
+    const { blank, cold, warm } = await startupTimes(browser, url + "#/rooms", blankPage.url);
     const ms = (t: number) => `${t.toFixed(0)} ms`;
     // The machine's speed drifts between runs; the blank page, measured in the same run, says how
     // much of a start-up is the browser's own and how much is the module's.
@@ -213,6 +232,7 @@ export default async function run(): Promise<void> {
     );
   } finally {
     await browser?.close();
+    await blankPage.close();
     await served.close();
   }
 }
