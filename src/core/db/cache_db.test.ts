@@ -35,13 +35,7 @@ describe("schema", () => {
     for (const t of allSchemaEntities) {
       const info = await raw(db, `PRAGMA table_info("${t.name}")`);
       expect(info.map((c) => [c.name, c.type, c.notnull, c.dflt_value, c.pk])).toEqual(
-        t.columns.map((c) => [
-          c.name,
-          c.codec.sqlType,
-          c.nullable ? 0 : 1,
-          null,
-          t.primaryKey.indexOf(c.name) + 1,
-        ]),
+        t.columns.map((c) => [c.name, c.codec.sqlType, c.nullable ? 0 : 1, null, t.primaryKey.indexOf(c.name) + 1]),
       );
     }
     // The calibration key runs ("sensor", "room_id"), in that order.
@@ -51,18 +45,13 @@ describe("schema", () => {
       ["sensor", 1],
       ["calibration_end", 0],
     ]);
-    expect(
-      await raw(db, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"),
-    ).toEqual([{ n: 0 }]);
+    expect(await raw(db, "SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")).toEqual([{ n: 0 }]);
   });
 
   it("opens an existing version-1 file without creating anything", async () => {
     const channel = new ReopenableMemoryChannel();
     const first = openDb(channel);
-    await first.db
-      .insertInto("room_calibration_table")
-      .values({ room_id: "r", sensor: 4, calibration_end: 1 })
-      .execute();
+    await first.db.insertInto("room_calibration_table").values({ room_id: "r", sensor: 4, calibration_end: 1 }).execute();
     const second = openDb(channel);
     const before = channel.statements.length;
     expect(await second.db.selectFrom("room_calibration_table").selectAll().execute()).toHaveLength(1);
@@ -98,9 +87,7 @@ describe("statements and watches", () => {
     const seen: string[][] = [];
     const sub = db
       .watch(["room_calibration_table"], async (d) =>
-        (await d.selectFrom("room_calibration_table").select("room_id").orderBy("room_id").execute()).map(
-          (r) => r.room_id,
-        ),
+        (await d.selectFrom("room_calibration_table").select("room_id").orderBy("room_id").execute()).map((r) => r.room_id),
       )
       .subscribe((ids) => seen.push(ids));
     const write = (ids: string[]) =>
@@ -127,17 +114,12 @@ describe("statements and watches", () => {
       db.transaction(async (trx) => {
         await trx.deleteFrom("room_calibration_table").execute();
         await trx.insertInto("room_calibration_table").values(row("new", 1)).execute();
-        await trx
-          .insertInto("room_calibration_table")
-          .values({ ...row("x", 1), calibration_end: null as never })
-          .execute();
+        await trx.insertInto("room_calibration_table").values({ ...row("x", 1), calibration_end: null as never }).execute();
       }),
     ).rejects.toThrow(/NOT NULL/);
     sub.unsubscribe();
     expect(notified).toEqual([]);
-    expect(await db.db.selectFrom("room_calibration_table").select("room_id").execute()).toEqual([
-      { room_id: "old" },
-    ]);
+    expect(await db.db.selectFrom("room_calibration_table").select("room_id").execute()).toEqual([{ room_id: "old" }]);
   });
 
   it("re-runs a watch only for writes to its own tables", async () => {

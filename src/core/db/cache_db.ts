@@ -35,14 +35,13 @@ export class CacheDb {
 
   constructor(options: CacheDbOptions = {}) {
     // The browser's worker migrates the file as part of opening it (one message instead of a
-    // round trip per statement); any other channel is migrated from here.
-    const channel =
-      options.channel ?? new WorkerChannel(cacheDbFileName, undefined, schemaPlan(allSchemaEntities));
-    const migratedByChannel = options.channel === undefined;
+    // round trip per statement); a channel given here is migrated from this side.
+    const given = options.channel;
+    const channel = given ?? new WorkerChannel(cacheDbFileName, undefined, schemaPlan(allSchemaEntities));
     this.db = new Kysely<CacheDatabase>({
       dialect: new CacheDialect({
         channel,
-        onOpen: (execute) => (migratedByChannel ? Promise.resolve() : migrate(execute, allSchemaEntities)),
+        onOpen: given === undefined ? () => Promise.resolve() : (execute) => migrate(execute, allSchemaEntities),
         onTablesChanged: (tables) => this.changes.next(tables),
       }),
     });
@@ -71,10 +70,7 @@ export class CacheDb {
    * Runs `query` when subscribed and again after every committed write to one of `tables`;
    * a newer run replaces one still in progress. A failing run ends the stream with its error.
    */
-  watch<T>(
-    tables: readonly CacheTableName[],
-    query: (db: Kysely<CacheDatabase>) => Promise<T>,
-  ): Observable<T> {
+  watch<T>(tables: readonly CacheTableName[], query: (db: Kysely<CacheDatabase>) => Promise<T>): Observable<T> {
     return defer(() =>
       this.changes.pipe(
         filter((changed) => tables.some((t) => changed.has(t))),

@@ -23,45 +23,22 @@ afterEach(async () => {
 
 const ids = (rooms: { id: string }[]) => rooms.map((r) => r.id).sort();
 async function rawRows(db: CacheDb, table: string) {
-  return (await sql.raw<Record<string, unknown>>(`SELECT * FROM "${table}" ORDER BY rowid`).execute(db.db))
-    .rows;
+  return (await sql.raw<Record<string, unknown>>(`SELECT * FROM "${table}" ORDER BY rowid`).execute(db.db)).rows;
 }
 
 describe("rooms", () => {
   it("stores a room in the documented forms and reads it back", async () => {
     const { db, repo } = setup();
-    const r = room("A", "L", {
-      applianceModes: [],
-      applianceKinds: [],
-      performanceConfig: room("x", "L").performanceConfig,
-    });
+    const r = room("A", "L", { applianceModes: [], applianceKinds: [], performanceConfig: room("x", "L").performanceConfig });
     await repo.saveAllRooms("L", [r, room("B", "L")]);
     const [a, b] = await rawRows(db, "room_cache_table");
-    expect(a).toMatchObject({
-      bedtime_start: "22:0",
-      bedtime_end: "7:5",
-      appliance_modes: "",
-      appliance_kinds: "",
-      fan_speed: "speed40",
-      sounds_config: "daytimeOnly",
-      updated_at: Date.parse("2024-05-01T12:00:00Z") / 1000,
-    });
-    expect(b).toMatchObject({
-      appliance_modes: "manual,sleep",
-      appliance_kinds: "orvi,cumulus",
-      room_kind: "livingRoom",
-    });
+    expect(a).toMatchObject({ bedtime_start: "22:0", bedtime_end: "7:5", appliance_modes: "", appliance_kinds: "", fan_speed: "speed40", sounds_config: "daytimeOnly", updated_at: Date.parse("2024-05-01T12:00:00Z") / 1000 });
+    expect(b).toMatchObject({ appliance_modes: "manual,sleep", appliance_kinds: "orvi,cumulus", room_kind: "livingRoom" });
     const back = (await repo.findAllRooms("L")).find((x) => x.id === "B")!;
     expect(back.applianceModes).toEqual(["manual", "sleep"]);
     expect(back.bedtime.equals(r.bedtime)).toBe(true);
     expect(back.performanceConfig.equals(r.performanceConfig)).toBe(true);
-    expect([back.latestAqi, back.ach, back.timeToClean, back.area, back.name]).toEqual([
-      42.5,
-      3.25,
-      12,
-      20,
-      "Room B",
-    ]);
+    expect([back.latestAqi, back.ach, back.timeToClean, back.area, back.name]).toEqual([42.5, 3.25, 12, 20, "Room B"]);
   });
 
   it("replaces the rooms of one location and leaves the others alone", async () => {
@@ -79,9 +56,7 @@ describe("rooms", () => {
   it("clears absent fields on re-save instead of keeping the old values", async () => {
     const { repo } = setup();
     await repo.saveAllRooms("L", [room("A", "L")]);
-    await repo.saveAllRooms("L", [
-      room("A", "L", { latestAqi: undefined, ach: undefined, timeToClean: undefined, name: undefined }),
-    ]);
+    await repo.saveAllRooms("L", [room("A", "L", { latestAqi: undefined, ach: undefined, timeToClean: undefined, name: undefined })]);
     const [a] = await repo.findAllRooms("L");
     expect([a.latestAqi, a.ach, a.timeToClean, a.name]).toEqual([undefined, undefined, undefined, undefined]);
   });
@@ -122,14 +97,10 @@ describe("rooms", () => {
 
   it("keeps the previous rows when an upsert fails half way", async () => {
     let armed = false;
-    const { repo } = setup(
-      new FailingChannel((s, p) => armed && /insert into "room_cache_table"/.test(s) && p[0] === "C"),
-    );
+    const { repo } = setup(new FailingChannel((s, p) => armed && /insert into "room_cache_table"/.test(s) && p[0] === "C"));
     await repo.saveAllRooms("L", [room("A", "L"), room("B", "L")]);
     armed = true;
-    await expect(repo.saveAllRooms("L", [room("A", "L", { name: "new" }), room("C", "L")])).rejects.toThrow(
-      /injected/,
-    );
+    await expect(repo.saveAllRooms("L", [room("A", "L", { name: "new" }), room("C", "L")])).rejects.toThrow(/injected/);
     const rooms = await repo.findAllRooms("L");
     expect(ids(rooms)).toEqual(["A", "B"]);
     expect(rooms.find((r) => r.id === "A")!.name).toBe("Room A");
@@ -174,30 +145,15 @@ describe("locations, appliances, calibrations and clear", () => {
     await repo.saveAllLocations([location("X"), location("Y")]);
     await repo.saveAllLocations([location("X", { title: "New X", latestAqi: location("X").latestAqi })]);
     const all = await repo.findAllLocations();
-    expect(all.map((l) => [l.id, l.title])).toEqual([
-      ["X", "New X"],
-      ["Y", "Home Y"],
-    ]);
+    expect(all.map((l) => [l.id, l.title])).toEqual([["X", "New X"], ["Y", "Home Y"]]);
     const x = all[0];
-    expect([x.environment, x.houseBedrooms, x.temperatureUnit, x.locationKind, x.latestAqi.value]).toEqual([
-      "suburban",
-      "three",
-      "celsius",
-      "business",
-      17,
-    ]);
+    expect([x.environment, x.houseBedrooms, x.temperatureUnit, x.locationKind, x.latestAqi.value]).toEqual(["suburban", "three", "celsius", "business", 17]);
   });
 
   it("stores house facts and units by index and reads an unknown kind as home", async () => {
     const { db, repo } = setup();
     await repo.saveAllLocations([location("X", { latestAqi: location("X").latestAqi })]);
-    expect((await rawRows(db, "location_cache_table"))[0]).toMatchObject({
-      environment: 1,
-      house_bedrooms: 2,
-      temperature_unit: 1,
-      distance_unit: 1,
-      location_kind: "business",
-    });
+    expect((await rawRows(db, "location_cache_table"))[0]).toMatchObject({ environment: 1, house_bedrooms: 2, temperature_unit: 1, distance_unit: 1, location_kind: "business" });
     for (const kind of [null, "shop"]) {
       await sql`UPDATE location_cache_table SET location_kind = ${kind}`.execute(db.db);
       expect((await repo.findAllLocations())[0].locationKind).toBe("home");
@@ -206,9 +162,7 @@ describe("locations, appliances, calibrations and clear", () => {
 
   it("stores an instant in whole seconds, floored", async () => {
     const { repo } = setup();
-    await repo.saveAllLocations([
-      location("X", { latestAqi: ChartValue.of(new Date("2024-05-01T10:00:00.900Z"), 1) }),
-    ]);
+    await repo.saveAllLocations([location("X", { latestAqi: ChartValue.of(new Date("2024-05-01T10:00:00.900Z"), 1) })]);
     expect((await repo.findAllLocations())[0].latestAqi.date.toISOString()).toBe("2024-05-01T10:00:00.000Z");
   });
 
@@ -221,34 +175,21 @@ describe("locations, appliances, calibrations and clear", () => {
     await repo.insertRoomCalibrationRecord({ roomId: "S", sensor: "co", calibrationEnd: end(4) });
     await repo.deleteRoomCalibrationRecord("R", "co");
     const rows = await repo.findAllRoomCalibrationRecords();
-    expect(rows.map((r) => [r.roomId, r.sensor, r.calibrationEnd.getTime()]).sort()).toEqual([
-      ["R", "voc", 3000],
-      ["S", "co", 4000],
-    ]);
+    expect(rows.map((r) => [r.roomId, r.sensor, r.calibrationEnd.getTime()]).sort()).toEqual([["R", "voc", 3000], ["S", "co", 4000]]);
   });
 
   it("clear empties all four tables and a watcher then sees an empty list", async () => {
     const { db, repo } = setup();
     await repo.saveAllRooms("L", [room("A", "L")]);
     await repo.saveAllLocations([location("L")]);
-    await repo.saveAllAppliances("L", [
-      appliance("P", "A", "L", { firmware: new ApplianceFirmware("1.2", "ab") }),
-    ]);
+    await repo.saveAllAppliances("L", [appliance("P", "A", "L", { firmware: new ApplianceFirmware("1.2", "ab") })]);
     await repo.saveAllAppliances("M", [appliance("Q", "B", "M")]);
-    expect((await rawRows(db, "appliance_cache_table")).map((r) => [r.id, r.firmware_version])).toEqual([
-      ["P", "1.2"],
-      ["Q", null],
-    ]);
+    expect((await rawRows(db, "appliance_cache_table")).map((r) => [r.id, r.firmware_version])).toEqual([["P", "1.2"], ["Q", null]]);
     await repo.insertRoomCalibrationRecord({ roomId: "A", sensor: "co", calibrationEnd: new Date(0) });
     const afterClear = firstValueFrom(repo.observeAllRooms("L").pipe(skip(1)));
     await repo.clear();
     expect(await afterClear).toEqual([]);
-    for (const t of [
-      "appliance_cache_table",
-      "room_calibration_table",
-      "location_cache_table",
-      "room_cache_table",
-    ]) {
+    for (const t of ["appliance_cache_table", "room_calibration_table", "location_cache_table", "room_cache_table"]) {
       expect(await rawRows(db, t)).toEqual([]);
     }
   });

@@ -53,9 +53,7 @@ export class CacheDbRepoImpl implements CacheDbRepo {
 
   observeAllRooms(locationId: string): Observable<Room[]> {
     return this.cacheDb
-      .watch(["room_cache_table"], (db) =>
-        db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute(),
-      )
+      .watch(["room_cache_table"], (db) => db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute())
       .pipe(map((rows) => rows.map((r) => this.rooms.toDomain(decodeRow(roomCacheTable, r)))));
   }
 
@@ -88,12 +86,7 @@ export class CacheDbRepoImpl implements CacheDbRepo {
           .execute();
       }
       let stale = trx.deleteFrom("appliance_cache_table").where("location_id", "=", locationId);
-      if (appliances.length > 0)
-        stale = stale.where(
-          "id",
-          "not in",
-          appliances.map((a) => a.id),
-        );
+      if (appliances.length > 0) stale = stale.where("id", "not in", appliances.map((a) => a.id));
       await stale.execute();
     });
   }
@@ -135,11 +128,7 @@ export class CacheDbRepoImpl implements CacheDbRepo {
   }
 
   private async selectRooms(db: Db, locationId: string): Promise<Room[]> {
-    const rows = await db
-      .selectFrom("room_cache_table")
-      .selectAll()
-      .where("location_id", "=", locationId)
-      .execute();
+    const rows = await db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute();
     return rows.map((r) => this.rooms.toDomain(decodeRow(roomCacheTable, r)));
   }
 
@@ -155,12 +144,7 @@ export class CacheDbRepoImpl implements CacheDbRepo {
     }
     // Only this location's rows go; one bound parameter per kept id.
     let stale = trx.deleteFrom("room_cache_table").where("location_id", "=", locationId);
-    if (rooms.length > 0)
-      stale = stale.where(
-        "id",
-        "not in",
-        rooms.map((r) => r.id),
-      );
+    if (rooms.length > 0) stale = stale.where("id", "not in", rooms.map((r) => r.id));
     await stale.execute();
   }
 }

@@ -36,9 +36,9 @@ async function open(fileName: string): Promise<void> {
  * page: each of those would wait for a turn of the page's thread, busy during start-up, and the
  * page's first read would wait behind the version check.
  */
-async function migrate(open: SqliteEngine, plan: SchemaPlan): Promise<void> {
+async function migrate(opened: SqliteEngine, plan: SchemaPlan): Promise<void> {
   // Async, so that a failing statement rejects rather than throws (the rollback relies on it).
-  await migratePlan(async (sql, params = []) => open.execute(sql, params).rows, plan);
+  await migratePlan(async (sql, params = []) => opened.execute(sql, params).rows, plan);
 }
 
 function reply(response: WorkerResponse): void {

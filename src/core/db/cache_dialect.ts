@@ -30,9 +30,7 @@ export type TablesChanged = (tables: ReadonlySet<string>) => void;
 export interface CacheDialectConfig {
   readonly channel: SqlChannel;
   /** Runs once after the channel opened, before any statement (schema check and creation). */
-  readonly onOpen: (
-    execute: (sql: string, params?: readonly SqlValue[]) => Promise<readonly Record<string, SqlValue>[]>,
-  ) => Promise<void>;
+  readonly onOpen: (execute: (sql: string, params?: readonly SqlValue[]) => Promise<readonly Record<string, SqlValue>[]>) => Promise<void>;
   readonly onTablesChanged: TablesChanged;
 }
 
@@ -84,9 +82,7 @@ class CacheDriver implements Driver {
   init(): Promise<void> {
     this.opening ??= (async () => {
       await this.config.channel.open();
-      await this.config.onOpen(
-        async (sql, params = []) => (await this.config.channel.execute(sql, params)).rows,
-      );
+      await this.config.onOpen(async (sql, params = []) => (await this.config.channel.execute(sql, params)).rows);
     })();
     return this.opening;
   }

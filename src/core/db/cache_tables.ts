@@ -13,13 +13,7 @@ import {
   TemperatureUnit,
 } from "../../features/location/domain/location_enums";
 import { LocalTime } from "../../features/room/domain/local_time";
-import {
-  FanSpeed,
-  PerformanceMode,
-  PerformanceProfile,
-  RoomKind,
-  SoundsConfig,
-} from "../../features/room/domain/room_enums";
+import { FanSpeed, PerformanceMode, PerformanceProfile, RoomKind, SoundsConfig } from "../../features/room/domain/room_enums";
 import { Sensor } from "../../features/sensor/domain/sensor_enums";
 import { commaList, enumByIndex, enumByName, instantSeconds, integer, real, text, textForm } from "./codecs";
 import { column, defineTable, nullableColumn, type RowDataOf, type SqlRowOf, type TableDecl } from "./table";

@@ -27,10 +27,7 @@ export function createCacheWorker(): Worker {
  * order and remembers a failed opening, so the channel's own later "open" request gets the same
  * outcome. A second call while a started worker waits to be taken does nothing.
  */
-export function startCacheWorker(
-  fileName: string = cacheDbFileName,
-  create: () => Worker = createCacheWorker,
-): void {
+export function startCacheWorker(fileName: string = cacheDbFileName, create: () => Worker = createCacheWorker): void {
   if (started !== null) return;
   const worker = create();
   const entry = { worker, failure: null as string | null, fileName };

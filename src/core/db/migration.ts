@@ -24,19 +24,18 @@ export function migrate(execute: Execute, tables: readonly TableDecl[]): Promise
 
 /** The same steps from a plan, for where the table declarations are not at hand (the worker). */
 export async function migratePlan(execute: Execute, plan: SchemaPlan): Promise<void> {
-  const schemaVersion = plan.version;
   const rows = await execute("PRAGMA user_version;");
   const stored = Number(rows[0]?.user_version ?? 0);
-  if (stored === schemaVersion) return;
+  if (stored === plan.version) return;
   if (stored !== 0) {
     throw new CacheDbError(
-      `cache schema version changed from ${stored} to ${schemaVersion}, and no upgrade steps are provided`,
+      `cache schema version changed from ${stored} to ${plan.version}, and no upgrade steps are provided`,
     );
   }
   await execute("BEGIN");
   try {
     for (const statement of plan.createStatements) await execute(statement);
-    await execute(`PRAGMA user_version = ${schemaVersion};`);
+    await execute(`PRAGMA user_version = ${plan.version};`);
     await execute("COMMIT");
   } catch (e) {
     await execute("ROLLBACK").catch(() => undefined);

@@ -101,12 +101,7 @@ export const LocationConverter = {
     return new Location({
       id: row.id,
       title: row.title,
-      address: new LocationAddress(
-        row.addressCountry,
-        row.addressCity,
-        row.addressAddress,
-        new LatLng(row.addressLat, row.addressLon),
-      ),
+      address: new LocationAddress(row.addressCountry, row.addressCity, row.addressAddress, new LatLng(row.addressLat, row.addressLon)),
       environment: row.environment,
       homeKind: row.homeKind,
       houseBedrooms: row.houseBedrooms,

@@ -3,35 +3,21 @@
 import { type Codec, type SqlTsType, type SqlType } from "./codecs";
 import { CacheDbError, type SqlValue } from "./sql_channel";
 
-export interface ColumnDecl<
-  N extends string = string,
-  D = any,
-  S extends SqlType = SqlType,
-  Nul extends boolean = boolean,
-> {
+export interface ColumnDecl<N extends string = string, D = any, S extends SqlType = SqlType, Nul extends boolean = boolean> {
   readonly name: N;
   readonly codec: Codec<D, S>;
   readonly nullable: Nul;
 }
 
-export function column<const N extends string, D, S extends SqlType>(
-  name: N,
-  codec: Codec<D, S>,
-): ColumnDecl<N, D, S, false> {
+export function column<const N extends string, D, S extends SqlType>(name: N, codec: Codec<D, S>): ColumnDecl<N, D, S, false> {
   return { name, codec, nullable: false };
 }
 
-export function nullableColumn<const N extends string, D, S extends SqlType>(
-  name: N,
-  codec: Codec<D, S>,
-): ColumnDecl<N, D, S, true> {
+export function nullableColumn<const N extends string, D, S extends SqlType>(name: N, codec: Codec<D, S>): ColumnDecl<N, D, S, true> {
   return { name, codec, nullable: true };
 }
 
-export interface TableDecl<
-  Name extends string = string,
-  Cols extends readonly ColumnDecl[] = readonly ColumnDecl[],
-> {
+export interface TableDecl<Name extends string = string, Cols extends readonly ColumnDecl[] = readonly ColumnDecl[]> {
   readonly name: Name;
   readonly columns: Cols;
   /** Key columns in key order. */
@@ -55,9 +41,7 @@ export function defineTable<const Name extends string, const Cols extends readon
   return Object.freeze({ name, columns, primaryKey });
 }
 
-export type CamelCase<S extends string> = S extends `${infer H}_${infer T}`
-  ? `${H}${Capitalize<CamelCase<T>>}`
-  : S;
+export type CamelCase<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<CamelCase<T>>}` : S;
 
 export function camelCase(name: string): string {
   return name.replace(/_([a-z0-9])/g, (_, ch: string) => ch.toUpperCase());

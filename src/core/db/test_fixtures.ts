@@ -1,11 +1,6 @@
 // Small domain fixtures shared by the cache and repository tests.
 import { Appliance, type ApplianceFields } from "../../features/appliance/domain/appliance";
-import {
-  LatLng,
-  Location,
-  LocationAddress,
-  type LocationFields,
-} from "../../features/location/domain/location";
+import { LatLng, Location, LocationAddress, type LocationFields } from "../../features/location/domain/location";
 import { Bedtime } from "../../features/room/domain/bedtime";
 import { LocalTime } from "../../features/room/domain/local_time";
 import { PerformanceConfig } from "../../features/room/domain/performance_config";
@@ -54,30 +49,12 @@ export function location(id: string, f: Partial<LocationFields> = {}): Location 
   });
 }
 
-export function appliance(
-  id: string,
-  roomId: string,
-  locationId: string,
-  f: Partial<ApplianceFields> = {},
-): Appliance {
-  return new Appliance({
-    id,
-    kind: "orvi",
-    roomKind: "kitchen",
-    roomId,
-    locationId,
-    roomSize: 12,
-    mode: "manual",
-    ...f,
-  });
+export function appliance(id: string, roomId: string, locationId: string, f: Partial<ApplianceFields> = {}): Appliance {
+  return new Appliance({ id, kind: "orvi", roomKind: "kitchen", roomId, locationId, roomSize: 12, mode: "manual", ...f });
 }
 
 /** A clock tests move by hand; starts on a whole second. */
-export function manualClock(startMs = Date.parse("2024-05-01T12:00:00Z")): {
-  now: () => number;
-  set: (ms: number) => void;
-  advance: (ms: number) => void;
-} {
+export function manualClock(startMs = Date.parse("2024-05-01T12:00:00Z")): { now: () => number; set: (ms: number) => void; advance: (ms: number) => void } {
   let t = startMs;
   return { now: () => t, set: (ms) => (t = ms), advance: (ms) => (t += ms) };
 }

@@ -28,16 +28,14 @@ export class WorkerChannel implements SqlChannel {
     const started = this.createWorker === undefined ? takeStartedCacheWorker(this.fileName) : null;
     this.worker = started?.worker ?? (this.createWorker ?? createCacheWorker)();
     this.worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
-    this.worker.onerror = (event: ErrorEvent) =>
-      this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
+    this.worker.onerror = (event: ErrorEvent) => this.failAll(new CacheDbError(`cache worker failed: ${event.message}`));
     if (started?.failure != null) this.failAll(new CacheDbError(`cache worker failed: ${started.failure}`));
     if (this.dead !== null) throw this.dead;
     // Not awaited: the worker handles requests in order and answers every statement after a
     // failed opening with the opening's own message, so the first statement reports a failure.
     // Statements can then follow the opening at once instead of a round trip later, and each
     // round trip waits for a turn of this thread, which is busy during start-up.
-    const open = { kind: "open", fileName: this.fileName } as const;
-    this.send(this.schema === undefined ? open : { ...open, schema: this.schema }).catch(() => undefined);
+    this.send({ kind: "open", fileName: this.fileName, schema: this.schema }).catch(() => undefined);
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {

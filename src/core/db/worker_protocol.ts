@@ -11,12 +11,7 @@ export type WorkerRequest =
       /** When given, the worker brings the file to this schema right after opening it. */
       readonly schema?: SchemaPlan;
     }
-  | {
-      readonly id: number;
-      readonly kind: "execute";
-      readonly sql: string;
-      readonly params: readonly SqlValue[];
-    }
+  | { readonly id: number; readonly kind: "execute"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly id: number; readonly kind: "close" };
 
 export type WorkerResponse =

@@ -14,10 +14,7 @@ const repo = new CacheDbRepoImpl(db);
 
 const probe = {
   async saveRooms(locationId: string, ids: string[]): Promise<void> {
-    await repo.saveAllRooms(
-      locationId,
-      ids.map((id) => room(id, locationId)),
-    );
+    await repo.saveAllRooms(locationId, ids.map((id) => room(id, locationId)));
   },
   async roomIds(locationId: string): Promise<string[]> {
     return (await repo.findAllRooms(locationId)).map((r) => r.id);
@@ -26,11 +23,7 @@ const probe = {
     await repo.insertRoomCalibrationRecord({ roomId, sensor: "voc", calibrationEnd: new Date(endMs) });
   },
   async calibrations(): Promise<[string, string, number][]> {
-    return (await repo.findAllRoomCalibrationRecords()).map((r) => [
-      r.roomId,
-      r.sensor,
-      r.calibrationEnd.getTime(),
-    ]);
+    return (await repo.findAllRoomCalibrationRecords()).map((r) => [r.roomId, r.sensor, r.calibrationEnd.getTime()]);
   },
   /**
    * Follows the location stream against the development API (`api`, the GraphQL address,
@@ -42,10 +35,7 @@ const probe = {
     const token = query.get("token") ?? "";
     const client = new GraphQlClientRepoPlatformImpl(
       { graphQlUri: query.get("api") ?? "" },
-      {
-        getOAuthToken: () => Promise.resolve(new OAuthToken(token, "", "")),
-        logout: () => Promise.resolve(),
-      },
+      { getOAuthToken: () => Promise.resolve(new OAuthToken(token, "", "")), logout: () => Promise.resolve() },
     );
     const api = new GraphQlRepoImpl(client);
     let apiAnswered = false;
