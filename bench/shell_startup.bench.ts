@@ -2,9 +2,9 @@
 // first frame after the current location is known (the root view marks it), once with an empty
 // cache (a fresh browser profile each run: the baseline) and once with a warm one (the same
 // profile reloaded, so the cached locations come first), beside a blank page's first frame, the
-// floor under both. Also the gzip size of the initial
-// JavaScript of the shipped (production) bundle: the entry and what it preloads, without the
-// SQLite worker and its .wasm, which load apart; its ratio is against the 300 KB budget.
+// floor under both. Also the gzip size of the initial JavaScript of the shipped (production)
+// bundle: the entry and what it preloads, without the SQLite worker and its .wasm, which load
+// apart; its ratio is against the 300 KB budget.
 //
 // The timings run on the development-flavour bundle against the development API, as the browser
 // tests do: the shipped bundle needs the Android host.
@@ -14,7 +14,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
 import { ROOT, serveDevBundle } from "../e2e/dev_bundle";
@@ -74,31 +74,41 @@ interface LoadTimes {
   readonly data: number;
 }
 
+/** A new page of `context` with its CPU throttled, and its protocol session. */
+async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/**
+ * The number `expression` gives in the page, awaited if it is a promise. Asked through the
+ * protocol directly: the automation library's own page helpers inject a script of theirs, whose
+ * evaluation would run on the throttled page thread mid start-up.
+ */
+async function ask(cdp: CDPSession, expression: string): Promise<number> {
+  const answer = await cdp.send("Runtime.evaluate", {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: 60_000,
+  });
+  if (typeof answer.result.value !== "number")
+    throw new Error(`${expression} gave ${JSON.stringify(answer.result)}`);
+  return answer.result.value;
+}
+
 /** Milliseconds from navigation start to the first routed frame and to the frame with data. */
 async function timedLoad(context: BrowserContext, url: string, linger = 0): Promise<LoadTimes> {
-  const page = await context.newPage();
+  const { page, cdp } = await throttledPage(context);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     // Recorded in the page: the first animation frame after the marker holds a location id.
     // A text script: tsx wraps functions in helpers that do not exist in the page.
     await page.addInitScript(READY_PROBE);
     await page.goto(url);
-    // Asked through the protocol directly: the automation library's own page helpers inject a
-    // script of theirs, whose evaluation would run on the throttled page thread mid start-up.
-    const ask = async (expression: string): Promise<number> => {
-      const answer = await cdp.send("Runtime.evaluate", {
-        expression,
-        awaitPromise: true,
-        returnByValue: true,
-        timeout: 60_000,
-      });
-      if (typeof answer.result.value !== "number")
-        throw new Error(`${expression} gave ${JSON.stringify(answer.result)}`);
-      return answer.result.value;
-    };
-    const data = await ask("window.__shellReadyPromise");
-    const shell = await ask("window.__shellPaint");
+    const data = await ask(cdp, "window.__shellReadyPromise");
+    const shell = await ask(cdp, "window.__shellPaint");
     // The fresh list is written to the cache after it is shown; closing at once could cut that.
     if (linger > 0) await page.waitForTimeout(linger);
     return { shell, data };
@@ -110,7 +120,8 @@ async function timedLoad(context: BrowserContext, url: string, linger = 0): Prom
 /** A page with nothing to load: its first frame is the floor any start-up stands on. */
 const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
-  "<script>requestAnimationFrame(() => { window.__blankFrame = performance.now(); });</script></body></html>";
+  "<script>window.__blankFrame = new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));</script>" +
+  "</body></html>";
 
 /** Serves the blank page on a free loopback port; `close` stops it. */
 async function serveBlankPage(): Promise<{ url: string; close(): Promise<void> }> {
@@ -127,13 +138,10 @@ async function serveBlankPage(): Promise<{ url: string; close(): Promise<void> }
 
 /** Milliseconds from navigation start to the blank page's first frame. */
 async function blankLoad(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
+  const { page, cdp } = await throttledPage(context);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction("window.__blankFrame !== undefined");
-    return (await page.evaluate("window.__blankFrame")) as number;
+    return await ask(cdp, "window.__blankFrame");
   } finally {
     await page.close();
   }
