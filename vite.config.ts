@@ -2,10 +2,12 @@ import { defineConfig, type Plugin } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin";
 
 /**
- * Modules the entry imports dynamically during start-up (the registrations and the flavour).
- * They are split off so they evaluate in tasks of their own, but every start needs them.
+ * Modules the entry imports dynamically during start-up (the app's start-up sequence, the
+ * registrations and the flavour). They are split off so they evaluate in tasks of their own, but
+ * every start needs them.
  */
 const STARTUP_MODULES = [
+  "/src/main.tsx",
   "/src/di/register_app_dependencies.ts",
   "/src/di/flavors/production_flavor.ts",
   "/src/di/flavors/development_flavor.tsx",
@@ -56,22 +58,47 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the start-up chunks runs while the first screen is built; the hint
+ * lets Chromium compile them eagerly while streaming the file, off the page's thread. Chromium
+ * reads it only as the file's first line, so it is added once the bundler and Vite's own steps
+ * (which put a preload table first in chunks with dynamic imports) are done, and the source map
+ * is shifted by that one line.
+ */
+export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+function compileHintOnStartupChunks(): Plugin {
+  return {
+    name: "orvi:compile-hint-on-startup-chunks",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !isStartupChunk(chunk) || chunk.code.startsWith(COMPILE_HINT)) continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          if (chunk.map) chunk.map.mappings = ";" + chunk.map.mappings;
+          const mapAsset = bundle[`${chunk.fileName}.map`];
+          if (mapAsset?.type === "asset" && typeof mapAsset.source === "string") {
+            const map = JSON.parse(mapAsset.source) as { mappings: string };
+            map.mappings = ";" + map.mappings;
+            mapAsset.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
 export default defineConfig({
   base: "./",
-  plugins: [productionSettingsCheck(), preloadStartupChunks()],
+  plugins: [productionSettingsCheck(), preloadStartupChunks(), compileHintOnStartupChunks()],
   build: {
     outDir: "dist",
     sourcemap: true,
     target: "es2022",
-    rolldownOptions: {
-      output: {
-        // Nearly every function of the start-up chunks runs while the first screen is built; the
-        // hint lets Chromium compile them eagerly while streaming the file, off this thread.
-        postBanner: (chunk) => (isStartupChunk(chunk) ? "//# allFunctionsCalledOnLoad\n" : ""),
-      },
-    },
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

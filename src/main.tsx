@@ -1,5 +1,3 @@
-// First: starts the cache worker while the rest of the bundle is still evaluating.
-import "./core/db/start_cache_worker_now";
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { FlavorConfig } from "./core/config/flavor_config";
@@ -92,7 +90,7 @@ async function browserStartupDeps(): Promise<StartupDeps> {
   };
 }
 
-// The page's entry (index.html loads this module); tests import `main` and pass their own deps.
+// Loaded by the page's entry (entry.ts); tests import `main` and pass their own deps.
 if (import.meta.env.MODE !== "test") {
   browserStartupDeps()
     .then(main)

@@ -1,0 +1,7 @@
+// The page's entry. It starts the cache worker and then loads the app, and is kept this small so
+// that it runs as soon as it arrives: the worker's thread, script and SQLite's .wasm then start
+// while the app's chunks (preloaded by index.html) are still downloading and compiling, instead of
+// once the whole app has compiled.
+import "./core/db/start_cache_worker_now";
+
+import("./main").catch((error: unknown) => console.error("start-up failed", error));
