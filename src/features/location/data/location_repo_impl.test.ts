@@ -73,6 +73,14 @@ describe("LocationRepoImpl.getAllLocationsWithCache", () => {
     expect(calls).toEqual(["cache read", "api read", "cache write B"]);
   });
 
+  it("sets the API read up in a later task, so the cache read's own awaits run first", async () => {
+    const { calls } = setup();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(calls).toEqual(["cache read"]);
+    await flush();
+    expect(calls).toEqual(["cache read", "api read"]);
+  });
+
   it.each<[string, Location[] | Error]>([
     ["an empty cache delivers only the fresh list", []],
     ["a failing cache read delivers only the fresh list", new Error("no OPFS")],
@@ -91,6 +99,8 @@ describe("LocationRepoImpl.getAllLocationsWithCache", () => {
     process.on("unhandledRejection", onUnhandled);
     try {
       const { calls, cacheRead, apiRead, emitted, done } = setup();
+      await flush();
+      expect(calls).toEqual(["cache read", "api read"]);
       apiRead.reject(new Error("offline"));
       await flush();
       await flush();

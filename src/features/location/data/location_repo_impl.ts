@@ -18,7 +18,12 @@ export class LocationRepoImpl implements LocationRepo {
     return new Observable<readonly Location[]>((subscriber) => {
       // Both reads start now: opening the cache can take longer than the API's answer, and the
       // API read must not wait for it. Delivery still goes cached list first, then fresh list.
-      const freshRead = Promise.resolve().then(() => this.graphQlRepo.readLocations());
+      // The API read is set up in a task of its own: its setup (request, client bookkeeping)
+      // takes about a frame on a slow phone, and in a microtask it would run ahead of the cache
+      // read's statement, which reaches the worker a few awaits into that read.
+      const freshRead = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() =>
+        this.graphQlRepo.readLocations(),
+      );
       // Awaited below, after the cached list; this keeps an early failure from counting as
       // unhandled meanwhile (the await still receives it).
       freshRead.catch(() => undefined);
