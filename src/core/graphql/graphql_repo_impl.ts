@@ -1,17 +1,112 @@
 // The gateway over the one GraphQL client. Stateless apart from the client repository: every
 // operation builds a fresh request and converts the first response.
+//
+// Only the location operations (the first screen's read) are loaded with the gateway. Each other
+// group, with the generated records of its documents, is a chunk of its own, loaded on the first
+// call of one of its operations: evaluating all of them took a slow phone's start-up tens of
+// milliseconds for screens it had not opened yet.
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
-import { alertOps } from "./gateway/alert_ops";
-import { applianceOps } from "./gateway/appliance_ops";
-import { filterOps } from "./gateway/filter_ops";
-import { outdoorOps } from "./gateway/outdoor_ops";
-import { smartModeOps } from "./gateway/smart_mode_ops";
+import type { alertOps } from "./gateway/alert_ops";
+import type { applianceOps } from "./gateway/appliance_ops";
+import type { filterOps } from "./gateway/filter_ops";
 import { locationOps } from "./gateway/location_ops";
-import { roomOps } from "./gateway/room_ops";
+import type { outdoorOps } from "./gateway/outdoor_ops";
+import type { roomOps } from "./gateway/room_ops";
 import { GatewaySender } from "./gateway/sender";
-import { seriesOps } from "./gateway/series_ops";
+import type { seriesOps } from "./gateway/series_ops";
+import type { smartModeOps } from "./gateway/smart_mode_ops";
+
+type Operation = (...args: never[]) => Promise<unknown>;
+type Operations = Record<string, Operation>;
+
+/**
+ * Stand-ins for the operations `names` that load the real ones with `load` on the first call of
+ * any of them and then forward every call. A failed load fails that call and is tried again on
+ * the next one.
+ */
+export function loadedOnFirstCall<O extends Operations, N extends keyof O & string>(
+  names: readonly N[],
+  load: () => Promise<O>,
+): Pick<O, N> {
+  let loading: Promise<O> | undefined;
+  const loaded = (): Promise<O> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const standIns: Record<string, Operation> = {};
+  for (const name of names) {
+    standIns[name] = (...args: never[]) => loaded().then((ops) => ops[name]!(...args));
+  }
+  return standIns as Pick<O, N>;
+}
+
+// The names of each group's operations. Typed against the group, and the merged object below
+// against the whole interface, so a name missing here fails the type check.
+const ROOM_OPERATIONS = [
+  "readRooms",
+  "readRoom",
+  "updateRoom",
+  "deleteRoom",
+  "forceRoomData",
+  "applyRoomBedtime",
+  "readLocalBedtime",
+  "readSoundsConfig",
+  "applyRoomSoundsConfig",
+] as const satisfies readonly (keyof ReturnType<typeof roomOps>)[];
+const SERIES_OPERATIONS = [
+  "readRoomSensor",
+  "readApplianceSensor",
+  "readLocationSensor",
+  "readExtendedRoomSensor",
+  "readExtendedLocationSensor",
+  "readOutdoorStationSensor",
+  "readExtendedOutdoorStationSensor",
+] as const satisfies readonly (keyof ReturnType<typeof seriesOps>)[];
+const APPLIANCE_OPERATIONS = [
+  "readAppliances",
+  "readAppliancesForRoom",
+  "readAppliance",
+  "updateAppliance",
+  "deleteAppliance",
+  "moveApplianceToRoom",
+  "playSound",
+  "resetCoFilter",
+  "resetVocFilter",
+] as const satisfies readonly (keyof ReturnType<typeof applianceOps>)[];
+const FILTER_OPERATIONS = [
+  "readFilterData",
+  "readFilterDataWithPeriod",
+  "installApplianceFilter",
+  "applyFilterCalibration",
+  "cleanAppliancePrefilter",
+  "readAppliancePurchases",
+  "readPurchaseSources",
+  "trackAppliancePurchase",
+] as const satisfies readonly (keyof ReturnType<typeof filterOps>)[];
+const SMART_MODE_OPERATIONS = [
+  "applyRoomPerformanceConfig",
+  "readSmartModes",
+  "applySmartMode",
+] as const satisfies readonly (keyof ReturnType<typeof smartModeOps>)[];
+const OUTDOOR_OPERATIONS = [
+  "readOutdoorStation",
+  "readNearestOutdoorStations",
+  "applyPreferredOutdoorStation",
+  "readPollenData",
+  "readForecast",
+  "reportOutdoorStation",
+] as const satisfies readonly (keyof ReturnType<typeof outdoorOps>)[];
+const ALERT_OPERATIONS = [
+  "readLocationAlerts",
+  "readAlertsNotificationSettings",
+  "applyAlertsNotificationSettings",
+  "resetOpenDoorAlert",
+] as const satisfies readonly (keyof ReturnType<typeof alertOps>)[];
 
 // The operations are assigned in the constructor; the merged interface types them.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -21,23 +116,37 @@ export class GraphQlRepoImpl {
   constructor(clientRepo: GraphQlClientRepo, print?: DebugPrint) {
     const sender = new GatewaySender(clientRepo, print);
     const locations = locationOps(sender);
-    const rooms = roomOps(sender);
-    const appliances = applianceOps(sender);
+    const rooms = loadedOnFirstCall(ROOM_OPERATIONS, async () =>
+      (await import("./gateway/room_ops")).roomOps(sender),
+    );
+    const appliances = loadedOnFirstCall(APPLIANCE_OPERATIONS, async () =>
+      (await import("./gateway/appliance_ops")).applianceOps(sender),
+    );
     // Typed as the whole interface, so a missing operation fails the type check.
     const ops: GraphQlRepo = {
       ...locations,
       ...rooms,
-      ...seriesOps(sender),
+      ...loadedOnFirstCall(SERIES_OPERATIONS, async () =>
+        (await import("./gateway/series_ops")).seriesOps(sender),
+      ),
       ...appliances,
-      ...filterOps(sender),
-      ...smartModeOps(sender),
-      ...outdoorOps(sender),
+      ...loadedOnFirstCall(FILTER_OPERATIONS, async () =>
+        (await import("./gateway/filter_ops")).filterOps(sender),
+      ),
+      ...loadedOnFirstCall(SMART_MODE_OPERATIONS, async () =>
+        (await import("./gateway/smart_mode_ops")).smartModeOps(sender),
+      ),
+      ...loadedOnFirstCall(OUTDOOR_OPERATIONS, async () =>
+        (await import("./gateway/outdoor_ops")).outdoorOps(sender),
+      ),
       // The alerts read goes through this gateway's own reads.
-      ...alertOps(sender, {
-        readLocations: locations.readLocations,
-        readRooms: rooms.readRooms,
-        readAppliances: appliances.readAppliances,
-      }),
+      ...loadedOnFirstCall(ALERT_OPERATIONS, async () =>
+        (await import("./gateway/alert_ops")).alertOps(sender, {
+          readLocations: locations.readLocations,
+          readRooms: rooms.readRooms,
+          readAppliances: appliances.readAppliances,
+        }),
+      ),
     };
     Object.assign(this, ops);
   }

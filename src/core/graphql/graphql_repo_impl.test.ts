@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { loadedOnFirstCall } from "./graphql_repo_impl";
+
+function group() {
+  const calls: string[] = [];
+  let loads = 0;
+  let failNextLoad = false;
+  const ops = {
+    read: (id: string) => {
+      calls.push(`read ${id}`);
+      return Promise.resolve(`room ${id}`);
+    },
+    update: (id: string, name: string) => {
+      calls.push(`update ${id} ${name}`);
+      return Promise.resolve();
+    },
+  };
+  const load = async () => {
+    loads++;
+    await Promise.resolve();
+    if (failNextLoad) {
+      failNextLoad = false;
+      throw new Error("chunk failed to load");
+    }
+    return ops;
+  };
+  const standIns = loadedOnFirstCall(["read", "update"], load);
+  return { standIns, calls, loads: () => loads, failNextLoad: () => (failNextLoad = true) };
+}
+
+describe("loadedOnFirstCall", () => {
+  it("loads on the first call, once for all operations, and forwards arguments and answers", async () => {
+    const g = group();
+    expect(g.loads()).toBe(0);
+    const [a, b] = await Promise.all([g.standIns.read("r1"), g.standIns.read("r2")]);
+    await g.standIns.update("r1", "Den");
+    expect([a, b]).toEqual(["room r1", "room r2"]);
+    expect(g.calls).toEqual(["read r1", "read r2", "update r1 Den"]);
+    expect(g.loads()).toBe(1);
+  });
+
+  it("fails the call whose load failed and loads again on the next call", async () => {
+    const g = group();
+    g.failNextLoad();
+    await expect(g.standIns.read("r1")).rejects.toThrow("chunk failed to load");
+    expect(await g.standIns.read("r1")).toBe("room r1");
+    expect(g.loads()).toBe(2);
+  });
+});
