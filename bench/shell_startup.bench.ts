@@ -1,5 +1,6 @@
-// Start-up of the module in Chromium with the CPU throttled 4×: time from navigation start to the
-// first frame after the current location is known (the root view marks it), once with an empty
+// Start-up of the module in Chromium with the CPU throttled 4×: time from navigation start until
+// the first frame drawn after the current location is known (the root view marks it) is done,
+// once with an empty
 // cache (a fresh browser profile each run: the baseline) and once with a warm one (the same
 // profile reloaded, so the cached locations come first), beside a blank page's first frame, the
 // floor under both. Also the gzip size of the initial JavaScript of the shipped (production)
@@ -38,23 +39,37 @@ const INSPECTED_PAGE_FLAGS = ["--js-flags=--no-enable-lazy-source-positions"];
 const CACHE_WRITE_WAIT_MS = 2_000;
 
 /**
- * Records the first animation frame after the root view's marker holds a location id, and
- * resolves \`window.__shellReadyPromise\` with it.
+ * Page script: calls \`record\` with the time the next frame has been drawn. Animation frame
+ * callbacks run at the start of a frame, before its style, layout and paint (tens of
+ * milliseconds at 4×); a message posted from one is handled once that frame's work is done.
+ */
+const AFTER_NEXT_FRAME = `
+const afterNextFrame = (record) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => record(performance.now());
+  channel.port2.postMessage(null);
+});
+`;
+
+/**
+ * Records when the first frame drawn after the root view's marker holds a location id is done,
+ * and resolves \`window.__shellReadyPromise\` with it.
  */
 const READY_PROBE = `
 (() => {
+  ${AFTER_NEXT_FRAME}
   let ready;
   window.__shellReadyPromise = new Promise((resolve) => { ready = resolve; });
   const paint = new MutationObserver(() => {
     if (document.querySelector("[data-page]") === null) return;
     paint.disconnect();
-    requestAnimationFrame(() => { window.__shellPaint = performance.now(); });
+    afterNextFrame((t) => { window.__shellPaint = t; });
   });
   paint.observe(document, { subtree: true, childList: true });
   const check = () => {
     const marker = document.querySelector("[data-current-location]");
     if (marker === null || marker.getAttribute("data-current-location") === "") return false;
-    requestAnimationFrame(() => { if (window.__shellReady === undefined) { window.__shellReady = performance.now(); ready(window.__shellReady); } });
+    afterNextFrame((t) => { if (window.__shellReady === undefined) { window.__shellReady = t; ready(t); } });
     return true;
   };
   const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
@@ -120,7 +135,7 @@ async function timedLoad(context: BrowserContext, url: string, linger = 0): Prom
 /** A page with nothing to load: its first frame is the floor any start-up stands on. */
 const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
-  "<script>window.__blankFrame = new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));</script>" +
+  `<script>${AFTER_NEXT_FRAME}window.__blankFrame = new Promise((resolve) => afterNextFrame(resolve));</script>` +
   "</body></html>";
 
 /** Serves the blank page on a free loopback port; `close` stops it. */
