@@ -28,7 +28,18 @@ pool.catch(() => undefined); // reported by the opening that awaits it
 
 async function open(fileName: string): Promise<void> {
   const { OpfsSAHPoolDb } = await pool;
-  engine = new SqliteEngine(new OpfsSAHPoolDb(`/${fileName}`));
+  const opened = new SqliteEngine(new OpfsSAHPoolDb(`/${fileName}`));
+  // Reads the header and the schema now, while the page is still starting: the first statement
+  // on a new connection pays for both (and for SQLite's first run of its parser and pager), and
+  // the page's first read would otherwise wait for it. Read-only. A file that cannot be read
+  // fails the opening here, as it would at its first statement.
+  try {
+    opened.execute("SELECT count(*) FROM sqlite_schema;", []);
+  } catch (e) {
+    opened.close();
+    throw e;
+  }
+  engine = opened;
 }
 
 /**
