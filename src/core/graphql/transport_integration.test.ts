@@ -1,19 +1,12 @@
 // The client chain against the development API over real HTTP: bearer header, host token calls
 // and every row of the failure table.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { REDACTED } from "../../../dev/api/request_log";
 import { PlatformError } from "../../platform/platform_error";
 import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./client/errors";
-import { startHarness, type Harness } from "./testing/dev_api_harness";
+import { harnessPerFile } from "./testing/dev_api_harness";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(() => h.reset());
+const h = harnessPerFile();
 
 const tokenCalls = () => h.hostCalls.filter((c) => c === "com.orvinet/oauth2#getUpdatedToken").length;
 const errorOf = (p: Promise<unknown>) =>

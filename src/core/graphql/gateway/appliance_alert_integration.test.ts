@@ -1,21 +1,12 @@
 // Appliance, alert and notification operations against the development API over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { CurrentAlertExtension } from "../../../features/alerts/domain/alert_extensions";
-import { startHarness, type Harness } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../testing/dev_api_harness";
 import { alertOps } from "./alert_ops";
 import { GatewaySender } from "./sender";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(() => h.reset());
-
-const sent = (operationName: string) => h.api.requests().filter((r) => r.operationName === operationName);
+const h = harnessPerFile();
 
 describe("appliances", () => {
   it("reads a location's appliances room by room, converted", async () => {
@@ -42,7 +33,7 @@ describe("appliances", () => {
 
   it("renames, moves and deletes appliances; sound and sensor resets are sent as asked", async () => {
     await h.repo.updateAppliance("a4:cf:12:00:00:01", "Sofa purifier");
-    expect(sent("UpdateAppliance")[0].variables).toEqual({
+    expect(h.sent("UpdateAppliance")[0].variables).toEqual({
       input: { applianceId: "a4:cf:12:00:00:01", name: "Sofa purifier" },
     });
     await h.repo.moveApplianceToRoom("a4:cf:12:00:00:01", "room-kitchen");
@@ -53,7 +44,7 @@ describe("appliances", () => {
     await h.repo.playSound("a4:cf:12:00:00:01");
     await h.repo.resetCoFilter("a4:cf:12:00:00:01");
     await h.repo.resetVocFilter("a4:cf:12:00:00:01");
-    expect(sent("ResetApplianceSensor").map((r) => r.variables)).toEqual([
+    expect(h.sent("ResetApplianceSensor").map((r) => r.variables)).toEqual([
       { applianceId: "a4:cf:12:00:00:01", sensor: "Co" },
       { applianceId: "a4:cf:12:00:00:01", sensor: "Voc" },
     ]);
@@ -108,7 +99,7 @@ describe("location alerts", () => {
     const clock = () => Date.parse("2025-06-10T06:30:00Z");
     const ops = alertOps(new GatewaySender(h.clientRepo), h.repo, clock, () => "America/Los_Angeles");
     await ops.readLocationAlerts("loc-home");
-    expect(sent("ReadLocationAlerts")[0].variables).toEqual({ locationId: "loc-home", date: "2025-06-09" });
+    expect(h.sent("ReadLocationAlerts")[0].variables).toEqual({ locationId: "loc-home", date: "2025-06-09" });
   });
 
   it("keeps one CO2 alert for two purifiers in one room", async () => {
@@ -120,8 +111,8 @@ describe("location alerts", () => {
     h.api.faults.add({ operationName: "ReadRooms", status: 500, count: 1 });
     const error = await h.repo.readLocationAlerts("loc-home").catch((e: unknown) => e);
     expect(error).toMatchObject({ name: "ServerError", statusCode: 500 });
-    expect(sent("ReadRooms")).toHaveLength(2);
-    expect(sent("ReadAppliances")).toHaveLength(0);
+    expect(h.sent("ReadRooms")).toHaveLength(2);
+    expect(h.sent("ReadAppliances")).toHaveLength(0);
   });
 
   it("resets an open-door alert so the next read has none", async () => {
@@ -135,7 +126,7 @@ describe("notification settings", () => {
   it("writes all 21 keys from three switches and reads the groups back", async () => {
     await h.repo.applyAlertsNotificationSettings(false, true, false);
     const input = (
-      sent("ApplyNotificationSettings")[0].variables as { notificationSettings: Record<string, string> }
+      h.sent("ApplyNotificationSettings")[0].variables as { notificationSettings: Record<string, string> }
     ).notificationSettings;
     expect(Object.keys(input)).toHaveLength(21);
     expect(Object.values(input).filter((v) => v === "Enabled")).toHaveLength(7);

@@ -1,6 +1,6 @@
 // Each gateway operation against the development API over HTTP: reads return the seeded records
 // converted; mutations change what the next read returns.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { aggregateWindow } from "../../../../dev/api/seed/series";
 import { CurrentAddress, LatLng } from "../../../features/location/domain/location";
 import {
@@ -13,18 +13,9 @@ import { LocalTime } from "../../../features/room/domain/local_time";
 import { ArgumentError } from "../../../features/shared/domain/argument_error";
 import { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
-import { startHarness, type Harness } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../testing/dev_api_harness";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(() => h.reset());
-
-const sent = (operationName: string) => h.api.requests().find((r) => r.operationName === operationName);
+const h = harnessPerFile();
 
 describe("locations and members", () => {
   it("reads the seeded locations converted", async () => {
@@ -70,7 +61,9 @@ describe("locations and members", () => {
       timezone: "Europe/Paris",
     });
     await h.repo.updateLocation(id, { title: "Lake cabin" });
-    expect(sent("UpdateLocation")?.variables).toEqual({ input: { locationId: id, title: "Lake cabin" } });
+    expect(h.sent("UpdateLocation")[0]?.variables).toEqual({
+      input: { locationId: id, title: "Lake cabin" },
+    });
     await h.repo.updateLocationAddress({
       locationId: id,
       address: "Quai 2",
@@ -111,7 +104,7 @@ describe("locations and members", () => {
       "new.friend@example.test",
     ]);
     expect(members.at(-1)).toBeInstanceOf(InviteeLocationMember);
-    expect(sent("InviteLocationMember")?.variables).toEqual({
+    expect(h.sent("InviteLocationMember")[0]?.variables).toEqual({
       locationId: "loc-office",
       email: "new.friend@example.test",
     });
@@ -143,7 +136,7 @@ describe("rooms", () => {
 
   it("updates, refreshes and deletes a room", async () => {
     await h.repo.updateRoom("room-kitchen", { roomType: "masterBedroom", name: "Guest nook", area: 14 });
-    expect(sent("UpdateRoom")?.variables).toEqual({
+    expect(h.sent("UpdateRoom")[0]?.variables).toEqual({
       input: { roomId: "room-kitchen", kind: "MainBedroom", name: "Guest nook", area: 14 },
     });
     expect(h.logs.at(-1)?.message).toBe(
@@ -171,7 +164,10 @@ describe("rooms", () => {
 
   it("applies and reads back a bedtime", async () => {
     await h.repo.applyRoomBedtime("room-bedroom", new Bedtime(new LocalTime(23, 5), new LocalTime(6, 30)));
-    expect(sent("ApplyRoomBedtime")?.variables).toMatchObject({ localStart: "23:05", localEnd: "06:30" });
+    expect(h.sent("ApplyRoomBedtime")[0]?.variables).toMatchObject({
+      localStart: "23:05",
+      localEnd: "06:30",
+    });
     const bedtime = await h.repo.readLocalBedtime("loc-home", "room-bedroom");
     expect(bedtime.equals(new Bedtime(new LocalTime(23, 5), new LocalTime(6, 30)))).toBe(true);
   });
@@ -257,7 +253,7 @@ describe("sensor series", () => {
     values.history.forEach((s, i) => expect(s.value).toBeCloseTo(expected[i], 9));
     const instants = values.history.map((s) => s.date.getTime());
     expect(instants).toEqual([...instants].sort((a, b) => b - a));
-    expect(sent("ReadRoomSensor")?.variables).toMatchObject({
+    expect(h.sent("ReadRoomSensor")[0]?.variables).toMatchObject({
       sensorKind: "Temperature",
       input: { every: { value: 1, unit: "Hour" }, fn: "Mean" },
     });
@@ -303,6 +299,6 @@ describe("sensor series", () => {
   ])("sends the precision %s as %o", async (precision, every) => {
     const w = new AggregateWindow(new Date(end.getTime() - 60 * 86_400_000), end, precision, "max");
     await h.repo.readLocationSensor("loc-home", "aqi", w);
-    expect(sent("ReadLocationSensor")?.variables).toMatchObject({ input: { every, fn: "Max" } });
+    expect(h.sent("ReadLocationSensor")[0]?.variables).toMatchObject({ input: { every, fn: "Max" } });
   });
 });

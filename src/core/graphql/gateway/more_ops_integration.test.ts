@@ -1,24 +1,16 @@
 // Smart modes, performance, filters, purchases and the outdoor reads against the development API.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { OutdoorStationId } from "../../../features/outdoor/domain/outdoor_station";
 import { LocalTime } from "../../../features/room/domain/local_time";
 import { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import * as M from "../../../features/smart_mode/domain/smart_mode";
 import { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
-import { startHarness, type Harness } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../testing/dev_api_harness";
 import { FilterDataExtension, PurchaseNotRecordedError } from "./filter_ops";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(() => h.reset());
+const h = harnessPerFile();
 
-const sent = (operationName: string) => h.api.requests().filter((r) => r.operationName === operationName);
 const names = (modes: readonly M.SmartMode[]) =>
   modes.map((m) => m.constructor.name.replace("SmartMode", ""));
 
@@ -56,7 +48,7 @@ describe("smart modes and performance", () => {
       "room-living",
       new M.CouchPotatoSmartMode(false, new LocalTime(19, 30), new LocalTime(22, 0), "everyday"),
     );
-    expect(sent("ApplyRoomCouchPotatoMode")[0].variables).toEqual({
+    expect(h.sent("ApplyRoomCouchPotatoMode")[0].variables).toEqual({
       roomId: "room-living",
       isEnabled: false,
       schedule: { localStart: "19:30", localEnd: "22:00", scheduleMode: "Everyday" },
@@ -88,7 +80,7 @@ describe("filters and purchases", () => {
     expect(data.values.length).toBe(7);
     const instants = data.values.map((v) => v.instant.getTime());
     expect(instants).toEqual([...instants].sort((a, b) => a - b));
-    expect(sent("ReadApplianceFilterEvents")).toHaveLength(1);
+    expect(h.sent("ReadApplianceFilterEvents")).toHaveLength(1);
     expect(FilterDataExtension.performanceLoss(data)).toBeGreaterThanOrEqual(0);
     expect(h.logs.map((l) => l.message)).toContain("mappedFilterEvents count: 2");
   });
@@ -97,7 +89,7 @@ describe("filters and purchases", () => {
     const none = await h.repo.readFilterData("a4:cf:12:00:00:02");
     expect(none.filter).toBeUndefined();
     expect(FilterDataExtension.performanceLoss(none)).toBe(0);
-    expect(sent("ReadApplianceFilterEvents")).toHaveLength(0);
+    expect(h.sent("ReadApplianceFilterEvents")).toHaveLength(0);
     h.api.faults.add({ operationName: "ReadApplianceFilterEvents", status: 500, count: 1 });
     const kept = await h.repo.readFilterData("a4:cf:12:00:00:01");
     expect(kept.filter?.kind).toBe("alder");
@@ -111,7 +103,7 @@ describe("filters and purchases", () => {
       installedAt,
       hasPrefilter: true,
     });
-    expect(sent("InstallApplianceFilter")[0].variables).toEqual({
+    expect(h.sent("InstallApplianceFilter")[0].variables).toEqual({
       input: {
         applianceId: "a4:cf:12:00:00:02",
         filterKind: "Katsura",
@@ -122,8 +114,8 @@ describe("filters and purchases", () => {
     await h.repo.applyFilterCalibration("a4:cf:12:00:00:02");
     const before = Math.floor(Date.now() / 1000);
     await h.repo.cleanAppliancePrefilter("a4:cf:12:00:00:02");
-    const cleanedAt = (sent("CleanAppliancePrefilter")[0].variables as { input: { cleanedAt: number } }).input
-      .cleanedAt;
+    const cleanedAt = (h.sent("CleanAppliancePrefilter")[0].variables as { input: { cleanedAt: number } })
+      .input.cleanedAt;
     expect(cleanedAt).toBeGreaterThanOrEqual(before);
     const period = await h.repo.readFilterDataWithPeriod(
       "a4:cf:12:00:00:02",
@@ -171,7 +163,7 @@ describe("outdoor, pollen and forecast", () => {
     const plain = await h.repo.readOutdoorStationSensor("loc-home", "pm2_5", w);
     const extended = await h.repo.readExtendedOutdoorStationSensor("loc-home", "pm2_5", w);
     expect(plain.history.map((s) => s.value)).toEqual(extended.map((s) => s.mean));
-    expect(sent("ReadOutdoorStationSensor")[0].variables).toMatchObject({ sensorKind: "Pm2_5" });
+    expect(h.sent("ReadOutdoorStationSensor")[0].variables).toMatchObject({ sensorKind: "Pm2_5" });
   });
 
   it("reads pollen days earliest first, and nothing without a pollen station", async () => {
@@ -180,7 +172,7 @@ describe("outdoor, pollen and forecast", () => {
     const dates = data!.days.map((d) => d.date.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
     expect([...data!.days[0].indices.keys()]).toEqual(["trees", "weeds", "grass", "mold"]);
-    expect(sent("ReadPollenStation")[0].variables).toMatchObject({
+    expect(h.sent("ReadPollenStation")[0].variables).toMatchObject({
       input: { every: { value: 1, unit: "Day" }, fn: "Mean" },
     });
     expect(await h.repo.readPollenData("loc-office", 10)).toBeUndefined();
@@ -189,7 +181,7 @@ describe("outdoor, pollen and forecast", () => {
   it("reads a forecast tile's values in order", async () => {
     const values = await h.repo.readForecast({ x: 3, y: 5, zoom: 4 }, 256, "dust");
     expect(values).toHaveLength(16);
-    expect(sent("ReadForecast")[0].variables).toEqual({
+    expect(h.sent("ReadForecast")[0].variables).toEqual({
       input: { x: 3, y: 5, zoom: 4, density: 256, kind: "Dust" },
     });
     expect(await h.repo.readForecast({ x: 3, y: 5, zoom: 4 }, 256, "dust")).toEqual(values);

@@ -1,5 +1,7 @@
 // Test harness: the development API on a free loopback port, the real client chain in front of
 // it, and a fake host bridge whose OAuth answers the test controls.
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { RequestRecord } from "../../../../dev/api/request_log";
 import { startDevApi, type DevApi } from "../../../../dev/api/server";
 import { TokenRepoImpl } from "../../../features/token/data/token_repo_impl";
 import type { HostBridge } from "../../../platform/host_bridge";
@@ -15,6 +17,8 @@ export interface Harness {
   readonly hostCalls: string[];
   readonly prints: string[];
   readonly logs: LogRecord[];
+  /** The requests the API received for `operationName`, oldest first. */
+  sent(operationName: string): RequestRecord[];
   /** Replaces the host's answer to "getUpdatedToken" (default: the API's token). */
   answerToken(answer: () => Promise<unknown>): void;
   /** Fresh data, no faults, no recorded requests, no calls, prints or logs. */
@@ -49,6 +53,7 @@ export async function startHarness(): Promise<Harness> {
     hostCalls,
     prints,
     logs,
+    sent: (operationName) => api.requests().filter((r) => r.operationName === operationName),
     answerToken: (answer) => {
       tokenAnswer = answer;
     },
@@ -64,4 +69,18 @@ export async function startHarness(): Promise<Harness> {
       await api.close();
     },
   };
+}
+
+/**
+ * One harness for the calling test file: started before its tests, reset before each of them and
+ * closed after them. The returned object is filled in once the harness has started.
+ */
+export function harnessPerFile(): Harness {
+  const harness = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  beforeEach(() => harness.reset());
+  afterAll(() => harness.close());
+  return harness;
 }
