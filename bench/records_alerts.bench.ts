@@ -5,6 +5,7 @@
 // 3 purifiers. The records read includes `JSON.parse`. Targets: within 3× JSON.parse, below zod.
 
 import { z } from "zod";
+import { compareReads } from "./read_comparison";
 import { GReadAppliancesData } from "../src/core/graphql/queries/__generated__/read_appliances.data.gql";
 import { GReadLocationAlertsData } from "../src/core/graphql/queries/__generated__/read_location_alerts.data.gql";
 
@@ -232,48 +233,16 @@ const zodAppliances = z.object({
   }),
 });
 
-/** Median milliseconds per call over `rounds` after a warm-up. */
-function measure(body: () => unknown, rounds: number): number {
-  for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const t = performance.now();
-    body();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-function compare(
-  label: string,
-  text: string,
-  records: (json: unknown) => unknown,
-  schema: z.ZodType,
-  rounds: number,
-): void {
-  // The first use builds the descriptor tables; it is paid once, outside the timed rounds.
-  records(JSON.parse(text));
-  schema.parse(JSON.parse(text));
-  const parse = measure(() => JSON.parse(text), rounds);
-  const read = measure(() => records(JSON.parse(text)), rounds);
-  const zod = measure(() => schema.parse(JSON.parse(text)), rounds);
-  console.log(
-    `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${(read / parse).toFixed(2)}× JSON.parse, target ≤ 3×), ` +
-      `zod ${zod.toFixed(3)} ms (records ${(read / zod).toFixed(2)}× zod, target < 1×)`,
-  );
-}
-
 export default async function run(): Promise<void> {
   await Promise.resolve();
-  compare(
+  compareReads(
     "ReadLocationAlerts, 1,000 monthly entries",
     alertsText(),
     (json) => GReadLocationAlertsData.fromJson(json),
     zodAlerts,
     200,
   );
-  compare(
+  compareReads(
     "ReadAppliances, 10 rooms × 3 purifiers",
     appliancesText(),
     (json) => GReadAppliancesData.fromJson(json),

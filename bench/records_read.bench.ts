@@ -4,6 +4,7 @@
 // of minutes). The records read includes `JSON.parse`. Targets: within 3× JSON.parse, below zod.
 
 import { z } from "zod";
+import { compareReads } from "./read_comparison";
 import { GReadRoomSensorData } from "../src/core/graphql/queries/__generated__/read_room_sensor.data.gql";
 import { GReadRoomsData } from "../src/core/graphql/queries/__generated__/read_rooms.data.gql";
 
@@ -95,40 +96,8 @@ const zodSensor = z.object({
   }),
 });
 
-/**
- * Milliseconds per call of each body: the bodies run in alternating blocks (so garbage collection
- * and machine noise fall on all of them alike), and each body's fastest block counts.
- */
-function measure(bodies: readonly (() => unknown)[], rounds: number): number[] {
-  for (const body of bodies) for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
-  const best = bodies.map(() => Number.POSITIVE_INFINITY);
-  const blocks = 20;
-  const perBlock = Math.max(1, Math.round(rounds / blocks));
-  for (let b = 0; b < blocks; b++) {
-    bodies.forEach((body, k) => {
-      const t = performance.now();
-      for (let i = 0; i < perBlock; i++) body();
-      best[k] = Math.min(best[k], (performance.now() - t) / perBlock);
-    });
-  }
-  return best;
-}
-
-function compare(label: string, text: string, records: (json: unknown) => unknown, schema: z.ZodType, rounds: number): void {
-  // The first use builds the descriptor tables and compiles the readers: paid once, shown apart.
-  const t0 = performance.now();
-  records(JSON.parse(text));
-  const first = performance.now() - t0;
-  const [parse, read, zod] = measure([() => JSON.parse(text), () => records(JSON.parse(text)), () => schema.parse(JSON.parse(text))], rounds);
-  console.log(`${label}: first read, tables built once, ${first.toFixed(3)} ms (${(first / read).toFixed(1)}× a later read)`);
-  console.log(
-    `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${(read / parse).toFixed(2)}× JSON.parse, target ≤ 3×), ` +
-      `zod ${zod.toFixed(3)} ms (records ${(read / zod).toFixed(2)}× zod, target < 1×)`,
-  );
-}
-
 export default async function run(): Promise<void> {
   await Promise.resolve();
-  compare("ReadRooms, 50 rooms × 3 purifiers", roomsText(), (json) => GReadRoomsData.fromJson(json), zodRooms, 1000);
-  compare("ReadRoomSensor, 10,080 samples", sensorText(), (json) => GReadRoomSensorData.fromJson(json), zodSensor, 100);
+  compareReads("ReadRooms, 50 rooms × 3 purifiers", roomsText(), (json) => GReadRoomsData.fromJson(json), zodRooms, 1000);
+  compareReads("ReadRoomSensor, 10,080 samples", sensorText(), (json) => GReadRoomSensorData.fromJson(json), zodSensor, 100);
 }
