@@ -9,21 +9,7 @@ import {
   type BlocOptions,
   type EventTransformer,
 } from "./bloc";
-
-/** A promise the test settles by hand. */
-function deferred<T = void>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from "../testing/deferred";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

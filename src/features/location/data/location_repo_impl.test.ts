@@ -1,18 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { location } from "../../../core/db/test_fixtures";
+import { deferred } from "../../../core/testing/deferred";
 import type { Location } from "../domain/location";
 import { LocationRepoImpl } from "./location_repo_impl";
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const A = location("A");
