@@ -14,9 +14,14 @@ const STARTUP_MODULES = [
   "/src/di/flavors/development_flavor.tsx",
 ];
 
-function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
+/** Whether `chunk` is the chunk of one of the start-up modules. */
+function isStartupModuleChunk(chunk: { facadeModuleId: string | null }): boolean {
   const id = chunk.facadeModuleId?.replaceAll("\\", "/");
-  return chunk.isEntry || (id != null && STARTUP_MODULES.some((m) => id.endsWith(m)));
+  return id != null && STARTUP_MODULES.some((m) => id.endsWith(m));
+}
+
+function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
+  return chunk.isEntry || isStartupModuleChunk(chunk);
 }
 
 /**
@@ -46,8 +51,7 @@ export function preloadStartupChunks(): Plugin {
           if (chunk?.type === "chunk") chunk.imports.forEach(add);
         };
         for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === "chunk" ? chunk.facadeModuleId?.replaceAll("\\", "/") : undefined;
-          if (id != null && STARTUP_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+          if (chunk.type === "chunk" && isStartupModuleChunk(chunk)) add(chunk.fileName);
         }
         return [...files].map((file) => ({
           tag: "link",
