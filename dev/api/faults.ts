@@ -17,17 +17,27 @@ export interface FaultSpec {
   readonly drop?: boolean;
   /** Only requests of this operation name match; absent: every request. */
   readonly operationName?: string;
-  /** How many matching requests the rule applies to; absent: until reset. */
+  /**
+   * Only requests whose variables hold these: every field given must be present with an equal
+   * value, nested objects matched the same way (`{"range": {"start": …}}`), arrays and scalars
+   * compared whole. Absent: any variables.
+   */
+  readonly variables?: Readonly<Record<string, unknown>>;
+  /** How many matching requests pass untouched before the rule acts; absent: none. */
+  readonly skip?: number;
+  /** How many matching requests the rule applies to (after `skip`); absent: until reset. */
   readonly count?: number;
 }
 
 export interface ActiveFault extends FaultSpec {
   readonly id: number;
+  /** Matching requests still to be let through before it acts; absent once none are left. */
+  readonly skipping?: number;
   /** Matching requests still to be hit; undefined for an unlimited rule. */
   readonly remaining?: number;
 }
 
-const KEYS = new Set(["delayMs", "status", "body", "drop", "operationName", "count"]);
+const KEYS = new Set(["delayMs", "status", "body", "drop", "operationName", "variables", "skip", "count"]);
 /** Longest accepted delay: long enough for any timeout test, short enough not to hang a run. */
 export const MAX_DELAY_MS = 120_000;
 
@@ -64,11 +74,38 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     }
     spec.operationName = raw.operationName;
   }
+  if (raw.variables !== undefined) {
+    if (!isPlainObject(raw.variables)) throw new Error("variables must be a JSON object");
+    spec.variables = raw.variables;
+  }
+  if (raw.skip !== undefined) spec.skip = integerIn(raw.skip, "skip", 0, Number.MAX_SAFE_INTEGER);
   if (raw.count !== undefined) spec.count = integerIn(raw.count, "count", 1, Number.MAX_SAFE_INTEGER);
   if (spec.delayMs === undefined && spec.status === undefined && !spec.drop) {
     throw new Error("a fault needs delayMs, status or drop");
   }
   return spec;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** Whether `actual` holds every field of `pattern` (recursively for objects, whole otherwise). */
+export function holdsSubset(pattern: unknown, actual: unknown): boolean {
+  if (isPlainObject(pattern)) {
+    if (!isPlainObject(actual)) return false;
+    return Object.entries(pattern).every(
+      ([key, value]) => Object.hasOwn(actual, key) && holdsSubset(value, actual[key]),
+    );
+  }
+  if (Array.isArray(pattern)) {
+    return (
+      Array.isArray(actual) &&
+      actual.length === pattern.length &&
+      pattern.every((value, i) => holdsSubset(value, actual[i]) && holdsSubset(actual[i], value))
+    );
+  }
+  return Object.is(pattern, actual);
 }
 
 function integerIn(value: unknown, name: string, min: number, max: number): number {
@@ -78,31 +115,45 @@ function integerIn(value: unknown, name: string, min: number, max: number): numb
   return value;
 }
 
+interface Rule {
+  readonly id: number;
+  readonly spec: FaultSpec;
+  skipping: number;
+  remaining?: number;
+}
+
 export class FaultSwitches {
-  private rules: { id: number; spec: FaultSpec; remaining?: number }[] = [];
+  private rules: Rule[] = [];
   private nextId = 1;
 
   add(spec: FaultSpec): ActiveFault {
-    const rule = { id: this.nextId++, spec, remaining: spec.count };
+    const rule: Rule = { id: this.nextId++, spec, skipping: spec.skip ?? 0, remaining: spec.count };
     this.rules.push(rule);
     return toActive(rule);
   }
 
   /**
-   * The first rule (in the order added) matching this operation, with its count used up by one;
-   * undefined when none matches. Exhausted rules are removed.
+   * The first rule (in the order added) that matches this request and acts on it, with its count
+   * used up by one; undefined when none does. A matching rule still skipping lets the request
+   * pass (one skip used up) and the later rules are asked. Exhausted rules are removed.
    */
-  take(operationName: string | undefined): FaultSpec | undefined {
-    const index = this.rules.findIndex(
-      (r) => r.spec.operationName === undefined || r.spec.operationName === operationName,
-    );
-    if (index < 0) return undefined;
-    const rule = this.rules[index];
-    if (rule.remaining !== undefined) {
-      rule.remaining -= 1;
-      if (rule.remaining === 0) this.rules.splice(index, 1);
+  take(operationName: string | undefined, variables?: unknown): FaultSpec | undefined {
+    for (let index = 0; index < this.rules.length; index++) {
+      const rule = this.rules[index];
+      const { spec } = rule;
+      if (spec.operationName !== undefined && spec.operationName !== operationName) continue;
+      if (spec.variables !== undefined && !holdsSubset(spec.variables, variables)) continue;
+      if (rule.skipping > 0) {
+        rule.skipping -= 1;
+        continue;
+      }
+      if (rule.remaining !== undefined) {
+        rule.remaining -= 1;
+        if (rule.remaining === 0) this.rules.splice(index, 1);
+      }
+      return spec;
     }
-    return rule.spec;
+    return undefined;
   }
 
   list(): ActiveFault[] {
@@ -114,10 +165,13 @@ export class FaultSwitches {
   }
 }
 
-function toActive(rule: { id: number; spec: FaultSpec; remaining?: number }): ActiveFault {
-  return rule.remaining === undefined
-    ? { id: rule.id, ...rule.spec }
-    : { id: rule.id, ...rule.spec, remaining: rule.remaining };
+function toActive(rule: Rule): ActiveFault {
+  return {
+    id: rule.id,
+    ...rule.spec,
+    ...(rule.skipping > 0 ? { skipping: rule.skipping } : {}),
+    ...(rule.remaining !== undefined ? { remaining: rule.remaining } : {}),
+  };
 }
 
 /** The body and content type of a status fault's answer. */

@@ -42,7 +42,15 @@ describe("isLoopbackOrigin", () => {
 });
 
 describe("handleControl access", () => {
-  const state = () => ({ faults: new FaultSwitches(), log: new RequestLog(), resetData: () => {}, emptyAccount: () => {} });
+  const state = () => ({
+    faults: new FaultSwitches(),
+    log: new RequestLog(),
+    resetData: () => {},
+    emptyAccount: () => {},
+    switchScenario: () => {},
+    scenarios: () => ({ current: "default", known: ["default"] }),
+    setClock: () => {},
+  });
   const request = (over: Partial<ControlRequest>): ControlRequest => ({
     method: "POST",
     path: "/__control/faults",

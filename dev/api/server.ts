@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { createSchema, createYoga, type Plugin } from "graphql-yoga";
 import { hasDevToken, UNAUTHORIZED_BODY } from "./auth";
+import { DevClock } from "./clock";
 import { CONTROL_PREFIX, handleControl } from "./control";
 import { faultAnswer, FaultSwitches } from "./faults";
 import { isLoopbackOrigin } from "./loopback";
@@ -9,7 +10,9 @@ import { describeOperation } from "./operation";
 import { RequestLog, redactHeaders, type RequestRecord } from "./request_log";
 import { resolvers } from "./resolvers";
 import { loadSchemaSdl } from "./schema_source";
-import { createSeedData, type DevData } from "./seed";
+import { HOST_PROFILE_PATH } from "./host_profile";
+import { buildScenario, DEFAULT_SCENARIO, scenarioNames } from "./scenarios";
+import type { DevData } from "./seed";
 import { loadDevApiSettings } from "./settings";
 
 export const DEV_API_HOST = "127.0.0.1";
@@ -39,8 +42,18 @@ export interface DevApi {
   readonly token: string;
   readonly faults: FaultSwitches;
   requests(): RequestRecord[];
-  /** Clears fault rules and recorded requests and restores the seeded data. */
+  /** Clears fault rules and recorded requests, restores the default scenario and the real time. */
   reset(): void;
+  /**
+   * Replaces the data with the named scenario's (built at the API's "now") until the next reset;
+   * throws an Error naming the known scenarios for an unknown name.
+   */
+  scenario(name: string): void;
+  /**
+   * Fixes the API's "now" (series, alerts, reports) at `instant` until the next reset, and rebuilds
+   * the current scenario at it; undefined returns to the real time.
+   */
+  setClock(instant: Date | undefined): void;
   /** Removes every location of the signed-in account, until the next reset. */
   emptyAccount(): void;
   /** Stops listening, cuts open connections (pending delays included) and resolves when closed. */
@@ -49,6 +62,7 @@ export interface DevApi {
 
 interface ServerContext {
   data: DevData;
+  clock: DevClock;
   /** An answer decided before the GraphQL layer (auth failure, injected status). */
   early?: Response;
 }
@@ -96,7 +110,22 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     plugins: [answerEarly],
   });
 
-  let data = createSeedData();
+  const clock = new DevClock();
+  let scenarioName = DEFAULT_SCENARIO;
+  let data = buildScenario(scenarioName, clock.now());
+  const switchScenario = (name: string) => {
+    data = buildScenario(name, clock.now());
+    scenarioName = name;
+  };
+  const setClock = (epochMs: number | undefined) => {
+    clock.fix(epochMs);
+    data = buildScenario(scenarioName, clock.now());
+  };
+  const resetData = () => {
+    clock.fix(undefined);
+    scenarioName = DEFAULT_SCENARIO;
+    data = buildScenario(scenarioName, clock.now());
+  };
   const faults = new FaultSwitches();
   const requestLog = new RequestLog();
   const pendingDelays = new Set<() => void>();
@@ -131,7 +160,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       headers,
       body: method === "GET" || method === "HEAD" || body === undefined ? undefined : new Uint8Array(body),
     });
-    const response = await yoga.fetch(request, { data, early });
+    const response = await yoga.fetch(request, { data, clock, early });
     const payload = Buffer.from(await response.arrayBuffer());
     if (res.destroyed) return response.status;
     response.headers.forEach((value, name) => res.setHeader(name, value));
@@ -156,8 +185,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         {
           faults,
           log: requestLog,
-          resetData: () => (data = createSeedData()),
+          resetData,
           emptyAccount: () => (data.owner.locations = []),
+          switchScenario,
+          scenarios: () => ({ current: scenarioName, known: scenarioNames() }),
+          setClock,
         },
       );
       sendJson(res, answer.status, answer.body);
@@ -168,10 +200,15 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       await forward(req, res, url, undefined);
       return;
     }
+    if (url.pathname === HOST_PROFILE_PATH) {
+      // What the host knows of the signed-in user, not a service call: no fault rule, no record.
+      await forward(req, res, url, undefined, hostProfileAnswer(method, req.headers.authorization));
+      return;
+    }
     const body = await readBody(req);
     const { operationName, variables } = describeOperation(method, url, body.toString("utf8"));
     const record = requestLog.add({
-      at: Date.now(),
+      at: clock.now(),
       method,
       path: url.pathname,
       operationName,
@@ -180,7 +217,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     });
     const finish = (outcome: number | "dropped") => onAnswered(record(outcome));
 
-    const fault = faults.take(operationName ?? undefined);
+    const fault = faults.take(operationName ?? undefined, variables);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (closing || res.destroyed) return;
     if (fault?.drop) {
@@ -196,15 +233,25 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         headers: { "content-type": answer.contentType },
       });
     } else if (!hasDevToken(req.headers.authorization, token)) {
-      early = new Response(JSON.stringify(UNAUTHORIZED_BODY), {
-        status: 401,
-        headers: {
-          "content-type": "application/json; charset=utf-8",
-          "www-authenticate": 'Bearer realm="dev-api"',
-        },
-      });
+      early = unauthorized();
     }
     finish(await forward(req, res, url, body, early));
+  };
+
+  const unauthorized = () =>
+    new Response(JSON.stringify(UNAUTHORIZED_BODY), {
+      status: 401,
+      headers: {
+        "content-type": "application/json; charset=utf-8",
+        "www-authenticate": 'Bearer realm="dev-api"',
+      },
+    });
+
+  const hostProfileAnswer = (method: string, authorization: string | undefined): Response => {
+    if (!hasDevToken(authorization, token)) return unauthorized();
+    if (method !== "GET") return new Response(null, { status: 405, headers: { allow: "GET" } });
+    const { email, firstName, lastName } = data.owner.profile;
+    return Response.json({ email, firstName, lastName });
   };
 
   const server = createServer((req, res) => {
@@ -243,8 +290,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     reset: () => {
       faults.clear();
       requestLog.clear();
-      data = createSeedData();
+      resetData();
     },
+    scenario: switchScenario,
+    setClock: (instant) => setClock(instant?.getTime()),
     close: async () => {
       closing = true;
       for (const release of [...pendingDelays]) release();

@@ -1,9 +1,11 @@
 import { GraphQLError } from "graphql";
+import type { DevClock } from "../clock";
 import type { DevData, SeedAppliance, SeedLocation, SeedRoom } from "../seed";
 
-/** What every resolver gets as its context: the seeded data of this server instance. */
+/** What every resolver gets as its context: the seeded data and the clock of this server instance. */
 export interface DevApiContext {
   readonly data: DevData;
+  readonly clock: DevClock;
 }
 
 /** The error a missing id gives, as the service answers it: a GraphQL error with a code. */
@@ -53,7 +55,7 @@ export function applianceSite(data: DevData, applianceId: string): ApplianceSite
   return site;
 }
 
-/** The current instant in whole epoch seconds. */
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+/** The API's current instant in whole epoch seconds. */
+export function nowSeconds(context: DevApiContext): number {
+  return context.clock.nowSeconds();
 }

@@ -16,7 +16,7 @@ function monthStart(now: Date, back: number): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
 }
 
-function reports(now: Date = new Date()): SeedReport[] {
+function reports(now: Date): SeedReport[] {
   return [1, 2].map((back) => ({
     id: `report-${back}`,
     periodBegin: monthStart(now, back).toISOString().slice(0, 10),
@@ -32,8 +32,10 @@ export const insightResolvers = {
     insights: () => ({}),
   },
   Insights: {
-    reports: () => reports(),
-    report: (_insights: unknown, args: { id: string }) => reports().find((r) => r.id === args.id) ?? null,
+    reports: (_insights: unknown, _args: unknown, context: DevApiContext) =>
+      reports(new Date(context.clock.now())),
+    report: (_insights: unknown, args: { id: string }, context: DevApiContext) =>
+      reports(new Date(context.clock.now())).find((r) => r.id === args.id) ?? null,
   },
   InsightsReport: {
     location: (report: SeedReport, _args: unknown, context: DevApiContext): SeedLocation | null =>

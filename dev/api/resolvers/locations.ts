@@ -43,7 +43,8 @@ const UPDATABLE = [
 ] as const;
 
 function ownMember(data: DevData) {
-  return { role: "Owner", profile: { email: data.owner.profile.email, firstName: "Demo", lastName: "User" } };
+  const { email, firstName, lastName } = data.owner.profile;
+  return { role: "Owner", profile: { email, firstName, lastName } };
 }
 
 /** Ids the seed has not used yet: "loc-new-1", "loc-new-2", … */
@@ -86,6 +87,7 @@ export const locationResolvers = {
         rooms: [],
         members: [ownMember(context.data)],
         invites: [],
+        pollenStation: null,
       };
       context.data.owner.locations.push(created);
       return created;

@@ -1,7 +1,7 @@
 // Smart modes, performance configuration, filters and purchases on this server's copy of the seed.
 import type { SeedAppliance, SeedRoom } from "../seed";
 import type { SeedSmartModes } from "../seed/smart_modes";
-import { applianceSite, badInput, roomById, type DevApiContext } from "./context";
+import { applianceSite, badInput, nowSeconds, roomById, type DevApiContext } from "./context";
 import type { SensorSource } from "./sensors";
 
 type ModeArgs = { roomId: string; isEnabled: boolean; fanMode?: string };
@@ -91,7 +91,7 @@ export const modeAndFilterResolvers = {
     calibrateFilter: (_root: unknown, args: { applianceId: string }, context: DevApiContext) => {
       const { appliance } = filterOf(context, args.applianceId);
       if (!appliance.filter) throw badInput(`appliance ${args.applianceId} has no filter`);
-      const at = Math.floor(Date.now() / 1000);
+      const at = nowSeconds(context);
       appliance.filter.calibratedAt = at;
       appliance.filter.events.push({ __typename: "ApplianceFilterFilterCalibratedEvent", createdAt: at });
       return appliance;

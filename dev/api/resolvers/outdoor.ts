@@ -46,11 +46,7 @@ export const outdoorResolvers = {
   Location: {
     outdoorStation: (location: SeedLocation, _args: unknown, context: DevApiContext) =>
       stationsOf(location)[context.data.preferredStation[location.id] ?? 0],
-    // The home location has a pollen station; the others have none.
-    pollenStation: (location: SeedLocation) =>
-      location.id === "loc-home"
-        ? { id: `pollen-${location.id}`, name: `${location.address.city} pollen` }
-        : null,
+    pollenStation: (location: SeedLocation) => location.pollenStation,
   },
   PollenStation: {
     aggregateWindow: (_station: unknown, args: { input: { range: { start: number; stop: number } } }) =>

@@ -63,19 +63,20 @@ export function stationsOf(location: SeedLocation): SeedStation[] {
 }
 
 const seriesResolvers = {
-  latest: (source: SensorSource, args: { precision: Duration }) => {
+  latest: (source: SensorSource, args: { precision: Duration }, context: DevApiContext) => {
     if (source.noLatest || !source.hasData) return null;
-    const now = nowSeconds();
+    const now = nowSeconds(context);
     const sample = latestSample(source.key, now, seconds(args.precision));
     return source.fixedLatest === undefined ? sample : { instant: sample.instant, value: source.fixedLatest };
   },
   aggregateWindow: (
     source: SensorSource,
     args: { input: { range: { start: number; stop: number }; every: Duration; fn: AggregateFn } },
+    context: DevApiContext,
   ) => {
     const { range, every, fn } = args.input;
     try {
-      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds());
+      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds(context));
       return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
     } catch (e) {
       throw badInput((e as Error).message);

@@ -73,11 +73,14 @@ export interface SeedLocation {
   rooms: SeedRoom[];
   members: SeedMember[];
   invites: { role: string; email: string }[];
+  /** The location's pollen station, or null when none is near. */
+  pollenStation: { id: string; name: string } | null;
 }
 
 export interface DevData {
   owner: {
-    profile: { email: string };
+    /** The signed-in user; the schema serves only `email`, the names are what the host knows. */
+    profile: { email: string; firstName: string; lastName: string };
     locations: SeedLocation[];
     notificationSettings: Record<string, string>;
     appliancePurchases: { applianceId: string; purchaseSource: { id: string; name: string } }[];
@@ -91,7 +94,8 @@ export interface DevData {
 
 export const DEMO_EMAIL = "demo.user@example.test";
 
-function room(
+/** A room with the seed's usual settings and readings; `extra` overrides any of them. */
+export function room(
   id: string,
   name: string,
   kind: string,
@@ -124,7 +128,13 @@ function room(
   };
 }
 
-function appliance(id: string, name: string, applianceKind: string, actualMode: string): SeedAppliance {
+/** An online purifier (`state.actualMode` set) without a filter. */
+export function appliance(
+  id: string,
+  name: string,
+  applianceKind: string,
+  actualMode: string,
+): SeedAppliance {
   return {
     id,
     name,
@@ -138,15 +148,18 @@ function appliance(id: string, name: string, applianceKind: string, actualMode: 
   };
 }
 
-/** A fresh copy of the seed; mutations change only the copy they were given. */
-export function createSeedData(now: number = Date.now()): DevData {
+/**
+ * A fresh copy of the seed at `now` (epoch ms: alerts and the filter are stamped relative to it);
+ * mutations change only the copy they were given.
+ */
+export function createSeedData(now: number): DevData {
   const demo = { role: "Owner", profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" } };
   const data: DevData = {
     alerts: seedAlerts(Math.floor(now / 1000)),
     purchaseSources: PURCHASE_SOURCES.map((p) => ({ ...p })),
     preferredStation: {},
     owner: {
-      profile: { email: DEMO_EMAIL },
+      profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" },
       notificationSettings: seedNotificationSettings(),
       appliancePurchases: [{ applianceId: "a4:cf:12:00:00:01", purchaseSource: { ...PURCHASE_SOURCES[1] } }],
       locations: [
@@ -191,6 +204,7 @@ export function createSeedData(now: number = Date.now()): DevData {
           ],
           members: [demo],
           invites: [],
+          pollenStation: { id: "pollen-loc-home", name: "Berlin pollen" },
         },
         {
           id: "loc-office",
@@ -235,6 +249,7 @@ export function createSeedData(now: number = Date.now()): DevData {
             },
           ],
           invites: [{ role: "Guest", email: "invited@example.test" }],
+          pollenStation: null,
         },
       ],
     },

@@ -1,8 +1,12 @@
 export {
+  appliance,
   createSeedData,
+  room,
   DEMO_EMAIL,
   type DevData,
   type SeedAppliance,
+  type SeedFilter,
   type SeedLocation,
+  type SeedMember,
   type SeedRoom,
 } from "./demo_user";
