@@ -11,7 +11,7 @@ export class DevClock {
     return this.fixed ?? Date.now();
   }
 
-  /** Whole epoch seconds, as the API's Timestamp values are. */
+  /** Whole epoch seconds, as the API's EpochSecond values are. */
   nowSeconds(): number {
     return Math.floor(this.now() / 1000);
   }
@@ -39,7 +39,14 @@ export function parseClockSpec(input: unknown): number | undefined {
   // An instant with its zone (Z or an offset), so the fixed time does not depend on the machine.
   const instant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
   const ms = typeof raw.now === "string" && instant.test(raw.now) ? Date.parse(raw.now) : NaN;
-  if (!Number.isFinite(ms))
+  if (!Number.isFinite(ms) || !isCalendarDate((raw.now as string).slice(0, 10)))
     throw new Error('now must be an ISO instant with a zone, e.g. "2024-05-16T09:30:00Z"');
   return ms;
+}
+
+/** "yyyy-MM-dd" names a day of the calendar (Date.parse rolls 2024-02-30 over into March). */
+function isCalendarDate(text: string): boolean {
+  const [y, m, d] = text.split("-").map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
 }

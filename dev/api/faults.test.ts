@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { FaultSwitches, parseFaultSpec } from "./faults";
+import { FaultSwitches, holdsSubset, parseFaultSpec } from "./faults";
 
 describe("parseFaultSpec", () => {
+  it("keeps variables and skip", () => {
+    expect(parseFaultSpec({ drop: true, variables: { range: { start: 10 } }, skip: 0 })).toEqual({
+      drop: true,
+      variables: { range: { start: 10 } },
+      skip: 0,
+    });
+  });
+
   it("keeps a valid rule", () => {
     expect(
       parseFaultSpec({ status: 502, body: "html", operationName: "ReadRooms", count: 2, delayMs: 10 }),
@@ -31,6 +39,15 @@ describe("parseFaultSpec", () => {
     [{ drop: false }, "needs delayMs, status or drop"],
     [{ status: 500, count: 0 }, "count"],
     [{ status: 500, operationName: "" }, "operationName"],
+    [{ status: 500, operationName: 3 }, "operationName"],
+    [{ status: 500, count: "2" }, "count"],
+    [{ status: 500, variables: [] }, "variables must be a JSON object"],
+    [{ status: 500, variables: "roomId=1" }, "variables must be a JSON object"],
+    [{ status: 500, variables: null }, "variables must be a JSON object"],
+    [{ status: 500, skip: -1 }, "skip"],
+    [{ status: 500, skip: "1" }, "skip"],
+    [{ status: 500, skip: 0.5 }, "skip"],
+    [{ status: 500, Variables: {} }, 'unknown fault field "Variables"'],
   ])("rejects %j", (input, message) => {
     expect(() => parseFaultSpec(input)).toThrow(message);
   });
@@ -57,5 +74,33 @@ describe("FaultSwitches", () => {
     expect(faults.take("ReadRooms")?.drop).toBe(true);
     faults.clear();
     expect(faults.take("ReadRooms")).toBeUndefined();
+  });
+});
+
+describe("holdsSubset", () => {
+  const variables = { roomId: "r1", range: { start: 10, stop: 20 }, kinds: ["Aqi", "Co2"], note: null };
+  it.each([
+    [{}, true],
+    [{ roomId: "r1" }, true],
+    [{ range: { start: 10 } }, true],
+    [{ range: {} }, true],
+    [{ range: { start: 11 } }, false],
+    [{ range: { start: "10" } }, false],
+    [{ range: 10 }, false],
+    [{ roomId: { id: "r1" } }, false],
+    [{ kinds: ["Aqi", "Co2"] }, true],
+    [{ kinds: ["Aqi"] }, false],
+    [{ note: null }, true],
+    [{ missing: null }, false],
+  ])("%j in the variables: %s", (pattern, held) => {
+    expect(holdsSubset(pattern, variables)).toBe(held);
+  });
+
+  it("reads a request without variables as empty variables", () => {
+    const faults = new FaultSwitches();
+    faults.add({ status: 500, variables: { roomId: "r1" } });
+    faults.add({ status: 502, variables: {} });
+    expect(faults.take("ReadRooms", null)?.status).toBe(502);
+    expect(faults.take("ReadRooms", { roomId: "r1" })?.status).toBe(500);
   });
 });

@@ -142,7 +142,8 @@ export class FaultSwitches {
       const rule = this.rules[index];
       const { spec } = rule;
       if (spec.operationName !== undefined && spec.operationName !== operationName) continue;
-      if (spec.variables !== undefined && !holdsSubset(spec.variables, variables)) continue;
+      // A request without variables has empty ones, as GraphQL reads it.
+      if (spec.variables !== undefined && !holdsSubset(spec.variables, variables ?? {})) continue;
       if (rule.skipping > 0) {
         rule.skipping -= 1;
         continue;

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { scenarioNames } from "../scenarios";
 import { startDevApi, type DevApi } from "../server";
 
 const QUERIES = fileURLToPath(new URL("../../../src/core/graphql/queries/", import.meta.url));
@@ -147,7 +148,10 @@ describe("every stored document", () => {
     expect([...operations.keys()].filter((name) => !(name in VARIABLES))).toEqual([]);
   });
 
-  it.each([...operations.keys()])("%s is answered without errors", async (name) => {
+  // Every scenario holds the ids of the table (the default seed's), so every document runs on each.
+  const cases = scenarioNames().flatMap((scenario) => [...operations.keys()].map((name) => [scenario, name]));
+  it.each(cases)("%s: %s is answered without errors", async (scenario, name) => {
+    api.scenario(scenario);
     const response = await fetch(api.graphqlUrl, {
       method: "POST",
       headers: { "content-type": "application/json", authorization: `Bearer ${api.token}` },
