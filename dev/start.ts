@@ -3,8 +3,12 @@
 
 import { existsSync } from "node:fs";
 import { createServer } from "vite";
+import { scenarioNames } from "./api/scenarios";
 import { startDevApi } from "./api/server";
 import { loadDevApiSettings } from "./api/settings";
+
+/** The scenario `npm start` serves. */
+const START_SCENARIO = "demo";
 
 async function main(): Promise<void> {
   const settings = loadDevApiSettings();
@@ -18,6 +22,8 @@ async function main(): Promise<void> {
       }
     },
   });
+  // A newcomer sees every screen with data; tests switch scenarios themselves.
+  api.scenario(START_SCENARIO);
 
   // The development flavour reads these at build time (import.meta.env), so the page talks to
   // this API instance with the token it accepts.
@@ -31,6 +37,11 @@ async function main(): Promise<void> {
   console.log("");
   console.log(`  Development API   ${api.graphqlUrl}`);
   console.log(`  Control endpoint  ${api.url}/__control/requests (loopback only)`);
+  console.log(`  Scenario          "${START_SCENARIO}" (known: ${scenarioNames().join(", ")}); switch with`);
+  console.log(
+    `    curl -X POST -H 'content-type: application/json' -d '{"name":"default"}' ${api.url}/__control/scenario`,
+  );
+  console.log("    and reload the page; POST /__control/reset returns to the default seed.");
   console.log("");
   console.log(`  Open ${address}`);
   if (existsSync(new URL("gallery/index.html", import.meta.url))) {

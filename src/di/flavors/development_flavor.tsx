@@ -1,7 +1,9 @@
 import devSettings from "../../../dev/dev_settings.json";
 import { DevHost, exposeDevHost } from "../../../dev/host/dev_host";
+import { writeProfilePrefs } from "../../../dev/host/profile_prefs";
 import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
-import { consoleSink, setLogSink } from "../../core/ui/logger";
+import { consoleSink, logger, setLogSink } from "../../core/ui/logger";
+import { LocalStorageStore } from "../../features/user_prefs/data/key_value_store";
 import { DevAnalyticsService } from "../../platform/dev/dev_analytics_service";
 import { DevCrashReporter } from "../../platform/dev/dev_crash_reporter";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
@@ -28,6 +30,21 @@ export function createDevelopmentFlavor(target: Window): Flavor {
   setLogSink(consoleSink);
   const host = new DevHost({ accessToken: developmentToken() });
   exposeDevHost(target, host);
+  const endpoints = () => developmentSettings(import.meta.env, devSettings.devApiPort);
+  // As the Android host does before it opens the module; start-up does not wait for it.
+  Promise.resolve()
+    .then(() =>
+      writeProfilePrefs({
+        api: endpoints().graphQlUri,
+        accessToken: developmentToken(),
+        store: new LocalStorageStore(() => target.localStorage),
+      }),
+    )
+    .catch((error: unknown) =>
+      logger.w(
+        `development host: profile preferences not written: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
   return {
     name: "development",
     platform: {
@@ -36,7 +53,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       analytics: new DevAnalyticsService(host),
       notificationPermission: new DevNotificationPermission(host),
     },
-    endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
+    endpoints,
     overlay: (
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
