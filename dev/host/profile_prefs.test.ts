@@ -4,7 +4,8 @@ import { LocalStorageStore } from "../../src/features/user_prefs/data/key_value_
 import { MemoryStorage } from "../../src/features/user_prefs/data/memory_storage";
 import { UserPrefsRepoImpl } from "../../src/features/user_prefs/data/user_prefs_repo_impl";
 import { Profile } from "../../src/features/user_prefs/domain/user_prefs_repo";
-import { writeProfilePrefs } from "./profile_prefs";
+import { setLogSink, type LogRecord } from "../../src/core/ui/logger";
+import { startProfilePrefs, writeProfilePrefs } from "./profile_prefs";
 
 let api: DevApi;
 beforeAll(async () => {
@@ -57,5 +58,38 @@ describe("writeProfilePrefs", () => {
       writeProfilePrefs({ api: new URL(api.url), accessToken: "t", store, fetch }),
     ).rejects.toThrow("not {email, firstName, lastName}");
     expect(storage.length).toBe(0);
+  });
+});
+
+describe("startProfilePrefs", () => {
+  it("writes in the background and logs a failure, settings included, as a warning", async () => {
+    const logs: LogRecord[] = [];
+    setLogSink((r) => logs.push(r));
+    try {
+      const storage = new MemoryStorage();
+      const target = { localStorage: storage } as unknown as Window;
+      api.scenario("demo");
+      startProfilePrefs(
+        target,
+        () => api.token,
+        () => new URL(api.graphqlUrl),
+      );
+      await expect.poll(() => storage.getItem("FIRST_NAME")).toBe("Mia");
+
+      startProfilePrefs(
+        target,
+        () => {
+          throw new Error("the development token is not set");
+        },
+        () => new URL(api.graphqlUrl),
+      );
+      await expect
+        .poll(() => logs.map((l) => `${l.level} ${l.message}`))
+        .toEqual([
+          "warning development host: profile preferences not written: the development token is not set",
+        ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

@@ -4,7 +4,8 @@
 // and writes them with the preference store's own encoding.
 
 import { HOST_PROFILE_PATH, type HostProfile } from "../api/host_profile";
-import type { KeyValueStore } from "../../src/features/user_prefs/data/key_value_store";
+import { logger } from "../../src/core/ui/logger";
+import { LocalStorageStore, type KeyValueStore } from "../../src/features/user_prefs/data/key_value_store";
 import { PrefsKeys } from "../../src/features/user_prefs/data/prefs_keys";
 
 export interface ProfilePrefsOptions {
@@ -29,6 +30,27 @@ export async function writeProfilePrefs(options: ProfilePrefsOptions): Promise<H
     options.store.setString(PrefsKeys.email, profile.email),
   ]);
   return profile;
+}
+
+/**
+ * Writes the profile into `target`'s preferences in the background, as the Android host does
+ * before it opens the module; start-up does not wait for it. A failure (settings included) is
+ * logged at warning level.
+ */
+export function startProfilePrefs(target: Window, accessToken: () => string, api: () => URL): void {
+  Promise.resolve()
+    .then(() =>
+      writeProfilePrefs({
+        api: api(),
+        accessToken: accessToken(),
+        store: new LocalStorageStore(() => target.localStorage),
+      }),
+    )
+    .catch((error: unknown) =>
+      logger.w(
+        `development host: profile preferences not written: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    );
 }
 
 function asProfile(body: unknown): HostProfile {

@@ -1,9 +1,8 @@
 import devSettings from "../../../dev/dev_settings.json";
 import { DevHost, exposeDevHost } from "../../../dev/host/dev_host";
-import { writeProfilePrefs } from "../../../dev/host/profile_prefs";
+import { startProfilePrefs } from "../../../dev/host/profile_prefs";
 import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
-import { consoleSink, logger, setLogSink } from "../../core/ui/logger";
-import { LocalStorageStore } from "../../features/user_prefs/data/key_value_store";
+import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevAnalyticsService } from "../../platform/dev/dev_analytics_service";
 import { DevCrashReporter } from "../../platform/dev/dev_crash_reporter";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
@@ -30,21 +29,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
   setLogSink(consoleSink);
   const host = new DevHost({ accessToken: developmentToken() });
   exposeDevHost(target, host);
-  const endpoints = () => developmentSettings(import.meta.env, devSettings.devApiPort);
-  // As the Android host does before it opens the module; start-up does not wait for it.
-  Promise.resolve()
-    .then(() =>
-      writeProfilePrefs({
-        api: endpoints().graphQlUri,
-        accessToken: developmentToken(),
-        store: new LocalStorageStore(() => target.localStorage),
-      }),
-    )
-    .catch((error: unknown) =>
-      logger.w(
-        `development host: profile preferences not written: ${error instanceof Error ? error.message : String(error)}`,
-      ),
-    );
+  startProfilePrefs(target, developmentToken, () => developmentSettings(import.meta.env, devSettings.devApiPort).graphQlUri);
   return {
     name: "development",
     platform: {
@@ -53,7 +38,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       analytics: new DevAnalyticsService(host),
       notificationPermission: new DevNotificationPermission(host),
     },
-    endpoints,
+    endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
     overlay: (
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
