@@ -195,14 +195,19 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       sendJson(res, answer.status, answer.body);
       return;
     }
+    if (url.pathname === HOST_PROFILE_PATH) {
+      // What the host knows of the signed-in user, not a service call: no fault rule, no record.
+      // Its connection is closed after the answer (preflight included), so a page's service
+      // requests never go out on an idle socket it left behind: a fault that drops a connection
+      // then meets exactly the re-sends it would meet without the lookup.
+      res.setHeader("connection", "close");
+      const early = method === "OPTIONS" ? undefined : hostProfileAnswer(method, req.headers.authorization);
+      await forward(req, res, url, undefined, early);
+      return;
+    }
     // CORS preflights carry no credentials; yoga answers them.
     if (method === "OPTIONS") {
       await forward(req, res, url, undefined);
-      return;
-    }
-    if (url.pathname === HOST_PROFILE_PATH) {
-      // What the host knows of the signed-in user, not a service call: no fault rule, no record.
-      await forward(req, res, url, undefined, hostProfileAnswer(method, req.headers.authorization));
       return;
     }
     const body = await readBody(req);

@@ -43,6 +43,21 @@ describe("writeProfilePrefs", () => {
     expect(api.requests()).toEqual([]);
   });
 
+  it("closes the lookup's connection, preflight included, so no idle socket is left to the page", async () => {
+    for (const method of ["GET", "OPTIONS"]) {
+      const response = await fetch(`${api.url}/__host/profile`, {
+        method,
+        headers: {
+          authorization: `Bearer ${api.token}`,
+          origin: "http://127.0.0.1:5173",
+          "access-control-request-method": "GET",
+        },
+      });
+      expect(response.headers.get("connection"), method).toBe("close");
+      expect(response.headers.get("access-control-allow-origin"), method).toBe("http://127.0.0.1:5173");
+    }
+  });
+
   it("rejects and writes nothing without the development token", async () => {
     const { storage, store } = setup();
     await expect(
