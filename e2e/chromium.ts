@@ -81,7 +81,7 @@ async function packagedChromium(): Promise<FoundChromium> {
     executablePath: join(target, "chromium"),
     source: `${PACKAGE} ${version}`,
     // The build links NSS, NSPR and expat, which a machine without a system browser may lack;
-    // the package ships them (its Amazon Linux set, needing only glibc).
+    // the package ships them (its Amazon Linux set, which needs only glibc and libgcc).
     env: {
       LD_LIBRARY_PATH: [join(target, "al2023", "lib"), process.env.LD_LIBRARY_PATH].filter(Boolean).join(":"),
     },
