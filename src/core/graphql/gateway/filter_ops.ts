@@ -7,7 +7,6 @@ import { ChartValue, ExtendedChartValue } from "../../../features/time_series/do
 import { DaysPrecision, type Precision } from "../../../features/time_series/domain/precision";
 import { logger } from "../../ui/logger";
 import type { InstallFilterArgs } from "../graphql_repo";
-import { enumMapper } from "../mappers/enum_mapper";
 import { GApplyFilterCalibrationReq } from "../queries/__generated__/apply_filter_calibration.req.gql";
 import { GCleanAppliancePrefilterReq } from "../queries/__generated__/clean_appliance_prefilter.req.gql";
 import { GInstallApplianceFilterReq } from "../queries/__generated__/install_appliance_filter.req.gql";
@@ -18,6 +17,7 @@ import { GReadPurchaseSourcesReq } from "../queries/__generated__/read_purchase_
 import { GApplianceSensorKind, GFilterKind } from "../queries/__generated__/schema.schema.gql";
 import { GTrackAppliancePurchaseReq } from "../queries/__generated__/track_appliance_purchase.req.gql";
 import { timelineZip } from "../timeline_zip";
+import { enumMapper } from "./enum_mapper";
 import { FILTER_ZONES, FilterData } from "./filter_data";
 import type { GatewaySender } from "./sender";
 import { fillDuration, fillRange } from "./series_conversion";

@@ -20,13 +20,13 @@ import { DaysPrecision } from "../../../features/time_series/domain/precision";
 import { logger } from "../../ui/logger";
 import { decodePollenIndex, type WireEnum } from "../converters/_common";
 import type { MapTile } from "../graphql_repo";
-import { enumMapper } from "../mappers/enum_mapper";
 import { GApplyPreferredOutdoorStationReq } from "../queries/__generated__/apply_preferred_outdoor_station.req.gql";
 import { GReadForecastReq } from "../queries/__generated__/read_forecast.req.gql";
 import { GReadNearestOutdoorStationsReq } from "../queries/__generated__/read_nearest_outdoor_stations.req.gql";
 import { GReadOutdoorStationReq } from "../queries/__generated__/read_outdoor_station.req.gql";
 import { GReadPollenStationReq } from "../queries/__generated__/read_pollen_station.req.gql";
 import { GForecastKind } from "../queries/__generated__/schema.schema.gql";
+import { enumMapper } from "./enum_mapper";
 import type { GatewaySender } from "./sender";
 import { asGraphQlInput } from "./series_conversion";
 

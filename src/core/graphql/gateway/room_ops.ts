@@ -3,8 +3,6 @@ import { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import { RoomKind, SoundsConfig } from "../../../features/room/domain/room_enums";
 import type { UpdateRoomArgs } from "../graphql_repo";
-import { locationKindMapper } from "../mappers/location_mappers";
-import { RoomKindGraphQlConverter, soundsConfigMapper } from "../mappers/room_mappers";
 import { GApplyRoomBedtimeReq } from "../queries/__generated__/apply_room_bedtime.req.gql";
 import { GApplyRoomSoundsConfigReq } from "../queries/__generated__/apply_room_sounds_config.req.gql";
 import { GDeleteRoomReq } from "../queries/__generated__/delete_room.req.gql";
@@ -14,7 +12,9 @@ import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
 import { GReadRoomsReq } from "../queries/__generated__/read_rooms.req.gql";
 import { GReadSoundsConfigReq } from "../queries/__generated__/read_sounds_config.req.gql";
 import { GUpdateRoomReq } from "../queries/__generated__/update_room.req.gql";
-import { foldSoundsConfig, parseRoom } from "./room_conversion";
+import { locationKindMapper } from "./location_conversion";
+import { foldSoundsConfig, parseRoom, soundsConfigMapper } from "./room_conversion";
+import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 import { logArg, type GatewaySender } from "./sender";
 
 export function roomOps(s: GatewaySender) {

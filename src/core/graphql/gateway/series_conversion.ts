@@ -17,8 +17,6 @@ import {
   type AggregateFunction,
   type Precision,
 } from "../../../features/time_series/domain/precision";
-import { enumMapper } from "../mappers/enum_mapper";
-import { temperatureUnitMapper } from "../mappers/location_mappers";
 import type {
   GAggregateWindowInputBuilder,
   GDurationInputBuilder,
@@ -31,6 +29,8 @@ import {
   GTimeUnit,
 } from "../queries/__generated__/schema.schema.gql";
 import { timelineZip } from "../timeline_zip";
+import { enumMapper } from "./enum_mapper";
+import { temperatureUnitMapper } from "./location_conversion";
 
 export const applianceSensorMapper = enumMapper<ApplianceSensor, GApplianceSensorKind>(
   "ApplianceSensor",

@@ -4,8 +4,6 @@ import { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import * as M from "../../../features/smart_mode/domain/smart_mode";
 import type { CouchPotatoScheduleMode, FanMode } from "../../../features/smart_mode/domain/smart_mode";
-import { enumMapper } from "../mappers/enum_mapper";
-import { fanSpeedMapper, performanceModeMapper, performanceProfileMapper } from "../mappers/room_mappers";
 import { GApplyRoomChildLockModeReq } from "../queries/__generated__/apply_room_child_lock_mode.req.gql";
 import { GApplyRoomChronicModeReq } from "../queries/__generated__/apply_room_chronic_mode.req.gql";
 import { GApplyRoomCouchPotatoModeReq } from "../queries/__generated__/apply_room_couch_potato_mode.req.gql";
@@ -19,6 +17,8 @@ import { GApplyRoomWhitenoiseModeReq } from "../queries/__generated__/apply_room
 import type { GReadRoomSmartModesData_owner_location_room_smartModes as WireModes } from "../queries/__generated__/read_room_smart_modes.data.gql";
 import { GReadRoomSmartModesReq } from "../queries/__generated__/read_room_smart_modes.req.gql";
 import { GCouchPotatoScheduleMode, GFanMode } from "../queries/__generated__/schema.schema.gql";
+import { enumMapper } from "./enum_mapper";
+import { fanSpeedMapper, performanceModeMapper, performanceProfileMapper } from "./room_conversion";
 import { parseRoom } from "./room_conversion";
 import type { GatewaySender, TypedRequest } from "./sender";
 
