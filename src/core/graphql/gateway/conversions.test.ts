@@ -10,7 +10,7 @@ import {
   GSoundsConfig,
 } from "../queries/__generated__/schema.schema.gql";
 import { toAppliance } from "./appliance_conversion";
-import { smartModesOf } from "./smart_mode_ops";
+import { smartModesOf } from "./smart_mode_conversion";
 import { commonSetting } from "./alert_ops";
 import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 import { roleRank } from "./location_conversion";
