@@ -11,7 +11,7 @@ import {
 } from "../queries/__generated__/schema.schema.gql";
 import { toAppliance } from "./appliance_conversion";
 import { smartModesOf } from "./smart_mode_conversion";
-import { commonSetting } from "./alert_ops";
+import { commonSetting } from "./alert_conversion";
 import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 import { roleRank } from "./location_conversion";
 import { foldSoundsConfig, parseRoom, timeToCleanOf } from "./room_conversion";

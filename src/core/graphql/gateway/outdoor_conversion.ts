@@ -11,10 +11,10 @@ import { DailyPollenStatus, type PollenIndex, type PollenKind } from "../../../f
 import { ChartValueExtension } from "../../../features/sensor/domain/sample_conversions";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
-import { decodePollenIndex } from "../converters/_common";
 import type { GReadOutdoorStationData_owner_location_outdoorStation } from "../queries/__generated__/read_outdoor_station.data.gql";
 import type { GReadPollenStationData_owner_location_pollenStation_aggregateWindow } from "../queries/__generated__/read_pollen_station.data.gql";
 import { GForecastKind } from "../queries/__generated__/schema.schema.gql";
+import { decodePollenIndex } from "./pollen_conversion";
 import { enumMapper } from "./enum_mapper";
 
 const EARTH_RADIUS_M = 6_378_137;
