@@ -7,12 +7,20 @@ import {
   OutdoorStation,
   OutdoorStationId,
 } from "../../../features/outdoor/domain/outdoor_station";
-import { DailyPollenStatus, type PollenIndex, type PollenKind } from "../../../features/pollen/domain/pollen";
+import {
+  DailyPollenStatus,
+  PollenStationData,
+  type PollenIndex,
+  type PollenKind,
+} from "../../../features/pollen/domain/pollen";
 import { ChartValueExtension } from "../../../features/sensor/domain/sample_conversions";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
 import type { GReadOutdoorStationData_owner_location_outdoorStation } from "../queries/__generated__/read_outdoor_station.data.gql";
-import type { GReadPollenStationData_owner_location_pollenStation_aggregateWindow } from "../queries/__generated__/read_pollen_station.data.gql";
+import type {
+  GReadPollenStationData_owner_location_pollenStation,
+  GReadPollenStationData_owner_location_pollenStation_aggregateWindow,
+} from "../queries/__generated__/read_pollen_station.data.gql";
 import { GForecastKind } from "../queries/__generated__/schema.schema.gql";
 import { decodePollenIndex } from "./pollen_conversion";
 import { enumMapper } from "./enum_mapper";
@@ -86,6 +94,14 @@ export function pollenDays(entries: readonly WirePollenDay[]): readonly DailyPol
     days.push(new DailyPollenStatus(entry.date.date, indices));
   }
   return Object.freeze(days.reverse());
+}
+
+/** None without a pollen station. */
+export function pollenStationOf(
+  station: GReadPollenStationData_owner_location_pollenStation | undefined,
+): PollenStationData | undefined {
+  if (station === undefined) return undefined;
+  return new PollenStationData(station.name, pollenDays(station.aggregateWindow.asArray()));
 }
 
 export const forecastKindMapper = enumMapper<ForecastKind, GForecastKind>(

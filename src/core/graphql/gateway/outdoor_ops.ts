@@ -1,7 +1,7 @@
 // Outdoor stations, pollen days and forecast tiles.
 import type { OutdoorStation, OutdoorStationId } from "../../../features/outdoor/domain/outdoor_station";
 import type { ForecastKind } from "../../../features/outdoor/domain/forecast_kind";
-import { PollenStationData } from "../../../features/pollen/domain/pollen";
+import type { PollenStationData } from "../../../features/pollen/domain/pollen";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { DaysPrecision } from "../../../features/time_series/domain/precision";
@@ -12,7 +12,7 @@ import { GReadForecastReq } from "../queries/__generated__/read_forecast.req.gql
 import { GReadNearestOutdoorStationsReq } from "../queries/__generated__/read_nearest_outdoor_stations.req.gql";
 import { GReadOutdoorStationReq } from "../queries/__generated__/read_outdoor_station.req.gql";
 import { GReadPollenStationReq } from "../queries/__generated__/read_pollen_station.req.gql";
-import { forecastKindMapper, pollenDays, toStation } from "./outdoor_conversion";
+import { forecastKindMapper, pollenStationOf, toStation } from "./outdoor_conversion";
 import type { GatewaySender } from "./sender";
 import { asGraphQlInput } from "./series_conversion";
 
@@ -59,11 +59,7 @@ export function outdoorOps(s: GatewaySender, clock: Clock = systemClock) {
             b.vars.locationId = locationId;
             asGraphQlInput(b.vars.input, aggregateWindowOf(new DaysPrecision(1), "mean", days, clock));
           }),
-        (data) => {
-          const station = data.owner.location.pollenStation;
-          if (station === undefined) return undefined;
-          return new PollenStationData(station.name, pollenDays(station.aggregateWindow.asArray()));
-        },
+        (data) => pollenStationOf(data.owner.location.pollenStation),
       ),
 
     readForecast: (tile: MapTile, density: number, kind: ForecastKind): Promise<readonly number[]> =>

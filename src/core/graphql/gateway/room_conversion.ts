@@ -12,10 +12,12 @@ import type {
   PerformanceProfile,
   SoundsConfig,
 } from "../../../features/room/domain/room_enums";
+import type { GReadRoomsData_owner_location } from "../queries/__generated__/read_rooms.data.gql";
 import type {
   GRoomFragment,
   GRoomFragment_ach_latest,
   GRoomFragment_appliances_state,
+  GRoomFragment_bedtime,
 } from "../queries/__generated__/room_fragment.data.gql";
 import {
   GApplianceKind,
@@ -26,6 +28,7 @@ import {
   GSoundsConfig,
 } from "../queries/__generated__/schema.schema.gql";
 import { enumMapper } from "./enum_mapper";
+import { locationKindMapper } from "./location_conversion";
 import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 
 export const soundsConfigMapper = enumMapper<SoundsConfig, GSoundsConfig>(
@@ -140,7 +143,7 @@ export function parseRoom(room: GRoomFragment, locationId: string, locationKind:
     locationId,
     name: room.name,
     roomKind: RoomKindGraphQlConverter.toDomain(room.kind),
-    bedtime: new Bedtime(room.bedtime.localStart, room.bedtime.localEnd),
+    bedtime: bedtimeOf(room.bedtime),
     soundsConfig: soundsConfigMapper.toDomain(room.soundsConfig),
     applianceModes: Object.freeze(states.map(applianceModeOf)),
     applianceKinds: Object.freeze(states.map(applianceKindOf)),
@@ -156,6 +159,16 @@ export function parseRoom(room: GRoomFragment, locationId: string, locationKind:
       fanSpeedMapper.toDomain(room.performanceConfig.fanSpeed),
     ),
   });
+}
+
+/** The location's rooms, keyed by the location id the caller asked for, not the server's. */
+export function roomsOf(location: GReadRoomsData_owner_location, locationId: string): readonly Room[] {
+  const kind = locationKindMapper.toDomain(location.locationKind);
+  return Object.freeze(location.rooms.asArray().map((r) => parseRoom(r, locationId, kind)));
+}
+
+export function bedtimeOf(bedtime: Pick<GRoomFragment_bedtime, "localStart" | "localEnd">): Bedtime {
+  return new Bedtime(bedtime.localStart, bedtime.localEnd);
 }
 
 /**

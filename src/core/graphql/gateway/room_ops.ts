@@ -1,5 +1,5 @@
 // Room, bedtime and sounds operations of the gateway.
-import { Bedtime } from "../../../features/room/domain/bedtime";
+import type { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import { RoomKind, SoundsConfig } from "../../../features/room/domain/room_enums";
 import type { UpdateRoomArgs } from "../graphql_repo";
@@ -13,7 +13,7 @@ import { GReadRoomsReq } from "../queries/__generated__/read_rooms.req.gql";
 import { GReadSoundsConfigReq } from "../queries/__generated__/read_sounds_config.req.gql";
 import { GUpdateRoomReq } from "../queries/__generated__/update_room.req.gql";
 import { locationKindMapper } from "./location_conversion";
-import { foldSoundsConfig, parseRoom, soundsConfigMapper } from "./room_conversion";
+import { bedtimeOf, foldSoundsConfig, parseRoom, roomsOf, soundsConfigMapper } from "./room_conversion";
 import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 import { logArg, type GatewaySender } from "./sender";
 
@@ -23,12 +23,7 @@ export function roomOps(s: GatewaySender) {
       s.send(
         `readRooms(locationId: ${locationId})`,
         () => GReadRoomsReq.create((b) => (b.vars.locationId = locationId)),
-        (data) => {
-          const location = data.owner.location;
-          const kind = locationKindMapper.toDomain(location.locationKind);
-          // The id given, not the server's: callers key rooms by the location they asked for.
-          return Object.freeze(location.rooms.asArray().map((r) => parseRoom(r, locationId, kind)));
-        },
+        (data) => roomsOf(data.owner.location, locationId),
       ),
 
     readRoom: (locationId: string, roomId: string): Promise<Room> =>
@@ -97,10 +92,7 @@ export function roomOps(s: GatewaySender) {
             b.vars.locationId = locationId;
             b.vars.roomId = roomId;
           }),
-        (data) => {
-          const bedtime = data.owner.location.room.bedtime;
-          return new Bedtime(bedtime.localStart, bedtime.localEnd);
-        },
+        (data) => bedtimeOf(data.owner.location.room.bedtime),
       ),
 
     readSoundsConfig: (locationId: string): Promise<SoundsConfig> =>

@@ -1,6 +1,5 @@
 // Smart-mode records into the domain: the fan and schedule modes both ways, and the modes a
 // room offers.
-import { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import * as M from "../../../features/smart_mode/domain/smart_mode";
 import type { CouchPotatoScheduleMode, FanMode } from "../../../features/smart_mode/domain/smart_mode";
@@ -10,6 +9,7 @@ import type {
 } from "../queries/__generated__/read_room_smart_modes.data.gql";
 import { GCouchPotatoScheduleMode, GFanMode } from "../queries/__generated__/schema.schema.gql";
 import { enumMapper } from "./enum_mapper";
+import { bedtimeOf } from "./room_conversion";
 
 export const fanModeMapper = enumMapper<FanMode, GFanMode>(
   "FanMode",
@@ -69,9 +69,5 @@ export function smartModesOf(w: WireModes, room: Room): readonly M.SmartMode[] {
 
 /** The room's modes with its size and bedtime. */
 export function smartModesSetOf(r: WireRoom, room: Room): M.SmartModesSet {
-  return new M.SmartModesSet(
-    smartModesOf(r.smartModes, room),
-    r.size,
-    new Bedtime(r.bedtime.localStart, r.bedtime.localEnd),
-  );
+  return new M.SmartModesSet(smartModesOf(r.smartModes, room), r.size, bedtimeOf(r.bedtime));
 }
