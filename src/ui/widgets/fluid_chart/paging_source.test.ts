@@ -97,6 +97,21 @@ describe("DynamicPagingSource", () => {
     expect(source.pages.get(timeline.getPage(0).key)).toBeInstanceOf(LoadedPage);
   });
 
+  it("a listener that throws on an arrival is logged and the others are still told", async () => {
+    const { loader, callFor } = controlledLoader();
+    const source = new DynamicPagingSource(timeline, loader);
+    const after = vi.fn();
+    source.addListener(() => {
+      throw new Error("painter broke");
+    });
+    source.addListener(after);
+    source.precache(timeline.getPage(0));
+    callFor(0).d.resolve(new TimelinePage([]));
+    await flush();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(logs.map((r) => [r.level, r.error])).toEqual([["error", new Error("painter broke")]]);
+  });
+
   describe("a failing loader", () => {
     const window0 = () => {
       const r = timeline.getPage(0);
