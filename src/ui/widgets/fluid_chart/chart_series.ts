@@ -2,7 +2,7 @@
 
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import type { FluidColorsSchema } from "./fluid_colors_schema";
+import type { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
 import type { PagingSource } from "./paging_source";
 
 /** One series of a chart: its colours and where its samples come from. */

@@ -6,7 +6,7 @@ import { ChartSeries } from "./chart_series";
 import { FluidChartController, FluidChartState } from "./fluid_chart_state";
 import { FluidChartEngine } from "./fluid_chart_engine";
 import { precacheRangeOf, scrolledWindow } from "./fluid_chart_scroll";
-import { FluidColorsSchema } from "./fluid_colors_schema";
+import { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
 import { FluidTimeSpan } from "./fluid_time_span";
 import { FluidTimeSpanExtension as X } from "./fluid_time_span_extension";
 import { FluidViewport, FluidViewportExtension, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
