@@ -72,6 +72,7 @@ async function appLoad(
     rate: CPU_SLOWDOWN,
     browserContextId: contextId,
     initScript: PROBE,
+    profileWorkers: true,
   });
   try {
     await page.goto(url);

@@ -33,7 +33,7 @@ export interface ThrottledPage {
   evaluate<T>(expression: string): Promise<T>;
   /**
    * Milliseconds each worker spent running (sampled: every sample but idle ones), from its start
-   * until now; stops the workers' profilers.
+   * until now; stops the workers' profilers. Needs `profileWorkers`.
    */
   workerBusyMs(): Promise<number[]>;
   /** Why the browser refused to throttle a worker, if it did (the workers then ran at full speed). */
@@ -47,6 +47,8 @@ export interface ThrottledPageOptions {
   readonly rate: number;
   /** Browser context to open in; absent: the default one. */
   readonly browserContextId?: string;
+  /** Whether to sample each worker's busy time (see `workerBusyMs`); it costs the worker a little. */
+  readonly profileWorkers?: boolean;
   /** Script run at the start of every document of the page, before its own scripts. */
   readonly initScript?: string;
 }
@@ -113,10 +115,12 @@ export async function openThrottledPage(
             ),
             browser.send("Network.enable", {}, child),
             // The worker's own busy time: V8's sampling profiler, from before its first task.
-            browser
-              .send("Profiler.enable", {}, child)
-              .then(() => browser.send("Profiler.setSamplingInterval", { interval: 250 }, child))
-              .then(() => browser.send("Profiler.start", {}, child)),
+            options.profileWorkers
+              ? browser
+                  .send("Profiler.enable", {}, child)
+                  .then(() => browser.send("Profiler.setSamplingInterval", { interval: 250 }, child))
+                  .then(() => browser.send("Profiler.start", {}, child))
+              : undefined,
 
             // Workers started by this worker wait the same way.
             browser.send(
