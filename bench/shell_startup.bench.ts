@@ -16,7 +16,7 @@ import { join } from "node:path";
 import { build } from "vite";
 import { ROOT, serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
-import { counterparts, gzipBytes, kb, routeChunks, unhashed } from "./support/bundle_sizes";
+import { counterparts, gzipBytes, htmlScripts, kb, onDemandChunks, unhashed } from "./support/bundle_sizes";
 import { blankFrameMs, frameProbe, median, serveBlankPage } from "./support/frame_timing";
 import { newBrowserContext, openThrottledPage, type FetchedResource } from "./support/throttled_page";
 
@@ -185,9 +185,8 @@ function printTimes(runs: Runs): void {
 const isScript = (r: FetchedResource) => r.type === "Script" || /\.m?js(\?|$)/.test(r.url);
 const isWasm = (r: FetchedResource) => /\.wasm(\?|$)/.test(r.url);
 
-/** The gzip size of what the last warm start fetched before its content frame, page and workers. */
-function printInitialJs(runs: Runs, servedUrl: string): void {
-  const load = runs.warm[runs.warm.length - 1]!;
+/** The gzip size of what `load` fetched before its content frame, page and workers. */
+function printInitialJs(kind: string, load: AppLoad, servedUrl: string): void {
   const fileOf = (r: FetchedResource) => join(ROOT, DEV_DIR, new URL(r.url).pathname);
   const unique = (rs: FetchedResource[]) => [...new Map(rs.map((r) => [r.url, r])).values()];
   const ours = load.fetched.filter((r) => r.url.startsWith(servedUrl));
@@ -199,31 +198,43 @@ function printInitialJs(runs: Runs, servedUrl: string): void {
   const sum = (rs: FetchedResource[]) => rs.reduce((s, r) => s + gzipBytes(fileOf(r)), 0);
   const total = sum(scripts);
   console.log(
-    `initial JavaScript fetched before the content frame (development flavour, gzip): ${kb(total)} —` +
+    `initial JavaScript, ${kind}, fetched before the content frame (development flavour, gzip): ${kb(total)} —` +
       ` page ${kb(sum(pageScripts))} in ${pageScripts.length} file(s), workers ${kb(sum(workerScripts))} in ${workerScripts.length}` +
       ` (${workerScripts.map((r) => unhashed(r.url)).join(", ")}); ratio to the 300 KB budget ${(total / JS_BUDGET_BYTES).toFixed(2)}` +
       ` (${total <= JS_BUDGET_BYTES ? "within" : "OVER"}); apart: ${wasm.map((r) => `${unhashed(r.url)} ${kb(gzipBytes(fileOf(r)))}`).join(", ") || "no .wasm"}`,
   );
+  // The shipped start: the counterparts of these chunks, and what its own index.html loads (its
+  // flavour instead of the development one).
+  const prod = join(ROOT, PROD_DIR);
   const shipped = counterparts(
-    join(ROOT, PROD_DIR),
+    prod,
     scripts.map((r) => new URL(r.url).pathname),
   );
-  const shippedTotal = shipped.files.reduce((s, f) => s + gzipBytes(f), 0);
+  const shippedFiles = new Set([...shipped.files, ...htmlScripts(prod).map((f) => join(prod, f))]);
+  const shippedTotal = [...shippedFiles].reduce((s, f) => s + gzipBytes(f), 0);
   console.log(
-    `the same chunks of the shipped bundle (gzip): ${kb(shippedTotal)}, ratio to the budget ${(shippedTotal / JS_BUDGET_BYTES).toFixed(2)}` +
-      (shipped.missing.length > 0 ? `; development-only: ${shipped.missing.join(", ")}` : ""),
+    `the shipped bundle's start, the same chunks and its index.html's (gzip): ${kb(shippedTotal)} in ${shippedFiles.size} file(s), ratio to the budget ${(shippedTotal / JS_BUDGET_BYTES).toFixed(2)}` +
+      (shipped.missing.length > 0 ? `; development-only, left out: ${shipped.missing.join(", ")}` : ""),
   );
 }
 
+/** Where the pages' sources are: an on-demand chunk starting there is a route chunk. */
+const PAGES_DIR = "src/ui/pages/";
+
 function printRouteChunks(): void {
-  const chunks = routeChunks(join(ROOT, PROD_DIR));
-  if (chunks.length === 0) {
-    console.log("route chunks: none, every page is in the initial chunks");
-    return;
-  }
-  for (const c of chunks) {
+  const chunks = onDemandChunks(join(ROOT, PROD_DIR));
+  const routes = chunks.filter((c) => c.src.startsWith(PAGES_DIR));
+  const others = chunks.filter((c) => !c.src.startsWith(PAGES_DIR));
+  if (routes.length === 0) console.log("route chunks: none, every page is in the initial chunks");
+  for (const c of routes) {
     const shared = c.sharedGzipBytes > 0 ? ` (+ ${kb(c.sharedGzipBytes)} of chunks it imports)` : "";
     console.log(`route chunk ${c.src}: ${kb(c.gzipBytes)} gzip${shared}`);
+  }
+  if (others.length > 0) {
+    const total = others.reduce((sum, c) => sum + c.gzipBytes, 0);
+    console.log(
+      `other on-demand chunks: ${others.length}, ${kb(total)} gzip together (${others.map((c) => unhashed(c.src)).join(", ")})`,
+    );
   }
 }
 
@@ -245,7 +256,8 @@ export default async function run(): Promise<void> {
     browser = await BenchBrowser.launch();
     const runs = await interleavedRuns(browser, served, blankPage.url);
     printTimes(runs);
-    printInitialJs(runs, served.url);
+    printInitialJs("warm start", runs.warm[RUNS - 1]!, served.url);
+    printInitialJs("empty cache", runs.emptyDelayed[RUNS - 1]!, served.url);
     printRouteChunks();
   } finally {
     await browser?.close();

@@ -34,10 +34,15 @@ export function counterparts(
   return { files, missing };
 }
 
+/** The scripts `dir`/index.html loads or preloads, relative to `dir` ("assets/…"). */
+export function htmlScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, "index.html"), "utf8");
+  return [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+}
+
 interface ManifestChunk {
   file: string;
   src?: string;
-  isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
 }
@@ -46,33 +51,36 @@ export interface RouteChunk {
   /** The source module the chunk starts from. */
   readonly src: string;
   readonly gzipBytes: number;
-  /** Chunks it imports that the entry does not already load, their gzip bytes together. */
+  /** The chunks it imports, directly or not, that index.html does not load: gzip bytes together. */
   readonly sharedGzipBytes: number;
 }
 
 /**
- * The chunks a build loads on demand for pages (dynamic entries whose source is under
- * `src/ui/pages/`), from the build's manifest (`build.manifest: true`).
+ * The chunks a build loads on demand (dynamic entries that index.html does not load), from the
+ * build's manifest (`build.manifest: true`).
  */
-export function routeChunks(dir: string): RouteChunk[] {
+export function onDemandChunks(dir: string): RouteChunk[] {
   const manifestPath = join(dir, ".vite", "manifest.json");
   if (!existsSync(manifestPath)) throw new Error(`${manifestPath} is missing: build with manifest: true`);
   const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<string, ManifestChunk>;
-  const initial = new Set<string>();
-  const addStatic = (key: string) => {
-    if (initial.has(key)) return;
-    initial.add(key);
-    manifest[key]?.imports?.forEach(addStatic);
+  const initial = new Set(htmlScripts(dir));
+  const sharedOf = (chunk: ManifestChunk): Set<string> => {
+    const files = new Set<string>();
+    const add = (key: string) => {
+      const file = manifest[key]?.file;
+      if (file === undefined || initial.has(file) || files.has(file)) return;
+      files.add(file);
+      manifest[key]!.imports?.forEach(add);
+    };
+    chunk.imports?.forEach(add);
+    return files;
   };
-  Object.entries(manifest).forEach(([key, chunk]) => chunk.isEntry && addStatic(key));
-  return Object.entries(manifest)
-    .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src?.startsWith("src/ui/pages/"))
-    .map(([, chunk]) => ({
+  return Object.values(manifest)
+    .filter((chunk) => chunk.isDynamicEntry && chunk.src !== undefined && !initial.has(chunk.file))
+    .map((chunk) => ({
       src: chunk.src!,
       gzipBytes: gzipBytes(join(dir, chunk.file)),
-      sharedGzipBytes: (chunk.imports ?? [])
-        .filter((key) => !initial.has(key))
-        .reduce((sum, key) => sum + gzipBytes(join(dir, manifest[key]!.file)), 0),
+      sharedGzipBytes: [...sharedOf(chunk)].reduce((sum, file) => sum + gzipBytes(join(dir, file)), 0),
     }))
     .sort((a, b) => a.src.localeCompare(b.src));
 }
