@@ -59,6 +59,8 @@ interface AppLoad {
   /** Every request (page and workers) sent by the time the content frame was seen. */
   readonly fetched: readonly FetchedResource[];
   readonly workerUrls: readonly string[];
+  /** Why the browser refused to throttle a worker; undefined when every worker was throttled. */
+  readonly workerThrottleRefusal: string | undefined;
 }
 
 async function appLoad(
@@ -81,8 +83,6 @@ async function appLoad(
     const workerUrls = [...page.workerUrls];
     const routed = await page.evaluate<number>("window.__frames.routed");
     const workerBusy = await page.workerBusyMs();
-    const refusal = page.workerThrottleRefusal();
-    if (refusal !== undefined) workerThrottleRefusal = refusal;
     let answerAt: number | null = null;
     for (const r of fetched) {
       if (!r.url.startsWith(apiUrl) || r.method !== "POST" || r.finishedAt === undefined) continue;
@@ -91,13 +91,12 @@ async function appLoad(
     }
     // The fresh list is written to the cache after it is shown; closing at once could cut that.
     if (linger > 0) await new Promise((resolve) => setTimeout(resolve, linger));
-    return { routed, content, answerAt, workerBusy, fetched, workerUrls };
+    const workerThrottleRefusal = page.workerThrottleRefusal();
+    return { routed, content, answerAt, workerBusy, fetched, workerUrls, workerThrottleRefusal };
   } finally {
     await page.close();
   }
 }
-
-let workerThrottleRefusal: string | undefined;
 
 interface Runs {
   blank: number[];
@@ -173,6 +172,8 @@ function printTimes(runs: Runs): void {
   );
   const busy = (loads: AppLoad[]) => ms(median(loads.map((l) => l.workerBusy.reduce((a, b) => a + b, 0))));
   const workers = median(runs.warm.map((l) => l.workerBusy.length));
+  const all = [...runs.warm, ...runs.warmDelayed, ...empty];
+  const workerThrottleRefusal = all.find((l) => l.workerThrottleRefusal !== undefined)?.workerThrottleRefusal;
   console.log(
     `workers: ${workers} per start; ` +
       (workerThrottleRefusal === undefined
