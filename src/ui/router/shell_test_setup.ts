@@ -100,8 +100,8 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
 
   const holders: PlaceholderBloc[] = [];
   const lookup = getIt.get.bind(getIt);
-  vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown>, p1?: unknown, p2?: unknown) => {
-    const value = lookup(t, p1, p2);
+  vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown, unknown[]>, ...params: unknown[]) => {
+    const value = lookup(t, ...params);
     if (value instanceof PlaceholderBloc) holders.push(value);
     return value;
   }) as typeof getIt.get);
