@@ -1,5 +1,5 @@
-// Compile-time checks of the wiring: `tsc` fails the build when a line marked
-// `@ts-expect-error` type-checks. Nothing here runs.
+// Compile-time checks of the wiring (holder lookups and route parameters): `tsc` fails the
+// build when a line marked `@ts-expect-error` type-checks. Nothing here runs.
 
 import { getIt } from "../core/ui/get_it";
 import { usePageBloc } from "../core/ui/use_page_bloc";
@@ -10,6 +10,8 @@ import { InvitationBlocToken } from "../ui/pages/settings/invitation_bloc";
 import { LocationSettingsBlocToken } from "../ui/pages/settings/location_settings_bloc";
 import { AccountBlocToken } from "../ui/pages/settings/account_bloc";
 import { RoomSettingsBlocToken } from "../ui/pages/room_settings/room_settings_bloc";
+import { locationOf } from "../ui/router/route_locations";
+import type { PageViews } from "../ui/router/router_view";
 
 export function holderLookups(location: Location): void {
   getIt.get(RoomTtcBlocToken, "loc-1", "room-2");
@@ -47,3 +49,21 @@ export function holderRegistrations(): void {
   // @ts-expect-error a holder token is registered as a holder, not as a plain factory
   getIt.registerFactory(InvitationBlocToken, () => ({}) as never);
 }
+
+export function routeParameters(): void {
+  locationOf("RoomDetailsPage", { page: "rooms", roomId: "r1" });
+  locationOf("InsightsPage", { report_id: "r9" });
+  // @ts-expect-error a misspelt route parameter
+  locationOf("RoomDetailsPage", { page: "rooms", roomid: "r1" });
+  // @ts-expect-error a missing route parameter
+  locationOf("InsightsPage", {});
+  // @ts-expect-error a route parameter that page does not have
+  locationOf("SettingsScreen", { page: "rooms", roomId: "r1" });
+}
+
+export const roomDetailsView: PageViews["RoomDetailsPage"] = ({ params }) => {
+  void params.roomId;
+  // @ts-expect-error a misspelt parameter read by a page's view
+  void params.roomid;
+  return null;
+};
