@@ -3,7 +3,7 @@
 // page only. It prints each chunk that holds a page view with those views, and fails the build
 // when a start-up chunk holds another page's view.
 import type { Plugin } from "vite";
-import { isStartupChunk } from "./startup_chunks";
+import { isStartupChunk } from "./startup_chunks.ts";
 
 /** A routed page's view module: a page, screen or bottom sheet among the pages or a feature's views. */
 const PAGE_VIEW = /\/src\/(ui\/pages|features\/[^/]+\/ui)\/.*_(page|screen|bottom_sheet)\.tsx$/;
