@@ -13,13 +13,14 @@ import { AlertId, parseLocalTime, parseWireDate } from "../src/core/graphql/scal
  * Milliseconds per call of each body: the bodies run in alternating blocks (so garbage collection
  * and machine noise fall on all of them alike), and each body's fastest block counts.
  */
-function measure(bodies: readonly (() => unknown)[], rounds: number): number[] {
+function measure(bodies: readonly (() => unknown)[], rounds: number, collect?: () => void): number[] {
   for (const body of bodies) for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
   const best = bodies.map(() => Number.POSITIVE_INFINITY);
   const blocks = 20;
   const perBlock = Math.max(1, Math.round(rounds / blocks));
   for (let b = 0; b < blocks; b++) {
     bodies.forEach((body, k) => {
+      collect?.();
       const t = performance.now();
       for (let i = 0; i < perBlock; i++) body();
       best[k] = Math.min(best[k], (performance.now() - t) / perBlock);
@@ -36,6 +37,7 @@ function timeReads(
   rounds: number,
   parseTarget: number,
   showFirst: boolean,
+  collect?: () => void,
 ): void {
   // The first use builds the descriptor tables and compiles the readers: paid once, shown apart.
   const t0 = performance.now();
@@ -44,6 +46,7 @@ function timeReads(
   const [parse, read, zod] = measure(
     [() => JSON.parse(text), () => records(JSON.parse(text)), () => schema.parse(JSON.parse(text))],
     rounds,
+    collect,
   );
   if (showFirst) {
     console.log(
@@ -69,7 +72,10 @@ export function compareReads(
 
 /**
  * As `compareReads`, for large responses of a shape already read (so no first read is shown),
- * whose target is at most `parseTarget` × JSON.parse.
+ * whose target is at most `parseTarget` × JSON.parse. A read of these takes tens of milliseconds
+ * and leaves as much garbage behind, so each block starts after a full collection (where the
+ * engine offers one): every body pays for the collections its own read needs, none for the
+ * garbage the body before it left.
  */
 export function compareReadsAtScale(
   label: string,
@@ -79,7 +85,7 @@ export function compareReadsAtScale(
   rounds: number,
   parseTarget: number,
 ): void {
-  timeReads(label, text, records, schema, rounds, parseTarget, false);
+  timeReads(label, text, records, schema, rounds, parseTarget, false, gcFunction());
 }
 
 let collect: (() => void) | undefined | null;
