@@ -1,8 +1,8 @@
 // Reading GraphQL responses from text into result records, against `JSON.parse` of the same text
 // and a zod 4 schema of the same shape and strictness (parse + validate), measured in the same
 // run: (a) ReadRooms with 50 rooms of 3 purifiers each, (b) ReadRoomSensor with 10,080 samples (a
-// week of minutes), (c) ReadRoomSensor at 1,000, 10,000 and 100,000 samples, with the heap each
-// sample keeps alive. The records read includes `JSON.parse`. Targets: within 3× JSON.parse
+// week of minutes), (c) ReadRoomSensor at 1,000, 10,000 and 100,000 samples, read alone and with
+// every sample's instant asked for, and the heap each sample keeps alive. The records read includes `JSON.parse`. Targets: within 3× JSON.parse
 // (within 2× at scale), below zod.
 
 import { z } from "zod";
@@ -209,7 +209,16 @@ function atScale(readSensor: (json: unknown) => GReadRoomSensorData): void {
   for (const samples of [1_000, 10_000, 100_000]) {
     const label = `ReadRoomSensor, ${samples.toLocaleString("en")} samples`;
     const text = JSON.stringify(sensorJson(samples));
-    compareReadsAtScale(label, text, readSensor, zodSensor, Math.max(20, Math.round(2_000_000 / samples)), 2);
+    const rounds = Math.max(20, Math.round(2_000_000 / samples));
+    compareReadsAtScale(label, text, readSensor, zodSensor, rounds, 2);
+    // The records make an instant's Date when it is first asked for; a caller that asks for every
+    // one (a chart of the whole series) pays for them here, as zod does while it reads.
+    const readEveryInstant = (json: unknown): GReadRoomSensorData => {
+      const data = readSensor(json);
+      for (const sample of data.owner.location.room.sensor.aggregateWindow) void sample.instant;
+      return data;
+    };
+    compareReadsAtScale(`${label}, every instant asked for`, text, readEveryInstant, zodSensor, rounds, 2);
     const parsed = bytesKeptPerItem(() => JSON.parse(text), samples);
     const read = bytesKeptPerItem(() => readSensor(JSON.parse(text)), samples);
     const zod = bytesKeptPerItem(() => zodSensor.parse(JSON.parse(text)), samples);

@@ -23,7 +23,7 @@ export interface ScalarCodec<T = unknown> {
 
 /**
  * A number that a record field holds in place of a scalar value that is a heavier object (an
- * instant holds its milliseconds, not a `Date`): large answers keep less alive and build the value
+ * instant holds its epoch seconds, not a `Date`): large answers keep less alive and build the value
  * only where a field is read. The value itself is never a number, so a held form is told apart by
  * `typeof`. The field's getter makes the value at its first call and keeps it in the record, so
  * every later call gives the same value. Equality, hash, JSON and text are those of the value.
@@ -33,8 +33,8 @@ export interface HeldForm<T> {
   read(json: unknown): number;
   /** The value a held form stands for. */
   value(held: number): T;
-  /** The held form of a value, by which fields compare and hash (NaN for a value that has none). */
-  of(value: T): number;
+  /** The number a field compares and hashes by, from either form (NaN for a value that has none). */
+  key(v: number | T): number;
   /** The JSON of a held form: what the codec's `write` gives for its value. */
   write(held: number): unknown;
 }

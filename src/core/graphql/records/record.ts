@@ -83,7 +83,7 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
       if (f.hidden) continue;
       any = true;
       const v = this.$v[f.index];
-      h = combine(h, f.held !== undefined && v !== undefined ? hashNumber(heldOf(f.held, v)) : valueHash(v));
+      h = combine(h, f.held !== undefined && v !== undefined ? hashNumber(f.held.key(v)) : valueHash(v));
     }
     return any ? finish(h) : d.constantHash;
   }
@@ -182,16 +182,11 @@ export abstract class GBuilder<R extends GRecord = any> {
   }
 }
 
-/** The held form of a field value that may be either form. */
-function heldOf(form: HeldForm<unknown>, v: unknown): number {
-  return typeof v === "number" ? v : form.of(v);
-}
-
 /** Field values compared as the values they stand for, whichever form each is in. */
 function heldEquals(form: HeldForm<unknown>, a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined) return false;
-  return heldOf(form, a) === heldOf(form, b);
+  return form.key(a) === form.key(b);
 }
 
 function buildField(b: GBuilder, f: FieldDesc): unknown {
