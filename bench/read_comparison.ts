@@ -1,7 +1,7 @@
 // Shared by the records benchmarks: one response text read by `JSON.parse`, by the result records
 // and by a zod schema of the same shape, timed in the same run. The zod readers of the API's
 // scalars and enumerations below accept and refuse what the records' codecs do and build the same
-// values, so both sides check alike; `checkAgreement` shows that on small probes before timing.
+// values, so both sides check alike; `checkAgreement` shows that on small probes.
 
 import { runInNewContext } from "node:vm";
 import { setFlagsFromString } from "node:v8";
@@ -11,7 +11,8 @@ import { AlertId, parseLocalTime, parseWireDate } from "../src/core/graphql/scal
 
 /**
  * Milliseconds per call of each body: the bodies run in alternating blocks (so garbage collection
- * and machine noise fall on all of them alike), and each body's fastest block counts.
+ * and machine noise fall on all of them alike), and each body's fastest block counts. `collect`,
+ * when given, runs before every block, outside the timing.
  */
 function measure(bodies: readonly (() => unknown)[], rounds: number, collect?: () => void): number[] {
   for (const body of bodies) for (let i = 0; i < Math.max(5, rounds / 5); i++) body();
