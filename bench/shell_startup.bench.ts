@@ -17,7 +17,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
-import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
+import { chromiumLaunchOptions } from "../e2e/chromium";
 import { ROOT, serveDevBundle } from "../e2e/dev_bundle";
 
 const DEV_DIR = "test-results/bench-shell-dev";
@@ -234,10 +234,7 @@ export default async function run(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const url = served.url;
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: [...chromiumArgs(), ...INSPECTED_PAGE_FLAGS],
-    });
+    browser = await chromium.launch(await chromiumLaunchOptions(INSPECTED_PAGE_FLAGS));
     const { blank, cold, warm } = await startupTimes(browser, url + "#/rooms", blankPage.url);
     const ms = (t: number) => `${t.toFixed(0)} ms`;
     // The machine's speed drifts between runs; the blank page, measured in the same run, says how
