@@ -179,7 +179,8 @@ describe("records over generated responses", () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+    // Ten thousand runs take 3 s and more on a busy machine: room above Vitest's 5 s default.
+  }, 30_000);
 
   it("give held fields' values through their getters, and compare and write them alike in either form", () => {
     fc.assert(
@@ -214,7 +215,8 @@ describe("records over generated responses", () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+    // Ten thousand runs take 3 s and more on a busy machine: room above Vitest's 5 s default.
+  }, 30_000);
 
   it("read alike through compiled readers and through the interpreter", () => {
     fc.assert(
