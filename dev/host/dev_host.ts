@@ -1,16 +1,26 @@
 // The development host: stands in for the Android host on a workstation. It answers the OAuth
-// channel with the development token, records navigation calls, and keeps a call log that the page
+// channel with the development token, records navigation and telemetry calls, and keeps a call log that the page
 // (window.__devHost) and tests read. It runs in the page, bundled only into the development flavour.
 
 import type { DevHostCall, DevHostPort } from "../../src/platform/dev/dev_host_port";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../../src/platform/host_bridge";
+import { NAVIGATION_CHANNEL, OAUTH_CHANNEL, TELEMETRY_CHANNEL } from "../../src/platform/host_bridge";
+import { LOG_SCREEN_VIEW, RECORD_ERROR } from "../../src/platform/telemetry";
 
 export interface DevHostSettings {
   /** The bearer token the development API accepts (a development setting, see dev_settings.json). */
   readonly accessToken: string;
 }
 
-export const NAVIGATION_METHODS: readonly string[] = ["startOnboarding", "addAppliance", "addApplianceToRoom"];
+export const NAVIGATION_METHODS: readonly string[] = [
+  "startOnboarding",
+  "addAppliance",
+  "addApplianceToRoom",
+];
+/** One-way channels whose calls are only recorded, with their arguments as sent. */
+const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
+  [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
+  [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
+]);
 
 interface Failure {
   readonly code: string;
@@ -40,7 +50,11 @@ export class DevHost implements DevHostPort, DevHostControls {
       // Only the method and the answer's key names are logged: the answer carries tokens.
       if (failure !== undefined) return this.fail({ channel, method, errorCode: failure.code }, failure);
       if (method === "getUpdatedToken") {
-        const answer = { accessToken: this.settings.accessToken, refreshToken: this.refreshToken, scope: "openid profile" };
+        const answer = {
+          accessToken: this.settings.accessToken,
+          refreshToken: this.refreshToken,
+          scope: "openid profile",
+        };
         this.record({ channel, method, answerKeys: Object.keys(answer) });
         return answer;
       }
@@ -48,12 +62,16 @@ export class DevHost implements DevHostPort, DevHostControls {
         this.record({ channel, method, answerKeys: [] });
         return null;
       }
-    } else if (channel === NAVIGATION_CHANNEL && NAVIGATION_METHODS.includes(method)) {
-      if (failure !== undefined) return this.fail({ channel, method, args: { ...args }, errorCode: failure.code }, failure);
+    } else if (RECORDED_METHODS.get(channel)?.includes(method) === true) {
+      if (failure !== undefined)
+        return this.fail({ channel, method, args: { ...args }, errorCode: failure.code }, failure);
       this.record({ channel, method, args: { ...args } });
       return null;
     }
-    return this.fail({ channel, method, errorCode: "NotImplemented" }, { code: "NotImplemented", message: `${channel} has no method ${method}` });
+    return this.fail(
+      { channel, method, errorCode: "NotImplemented" },
+      { code: "NotImplemented", message: `${channel} has no method ${method}` },
+    );
   }
 
   record(call: DevHostCall): void {

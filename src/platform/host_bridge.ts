@@ -5,7 +5,10 @@ export const NAVIGATION_CHANNEL = "com.orvinet/navigation";
 /** Channel of the host's OAuth client: "getUpdatedToken" and "logout". */
 export const OAUTH_CHANNEL = "com.orvinet/oauth2";
 
-export type HostChannel = typeof NAVIGATION_CHANNEL | typeof OAUTH_CHANNEL;
+/** Channel of the host's crash reporter and analytics service: "recordError", "logScreenView"; one-way. */
+export const TELEMETRY_CHANNEL = "com.orvinet/telemetry";
+
+export type HostChannel = typeof NAVIGATION_CHANNEL | typeof OAUTH_CHANNEL | typeof TELEMETRY_CHANNEL;
 
 /**
  * The module's only way to reach the native host.

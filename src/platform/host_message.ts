@@ -50,7 +50,12 @@ export function decodeAnswer(data: unknown): HostAnswer | null {
   if (hasResult) return { id: parsed.id, kind: "result", result: parsed.result };
   const error = parsed.error;
   if (!isPlainObject(error) || typeof error.code !== "string") return null;
-  return { id: parsed.id, kind: "error", code: error.code, message: typeof error.message === "string" ? error.message : "" };
+  return {
+    id: parsed.id,
+    kind: "error",
+    code: error.code,
+    message: typeof error.message === "string" ? error.message : "",
+  };
 }
 
 /**

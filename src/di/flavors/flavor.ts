@@ -4,7 +4,10 @@ import type { GetIt } from "../../core/ui/get_it";
 import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
 import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
-import { NotificationPermissionToken, type NotificationPermission } from "../../platform/notification_permission";
+import {
+  NotificationPermissionToken,
+  type NotificationPermission,
+} from "../../platform/notification_permission";
 
 /** The platform implementations a flavour picks. */
 export interface PlatformServices {
@@ -49,7 +52,10 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
   locator.registerSingleton(HostBridgeToken, platform.hostBridge);
   locator.registerSingleton(CrashReporterToken, platform.crashReporter);
   locator.registerSingleton(AnalyticsServiceToken, platform.analytics);
-  locator.registerSingleton(NotificationPermissionToken, platform.notificationPermission ?? { request: async () => undefined });
+  locator.registerSingleton(
+    NotificationPermissionToken,
+    platform.notificationPermission ?? { request: async () => undefined },
+  );
 }
 
 /**

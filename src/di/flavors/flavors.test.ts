@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import devSettings from "../../../dev/dev_settings.json";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../../platform/host_bridge";
+import { NAVIGATION_CHANNEL, OAUTH_CHANNEL, TELEMETRY_CHANNEL } from "../../platform/host_bridge";
 import { createDevelopmentFlavor } from "./development_flavor";
 import { createProductionFlavor } from "./production_flavor";
 
@@ -16,7 +16,7 @@ describe("flavours", () => {
     expect(window.__devHost?.calls().map((c) => `${c.channel} ${c.method}`)).toEqual([
       `${OAUTH_CHANNEL} getUpdatedToken`,
       "startup bindUi",
-      "analytics screen_view",
+      `${TELEMETRY_CHANNEL} logScreenView`,
     ]);
     expect(JSON.stringify(window.__devHost?.calls())).not.toContain(devSettings.devApiToken);
     expect(flavor.endpoints().graphQlUri.href).toBe(`http://127.0.0.1:${devSettings.devApiPort}/graphql`);
@@ -24,7 +24,9 @@ describe("flavours", () => {
 
   it("production: without an injected host object, host calls reject and nothing else fails", async () => {
     const flavor = createProductionFlavor();
-    await expect(flavor.platform.hostBridge.invoke(NAVIGATION_CHANNEL, "startOnboarding")).rejects.toMatchObject({ code: "NoHost" });
+    await expect(
+      flavor.platform.hostBridge.invoke(NAVIGATION_CHANNEL, "startOnboarding"),
+    ).rejects.toMatchObject({ code: "NoHost" });
     await expect(flavor.platform.crashReporter.init()).resolves.toBeUndefined();
     expect(flavor.overlay).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { HostBridge, HostChannel } from "../host_bridge";
-import { NAVIGATION_CHANNEL } from "../host_bridge";
+import { OAUTH_CHANNEL } from "../host_bridge";
 import { copyStringArgs, decodeAnswer, encodeRequest, HOST_OBJECT_NAME, type InjectedHost } from "../host_message";
 import { PlatformError, PlatformErrorCode } from "../platform_error";
 
@@ -18,7 +18,8 @@ export function randomRequestId(): string {
  * The bridge inside the Android WebView: requests go to the object the host injects, answers come
  * back as "message" events on that object and are matched to their call by a random single-use id.
  * An answer with an unknown id (forged, late, or a second one for the same call) is ignored.
- * Navigation calls are one-way: they resolve once handed to the host and expect no answer.
+ * Only OAuth calls are answered; every other channel is one-way: a call resolves once handed to the
+ * host and expects no answer.
  */
 export class AndroidHostBridge implements HostBridge {
   private readonly pending = new Map<string, Pending>();
@@ -39,7 +40,7 @@ export class AndroidHostBridge implements HostBridge {
       throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
     }
     this.listen(host);
-    if (channel === NAVIGATION_CHANNEL) {
+    if (channel !== OAUTH_CHANNEL) {
       this.post(host, encodeRequest({ id: null, channel, method, args: copy }), channel, method);
       return undefined;
     }
