@@ -1,9 +1,14 @@
 // The development host: stands in for the Android host on a workstation. It answers the OAuth
-// channel with the development token, records navigation and telemetry calls, and keeps a call log that the page
+// channel with the development token, records navigation, telemetry and platform calls, and keeps a call log that the page
 // (window.__devHost) and tests read. It runs in the page, bundled only into the development flavour.
 
 import type { DevHostCall, DevHostPort } from "../../src/platform/dev/dev_host_port";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL, TELEMETRY_CHANNEL } from "../../src/platform/host_bridge";
+import {
+  NAVIGATION_CHANNEL,
+  OAUTH_CHANNEL,
+  PLATFORM_CHANNEL,
+  TELEMETRY_CHANNEL,
+} from "../../src/platform/host_bridge";
 import { LOG_SCREEN_VIEW, RECORD_ERROR } from "../../src/platform/telemetry";
 
 export interface DevHostSettings {
@@ -20,6 +25,7 @@ export const NAVIGATION_METHODS: readonly string[] = [
 const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
   [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
   [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
+  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact"]],
 ]);
 
 interface Failure {

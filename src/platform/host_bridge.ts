@@ -8,7 +8,14 @@ export const OAUTH_CHANNEL = "com.orvinet/oauth2";
 /** Channel of the host's crash reporter and analytics service: "recordError", "logScreenView"; one-way. */
 export const TELEMETRY_CHANNEL = "com.orvinet/telemetry";
 
-export type HostChannel = typeof NAVIGATION_CHANNEL | typeof OAUTH_CHANNEL | typeof TELEMETRY_CHANNEL;
+/** Channel of the host's platform services: "openUrl", "copyText", "hapticImpact"; one-way. */
+export const PLATFORM_CHANNEL = "com.orvinet/platform";
+
+export type HostChannel =
+  | typeof NAVIGATION_CHANNEL
+  | typeof OAUTH_CHANNEL
+  | typeof TELEMETRY_CHANNEL
+  | typeof PLATFORM_CHANNEL;
 
 /**
  * The module's only way to reach the native host.

@@ -4,7 +4,10 @@ import { developmentSettings, SettingsError } from "../../core/config/flavor_set
 import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
+import { DevClipboardService } from "../../platform/clipboard_service";
+import { HostHaptics } from "../../platform/haptics";
 import { DevNotificationPermission } from "../../platform/notification_permission";
+import { DevUrlOpener } from "../../platform/url_opener";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
@@ -39,6 +42,9 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       crashReporter: new HostCrashReporter(hostBridge),
       analytics: new HostAnalyticsService(hostBridge),
       notificationPermission: new DevNotificationPermission(host),
+      urlOpener: new DevUrlOpener(hostBridge),
+      clipboard: new DevClipboardService(hostBridge),
+      haptics: new HostHaptics(hostBridge),
     },
     endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
     overlay: (

@@ -1,8 +1,18 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import devSettings from "../../../dev/dev_settings.json";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL, TELEMETRY_CHANNEL } from "../../platform/host_bridge";
+import {
+  NAVIGATION_CHANNEL,
+  OAUTH_CHANNEL,
+  PLATFORM_CHANNEL,
+  TELEMETRY_CHANNEL,
+} from "../../platform/host_bridge";
+import { GetIt } from "../../core/ui/get_it";
+import { ClipboardServiceToken } from "../../platform/clipboard_service";
+import { HapticsToken } from "../../platform/haptics";
+import { UrlOpenerToken } from "../../platform/url_opener";
 import { createDevelopmentFlavor } from "./development_flavor";
+import { registerPlatformDependencies } from "./flavor";
 import { createProductionFlavor } from "./production_flavor";
 
 describe("flavours", () => {
@@ -29,5 +39,30 @@ describe("flavours", () => {
     ).rejects.toMatchObject({ code: "NoHost" });
     await expect(flavor.platform.crashReporter.init()).resolves.toBeUndefined();
     expect(flavor.overlay).toBeNull();
+  });
+
+  it("each flavour registers its platform services; the development ones reach the host's log", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const dev = new GetIt();
+    registerPlatformDependencies(dev, createDevelopmentFlavor(window).platform);
+    await dev.get(UrlOpenerToken).open("mailto:support@example.com", "external");
+    await dev.get(ClipboardServiceToken).copyText("abc");
+    dev.get(HapticsToken).impact("light");
+    await expect
+      .poll(() => window.__devHost?.calls().map((c) => `${c.channel} ${c.method}`))
+      .toEqual([
+        `${PLATFORM_CHANNEL} openUrl`,
+        `${PLATFORM_CHANNEL} copyText`,
+        `${PLATFORM_CHANNEL} hapticImpact`,
+      ]);
+
+    const production = new GetIt();
+    registerPlatformDependencies(production, createProductionFlavor().platform);
+    await expect(
+      production.get(UrlOpenerToken).open("https://example.com", "external"),
+    ).rejects.toMatchObject({
+      code: "NoHost",
+    });
+    expect(() => production.get(HapticsToken).impact("heavy")).not.toThrow();
   });
 });

@@ -2,7 +2,10 @@ import { productionSettings } from "../../core/config/flavor_settings";
 import { AndroidHostBridge, injectedHost } from "../../platform/android/android_host_bridge";
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
+import { AndroidClipboardService } from "../../platform/clipboard_service";
+import { HostHaptics } from "../../platform/haptics";
 import { AndroidNotificationPermission } from "../../platform/notification_permission";
+import { AndroidUrlOpener } from "../../platform/url_opener";
 import type { Flavor } from "./flavor";
 
 /** The shipped flavour: the Android WebView's host bridge and the build's https endpoints. */
@@ -15,6 +18,9 @@ export function createProductionFlavor(): Flavor {
       crashReporter: new HostCrashReporter(hostBridge),
       analytics: new HostAnalyticsService(hostBridge),
       notificationPermission: new AndroidNotificationPermission(),
+      urlOpener: new AndroidUrlOpener(hostBridge),
+      clipboard: new AndroidClipboardService(hostBridge),
+      haptics: new HostHaptics(hostBridge),
     },
     endpoints: () => productionSettings(import.meta.env),
     overlay: null,
