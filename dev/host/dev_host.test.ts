@@ -37,7 +37,7 @@ describe("development host", () => {
     await bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding");
     await bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", { locationId: "l1", locationKind: "business" });
     expect(host.calls()).toEqual([
-      { channel: NAVIGATION_CHANNEL, method: "startOnboarding", args: {} },
+      { channel: NAVIGATION_CHANNEL, method: "startOnboarding" },
       {
         channel: NAVIGATION_CHANNEL,
         method: "addAppliance",

@@ -50,7 +50,11 @@ export class DevHost implements DevHostPort, DevHostControls {
 
   constructor(private readonly settings: DevHostSettings) {}
 
-  async handle(channel: string, method: string, args: Readonly<Record<string, string>>): Promise<unknown> {
+  async handle(
+    channel: string,
+    method: string,
+    args: Readonly<Record<string, string>> | null,
+  ): Promise<unknown> {
     const failure = this.takeFailure(channel, method);
     if (channel === OAUTH_CHANNEL) {
       // Only the method and the answer's key names are logged: the answer carries tokens.
@@ -70,8 +74,8 @@ export class DevHost implements DevHostPort, DevHostControls {
       }
     } else if (RECORDED_METHODS.get(channel)?.includes(method) === true) {
       if (failure !== undefined)
-        return this.fail({ channel, method, args: { ...args }, errorCode: failure.code }, failure);
-      this.record({ channel, method, args: { ...args } });
+        return this.fail({ channel, method, ...argsOf(args), errorCode: failure.code }, failure);
+      this.record({ channel, method, ...argsOf(args) });
       return null;
     }
     return this.fail(
@@ -107,6 +111,11 @@ export class DevHost implements DevHostPort, DevHostControls {
     this.record(call);
     return Promise.reject({ code: failure.code, message: failure.message });
   }
+}
+
+/** A call without arguments is logged without an `args` entry. */
+function argsOf(args: Readonly<Record<string, string>> | null): Pick<DevHostCall, "args"> {
+  return args === null ? {} : { args: { ...args } };
 }
 
 function freezeCall(call: DevHostCall): DevHostCall {

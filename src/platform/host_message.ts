@@ -19,7 +19,8 @@ export interface HostRequest {
   readonly id: string | null;
   readonly channel: string;
   readonly method: string;
-  readonly args: Readonly<Record<string, string>>;
+  /** The method's arguments; null for a method that takes none. */
+  readonly args: Readonly<Record<string, string>> | null;
 }
 
 export type HostAnswer =

@@ -17,7 +17,7 @@ describe("notification permission", () => {
     const sent: string[] = [];
     await new AndroidNotificationPermission(() => host((m) => sent.push(m))).request();
     expect(sent.map((m) => JSON.parse(m) as unknown)).toEqual([
-      { id: null, channel: PERMISSIONS_CHANNEL, method: REQUEST_NOTIFICATION_PERMISSION, args: {} },
+      { id: null, channel: PERMISSIONS_CHANNEL, method: REQUEST_NOTIFICATION_PERMISSION, args: null },
     ]);
   });
 

@@ -31,7 +31,7 @@ export class AndroidNotificationPermission implements NotificationPermission {
           id: null,
           channel: PERMISSIONS_CHANNEL,
           method: REQUEST_NOTIFICATION_PERMISSION,
-          args: {},
+          args: null,
         }),
       );
     } catch {

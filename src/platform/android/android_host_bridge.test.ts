@@ -8,7 +8,7 @@ import { AndroidHostBridge, injectedHost } from "./android_host_bridge";
 
 /** A stand-in for the object the Android host injects: keeps what is posted, answers on demand. */
 function fakeHost() {
-  const posted: Array<{ id: string | null; channel: string; method: string; args: Record<string, string> }> = [];
+  const posted: Array<{ id: string | null; channel: string; method: string; args: Record<string, string> | null }> = [];
   const listeners: Array<(event: { data: unknown }) => void> = [];
   const host: InjectedHost = {
     postMessage: (message) => posted.push(JSON.parse(message) as (typeof posted)[number]),
@@ -97,6 +97,20 @@ describe("AndroidHostBridge", () => {
     ).resolves.toBeUndefined();
     expect(posted).toEqual([
       { id: null, channel: NAVIGATION_CHANNEL, method: "addAppliance", args: { locationId: "loc-1", locationKind: "home" } },
+    ]);
+  });
+
+  it("sends no arguments (null on the wire) for calls without any, answered or not", async () => {
+    const { host, posted, answer } = fakeHost();
+    const bridge = new AndroidHostBridge(() => host);
+    await bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding");
+    const logout = bridge.invoke(OAUTH_CHANNEL, "logout");
+    await flush();
+    answer(posted[1].id, null);
+    await logout;
+    expect(posted.map((p) => [p.method, p.args])).toEqual([
+      ["startOnboarding", null],
+      ["logout", null],
     ]);
   });
 

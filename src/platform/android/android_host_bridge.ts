@@ -35,8 +35,9 @@ export class AndroidHostBridge implements HostBridge {
     if (host === undefined) {
       throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
     }
-    const copy = copyStringArgs(args === undefined ? {} : args);
-    if (copy === null) {
+    // A call without arguments sends none: `null` on the wire, not an empty map.
+    const copy = args === undefined ? null : copyStringArgs(args);
+    if (args !== undefined && copy === null) {
       throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
     }
     this.listen(host);

@@ -7,14 +7,22 @@ import type { DevHostPort } from "./dev_host_port";
 export class DevHostBridge implements HostBridge {
   constructor(private readonly findHost: () => DevHostPort | undefined) {}
 
-  async invoke(channel: HostChannel, method: string, args?: Readonly<Record<string, string>>): Promise<unknown> {
+  async invoke(
+    channel: HostChannel,
+    method: string,
+    args?: Readonly<Record<string, string>>,
+  ): Promise<unknown> {
     const host = this.findHost();
     if (host === undefined) {
       throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
     }
-    const copy = copyStringArgs(args === undefined ? {} : args);
-    if (copy === null) {
-      throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
+    // A call without arguments sends none: `null` on the wire, not an empty map.
+    const copy = args === undefined ? null : copyStringArgs(args);
+    if (args !== undefined && copy === null) {
+      throw new PlatformError(
+        PlatformErrorCode.invalidArguments,
+        `arguments of ${channel} ${method} must be a map of strings`,
+      );
     }
     try {
       return await host.handle(channel, method, copy);
