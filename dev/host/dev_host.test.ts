@@ -55,6 +55,7 @@ describe("development host", () => {
     await expect(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken")).resolves.toMatchObject({
       accessToken: TOKEN,
     });
+    // @ts-expect-error -- not in the host contract; the development host still answers it
     await expect(bridge.invoke(OAUTH_CHANNEL, "refresh")).rejects.toMatchObject({ code: "NotImplemented" });
     expect(host.calls().map((c) => c.errorCode)).toEqual([
       "InvalidGrantException",

@@ -6,9 +6,11 @@ import type { DevHostCall, DevHostPort } from "../../src/platform/dev/dev_host_p
 import {
   NAVIGATION_CHANNEL,
   OAUTH_CHANNEL,
+  PERMISSIONS_CHANNEL,
   PLATFORM_CHANNEL,
   TELEMETRY_CHANNEL,
 } from "../../src/platform/host_bridge";
+import { REQUEST_NOTIFICATION_PERMISSION } from "../../src/platform/notification_permission";
 import { LOG_SCREEN_VIEW, RECORD_ERROR } from "../../src/platform/telemetry";
 
 export interface DevHostSettings {
@@ -26,6 +28,7 @@ const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
   [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
   [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
   [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact"]],
+  [PERMISSIONS_CHANNEL, [REQUEST_NOTIFICATION_PERMISSION]],
 ]);
 
 interface Failure {

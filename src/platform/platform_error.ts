@@ -18,6 +18,8 @@ export const PlatformErrorCode = {
   noHost: "NoHost",
   /** Arguments were not a plain object of strings. */
   invalidArguments: "InvalidArguments",
+  /** A channel and method the host contract does not have (only reachable past the types). */
+  unknownMethod: "UnknownMethod",
   /** The host object refused the message (its postMessage threw). */
   sendFailed: "SendFailed",
   /** An address the module never hands out (a scheme other than http, https or mailto, or none). */

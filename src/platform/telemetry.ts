@@ -6,9 +6,10 @@ import { logger } from "../core/ui/logger";
 import type { NonFatalReport } from "./crash_reporter";
 import type { HostBridge } from "./host_bridge";
 import { TELEMETRY_CHANNEL } from "./host_bridge";
+import type { HostArgs, HostMethod } from "./host_contract";
 
-export const RECORD_ERROR = "recordError";
-export const LOG_SCREEN_VIEW = "logScreenView";
+export const RECORD_ERROR = "recordError" satisfies HostMethod<typeof TELEMETRY_CHANNEL>;
+export const LOG_SCREEN_VIEW = "logScreenView" satisfies HostMethod<typeof TELEMETRY_CHANNEL>;
 
 /** Upper bound of each report field in UTF-8 bytes, the cut marker included. */
 export const MAX_FIELD_BYTES = 16 * 1024;
@@ -56,10 +57,10 @@ export function recordErrorArgs(report: NonFatalReport): {
 }
 
 /** Sends one telemetry message; never rejects. */
-export async function sendTelemetry(
+export async function sendTelemetry<M extends HostMethod<typeof TELEMETRY_CHANNEL>>(
   bridge: HostBridge,
-  method: typeof RECORD_ERROR | typeof LOG_SCREEN_VIEW,
-  args: Readonly<Record<string, string>>,
+  method: M,
+  args: HostArgs<typeof TELEMETRY_CHANNEL, M>,
 ): Promise<void> {
   try {
     await bridge.invoke(TELEMETRY_CHANNEL, method, args);

@@ -6,7 +6,7 @@ import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { HostHaptics } from "../../platform/haptics";
-import { DevNotificationPermission } from "../../platform/notification_permission";
+import { HostNotificationPermission } from "../../platform/notification_permission";
 import { DevUrlOpener } from "../../platform/url_opener";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
@@ -41,7 +41,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       hostBridge,
       crashReporter: new HostCrashReporter(hostBridge),
       analytics: new HostAnalyticsService(hostBridge),
-      notificationPermission: new DevNotificationPermission(host),
+      notificationPermission: new HostNotificationPermission(hostBridge),
       urlOpener: new DevUrlOpener(hostBridge),
       clipboard: new DevClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),

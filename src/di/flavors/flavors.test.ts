@@ -55,6 +55,8 @@ describe("flavours", () => {
         `${PLATFORM_CHANNEL} copyText`,
         `${PLATFORM_CHANNEL} hapticImpact`,
       ]);
+    expect(open).toHaveBeenCalledWith("mailto:support@example.com", "_blank", "noopener,noreferrer");
+    open.mockRestore();
 
     const production = new GetIt();
     registerPlatformDependencies(production, createProductionFlavor().platform);

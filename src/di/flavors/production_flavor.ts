@@ -4,7 +4,7 @@ import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import { AndroidClipboardService } from "../../platform/clipboard_service";
 import { HostHaptics } from "../../platform/haptics";
-import { AndroidNotificationPermission } from "../../platform/notification_permission";
+import { HostNotificationPermission } from "../../platform/notification_permission";
 import { AndroidUrlOpener } from "../../platform/url_opener";
 import type { Flavor } from "./flavor";
 
@@ -17,7 +17,7 @@ export function createProductionFlavor(): Flavor {
       hostBridge,
       crashReporter: new HostCrashReporter(hostBridge),
       analytics: new HostAnalyticsService(hostBridge),
-      notificationPermission: new AndroidNotificationPermission(),
+      notificationPermission: new HostNotificationPermission(hostBridge),
       urlOpener: new AndroidUrlOpener(hostBridge),
       clipboard: new AndroidClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),

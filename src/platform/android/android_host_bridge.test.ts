@@ -122,7 +122,7 @@ describe("AndroidHostBridge", () => {
   ])("refuses arguments that are %s, posting nothing", async (_, args) => {
     const { host, posted } = fakeHost();
     const bridge = new AndroidHostBridge(() => host);
-    const call = bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", args as unknown as Record<string, string>);
+    const call = bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", args as never);
     await expect(call).rejects.toMatchObject({ code: "InvalidArguments" });
     expect(posted).toEqual([]);
   });
