@@ -5,8 +5,10 @@ import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
+import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostHaptics } from "../../platform/haptics";
 import { HostNotificationPermission } from "../../platform/notification_permission";
+import { pageDeviceLocale } from "../../platform/system_locale";
 import { DevUrlOpener } from "../../platform/url_opener";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
@@ -45,6 +47,8 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       urlOpener: new DevUrlOpener(hostBridge),
       clipboard: new DevClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      geolocation: pageGeolocation,
+      deviceLocale: pageDeviceLocale,
     },
     endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
     overlay: (

@@ -4,6 +4,11 @@ import type { GetIt } from "../../core/ui/get_it";
 import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
 import { ClipboardServiceToken, type ClipboardService } from "../../platform/clipboard_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
+import {
+  GeolocationServiceToken,
+  pageGeolocation,
+  type GeolocationService,
+} from "../../platform/geolocation_service";
 import { HapticsToken, type Haptics } from "../../platform/haptics";
 import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
 import {
@@ -11,6 +16,7 @@ import {
   type NotificationPermission,
 } from "../../platform/notification_permission";
 import { PlatformError, PlatformErrorCode } from "../../platform/platform_error";
+import { DeviceLocaleToken, pageDeviceLocale, type DeviceLocale } from "../../platform/system_locale";
 import { UrlOpenerToken, type UrlOpener } from "../../platform/url_opener";
 
 /** The platform implementations a flavour picks. */
@@ -24,6 +30,9 @@ export interface PlatformServices {
   readonly urlOpener?: UrlOpener;
   readonly clipboard?: ClipboardService;
   readonly haptics?: Haptics;
+  /** Both flavours give these; left out (test doubles), the page's own are used. */
+  readonly geolocation?: GeolocationService;
+  readonly deviceLocale?: DeviceLocale;
 }
 
 const noHost = (what: string) =>
@@ -73,6 +82,8 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     platform.clipboard ?? { copyText: () => noHost("copy the text") },
   );
   locator.registerSingleton(HapticsToken, platform.haptics ?? { impact: () => undefined });
+  locator.registerSingleton(GeolocationServiceToken, platform.geolocation ?? pageGeolocation);
+  locator.registerSingleton(DeviceLocaleToken, platform.deviceLocale ?? pageDeviceLocale);
 }
 
 /**

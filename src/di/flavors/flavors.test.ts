@@ -9,7 +9,9 @@ import {
 } from "../../platform/host_bridge";
 import { GetIt } from "../../core/ui/get_it";
 import { ClipboardServiceToken } from "../../platform/clipboard_service";
+import { GeolocationServiceToken, pageGeolocation } from "../../platform/geolocation_service";
 import { HapticsToken } from "../../platform/haptics";
+import { DeviceLocaleToken } from "../../platform/system_locale";
 import { UrlOpenerToken } from "../../platform/url_opener";
 import { createDevelopmentFlavor } from "./development_flavor";
 import { registerPlatformDependencies } from "./flavor";
@@ -57,6 +59,9 @@ describe("flavours", () => {
       ]);
     expect(open).toHaveBeenCalledWith("mailto:support@example.com", "_blank", "noopener,noreferrer");
     open.mockRestore();
+    // Position and language come from the page in both flavours (the WebView takes them from the device).
+    expect(dev.get(GeolocationServiceToken)).toBe(pageGeolocation);
+    expect(dev.get(DeviceLocaleToken).language()).toBe(navigator.language);
 
     const production = new GetIt();
     registerPlatformDependencies(production, createProductionFlavor().platform);
@@ -66,5 +71,6 @@ describe("flavours", () => {
       code: "NoHost",
     });
     expect(() => production.get(HapticsToken).impact("heavy")).not.toThrow();
+    expect(production.get(GeolocationServiceToken)).toBe(pageGeolocation);
   });
 });

@@ -3,8 +3,10 @@ import { AndroidHostBridge, injectedHost } from "../../platform/android/android_
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import { AndroidClipboardService } from "../../platform/clipboard_service";
+import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostHaptics } from "../../platform/haptics";
 import { HostNotificationPermission } from "../../platform/notification_permission";
+import { pageDeviceLocale } from "../../platform/system_locale";
 import { AndroidUrlOpener } from "../../platform/url_opener";
 import type { Flavor } from "./flavor";
 
@@ -21,6 +23,8 @@ export function createProductionFlavor(): Flavor {
       urlOpener: new AndroidUrlOpener(hostBridge),
       clipboard: new AndroidClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      geolocation: pageGeolocation,
+      deviceLocale: pageDeviceLocale,
     },
     endpoints: () => productionSettings(import.meta.env),
     overlay: null,
