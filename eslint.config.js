@@ -35,4 +35,23 @@ export default tseslint.config(
       "@typescript-eslint/no-namespace": "off",
     },
   },
+  {
+    // A feature's domain knows no views: nothing from src/ui nor from any feature's ui folder.
+    // Its tests may check the views' use of it.
+    files: ["src/features/*/domain/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\./)+(?!core/)([a-z_]+/)?ui(/|$)",
+              message: "The domain must not depend on views: move the data into the domain.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

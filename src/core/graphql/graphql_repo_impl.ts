@@ -8,15 +8,17 @@
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
-import type { alertOps } from "./gateway/alert_ops";
-import type { applianceOps } from "./gateway/appliance_ops";
-import type { filterOps } from "./gateway/filter_ops";
 import { locationOps } from "./gateway/location_ops";
-import type { outdoorOps } from "./gateway/outdoor_ops";
-import type { roomOps } from "./gateway/room_ops";
+import {
+  ALERT_OPERATIONS,
+  APPLIANCE_OPERATIONS,
+  FILTER_OPERATIONS,
+  OUTDOOR_OPERATIONS,
+  ROOM_OPERATIONS,
+  SERIES_OPERATIONS,
+  SMART_MODE_OPERATIONS,
+} from "./gateway/operation_groups";
 import { GatewaySender } from "./gateway/sender";
-import type { seriesOps } from "./gateway/series_ops";
-import type { smartModeOps } from "./gateway/smart_mode_ops";
 
 type Operation = (...args: never[]) => Promise<unknown>;
 type Operations = Record<string, Operation>;
@@ -44,69 +46,6 @@ export function loadedOnFirstCall<O extends Operations, N extends keyof O & stri
   }
   return standIns as Pick<O, N>;
 }
-
-// The names of each group's operations. Typed against the group, and the merged object below
-// against the whole interface, so a name missing here fails the type check.
-const ROOM_OPERATIONS = [
-  "readRooms",
-  "readRoom",
-  "updateRoom",
-  "deleteRoom",
-  "forceRoomData",
-  "applyRoomBedtime",
-  "readLocalBedtime",
-  "readSoundsConfig",
-  "applyRoomSoundsConfig",
-] as const satisfies readonly (keyof ReturnType<typeof roomOps>)[];
-const SERIES_OPERATIONS = [
-  "readRoomSensor",
-  "readApplianceSensor",
-  "readLocationSensor",
-  "readExtendedRoomSensor",
-  "readExtendedLocationSensor",
-  "readOutdoorStationSensor",
-  "readExtendedOutdoorStationSensor",
-] as const satisfies readonly (keyof ReturnType<typeof seriesOps>)[];
-const APPLIANCE_OPERATIONS = [
-  "readAppliances",
-  "readAppliancesForRoom",
-  "readAppliance",
-  "updateAppliance",
-  "deleteAppliance",
-  "moveApplianceToRoom",
-  "playSound",
-  "resetCoFilter",
-  "resetVocFilter",
-] as const satisfies readonly (keyof ReturnType<typeof applianceOps>)[];
-const FILTER_OPERATIONS = [
-  "readFilterData",
-  "readFilterDataWithPeriod",
-  "installApplianceFilter",
-  "applyFilterCalibration",
-  "cleanAppliancePrefilter",
-  "readAppliancePurchases",
-  "readPurchaseSources",
-  "trackAppliancePurchase",
-] as const satisfies readonly (keyof ReturnType<typeof filterOps>)[];
-const SMART_MODE_OPERATIONS = [
-  "applyRoomPerformanceConfig",
-  "readSmartModes",
-  "applySmartMode",
-] as const satisfies readonly (keyof ReturnType<typeof smartModeOps>)[];
-const OUTDOOR_OPERATIONS = [
-  "readOutdoorStation",
-  "readNearestOutdoorStations",
-  "applyPreferredOutdoorStation",
-  "readPollenData",
-  "readForecast",
-  "reportOutdoorStation",
-] as const satisfies readonly (keyof ReturnType<typeof outdoorOps>)[];
-const ALERT_OPERATIONS = [
-  "readLocationAlerts",
-  "readAlertsNotificationSettings",
-  "applyAlertsNotificationSettings",
-  "resetOpenDoorAlert",
-] as const satisfies readonly (keyof ReturnType<typeof alertOps>)[];
 
 // The operations are assigned in the constructor; the merged interface types them.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -5,7 +5,7 @@
 
 import type { LocationKind } from "../../features/location/domain/location_enums";
 import type { RoomKind } from "../../features/room/domain/room_enums";
-import { RoomKindGraphQlConverter } from "../graphql/mappers/room_mappers";
+import { RoomKindGraphQlConverter } from "../graphql/gateway/room_kind_conversion";
 import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
 import type { HostArgs, HostMethod } from "../../platform/host_contract";
 import { logger } from "../ui/logger";

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, sequential } from "./bloc";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "./bloc_react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "./bloc_react";
 
 class CountBloc extends Bloc<number, { count: number }> {
   static created: CountBloc[] = [];
@@ -95,5 +95,91 @@ describe("React binding", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => render(<Counter />)).toThrow(/No CountBloc is provided/);
     vi.restoreAllMocks();
+  });
+
+  it("useOptionalBloc gives undefined without a provider and the holder with one", () => {
+    function Maybe() {
+      const bloc = useOptionalBloc(CountBloc);
+      return <p>{bloc === undefined ? "none" : `count ${bloc.state.count}`}</p>;
+    }
+    render(<Maybe />);
+    expect(screen.getByText("none")).toBeTruthy();
+    cleanup();
+    render(
+      <BlocProvider bloc={new CountBloc()}>
+        <Maybe />
+      </BlocProvider>,
+    );
+    expect(screen.getByText("count 0")).toBeTruthy();
+  });
+});
+
+describe("lazy BlocProvider", () => {
+  /** A lazy provider whose counter appears only once the button is pressed. */
+  function LazyPage() {
+    const [shown, setShown] = useState(false);
+    return (
+      <BlocProvider lazy create={() => new CountBloc()} as={CountBloc}>
+        <button onClick={() => setShown(true)}>show</button>
+        {shown && <Counter />}
+        {shown && <Counter />}
+      </BlocProvider>
+    );
+  }
+  const afterMicrotasks = () => act(async () => {});
+
+  it.each([
+    ["plain", false],
+    ["under StrictMode", true],
+  ])("%s: creates the holder on the first read only, once, and closes it on unmount", async (_, strict) => {
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <LazyPage />
+        </StrictMode>
+      ) : (
+        <LazyPage />
+      ),
+    );
+    await afterMicrotasks();
+    expect(CountBloc.created).toHaveLength(0);
+    act(() => screen.getByText("show").click());
+    await afterMicrotasks();
+    expect(CountBloc.created).toHaveLength(1);
+    const [bloc] = CountBloc.created;
+    expect(bloc.isClosed).toBe(false);
+    act(() => bloc.add(4));
+    expect(screen.getAllByText("count 4")).toHaveLength(2);
+    unmount();
+    await afterMicrotasks();
+    expect(bloc.isClosed).toBe(true);
+    expect(CountBloc.created).toHaveLength(1);
+  });
+
+  it("a holder read at mount under StrictMode is created once and stays open", async () => {
+    render(
+      <StrictMode>
+        <BlocProvider lazy create={() => new CountBloc()} as={CountBloc}>
+          <Counter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await afterMicrotasks();
+    expect(CountBloc.created).toHaveLength(1);
+    expect(CountBloc.created[0].isClosed).toBe(false);
+  });
+
+  it("new deps close the old holder and the next read creates another", async () => {
+    function Keyed({ id }: { id: number }) {
+      return (
+        <BlocProvider lazy create={() => new CountBloc()} deps={[id]} as={CountBloc}>
+          <Counter />
+        </BlocProvider>
+      );
+    }
+    const { rerender } = render(<Keyed id={1} />);
+    rerender(<Keyed id={2} />);
+    await afterMicrotasks();
+    expect(CountBloc.created.map((b) => b.isClosed)).toEqual([true, false]);
   });
 });

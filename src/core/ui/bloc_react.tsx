@@ -5,7 +5,11 @@
 // - `useBlocListener` runs a side effect for every state change, as (previous, current).
 // - `useCreateBloc` creates a holder and closes it in the same effect, so StrictMode's second run
 //   gets a fresh holder instead of reusing a closed one. `BlocProvider` hands a holder (given or
-//   created) to the views below, which read it with `useBloc(TheBlocClass)`.
+//   created) to the views below, which read it with `useBloc(TheBlocClass)`, or with
+//   `useOptionalBloc` where a view also renders without one.
+// - `BlocProvider lazy` creates its holder on the first read below it instead of at mount, and
+//   closes it once the provider is gone; StrictMode's simulated unmount does not close it, so it
+//   is created exactly once.
 
 import {
   createContext,
@@ -77,7 +81,15 @@ type BlocType<B> = abstract new (...args: never[]) => B;
 const BlocContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
 type BlocProviderProps<B extends object> = (
-  { readonly bloc: B } | { readonly create: () => B & Closable; readonly deps?: DependencyList }
+  | { readonly bloc: B }
+  | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly lazy?: false }
+  | {
+      readonly create: () => B & Closable;
+      readonly deps?: DependencyList;
+      readonly lazy: true;
+      /** Required: a holder not yet created has no class to be found under. */
+      readonly as: BlocType<B>;
+    }
 ) & {
   /** The class `useBloc` finds it under; defaults to the holder's own class (a test's fake subclass names the real one). */
   readonly as?: BlocType<B>;
@@ -87,7 +99,8 @@ type BlocProviderProps<B extends object> = (
 /**
  * Makes a holder available to the views below, keyed by its exact class. With `create`, the
  * provider owns the holder: it is created and closed by `useCreateBloc`, and the children render
- * once it exists.
+ * once it exists. With `create` and `lazy`, the children render at once and the holder is created
+ * when one of them first reads it (never, if none does).
  */
 export function BlocProvider<B extends object>(props: BlocProviderProps<B>): ReactNode {
   if ("bloc" in props) {
@@ -95,6 +108,13 @@ export function BlocProvider<B extends object>(props: BlocProviderProps<B>): Rea
       <ProvideBloc bloc={props.bloc} as={props.as}>
         {props.children}
       </ProvideBloc>
+    );
+  }
+  if (props.lazy === true) {
+    return (
+      <ProvideLazyBloc create={props.create} deps={props.deps ?? []} as={props.as}>
+        {props.children}
+      </ProvideLazyBloc>
     );
   }
   return (
@@ -110,9 +130,71 @@ function ProvideBloc<B extends object>(props: {
   children?: ReactNode;
 }): ReactNode {
   const { bloc, as, children } = props;
+  return (
+    <ProvideEntry type={as ?? bloc.constructor} entry={bloc}>
+      {children}
+    </ProvideEntry>
+  );
+}
+
+function ProvideEntry(props: { type: unknown; entry: unknown; children?: ReactNode }): ReactNode {
+  const { type, entry, children } = props;
   const parent = useContext(BlocContext);
-  const value = useMemo(() => new Map(parent).set(as ?? bloc.constructor, bloc), [parent, bloc, as]);
+  const value = useMemo(() => new Map(parent).set(type, entry), [parent, type, entry]);
   return <BlocContext.Provider value={value}>{children}</BlocContext.Provider>;
+}
+
+/**
+ * A holder made on its first read. It is closed a microtask after the last provider effect using
+ * it is cleaned up, unless that effect is set up again first: StrictMode cleans up and sets up
+ * again synchronously, a real unmount does not.
+ */
+class LazyBloc<B extends Closable> {
+  private bloc: B | undefined;
+  private users = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly create: () => B,
+    private readonly name: string,
+  ) {}
+
+  read(): B {
+    if (this.disposed) throw new Error(`${this.name} was read after its provider unmounted`);
+    this.bloc ??= this.create();
+    return this.bloc;
+  }
+
+  /** Marks a mounted provider; the result releases it. */
+  retain(): () => void {
+    this.users += 1;
+    return () => {
+      this.users -= 1;
+      queueMicrotask(() => {
+        if (this.users > 0 || this.disposed) return;
+        this.disposed = true;
+        this.bloc?.close();
+      });
+    };
+  }
+}
+
+function ProvideLazyBloc<B extends object>(props: {
+  create: () => B & Closable;
+  deps: DependencyList;
+  as: BlocType<B>;
+  children?: ReactNode;
+}): ReactNode {
+  const { create, as, deps, children } = props;
+  // The caller's deps decide when a new holder is made; the class is part of its identity.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const lazy = useMemo(() => new LazyBloc(create, as.name), [as, ...deps]);
+  useLayoutEffect(() => lazy.retain(), [lazy]);
+  return (
+    <ProvideEntry type={as} entry={lazy}>
+      {children}
+    </ProvideEntry>
+  );
 }
 
 function CreateAndProvideBloc<B extends object>(props: {
@@ -132,7 +214,13 @@ function CreateAndProvideBloc<B extends object>(props: {
 
 /** The nearest holder of exactly class `type` provided above; throws naming the class when none. */
 export function useBloc<B>(type: BlocType<B>): B {
-  const provided = useContext(BlocContext).get(type);
+  const provided = useOptionalBloc(type);
   if (provided === undefined) throw new Error(`No ${type.name} is provided above this view`);
-  return provided as B;
+  return provided;
+}
+
+/** Like `useBloc`, for views that also render without their holder: undefined when none is provided. */
+export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {
+  const provided = useContext(BlocContext).get(type);
+  return (provided instanceof LazyBloc ? provided.read() : provided) as B | undefined;
 }

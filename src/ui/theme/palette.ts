@@ -2,13 +2,15 @@
 // where they become CSS. Values above 2^31 stay positive here: no bitwise operator touches them
 // without `>>> 0`.
 
+import { GradeColors } from "../../features/sensor/domain/grade_colors";
+
 export type Argb = number;
 
 export const Palette = Object.freeze({
-  // Grades: also the teal, amber and red stops of the chart colour schemas.
-  good: 0xff24e5d7,
-  moderate: 0xffffb216,
-  poor: 0xfff42c52,
+  // Grades: kept with the sensor domain, whose chart colour schemas use them as their stops.
+  good: GradeColors.good,
+  moderate: GradeColors.moderate,
+  poor: GradeColors.poor,
   goodBackground: 0xffccede7,
   moderateBackground: 0xfff7e1d2,
   poorBackground: 0xffffdee0,

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
-import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
 import type { Room } from "../../../features/room/domain/room";
 import * as M from "../../../features/smart_mode/domain/smart_mode";
+import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
+import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
 import { GReadRoomSmartModesReq } from "../queries/__generated__/read_room_smart_modes.req.gql";
 import {
   GNotificationSettingValue,
   GRoomKind,
   GSoundsConfig,
 } from "../queries/__generated__/schema.schema.gql";
-import { toAppliance } from "./appliance_ops";
-import { smartModesOf } from "./smart_mode_ops";
-import { commonSetting } from "./alert_ops";
-import { RoomKindGraphQlConverter } from "../mappers/room_mappers";
-import { roleRank } from "./location_ops";
+import { toAppliance } from "./appliance_conversion";
+import { smartModesOf } from "./smart_mode_conversion";
+import { commonSetting } from "./alert_conversion";
+import { RoomKindGraphQlConverter } from "./room_kind_conversion";
+import { roleRank } from "./location_conversion";
 import { foldSoundsConfig, parseRoom, timeToCleanOf } from "./room_conversion";
 
 const reading = (value: number | undefined) => ({ latest: { value } });

@@ -1,13 +1,13 @@
 // Filter and purchase operations of the gateway, and the filter's performance loss.
-import { AppliancePurchase, PurchaseSource } from "../../../features/appliance/domain/appliance_purchase";
-import { Filter, type FilterKind } from "../../../features/filter/domain/filter";
+import type {
+  AppliancePurchase,
+  PurchaseSource,
+} from "../../../features/appliance/domain/appliance_purchase";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { aggregateWindowOf, AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { ChartValue, ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { DaysPrecision, type Precision } from "../../../features/time_series/domain/precision";
 import { logger } from "../../ui/logger";
 import type { InstallFilterArgs } from "../graphql_repo";
-import { enumMapper } from "../mappers/enum_mapper";
 import { GApplyFilterCalibrationReq } from "../queries/__generated__/apply_filter_calibration.req.gql";
 import { GCleanAppliancePrefilterReq } from "../queries/__generated__/clean_appliance_prefilter.req.gql";
 import { GInstallApplianceFilterReq } from "../queries/__generated__/install_appliance_filter.req.gql";
@@ -15,30 +15,17 @@ import { GReadApplianceFilterEventsReq } from "../queries/__generated__/read_app
 import { GReadAppliancePurchasesReq } from "../queries/__generated__/read_appliance_purchases.req.gql";
 import { GReadFilterDataReq } from "../queries/__generated__/read_filter_data.req.gql";
 import { GReadPurchaseSourcesReq } from "../queries/__generated__/read_purchase_sources.req.gql";
-import { GApplianceSensorKind, GFilterKind } from "../queries/__generated__/schema.schema.gql";
 import { GTrackAppliancePurchaseReq } from "../queries/__generated__/track_appliance_purchase.req.gql";
-import { timelineZip } from "../timeline_zip";
+import {
+  appliancePurchasesOf,
+  filterEventsOf,
+  filterKindMapper,
+  filterReadOf,
+  purchaseSourcesOf,
+} from "./filter_conversion";
 import { FILTER_ZONES, FilterData } from "./filter_data";
 import type { GatewaySender } from "./sender";
 import { fillDuration, fillRange } from "./series_conversion";
-
-export const filterKindMapper = enumMapper<FilterKind, GFilterKind>(
-  "FilterKind",
-  [
-    ["dogwood", GFilterKind.Dogwood],
-    ["alder", GFilterKind.Alder],
-    ["ginkgo", GFilterKind.Ginkgo],
-    ["juniper", GFilterKind.Juniper],
-    ["larch", GFilterKind.Larch],
-    ["ironwood", GFilterKind.Ironwood],
-    ["katsura", GFilterKind.Katsura],
-  ],
-  "alder",
-);
-
-export abstract class ApplianceFilterEvent {}
-export class ApplianceFilterInstalledEvent extends ApplianceFilterEvent {}
-export class ApplianceFilterCalibratedEvent extends ApplianceFilterEvent {}
 
 /** The purchase was answered with `success: false`: the service did not record it. */
 export class PurchaseNotRecordedError extends Error {
@@ -46,18 +33,6 @@ export class PurchaseNotRecordedError extends Error {
     super(`the purchase of ${applianceId} was not recorded`);
     this.name = "PurchaseNotRecordedError";
   }
-}
-
-/** A negative reading counts as missing, zero as a reading; a missing min or max takes the mean. */
-export function combineFilterSample(
-  instant: Date,
-  min: number | undefined,
-  mean: number | undefined,
-  max: number | undefined,
-): ExtendedChartValue {
-  const usable = (v: number | undefined) => (v !== undefined && v >= 0 ? v : undefined);
-  const m = usable(mean);
-  return new ExtendedChartValue(instant, usable(min) ?? m, usable(max) ?? m, m);
 }
 
 export const FilterDataExtension = {
@@ -86,13 +61,7 @@ export function filterOps(s: GatewaySender, clock: Clock = systemClock) {
       (data) => {
         const filter = data.owner.appliance.filter;
         if (filter === undefined) throw new Error(`appliance ${applianceId} has no filter`);
-        const events = filter.events.asArray().flatMap((e): ApplianceFilterEvent[] => {
-          if (e.G__typename === "ApplianceFilterFilterInstalledEvent")
-            return [new ApplianceFilterInstalledEvent()];
-          if (e.G__typename === "ApplianceFilterFilterCalibratedEvent")
-            return [new ApplianceFilterCalibratedEvent()];
-          return [];
-        });
+        const events = filterEventsOf(filter);
         logger.i(`mappedFilterEvents count: ${events.length}`);
         return events;
       },
@@ -107,29 +76,7 @@ export function filterOps(s: GatewaySender, clock: Clock = systemClock) {
           fillRange(b.vars.range, window);
           fillDuration(b.vars.every, window.precision);
         }),
-      (data) => {
-        const appliance = data.owner.appliance;
-        const sensor = appliance.sensors.asArray().find((x) => x.kind === GApplianceSensorKind.Cadr);
-        if (sensor === undefined) throw new Error(`appliance ${applianceId} has no CADR sensor`);
-        const source = (list: typeof sensor.mean) =>
-          list.asArray().map((v) => ChartValue.ofNullable(v.value, v.instant));
-        const values = [
-          ...timelineZip(
-            [source(sensor.min), source(sensor.mean), source(sensor.max)],
-            (instant, [min, mean, max]) => combineFilterSample(instant, min, mean, max),
-          ),
-        ];
-        const latest =
-          sensor.latest === undefined
-            ? undefined
-            : ChartValue.ofNullable(sensor.latest.value, sensor.latest.instant);
-        const f = appliance.filter;
-        const filter =
-          f === undefined
-            ? undefined
-            : new Filter(filterKindMapper.toDomain(f.kind), f.installedAt, f.calibratedAt);
-        return { values: Object.freeze(values), latest, filter };
-      },
+      (data) => filterReadOf(data.owner.appliance, applianceId),
     );
     if (read.filter !== undefined) {
       logger.i(`&&& filter:  ${String(read.filter)}`);
@@ -188,19 +135,14 @@ export function filterOps(s: GatewaySender, clock: Clock = systemClock) {
       s.send(
         "readAppliancePurchases()",
         () => GReadAppliancePurchasesReq.create(),
-        (data) =>
-          Object.freeze(
-            data.owner.appliancePurchases
-              .asArray()
-              .map((p) => new AppliancePurchase(p.applianceId, p.purchaseSource.name, p.purchaseSource.id)),
-          ),
+        (data) => appliancePurchasesOf(data.owner.appliancePurchases),
       ),
 
     readPurchaseSources: (): Promise<readonly PurchaseSource[]> =>
       s.send(
         "readPurchaseSources()",
         () => GReadPurchaseSourcesReq.create(),
-        (data) => Object.freeze(data.purchaseSources.asArray().map((p) => new PurchaseSource(p.id, p.name))),
+        (data) => purchaseSourcesOf(data.purchaseSources),
       ),
 
     trackAppliancePurchase: (applianceId: string, purchaseSourceId: string): Promise<void> =>

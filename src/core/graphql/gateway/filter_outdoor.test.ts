@@ -3,8 +3,9 @@ import { Filter } from "../../../features/filter/domain/filter";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { GPollenIndex } from "../queries/__generated__/schema.schema.gql";
 import { FilterData } from "./filter_data";
-import { combineFilterSample, FilterDataExtension } from "./filter_ops";
-import { haversineMetres, pollenDays } from "./outdoor_ops";
+import { combineFilterSample } from "./filter_conversion";
+import { FilterDataExtension } from "./filter_ops";
+import { haversineMetres, pollenDays } from "./outdoor_conversion";
 
 const t = new Date(Date.UTC(2025, 0, 1));
 

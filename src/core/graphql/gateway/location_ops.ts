@@ -1,15 +1,16 @@
 // Location and member operations of the gateway.
-import {
-  GuestLocationMember,
-  InviteeLocationMember,
-  OwnerLocationMember,
-  type LocationMember,
-} from "../../../features/location/domain/location_member";
-import { LatLng, Location, LocationAddress } from "../../../features/location/domain/location";
+import type { Location } from "../../../features/location/domain/location";
 import { HomeKind } from "../../../features/location/domain/location_enums";
-import { ChartValueExtension } from "../../../features/sensor/domain/sample_conversions";
-import { ChartValue } from "../../../features/time_series/domain/chart_value";
+import type { LocationMember } from "../../../features/location/domain/location_member";
 import type { CreateLocationArgs, UpdateLocationArgs, UpdateLocationAddressArgs } from "../graphql_repo";
+import { GCreateLocationReq } from "../queries/__generated__/create_location.req.gql";
+import { GInviteLocationMemberReq } from "../queries/__generated__/invite_location_member.req.gql";
+import { GKickLocationMemberReq } from "../queries/__generated__/kick_location_member.req.gql";
+import { GMergeLocationReq } from "../queries/__generated__/merge_location.req.gql";
+import { GReadLocationMembersReq } from "../queries/__generated__/read_location_members.req.gql";
+import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
+import { GUpdateLocationAddressReq } from "../queries/__generated__/update_location_address.req.gql";
+import { GUpdateLocationReq } from "../queries/__generated__/update_location.req.gql";
 import {
   distanceUnitMapper,
   environmentKindMapper,
@@ -18,54 +19,11 @@ import {
   houseBedroomsMapper,
   houseSizeMapper,
   locationKindMapper,
+  locationMembersOf,
+  rankedLocations,
   temperatureUnitMapper,
-} from "../mappers/location_mappers";
-import { GCreateLocationReq } from "../queries/__generated__/create_location.req.gql";
-import { GInviteLocationMemberReq } from "../queries/__generated__/invite_location_member.req.gql";
-import { GKickLocationMemberReq } from "../queries/__generated__/kick_location_member.req.gql";
-import { GMergeLocationReq } from "../queries/__generated__/merge_location.req.gql";
-import type { GReadLocationsData_owner_locations } from "../queries/__generated__/read_locations.data.gql";
-import { GReadLocationMembersReq } from "../queries/__generated__/read_location_members.req.gql";
-import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
-import { GLocationMembershipRole } from "../queries/__generated__/schema.schema.gql";
-import { GUpdateLocationAddressReq } from "../queries/__generated__/update_location_address.req.gql";
-import { GUpdateLocationReq } from "../queries/__generated__/update_location.req.gql";
+} from "./location_conversion";
 import type { GatewaySender } from "./sender";
-
-/** The signed-in user's rank in a location: own 1, guest (or not a member) 2, other roles 3. */
-export function roleRank(location: GReadLocationsData_owner_locations, email: string): number {
-  const member = location.members.asArray().find((m) => m.profile.email === email);
-  const role = member?.role ?? GLocationMembershipRole.Guest;
-  if (role === GLocationMembershipRole.Owner) return 1;
-  if (role === GLocationMembershipRole.Guest) return 2;
-  return 3;
-}
-
-export function toLocation(l: GReadLocationsData_owner_locations): Location {
-  return new Location({
-    id: l.id,
-    title: l.title,
-    address: new LocationAddress(
-      l.address.country,
-      l.address.city,
-      l.address.address,
-      new LatLng(l.address.point.lat, l.address.point.lon),
-    ),
-    environment: environmentKindMapper.toDomain(l.environmentKind),
-    homeKind: homeKindMapper.toDomain(l.homeKind),
-    houseBedrooms: houseBedroomsMapper.toDomain(l.houseBedrooms),
-    houseSize: houseSizeMapper.toDomain(l.houseSize),
-    houseAge: houseAgeMapper.toDomain(l.houseAge),
-    // The list read carries no reading: a sample without value stamped now.
-    latestAqi: ChartValueExtension.pm25ToAqi(ChartValue.empty()),
-    roomsCount: l.rooms.length,
-    appliancesCount: l.rooms.asArray().reduce((n, r) => n + r.appliances.length, 0),
-    timezone: l.timezone,
-    temperatureUnit: temperatureUnitMapper.toDomain(l.temperatureUnit),
-    distanceUnit: distanceUnitMapper.toDomain(l.distanceUnit),
-    locationKind: locationKindMapper.toDomain(l.locationKind),
-  });
-}
 
 export function locationOps(s: GatewaySender) {
   return {
@@ -73,12 +31,7 @@ export function locationOps(s: GatewaySender) {
       s.send(
         "readLocations()",
         () => GReadLocationsReq.create(),
-        (data) => {
-          const email = data.owner.profile.email;
-          const ranked = data.owner.locations.asArray().map((l, i) => ({ l, i, rank: roleRank(l, email) }));
-          ranked.sort((a, b) => a.rank - b.rank || a.i - b.i);
-          return Object.freeze(ranked.map((r) => toLocation(r.l)));
-        },
+        (data) => rankedLocations(data.owner.locations.asArray(), data.owner.profile.email),
       ),
 
     createLocation: (a: CreateLocationArgs): Promise<string> =>
@@ -161,18 +114,7 @@ export function locationOps(s: GatewaySender) {
       s.send(
         `getLocationMembers(locationId: ${locationId})`,
         () => GReadLocationMembersReq.create((b) => (b.vars.locationId = locationId)),
-        (data) => {
-          const me = data.owner.profile.email;
-          const location = data.owner.location;
-          const members: LocationMember[] = location.members.asArray().map((m) => {
-            const { email, firstName, lastName } = m.profile;
-            return m.role === GLocationMembershipRole.Owner
-              ? new OwnerLocationMember(email, firstName, lastName, email === me)
-              : new GuestLocationMember(email, firstName, lastName, email === me);
-          });
-          for (const invite of location.invites) members.push(new InviteeLocationMember(invite.email));
-          return Object.freeze(members);
-        },
+        (data) => locationMembersOf(data.owner),
       ),
 
     inviteLocationMember: (locationId: string, email: string): Promise<void> =>

@@ -1,27 +1,113 @@
-// The shared room selection into the domain `Room`, and the latest-reading helpers that the
-// appliance conversion shares.
-import { Bedtime } from "../../../features/room/domain/bedtime";
+// Room records into the domain: the room enumerations both ways, the shared room selection into
+// `Room`, the location-wide sounds setting, and the purifier-state and latest-reading readers
+// that the appliance conversion shares.
+import type { ApplianceKind, ApplianceUiMode } from "../../../features/appliance/domain/appliance_enums";
 import type { LocationKind } from "../../../features/location/domain/location_enums";
+import { Bedtime } from "../../../features/room/domain/bedtime";
 import { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { Room } from "../../../features/room/domain/room";
-import type { SoundsConfig } from "../../../features/room/domain/room_enums";
-import type { GRoomFragment } from "../queries/__generated__/room_fragment.data.gql";
-import { GSoundsConfig } from "../queries/__generated__/schema.schema.gql";
-import type { GApplianceKind, GApplianceMode } from "../queries/__generated__/schema.schema.gql";
-import type { ApplianceKind, ApplianceUiMode } from "../../../features/appliance/domain/appliance_enums";
+import type {
+  FanSpeed,
+  PerformanceMode,
+  PerformanceProfile,
+  SoundsConfig,
+} from "../../../features/room/domain/room_enums";
+import type { GReadRoomsData_owner_location } from "../queries/__generated__/read_rooms.data.gql";
+import type {
+  GRoomFragment,
+  GRoomFragment_ach_latest,
+  GRoomFragment_appliances_state,
+  GRoomFragment_bedtime,
+} from "../queries/__generated__/room_fragment.data.gql";
 import {
-  applianceKindMapper,
-  applianceModeMapper,
-  fanSpeedMapper,
-  performanceModeMapper,
-  performanceProfileMapper,
-  RoomKindGraphQlConverter,
-  soundsConfigMapper,
-} from "../mappers/room_mappers";
+  GApplianceKind,
+  GApplianceMode,
+  GFanSpeed,
+  GPerformanceMode,
+  GPerformanceProfile,
+  GSoundsConfig,
+} from "../queries/__generated__/schema.schema.gql";
+import { enumMapper } from "./enum_mapper";
+import { locationKindMapper } from "./location_conversion";
+import { RoomKindGraphQlConverter } from "./room_kind_conversion";
+
+export const soundsConfigMapper = enumMapper<SoundsConfig, GSoundsConfig>(
+  "SoundsConfig",
+  [
+    ["enabled", GSoundsConfig.Enabled],
+    ["daytimeOnly", GSoundsConfig.DaytimeOnly],
+    ["disabled", GSoundsConfig.Disabled],
+  ],
+  "enabled",
+);
+
+export const performanceModeMapper = enumMapper<PerformanceMode, GPerformanceMode>(
+  "PerformanceMode",
+  [
+    ["automatic", GPerformanceMode.Automatic],
+    ["manual", GPerformanceMode.Manual],
+  ],
+  "automatic",
+);
+
+export const performanceProfileMapper = enumMapper<PerformanceProfile, GPerformanceProfile>(
+  "PerformanceProfile",
+  [
+    ["maxFiltration", GPerformanceProfile.MaxFiltration],
+    ["moderate", GPerformanceProfile.Moderate],
+    ["normal", GPerformanceProfile.Normal],
+    ["quietest", GPerformanceProfile.Quietest],
+    ["energyEfficient", GPerformanceProfile.EnergyEfficient],
+  ],
+  "normal",
+);
+
+export const fanSpeedMapper = enumMapper<FanSpeed, GFanSpeed>(
+  "FanSpeed",
+  [
+    ["turnedOff", GFanSpeed.TurnedOff],
+    ["speed10", GFanSpeed.Speed10],
+    ["speed20", GFanSpeed.Speed20],
+    ["speed30", GFanSpeed.Speed30],
+    ["speed40", GFanSpeed.Speed40],
+    ["speed50", GFanSpeed.Speed50],
+    ["speed60", GFanSpeed.Speed60],
+    ["speed70", GFanSpeed.Speed70],
+    ["speed80", GFanSpeed.Speed80],
+    ["speed90", GFanSpeed.Speed90],
+    ["speed100", GFanSpeed.Speed100],
+  ],
+  "turnedOff",
+);
+
+/** Read only: modes without a domain counterpart ("Housekeeper", "Quiet", …) read as tidewise. */
+export const applianceModeMapper = enumMapper<ApplianceUiMode, GApplianceMode>(
+  "ApplianceUiMode",
+  [
+    ["tidewise", GApplianceMode.Tidewise],
+    ["sleep", GApplianceMode.Sleep],
+    ["deepClean", GApplianceMode.DeepClean],
+    ["whiteNoise", GApplianceMode.WhiteNoise],
+    ["quarantine", GApplianceMode.Quarantine],
+    ["manual", GApplianceMode.Manual],
+  ],
+  "tidewise",
+);
+
+/** Read only: "Nimbus" and unknown kinds read as orvi. */
+export const applianceKindMapper = enumMapper<ApplianceKind, GApplianceKind>(
+  "ApplianceKind",
+  [
+    ["orvi", GApplianceKind.Orvi],
+    ["cumulus", GApplianceKind.Cumulus],
+    ["cirrus", GApplianceKind.Cirrus],
+  ],
+  "orvi",
+);
 
 /** A sensor reading node: `latest` → `value`, either may be absent. */
 export interface LatestReading {
-  readonly latest: { readonly value: number | undefined } | undefined;
+  readonly latest: Pick<GRoomFragment_ach_latest, "value"> | undefined;
 }
 
 export function latestValue(reading: LatestReading | undefined): number | undefined {
@@ -38,10 +124,7 @@ export function timeToCleanOf(reading: LatestReading | undefined): number | unde
   return Math.trunc(v) + 0;
 }
 
-export interface ApplianceStateNode {
-  readonly actualMode: GApplianceMode | undefined;
-  readonly applianceKind: GApplianceKind;
-}
+export type ApplianceStateNode = Pick<GRoomFragment_appliances_state, "actualMode" | "applianceKind">;
 
 /** `offline` without a state or without an actual mode. */
 export function applianceModeOf(state: ApplianceStateNode | undefined): ApplianceUiMode {
@@ -60,7 +143,7 @@ export function parseRoom(room: GRoomFragment, locationId: string, locationKind:
     locationId,
     name: room.name,
     roomKind: RoomKindGraphQlConverter.toDomain(room.kind),
-    bedtime: new Bedtime(room.bedtime.localStart, room.bedtime.localEnd),
+    bedtime: bedtimeOf(room.bedtime),
     soundsConfig: soundsConfigMapper.toDomain(room.soundsConfig),
     applianceModes: Object.freeze(states.map(applianceModeOf)),
     applianceKinds: Object.freeze(states.map(applianceKindOf)),
@@ -76,6 +159,16 @@ export function parseRoom(room: GRoomFragment, locationId: string, locationKind:
       fanSpeedMapper.toDomain(room.performanceConfig.fanSpeed),
     ),
   });
+}
+
+/** The location's rooms, keyed by the location id the caller asked for, not the server's. */
+export function roomsOf(location: GReadRoomsData_owner_location, locationId: string): readonly Room[] {
+  const kind = locationKindMapper.toDomain(location.locationKind);
+  return Object.freeze(location.rooms.asArray().map((r) => parseRoom(r, locationId, kind)));
+}
+
+export function bedtimeOf(bedtime: Pick<GRoomFragment_bedtime, "localStart" | "localEnd">): Bedtime {
+  return new Bedtime(bedtime.localStart, bedtime.localEnd);
 }
 
 /**

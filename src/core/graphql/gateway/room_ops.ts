@@ -1,10 +1,8 @@
 // Room, bedtime and sounds operations of the gateway.
-import { Bedtime } from "../../../features/room/domain/bedtime";
+import type { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import { RoomKind, SoundsConfig } from "../../../features/room/domain/room_enums";
 import type { UpdateRoomArgs } from "../graphql_repo";
-import { locationKindMapper } from "../mappers/location_mappers";
-import { RoomKindGraphQlConverter, soundsConfigMapper } from "../mappers/room_mappers";
 import { GApplyRoomBedtimeReq } from "../queries/__generated__/apply_room_bedtime.req.gql";
 import { GApplyRoomSoundsConfigReq } from "../queries/__generated__/apply_room_sounds_config.req.gql";
 import { GDeleteRoomReq } from "../queries/__generated__/delete_room.req.gql";
@@ -14,7 +12,9 @@ import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
 import { GReadRoomsReq } from "../queries/__generated__/read_rooms.req.gql";
 import { GReadSoundsConfigReq } from "../queries/__generated__/read_sounds_config.req.gql";
 import { GUpdateRoomReq } from "../queries/__generated__/update_room.req.gql";
-import { foldSoundsConfig, parseRoom } from "./room_conversion";
+import { locationKindMapper } from "./location_conversion";
+import { bedtimeOf, foldSoundsConfig, parseRoom, roomsOf, soundsConfigMapper } from "./room_conversion";
+import { RoomKindGraphQlConverter } from "./room_kind_conversion";
 import { logArg, type GatewaySender } from "./sender";
 
 export function roomOps(s: GatewaySender) {
@@ -23,12 +23,7 @@ export function roomOps(s: GatewaySender) {
       s.send(
         `readRooms(locationId: ${locationId})`,
         () => GReadRoomsReq.create((b) => (b.vars.locationId = locationId)),
-        (data) => {
-          const location = data.owner.location;
-          const kind = locationKindMapper.toDomain(location.locationKind);
-          // The id given, not the server's: callers key rooms by the location they asked for.
-          return Object.freeze(location.rooms.asArray().map((r) => parseRoom(r, locationId, kind)));
-        },
+        (data) => roomsOf(data.owner.location, locationId),
       ),
 
     readRoom: (locationId: string, roomId: string): Promise<Room> =>
@@ -97,10 +92,7 @@ export function roomOps(s: GatewaySender) {
             b.vars.locationId = locationId;
             b.vars.roomId = roomId;
           }),
-        (data) => {
-          const bedtime = data.owner.location.room.bedtime;
-          return new Bedtime(bedtime.localStart, bedtime.localEnd);
-        },
+        (data) => bedtimeOf(data.owner.location.room.bedtime),
       ),
 
     readSoundsConfig: (locationId: string): Promise<SoundsConfig> =>

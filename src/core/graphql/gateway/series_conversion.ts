@@ -17,8 +17,6 @@ import {
   type AggregateFunction,
   type Precision,
 } from "../../../features/time_series/domain/precision";
-import { enumMapper } from "../mappers/enum_mapper";
-import { temperatureUnitMapper } from "../mappers/location_mappers";
 import type {
   GAggregateWindowInputBuilder,
   GDurationInputBuilder,
@@ -30,7 +28,12 @@ import {
   GApplianceSensorKind,
   GTimeUnit,
 } from "../queries/__generated__/schema.schema.gql";
+import type { GReadExtendedRoomSensorData_owner_location_room_sensor } from "../queries/__generated__/read_extended_room_sensor.data.gql";
+import type { GReadRoomSensorData_owner_location_room_sensor } from "../queries/__generated__/read_room_sensor.data.gql";
+import type { BuiltList } from "../records";
 import { timelineZip } from "../timeline_zip";
+import { enumMapper } from "./enum_mapper";
+import { temperatureUnitMapper } from "./location_conversion";
 
 export const applianceSensorMapper = enumMapper<ApplianceSensor, GApplianceSensorKind>(
   "ApplianceSensor",
@@ -86,13 +89,18 @@ export function asGraphQlInput(b: GAggregateWindowInputBuilder, window: Aggregat
   b.fn = FUNCTIONS[window.function];
 }
 
-interface WireSample {
-  readonly instant: Date;
-  readonly value: number | undefined;
-}
+// The series nodes are typed as the room reads' records have them; the purifier, location and
+// station reads select the same fields, so their records fit too.
+type RoomSensor = GReadRoomSensorData_owner_location_room_sensor;
+type ExtendedRoomSensor = GReadExtendedRoomSensorData_owner_location_room_sensor;
+
+/** The sample fields of a list of samples. */
+type Samples<L> =
+  L extends BuiltList<infer S extends WireSample> ? BuiltList<Pick<S, keyof WireSample>> : never;
+type WireSample = Pick<NonNullable<RoomSensor["latest"]>, "instant" | "value">;
 
 export interface WireSensorNode {
-  readonly aggregateWindow: { asArray(): readonly WireSample[] };
+  readonly aggregateWindow: Samples<RoomSensor["aggregateWindow"]>;
   readonly latest: WireSample | undefined;
 }
 
@@ -124,9 +132,9 @@ export function toSensorValues(
 }
 
 export interface WireExtendedNode {
-  readonly min: { asArray(): readonly WireSample[] };
-  readonly mean: { asArray(): readonly WireSample[] };
-  readonly max: { asArray(): readonly WireSample[] };
+  readonly min: Samples<ExtendedRoomSensor["min"]>;
+  readonly mean: Samples<ExtendedRoomSensor["mean"]>;
+  readonly max: Samples<ExtendedRoomSensor["max"]>;
 }
 
 /**
@@ -137,7 +145,7 @@ export function toExtendedValues(
   node: WireExtendedNode,
   localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
 ): readonly ExtendedChartValue[] {
-  const source = (list: { asArray(): readonly WireSample[] }) =>
+  const source = (list: BuiltList<WireSample>) =>
     list.asArray().map((s) => ChartValue.ofNullable(s.value, s.instant));
   const zipped = timelineZip(
     [source(node.min), source(node.mean), source(node.max)],

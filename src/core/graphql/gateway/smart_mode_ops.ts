@@ -1,11 +1,8 @@
 // Smart-mode reads and changes, and the room performance configuration.
 import type { PerformanceConfig } from "../../../features/room/domain/performance_config";
-import { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import * as M from "../../../features/smart_mode/domain/smart_mode";
-import type { CouchPotatoScheduleMode, FanMode } from "../../../features/smart_mode/domain/smart_mode";
-import { enumMapper } from "../mappers/enum_mapper";
-import { fanSpeedMapper, performanceModeMapper, performanceProfileMapper } from "../mappers/room_mappers";
+import type { FanMode } from "../../../features/smart_mode/domain/smart_mode";
 import { GApplyRoomChildLockModeReq } from "../queries/__generated__/apply_room_child_lock_mode.req.gql";
 import { GApplyRoomChronicModeReq } from "../queries/__generated__/apply_room_chronic_mode.req.gql";
 import { GApplyRoomCouchPotatoModeReq } from "../queries/__generated__/apply_room_couch_potato_mode.req.gql";
@@ -16,67 +13,16 @@ import { GApplyRoomQuietModeReq } from "../queries/__generated__/apply_room_quie
 import { GApplyRoomSleepModeReq } from "../queries/__generated__/apply_room_sleep_mode.req.gql";
 import { GApplyRoomTurndownModeReq } from "../queries/__generated__/apply_room_turndown_mode.req.gql";
 import { GApplyRoomWhitenoiseModeReq } from "../queries/__generated__/apply_room_whitenoise_mode.req.gql";
-import type { GReadRoomSmartModesData_owner_location_room_smartModes as WireModes } from "../queries/__generated__/read_room_smart_modes.data.gql";
 import { GReadRoomSmartModesReq } from "../queries/__generated__/read_room_smart_modes.req.gql";
-import { GCouchPotatoScheduleMode, GFanMode } from "../queries/__generated__/schema.schema.gql";
-import { parseRoom } from "./room_conversion";
+import type { GFanMode } from "../queries/__generated__/schema.schema.gql";
+import {
+  fanSpeedMapper,
+  parseRoom,
+  performanceModeMapper,
+  performanceProfileMapper,
+} from "./room_conversion";
 import type { GatewaySender, TypedRequest } from "./sender";
-
-export const fanModeMapper = enumMapper<FanMode, GFanMode>(
-  "FanMode",
-  [
-    ["lowest", GFanMode.Lowest],
-    ["low", GFanMode.Low],
-    ["medium", GFanMode.Medium],
-    ["high", GFanMode.High],
-    ["highest", GFanMode.Highest],
-  ],
-  "medium",
-);
-
-export const scheduleModeMapper = enumMapper<CouchPotatoScheduleMode, GCouchPotatoScheduleMode>(
-  "CouchPotatoScheduleMode",
-  [
-    ["everyday", GCouchPotatoScheduleMode.Everyday],
-    ["weekdaysOnly", GCouchPotatoScheduleMode.WeekdaysOnly],
-  ],
-  "everyday",
-);
-
-/** The modes a room offers, in this order; the conditions read the room passed in. */
-export function smartModesOf(w: WireModes, room: Room): readonly M.SmartMode[] {
-  const modes: M.SmartMode[] = [
-    new M.QuietSmartMode(w.quiet.isEnabled),
-    new M.HouseKeeperSmartMode(w.housekeeper.isEnabled),
-    new M.TurnDownSmartMode(w.turndown.isEnabled, fanModeMapper.toDomain(w.turndown.fanMode)),
-  ];
-  if (room.locationKind === "home") {
-    modes.push(
-      new M.WhiteNoiseSmartMode(w.whitenoise.isEnabled, fanModeMapper.toDomain(w.whitenoise.fanMode)),
-    );
-  }
-  modes.push(new M.SleepSmartMode(w.sleep.isEnabled, fanModeMapper.toDomain(w.sleep.fanMode)));
-  modes.push(new M.ChildLockSmartMode(w.childLock.isEnabled));
-  if (room.roomKind === "studio") modes.push(new M.ChronicSmartMode(w.chronic.isEnabled));
-  if (room.roomKind === "homeOffice" || room.roomKind === "tvRoom" || room.roomKind === "livingRoom") {
-    const c = w.couchPotato;
-    modes.push(
-      new M.CouchPotatoSmartMode(
-        c.isEnabled,
-        c.localStart,
-        c.localEnd,
-        scheduleModeMapper.toDomain(c.scheduleMode),
-      ),
-    );
-  }
-  modes.push(
-    new M.MorningRoutineSmartMode(
-      w.morningRoutine.isEnabled,
-      fanModeMapper.toDomain(w.morningRoutine.fanMode),
-    ),
-  );
-  return Object.freeze(modes);
-}
+import { fanModeMapper, scheduleModeMapper, smartModesSetOf } from "./smart_mode_conversion";
 
 /** The mutation of a mode's exact kind. */
 export function smartModeRequest(roomId: string, mode: M.SmartMode): TypedRequest<unknown> {
@@ -123,14 +69,7 @@ export function smartModeOps(s: GatewaySender) {
             b.vars.locationId = room.locationId;
             b.vars.roomId = room.id;
           }),
-        (data) => {
-          const r = data.owner.location.room;
-          return new M.SmartModesSet(
-            smartModesOf(r.smartModes, room),
-            r.size,
-            new Bedtime(r.bedtime.localStart, r.bedtime.localEnd),
-          );
-        },
+        (data) => smartModesSetOf(data.owner.location.room, room),
       ),
 
     applySmartMode: (roomId: string, smartMode: M.SmartMode): Promise<void> =>

@@ -5,6 +5,7 @@ import { loadSqliteWasm, MemoryChannel } from "../../../core/db/memory_channel";
 import type { SqlChannel } from "../../../core/db/sql_channel";
 import { FailingChannel } from "../../../core/db/test_channels";
 import { location } from "../../../core/db/test_fixtures";
+import { deferred } from "../../../core/testing/deferred";
 import { LocalStorageStore } from "../../user_prefs/data/key_value_store";
 import { MemoryStorage } from "../../user_prefs/data/memory_storage";
 import { UserPrefsRepoImpl } from "../../user_prefs/data/user_prefs_repo_impl";
@@ -15,8 +16,11 @@ import type { LocationsState } from "./locations_state";
 
 class TestLocationsBloc extends LocationsBloc {
   readonly errors: unknown[] = [];
+  /** States (by current location id) and failures, in the order they happened. */
+  readonly order: string[] = [];
   protected override onError(error: unknown): void {
     this.errors.push(error);
+    this.order.push(`error ${(error as Error).message}`);
   }
 }
 
@@ -57,7 +61,15 @@ afterEach(async () => {
   await Promise.all(dbs.splice(0).map((d) => d.close()));
 });
 
-async function setup(opts: { cached?: Location[]; stored?: string; channel?: SqlChannel } = {}) {
+async function setup(
+  opts: {
+    cached?: Location[];
+    stored?: string;
+    channel?: SqlChannel;
+    /** Replaces the stored active location read, so the test decides when it answers. */
+    activeRead?: Promise<string | undefined>;
+  } = {},
+) {
   const db = new CacheDb({ channel: opts.channel ?? new MemoryChannel() });
   dbs.push(db);
   const cache = new CacheDbRepoImpl(db);
@@ -66,9 +78,11 @@ async function setup(opts: { cached?: Location[]; stored?: string; channel?: Sql
   if (opts.stored !== undefined) storage.setItem("activeLocation", opts.stored);
   const writes: string[] = [];
   const prefs = new UserPrefsRepoImpl(new LocalStorageStore(() => storage));
+  let activeReads = 0;
   const recordingPrefs = {
     get activeLocationId() {
-      return prefs.activeLocationId;
+      activeReads++;
+      return opts.activeRead ?? prefs.activeLocationId;
     },
     setActiveLocationId: (id: string) => {
       writes.push(id);
@@ -78,8 +92,14 @@ async function setup(opts: { cached?: Location[]; stored?: string; channel?: Sql
   const gateway = new ManualGateway();
   const bloc = new TestLocationsBloc(new LocationRepoImpl(cache, gateway), recordingPrefs);
   const states: LocationsState[] = [];
-  bloc.listen((_, s) => states.push(s));
-  return { bloc, gateway, states, writes, storage, cache };
+  bloc.listen((_, s) => {
+    states.push(s);
+    bloc.order.push(`state ${s.location?.id}`);
+  });
+  const activeReadAsked = async () => {
+    while (activeReads === 0) await new Promise((r) => setTimeout(r, 1));
+  };
+  return { bloc, gateway, states, writes, storage, cache, activeReadAsked };
 }
 
 const A = location("A", { roomsCount: 2 });
@@ -139,6 +159,20 @@ describe("LocationsBloc choice of the current location", () => {
     await tick();
     expect(bloc.state.location).toBe(A);
     expect(gateway.calls).toBe(2);
+  });
+
+  it("an API failure while the cached list awaits the stored id still shows that list first", async () => {
+    const activeRead = deferred<string | undefined>();
+    const { bloc, gateway, activeReadAsked } = await setup({ cached: [A, B], activeRead: activeRead.promise });
+    bloc.add(new LoadLocationsEvent());
+    await activeReadAsked();
+    await gateway.reject(new Error("offline"));
+    await tick();
+    expect(bloc.order).toEqual([]);
+    activeRead.resolve("A");
+    await tick();
+    expect(bloc.order).toEqual(["state A", "error offline"]);
+    expect(bloc.state.locations.map((l) => l.id)).toEqual(["A", "B"]);
   });
 
   it("applies a pick sent during the first load after the fresh list, and the pick is what stays stored", async () => {

@@ -1,6 +1,6 @@
 // The app-wide holder of the user's locations and the current location. Created once by the
 // root view; every other holder receives this instance.
-import { concatMap, defer } from "rxjs";
+import { concatMap, defer, EMPTY, materialize, throwError } from "rxjs";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { token } from "../../../core/ui/get_it";
 import { logger } from "../../../core/ui/logger";
@@ -31,7 +31,17 @@ export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
 
   private async load(emit: Emitter<LocationsState>): Promise<void> {
     // Each list is settled (including the awaited preference read) before the next is looked at.
-    const states = this.locationRepo.getAllLocationsWithCache().pipe(concatMap((list) => defer(() => this.stateFor(list))));
+    // A stream failure queues behind the lists before it: an API read failing while the cached
+    // list still waits for the stored id must not cancel that list's state. The failure then
+    // ends the handling unhandled, as before.
+    const states = this.locationRepo.getAllLocationsWithCache().pipe(
+      materialize(),
+      concatMap((n) => {
+        if (n.kind === "N") return defer(() => this.stateFor(n.value));
+        if (n.kind === "E") return throwError(() => n.error as unknown);
+        return EMPTY;
+      }),
+    );
     await emit.forEach(states, (s) => s);
   }
 
@@ -42,7 +52,9 @@ export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
       const preferable = preferableInitialLocation(list);
       wanted = preferable?.id;
       if (preferable !== undefined) {
-        this.userPrefsRepo.setActiveLocationId(preferable.id).catch((e: unknown) => logger.e("storing the active location failed", e));
+        this.userPrefsRepo
+          .setActiveLocationId(preferable.id)
+          .catch((e: unknown) => logger.e("storing the active location failed", e));
       }
     }
     const current = list.find((l) => l.id === wanted) ?? this.state.location;

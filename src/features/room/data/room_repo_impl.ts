@@ -1,8 +1,9 @@
-import { Observable } from "rxjs";
+import type { Observable } from "rxjs";
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { logger } from "../../../core/ui/logger";
 import type { ApplianceRepo } from "../../appliance/domain/appliance_repo";
+import { cacheThenFresh } from "../../shared/data/cache_then_fresh";
 import { systemClock, type Clock } from "../../shared/domain/clock";
 import type { Sensor } from "../../sensor/domain/sensor_enums";
 import type { PerformanceConfig } from "../domain/performance_config";
@@ -30,31 +31,16 @@ export class RoomRepoImpl implements RoomRepo {
   }
 
   getAllRoomsWithCache(locationId: string): Observable<readonly Room[]> {
-    // Unlike the location stream, this one delivers an empty cached list too, and waits for
-    // its cache write before delivering the API list. A cancelled listener stops every later step.
-    return new Observable<readonly Room[]>((subscriber) => {
-      const run = async () => {
-        let cached: readonly Room[] | undefined;
-        try {
-          cached = await this.cacheDbRepo.findAllRooms(locationId);
-        } catch (e) {
-          logger.e("room cache read failed", e);
-        }
-        if (subscriber.closed) return;
-        if (cached !== undefined) subscriber.next(cached);
-        if (subscriber.closed) return;
-        const rooms = await this.graphQlRepo.readRooms(locationId);
-        if (subscriber.closed) return;
-        try {
-          await this.cacheDbRepo.saveAllRooms(locationId, rooms);
-        } catch (e) {
-          logger.e("room cache write failed", e);
-        }
-        if (subscriber.closed) return;
-        subscriber.next(rooms);
-        subscriber.complete();
-      };
-      run().catch((e: unknown) => subscriber.error(e));
+    // Unlike the location stream, this one delivers an empty cached list too, waits for its cache
+    // write before delivering the API list, and asks the API only after the cached list.
+    return cacheThenFresh({
+      subject: "room",
+      cached: () => this.cacheDbRepo.findAllRooms(locationId),
+      fresh: () => this.graphQlRepo.readRooms(locationId),
+      save: (rooms) => this.cacheDbRepo.saveAllRooms(locationId, rooms),
+      emitEmptyCache: true,
+      awaitSave: true,
+      freshAtOnce: false,
     });
   }
 

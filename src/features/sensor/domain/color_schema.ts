@@ -1,14 +1,14 @@
-// Chart colour stops of every sensor, laid on its scale, in the grade colours of the palette.
+// Chart colour stops of every sensor, laid on its scale, in the grade colours.
 
 import type { TemperatureUnit } from "../../location/domain/location_enums";
-import { FluidColorsSchema } from "../../../ui/widgets/fluid_chart/fluid_colors_schema";
-import { Palette } from "../../../ui/theme/palette";
+import { FluidColorsSchema } from "./fluid_colors_schema";
+import { GradeColors } from "./grade_colors";
 import type { Sensor } from "./sensor_enums";
 import { BidirectionalSensorScale, scaleOf, UnidirectionalSensorScale } from "./sensor_scale";
 
-const GOOD_COLOR = Palette.good;
-const MODERATE_COLOR = Palette.moderate;
-const POOR_COLOR = Palette.poor;
+const GOOD_COLOR = GradeColors.good;
+const MODERATE_COLOR = GradeColors.moderate;
+const POOR_COLOR = GradeColors.poor;
 
 export function colorSchemaOf(sensor: Sensor, unit: TemperatureUnit): FluidColorsSchema {
   const scale = scaleOf(sensor, unit);

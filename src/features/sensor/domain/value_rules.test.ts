@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Palette } from "../../../ui/theme/palette";
-import { FluidColorsSchema } from "../../../ui/widgets/fluid_chart/fluid_colors_schema";
 import { ChartValue, ExtendedChartValue } from "../../time_series/domain/chart_value";
 import { AirStateConverter } from "./air_state_converter";
 import { ComfortZone } from "./comfort_zone";
+import { FluidColorsSchema } from "./fluid_colors_schema";
 import { convertPm25ToAqi } from "./pm25_aqi";
 import {
   ChartValueExtension,

@@ -4,10 +4,9 @@ import * as C from "../../../features/alerts/domain/current_alerts";
 import * as D from "../../../features/alerts/domain/daily_monthly_alerts";
 import { LocalDate } from "../../../features/room/domain/local_date";
 import { GReadLocationAlertsReq } from "../queries/__generated__/read_location_alerts.req.gql";
-import { decodePollenIndex } from "./_common";
-import { CurrentAlertConverter } from "./current_alert_converter";
-import { DailyAlertConverter } from "./daily_alert_converter";
-import { MonthlyAlertConverter } from "./monthly_alert_converter";
+import { GPollenIndex } from "../queries/__generated__/schema.schema.gql";
+import { CurrentAlertConverter, DailyAlertConverter, MonthlyAlertConverter } from "./alert_conversion";
+import { decodePollenIndex } from "./pollen_conversion";
 
 const at = 1_741_168_800; // 2025-03-05T10:00:00Z in epoch seconds
 
@@ -79,7 +78,7 @@ describe("CurrentAlertConverter", () => {
     ["gUnknownEnumValue", "none"],
     ["Extreme", "none"],
   ])("pollen index %s → %s", (wire, index) => {
-    expect(decodePollenIndex(wire)).toBe(index);
+    expect(decodePollenIndex(GPollenIndex.valueOf(wire))).toBe(index);
   });
 
   it("keeps a mold temperature as Celsius and a sparse wildfire's optionals empty", () => {

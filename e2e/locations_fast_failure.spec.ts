@@ -1,0 +1,47 @@
+// The cached locations against a first ReadLocations that fails within milliseconds: the cached
+// current location must show on every load, although the failure arrives while the cached list
+// is still being settled (the stored active location is read asynchronously).
+import { expect, test } from "@playwright/test";
+import type { FaultSpec } from "../dev/api/faults";
+import { AppPage, addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+/** Chromium re-sends a POST once when a kept-alive connection closes, so a drop is set twice. */
+const FAST_FAILURES: readonly FaultSpec[] = [
+  { drop: true, operationName: "ReadLocations", count: 2 },
+  { status: 500, operationName: "ReadLocations", count: 1 },
+];
+const RELOADS = 10;
+
+test("with the first ReadLocations failing fast, every reload shows the cached current location", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  expect(devApiUrl, "E2E_DEV_API_URL is set by e2e/run.ts").not.toBe("");
+  await resetDevApi(devApiUrl);
+  const app = new AppPage(page);
+  const marker = page.locator("[data-current-location]");
+
+  // The first load fills the cache and stores the active location.
+  await app.open();
+  await app.waitForStartup();
+  const current = await marker.getAttribute("data-current-location");
+  expect(current ?? "").not.toBe("");
+
+  for (let i = 0; i < RELOADS; i++) {
+    const fault = FAST_FAILURES[i % FAST_FAILURES.length];
+    await resetDevApi(devApiUrl);
+    await addDevApiFault(devApiUrl, fault);
+    await page.reload();
+    await app.waitForStartup();
+    await expect(marker, `reload ${i + 1} (${fault.drop ? "drop" : fault.status})`).toHaveAttribute(
+      "data-current-location",
+      current ?? "",
+    );
+    // The location came from the cache: no ReadLocations of this load was answered.
+    const reads = (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadLocations");
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.map((r) => r.outcome)).toEqual(reads.map(() => (fault.drop ? "dropped" : 500)));
+  }
+});

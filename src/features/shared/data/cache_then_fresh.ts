@@ -1,0 +1,70 @@
+// The cache-first list stream of the repositories: the cached list, then the API's list, which
+// is also written to the cache.
+//
+// - Runs per subscription. Delivery is always cached list first, then fresh list, then the end.
+// - The cache is disposable: a failed cache read is logged and delivers nothing; a failed cache
+//   write is logged and never reaches the listener.
+// - A failed API read ends the stream with its error, after the cached list even when the API
+//   failed first.
+// - A listener that unsubscribes stops every step not yet begun: no later delivery, no cache
+//   write, and no API read unless it was started on subscription (`freshAtOnce`).
+import { Observable } from "rxjs";
+import { logger } from "../../../core/ui/logger";
+
+export interface CacheThenFreshOptions<T> {
+  /** What is read, for the log: "location" gives "location cache read failed". */
+  readonly subject: string;
+  readonly cached: () => Promise<readonly T[]>;
+  readonly fresh: () => Promise<readonly T[]>;
+  readonly save: (list: readonly T[]) => Promise<void>;
+  /** Deliver an empty cached list too; otherwise an empty cache delivers nothing. */
+  readonly emitEmptyCache: boolean;
+  /** Wait for the cache write before delivering the fresh list; otherwise it runs in the background. */
+  readonly awaitSave: boolean;
+  /**
+   * Start the API read on subscription, beside the cache read, instead of after the cached list.
+   * It is set up in a task of its own: its setup (request, client bookkeeping) takes about a frame
+   * on a slow phone, and in a microtask it would run ahead of the cache read's statement, which
+   * reaches the worker a few awaits into that read.
+   */
+  readonly freshAtOnce: boolean;
+}
+
+export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable<readonly T[]> {
+  const { subject, cached, fresh, save, emitEmptyCache, awaitSave, freshAtOnce } = options;
+  return new Observable<readonly T[]>((subscriber) => {
+    let early: Promise<readonly T[]> | undefined;
+    if (freshAtOnce) {
+      early = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => fresh());
+      // Awaited below, after the cached list; this keeps an early failure from counting as
+      // unhandled meanwhile (the await still receives it).
+      early.catch(() => undefined);
+    }
+    const run = async () => {
+      let cachedList: readonly T[] | undefined;
+      try {
+        cachedList = await cached();
+      } catch (e) {
+        logger.e(`${subject} cache read failed`, e);
+      }
+      if (subscriber.closed) return;
+      if (cachedList !== undefined && (emitEmptyCache || cachedList.length > 0)) subscriber.next(cachedList);
+      if (subscriber.closed) return;
+      const freshList = await (early ?? fresh());
+      if (subscriber.closed) return;
+      if (awaitSave) {
+        try {
+          await save(freshList);
+        } catch (e) {
+          logger.e(`${subject} cache write failed`, e);
+        }
+        if (subscriber.closed) return;
+      } else {
+        save(freshList).catch((e: unknown) => logger.e(`${subject} cache write failed`, e));
+      }
+      subscriber.next(freshList);
+      subscriber.complete();
+    };
+    run().catch((e: unknown) => subscriber.error(e));
+  });
+}
