@@ -37,10 +37,10 @@ export function cutField(text: string, maxBytes: number = MAX_FIELD_BYTES): stri
 
 // Error texts are the page's own, but an error built from a failed request could quote an
 // authorisation header; the credential is replaced before the text leaves the page.
-const CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi;
+const BEARER_CREDENTIAL = /\bBearer\s+[A-Za-z0-9\-._~+/=]+/gi;
 
 function scrub(text: string): string {
-  return text.replace(CREDENTIAL, "$1 [redacted]");
+  return text.replace(BEARER_CREDENTIAL, "Bearer [redacted]");
 }
 
 /** The arguments of "recordError": every field present (empty when unknown), scrubbed and cut. */
