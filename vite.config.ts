@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
-import { productionSettingsCheck } from "./src/core/config/production_settings_plugin";
-import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks";
+import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
+import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks.ts";
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
