@@ -7,7 +7,13 @@ import { Palette } from "../theme/palette";
 import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
 import type { FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
 import { FluidAlert, type TimelinePage } from "../widgets/fluid_chart/timeline_page";
-import { canvasColor, shadowBlurOfSigma, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
+import {
+  canvasColor,
+  shadowBlurOfSigma,
+  type Canvas2D,
+  type Canvas2DPath,
+  type FluidSize,
+} from "./fluid_canvas";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { clipToPlot } from "./fluid_series_painters";
 
@@ -53,21 +59,30 @@ export class FluidGestureDetector {
 const MINUTE = 60_000;
 
 /** Whether two UTC instants (epoch ms) share year, month, day, hour and minute. */
-export const sameUtcMinute = (a: number, b: number): boolean => Math.floor(a / MINUTE) === Math.floor(b / MINUTE);
+export const sameUtcMinute = (a: number, b: number): boolean =>
+  Math.floor(a / MINUTE) === Math.floor(b / MINUTE);
 
 /**
  * The markers of a paint: each placed sample whose minute holds an alert gets one, centred on its
  * mean, reporting the mean rounded and the time `now` (not the alert's own value). Several alerts
  * in one minute give one marker.
  */
-export function alertMarkers(runs: FluidPlotBuffer, alertTimes: readonly number[], now: number): FluidAlertMarker[] {
+export function alertMarkers(
+  runs: FluidPlotBuffer,
+  alertTimes: readonly number[],
+  now: number,
+): FluidAlertMarker[] {
   const markers: FluidAlertMarker[] = [];
   if (alertTimes.length === 0) return markers;
   for (let i = 0; i < runs.count; i++) {
     const minute = Math.floor(runs.instant[i] / MINUTE);
     for (let a = 0; a < alertTimes.length; a++) {
       if (Math.floor(alertTimes[a] / MINUTE) !== minute) continue;
-      markers.push({ x: runs.x[i], y: runs.yMean[i], alert: new FluidAlert(roundHalfAwayFromZero(runs.mean[i]), now) });
+      markers.push({
+        x: runs.x[i],
+        y: runs.yMean[i],
+        alert: new FluidAlert(roundHalfAwayFromZero(runs.mean[i]), now),
+      });
       break;
     }
   }

@@ -12,10 +12,13 @@ export interface Canvas2DGradient {
 /** Opaque path object (`Path2D` in the browser). */
 export type Canvas2DPath = object;
 
+/** A fill or stroke style: a canvas string, or a gradient. */
+export type Canvas2DStyle = string | Canvas2DGradient | CanvasGradient | CanvasPattern;
+
 /** What the scrolling chart's painters call on a 2D context. */
 export interface Canvas2D {
-  fillStyle: string | Canvas2DGradient | CanvasGradient;
-  strokeStyle: string | Canvas2DGradient | CanvasGradient;
+  fillStyle: Canvas2DStyle;
+  strokeStyle: Canvas2DStyle;
   lineWidth: number;
   lineCap: CanvasLineCap;
   font: string;
@@ -45,6 +48,9 @@ export interface Canvas2D {
   fillText(text: string, x: number, y: number): void;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): Canvas2DGradient;
 }
+
+/** The browser's context as the painters see it (checked here, so a mismatch fails to compile). */
+export const asCanvas2D = (ctx: CanvasRenderingContext2D): Canvas2D => ctx;
 
 /** A plot or box size in CSS px. */
 export interface FluidSize {

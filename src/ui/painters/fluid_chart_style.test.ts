@@ -37,7 +37,12 @@ describe("time labels in the device zone", () => {
   });
 
   it("labels are black at half opacity, 10 px, weight 400", () => {
-    expect(weeklyStyle.timeLabelBuilder(0, true, BERLIN)).toEqual({ text: "Thu", color: 0x80000000, size: 10, weight: 400 });
+    expect(weeklyStyle.timeLabelBuilder(0, true, BERLIN)).toEqual({
+      text: "Thu",
+      color: 0x80000000,
+      size: 10,
+      weight: 400,
+    });
   });
 });
 
@@ -63,8 +68,25 @@ describe("styles", () => {
 
 describe("FluidColorsSchemaExtension.stops", () => {
   it.each([
-    ["normalised in map order", [[0, 1], [50, 2], [150, 3]], [0, 1 / 3, 1]],
-    ["offset keys", [[40, 1], [45, 2], [55, 3], [60, 4]], [0, 0.25, 0.75, 1]],
+    [
+      "normalised in map order",
+      [
+        [0, 1],
+        [50, 2],
+        [150, 3],
+      ],
+      [0, 1 / 3, 1],
+    ],
+    [
+      "offset keys",
+      [
+        [40, 1],
+        [45, 2],
+        [55, 3],
+        [60, 4],
+      ],
+      [0, 0.25, 0.75, 1],
+    ],
     ["one key (first equals last) gives its colour", [[5, 1]], [0]],
     ["no keys", [], []],
   ] as [string, [number, number][], number[]][])("%s", (_name, entries, stops) => {

@@ -4,7 +4,13 @@ import { FluidTimeSpan } from "../widgets/fluid_chart/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../widgets/fluid_chart/fluid_time_span_extension";
 import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
 import { TimeRange } from "../widgets/fluid_chart/time_range";
-import { chartStyleOf, dailyStyle, FluidChartStyle, householdStyle, type FluidTimeLabelBuilder } from "./fluid_chart_style";
+import {
+  chartStyleOf,
+  dailyStyle,
+  FluidChartStyle,
+  householdStyle,
+  type FluidTimeLabelBuilder,
+} from "./fluid_chart_style";
 import { FluidGridPainter, timeGridLines, valueGridLines } from "./fluid_grid_painter";
 import { RecordingCanvas } from "./fluid_test_canvas";
 
@@ -17,32 +23,60 @@ const viewportOf = (range: TimeRange, values = new ValuesRange(0, 165)) =>
 
 describe("time grid lines", () => {
   it.each([
-    ["hour", ["01:30 PM", "01:15 PM", "01:00 PM", "12:45 PM"], ["06:00 PM", "05:45 PM", "05:30 PM", "05:15 PM"]],
-    ["day", ["01 PM", "09 AM", "05 AM", "01 AM", "09 PM", "05 PM"], ["05 PM", "01 PM", "09 AM", "05 AM", "01 AM", "09 PM"]],
-    ["week", ["Tue", "Mon", "Sun", "Sat", "Fri", "Thu", "Wed"], ["Tue", "Mon", "Sun", "Sat", "Fri", "Thu", "Wed"]],
+    [
+      "hour",
+      ["01:30 PM", "01:15 PM", "01:00 PM", "12:45 PM"],
+      ["06:00 PM", "05:45 PM", "05:30 PM", "05:15 PM"],
+    ],
+    [
+      "day",
+      ["01 PM", "09 AM", "05 AM", "01 AM", "09 PM", "05 PM"],
+      ["05 PM", "01 PM", "09 AM", "05 AM", "01 AM", "09 PM"],
+    ],
+    [
+      "week",
+      ["Tue", "Mon", "Sun", "Sat", "Fri", "Thu", "Wed"],
+      ["Tue", "Mon", "Sun", "Sat", "Fri", "Thu", "Wed"],
+    ],
     ["month", ["Mar 05", "Feb 26", "Feb 19", "Feb 12"], ["Mar 05", "Feb 26", "Feb 19", "Feb 12"]],
-    ["year", ["A", "M", "F", "J", "D", "N", "O", "S", "A", "J", "J", "M"], ["A", "M", "F", "J", "D", "N", "O", "S", "A", "J", "J", "M"]],
-  ] as const)("%s span: lines on UTC multiples of the cell, labelled in the device zone", (span, berlin, kolkata) => {
-    const d = X.spanDuration(span);
-    const c = X.cellDuration(span);
-    const range = new TimeRange(END - d, END);
-    const lines = timeGridLines(range, c, BOX.width);
-    const style = chartStyleOf(X.chartStyle(span));
-    expect(lines.map((l) => style.timeLabelBuilder(l.instant, l.alternate, "Europe/Berlin").text)).toEqual(berlin);
-    expect(lines.map((l) => style.timeLabelBuilder(l.instant, l.alternate, "Asia/Kolkata").text)).toEqual(kolkata);
-    for (const l of lines) {
-      expect(l.instant % c).toBe(0);
-      expect(l.instant).toBeGreaterThan(range.start);
-      expect(l.x).toBeCloseTo((400 * (l.instant - range.start)) / d, 9);
-    }
-    expect(lines[0].instant).toBeLessThanOrEqual(END);
-    expect(lines[0].instant + c).toBeGreaterThan(END);
-    expect(lines.map((l) => l.alternate)).toEqual(lines.map((_, i) => i % 2 === 0));
-  });
+    [
+      "year",
+      ["A", "M", "F", "J", "D", "N", "O", "S", "A", "J", "J", "M"],
+      ["A", "M", "F", "J", "D", "N", "O", "S", "A", "J", "J", "M"],
+    ],
+  ] as const)(
+    "%s span: lines on UTC multiples of the cell, labelled in the device zone",
+    (span, berlin, kolkata) => {
+      const d = X.spanDuration(span);
+      const c = X.cellDuration(span);
+      const range = new TimeRange(END - d, END);
+      const lines = timeGridLines(range, c, BOX.width);
+      const style = chartStyleOf(X.chartStyle(span));
+      expect(lines.map((l) => style.timeLabelBuilder(l.instant, l.alternate, "Europe/Berlin").text)).toEqual(
+        berlin,
+      );
+      expect(lines.map((l) => style.timeLabelBuilder(l.instant, l.alternate, "Asia/Kolkata").text)).toEqual(
+        kolkata,
+      );
+      for (const l of lines) {
+        expect(l.instant % c).toBe(0);
+        expect(l.instant).toBeGreaterThan(range.start);
+        expect(l.x).toBeCloseTo((400 * (l.instant - range.start)) / d, 9);
+      }
+      expect(lines[0].instant).toBeLessThanOrEqual(END);
+      expect(lines[0].instant + c).toBeGreaterThan(END);
+      expect(lines.map((l) => l.alternate)).toEqual(lines.map((_, i) => i % 2 === 0));
+    },
+  );
 
   it("a line exactly at the end is drawn at the axis; one at the start is not", () => {
     const lines = timeGridLines(new TimeRange(8 * HOUR, 24 * HOUR), 4 * HOUR, BOX.width);
-    expect(lines.map((l) => [l.instant / HOUR, l.x])).toEqual([[24, 400], [20, 300], [16, 200], [12, 100]]);
+    expect(lines.map((l) => [l.instant / HOUR, l.x])).toEqual([
+      [24, 400],
+      [20, 300],
+      [16, 200],
+      [12, 100],
+    ]);
   });
 
   it("an empty range has no lines", () => {
@@ -52,13 +86,44 @@ describe("time grid lines", () => {
 
 describe("value grid lines", () => {
   it.each([
-    ["0 to 165, halves away from zero", new ValuesRange(0, 165), [[200, "0"], [155, "37"], [110, "74"], [65, "111"], [20, "149"]]],
-    ["values below 0 have no label", new ValuesRange(-20, 100), [[200, undefined], [155, "7"], [110, "34"], [65, "61"], [20, "88"]]],
+    [
+      "0 to 165, halves away from zero",
+      new ValuesRange(0, 165),
+      [
+        [200, "0"],
+        [155, "37"],
+        [110, "74"],
+        [65, "111"],
+        [20, "149"],
+      ],
+    ],
+    [
+      "values below 0 have no label",
+      new ValuesRange(-20, 100),
+      [
+        [200, undefined],
+        [155, "7"],
+        [110, "34"],
+        [65, "61"],
+        [20, "88"],
+      ],
+    ],
   ])("%s", (_name, values, expected) => {
-    const painter = new FluidGridPainter(viewportOf(new TimeRange(END - HOUR, END), values), HOUR, dailyStyle, config(true), "UTC");
+    const painter = new FluidGridPainter(
+      viewportOf(new TimeRange(END - HOUR, END), values),
+      HOUR,
+      dailyStyle,
+      config(true),
+      "UTC",
+    );
     const canvas = new RecordingCanvas();
     painter.paint(canvas, BOX);
-    const texts = new Map(canvas.named("fillText").filter((c) => c[1] === 420).map((c) => [c[2], c[0]]));
+    const texts = new Map(
+      canvas
+        .named("fillText")
+        .filter((c) => c[1] === 420)
+        .map((c) => [c[2], c[0]]),
+    );
     expect(expected.map(([y]) => [y, texts.get(y)])).toEqual(expected);
     expect(valueGridLines(values, BOX.height).map((l) => l.y)).toEqual([200, 155, 110, 65, 20]);
   });
@@ -69,24 +134,41 @@ describe("FluidGridPainter", () => {
 
   it("draws time lines, labels at h − 15, value lines and the right axis", () => {
     const canvas = new RecordingCanvas();
-    new FluidGridPainter(viewportOf(range), 4 * HOUR, dailyStyle, config(true), "Europe/Berlin").paint(canvas, BOX);
+    new FluidGridPainter(viewportOf(range), 4 * HOUR, dailyStyle, config(true), "Europe/Berlin").paint(
+      canvas,
+      BOX,
+    );
     const lines = canvas.paths().map((p) => p.ops.map((o) => o.slice(1)));
     const xs = timeGridLines(range, 4 * HOUR, BOX.width).map((l) => l.x);
     expect(lines).toEqual([
-      ...xs.map((x) => [[x, 0], [x, 200]]),
-      ...[200, 155, 110, 65, 20].map((y) => [[0, y], [400, y]]),
-      [[400, 0], [400, 200]],
+      ...xs.map((x) => [
+        [x, 0],
+        [x, 200],
+      ]),
+      ...[200, 155, 110, 65, 20].map((y) => [
+        [0, y],
+        [400, y],
+      ]),
+      [
+        [400, 0],
+        [400, 200],
+      ],
     ]);
     expect(canvas.paths().every((p) => p.paint[1] === "#edededff" && p.paint[2] === 1)).toBe(true);
     const timeTexts = canvas.named("fillText").filter((c) => c[2] === 215);
-    expect(timeTexts.map((c) => [c[0], c[1]])).toEqual(xs.map((x, i) => [["01 PM", "09 AM", "05 AM", "01 AM", "09 PM", "05 PM"][i], x]));
+    expect(timeTexts.map((c) => [c[0], c[1]])).toEqual(
+      xs.map((x, i) => [["01 PM", "09 AM", "05 AM", "01 AM", "09 PM", "05 PM"][i], x]),
+    );
     expect(timeTexts[0][3]).toMatch(/^400 10px "Graphik"/);
     expect(timeTexts[0][4]).toBe("#00000080");
   });
 
   it("without showTimeLines keeps the time labels but draws no vertical lines", () => {
     const canvas = new RecordingCanvas();
-    new FluidGridPainter(viewportOf(range), 4 * HOUR, dailyStyle, config(false), "Europe/Berlin").paint(canvas, BOX);
+    new FluidGridPainter(viewportOf(range), 4 * HOUR, dailyStyle, config(false), "Europe/Berlin").paint(
+      canvas,
+      BOX,
+    );
     expect(canvas.paths()).toHaveLength(6);
     expect(canvas.named("fillText").filter((c) => c[2] === 215)).toHaveLength(6);
   });
@@ -98,7 +180,13 @@ describe("FluidGridPainter", () => {
       return dailyStyle.timeLabelBuilder(instant, alternate, zone);
     };
     const notifier = viewportOf(range);
-    const painter = new FluidGridPainter(notifier, HOUR, new FluidChartStyle(builder, true), config(true), "UTC");
+    const painter = new FluidGridPainter(
+      notifier,
+      HOUR,
+      new FluidChartStyle(builder, true),
+      config(true),
+      "UTC",
+    );
     for (let step = 0; step < 300; step++) {
       const at = END - step * 30 * 60_000;
       notifier.value = notifier.value.copy(new ValuesRange(0, 100 + step), new TimeRange(at - 24 * HOUR, at));
@@ -113,10 +201,19 @@ describe("FluidGridPainter", () => {
     const notifier = viewportOf(range);
     const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true));
     expect(new FluidGridPainter(notifier, HOUR, dailyStyle, config(false)).shouldRepaint(old)).toBe(false);
-    expect(new FluidGridPainter(notifier, HOUR, new FluidChartStyle(dailyStyle.timeLabelBuilder, true), config(true)).shouldRepaint(old)).toBe(false);
+    expect(
+      new FluidGridPainter(
+        notifier,
+        HOUR,
+        new FluidChartStyle(dailyStyle.timeLabelBuilder, true),
+        config(true),
+      ).shouldRepaint(old),
+    ).toBe(false);
     expect(new FluidGridPainter(notifier, 2 * HOUR, dailyStyle, config(true)).shouldRepaint(old)).toBe(true);
     expect(new FluidGridPainter(notifier, HOUR, householdStyle, config(true)).shouldRepaint(old)).toBe(true);
-    expect(new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true)).shouldRepaint(old)).toBe(true);
+    expect(new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true)).shouldRepaint(old)).toBe(
+      true,
+    );
   });
 });
 
@@ -125,8 +222,19 @@ describe.each(FluidTimeSpan.values)("%s span", (span) => {
     const d = X.spanDuration(span);
     const canvas = new RecordingCanvas();
     const style = chartStyleOf(X.chartStyle(span));
-    new FluidGridPainter(viewportOf(new TimeRange(END - d, END)), X.cellDuration(span), style, config(true), "Asia/Kolkata").paint(canvas, BOX);
+    new FluidGridPainter(
+      viewportOf(new TimeRange(END - d, END)),
+      X.cellDuration(span),
+      style,
+      config(true),
+      "Asia/Kolkata",
+    ).paint(canvas, BOX);
     const vertical = canvas.paths().filter((p) => p.ops[0][1] === p.ops[1][1] && p.ops[0][1] !== 400);
-    expect(canvas.named("fillText").filter((c) => c[2] === 215).map((c) => c[1])).toEqual(vertical.map((p) => p.ops[0][1]));
+    expect(
+      canvas
+        .named("fillText")
+        .filter((c) => c[2] === 215)
+        .map((c) => c[1]),
+    ).toEqual(vertical.map((p) => p.ops[0][1]));
   });
 });

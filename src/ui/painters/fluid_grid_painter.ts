@@ -37,7 +37,8 @@ export function timeGridLines(range: TimeRange, cellDuration: number, width: num
   const { start, end } = range;
   const lines: FluidTimeLine[] = [];
   const plotWidth = width - AXIS_WIDTH;
-  if (!(end > start) || !Number.isFinite(start) || !Number.isFinite(end) || !(cellDuration >= 1)) return lines;
+  if (!(end > start) || !Number.isFinite(start) || !Number.isFinite(end) || !(cellDuration >= 1))
+    return lines;
   let alternate = true;
   for (let t = floorToStep(end, cellDuration); t > start; t -= cellDuration) {
     const x = (plotWidth * (t - start)) / (end - start);
@@ -67,7 +68,11 @@ interface LaidOutLabel {
   readonly color: string;
 }
 
-const layOut = (t: FluidStyledText): LaidOutLabel => ({ text: t.text, font: canvasFont(t), color: canvasColor(t.color) });
+const layOut = (t: FluidStyledText): LaidOutLabel => ({
+  text: t.text,
+  font: canvasFont(t),
+  color: canvasColor(t.color),
+});
 
 export class FluidGridPainter {
   /** Time labels by instant and value labels by value, least recently used dropped first. */
@@ -84,7 +89,11 @@ export class FluidGridPainter {
   ) {}
 
   shouldRepaint(old: FluidGridPainter): boolean {
-    return old.viewport !== this.viewport || old.cellDuration !== this.cellDuration || !old.style.equals(this.style);
+    return (
+      old.viewport !== this.viewport ||
+      old.cellDuration !== this.cellDuration ||
+      !old.style.equals(this.style)
+    );
   }
 
   paint(ctx: Canvas2D, size: FluidSize): void {

@@ -5,7 +5,13 @@ import { Palette, withOpacity } from "../theme/palette";
 import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
 import { FluidChartState, type FluidChartController } from "../widgets/fluid_chart/fluid_chart_state";
 import { FluidViewportExtension, type FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
-import { canvasColor, shadowBlurOfSigma, sigmaOfElevation, type Canvas2D, type FluidSize } from "./fluid_canvas";
+import {
+  canvasColor,
+  shadowBlurOfSigma,
+  sigmaOfElevation,
+  type Canvas2D,
+  type FluidSize,
+} from "./fluid_canvas";
 import { valueGradient } from "./fluid_value_gradient";
 
 /** Runs a callback after the current frame: a task, never a microtask of the frame. */

@@ -37,7 +37,10 @@ describe("layoutRuns", () => {
       new TimelinePage([full(4, 60)]),
     ];
     const runs = layoutRuns(pages, viewport, PLOT, new FluidPlotBuffer());
-    expect(runsOf(runs)).toEqual([[360, 320, 280], [200, 160]]);
+    expect(runsOf(runs)).toEqual([
+      [360, 320, 280],
+      [200, 160],
+    ]);
     expect(Array.from(runs.yMean.subarray(0, 5))).toEqual([100, 120, 140, 180, 80]);
     expect(Array.from(runs.yMax.subarray(0, 1))).toEqual([90]);
     expect(Array.from(runs.yMin.subarray(0, 1))).toEqual([110]);
@@ -49,16 +52,26 @@ describe("layoutRuns", () => {
     ["NaN mean", sample(m(5), 10, 20, NaN)],
     ["infinite max", sample(m(5), 10, Infinity, 15)],
   ])("%s counts as absent", (_name, gap) => {
-    const runs = layoutRuns([new TimelinePage([full(6, 20), gap, full(4, 60)])], viewport, PLOT, new FluidPlotBuffer());
+    const runs = layoutRuns(
+      [new TimelinePage([full(6, 20), gap, full(4, 60)])],
+      viewport,
+      PLOT,
+      new FluidPlotBuffer(),
+    );
     expect(runsOf(runs)).toEqual([[240], [160]]);
   });
 
   it("reuses its buffer and grows it past its first size", () => {
     const buffer = new FluidPlotBuffer();
-    const many = Array.from({ length: 500 }, (_, i) => new Date(T0 + 600_000 - i * 1000)).map((d) => sample(d.toISOString(), 1, 3, 2));
+    const many = Array.from({ length: 500 }, (_, i) => new Date(T0 + 600_000 - i * 1000)).map((d) =>
+      sample(d.toISOString(), 1, 3, 2),
+    );
     expect(layoutRuns([new TimelinePage(many)], viewport, PLOT, buffer).count).toBe(500);
     expect(layoutRuns(splitPages, viewport, PLOT, buffer)).toBe(buffer);
-    expect(runsOf(buffer)).toEqual([[360, 320, 280, 240], [160, 120, 80]]);
+    expect(runsOf(buffer)).toEqual([
+      [360, 320, 280, 240],
+      [160, 120, 80],
+    ]);
   });
 });
 
@@ -71,39 +84,70 @@ describe("FluidPointsPainter", () => {
     expect(paths.map((p) => p.paint[0])).toEqual(["fill", "stroke", "fill", "stroke"]);
     const band = paths[2];
     expect(band.ops.map((o) => [o[0], o.at(-2), o.at(-1)])).toEqual([
-      ["moveTo", 160, 70], ["bezierCurveTo", 120, 50], ["bezierCurveTo", 80, 30],
-      ["lineTo", 80, 50], ["bezierCurveTo", 120, 70], ["bezierCurveTo", 160, 90],
+      ["moveTo", 160, 70],
+      ["bezierCurveTo", 120, 50],
+      ["bezierCurveTo", 80, 30],
+      ["lineTo", 80, 50],
+      ["bezierCurveTo", 120, 70],
+      ["bezierCurveTo", 160, 90],
     ]);
     // Each segment leaves and reaches its points horizontally.
     expect(band.ops[1].slice(1)).toEqual([140, 70, 140, 50, 120, 50]);
     const mean = paths[3];
-    expect(mean.ops.map((o) => [o.at(-2), o.at(-1)])).toEqual([[160, 80], [120, 60], [80, 40]]);
+    expect(mean.ops.map((o) => [o.at(-2), o.at(-1)])).toEqual([
+      [160, 80],
+      [120, 60],
+      [80, 40],
+    ]);
     expect(mean.paint[2]).toBe(4);
     const bandPaint = band.paint[1] as RecordedGradient;
     const linePaint = mean.paint[1] as RecordedGradient;
     expect(linePaint.line).toEqual([0, 200, 0, 0]);
-    expect(linePaint.stops).toEqual([[0, "#24e5d7ff"], [1, "#f42c52ff"]]);
-    expect(bandPaint.stops).toEqual([[0, "#24e5d71a"], [1, "#f42c521a"]]);
+    expect(linePaint.stops).toEqual([
+      [0, "#24e5d7ff"],
+      [1, "#f42c52ff"],
+    ]);
+    expect(bandPaint.stops).toEqual([
+      [0, "#24e5d71a"],
+      [1, "#f42c521a"],
+    ]);
   });
 
   it("none: only the mean lines", () => {
     const canvas = new RecordingCanvas();
     new FluidPointsPainter(notifier(), seriesOf(...splitPages), "none").paint(canvas, PLOT);
-    expect(canvas.paths().map((p) => [p.paint[0], p.paint[2]])).toEqual([["stroke", 4], ["stroke", 4]]);
+    expect(canvas.paths().map((p) => [p.paint[0], p.paint[2]])).toEqual([
+      ["stroke", 4],
+      ["stroke", 4],
+    ]);
   });
 
   it("a run of one sample is a 2 px dot stroked 4 px wide", () => {
     const canvas = new RecordingCanvas();
     new FluidPointsPainter(notifier(), seriesOf(new TimelinePage([full(5, 50)])), "none").paint(canvas, PLOT);
-    expect(canvas.paths().map((p) => p.ops)).toEqual([[["moveTo", 200, 100], ["arc", 200, 100, 1, 0, 2 * Math.PI]]]);
+    expect(canvas.paths().map((p) => p.ops)).toEqual([
+      [
+        ["moveTo", 200, 100],
+        ["arc", 200, 100, 1, 0, 2 * Math.PI],
+      ],
+    ]);
   });
 
   it("a page with one NaN sample still draws its other runs", () => {
     const canvas = new RecordingCanvas();
-    const page = new TimelinePage([full(8, 40), full(7, 30), sample(m(6), NaN, 25, 20), full(5, 10), full(4, 60)]);
+    const page = new TimelinePage([
+      full(8, 40),
+      full(7, 30),
+      sample(m(6), NaN, 25, 20),
+      full(5, 10),
+      full(4, 60),
+    ]);
     new FluidPointsPainter(notifier(), seriesOf(page), "none").paint(canvas, PLOT);
     const starts = canvas.paths().map((p) => p.ops[0]);
-    expect(starts).toEqual([["moveTo", 320, 120], ["moveTo", 200, 180]]);
+    expect(starts).toEqual([
+      ["moveTo", 320, 120],
+      ["moveTo", 200, 180],
+    ]);
   });
 
   it("no pages draw nothing", () => {
@@ -121,7 +165,10 @@ describe("FluidBarsPainter", () => {
     const r = (x: number, max: number) => ["roundRect", x - 4, 200 - 2 * max - 2, 2, 2 * max, [1, 2, 0, 0]];
     expect(ordinary.ops).toEqual([r(320, 45), r(280, 35), r(240, 25), r(120, 75), r(80, 85)]);
     expect(newest.ops).toEqual([r(360, 55), r(160, 65)]);
-    expect([ordinary.paint.slice(1), newest.paint.slice(1)]).toEqual([["#dfdfdfff", 4], ["#24e5d7ff", 4]]);
+    expect([ordinary.paint.slice(1), newest.paint.slice(1)]).toEqual([
+      ["#dfdfdfff", 4],
+      ["#24e5d7ff", 4],
+    ]);
   });
 });
 
@@ -131,8 +178,20 @@ describe("FluidComfortZonePainter", () => {
     new FluidComfortZonePainter(notifier(), new ComfortZone(75, 25)).paint(canvas, PLOT);
     expect(canvas.named("rect")).toEqual([[0, 0, 400, 200]]);
     expect(canvas.paths().map((p) => [p.ops, p.paint[1]])).toEqual([
-      [[["moveTo", 0, 50], ["lineTo", 400, 50]], "#3cc2f3ff"],
-      [[["moveTo", 0, 150], ["lineTo", 400, 150]], "#3cc2f3ff"],
+      [
+        [
+          ["moveTo", 0, 50],
+          ["lineTo", 400, 50],
+        ],
+        "#3cc2f3ff",
+      ],
+      [
+        [
+          ["moveTo", 0, 150],
+          ["lineTo", 400, 150],
+        ],
+        "#3cc2f3ff",
+      ],
     ]);
     expect(canvas.named("fillRect")).toEqual([[0, 50, 400, 100, "#aff1ff2f"]]);
   });

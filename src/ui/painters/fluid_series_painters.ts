@@ -34,7 +34,9 @@ export class FluidComfortZonePainter {
 
   shouldRepaint(old: FluidComfortZonePainter): boolean {
     if (old.viewport !== this.viewport) return true;
-    return old.zone === undefined || this.zone === undefined ? old.zone !== this.zone : !old.zone.equals(this.zone);
+    return old.zone === undefined || this.zone === undefined
+      ? old.zone !== this.zone
+      : !old.zone.equals(this.zone);
   }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
@@ -84,7 +86,8 @@ export class FluidPointsPainter {
     const schema = this.series.colorsSchema;
     const line = valueGradient(ctx, schema, viewport, size);
     if (line === undefined) return;
-    const band = this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
+    const band =
+      this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
@@ -122,7 +125,12 @@ export class FluidBarsPainter {
   /** Ordinary bars in one stroke, then each run's newest bar (its first) highlighted. */
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;
-    const runs = layoutRuns(this.series.pagingSource.getPages(viewport.timeRange), viewport, size, this.buffer);
+    const runs = layoutRuns(
+      this.series.pagingSource.getPages(viewport.timeRange),
+      viewport,
+      size,
+      this.buffer,
+    );
     if (runs.count === 0) return;
     const h = size.height;
     ctx.save();

@@ -1,7 +1,7 @@
 // A recording stand-in for the painters' canvas, for tests: every call and style assignment is
 // kept in order, so a test reads the geometry a paint produced.
 
-import type { Canvas2D, Canvas2DGradient, Canvas2DPath } from "./fluid_canvas";
+import type { Canvas2D, Canvas2DGradient, Canvas2DPath, Canvas2DStyle } from "./fluid_canvas";
 
 export type FluidCall = readonly [name: string, ...args: unknown[]];
 
@@ -13,7 +13,7 @@ export class RecordedGradient implements Canvas2DGradient {
   }
 }
 
-type Style = string | Canvas2DGradient | CanvasGradient;
+type Style = Canvas2DStyle;
 
 export class RecordingCanvas implements Canvas2D {
   readonly calls: FluidCall[] = [];

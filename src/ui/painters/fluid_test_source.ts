@@ -39,7 +39,8 @@ export const testSchema = new FluidColorsSchema(
   true,
 );
 
-export const seriesOf = (...pages: TimelinePage[]): ChartSeries => new ChartSeries(testSchema, new FixedPagesSource(pages));
+export const seriesOf = (...pages: TimelinePage[]): ChartSeries =>
+  new ChartSeries(testSchema, new FixedPagesSource(pages));
 
 /** A sample at `iso` with min, max and mean (any may be missing). */
 export const sample = (iso: string, min?: number, max?: number, mean?: number): ExtendedChartValue =>
