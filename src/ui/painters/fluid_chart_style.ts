@@ -7,7 +7,7 @@ import { defineEnum, type EnumMember } from "../../features/shared/domain/enumer
 import { ValueObject } from "../../features/shared/domain/value_equality";
 import type { FluidChartStyleName } from "../widgets/fluid_chart/fluid_time_span_extension";
 import { FONT_FAMILY } from "../theme/typography";
-import type { Argb } from "../theme/palette";
+import { Palette, type Argb } from "../theme/palette";
 
 /** A label as drawn on the canvas: its text, colour (ARGB), size (CSS px) and weight. */
 export interface FluidStyledText {
@@ -40,19 +40,23 @@ export class FluidChartStyle extends ValueObject {
   }
 }
 
-const LABEL_COLOR: Argb = 0x80000000;
-
-const label = (text: string): FluidStyledText => ({ text, color: LABEL_COLOR, size: 10, weight: 400 });
+/** A grid label's look: black at half opacity, 10 px, weight 400. */
+export const gridLabel = (text: string): FluidStyledText => ({
+  text,
+  color: Palette.mediumMediumText,
+  size: 10,
+  weight: 400,
+});
 
 const formatted =
   (pattern: string): FluidTimeLabelBuilder =>
   (instant, _alternate, zone) =>
-    label(format(new TZDate(instant, zone), pattern));
+    gridLabel(format(new TZDate(instant, zone), pattern));
 
 /** The initial of the month after the line's month, in the zone: a line in December reads "J". */
 const nextMonthInitial: FluidTimeLabelBuilder = (instant, _alternate, zone) => {
   const next = addMonths(startOfMonth(new TZDate(instant, zone)), 1);
-  return label(format(next, "MMM").charAt(0));
+  return gridLabel(format(next, "MMM").charAt(0));
 };
 
 const hourLabels = formatted("KK a");

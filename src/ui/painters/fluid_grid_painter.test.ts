@@ -199,21 +199,28 @@ describe("FluidGridPainter", () => {
 
   it("repaints when rebuilt only for another notifier, cell or style", () => {
     const notifier = viewportOf(range);
-    const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true));
-    expect(new FluidGridPainter(notifier, HOUR, dailyStyle, config(false)).shouldRepaint(old)).toBe(false);
+    const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true), "UTC");
+    expect(new FluidGridPainter(notifier, HOUR, dailyStyle, config(false), "UTC").shouldRepaint(old)).toBe(
+      false,
+    );
     expect(
       new FluidGridPainter(
         notifier,
         HOUR,
         new FluidChartStyle(dailyStyle.timeLabelBuilder, true),
         config(true),
+        "UTC",
       ).shouldRepaint(old),
     ).toBe(false);
-    expect(new FluidGridPainter(notifier, 2 * HOUR, dailyStyle, config(true)).shouldRepaint(old)).toBe(true);
-    expect(new FluidGridPainter(notifier, HOUR, householdStyle, config(true)).shouldRepaint(old)).toBe(true);
-    expect(new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true)).shouldRepaint(old)).toBe(
+    expect(new FluidGridPainter(notifier, 2 * HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old)).toBe(
       true,
     );
+    expect(new FluidGridPainter(notifier, HOUR, householdStyle, config(true), "UTC").shouldRepaint(old)).toBe(
+      true,
+    );
+    expect(
+      new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old),
+    ).toBe(true);
   });
 });
 

@@ -3,13 +3,12 @@
 // the plot is the box less 40 px on the right and 30 px at the bottom.
 
 import { LRUCache } from "lru-cache";
-import { deviceTimeZone } from "../../features/shared/domain/clock";
 import { floorToStep, roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
 import type { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
 import type { FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
 import type { TimeRange } from "../widgets/fluid_chart/time_range";
 import { canvasColor, type Canvas2D, type FluidSize } from "./fluid_canvas";
-import { canvasFont, type FluidChartStyle, type FluidStyledText } from "./fluid_chart_style";
+import { canvasFont, gridLabel, type FluidChartStyle, type FluidStyledText } from "./fluid_chart_style";
 
 export const AXIS_WIDTH = 40;
 export const TIME_LABEL_HEIGHT = 30;
@@ -84,8 +83,8 @@ export class FluidGridPainter {
     readonly cellDuration: number,
     readonly style: FluidChartStyle,
     readonly config: FluidCharConfig,
-    /** The device zone the time labels are shown in. */
-    readonly zone: string = deviceTimeZone(),
+    /** The IANA zone the time labels are shown in: the caller passes `deviceTimeZone()`. */
+    readonly zone: string,
   ) {}
 
   shouldRepaint(old: FluidGridPainter): boolean {
@@ -117,6 +116,7 @@ export class FluidGridPainter {
     ctx.restore();
   }
 
+  /** Keyed by instant alone: the styles ignore the alternation flag. */
   private timeLabel(l: FluidTimeLine): LaidOutLabel {
     let label = this.timeLabels.get(l.instant);
     if (label === undefined) {
@@ -129,7 +129,7 @@ export class FluidGridPainter {
   private valueLabel(value: number): LaidOutLabel {
     let label = this.valueLabels.get(value);
     if (label === undefined) {
-      label = layOut({ text: valueLabelText(value), color: 0x80000000, size: 10, weight: 400 });
+      label = layOut(gridLabel(valueLabelText(value)));
       this.valueLabels.set(value, label);
     }
     return label;
