@@ -197,6 +197,38 @@ describe("FluidGridPainter", () => {
     expect(painter.valueLabels.size).toBe(100);
   });
 
+  it("drops the least recently used labels: ones painted again stay, however many came after", () => {
+    const built: number[] = [];
+    const builder: FluidTimeLabelBuilder = (instant, alternate, zone) => {
+      built.push(instant);
+      return dailyStyle.timeLabelBuilder(instant, alternate, zone);
+    };
+    const notifier = viewportOf(range);
+    const painter = new FluidGridPainter(
+      notifier,
+      HOUR,
+      new FluidChartStyle(builder, true),
+      config(true),
+      "UTC",
+    );
+    const first = notifier.value;
+    const show = (at: number) => {
+      notifier.value = first.copy(first.valuesRange, new TimeRange(at - 24 * HOUR, at));
+      painter.paint(new RecordingCanvas(), BOX);
+    };
+    // The first window's 24 labels are shown between every older window, each with 24 new ones.
+    for (let k = 1; k <= 10; k++) {
+      show(END - k * 24 * HOUR);
+      show(END);
+    }
+    const firstWindow = timeGridLines(range, HOUR, BOX.width).map((l) => l.instant);
+    expect(built.filter((t) => firstWindow.includes(t))).toHaveLength(24);
+    expect(built).toHaveLength(24 * 11);
+    // The oldest windows' labels were dropped: showing one again lays its labels out anew.
+    show(END - 24 * HOUR);
+    expect(built).toHaveLength(24 * 12);
+  });
+
   it("repaints when rebuilt only for another notifier, cell or style", () => {
     const notifier = viewportOf(range);
     const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true), "UTC");
