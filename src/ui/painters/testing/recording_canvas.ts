@@ -89,6 +89,11 @@ export class RecordingCanvas implements Canvas2D {
   textAlign: CanvasTextAlign = "start";
   textBaseline: CanvasTextBaseline = "alphabetic";
 
+  /** The last `setTransform` (the device pixel ratio scale of a sized canvas). */
+  transform: number[] = [1, 0, 0, 1, 0, 0];
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.transform = [a, b, c, d, e, f];
+  }
   save(): void {
     this.stack.push({ ...this.offset });
   }
