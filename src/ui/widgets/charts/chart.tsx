@@ -76,6 +76,10 @@ export function ChartItem({
   );
 }
 
+const finiteOrAbsent = (s: ChartValue) => ({
+  value: s.value !== undefined && Number.isFinite(s.value) ? s.value : undefined,
+});
+
 export interface ChartProps {
   /** Left to right; callers pass them oldest first. */
   values: readonly ChartValue[];
@@ -90,7 +94,8 @@ export interface ChartProps {
 
 export function Chart(props: ChartProps) {
   const { values, scrollable } = props;
-  const bound = props.upperBound ?? ChartHelper.getUpperBound(values);
+  // A non-finite reading counts as absent, so one infinite value cannot flatten every other bar.
+  const bound = props.upperBound ?? ChartHelper.getUpperBound(values.map(finiteOrAbsent));
   const scroller = useRef<HTMLDivElement>(null);
   const items = chartSlots(values, scrollable).map(({ sample, position }) => (
     <div

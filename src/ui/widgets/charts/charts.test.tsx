@@ -62,11 +62,13 @@ describe("Chart", () => {
     ).toEqual(["0/3", "1/3", "2/3"]);
   });
 
-  it("values all below 1 scale against 1.1; a given bound wins", () => {
+  it("values all below 1 scale against 1.1; a given bound wins; an infinite value is no value", () => {
     const { rerender } = render(<Chart values={samples(0.55)} scrollable={false} {...props} />);
     expect(parseFloat(all<HTMLElement>("[data-bar]")[0].style.height)).toBeCloseTo(50, 9);
     rerender(<Chart values={samples(0.55)} scrollable={false} upperBound={0.5} {...props} />);
     expect(all<HTMLElement>("[data-bar]")[0].style.height).toBe("100%");
+    rerender(<Chart values={samples(Infinity, 5)} scrollable={false} {...props} />);
+    expect(all<HTMLElement>("[data-bar]").map((b) => b.style.height)).toEqual(["0%", `${(5 / 5.5) * 100}%`]);
   });
 
   it("scrolling: laid out from the right end, the last sample at position 0", () => {

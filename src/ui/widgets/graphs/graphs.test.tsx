@@ -135,11 +135,11 @@ describe("SimpleBezierChart", () => {
     },
   );
 
-  it("is grey without a latest value", async () => {
+  it.each([undefined, NaN])("is grey when the latest value is %s", (latest) => {
     const bloc = locationsWith("celsius");
     render(
       <BlocProvider bloc={bloc}>
-        <SimpleBezierChart data={data(undefined, 20, 25)} />
+        <SimpleBezierChart data={data(latest, 20, 25)} />
       </BlocProvider>,
     );
     const stroke = recorder("simple-bezier-chart")

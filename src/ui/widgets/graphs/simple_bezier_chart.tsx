@@ -35,7 +35,9 @@ const changed = (a: Props, b: Props) => a.values !== b.values || a.color !== b.c
 export function SimpleBezierChart({ data }: { data: SensorAggregatedData }) {
   // Without a current location nothing says otherwise: temperatures grade in Celsius.
   const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
-  const state = data.latestAirState(unit);
+  // A non-finite reading is no reading: it has no air state.
+  const latest = data.latest.value;
+  const state = latest !== undefined && Number.isFinite(latest) ? data.latestAirState(unit) : undefined;
   const color = state === undefined ? Palette.grey : ColorHelper.getAirStateColor(state);
   return (
     <PaintedBox
