@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumArgs, chromiumExecutable } from "./e2e/chromium";
+import { chromiumFromEnv, launchOptionsFor } from "./e2e/chromium";
 
 // Run through `npm run e2e` (e2e/run.ts), which starts the development API, builds and serves the
-// development-flavour bundle and passes their addresses in E2E_BASE_URL and E2E_DEV_API_URL.
+// development-flavour bundle and passes their addresses in E2E_BASE_URL and E2E_DEV_API_URL, and
+// the browser it found in E2E_CHROMIUM.
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
@@ -20,7 +21,7 @@ export default defineConfig({
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    launchOptions: { executablePath: chromiumExecutable(), args: chromiumArgs() },
+    launchOptions: launchOptionsFor(chromiumFromEnv()),
     trace: "retain-on-failure",
   },
 });

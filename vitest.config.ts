@@ -5,7 +5,7 @@ process.env.TZ = "Europe/Berlin";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mjs}"],
+    include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}", "tools/**/*.test.{ts,mjs}", "e2e/**/*.test.ts"],
     environment: "node",
     env: { TZ: "Europe/Berlin" },
     setupFiles: ["./vitest.setup.ts"],

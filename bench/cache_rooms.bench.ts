@@ -1,96 +1,194 @@
 // Saving 50 rooms of one location and the watched re-read that follows, through the cache stack
-// (Kysely dialect, transaction, change notification, row codecs and converters, on sqlite-wasm in
-// memory) against the same SQL statements on native SQLite (better-sqlite3) in this process, the
-// baseline. The same statements run directly on the sqlite-wasm engine are shown too, so the
-// ratio splits into the engine's cost and the cost of the layers above it.
-import Database from "better-sqlite3";
-import { firstValueFrom, Subject } from "rxjs";
+// (Kysely dialect, transaction, change notification, row codecs and converters), timed against
+// the same SQL statements on native SQLite (better-sqlite3) in this process, the baseline. The
+// same statements run directly on the sqlite-wasm engine are shown too, so the ratio splits into
+// the engine's cost and the cost of the layers above it. All three are interleaved in blocks.
+//
+// The stack runs here over the in-memory channel; in headless Chromium the same saves and
+// watched reads also run over the app's worker channel (the cache worker, the OPFS file),
+// interleaved there with the in-memory channel on the page's thread: what the app pays.
+//
+// better-sqlite3 is optional (it compiles from source); without it the native baseline is
+// reported missing and the WASM figures stand alone.
+
+import type BetterSqlite3 from "better-sqlite3";
+import { build, preview } from "vite";
+import { ROOT } from "../e2e/dev_bundle";
 import { CacheDb } from "../src/core/db/cache_db";
 import { CacheDbRepoImpl } from "../src/core/db/cache_db_repo_impl";
 import { allSchemaEntities, roomCacheTable } from "../src/core/db/cache_tables";
-import { RoomConverter } from "../src/core/db/row_converters";
 import { loadSqliteWasm, MemoryChannel } from "../src/core/db/memory_channel";
+import { RoomConverter } from "../src/core/db/row_converters";
 import { createTableSql, encodeRow } from "../src/core/db/table";
 import { room } from "../src/core/db/test_fixtures";
+import { BenchBrowser } from "./support/browser";
+import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
+import { interleavedMs } from "./support/interleave";
+import { openThrottledPage } from "./support/throttled_page";
 
-const ROOMS = 50;
 const ROUNDS = 200;
+const PAGE = "bench/support/cache_page.html";
+const PAGE_DIR = "test-results/bench-cache-page";
 
-function rooms(round: number) {
-  return Array.from({ length: ROOMS }, (_, i) => room(`room-${i}`, "L", { occupants: round % 7, latestAqi: i + round / 10 }));
+/** better-sqlite3 with a working native build, or the reason there is none. */
+async function loadNative(): Promise<{ Database: typeof BetterSqlite3 } | { missing: string }> {
+  try {
+    const Database = (await import("better-sqlite3")).default;
+    new Database(":memory:").close(); // the native addon loads here
+    return { Database };
+  } catch (error) {
+    return { missing: error instanceof Error ? error.message.split("\n")[0]! : String(error) };
+  }
 }
 
-async function timeIt(label: string, body: (round: number) => Promise<void>): Promise<number> {
-  for (let r = 0; r < 20; r++) await body(r); // warm-up
-  const start = performance.now();
-  for (let r = 0; r < ROUNDS; r++) await body(r);
-  const perRound = (performance.now() - start) / ROUNDS;
-  console.log(`${label}: ${perRound.toFixed(3)} ms per save + re-read of ${ROOMS} rooms`);
-  return perRound;
+type EncodedRoom = ReturnType<typeof encodeRow<typeof roomCacheTable>>;
+const encoded = (round: number): EncodedRoom[] =>
+  roomsOfRound(round).map((r) => encodeRow(roomCacheTable, new RoomConverter().fromDomain(r)));
+const deleteOthersSql = (ids: readonly unknown[]) =>
+  `DELETE FROM "room_cache_table" WHERE "location_id" = ? AND "id" NOT IN (${ids.map(() => "?").join(", ")})`;
+const SELECT_SQL = `SELECT * FROM "room_cache_table" WHERE "location_id" = ?`;
+
+/** The statements the stack issues, run straight on native SQLite. */
+function nativeBody(
+  Database: typeof BetterSqlite3,
+  upsertSql: string,
+): { body: () => Promise<void>; close(): void } {
+  const native = new Database(":memory:");
+  for (const t of allSchemaEntities) native.exec(createTableSql(t));
+  const upsert = native.prepare(upsertSql);
+  const select = native.prepare(SELECT_SQL);
+  let round = 0;
+  const save = native.transaction((rows: EncodedRoom[]) => {
+    for (const row of rows) {
+      const values = Object.values(row) as unknown[];
+      upsert.run(...values, ...values);
+    }
+    const ids = rows.map((r) => r.id);
+    native.prepare(deleteOthersSql(ids)).run(LOCATION, ...ids);
+  });
+  return {
+    body: () => {
+      save(encoded(round++));
+      const seen = select.all(LOCATION);
+      if (seen.length !== ROOMS) throw new Error(`native read saw ${seen.length} rooms`);
+      return Promise.resolve();
+    },
+    close: () => native.close(),
+  };
+}
+
+/** The same statements straight on the sqlite-wasm engine, in memory. */
+async function wasmBody(upsertSql: string): Promise<{ body: () => Promise<void>; close(): void }> {
+  const sqlite3 = await loadSqliteWasm();
+  const raw = new sqlite3.oo1.DB(":memory:", "c");
+  for (const t of allSchemaEntities) raw.exec(createTableSql(t));
+  let round = 0;
+  return {
+    body: () => {
+      const rows = encoded(round++);
+      raw.exec("BEGIN");
+      const stmt = raw.prepare(upsertSql);
+      for (const row of rows) {
+        const values = Object.values(row);
+        stmt.bind([...values, ...values]).stepReset();
+      }
+      stmt.finalize();
+      const ids = rows.map((r) => r.id);
+      raw.exec({ sql: deleteOthersSql(ids), bind: [LOCATION, ...ids] });
+      raw.exec("COMMIT");
+      const seen = raw.selectObjects(SELECT_SQL, [LOCATION]);
+      if (seen.length !== ROOMS) throw new Error(`wasm read saw ${seen.length} rooms`);
+      return Promise.resolve();
+    },
+    close: () => raw.close(),
+  };
+}
+
+/** Milliseconds per round over the worker channel and in memory, in headless Chromium. */
+async function inBrowser(): Promise<{ worker: number; memory: number }> {
+  await build({
+    root: ROOT,
+    configFile: `${ROOT}/vite.config.ts`,
+    logLevel: "error",
+    build: { outDir: PAGE_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}/${PAGE}` } },
+  });
+  const server = await preview({
+    root: ROOT,
+    configFile: `${ROOT}/vite.config.ts`,
+    logLevel: "error",
+    build: { outDir: PAGE_DIR },
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const browser = await BenchBrowser.launch();
+  try {
+    const base = server.resolvedUrls?.local[0];
+    if (base === undefined) throw new Error("vite preview did not report its address");
+    const page = await openThrottledPage(browser, { rate: 1 });
+    await page.goto(new URL(PAGE, base).href);
+    return await page.evaluate(`window.cacheBench.run(${ROUNDS})`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 export default async function run(): Promise<void> {
-  const sqlite3 = await loadSqliteWasm();
-
-  // Baseline: the statements the stack issues, compiled once, run straight on the engine.
   const db = new CacheDb({ channel: new MemoryChannel() });
   const repo = new CacheDbRepoImpl(db);
-  const sample = encodeRow(roomCacheTable, new RoomConverter().fromDomain(room("x", "L")));
-  const upsert = db.db.insertInto("room_cache_table").values(sample).onConflict((oc) => oc.column("id").doUpdateSet(sample)).compile();
-  const native = new Database(":memory:");
-  for (const t of allSchemaEntities) native.exec(createTableSql(t));
-  const nativeUpsert = native.prepare(upsert.sql);
-  const nativeSelect = native.prepare(`SELECT * FROM "room_cache_table" WHERE "location_id" = ?`);
-  const baseline = await timeIt("baseline, the statements on native SQLite (better-sqlite3)", (round) => {
-    const rows = rooms(round).map((r) => encodeRow(roomCacheTable, new RoomConverter().fromDomain(r)));
-    const ids = rows.map((r) => r.id);
-    native.transaction(() => {
-      for (const row of rows) {
-        const values = Object.values(row) as unknown[];
-        nativeUpsert.run(...values, ...values);
-      }
-      native
-        .prepare(`DELETE FROM "room_cache_table" WHERE "location_id" = ? AND "id" NOT IN (${ids.map(() => "?").join(", ")})`)
-        .run("L", ...ids);
-    })();
-    const seen = nativeSelect.all("L");
-    if (seen.length !== ROOMS) throw new Error(`native read saw ${seen.length} rooms`);
-    return Promise.resolve();
+  const sample = encodeRow(roomCacheTable, new RoomConverter().fromDomain(room("x", LOCATION)));
+  const upsertSql = db.db
+    .insertInto("room_cache_table")
+    .values(sample)
+    .onConflict((oc) => oc.column("id").doUpdateSet(sample))
+    .compile().sql;
+
+  const native = await loadNative();
+  const sides: { label: string; body: () => Promise<void>; close(): void }[] = [];
+  if ("Database" in native) {
+    sides.push({
+      label: "baseline, the statements on native SQLite (better-sqlite3)",
+      ...nativeBody(native.Database, upsertSql),
+    });
+  } else {
+    console.log(
+      `native baseline missing: better-sqlite3 is not available (${native.missing}); WASM figures alone`,
+    );
+  }
+  sides.push({ label: "the statements straight on sqlite-wasm", ...(await wasmBody(upsertSql)) });
+  const stack = await watchedSaves(repo);
+  sides.push({
+    label: "cache stack, in-memory channel, saveAllRooms + observeAllRooms",
+    body: stack.body,
+    close: stack.stop,
   });
 
-  const raw = new sqlite3.oo1.DB(":memory:", "c");
-  for (const t of allSchemaEntities) raw.exec(createTableSql(t));
-  const direct = await timeIt("the statements straight on sqlite-wasm", (round) => {
-    const rows = rooms(round).map((r) => encodeRow(roomCacheTable, new RoomConverter().fromDomain(r)));
-    raw.exec("BEGIN");
-    const stmt = raw.prepare(upsert.sql);
-    for (const row of rows) {
-      const values = Object.values(row);
-      stmt.bind([...values, ...values]).stepReset();
-    }
-    stmt.finalize();
-    const ids = rows.map((r) => r.id);
-    raw.exec({ sql: `DELETE FROM "room_cache_table" WHERE "location_id" = ? AND "id" NOT IN (${ids.map(() => "?").join(", ")})`, bind: ["L", ...ids] });
-    raw.exec("COMMIT");
-    raw.exec({ sql: `SELECT * FROM "room_cache_table" WHERE "location_id" = ?`, bind: ["L"], rowMode: "object", resultRows: [] });
-    return Promise.resolve();
-  });
-
-  // The cache stack: a transactional save, then the watch's re-run delivering converted rooms.
-  // One long-lived watch, as a screen holds it; each round waits for the list after its save.
-  const lists = new Subject<readonly unknown[]>();
-  const subscription = repo.observeAllRooms("L").subscribe(lists);
-  await firstValueFrom(lists);
-  const subject = await timeIt("cache stack, saveAllRooms + observeAllRooms", async (round) => {
-    const next = firstValueFrom(lists);
-    await repo.saveAllRooms("L", rooms(round));
-    const seen = await next;
-    if (seen.length !== ROOMS) throw new Error(`watch saw ${seen.length} rooms`);
-  });
-  subscription.unsubscribe();
-  console.log(`ratio cache stack / native baseline: ${(subject / baseline).toFixed(2)}x`);
-  console.log(`ratio direct sqlite-wasm / native baseline: ${(direct / baseline).toFixed(2)}x`);
-  native.close();
-  raw.close();
+  const times = await interleavedMs(
+    sides.map((s) => s.body),
+    { rounds: ROUNDS, warmUp: 20 },
+  );
+  sides.forEach((s, i) =>
+    console.log(`${s.label}: ${times[i]!.toFixed(3)} ms per save + re-read of ${ROOMS} rooms`),
+  );
+  sides.forEach((s) => s.close());
   await db.close();
+
+  const browserTimes = await inBrowser();
+  console.log(
+    `in Chromium: cache stack over the worker channel (OPFS) ${browserTimes.worker.toFixed(3)} ms, over the in-memory channel on the page ${browserTimes.memory.toFixed(3)} ms;` +
+      ` worker ÷ in-memory ${(browserTimes.worker / browserTimes.memory).toFixed(2)}×`,
+  );
+  const [stackMs, directMs] = [times[times.length - 1]!, times[times.length - 2]!];
+  if ("Database" in native) {
+    const baseline = times[0]!;
+    console.log(`ratio cache stack (in memory) / native baseline: ${(stackMs / baseline).toFixed(2)}×`);
+    console.log(`ratio direct sqlite-wasm / native baseline: ${(directMs / baseline).toFixed(2)}×`);
+    console.log(
+      `ratio cache stack over the worker channel (Chromium) / native baseline (Node): ${(browserTimes.worker / baseline).toFixed(2)}×`,
+    );
+  } else {
+    console.log(`ratio cache stack (in memory) / direct sqlite-wasm: ${(stackMs / directMs).toFixed(2)}×`);
+    console.log(
+      `ratio cache stack over the worker channel (Chromium) / direct sqlite-wasm (Node): ${(browserTimes.worker / directMs).toFixed(2)}×`,
+    );
+  }
 }

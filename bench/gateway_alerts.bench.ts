@@ -4,6 +4,8 @@
 // aggregation). Baseline, measured in the same run: the same HTTP requests (bodies captured from
 // one gateway read) sent with bare `fetch` in the same groups (rooms reads together, then
 // appliances reads together), each body read with `response.json()`.
+// The two sides run in alternating blocks, so the machine's drift falls on both alike, and each
+// side's fastest block counts.
 // Five locations: the seed's two plus three created through the gateway; those three have no
 // rooms, so their rooms and appliances reads are small.
 import { startDevApi, type DevApi } from "../dev/api/server";
@@ -12,6 +14,7 @@ import { GraphQlRepoImpl } from "../src/core/graphql/graphql_repo_impl";
 import { CurrentAddress, LatLng } from "../src/features/location/domain/location";
 import { TokenRepoImpl } from "../src/features/token/data/token_repo_impl";
 import type { HostBridge } from "../src/platform/host_bridge";
+import { interleavedMs } from "./support/interleave";
 
 const ROUNDS = 60;
 const WARM_UP = 10;
@@ -40,13 +43,6 @@ function gateway(api: DevApi, capture?: Captured[]): GraphQlRepoImpl {
   return new GraphQlRepoImpl(clientRepo, () => {});
 }
 
-async function perRead(body: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await body();
-  const start = performance.now();
-  for (let i = 0; i < ROUNDS; i++) await body();
-  return (performance.now() - start) / ROUNDS;
-}
-
 /** The captured requests replayed in the gateway's groups: one, one, all rooms, all appliances. */
 function bareReplay(api: DevApi, requests: readonly Captured[]): () => Promise<void> {
   const send = (c: Captured) => fetch(api.graphqlUrl, c.init).then((r) => r.json());
@@ -64,11 +60,13 @@ async function scenario(api: DevApi, label: string): Promise<void> {
   await gateway(api, captured).readLocationAlerts("loc-home");
   const repo = gateway(api);
   const locations = (await repo.readLocations()).length;
-  const gatewayMs = await perRead(() => repo.readLocationAlerts("loc-home"));
-  const bareMs = await perRead(bareReplay(api, captured));
+  const [gatewayMs, bareMs] = await interleavedMs([() => repo.readLocationAlerts("loc-home"), bareReplay(api, captured)], {
+    rounds: ROUNDS,
+    warmUp: WARM_UP,
+  });
   console.log(
-    `${label} (${locations} locations, ${captured.length} requests): gateway ${gatewayMs.toFixed(2)} ms per read, ` +
-      `bare HTTP ${bareMs.toFixed(2)} ms, ratio ${(gatewayMs / bareMs).toFixed(2)}×`,
+    `${label} (${locations} locations, ${captured.length} requests): gateway ${gatewayMs!.toFixed(2)} ms per read, ` +
+      `bare HTTP ${bareMs!.toFixed(2)} ms, ratio ${(gatewayMs! / bareMs!).toFixed(2)}×`,
   );
 }
 

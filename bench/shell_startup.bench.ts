@@ -1,213 +1,242 @@
-// Start-up of the module in Chromium with the CPU throttled 4×: time from navigation start until
-// the first frame drawn after the current location is known (the root view marks it) is done,
-// once with an empty
-// cache (a fresh browser profile each run: the baseline) and once with a warm one (the same
-// profile reloaded, so the cached locations come first), beside a blank page's first frame, the
-// floor under both. Also the gzip size of the initial JavaScript of the shipped (production)
-// bundle: the entry and what it preloads, without the SQLite worker and its .wasm, which load
-// apart; its ratio is against the 300 KB budget.
+// Start-up of the module in Chromium with the CPU throttled 4×, four kinds of load interleaved in
+// one run so that the machine's drift weighs on all of them alike:
+//   - a blank page's first frame, the floor under every start;
+//   - a warm start: the cache filled by an earlier load of the same profile, the API undelayed;
+//   - a warm start with every development API request delayed: the cached screen must not wait;
+//   - an empty-cache start (a fresh profile) with the same delay: its content must follow the
+//     delayed answer at once.
+// Each start is timed from navigation start to the first frame drawn once CONTENT_FRAME holds.
+// Also the gzip size of every script the warm start fetched before that frame, the page's and the
+// workers', against the 300 KB budget, and the route chunks of the shipped bundle.
 //
 // The timings run on the development-flavour bundle against the development API, as the browser
 // tests do: the shipped bundle needs the Android host.
 
-import { readFileSync, readdirSync } from "node:fs";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { build } from "vite";
-import { chromiumArgs, chromiumExecutable } from "../e2e/chromium";
-import { ROOT, serveDevBundle } from "../e2e/dev_bundle";
+import { ROOT, serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
+import { BenchBrowser } from "./support/browser";
+import { counterparts, gzipBytes, htmlScripts, kb, onDemandChunks, unhashed } from "./support/bundle_sizes";
+import { blankFrameMs, frameProbe, median, serveBlankPage } from "./support/frame_timing";
+import { newBrowserContext, openThrottledPage, type FetchedResource } from "./support/throttled_page";
 
 const DEV_DIR = "test-results/bench-shell-dev";
 const PROD_DIR = "test-results/bench-shell-prod";
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+const API_DELAY_MS = 1_000;
 const WARM_TARGET_MS = 400;
+const WARM_TO_BLANK_TARGET = 4;
+const DELAYED_TO_WARM_TARGET = 1.15;
+const CONTENT_AFTER_ANSWER_TARGET_MS = 150;
 const JS_BUDGET_BYTES = 300 * 1024;
-/**
- * The browser is driven over its debugging protocol, and with an inspector attached V8 records a
- * detailed stack, with line and column, for every Error object created. React creates several at
- * module load (its internal sentinels), and each time V8 re-parses the functions on the stack,
- * the whole start-up chunk among them, to find the positions it had not kept: about 160 ms of a
- * 4× throttled start that a page without an inspector never spends. With this flag V8 keeps
- * source positions from the first compile (a little more compile work), so the re-parse is gone.
- */
-const INSPECTED_PAGE_FLAGS = ["--js-flags=--no-enable-lazy-source-positions"];
-/** How long the load that fills the cache stays open after its data frame. */
+/** How long the load that fills the cache stays open after its content frame. */
 const CACHE_WRITE_WAIT_MS = 2_000;
 
 /**
- * Page script: calls \`record\` with the time the next frame has been drawn. Animation frame
- * callbacks run at the start of a frame, before its style, layout and paint (tens of
- * milliseconds at 4×); a message posted from one is handled once that frame's work is done.
+ * The frame a start is timed to: the source of a page-side condition, checked on every change of
+ * the document. Today the placeholder home showing the current location (the root view marks it);
+ * once the home screen shows the cached room cards, this is the one line to move to them.
  */
-const AFTER_NEXT_FRAME = `
-const afterNextFrame = (record) => requestAnimationFrame(() => {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => record(performance.now());
-  channel.port2.postMessage(null);
-});
-`;
-
-/**
- * Records when the first frame drawn after the root view's marker holds a location id is done,
- * and resolves \`window.__shellReadyPromise\` with it.
- */
-const READY_PROBE = `
-(() => {
-  ${AFTER_NEXT_FRAME}
-  let ready;
-  window.__shellReadyPromise = new Promise((resolve) => { ready = resolve; });
-  const paint = new MutationObserver(() => {
-    if (document.querySelector("[data-page]") === null) return;
-    paint.disconnect();
-    afterNextFrame((t) => { window.__shellPaint = t; });
-  });
-  paint.observe(document, { subtree: true, childList: true });
-  const check = () => {
+export const CONTENT_FRAME = {
+  label: "current location shown",
+  holds: `() => {
     const marker = document.querySelector("[data-current-location]");
-    if (marker === null || marker.getAttribute("data-current-location") === "") return false;
-    afterNextFrame((t) => { if (window.__shellReady === undefined) { window.__shellReady = t; ready(t); } });
-    return true;
-  };
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-current-location"] });
-})();
-`;
+    return marker !== null && marker.getAttribute("data-current-location") !== "";
+  }`,
+};
+/** The first frame with a routed page on screen, before any data. */
+const ROUTED_FRAME = `() => document.querySelector("[data-page]") !== null`;
+const PROBE = frameProbe({ routed: ROUTED_FRAME, content: CONTENT_FRAME.holds });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+interface AppLoad {
+  readonly routed: number;
+  readonly content: number;
+  /** Page time the last API answer before the content frame had fully arrived; null if none had. */
+  readonly answerAt: number | null;
+  /** Each worker's own busy time until the content frame. */
+  readonly workerBusy: readonly number[];
+  /** Every request (page and workers) sent by the time the content frame was seen. */
+  readonly fetched: readonly FetchedResource[];
+  readonly workerUrls: readonly string[];
+  /** Why the browser refused to throttle a worker; undefined when every worker was throttled. */
+  readonly workerThrottleRefusal: string | undefined;
 }
 
-interface LoadTimes {
-  /** The first frame with a routed page on screen (before any location data). */
-  readonly shell: number;
-  /** The first frame after the current location is known. */
-  readonly data: number;
-}
-
-/** A new page of `context` with its CPU throttled, and its protocol session. */
-async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { page, cdp };
-}
-
-/**
- * The number `expression` gives in the page, awaited if it is a promise. Asked through the
- * protocol directly: the automation library's own page helpers inject a script of theirs, whose
- * evaluation would run on the throttled page thread mid start-up.
- */
-async function ask(cdp: CDPSession, expression: string): Promise<number> {
-  const answer = await cdp.send("Runtime.evaluate", {
-    expression,
-    awaitPromise: true,
-    returnByValue: true,
-    timeout: 60_000,
+async function appLoad(
+  browser: BenchBrowser,
+  contextId: string,
+  url: string,
+  apiUrl: string,
+  linger = 0,
+): Promise<AppLoad> {
+  const page = await openThrottledPage(browser, {
+    rate: CPU_SLOWDOWN,
+    browserContextId: contextId,
+    initScript: PROBE,
+    profileWorkers: true,
   });
-  if (typeof answer.result.value !== "number")
-    throw new Error(`${expression} gave ${JSON.stringify(answer.result)}`);
-  return answer.result.value;
-}
-
-/** Milliseconds from navigation start to the first routed frame and to the frame with data. */
-async function timedLoad(context: BrowserContext, url: string, linger = 0): Promise<LoadTimes> {
-  const { page, cdp } = await throttledPage(context);
   try {
-    // Recorded in the page: the first animation frame after the marker holds a location id.
-    // A text script: tsx wraps functions in helpers that do not exist in the page.
-    await page.addInitScript(READY_PROBE);
     await page.goto(url);
-    const data = await ask(cdp, "window.__shellReadyPromise");
-    const shell = await ask(cdp, "window.__shellPaint");
+    const content = await page.evaluate<number>("window.__frames.content");
+    const fetched = [...page.resources];
+    const workerUrls = [...page.workerUrls];
+    const routed = await page.evaluate<number>("window.__frames.routed");
+    const workerBusy = await page.workerBusyMs();
+    let answerAt: number | null = null;
+    for (const r of fetched) {
+      if (!r.url.startsWith(apiUrl) || r.method !== "POST" || r.finishedAt === undefined) continue;
+      const at = await page.pageTimeOf(r.finishedAt);
+      if (at <= content && (answerAt === null || at > answerAt)) answerAt = at;
+    }
     // The fresh list is written to the cache after it is shown; closing at once could cut that.
-    if (linger > 0) await page.waitForTimeout(linger);
-    return { shell, data };
+    if (linger > 0) await new Promise((resolve) => setTimeout(resolve, linger));
+    const workerThrottleRefusal = page.workerThrottleRefusal();
+    return { routed, content, answerAt, workerBusy, fetched, workerUrls, workerThrottleRefusal };
   } finally {
     await page.close();
   }
 }
 
-/** A page with nothing to load: its first frame is the floor any start-up stands on. */
-const BLANK_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
-  `<script>${AFTER_NEXT_FRAME}window.__blankFrame = new Promise((resolve) => afterNextFrame(resolve));</script>` +
-  "</body></html>";
-
-/** Serves the blank page on a free loopback port; `close` stops it. */
-async function serveBlankPage(): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((_req, res) => {
-    res.setHeader("Content-Type", "text/html; charset=utf-8");
-    res.end(BLANK_PAGE);
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
+interface Runs {
+  blank: number[];
+  warm: AppLoad[];
+  warmDelayed: AppLoad[];
+  emptyDelayed: AppLoad[];
 }
 
-/** Milliseconds from navigation start to the blank page's first frame. */
-async function blankLoad(context: BrowserContext, url: string): Promise<number> {
-  const { page, cdp } = await throttledPage(context);
+async function interleavedRuns(
+  browser: BenchBrowser,
+  served: ServedDevBundle,
+  blankUrl: string,
+): Promise<Runs> {
+  const url = served.url + "#/rooms";
+  const api = served.api.url;
+  const runs: Runs = { blank: [], warm: [], warmDelayed: [], emptyDelayed: [] };
+  const warmContext = await newBrowserContext(browser);
   try {
-    await page.goto(url);
-    return await ask(cdp, "window.__blankFrame");
-  } finally {
-    await page.close();
-  }
-}
-
-interface StartupTimes {
-  readonly blank: number;
-  readonly cold: LoadTimes;
-  readonly warm: LoadTimes;
-}
-
-/**
- * Runs the three kinds of load in turn (blank page, empty cache, warm cache), so that the
- * machine's drift during the run weighs on all of them alike; medians of RUNS each.
- */
-async function startupTimes(browser: Browser, appUrl: string, blankUrl: string): Promise<StartupTimes> {
-  const viewport = { width: 390, height: 844 };
-  const blankContext = await browser.newContext({ viewport });
-  const warmContext = await browser.newContext({ viewport });
-  const blank: number[] = [];
-  const cold: LoadTimes[] = [];
-  const warm: LoadTimes[] = [];
-  try {
-    await timedLoad(warmContext, appUrl, CACHE_WRITE_WAIT_MS); // fills the cache of this profile
+    await appLoad(browser, warmContext.id, url, api, CACHE_WRITE_WAIT_MS); // fills this profile's cache
     for (let i = 0; i < RUNS; i++) {
-      blank.push(await blankLoad(blankContext, blankUrl));
-      const coldContext = await browser.newContext({ viewport });
-      cold.push(await timedLoad(coldContext, appUrl));
-      await coldContext.close();
-      warm.push(await timedLoad(warmContext, appUrl));
+      runs.blank.push(await blankFrameMs(browser, blankUrl, CPU_SLOWDOWN));
+      runs.warm.push(await appLoad(browser, warmContext.id, url, api));
+      served.api.faults.add({ delayMs: API_DELAY_MS });
+      try {
+        runs.warmDelayed.push(await appLoad(browser, warmContext.id, url, api));
+        const empty = await newBrowserContext(browser);
+        try {
+          runs.emptyDelayed.push(await appLoad(browser, empty.id, url, api));
+        } finally {
+          await empty.dispose();
+        }
+      } finally {
+        served.api.faults.clear();
+      }
     }
   } finally {
-    await blankContext.close();
-    await warmContext.close();
+    await warmContext.dispose();
   }
-  const medians = (runs: LoadTimes[]): LoadTimes => ({
-    shell: median(runs.map((r) => r.shell)),
-    data: median(runs.map((r) => r.data)),
-  });
-  return { blank: median(blank), cold: medians(cold), warm: medians(warm) };
+  return runs;
 }
 
-/** The gzip size of the entry script and the scripts index.html preloads. */
-function initialJsGzipBytes(dir: string): { bytes: number; files: string[] } {
-  const html = readFileSync(join(ROOT, dir, "index.html"), "utf8");
-  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  const bytes = files.reduce(
-    (sum, f) => sum + gzipSync(readFileSync(join(ROOT, dir, f)), { level: 9 }).length,
-    0,
+const ms = (t: number) => `${t.toFixed(0)} ms`;
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
+
+function printTimes(runs: Runs): void {
+  const blank = median(runs.blank);
+  const warm = median(runs.warm.map((l) => l.content));
+  const warmDelayed = median(runs.warmDelayed.map((l) => l.content));
+  const of = (loads: AppLoad[], pick: (l: AppLoad) => number) => ms(median(loads.map(pick)));
+  const slow = `CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`;
+  console.log(`blank page, first frame: ${ms(blank)} (the floor of this run; ${slow})`);
+  console.log(
+    `warm start, API undelayed: ${ms(warm)} to "${CONTENT_FRAME.label}" (first routed frame ${of(runs.warm, (l) => l.routed)}; ${slow})` +
+      ` — target ≤ ${WARM_TARGET_MS} ms: ${verdict(warm <= WARM_TARGET_MS)} (margin ${ms(WARM_TARGET_MS - warm)});` +
+      ` warm ÷ blank ${(warm / blank).toFixed(2)} — target ≤ ${WARM_TO_BLANK_TARGET}: ${verdict(warm <= WARM_TO_BLANK_TARGET * blank)}`,
   );
-  return { bytes, files };
+  const delayedRatio = warmDelayed / warm;
+  console.log(
+    `warm start, every API request delayed ${API_DELAY_MS} ms: ${ms(warmDelayed)} (first routed frame ${of(runs.warmDelayed, (l) => l.routed)})` +
+      ` — ÷ warm ${delayedRatio.toFixed(2)}, target ≤ ${DELAYED_TO_WARM_TARGET}: ${verdict(delayedRatio <= DELAYED_TO_WARM_TARGET)}`,
+  );
+  const empty = runs.emptyDelayed;
+  const unanswered = empty.filter((l) => l.answerAt === null).length;
+  const after = median(empty.filter((l) => l.answerAt !== null).map((l) => l.content - l.answerAt!));
+  console.log(
+    `empty cache, every API request delayed ${API_DELAY_MS} ms: ${of(empty, (l) => l.content)} to "${CONTENT_FRAME.label}",` +
+      ` the API's answer arrived at ${of(
+        empty.filter((l) => l.answerAt !== null),
+        (l) => l.answerAt!,
+      )}` +
+      (unanswered > 0 ? ` (${unanswered} load(s) showed content before any answer)` : "") +
+      `; content ${ms(after)} after the answer — target ≤ ${CONTENT_AFTER_ANSWER_TARGET_MS} ms: ${verdict(after <= CONTENT_AFTER_ANSWER_TARGET_MS)}`,
+  );
+  const busy = (loads: AppLoad[]) => ms(median(loads.map((l) => l.workerBusy.reduce((a, b) => a + b, 0))));
+  const workers = median(runs.warm.map((l) => l.workerBusy.length));
+  const all = [...runs.warm, ...runs.warmDelayed, ...empty];
+  const workerThrottleRefusal = all.find((l) => l.workerThrottleRefusal !== undefined)?.workerThrottleRefusal;
+  console.log(
+    `workers: ${workers} per start; ` +
+      (workerThrottleRefusal === undefined
+        ? `each throttled ${CPU_SLOWDOWN}× before it ran;`
+        : `NOT throttled, this browser refuses it ("${workerThrottleRefusal}"), so they ran at full speed;`) +
+      ` their own busy time until the content frame: warm ${busy(runs.warm)}, warm delayed ${busy(runs.warmDelayed)}, empty cache delayed ${busy(empty)}`,
+  );
+}
+
+const isScript = (r: FetchedResource) => r.type === "Script" || /\.m?js(\?|$)/.test(r.url);
+const isWasm = (r: FetchedResource) => /\.wasm(\?|$)/.test(r.url);
+
+/** The gzip size of what `load` fetched before its content frame, page and workers. */
+function printInitialJs(kind: string, load: AppLoad, servedUrl: string): void {
+  const fileOf = (r: FetchedResource) => join(ROOT, DEV_DIR, new URL(r.url).pathname);
+  const unique = (rs: FetchedResource[]) => [...new Map(rs.map((r) => [r.url, r])).values()];
+  const ours = load.fetched.filter((r) => r.url.startsWith(servedUrl));
+  const scripts = unique(ours.filter((r) => isScript(r) && !isWasm(r)));
+  const wasm = unique(ours.filter(isWasm));
+  // A worker's own script is requested on the page's behalf; what it imports, by the worker.
+  const workerScripts = scripts.filter((r) => r.fromWorker || load.workerUrls.includes(r.url));
+  const pageScripts = scripts.filter((r) => !workerScripts.includes(r));
+  const sum = (rs: FetchedResource[]) => rs.reduce((s, r) => s + gzipBytes(fileOf(r)), 0);
+  const total = sum(scripts);
+  console.log(
+    `initial JavaScript, ${kind}, fetched before the content frame (development flavour, gzip): ${kb(total)} —` +
+      ` page ${kb(sum(pageScripts))} in ${pageScripts.length} file(s), workers ${kb(sum(workerScripts))} in ${workerScripts.length}` +
+      ` (${workerScripts.map((r) => unhashed(r.url)).join(", ")}); ratio to the 300 KB budget ${(total / JS_BUDGET_BYTES).toFixed(2)}` +
+      ` (${total <= JS_BUDGET_BYTES ? "within" : "OVER"}); apart: ${wasm.map((r) => `${unhashed(r.url)} ${kb(gzipBytes(fileOf(r)))}`).join(", ") || "no .wasm"}`,
+  );
+  // The shipped start: the counterparts of these chunks, and what its own index.html loads (its
+  // flavour instead of the development one).
+  const prod = join(ROOT, PROD_DIR);
+  const shipped = counterparts(
+    prod,
+    scripts.map((r) => new URL(r.url).pathname),
+  );
+  const shippedFiles = new Set([...shipped.files, ...htmlScripts(prod).map((f) => join(prod, f))]);
+  const shippedTotal = [...shippedFiles].reduce((s, f) => s + gzipBytes(f), 0);
+  console.log(
+    `the shipped bundle's start, the same chunks and its index.html's (gzip): ${kb(shippedTotal)} in ${shippedFiles.size} file(s), ratio to the budget ${(shippedTotal / JS_BUDGET_BYTES).toFixed(2)}` +
+      (shipped.missing.length > 0 ? `; development-only, left out: ${shipped.missing.join(", ")}` : ""),
+  );
+}
+
+/** Where the pages' sources are: an on-demand chunk starting there is a route chunk. */
+const PAGES_DIR = "src/ui/pages/";
+
+function printRouteChunks(): void {
+  const chunks = onDemandChunks(join(ROOT, PROD_DIR));
+  const routes = chunks.filter((c) => c.src.startsWith(PAGES_DIR));
+  const others = chunks.filter((c) => !c.src.startsWith(PAGES_DIR));
+  if (routes.length === 0) console.log("route chunks: none, every page is in the initial chunks");
+  for (const c of routes) {
+    const shared = c.sharedGzipBytes > 0 ? ` (+ ${kb(c.sharedGzipBytes)} of chunks it imports)` : "";
+    console.log(`route chunk ${c.src}: ${kb(c.gzipBytes)} gzip${shared}`);
+  }
+  if (others.length > 0) {
+    const total = others.reduce((sum, c) => sum + c.gzipBytes, 0);
+    console.log(
+      `other on-demand chunks: ${others.length}, ${kb(total)} gzip together (${others.map((c) => unhashed(c.src)).join(", ")})`,
+    );
+  }
 }
 
 export default async function run(): Promise<void> {
@@ -218,41 +247,19 @@ export default async function run(): Promise<void> {
     root: ROOT,
     mode: "production",
     logLevel: "error",
-    build: { outDir: PROD_DIR, emptyOutDir: true, sourcemap: false },
+    build: { outDir: PROD_DIR, emptyOutDir: true, sourcemap: false, manifest: true },
   });
-  const js = initialJsGzipBytes(PROD_DIR);
-  const workerFiles = readdirSync(join(ROOT, PROD_DIR, "assets")).filter(
-    (f) => f.includes("worker") || f.endsWith(".wasm"),
-  );
-  console.log(
-    `initial JavaScript (gzip): ${(js.bytes / 1024).toFixed(1)} KB in ${js.files.length} file(s); ratio to the 300 KB budget ${(js.bytes / JS_BUDGET_BYTES).toFixed(2)}` +
-      ` (${js.bytes <= JS_BUDGET_BYTES ? "within" : "OVER"}; loaded apart: ${workerFiles.length} worker/wasm file(s))`,
-  );
 
   const served = await serveDevBundle(DEV_DIR, "error");
   const blankPage = await serveBlankPage();
-  let browser: Browser | undefined;
+  let browser: BenchBrowser | undefined;
   try {
-    const url = served.url;
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: [...chromiumArgs(), ...INSPECTED_PAGE_FLAGS],
-    });
-    const { blank, cold, warm } = await startupTimes(browser, url + "#/rooms", blankPage.url);
-    const ms = (t: number) => `${t.toFixed(0)} ms`;
-    // The machine's speed drifts between runs; the blank page, measured in the same run, says how
-    // much of a start-up is the browser's own and how much is the module's.
-    console.log(
-      `first frame of a blank page, CPU ${CPU_SLOWDOWN}× slower: ${ms(blank)} (the floor of this run; median of ${RUNS})`,
-    );
-    console.log(
-      `start-up, empty cache (baseline), CPU ${CPU_SLOWDOWN}× slower: ${ms(cold.data)} (first routed frame ${ms(cold.shell)}; median of ${RUNS})`,
-    );
-    const ratio = warm.data / cold.data;
-    console.log(
-      `start-up, warm cache, CPU ${CPU_SLOWDOWN}× slower: ${ms(warm.data)} (first routed frame ${ms(warm.shell)}; ${ms(warm.data - blank)} above the blank page); ratio to empty cache ${ratio.toFixed(2)}` +
-        ` (targets: ≤ ${WARM_TARGET_MS} ms ${warm.data <= WARM_TARGET_MS ? "met" : "MISSED"}, ≤ 0.33 ${ratio <= 1 / 3 ? "met" : "MISSED"})`,
-    );
+    browser = await BenchBrowser.launch();
+    const runs = await interleavedRuns(browser, served, blankPage.url);
+    printTimes(runs);
+    printInitialJs("warm start", runs.warm[RUNS - 1]!, served.url);
+    printInitialJs("empty cache", runs.emptyDelayed[RUNS - 1]!, served.url);
+    printRouteChunks();
   } finally {
     await browser?.close();
     await blankPage.close();

@@ -5,24 +5,32 @@
 
 import { spawn } from "node:child_process";
 import { createRequire } from "node:module";
-import { chromiumExecutable } from "./chromium";
+import { describeChromium, E2E_CHROMIUM_VARIABLE, findChromium } from "./chromium";
 import { ROOT, serveDevBundle } from "./dev_bundle";
 
 /** Under test-results/ (ignored by git); Playwright cleans only its own outputDir beside it. */
 const BUNDLE_DIR = "test-results/e2e-dist";
 
 async function main(): Promise<number> {
-  // Fail before the build when the browser is missing.
-  chromiumExecutable();
+  // Before the build, so that a missing or broken browser fails at once.
+  const browser = await findChromium();
+  const described = await describeChromium(browser);
 
   const served = await serveDevBundle(BUNDLE_DIR);
   try {
     const { api, url } = served;
+    console.log(`e2e: browser ${described}`);
     console.log(`e2e: app ${url}, development API ${api.graphqlUrl}`);
-    return await runPlaywright(
-      { E2E_BASE_URL: url, E2E_DEV_API_URL: api.url, E2E_DEV_API_TOKEN: api.token },
-      process.argv.slice(2),
-    );
+    const env = {
+      E2E_BASE_URL: url,
+      E2E_DEV_API_URL: api.url,
+      E2E_DEV_API_TOKEN: api.token,
+      [E2E_CHROMIUM_VARIABLE]: JSON.stringify(browser),
+    };
+    const code = await runPlaywright(env, process.argv.slice(2));
+    // Repeated under the test list, which is long, so that the summary says what was driven.
+    console.log(`e2e: ran in ${described}`);
+    return code;
   } finally {
     await served.close();
   }

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { chromium, type Browser } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumArgs, chromiumExecutable } from "../../e2e/chromium";
+import { describeChromium, findChromium, launchOptionsFor } from "../../e2e/chromium";
 import { allAssetPaths } from "../../src/generated/assets.gen";
 
 const root = join(import.meta.dirname, "..", "..");
@@ -24,7 +24,9 @@ beforeAll(async () => {
   });
   await server.listen();
   url = `${server.resolvedUrls!.local[0]}dev/gallery/index.html`;
-  browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+  const found = await findChromium();
+  console.log(`gallery: browser ${await describeChromium(found)}`);
+  browser = await chromium.launch(launchOptionsFor(found));
 }, 60_000);
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { productionSettings } from "./flavor_settings";
+import { productionSettings } from "./flavor_settings.ts";
 
 /**
  * Fails a production build whose endpoint settings are missing or not the required https forms,

@@ -72,7 +72,7 @@ describe("feature registration modules", () => {
     b.close();
   });
 
-  it.each<[string, Token<{ readonly locationId: string; close(): void }>]>([
+  it.each<[string, Token<{ readonly locationId: string; close(): void }, unknown[]>]>([
     ["OutdoorAqiBloc", OutdoorAqiBlocToken],
     ["AppliancePurchaseSelectionBloc", AppliancePurchaseSelectionBlocToken],
   ])("refuse a %s lookup without a text location id, naming the holder", (name, t) => {

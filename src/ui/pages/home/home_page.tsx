@@ -1,5 +1,5 @@
-import { useBloc, useCreateBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBloc } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { PlaceholderPage } from "../placeholder_page";
 import { RoomListBlocToken } from "../rooms/room_list_bloc";
@@ -12,8 +12,8 @@ import { parseHomePageRef, type HomePageRef } from "./home_page_ref";
  */
 function HomePageView({ pageRef }: { readonly pageRef: HomePageRef }) {
   const locations = useBloc(LocationsBloc);
-  useCreateBloc(() => getIt.get(RoomListBlocToken, locations), [locations]);
-  useCreateBloc(() => getIt.get(OutdoorBlocToken, locations), [locations]);
+  usePageBloc(RoomListBlocToken, locations);
+  usePageBloc(OutdoorBlocToken, locations);
   return <PlaceholderPage name="HomePage" params={{ page: pageRef }} />;
 }
 

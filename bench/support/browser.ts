@@ -1,0 +1,172 @@
+// The benchmarks' browser: Chromium started here and driven over its debugging protocol on a pipe,
+// without the automation library. That library keeps sessions of its own (it resumes every worker
+// at once and injects scripts into pages) and gives no access to the sessions of auto-attached
+// workers, which the throttled start-up needs to slow down before they run.
+
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Readable, Writable } from "node:stream";
+import { chromiumArgs, findChromium } from "../../e2e/chromium";
+
+/**
+ * The browser every benchmark drives: the project's one browser finder, asked in this one place.
+ * Async so that a finder that has to unpack a browser first fits without touching the callers.
+ */
+export async function benchChromium(): Promise<{
+  path: string;
+  args: string[];
+  env: Readonly<Record<string, string>>;
+}> {
+  const found = await findChromium();
+  return { path: found.executablePath, args: chromiumArgs(), env: found.env };
+}
+
+/**
+ * With an inspector attached V8 records a detailed stack, with line and column, for every Error
+ * object created. React creates several at module load (its internal sentinels), and each time V8
+ * re-parses the functions on the stack, the whole start-up chunk among them, to find positions it
+ * had not kept: about 160 ms of a 4× throttled start that a page without an inspector never
+ * spends. With this flag V8 keeps source positions from the first compile, so the re-parse is gone.
+ */
+const INSPECTED_PAGE_FLAGS = ["--js-flags=--no-enable-lazy-source-positions"];
+
+/** Keeps timers and rendering of pages running at full rate although no window is focused. */
+const QUIET_FLAGS = [
+  "--headless",
+  "--no-startup-window",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-renderer-backgrounding",
+];
+
+type Params = Record<string, unknown>;
+type Listener = (params: any, sessionId: string | undefined) => void;
+
+interface Pending {
+  resolve(result: any): void;
+  reject(error: Error): void;
+  method: string;
+}
+
+/** One protocol connection: commands to the browser or to a session, and events from all. */
+export class BenchBrowser {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private buffered = "";
+  private exited = false;
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly profileDir: string,
+    readonly path: string,
+  ) {
+    const out = child.stdio[4] as Readable;
+    out.setEncoding("utf8");
+    out.on("data", (chunk: string) => this.receive(chunk));
+    child.on("exit", () => {
+      this.exited = true;
+      for (const p of this.pending.values()) p.reject(new Error(`browser exited during ${p.method}`));
+      this.pending.clear();
+    });
+  }
+
+  static async launch(): Promise<BenchBrowser> {
+    const { path, args, env } = await benchChromium();
+    const profileDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
+    const child = spawn(
+      path,
+      [
+        ...args,
+        ...QUIET_FLAGS,
+        ...INSPECTED_PAGE_FLAGS,
+        "--remote-debugging-pipe",
+        `--user-data-dir=${profileDir}`,
+      ],
+      { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"], env: { ...process.env, ...env } },
+    );
+    const browser = new BenchBrowser(child, profileDir, path);
+    const { product } = (await browser.send("Browser.getVersion")) as { product: string };
+    // Pages closed by a benchmark are waited for until their target is gone.
+    await browser.send("Target.setDiscoverTargets", { discover: true });
+    console.log(`browser: ${path} (${product})`);
+    return browser;
+  }
+
+  /** Sends `method` to the browser, or to the target session `sessionId`. */
+  send(method: string, params: Params = {}, sessionId?: string): Promise<any> {
+    if (this.exited) return Promise.reject(new Error(`browser has exited (${method})`));
+    const id = this.nextId++;
+    const message = JSON.stringify(
+      sessionId === undefined ? { id, method, params } : { id, method, params, sessionId },
+    );
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject, method });
+      (this.child.stdio[3] as Writable).write(message + "\0");
+    });
+  }
+
+  /** Calls `listener` for every `method` event of any session; returns the unsubscribe. */
+  on(method: string, listener: Listener): () => void {
+    let set = this.listeners.get(method);
+    if (set === undefined) this.listeners.set(method, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** The first `method` event of `sessionId` for which `accept` holds. */
+  once(
+    method: string,
+    sessionId: string | undefined,
+    accept: (params: any) => boolean = () => true,
+  ): Promise<any> {
+    return new Promise((resolve) => {
+      const off = this.on(method, (params, from) => {
+        if (from !== sessionId || !accept(params)) return;
+        off();
+        resolve(params);
+      });
+    });
+  }
+
+  async close(): Promise<void> {
+    if (!this.exited) {
+      const exit = new Promise<void>((resolve) => this.child.once("exit", () => resolve()));
+      await this.send("Browser.close").catch(() => undefined);
+      const timer = setTimeout(() => this.child.kill("SIGKILL"), 5_000);
+      await exit;
+      clearTimeout(timer);
+    }
+    rmSync(this.profileDir, { recursive: true, force: true });
+  }
+
+  private receive(chunk: string): void {
+    this.buffered += chunk;
+    let end: number;
+    while ((end = this.buffered.indexOf("\0")) >= 0) {
+      const message = JSON.parse(this.buffered.slice(0, end)) as {
+        id?: number;
+        method?: string;
+        params?: unknown;
+        result?: unknown;
+        error?: { message: string };
+        sessionId?: string;
+      };
+      this.buffered = this.buffered.slice(end + 1);
+      if (message.id !== undefined) {
+        const p = this.pending.get(message.id);
+        if (p === undefined) continue;
+        this.pending.delete(message.id);
+        if (message.error) p.reject(new Error(`${p.method}: ${message.error.message}`));
+        else p.resolve(message.result);
+      } else if (message.method !== undefined) {
+        for (const listener of this.listeners.get(message.method) ?? [])
+          listener(message.params, message.sessionId);
+      }
+    }
+  }
+}

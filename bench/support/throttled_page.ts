@@ -1,0 +1,232 @@
+// A page whose CPU is throttled, and the CPU of every worker it starts. The throttling rate set on
+// a page reaches its main thread only; a dedicated worker would keep running at full speed (the
+// cache worker's script, SQLite's .wasm, the OPFS pool and the first query), while on a phone it is
+// as slow as the page. So every worker target is attached while it waits for the debugger, gets the
+// same rate, and only then runs.
+
+import type { BenchBrowser } from "./browser";
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** One network request of the page or of one of its workers; times in the protocol's seconds. */
+export interface FetchedResource {
+  readonly url: string;
+  readonly method: string;
+  /** The protocol's resource type ("Script", "Document", "Fetch", "Other", …). */
+  readonly type: string | undefined;
+  readonly fromWorker: boolean;
+  /** Set from the response: its MIME type. */
+  mimeType?: string;
+  /** When the whole body had arrived (the protocol's monotonic clock, seconds); unset until then. */
+  finishedAt?: number;
+}
+
+export interface ThrottledPage {
+  readonly sessionId: string;
+  /** Every request so far, page and workers, in the order they were sent. */
+  readonly resources: readonly FetchedResource[];
+  /** The script address of each worker started so far. */
+  readonly workerUrls: readonly string[];
+  /** Navigates and waits for the load event. */
+  goto(url: string): Promise<void>;
+  /** The value `expression` gives in the page, awaited if it is a promise. */
+  evaluate<T>(expression: string): Promise<T>;
+  /**
+   * Milliseconds each worker spent running (sampled: every sample but idle ones), from its start
+   * until now; stops the workers' profilers. Needs `profileWorkers`.
+   */
+  workerBusyMs(): Promise<number[]>;
+  /** Why the browser refused to throttle a worker, if it did (the workers then ran at full speed). */
+  workerThrottleRefusal(): string | undefined;
+  /** Page time (ms since its time origin) of a protocol timestamp (seconds). */
+  pageTimeOf(timestamp: number): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface ThrottledPageOptions {
+  readonly rate: number;
+  /** Browser context to open in; absent: the default one. */
+  readonly browserContextId?: string;
+  /** Whether to sample each worker's busy time (see `workerBusyMs`); it costs the worker a little. */
+  readonly profileWorkers?: boolean;
+  /** Script run at the start of every document of the page, before its own scripts. */
+  readonly initScript?: string;
+}
+
+/** Opens a blank page in `browser` with its CPU and its workers' CPU slowed down `rate` times. */
+export async function openThrottledPage(
+  browser: BenchBrowser,
+  options: ThrottledPageOptions,
+): Promise<ThrottledPage> {
+  const { targetId } = (await browser.send("Target.createTarget", {
+    url: "about:blank",
+    ...(options.browserContextId === undefined ? {} : { browserContextId: options.browserContextId }),
+  })) as { targetId: string };
+  const { sessionId } = (await browser.send("Target.attachToTarget", { targetId, flatten: true })) as {
+    sessionId: string;
+  };
+  const page = (method: string, params: Record<string, unknown> = {}) =>
+    browser.send(method, params, sessionId);
+  const resources: FetchedResource[] = [];
+  const byRequest = new Map<string, FetchedResource>();
+  const workers: string[] = [];
+  const workerUrls: string[] = [];
+  let throttleRefusal: string | undefined;
+  const own = new Set([sessionId]);
+  // The protocol's clock against the wall clock, from a request that reports both.
+  let clockPair: { timestamp: number; wallTime: number } | undefined;
+  const offs = [
+    browser.on("Network.requestWillBeSent", (e, from) => {
+      if (from === undefined || !own.has(from)) return;
+      clockPair ??= { timestamp: e.timestamp, wallTime: e.wallTime };
+      const r: FetchedResource = {
+        url: e.request.url,
+        method: e.request.method,
+        type: e.type,
+        fromWorker: from !== sessionId,
+      };
+      resources.push(r);
+      byRequest.set(`${from}/${e.requestId}`, r);
+    }),
+    browser.on("Network.responseReceived", (e, from) => {
+      const r = byRequest.get(`${from}/${e.requestId}`);
+      if (r !== undefined) r.mimeType = e.response.mimeType;
+    }),
+    browser.on("Network.loadingFinished", (e, from) => {
+      const r = byRequest.get(`${from}/${e.requestId}`);
+      if (r !== undefined) r.finishedAt = e.timestamp;
+    }),
+    browser.on("Target.attachedToTarget", (e, from) => {
+      if (from === undefined || !own.has(from)) return;
+      const child: string = e.sessionId;
+      own.add(child);
+      const isWorker = e.targetInfo.type === "worker";
+      if (isWorker) {
+        workers.push(child);
+        workerUrls.push(e.targetInfo.url);
+      }
+      const prepare = isWorker
+        ? Promise.all([
+            browser.send("Emulation.setCPUThrottlingRate", { rate: options.rate }, child).then(
+              () => undefined,
+              (error: unknown) => {
+                throttleRefusal ??= error instanceof Error ? error.message : String(error);
+              },
+            ),
+            browser.send("Network.enable", {}, child),
+            // The worker's own busy time: V8's sampling profiler, from before its first task.
+            options.profileWorkers
+              ? browser
+                  .send("Profiler.enable", {}, child)
+                  .then(() => browser.send("Profiler.setSamplingInterval", { interval: 250 }, child))
+                  .then(() => browser.send("Profiler.start", {}, child))
+              : undefined,
+
+            // Workers started by this worker wait the same way.
+            browser.send(
+              "Target.setAutoAttach",
+              { autoAttach: true, waitForDebuggerOnStart: true, flatten: true },
+              child,
+            ),
+          ])
+        : Promise.resolve();
+      // A worker that cannot be prepared still runs: the benchmark then fails on its figures, not by hanging.
+      void prepare
+        .catch((error: unknown) => console.error(`worker ${e.targetInfo.url}: ${String(error)}`))
+        .then(() => browser.send("Runtime.runIfWaitingForDebugger", {}, child))
+        .catch(() => undefined);
+    }),
+  ];
+  await Promise.all([
+    page("Page.enable"),
+    page("Network.enable"),
+    page("Emulation.setCPUThrottlingRate", { rate: options.rate }),
+    page("Emulation.setDeviceMetricsOverride", { ...PHONE_VIEWPORT, deviceScaleFactor: 1, mobile: false }),
+    page("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+    options.initScript === undefined
+      ? undefined
+      : page("Page.addScriptToEvaluateOnNewDocument", { source: options.initScript }),
+  ]);
+
+  const evaluate = async <T>(expression: string): Promise<T> => {
+    // Asked through the protocol directly: one evaluation, no helper scripts of an automation
+    // library running on the throttled page thread mid start-up.
+    const answer = (await page("Runtime.evaluate", {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 60_000,
+    })) as {
+      result: { value?: unknown };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    };
+    if (answer.exceptionDetails !== undefined) {
+      const d = answer.exceptionDetails;
+      throw new Error(`${expression}: ${d.exception?.description ?? d.text}`);
+    }
+    return answer.result.value as T;
+  };
+
+  return {
+    sessionId,
+    resources,
+    workerUrls,
+    async goto(url) {
+      const loaded = browser.once("Page.loadEventFired", sessionId);
+      const { errorText } = (await page("Page.navigate", { url })) as { errorText?: string };
+      if (errorText) throw new Error(`navigation to ${url} failed: ${errorText}`);
+      await loaded;
+    },
+    evaluate,
+    workerBusyMs: () =>
+      Promise.all(
+        workers.map(async (w) => {
+          const { profile } = (await browser.send("Profiler.stop", {}, w)) as { profile: CpuProfile };
+          return busyMs(profile);
+        }),
+      ),
+    workerThrottleRefusal: () => throttleRefusal,
+    async pageTimeOf(timestamp) {
+      if (clockPair === undefined) throw new Error("no request seen yet to relate the clocks");
+      const origin = await evaluate<number>("performance.timeOrigin");
+      return (clockPair.wallTime + (timestamp - clockPair.timestamp)) * 1000 - origin;
+    },
+    async close() {
+      offs.forEach((off) => off());
+      const gone = browser.once("Target.targetDestroyed", undefined, (e) => e.targetId === targetId);
+      await browser.send("Target.closeTarget", { targetId });
+      await gone;
+    },
+  };
+}
+
+/** A fresh browser context (its own storage, OPFS included); `dispose` removes it. */
+export async function newBrowserContext(
+  browser: BenchBrowser,
+): Promise<{ id: string; dispose(): Promise<void> }> {
+  const { browserContextId } = (await browser.send("Target.createBrowserContext", {})) as {
+    browserContextId: string;
+  };
+  return {
+    id: browserContextId,
+    dispose: () => browser.send("Target.disposeBrowserContext", { browserContextId }).then(() => undefined),
+  };
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string } }[];
+  samples?: number[];
+  /** Microseconds from the previous sample to each sample. */
+  timeDeltas?: number[];
+}
+
+/** The sampled time not spent idle, in milliseconds. */
+function busyMs(profile: CpuProfile): number {
+  const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === "(idle)").map((n) => n.id));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let busy = 0;
+  // Each delta is the time up to its sample, so it is charged to that sample's state.
+  for (let i = 0; i < samples.length; i++) if (!idle.has(samples[i])) busy += deltas[i] ?? 0;
+  return busy / 1000;
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from "vitest";
+import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { TimelinePage } from "./timeline_page";
+
+const T0 = Date.parse("2026-03-10T12:00:00Z");
+const MIN = 60_000;
+const v = (minutesAfter: number, min?: number, max?: number, mean?: number) =>
+  new ExtendedChartValue(new Date(T0 + minutesAfter * MIN), min, max, mean);
+const numbers = (x: ExtendedChartValue) => [x.instant.getTime(), x.min, x.max, x.mean];
+
+describe("TimelinePage.getInstantValue", () => {
+  // Newest first: 20, 10, 0 minutes after T0.
+  const newest = v(20, 30, 50, 40);
+  const middle = v(10, 10, 30, 20);
+  const oldest = v(0, 0, 10, 5);
+  const page = new TimelinePage([newest, middle, oldest]);
+
+  it.each([
+    ["the newest sample's instant", 20, newest],
+    ["a middle sample's instant", 10, middle],
+    ["the oldest sample's instant", 0, oldest],
+  ])("%s gives that very sample", (_, minutes, expected) => {
+    expect(page.getInstantValue(T0 + minutes * MIN)).toBe(expected);
+  });
+
+  it("a lone sample is found at its own instant", () => {
+    const lone = v(5, 1, 2, 1.5);
+    expect(new TimelinePage([lone]).getInstantValue(T0 + 5 * MIN)).toBe(lone);
+  });
+
+  it("between two samples min, max and mean are interpolated", () => {
+    // A quarter of the way from middle (10 min) to newest (20 min).
+    expect(numbers(page.getInstantValue(T0 + 12.5 * MIN))).toEqual([T0 + 12.5 * MIN, 15, 35, 25]);
+    expect(numbers(page.getInstantValue(T0 + 9 * MIN))).toEqual([T0 + 9 * MIN, 9, 28, 18.5]);
+  });
+
+  it.each([
+    ["newer than the newest sample", page, 21],
+    ["older than the oldest sample", page, -1],
+    ["between samples when the newer lacks a mean", new TimelinePage([v(20, 1, 2), v(10, 1, 2, 1.5)]), 15],
+    [
+      "between samples when the older lacks a min",
+      new TimelinePage([v(20, 1, 2, 1.5), v(10, undefined, 2, 1.5)]),
+      15,
+    ],
+    [
+      "between samples when one reads NaN",
+      new TimelinePage([v(20, 1, 2, 1.5), v(10, 1, Number.NaN, 1.5)]),
+      15,
+    ],
+    ["on an empty page", new TimelinePage([]), 0],
+  ])("%s gives a sample at that instant without values", (_, p, minutes) => {
+    expect(numbers(p.getInstantValue(T0 + minutes * MIN))).toEqual([
+      T0 + minutes * MIN,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe("TimelinePage min and max", () => {
+  it.each([
+    ["present values", [v(2, 3, 9, 5), v(1, 1, 4, 2), v(0, undefined, undefined, 1)], 1, 9],
+    ["no present min or max", [v(1, undefined, undefined, 3), v(0)], undefined, undefined],
+    [
+      "non-finite readings count as absent",
+      [v(2, Number.NaN, Infinity, 5), v(1, 2, 7, 4), v(0, -Infinity, 8, 1)],
+      2,
+      8,
+    ],
+    ["no samples", [], undefined, undefined],
+  ])("%s", (_, values, min, max) => {
+    const page = new TimelinePage(values);
+    expect([page.getMinValue(), page.getMaxValue()]).toEqual([min, max]);
+  });
+
+  it("keeps sound samples as they are and strips only non-finite readings", () => {
+    const sound = v(1, 1, 2, 1.5);
+    const page = new TimelinePage([sound, v(0, 1, Number.NaN, 1.5)]);
+    expect(page.values[0]).toBe(sound);
+    expect(numbers(page.values[1])).toEqual([T0, 1, undefined, 1.5]);
+    expect([...page.instants]).toEqual([T0 + MIN, T0]);
+  });
+});

@@ -1,0 +1,116 @@
+// One page of a chart's samples, and the alert markers it may carry.
+
+import { ValueObject } from "../../../features/shared/domain/value_equality";
+import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { instantText } from "./time_range";
+
+/** An alert marker a page carries; immutable, value-equal. `time` is epoch ms. */
+export class FluidAlert extends ValueObject {
+  constructor(
+    readonly value: number,
+    readonly time: number,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.value, this.time];
+  }
+
+  override toString(): string {
+    return `FluidAlert{value: ${this.value}, time: ${instantText(this.time)}}`;
+  }
+}
+
+/** A sample at `instant` (epoch ms) without values: "no reading here". */
+export function emptySampleAt(instant: number): ExtendedChartValue {
+  return new ExtendedChartValue(new Date(instant), undefined, undefined, undefined);
+}
+
+const finiteOrAbsent = (x: number | undefined): number | undefined =>
+  x !== undefined && Number.isFinite(x) ? x : undefined;
+
+/**
+ * A sample whose non-finite readings (NaN, ±Infinity from the wire) are absent. The same object
+ * when it has none, so identity is kept for every sound sample.
+ */
+function withoutNonFinite(v: ExtendedChartValue): ExtendedChartValue {
+  const min = finiteOrAbsent(v.min);
+  const max = finiteOrAbsent(v.max);
+  const mean = finiteOrAbsent(v.mean);
+  if (min === v.min && max === v.max && mean === v.mean) return v;
+  return new ExtendedChartValue(v.instant, min, max, mean);
+}
+
+/** One page: samples newest first, and optional alerts (absent means none). Plain record. */
+export class TimelinePage {
+  readonly values: readonly ExtendedChartValue[];
+  /** `values[i].instant` in epoch ms, read once so scans and painters compare numbers. */
+  readonly instants: Float64Array;
+
+  constructor(
+    values: readonly ExtendedChartValue[],
+    readonly alerts?: readonly FluidAlert[],
+  ) {
+    this.values = values.map(withoutNonFinite);
+    this.instants = Float64Array.from(this.values, (v) => v.instant.getTime());
+  }
+
+  /** The largest present `max`; absent when no sample has one. */
+  getMaxValue(): number | undefined {
+    let best: number | undefined;
+    for (const v of this.values)
+      if (v.max !== undefined && (best === undefined || v.max > best)) best = v.max;
+    return best;
+  }
+
+  /** The smallest present `min`; absent when no sample has one. */
+  getMinValue(): number | undefined {
+    let best: number | undefined;
+    for (const v of this.values)
+      if (v.min !== undefined && (best === undefined || v.min < best)) best = v.min;
+    return best;
+  }
+
+  /**
+   * The sample at `instant` (epoch ms). A sample stamped exactly there is returned itself (the
+   * oldest and a lone one included). Between a newer sample a and the next older b the result is
+   * interpolated linearly in min, max and mean when both have all three, else it has no values;
+   * the first such pair decides. Anywhere else: a sample without values.
+   */
+  getInstantValue(instant: number): ExtendedChartValue {
+    const { values, instants } = this;
+    for (let i = 0; i < values.length; i++) {
+      const at = instants[i];
+      if (instant === at) return values[i];
+      if (i + 1 < values.length && instant < at && instant > instants[i + 1]) {
+        return interpolate(values[i], at, values[i + 1], instants[i + 1], instant);
+      }
+    }
+    return emptySampleAt(instant);
+  }
+
+  toString(): string {
+    return `TimelinePage{values: ${this.values.length}, alerts: ${this.alerts?.length ?? 0}}`;
+  }
+}
+
+function interpolate(
+  a: ExtendedChartValue,
+  aAt: number,
+  b: ExtendedChartValue,
+  bAt: number,
+  instant: number,
+): ExtendedChartValue {
+  if (a.min === undefined || a.max === undefined || a.mean === undefined) return emptySampleAt(instant);
+  if (b.min === undefined || b.max === undefined || b.mean === undefined) return emptySampleAt(instant);
+  // g runs from 0 at a to 1 at b.
+  const g = 1 - (instant - bAt) / (aAt - bAt);
+  const lerp = (av: number, bv: number): number => av - (av - bv) * g;
+  return new ExtendedChartValue(
+    new Date(instant),
+    lerp(a.min, b.min),
+    lerp(a.max, b.max),
+    lerp(a.mean, b.mean),
+  );
+}
