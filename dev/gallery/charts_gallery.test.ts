@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chromiumArgs, chromiumExecutable } from "../../e2e/chromium";
+import { findChromium, launchOptionsFor } from "../../e2e/chromium";
 
 const root = join(import.meta.dirname, "..", "..");
 let server: ViteDevServer;
@@ -23,7 +23,7 @@ beforeAll(async () => {
     logLevel: "error",
   });
   await server.listen();
-  browser = await chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs() });
+  browser = await chromium.launch(launchOptionsFor(await findChromium()));
   page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(`${server.resolvedUrls!.local[0]}dev/gallery/index.html`);
