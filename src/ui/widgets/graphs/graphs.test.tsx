@@ -11,6 +11,7 @@ import { AirStateConverter } from "../../../features/sensor/domain/air_state_con
 import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { ColorHelper } from "../../helpers/color_helper";
+import { useDprCanvas } from "../../helpers/use_dpr_canvas";
 import { RecordedGradient, RecordingCanvas } from "../../painters/testing/recording_canvas";
 import { argbToCss, Palette } from "../../theme/palette";
 import { GraphTitled } from "./graph_titled";
@@ -105,6 +106,33 @@ describe("the device pixel ratio canvas", () => {
     expect(texts()).toBe(first);
     rerender(<SimpleGraph values={[...values]} labelBuilder={labels} squiggly />);
     expect(texts()).toBe(2 * first);
+  });
+});
+
+describe("useDprCanvas requests", () => {
+  it("draws once per animation frame however often it is asked", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    let paints = 0;
+    let request = () => {};
+    function Probe() {
+      const { ref, requestDraw } = useDprCanvas(
+        0,
+        () => void paints++,
+        () => false,
+      );
+      request = requestDraw;
+      return <canvas ref={ref} />;
+    }
+    render(<Probe />);
+    const initial = paints;
+    request();
+    request();
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](0));
+    expect(paints).toBe(initial + 1);
+    request();
+    expect(frames).toHaveLength(2);
   });
 });
 
