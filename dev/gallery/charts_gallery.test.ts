@@ -19,6 +19,9 @@ beforeAll(async () => {
   server = await createServer({
     root,
     configFile: join(root, "vite.config.ts"),
+    // Its own dependency cache: the gallery test's server optimises into the default one at the
+    // same time, and a shared cache lets one server's re-optimisation reload the other's page.
+    cacheDir: join(root, "node_modules", ".vite-charts-gallery"),
     server: { port: 0, strictPort: false },
     logLevel: "error",
   });
