@@ -4,7 +4,7 @@
 // ratio changes, once the web fonts are ready, when the caller's props need it, and on request.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefCallback } from "react";
-import type { Canvas2D, Size } from "../painters/canvas_2d";
+import type { Canvas2D, FluidSize as Size } from "../painters/fluid_canvas";
 
 export type CanvasPaint<P> = (ctx: Canvas2D, size: Size, props: P) => void;
 

@@ -3,12 +3,20 @@
 // when a rebuilt one has to draw again.
 
 import type { ChartValue } from "../../features/time_series/domain/chart_value";
-import { argbToCss, Palette, withOpacity, type Argb } from "../theme/palette";
-import { fillLabelCentred, type Canvas2D, type ChartLabel, type Size } from "./canvas_2d";
+import { Palette, withOpacity, type Argb } from "../theme/palette";
+import { fillLabelCentred, type ChartLabel } from "./chart_label";
+import {
+  canvasColor,
+  shadowBlurOfSigma,
+  sigmaOfElevation,
+  type Canvas2D,
+  type FluidSize as Size,
+} from "./fluid_canvas";
 import { dashOffsets } from "./dash_offsets";
 import { MyPoint } from "./my_point";
 import { PathGenerator } from "./path_generator";
-import { clearShadow, setElevationShadow } from "./shadow";
+
+const SHADOW_ELEVATION = 2;
 
 export interface Painter<P> {
   paint(ctx: Canvas2D, size: Size, props: P): void;
@@ -59,12 +67,12 @@ export const GraphLinePainter: Painter<GraphLineProps> = {
     ctx.beginPath();
     PathGenerator.generateSmoothPathForGraph(points, ctx);
     ctx.lineWidth = lineWidth;
-    ctx.strokeStyle = argbToCss(underlayColor);
+    ctx.strokeStyle = canvasColor(underlayColor);
     ctx.stroke();
     // A gradient across the box, mirrored beyond it: canvas gradients clamp, so the mirror
     // images on either side are stops of their own over [-w, 2w].
-    const faded = argbToCss(withOpacity(color, 0.4));
-    const full = argbToCss(color);
+    const faded = canvasColor(withOpacity(color, 0.4));
+    const full = canvasColor(color);
     const gradient = ctx.createLinearGradient(-w, 0, 2 * w, 0);
     gradient.addColorStop(0, faded);
     gradient.addColorStop(1 / 3, full);
@@ -74,12 +82,16 @@ export const GraphLinePainter: Painter<GraphLineProps> = {
     ctx.stroke();
 
     const last = points[points.length - 1];
-    setElevationShadow(ctx, withOpacity(Palette.black, 0.7), 2);
-    ctx.fillStyle = argbToCss(Palette.white);
+    // The toolkit's elevation-2 shadow of the disc, black at 0.7, cast by the white disc itself.
+    ctx.save();
+    ctx.shadowColor = canvasColor(withOpacity(Palette.black, 0.7));
+    ctx.shadowBlur = shadowBlurOfSigma(sigmaOfElevation(SHADOW_ELEVATION));
+    ctx.shadowOffsetY = SHADOW_ELEVATION / 2;
+    ctx.fillStyle = canvasColor(Palette.white);
     ctx.beginPath();
     ctx.arc(last.x, last.y, 6.4, 0, 2 * Math.PI);
     ctx.fill();
-    clearShadow(ctx);
+    ctx.restore();
     ctx.fillStyle = full;
     ctx.beginPath();
     ctx.arc(last.x, last.y, 3.2, 0, 2 * Math.PI);
@@ -118,7 +130,7 @@ export const GraphGridPainter: Painter<GraphGridProps> = {
         ctx.moveTo(x, y);
         ctx.lineTo(x, y + 1);
       }
-      ctx.strokeStyle = argbToCss(i === xs.length - 1 ? color : withOpacity(color, 0.5));
+      ctx.strokeStyle = canvasColor(i === xs.length - 1 ? color : withOpacity(color, 0.5));
       ctx.stroke();
     });
     ctx.restore();
@@ -166,7 +178,7 @@ export const SimpleGraphPainter: Painter<SimpleGraphProps> = {
     ctx.beginPath();
     if (squiggly) PathGenerator.generateSquigglyPathForGraph(points, ctx);
     else PathGenerator.generateIntermittentPathForGraph(points, ctx);
-    ctx.strokeStyle = argbToCss(Palette.good);
+    ctx.strokeStyle = canvasColor(Palette.good);
     ctx.lineWidth = 3;
     ctx.lineCap = "round";
     ctx.stroke();

@@ -1,7 +1,8 @@
 // Test support: a canvas context and a path that record what is drawn on them, with the style in
 // force at each stroke, fill and text. Tests read the log instead of pixels.
 
-import type { Canvas2D, CanvasTextMetrics } from "../canvas_2d";
+import type { Canvas2D, Canvas2DGradient, Canvas2DStyle, Canvas2DTextMetrics } from "../fluid_canvas";
+import { measureByEm } from "../fluid_test_canvas";
 import type { PathSink } from "../path_sink";
 
 export type PathCommand =
@@ -30,7 +31,7 @@ export class PathRecorder implements PathSink {
   }
 }
 
-export class RecordedGradient {
+export class RecordedGradient implements Canvas2DGradient {
   readonly stops: [number, string][] = [];
   constructor(readonly line: [number, number, number, number]) {}
   addColorStop(offset: number, color: string): void {
@@ -39,7 +40,7 @@ export class RecordedGradient {
   }
 }
 
-type Style = string | CanvasGradient | CanvasPattern;
+type Style = Canvas2DStyle;
 
 export type DrawCall =
   | {
@@ -71,12 +72,28 @@ export type DrawCall =
       align: CanvasTextAlign;
     };
 
-/** Text is measured as 0.5 em wide per character, ascent 0.8 em and descent 0.2 em. */
+type Saved = Pick<
+  RecordingCanvas,
+  | "lineWidth"
+  | "lineCap"
+  | "strokeStyle"
+  | "fillStyle"
+  | "shadowColor"
+  | "shadowBlur"
+  | "shadowOffsetX"
+  | "shadowOffsetY"
+> & { offset: { dx: number; dy: number } };
+
+/**
+ * Paths are kept per `beginPath` and reported with each stroke and fill; `save`/`restore` keep
+ * the translation and the styles. Text is measured as 0.5 em wide per character, ascent 0.8 em
+ * and descent 0.2 em.
+ */
 export class RecordingCanvas implements Canvas2D {
   readonly calls: DrawCall[] = [];
   private path = new PathRecorder();
   private offset = { dx: 0, dy: 0 };
-  private readonly stack: { dx: number; dy: number }[] = [];
+  private readonly stack: Saved[] = [];
   lineWidth = 1;
   lineCap: CanvasLineCap = "butt";
   strokeStyle: Style = "#000000";
@@ -95,10 +112,32 @@ export class RecordingCanvas implements Canvas2D {
     this.transform = [a, b, c, d, e, f];
   }
   save(): void {
-    this.stack.push({ ...this.offset });
+    const {
+      lineWidth,
+      lineCap,
+      strokeStyle,
+      fillStyle,
+      shadowColor,
+      shadowBlur,
+      shadowOffsetX,
+      shadowOffsetY,
+    } = this;
+    this.stack.push({
+      offset: { ...this.offset },
+      lineWidth,
+      lineCap,
+      strokeStyle,
+      fillStyle,
+      shadowColor,
+      shadowBlur,
+      shadowOffsetX,
+      shadowOffsetY,
+    });
   }
   restore(): void {
-    this.offset = this.stack.pop() ?? { dx: 0, dy: 0 };
+    const saved = this.stack.pop();
+    if (saved === undefined) return;
+    Object.assign(this, saved);
   }
   translate(x: number, y: number): void {
     this.offset = { dx: this.offset.dx + x, dy: this.offset.dy + y };
@@ -122,6 +161,11 @@ export class RecordingCanvas implements Canvas2D {
     this.path.closePath();
   }
   rect(): void {}
+  roundRect(): void {}
+  fillRect(): void {}
+  getTransform(): { readonly a: number } {
+    return { a: this.transform[0] };
+  }
   clip(): void {}
   clearRect(): void {}
   setLineDash(): void {}
@@ -145,7 +189,7 @@ export class RecordingCanvas implements Canvas2D {
       shadowColor: this.shadowColor,
     });
   }
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): RecordedGradient {
     return new RecordedGradient([x0, y0, x1, y1]);
   }
   fillText(text: string, x: number, y: number): void {
@@ -160,14 +204,7 @@ export class RecordingCanvas implements Canvas2D {
       align: this.textAlign,
     });
   }
-  measureText(text: string): CanvasTextMetrics {
-    const em = Number(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 10);
-    return {
-      width: 0.5 * em * text.length,
-      actualBoundingBoxAscent: 0.8 * em,
-      actualBoundingBoxDescent: 0.2 * em,
-      fontBoundingBoxAscent: 0.8 * em,
-      fontBoundingBoxDescent: 0.2 * em,
-    };
+  measureText(text: string): Canvas2DTextMetrics {
+    return measureByEm(this.font, text);
   }
 }

@@ -5,7 +5,7 @@ import { useRef, type CSSProperties } from "react";
 import type { GradientColor } from "../../../core/ui/gradient_color";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { ChartHelper } from "../../helpers/chart_helper";
-import type { ChartLabel } from "../../painters/canvas_2d";
+import type { ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { AppStyle } from "../../theme/typography";
 import { barHeightCss, chartSlots, isDurationText } from "./bar_layout";

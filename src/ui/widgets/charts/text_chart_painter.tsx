@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { chartLabelEquals, DEFAULT_LABEL_SIZE, type ChartLabel } from "../../painters/canvas_2d";
+import { chartLabelEquals, DEFAULT_LABEL_SIZE, type ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 

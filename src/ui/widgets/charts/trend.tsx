@@ -4,7 +4,7 @@
 import type { GradientColor } from "../../../core/ui/gradient_color";
 import type { TrendAirState } from "../../../features/sensor/domain/sensor_enums";
 import type { TrendData } from "../../../features/statistics/domain/statistics_repo";
-import type { ChartLabel } from "../../painters/canvas_2d";
+import type { ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette } from "../../theme/palette";
 import { trendStack } from "./bar_layout";
 import { verticalGradientCss } from "./chart";

@@ -9,7 +9,7 @@ import {
   GraphLineTextPainter,
   type GraphLabelBuilder,
 } from "../../painters/graph_painters";
-import type { Canvas2D, Size } from "../../painters/canvas_2d";
+import type { Canvas2D, FluidSize as Size } from "../../painters/fluid_canvas";
 import { Palette } from "../../theme/palette";
 import { PaintedBox } from "./painted_box";
 

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
-import type { Canvas2D, Size } from "../../painters/canvas_2d";
+import type { Canvas2D, FluidSize as Size } from "../../painters/fluid_canvas";
 import { GraphGridPainter, GraphLinePainter } from "../../painters/graph_painters";
 import { ColorHelper } from "../../helpers/color_helper";
 import { Palette, type Argb } from "../../theme/palette";

@@ -2,7 +2,7 @@
 // wavy one) over a light dotted grid laid out at the screen's size, with a label row underneath.
 
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
-import type { Canvas2D, Size } from "../../painters/canvas_2d";
+import type { Canvas2D, FluidSize as Size } from "../../painters/fluid_canvas";
 import {
   GraphGridPainter,
   GraphLineTextPainter,

@@ -1,50 +1,8 @@
-// The part of the canvas 2D context that the painters use. A real `CanvasRenderingContext2D`
-// satisfies it; tests pass a recording context instead.
+// The styled labels of the small charts, drawn as canvas text or as DOM text.
 
 import { FONT_FAMILY } from "../theme/typography";
-import { argbToCss, Palette, type Argb } from "../theme/palette";
-import type { PathSink } from "./path_sink";
-
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export type CanvasTextMetrics = Pick<
-  TextMetrics,
-  | "width"
-  | "actualBoundingBoxAscent"
-  | "actualBoundingBoxDescent"
-  | "fontBoundingBoxAscent"
-  | "fontBoundingBoxDescent"
->;
-
-export interface Canvas2D extends PathSink {
-  save(): void;
-  restore(): void;
-  translate(x: number, y: number): void;
-  beginPath(): void;
-  rect(x: number, y: number, w: number, h: number): void;
-  clip(): void;
-  stroke(): void;
-  fill(): void;
-  clearRect(x: number, y: number, w: number, h: number): void;
-  setLineDash(segments: number[]): void;
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient;
-  fillText(text: string, x: number, y: number): void;
-  measureText(text: string): CanvasTextMetrics;
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  strokeStyle: string | CanvasGradient | CanvasPattern;
-  fillStyle: string | CanvasGradient | CanvasPattern;
-  shadowColor: string;
-  shadowBlur: number;
-  shadowOffsetX: number;
-  shadowOffsetY: number;
-  font: string;
-  textAlign: CanvasTextAlign;
-  textBaseline: CanvasTextBaseline;
-}
+import { Palette, type Argb } from "../theme/palette";
+import { canvasColor, type Canvas2D } from "./fluid_canvas";
 
 /**
  * One styled label of a chart (the text under a bar, a graph's label row). Drawn as canvas text or
@@ -81,7 +39,7 @@ export function chartLabelEquals(a: ChartLabel, b: ChartLabel): boolean {
  */
 export function fillLabelCentred(ctx: Canvas2D, label: ChartLabel, cx: number, cy: number): void {
   ctx.font = labelFont(label);
-  ctx.fillStyle = argbToCss(label.color ?? Palette.black);
+  ctx.fillStyle = canvasColor(label.color ?? Palette.black);
   ctx.textAlign = "center";
   ctx.textBaseline = "alphabetic";
   const m = ctx.measureText(label.text);
