@@ -34,6 +34,8 @@ export const Palette = Object.freeze({
   switcherTrack: 0xfff0f0f0,
   popupDivider: 0xffe5e5e5,
   switchOffTrack: 0x29787880,
+  handleLight: 0xffe4e4e4,
+  screenSubtitle: 0xff616d6b,
   shimmerBase: 0xffe0e0e0,
   shimmerHighlight: 0xffeeeeee,
   // Chat alert highlights before their opacity is applied.
