@@ -1,8 +1,8 @@
 // Box shadows from the toolkit's shadow terms. The toolkit's blur radius r is a Gaussian of
 // σ = 0.57735 r + 0.5, while a CSS (and canvas) blur b is a Gaussian of σ = b / 2; so the CSS blur
-// is 2σ. Elevations become one soft shadow below the surface.
+// is 2σ.
 
-import { argbToCss, type Argb } from "../theme/palette";
+import { alphaOf, argbToCss, withOpacity, type Argb } from "../theme/palette";
 
 export interface ShadowSpec {
   readonly color: Argb;
@@ -26,8 +26,16 @@ export function boxShadow({ color, dx = 0, dy = 0, blur, spread = 0 }: ShadowSpe
   return `${px(dx)} ${px(dy)} ${px(cssBlurOf(blur))} ${px(spread)} ${argbToCss(color)}`;
 }
 
-/** A surface raised by `elevation` dp casting a shadow in `color`: offset half the elevation down. */
+/**
+ * A surface raised by `elevation` dp casting a shadow in `color`. The toolkit draws a tonal
+ * shadow: a key light below the surface at a quarter of the colour's alpha and an ambient one
+ * all round at about a twenty-fifth of it.
+ */
 export function elevationShadow(elevation: number, color: Argb): string {
   if (elevation <= 0) return "none";
-  return boxShadow({ color, dy: elevation / 2, blur: elevation });
+  const alpha = alphaOf(color) / 255;
+  return [
+    boxShadow({ color: withOpacity(color, alpha * 0.25), dy: elevation / 2, blur: elevation * 1.5 }),
+    boxShadow({ color: withOpacity(color, alpha * 0.039), blur: elevation }),
+  ].join(", ");
 }

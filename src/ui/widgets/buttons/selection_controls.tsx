@@ -150,6 +150,7 @@ export function RadioTextCircleButton({
       style={{
         display: "inline-flex",
         justifyContent: "center",
+        alignItems: "center",
         borderRadius: 100,
         padding: "15px 19px",
         background: argbToCss(isSelected ? accent : Palette.unselectedFill),
