@@ -120,6 +120,43 @@ describe("kit views in the gallery", () => {
     expect(await page.getByTestId("editable-digits").textContent()).toBe("Room size");
   });
 
+  it("fits a short title at 23 px and a 60-character one at 18 px with a fade", async () => {
+    const sizeOf = (id: string) => page.getByTestId(id).locator("[data-font-size]");
+    await sizeOf("auto-size-long").scrollIntoViewIfNeeded();
+    expect(
+      await sizeOf("auto-size-short").evaluate((e) => [e.dataset.fontSize, getComputedStyle(e).fontSize]),
+    ).toEqual(["23", "23px"]);
+    const long = await sizeOf("auto-size-long").evaluate((e) => ({
+      size: getComputedStyle(e).fontSize,
+      overflows: e.dataset.overflows,
+      mask: getComputedStyle(e).maskImage,
+    }));
+    expect(long).toMatchObject({ size: "18px", overflows: "true" });
+    expect(long.mask).toContain("linear-gradient");
+  });
+
+  it("paints the shimmered bars in the shimmer colours, not their own black", async () => {
+    const shimmer = page.getByTestId("kit-shimmer");
+    await shimmer.scrollIntoViewIfNeeded();
+    const png = (await shimmer.screenshot({ scale: "css" })).toString("base64");
+    // The fourth bar, 60 px high, spans x 84–104; sample its middle.
+    const [r, g, b] = await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(94, 40, 1, 1).data);
+    }, png);
+    expect(r).toBe(g);
+    expect(g).toBe(b);
+    expect(r).toBeGreaterThanOrEqual(0xe0 - 1);
+    expect(r).toBeLessThanOrEqual(0xee + 1);
+  });
+
   it("lays out the sheet frames: the inset property, OrviBottomSheet's padding, the expanded column", async () => {
     const [plain, plainFrame, inset, insetFrame] = await Promise.all([
       box("sheet-layout-plain"),

@@ -1,7 +1,7 @@
 // The kit's buttons, controls, sheet frames, cards, titles and rows in the development gallery,
 // each with the probes its browser test reads (tap counts, picks, edited text).
 
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties } from "react";
 import { Assets } from "../../src/generated/assets.gen";
 import { Palette } from "../../src/ui/theme/palette";
 import { VozaduTypography } from "../../src/ui/theme/typography";
@@ -45,13 +45,8 @@ import {
   TOP_GESTURE_INSET_PROPERTY,
 } from "../../src/ui/widgets/sheets/bottom_sheet_layout";
 import { OrviBottomSheet } from "../../src/ui/widgets/sheets/orvi_bottom_sheet";
+import { KitPart as Part, SharedViews } from "./kit_gallery_shared";
 
-const Part = ({ title, children }: { title: string; children?: ReactNode }) => (
-  <section style={{ padding: "8px 12px" }}>
-    <h2 style={{ ...VozaduTypography.h5, margin: "12px 0" }}>{title}</h2>
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
-  </section>
-);
 const note: CSSProperties = { ...VozaduTypography.bodySmall, margin: 0 };
 const spans = ["Day", "Week", "Month", "Year"] as const;
 const circleShadow = { color: 0x93adcfd1, dy: 4, blur: 14 };
@@ -274,6 +269,7 @@ export function KitGallery() {
       <Controls />
       <Sheets />
       <CardsAndRows />
+      <SharedViews />
     </>
   );
 }
