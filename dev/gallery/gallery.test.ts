@@ -120,6 +120,57 @@ describe("kit views in the gallery", () => {
     expect(await page.getByTestId("editable-digits").textContent()).toBe("Room size");
   });
 
+  it("lays out the frames without insets, the fading subtitle and the column inside a draggable sheet", async () => {
+    const [sheet, first, handle] = await Promise.all([
+      box("orvi-sheet-0", "> div"),
+      box("orvi-sheet-0-first"),
+      box("orvi-sheet-0", "[data-testid=sheet-handle]"),
+    ]);
+    expect(first.y - (handle.y + handle.height)).toBeCloseTo(16, 1);
+    expect([first.x, first.width]).toEqual([sheet.x, sheet.width]);
+    expect(sheet.y + sheet.height - (first.y + first.height)).toBeCloseTo(0, 1);
+
+    const [card, body] = await Promise.all([
+      box("fixed-card-bare"),
+      box("fixed-card-bare", "[data-testid=fixed-elevated-card-body]"),
+    ]);
+    expect(body).toEqual(card);
+
+    const inset = page.getByTestId("sheet-layout-inset").getByTestId("bottom-sheet-layout");
+    expect(await inset.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
+
+    // Title and second line, relative to the probe (a click may scroll the page).
+    const titleLayout = async () => {
+      const [probe, title, line] = await Promise.all([
+        box("iconed-title-probe"),
+        box("iconed-title-probe", "h1"),
+        box("iconed-title-probe", "[data-testid=screen-iconed-subtitle]"),
+      ]);
+      return {
+        title: title.y - probe.y,
+        line: line.y - probe.y,
+        lineHeight: line.height,
+        probe: probe.height,
+      };
+    };
+    const before = await titleLayout();
+    await page.getByRole("button", { name: "Toggle subtitle" }).click();
+    await page.getByTestId("iconed-title-probe").getByText("Berlin").waitFor();
+    expect(await titleLayout()).toEqual(before);
+
+    await page.getByRole("button", { name: "Open a draggable sheet with an expanding column" }).click();
+    const content = page.locator(".draggable-sheet-content");
+    const close = page.getByRole("button", { name: "Close the sheet" });
+    await close.waitFor();
+    const viewport = await content.evaluate((e) => e.clientHeight);
+    const column = await content.locator("[data-testid=scroll-column]").boundingBox();
+    expect(column!.height).toBeCloseTo(viewport, 0);
+    const [outer, button] = [await content.boundingBox(), await close.boundingBox()];
+    expect(outer!.y + outer!.height - (button!.y + button!.height)).toBeCloseTo(16, 0);
+    await close.click();
+    await close.waitFor({ state: "detached" });
+  });
+
   it("fits a short title at 23 px and a 60-character one at 18 px with a fade", async () => {
     const sizeOf = (id: string) => page.getByTestId(id).locator("[data-font-size]");
     await sizeOf("auto-size-long").scrollIntoViewIfNeeded();

@@ -45,6 +45,7 @@ import {
   TOP_GESTURE_INSET_PROPERTY,
 } from "../../src/ui/widgets/sheets/bottom_sheet_layout";
 import { OrviBottomSheet } from "../../src/ui/widgets/sheets/orvi_bottom_sheet";
+import { KitLayoutProbes } from "./kit_gallery_layouts";
 import { KitPart as Part, SharedViews } from "./kit_gallery_shared";
 
 const note: CSSProperties = { ...VozaduTypography.bodySmall, margin: 0 };
@@ -269,6 +270,7 @@ export function KitGallery() {
       <Controls />
       <Sheets />
       <CardsAndRows />
+      <KitLayoutProbes />
       <SharedViews />
     </>
   );
