@@ -1,12 +1,18 @@
 import { defineConfig } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
+import { pageChunksCheck } from "./tools/build/page_chunks.ts";
 import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks.ts";
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
 export default defineConfig({
   base: "./",
-  plugins: [productionSettingsCheck(), preloadStartupChunks(), compileHintOnStartupChunks()],
+  plugins: [
+    productionSettingsCheck(),
+    preloadStartupChunks(),
+    compileHintOnStartupChunks(),
+    pageChunksCheck(),
+  ],
   build: {
     outDir: "dist",
     sourcemap: true,

@@ -3,7 +3,7 @@ import { FlavorConfig, FlavorConfigToken } from "../core/config/flavor_config";
 import { productionFeatureSet } from "../core/features_toggling/feature_set";
 import { GraphQlClientRepoToken } from "../core/graphql/client/graphql_client_repo";
 import { GraphQlRepoToken } from "../core/graphql/graphql_repo";
-import { GetIt, type Token } from "../core/ui/get_it";
+import { GetIt, type AnyToken, type HolderToken, type Token } from "../core/ui/get_it";
 import { TokenRepoToken } from "../features/token/domain/token_repo";
 import { AnalyticsServiceToken } from "../platform/analytics_service";
 import { HostBridgeToken } from "../platform/host_bridge";
@@ -13,7 +13,7 @@ import { appModules, registerAppDependencies } from "./register_app_dependencies
 /** A locator that counts every object its registered factories build. */
 class CountingGetIt extends GetIt {
   built = 0;
-  readonly tokens: Token<unknown>[] = [];
+  readonly tokens: AnyToken[] = [];
 
   override registerLazySingleton<T>(t: Token<T>, factory: () => T): void {
     this.tokens.push(t);
@@ -25,9 +25,9 @@ class CountingGetIt extends GetIt {
     super.registerFactory(t, () => this.count(factory));
   }
 
-  override registerFactoryParam<T, P1, P2 = undefined>(t: Token<T>, factory: (p1: P1, p2: P2) => T): void {
+  override registerHolder<T, A extends unknown[]>(t: HolderToken<T, A>, factory: (...params: A) => T): void {
     this.tokens.push(t);
-    super.registerFactoryParam<T, P1, P2>(t, (p1, p2) => this.count(() => factory(p1, p2)));
+    super.registerHolder(t, (...params) => this.count(() => factory(...params)));
   }
 
   private count<T>(factory: () => T): T {

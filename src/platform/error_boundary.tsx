@@ -4,10 +4,16 @@ interface ErrorBoundaryProps {
   readonly children?: ReactNode;
   /** A change of this value clears a failure, e.g. the route key of a page. */
   readonly resetKey?: unknown;
+  /**
+   * The failed box offers "Try again", which renders the subtree anew, first calling the error's
+   * own `retry` where it has one (a page whose code failed to load).
+   */
+  readonly retry?: boolean;
 }
 
 interface ErrorBoundaryState {
   readonly failed: boolean;
+  readonly error?: unknown;
   readonly resetKey: unknown;
 }
 
@@ -20,15 +26,33 @@ interface ErrorBoundaryState {
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, error };
   }
 
-  static getDerivedStateFromProps(props: ErrorBoundaryProps, state: ErrorBoundaryState): Partial<ErrorBoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
     return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
   }
 
+  private retry(): void {
+    const error = this.state.error as { retry?: unknown } | undefined;
+    if (typeof error?.retry === "function") (error.retry as () => void)();
+    this.setState({ failed: false, error: undefined });
+  }
+
   override render(): ReactNode {
-    return this.state.failed ? <div data-error-box="" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div data-error-box="">
+        {this.props.retry === true && (
+          <button type="button" data-retry="" onClick={() => this.retry()}>
+            Try again
+          </button>
+        )}
+      </div>
+    );
   }
 }

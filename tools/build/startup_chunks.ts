@@ -20,7 +20,8 @@ function isStartupModuleChunk(chunk: { facadeModuleId: string | null }): boolean
   return id != null && STARTUP_MODULES.some((m) => id.endsWith(m));
 }
 
-function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
+/** Whether `chunk` is evaluated by every start: the entry or a start-up module's chunk. */
+export function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
   return chunk.isEntry || isStartupModuleChunk(chunk);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GetIt, LocatorError, token } from "./get_it";
+import { GetIt, LocatorError, token, type HolderToken } from "./get_it";
 
 class Service {
   static built = 0;
@@ -41,12 +41,12 @@ describe("getIt lifetimes", () => {
   it("a factory with parameters receives both lookup parameters; a dependency lookup shares the lazy singleton", () => {
     const locator = new GetIt();
     const shared = token<Service>("Shared");
-    const holder = token<Service>("Holder");
+    const holder: HolderToken<Service, [id: string, count: number | undefined]> = {
+      name: "Holder",
+      check: (params) => [params[0] as string, params[1] as number | undefined],
+    };
     locator.registerLazySingleton(shared, () => new Service());
-    locator.registerFactoryParam<Service, string, number>(
-      holder,
-      (id, count) => new Service([id, count, locator.get(shared)]),
-    );
+    locator.registerHolder(holder, (id, count) => new Service([id, count, locator.get(shared)]));
     const a = locator.get(holder, "loc-1", 2);
     const b = locator.get(holder, "loc-2", undefined);
     expect(a.deps.slice(0, 2)).toEqual(["loc-1", 2]);

@@ -1,22 +1,43 @@
 // The process-wide service locator. Interfaces vanish at run time, so every registration is keyed
 // by a named token; error texts use the token's name, which survives minification.
 
-/** A locator key for values of type `T`. Compared by identity; `name` is for messages only. */
-export interface Token<T> {
+/**
+ * A locator key for values of type `T`, looked up with parameters `A` (none for services).
+ * Compared by identity; `name` is for messages only.
+ */
+export interface Token<T, A extends unknown[] = []> {
   readonly name: string;
   /** Phantom field that carries `T` for the type checker; never set. */
   readonly __type?: T;
+  /** Phantom field that carries the lookup parameters; never set. */
+  readonly __params?: A;
 }
+
+/** Any token, whatever it builds and takes. */
+export type AnyToken = Token<unknown, unknown[]>;
 
 export function token<T>(name: string): Token<T> {
   return Object.freeze({ name }) as Token<T>;
+}
+
+/**
+ * The key of a screen state holder: a new holder per lookup, built from the lookup's parameters.
+ * `check` runs at every lookup, before the factory: JavaScript passes `undefined` and wrong types
+ * silently, so it returns the parameters typed or throws naming the holder and the parameter.
+ */
+export interface HolderToken<T, A extends unknown[]> extends Token<T, A> {
+  readonly check: (params: readonly unknown[]) => A;
 }
 
 type Registration =
   | { readonly kind: "singleton"; readonly instance: unknown }
   | { readonly kind: "lazySingleton"; readonly factory: () => unknown; created: boolean; instance: unknown }
   | { readonly kind: "factory"; readonly factory: () => unknown }
-  | { readonly kind: "factoryParam"; readonly factory: (p1: unknown, p2: unknown) => unknown };
+  | {
+      readonly kind: "holder";
+      readonly check: (params: readonly unknown[]) => unknown[];
+      readonly factory: (...params: unknown[]) => unknown;
+    };
 
 export class LocatorError extends Error {
   constructor(message: string) {
@@ -26,9 +47,9 @@ export class LocatorError extends Error {
 }
 
 export class GetIt {
-  private readonly registrations = new Map<Token<unknown>, Registration>();
+  private readonly registrations = new Map<AnyToken, Registration>();
   /** Tokens whose lazy singleton or factory is being built right now, outermost first. */
-  private readonly building: Token<unknown>[] = [];
+  private readonly building: AnyToken[] = [];
 
   registerSingleton<T>(t: Token<T>, instance: T): void {
     this.add(t, { kind: "singleton", instance });
@@ -42,16 +63,20 @@ export class GetIt {
     this.add(t, { kind: "factory", factory });
   }
 
-  /** A factory given the lookup's first and second parameter; one-parameter factories ignore the second. */
-  registerFactoryParam<T, P1, P2 = undefined>(t: Token<T>, factory: (p1: P1, p2: P2) => T): void {
-    this.add(t, { kind: "factoryParam", factory: factory as (p1: unknown, p2: unknown) => unknown });
+  /** A holder factory, given the lookup's parameters once the token's checks passed them. */
+  registerHolder<T, A extends unknown[]>(t: HolderToken<T, A>, factory: (...params: A) => T): void {
+    this.add(t, {
+      kind: "holder",
+      check: (params) => t.check(params),
+      factory: factory as (...params: unknown[]) => unknown,
+    });
   }
 
-  isRegistered<T>(t: Token<T>): boolean {
+  isRegistered(t: AnyToken): boolean {
     return this.registrations.has(t);
   }
 
-  get<T>(t: Token<T>, param1?: unknown, param2?: unknown): T {
+  get<T, A extends unknown[]>(t: Token<T, A>, ...params: NoInfer<A>): T {
     const reg = this.registrations.get(t);
     if (reg === undefined) {
       throw new LocatorError(`${t.name} is not registered in getIt`);
@@ -69,8 +94,10 @@ export class GetIt {
         return reg.instance as T;
       case "factory":
         return this.build(t, () => reg.factory()) as T;
-      case "factoryParam":
-        return this.build(t, () => reg.factory(param1, param2)) as T;
+      case "holder": {
+        const checked = reg.check(params);
+        return this.build(t, () => reg.factory(...checked)) as T;
+      }
       default: {
         const never: never = reg;
         throw new LocatorError(`unknown registration ${String(never)}`);
@@ -84,14 +111,14 @@ export class GetIt {
     this.building.length = 0;
   }
 
-  private add<T>(t: Token<T>, reg: Registration): void {
+  private add(t: AnyToken, reg: Registration): void {
     if (this.registrations.has(t)) {
       throw new LocatorError(`${t.name} is already registered in getIt`);
     }
     this.registrations.set(t, reg);
   }
 
-  private build(t: Token<unknown>, run: () => unknown): unknown {
+  private build(t: AnyToken, run: () => unknown): unknown {
     if (this.building.includes(t)) {
       const chain = [...this.building.slice(this.building.indexOf(t)), t].map((x) => x.name).join(" -> ");
       throw new LocatorError(`dependency cycle in getIt: ${chain}`);

@@ -115,7 +115,7 @@ import {
   SmartModeHistoryBlocToken,
 } from "../../ui/pages/smart_modes/smart_mode_history_bloc";
 import { SmartModesBloc, SmartModesBlocToken } from "../../ui/pages/smart_modes/smart_modes_bloc";
-import { registerBlocsDependencies } from "./blocs_module";
+import { blocHolderTokens, registerBlocsDependencies } from "./blocs_module";
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
 const serviceTokens = {
@@ -164,403 +164,108 @@ beforeEach(() => {
   registerBlocsDependencies(locator);
 });
 
-type Row = [Token<object>, abstract new (...args: never[]) => object, unknown[], [string, unknown][]];
+type Row = [
+  Token<object, unknown[]>,
+  abstract new (...args: never[]) => object,
+  unknown[],
+  [string, unknown][],
+];
+
+/**
+ * A holder's row: its token and class, its lookup parameters by the field each lands in, then the
+ * services it is built with, in constructor order (each held in the field of its lower-cased name).
+ */
+function row(
+  t: Token<object, unknown[]>,
+  type: Row[1],
+  params: Readonly<Record<string, unknown>>,
+  services: readonly (keyof typeof serviceTokens)[],
+): Row {
+  const serviceFields = services.map((k): [string, unknown] => [k[0]!.toLowerCase() + k.slice(1), svc[k]]);
+  return [t, type, Object.values(params), [...Object.entries(params), ...serviceFields]];
+}
 
 describe("registerBlocsDependencies", () => {
   // The 40 screen holders, then ReviewBloc, RoomsOrderBloc and FilterCardBloc.
   const rows: Row[] = [
-    [
-      LocationSettingsBlocToken,
-      LocationSettingsBloc,
-      [aLocation],
-      [
-        ["location", aLocation],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      LocationTitleSettingsBlocToken,
-      LocationTitleSettingsBloc,
-      [aLocation],
-      [
-        ["location", aLocation],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      OutdoorBlocToken,
-      OutdoorBloc,
-      [locationsBloc],
-      [
-        ["locationsBloc", locationsBloc],
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["statisticsRepo", svc.StatisticsRepo],
-      ],
-    ],
-    [BedtimeScheduleBlocToken, BedtimeScheduleBloc, [], [["graphQlRepo", svc.GraphQlRepo]]],
-    [
-      SmartModesBlocToken,
-      SmartModesBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      StationSelectionBlocToken,
-      StationSelectionBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      PreferredStationBlocToken,
-      PreferredStationBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["statisticsRepo", svc.StatisticsRepo],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      DeviceAlertsBlocToken,
-      DeviceAlertsBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [AppAlertsBlocToken, AppAlertsBloc, [], [["graphQlRepo", svc.GraphQlRepo]]],
-    [
-      TechnicalInfoBlocToken,
-      TechnicalInfoBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["applianceRepo", svc.ApplianceRepo],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      BotInsightsBlocToken,
-      BotInsightsBloc,
-      [englishTable, aLocation],
-      [
-        ["appLocalizations", englishTable],
-        ["location", aLocation],
-      ],
-    ],
-    [
-      PollenBlocToken,
-      PollenBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["pollenCacheRepo", svc.PollenCacheRepo],
-      ],
-    ],
-    [
-      FluidRoomAqiBlocToken,
-      FluidRoomAqiBloc,
-      ["loc-1", "room-2"],
-      [
-        ["locationId", "loc-1"],
-        ["roomId", "room-2"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      FiltrationRateBlocToken,
-      FiltrationRateBloc,
-      ["loc-1", "room-2"],
-      [
-        ["locationId", "loc-1"],
-        ["roomId", "room-2"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      FluidRoomsSensorBlocToken,
-      FluidRoomsSensorBloc,
-      ["loc-1", "room-2"],
-      [
-        ["locationId", "loc-1"],
-        ["roomId", "room-2"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      RoomDetailsTabBlocToken,
-      RoomDetailsTabBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      HomeDetailsBlocToken,
-      HomeDetailsBloc,
-      [homeDetailsArgs],
-      [
-        ["args", homeDetailsArgs],
-        ["statisticsRepo", svc.StatisticsRepo],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      NeighborhoodDetailBlocToken,
-      NeighborhoodDetailBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["statisticsRepo", svc.StatisticsRepo],
-        ["locationRepo", svc.LocationRepo],
-      ],
-    ],
-    [
-      RoomSettingsBlocToken,
-      RoomSettingsBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      ProtectionFactorBlocToken,
-      ProtectionFactorBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["statisticsRepo", svc.StatisticsRepo],
-      ],
-    ],
-    [
-      AqiTrendsBlocToken,
-      AqiTrendsBloc,
-      ["outdoor", "loc-1"],
-      [
-        ["source", "outdoor"],
-        ["locationId", "loc-1"],
-        ["statisticsRepo", svc.StatisticsRepo],
-      ],
-    ],
-    [
-      RoomDetailsBlocToken,
-      RoomDetailsBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      AutomaticGoalBlocToken,
-      AutomaticGoalBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      SmartModeHistoryBlocToken,
-      SmartModeHistoryBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      AccountBlocToken,
-      AccountBloc,
-      [],
-      [
-        ["userPrefsRepo", svc.UserPrefsRepo],
-        ["tokenRepo", svc.TokenRepo],
-        ["cacheDbRepo", svc.CacheDbRepo],
-        ["flavorConfig", svc.FlavorConfig],
-        ["applianceRepo", svc.ApplianceRepo],
-      ],
-    ],
-    [
-      RoomListBlocToken,
-      RoomListBloc,
-      [locationsBloc],
-      [
-        ["locationsBloc", locationsBloc],
-        ["roomRepo", svc.RoomRepo],
-        ["userPrefsRepo", svc.UserPrefsRepo],
-      ],
-    ],
-    [
-      LocationMembersBlocToken,
-      LocationMembersBloc,
-      [aLocation],
-      [
-        ["location", aLocation],
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["userPrefsRepo", svc.UserPrefsRepo],
-      ],
-    ],
-    [
-      InvitationBlocToken,
-      InvitationBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      LocationAddressBlocToken,
-      LocationAddressBloc,
-      [],
-      [
-        ["geoLocatorRepo", svc.GeoLocatorRepo],
-        ["geoCodingRepo", svc.GeoCodingRepo],
-      ],
-    ],
-    [
-      NewLocationSettingsBlocToken,
-      NewLocationSettingsBloc,
-      [anAddress, kindParams],
-      [
-        ["address", anAddress],
-        ["params", kindParams],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      LocationPreferencesBlocToken,
-      LocationPreferencesBloc,
-      [aLocation],
-      [
-        ["location", aLocation],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      MergeLocationBlocToken,
-      MergeLocationBloc,
-      [],
-      [
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["userPrefsRepo", svc.UserPrefsRepo],
-      ],
-    ],
-    [
-      PerformanceConfigBlocToken,
-      PerformanceConfigBloc,
-      [aRoom],
-      [
-        ["room", aRoom],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      RoomTtcBlocToken,
-      RoomTtcBloc,
-      ["loc-1", "room-2"],
-      [
-        ["locationId", "loc-1"],
-        ["roomId", "room-2"],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      LocationDestructiveBlocToken,
-      LocationDestructiveBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      AppliancesBlocToken,
-      AppliancesBloc,
-      ["loc-1", "room-2"],
-      [
-        ["locationId", "loc-1"],
-        ["roomId", "room-2"],
-        ["applianceRepo", svc.ApplianceRepo],
-      ],
-    ],
-    [
-      ApplianceBlocToken,
-      ApplianceBloc,
-      [aRoom, anAppliance],
-      [
-        ["room", aRoom],
-        ["appliance", anAppliance],
-        ["applianceRepo", svc.ApplianceRepo],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      RoomPickerBlocToken,
-      RoomPickerBloc,
-      [anAppliance],
-      [
-        ["appliance", anAppliance],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      SensorCalibrationBlocToken,
-      SensorCalibrationBloc,
-      [calibrationArgs],
-      [
-        ["args", calibrationArgs],
-        ["roomRepo", svc.RoomRepo],
-      ],
-    ],
-    [
-      SensorDetailsBlocToken,
-      SensorDetailsBloc,
-      [detailsArgs],
-      [
-        ["args", detailsArgs],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
-    [
-      ReviewBlocToken,
-      ReviewBloc,
-      ["loc-1"],
-      [
-        ["locationId", "loc-1"],
-        ["graphQlRepo", svc.GraphQlRepo],
-        ["analyticsRepo", svc.AnalyticsRepo],
-      ],
-    ],
-    [RoomsOrderBlocToken, RoomsOrderBloc, ["loc-1"], [["locationId", "loc-1"]]],
-    [
-      FilterCardBlocToken,
-      FilterCardBloc,
-      [],
-      [
-        ["userPrefsRepo", svc.UserPrefsRepo],
-        ["graphQlRepo", svc.GraphQlRepo],
-      ],
-    ],
+    row(LocationSettingsBlocToken, LocationSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
+    row(LocationTitleSettingsBlocToken, LocationTitleSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
+    row(OutdoorBlocToken, OutdoorBloc, { locationsBloc }, ["GraphQlRepo", "StatisticsRepo"]),
+    row(BedtimeScheduleBlocToken, BedtimeScheduleBloc, {}, ["GraphQlRepo"]),
+    row(SmartModesBlocToken, SmartModesBloc, { room: aRoom }, ["GraphQlRepo"]),
+    row(StationSelectionBlocToken, StationSelectionBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
+    row(PreferredStationBlocToken, PreferredStationBloc, { locationId: "loc-1" }, [
+      "StatisticsRepo",
+      "GraphQlRepo",
+    ]),
+    row(DeviceAlertsBlocToken, DeviceAlertsBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
+    row(AppAlertsBlocToken, AppAlertsBloc, {}, ["GraphQlRepo"]),
+    row(TechnicalInfoBlocToken, TechnicalInfoBloc, { locationId: "loc-1" }, ["ApplianceRepo", "RoomRepo"]),
+    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, []),
+    row(PollenBlocToken, PollenBloc, { locationId: "loc-1" }, ["GraphQlRepo", "PollenCacheRepo"]),
+    row(FluidRoomAqiBlocToken, FluidRoomAqiBloc, { locationId: "loc-1", roomId: "room-2" }, ["GraphQlRepo"]),
+    row(FiltrationRateBlocToken, FiltrationRateBloc, { locationId: "loc-1", roomId: "room-2" }, [
+      "GraphQlRepo",
+    ]),
+    row(FluidRoomsSensorBlocToken, FluidRoomsSensorBloc, { locationId: "loc-1", roomId: "room-2" }, [
+      "GraphQlRepo",
+    ]),
+    row(RoomDetailsTabBlocToken, RoomDetailsTabBloc, { room: aRoom }, ["GraphQlRepo"]),
+    row(HomeDetailsBlocToken, HomeDetailsBloc, { args: homeDetailsArgs }, ["StatisticsRepo", "GraphQlRepo"]),
+    row(NeighborhoodDetailBlocToken, NeighborhoodDetailBloc, { locationId: "loc-1" }, [
+      "StatisticsRepo",
+      "LocationRepo",
+    ]),
+    row(RoomSettingsBlocToken, RoomSettingsBloc, { room: aRoom }, ["GraphQlRepo", "RoomRepo"]),
+    row(ProtectionFactorBlocToken, ProtectionFactorBloc, { locationId: "loc-1" }, ["StatisticsRepo"]),
+    row(AqiTrendsBlocToken, AqiTrendsBloc, { source: "outdoor", locationId: "loc-1" }, ["StatisticsRepo"]),
+    row(RoomDetailsBlocToken, RoomDetailsBloc, { locationId: "loc-1" }, ["RoomRepo"]),
+    row(AutomaticGoalBlocToken, AutomaticGoalBloc, { room: aRoom }, ["GraphQlRepo"]),
+    row(SmartModeHistoryBlocToken, SmartModeHistoryBloc, { room: aRoom }, ["GraphQlRepo"]),
+    row(AccountBlocToken, AccountBloc, {}, [
+      "UserPrefsRepo",
+      "TokenRepo",
+      "CacheDbRepo",
+      "FlavorConfig",
+      "ApplianceRepo",
+    ]),
+    row(RoomListBlocToken, RoomListBloc, { locationsBloc }, ["RoomRepo", "UserPrefsRepo"]),
+    row(LocationMembersBlocToken, LocationMembersBloc, { location: aLocation }, [
+      "GraphQlRepo",
+      "UserPrefsRepo",
+    ]),
+    row(InvitationBlocToken, InvitationBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
+    row(LocationAddressBlocToken, LocationAddressBloc, {}, ["GeoLocatorRepo", "GeoCodingRepo"]),
+    row(NewLocationSettingsBlocToken, NewLocationSettingsBloc, { address: anAddress, params: kindParams }, [
+      "GraphQlRepo",
+    ]),
+    row(LocationPreferencesBlocToken, LocationPreferencesBloc, { location: aLocation }, ["GraphQlRepo"]),
+    row(MergeLocationBlocToken, MergeLocationBloc, {}, ["GraphQlRepo", "UserPrefsRepo"]),
+    row(PerformanceConfigBlocToken, PerformanceConfigBloc, { room: aRoom }, ["RoomRepo"]),
+    row(RoomTtcBlocToken, RoomTtcBloc, { locationId: "loc-1", roomId: "room-2" }, ["RoomRepo"]),
+    row(LocationDestructiveBlocToken, LocationDestructiveBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
+    row(AppliancesBlocToken, AppliancesBloc, { locationId: "loc-1", roomId: "room-2" }, ["ApplianceRepo"]),
+    row(ApplianceBlocToken, ApplianceBloc, { room: aRoom, appliance: anAppliance }, [
+      "ApplianceRepo",
+      "GraphQlRepo",
+    ]),
+    row(RoomPickerBlocToken, RoomPickerBloc, { appliance: anAppliance }, ["RoomRepo"]),
+    row(SensorCalibrationBlocToken, SensorCalibrationBloc, { args: calibrationArgs }, ["RoomRepo"]),
+    row(SensorDetailsBlocToken, SensorDetailsBloc, { args: detailsArgs }, ["GraphQlRepo"]),
+    row(ReviewBlocToken, ReviewBloc, { locationId: "loc-1" }, ["GraphQlRepo", "AnalyticsRepo"]),
+    row(RoomsOrderBlocToken, RoomsOrderBloc, { locationId: "loc-1" }, []),
+    row(FilterCardBlocToken, FilterCardBloc, {}, ["UserPrefsRepo", "GraphQlRepo"]),
   ];
+
+  const rowOf = new Map(rows.map((r) => [r[0], r]));
 
   it("registers the 43 holders", () => {
     expect(new Set(rows.map((r) => r[0])).size).toBe(43);
+    expect(new Set<unknown>(blocHolderTokens)).toEqual(new Set(rowOf.keys()));
+    for (const t of blocHolderTokens) expect(locator.isRegistered(t), t.name).toBe(true);
   });
 
-  it.each(rows.map((r) => [r[0].name, ...r] as const))(
+  it.each(blocHolderTokens.map((t) => [t.name, ...rowOf.get(t)!] as const))(
     "%s: a new holder per lookup, built with its parameters then its services, in order",
     (_name, t, type, params, fields) => {
       const first = locator.get(t, ...params);
@@ -581,7 +286,7 @@ describe("registerBlocsDependencies", () => {
     expect(outdoor.isClosed).toBe(false);
   });
 
-  it.each<[string, Token<object>, unknown[], RegExp]>([
+  it.each<[string, Token<object, unknown[]>, unknown[], RegExp]>([
     [
       "a Location where a location id is due",
       RoomDetailsBlocToken,

@@ -20,5 +20,8 @@ export function registerReposDependencies(locator: GetIt): void {
     GraphQlClientRepoToken,
     () => new GraphQlClientRepoPlatformImpl(locator.get(FlavorConfigToken), locator.get(TokenRepoToken)),
   );
-  locator.registerLazySingleton(GraphQlRepoToken, () => new GraphQlRepoImpl(locator.get(GraphQlClientRepoToken)));
+  locator.registerLazySingleton(
+    GraphQlRepoToken,
+    () => new GraphQlRepoImpl(locator.get(GraphQlClientRepoToken)),
+  );
 }

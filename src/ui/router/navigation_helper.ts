@@ -2,14 +2,14 @@
 
 import { NeighborhoodDetailsRoute } from "./app_routes";
 import type { Navigation } from "./navigation_context";
-import { buildPath, idSegment } from "./path_segments";
+import { locationOf } from "./route_locations";
 
 export class NavigationHelper {
   constructor(private readonly navigation: Navigation) {}
 
   /** Goes (not pushes) to the room's details, so closing the sheet shows the rooms page. */
   gotoRoomDetails(roomId: string): void {
-    this.navigation.go(buildPath("rooms", idSegment(roomId), "details"));
+    this.navigation.go(locationOf("RoomDetailsPage", { page: "rooms", roomId }));
   }
 
   gotoNeighborhoodDetails(): void {

@@ -7,18 +7,18 @@
 //   entry is added. The push completes with the value the page is popped with.
 // - pop: the one way back (barrier taps, drags, back buttons, the host's back). It steps the
 //   history back; the traversal itself, wherever it came from, truncates the stack.
-// - Extras (the `Room` of "control" and "smart-modes") are kept in memory per history entry key,
-//   never in history.state, which is a structured clone without prototypes.
+// - Extras (the object a route says its page needs, such as the room of a room's control sheet)
+//   are kept in memory per history entry key, never in history.state, which is a structured clone
+//   without prototypes.
 
-import { Room } from "../../features/room/domain/room";
 import { logger } from "../../core/ui/logger";
 import type { HistoryAdapter, HistoryEntry } from "./history_adapter";
 import { initialLocation } from "./initial_location";
 import { matchLocation, type MatchedPage, type MatchResult } from "./route_matcher";
 import type { NavigatorName, PageId, PageKind } from "./route_table";
 
-/** Where a page reached without its `Room` goes instead. */
-export const MISSING_ROOM_FALLBACK = "/rooms";
+/** Where a page reached without the extra it needs goes instead. */
+export const MISSING_EXTRA_FALLBACK = "/rooms";
 
 export interface ShownPage {
   /** Stable identity of the page instance (React key). */
@@ -51,8 +51,6 @@ interface Entry {
 }
 
 export interface RouterOptions {
-  /** Whether a navigation extra is a room; anything else counts as missing. */
-  readonly isRoom?: (extra: unknown) => boolean;
   readonly newKey?: () => string;
 }
 
@@ -81,9 +79,12 @@ function ownPage(match: MatchResult): MatchedPage | undefined {
   );
 }
 
-function needsMissingRoom(match: MatchResult, extra: unknown, isRoom: (x: unknown) => boolean): boolean {
+/** Whether a page of the match needs an extra that `extra` is not. */
+function lacksExtra(match: MatchResult, extra: unknown): boolean {
   if (match.kind !== "found") return false;
-  return [...match.shellPages, ...match.rootPages].some((p) => p.needsRoomExtra) && !isRoom(extra);
+  return [...match.shellPages, ...match.rootPages].some(
+    (p) => p.needsExtra !== undefined && !p.needsExtra(extra),
+  );
 }
 
 export class OrviRouter {
@@ -91,7 +92,6 @@ export class OrviRouter {
   private state: RouterState = { kind: "notFound", location: "", error: "not started" };
   private readonly extras = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
-  private readonly isRoom: (extra: unknown) => boolean;
   private readonly newKey: () => string;
   private pendingPop: { readonly key: string; readonly value: unknown } | null = null;
   private stopListening: (() => void) | null = null;
@@ -100,7 +100,6 @@ export class OrviRouter {
     private readonly history: HistoryAdapter,
     options: RouterOptions = {},
   ) {
-    this.isRoom = options.isRoom ?? ((x) => x instanceof Room);
     this.newKey = options.newKey ?? defaultKey;
   }
 
@@ -143,9 +142,9 @@ export class OrviRouter {
   /** Lays the location's own page above what is shown; completes when that page is popped. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const match = matchLocation(location);
-    if (needsMissingRoom(match, extra, this.isRoom)) {
-      logger.w(`${location} needs a room; going to ${MISSING_ROOM_FALLBACK}`);
-      this.applyGo(MISSING_ROOM_FALLBACK, undefined, false);
+    if (lacksExtra(match, extra)) {
+      logger.w(`${location} needs an extra it was not given; going to ${MISSING_EXTRA_FALLBACK}`);
+      this.applyGo(MISSING_EXTRA_FALLBACK, undefined, false);
       return Promise.resolve(undefined);
     }
     return new Promise<T | undefined>((resolve) => {
@@ -181,9 +180,9 @@ export class OrviRouter {
 
   private applyGo(location: string, extra: unknown, reset: boolean): void {
     const match = matchLocation(location);
-    if (needsMissingRoom(match, extra, this.isRoom)) {
-      logger.w(`${location} needs a room; going to ${MISSING_ROOM_FALLBACK}`);
-      this.applyGo(MISSING_ROOM_FALLBACK, undefined, reset);
+    if (lacksExtra(match, extra)) {
+      logger.w(`${location} needs an extra it was not given; going to ${MISSING_EXTRA_FALLBACK}`);
+      this.applyGo(MISSING_EXTRA_FALLBACK, undefined, reset);
       return;
     }
     const replaced = reset ? this.stack.splice(0) : this.stack.splice(-1);
@@ -244,8 +243,8 @@ export class OrviRouter {
     // An entry of ours we no longer hold (forward, or from before a reload): show its full match.
     const extra = this.extras.get(entry.key);
     const match = matchLocation(entry.location);
-    if (needsMissingRoom(match, extra, this.isRoom)) {
-      this.applyGo(MISSING_ROOM_FALLBACK, undefined, true);
+    if (lacksExtra(match, extra)) {
+      this.applyGo(MISSING_EXTRA_FALLBACK, undefined, true);
       return;
     }
     const removed = this.stack.splice(0);
@@ -282,8 +281,8 @@ export class OrviRouter {
       extra,
       location: p.location,
     });
-    // One HomePage instance across the three home locations: its key ignores the location.
-    const baseKey = (p: MatchedPage) => (p.page === "HomePage" ? "HomePage" : `${p.page}@${p.location}`);
+    // A shared page keeps one instance across its route's locations: its key ignores the location.
+    const baseKey = (p: MatchedPage) => (p.sharedInstance ? p.page : `${p.page}@${p.location}`);
     const shellPages = base.match.shellPages.map((p) => shown(p, baseKey(p), base.extra, "shell"));
     const rootPages = base.match.rootPages.map((p) => shown(p, baseKey(p), base.extra, "root"));
     const hasShell = base.match.shell;

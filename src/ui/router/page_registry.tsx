@@ -1,42 +1,85 @@
-// Which view each routed page id shows, with the route's parameters and extra handed over.
+// Which view each routed page id shows, with the route's typed parameters and extra handed over.
+// The shell and the home page load with the app; every other page's code loads on first use.
 
-import { SignInPage } from "../../features/onboarding/ui/sign_in_page";
-import { WelcomePage } from "../../features/onboarding/ui/welcome_page";
 import { Room } from "../../features/room/domain/room";
-import { BotInsightsPage } from "../pages/bot_insights/bot_insights_page";
 import { HomePage } from "../pages/home/home_page";
 import { HomeShellPage } from "../pages/home_shell/home_shell_page";
-import { InsightsPage } from "../pages/insights/insights_page";
-import { InsightsReportsPage } from "../pages/insights_reports/insights_reports_page";
-import { LatestInsightsPage } from "../pages/latest_insights/latest_insights_page";
-import { NeighborhoodDetailsPage } from "../pages/neighborhood_details/neighborhood_details_page";
-import { RoomControlPage } from "../pages/room_control/room_control_page";
-import { RoomDetailsPage } from "../pages/room_details/room_details_page";
-import { AppliancePurchaseSourceBottomSheet } from "../pages/settings/appliance_purchase_source_bottom_sheet";
-import { SettingsScreen } from "../pages/settings/settings_screen";
-import { SmartModesPage } from "../pages/smart_modes/smart_modes_page";
-import { TestMapPage } from "../pages/test_map/test_map_page";
-import type { PageRegistry } from "./router_view";
+import { lazyPage, PageLoadError, type LazyPage } from "./lazy_page";
+import type { PageId } from "./route_table";
+import type { PageRegistry, PageViews } from "./router_view";
+
+/** Every page that loads on first use. */
+const lazy = {
+  WelcomePage: lazyPage(() => import("../../features/onboarding/ui/welcome_page").then((m) => m.WelcomePage)),
+  SignInPage: lazyPage(() => import("../../features/onboarding/ui/sign_in_page").then((m) => m.SignInPage)),
+  TestMapPage: lazyPage(() => import("../pages/test_map/test_map_page").then((m) => m.TestMapPage)),
+  InsightsPage: lazyPage(() => import("../pages/insights/insights_page").then((m) => m.InsightsPage)),
+  RoomDetailsPage: lazyPage(() =>
+    import("../pages/room_details/room_details_page").then((m) => m.RoomDetailsPage),
+  ),
+  NeighborhoodDetailsPage: lazyPage(() =>
+    import("../pages/neighborhood_details/neighborhood_details_page").then((m) => m.NeighborhoodDetailsPage),
+  ),
+  RoomControlPage: lazyPage(() =>
+    import("../pages/room_control/room_control_page").then((m) => m.RoomControlPage),
+  ),
+  SmartModesPage: lazyPage(() =>
+    import("../pages/smart_modes/smart_modes_page").then((m) => m.SmartModesPage),
+  ),
+  SettingsScreen: lazyPage(() => import("../pages/settings/settings_screen").then((m) => m.SettingsScreen)),
+  AppliancePurchaseSourceBottomSheet: lazyPage(() =>
+    import("../pages/settings/appliance_purchase_source_bottom_sheet").then(
+      (m) => m.AppliancePurchaseSourceBottomSheet,
+    ),
+  ),
+  BotInsightsPage: lazyPage(() =>
+    import("../pages/bot_insights/bot_insights_page").then((m) => m.BotInsightsPage),
+  ),
+  InsightsReportsPage: lazyPage(() =>
+    import("../pages/insights_reports/insights_reports_page").then((m) => m.InsightsReportsPage),
+  ),
+  LatestInsightsPage: lazyPage(() =>
+    import("../pages/latest_insights/latest_insights_page").then((m) => m.LatestInsightsPage),
+  ),
+};
+
+const pages = {
+  WelcomePage: () => <lazy.WelcomePage />,
+  TestMapPage: () => <lazy.TestMapPage />,
+  SignInPage: () => <lazy.SignInPage />,
+  InsightsPage: ({ params }) => <lazy.InsightsPage reportId={params.report_id} />,
+  HomePage: ({ params }) => <HomePage pageRef={HomePage.parseHomePageRef(params.page)} />,
+  RoomDetailsPage: ({ params }) => <lazy.RoomDetailsPage roomId={params.roomId} />,
+  NeighborhoodDetailsPage: () => <lazy.NeighborhoodDetailsPage />,
+  // The router never shows these without a Room (it goes to "/rooms" instead).
+  RoomControlPage: ({ route }) =>
+    route.extra instanceof Room ? <lazy.RoomControlPage room={route.extra} /> : null,
+  SmartModesPage: ({ route }) =>
+    route.extra instanceof Room ? <lazy.SmartModesPage room={route.extra} /> : null,
+  SettingsScreen: () => <lazy.SettingsScreen />,
+  AppliancePurchaseSourceBottomSheet: () => <lazy.AppliancePurchaseSourceBottomSheet />,
+  BotInsightsPage: () => <lazy.BotInsightsPage />,
+  InsightsReportsPage: () => <lazy.InsightsReportsPage />,
+  LatestInsightsPage: () => <lazy.LatestInsightsPage />,
+} satisfies PageViews;
+
+/** The pages likely shown next from a page: preloaded once it is shown and the app is idle. */
+const likelyNext: Partial<Record<PageId, readonly LazyPage<never>[]>> = {
+  WelcomePage: [lazy.SignInPage],
+  HomePage: [lazy.RoomDetailsPage],
+};
 
 export const orviPages: PageRegistry = {
   shell: HomeShellPage,
-  pages: {
-    WelcomePage: () => <WelcomePage />,
-    TestMapPage: () => <TestMapPage />,
-    SignInPage: () => <SignInPage />,
-    InsightsPage: ({ route }) => <InsightsPage reportId={route.params["report_id"] ?? ""} />,
-    HomePage: ({ route }) => <HomePage pageRef={HomePage.parseHomePageRef(route.params["page"])} />,
-    RoomDetailsPage: ({ route }) => <RoomDetailsPage roomId={route.params["roomId"] ?? ""} />,
-    NeighborhoodDetailsPage: () => <NeighborhoodDetailsPage />,
-    // The router never shows these without a Room (it goes to "/rooms" instead).
-    RoomControlPage: ({ route }) =>
-      route.extra instanceof Room ? <RoomControlPage room={route.extra} /> : null,
-    SmartModesPage: ({ route }) =>
-      route.extra instanceof Room ? <SmartModesPage room={route.extra} /> : null,
-    SettingsScreen: () => <SettingsScreen />,
-    AppliancePurchaseSourceBottomSheet: () => <AppliancePurchaseSourceBottomSheet />,
-    BotInsightsPage: () => <BotInsightsPage />,
-    InsightsReportsPage: () => <InsightsReportsPage />,
-    LatestInsightsPage: () => <LatestInsightsPage />,
-  },
+  pages,
+  // A failed preload is cleared, so that showing the page imports anew.
+  preloadAfter: (page) =>
+    likelyNext[page]?.forEach(
+      (p) => void p.preload().catch((e: unknown) => e instanceof PageLoadError && e.retry()),
+    ),
 };
+
+/** Loads every lazily loaded page, so that tests render them at once. */
+export function preloadAllPages(): Promise<unknown> {
+  return Promise.all(Object.values(lazy).map((p) => p.preload()));
+}

@@ -65,7 +65,7 @@ describe("route matching", () => {
 
   it("marks the pages that need a room as the navigation's extra", () => {
     const r = matchLocation("/rooms/control");
-    expect(r.kind === "found" && r.rootPages.map((p) => [p.page, p.needsRoomExtra])).toEqual([
+    expect(r.kind === "found" && r.rootPages.map((p) => [p.page, p.needsExtra !== undefined])).toEqual([
       ["RoomControlPage", true],
     ]);
   });

@@ -15,7 +15,10 @@ export interface MatchedPage {
   readonly navigator: NavigatorName;
   /** Decoded parameters of this route and its ancestors. */
   readonly params: Readonly<Record<string, string>>;
-  readonly needsRoomExtra: boolean;
+  /** Whether a navigation extra is the one the page needs; undefined when it needs none. */
+  readonly needsExtra: ((extra: unknown) => boolean) | undefined;
+  /** One instance across every location of its route. */
+  readonly sharedInstance: boolean;
   /** The location this page stands for (the matched prefix of the path). */
   readonly location: string;
 }
@@ -127,7 +130,8 @@ function layout(location: string, chain: readonly ChainLink[], split: SplitLocat
       kind: node.kind ?? "platform",
       navigator,
       params: link.params,
-      needsRoomExtra: node.needsRoomExtra === true,
+      needsExtra: node.extra,
+      sharedInstance: node.sharedInstance === true,
       location: "/" + split.segments.slice(0, link.consumed).join("/"),
     };
     (navigator === "shell" ? shellPages : rootPages).push(page);

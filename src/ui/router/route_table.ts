@@ -1,6 +1,8 @@
-// The one route table, in matching order. The matcher (route_matcher.ts) interprets it; views
-// are attached to `page` ids by the router's page registry, so this file stays free of React.
+// The one route table, in matching order, and the parameters each page gets from it. The matcher
+// (route_matcher.ts) interprets it; views are attached to `page` ids by the router's page
+// registry, so this file stays free of React.
 
+import { Room } from "../../features/room/domain/room";
 import { encodeSegment } from "./path_segments";
 
 export type PageKind = "noTransition" | "fade" | "bottomSheet" | "platform";
@@ -23,6 +25,31 @@ export type PageId =
   | "InsightsReportsPage"
   | "LatestInsightsPage";
 
+type NoParams = Readonly<Record<never, string>>;
+
+/**
+ * The decoded parameters each page is shown with: those of its own path and its ancestors'. The
+ * route table is checked against this map at compile time (below), and the page registry is typed
+ * by it, so a parameter misspelt on either side is a type error.
+ */
+export interface PageParams {
+  readonly WelcomePage: NoParams;
+  readonly TestMapPage: NoParams;
+  readonly SignInPage: NoParams;
+  readonly InsightsPage: { readonly report_id: string };
+  readonly HomeShellPage: NoParams;
+  readonly HomePage: { readonly page: string };
+  readonly RoomDetailsPage: { readonly page: string; readonly roomId: string };
+  readonly NeighborhoodDetailsPage: { readonly page: string };
+  readonly RoomControlPage: { readonly page: string };
+  readonly SmartModesPage: { readonly page: string };
+  readonly SettingsScreen: { readonly page: string };
+  readonly AppliancePurchaseSourceBottomSheet: { readonly page: string };
+  readonly BotInsightsPage: NoParams;
+  readonly InsightsReportsPage: NoParams;
+  readonly LatestInsightsPage: NoParams;
+}
+
 export interface RouteNode {
   /** Path pattern: literal segments and ":name" parameters; a leading "/" on a child is ignored. */
   readonly path: string;
@@ -37,14 +64,18 @@ export interface RouteNode {
   readonly shell?: boolean;
   /** Redirect target, built from the decoded parameters; the target is matched anew. */
   readonly redirect?: (params: Readonly<Record<string, string>>) => string;
-  /** The page needs a `Room` as the navigation's extra object. */
-  readonly needsRoomExtra?: boolean;
+  /** The navigation's extra object the page needs; a navigation without one goes to the fallback. */
+  readonly extra?: (extra: unknown) => boolean;
+  /** One page instance across every location of this route: its key ignores the location. */
+  readonly sharedInstance?: boolean;
   readonly children?: readonly RouteNode[];
 }
 
 export const HOME_PAGE_WORDS = ["rooms", "household", "neighborhood"] as const;
 
-export const ROUTE_TABLE: readonly RouteNode[] = [
+const isRoom = (extra: unknown): boolean => extra instanceof Room;
+
+export const ROUTE_TABLE = [
   { path: "/", exact: true, redirect: () => "/rooms" },
   { path: "/welcome", page: "WelcomePage", kind: "platform", navigator: "root" },
   { path: "/test_map", page: "TestMapPage", kind: "fade", navigator: "root" },
@@ -64,6 +95,7 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
         path: "/:page",
         allowed: { page: HOME_PAGE_WORDS },
         page: "HomePage",
+        sharedInstance: true,
         kind: "noTransition",
         navigator: "shell",
         children: [
@@ -74,14 +106,14 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
             page: "RoomControlPage",
             kind: "bottomSheet",
             navigator: "root",
-            needsRoomExtra: true,
+            extra: isRoom,
           },
           {
             path: "smart-modes",
             page: "SmartModesPage",
             kind: "bottomSheet",
             navigator: "root",
-            needsRoomExtra: true,
+            extra: isRoom,
           },
           {
             path: "/settings",
@@ -112,4 +144,35 @@ export const ROUTE_TABLE: readonly RouteNode[] = [
       },
     ],
   },
-];
+] as const satisfies readonly RouteNode[];
+
+// The compile-time check of the table against `PageParams`: every page's parameters, collected
+// from its path and its ancestors' paths, are exactly its entry's keys. A mismatch makes the
+// assignment below fail, naming the page and the parameters found.
+
+type PathParams<Path extends string> = Path extends `${infer Head}/${infer Rest}`
+  ? PathParams<Head> | PathParams<Rest>
+  : Path extends `:${infer Name}`
+    ? Name
+    : never;
+
+type TablePages<Nodes, Inherited extends string> = Nodes extends readonly (infer N)[]
+  ? NodePages<N, Inherited>
+  : never;
+
+type NodePages<N, Inherited extends string> = N extends { readonly path: infer Path extends string }
+  ? | (N extends { readonly page: infer Id extends PageId } ? [Id, Inherited | PathParams<Path>] : never)
+    | (N extends { readonly children: infer C } ? TablePages<C, Inherited | PathParams<Path>> : never)
+  : never;
+
+type Mismatch<Pair> = Pair extends [infer Id extends PageId, infer Names]
+  ? [Names] extends [keyof PageParams[Id]]
+    ? [keyof PageParams[Id]] extends [Names]
+      ? never
+      : Pair
+    : Pair
+  : never;
+
+type TableMismatches = Mismatch<TablePages<typeof ROUTE_TABLE, never>>;
+
+export const TABLE_MATCHES_PAGE_PARAMS: [TableMismatches] extends [never] ? true : TableMismatches = true;

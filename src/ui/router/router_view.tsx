@@ -2,22 +2,33 @@
 // root navigator's pages in an overlay layer above the shell, rendered through a portal inside the
 // one React root (so every page, sheet and dialog finds the providers above the router).
 
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
 import { exitDuration, PAGE_FRAME_CSS, PageFrame } from "./page_frames";
-import type { PageId } from "./route_table";
+import { whenIdle } from "./lazy_page";
+import type { PageId, PageParams } from "./route_table";
 import { useOverlayElement } from "./overlay";
 
-export type RoutedPage = ComponentType<{ readonly route: ShownPage }>;
+type RoutedPageId = Exclude<PageId, "HomeShellPage">;
+
+/** A routed page's view: its route's decoded parameters, typed by the route table, and the route. */
+export type RoutedPage<P extends RoutedPageId> = ComponentType<{
+  readonly params: PageParams[P];
+  readonly route: ShownPage;
+}>;
 export type ShellView = ComponentType<{ readonly location: string; readonly children?: ReactNode }>;
 
+export type PageViews = { readonly [P in RoutedPageId]: RoutedPage<P> };
+
 export interface PageRegistry {
-  readonly pages: Readonly<Record<Exclude<PageId, "HomeShellPage">, RoutedPage>>;
+  readonly pages: PageViews;
   readonly shell: ShellView;
+  /** Called when the app is idle after `page` became the top page, to preload what may follow. */
+  readonly preloadAfter?: (page: PageId) => void;
 }
 
 interface Rendered {
@@ -87,7 +98,9 @@ function NavigatorLayer({
       style={{ position: "absolute", inset: 0, pointerEvents: rendered.length === 0 ? "none" : "auto" }}
     >
       {rendered.map(({ page, leaving }, index) => {
-        const View = registry.pages[page.page as Exclude<PageId, "HomeShellPage">];
+        // The matcher gives each page exactly the parameters the table declares for it.
+        const View = registry.pages[page.page as RoutedPageId] as RoutedPage<RoutedPageId>;
+        const params = page.params as PageParams[RoutedPageId];
         return (
           <PageFrame
             key={page.key}
@@ -97,9 +110,9 @@ function NavigatorLayer({
             covered={index < topIndex}
             onDismiss={() => router.pop()}
           >
-            <ErrorBoundary resetKey={page.key}>
+            <ErrorBoundary resetKey={page.key} retry>
               <PageRouteProvider page={page}>
-                <View route={page} />
+                <View params={params} route={page} />
               </PageRouteProvider>
             </ErrorBoundary>
           </PageFrame>
@@ -114,6 +127,12 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
   const state = useRouterState(router);
   const overlay = useOverlayElement();
   const Shell = registry.shell;
+  const top = state.kind === "pages" ? [...state.shellPages, ...state.rootPages].at(-1)?.page : undefined;
+  const preloadAfter = registry.preloadAfter;
+  useEffect(() => {
+    if (top === undefined || preloadAfter === undefined) return;
+    return whenIdle(() => preloadAfter(top));
+  }, [top, preloadAfter]);
   let content: ReactNode;
   let rootPages: readonly ShownPage[] = [];
   if (state.kind === "notFound") {

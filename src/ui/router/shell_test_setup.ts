@@ -1,6 +1,7 @@
 // Shared set-up of the router and root-view tests: the process locator filled with marker
 // services and the holder registrations, a locations holder over a scripted stream, and a log
-// of every holder the pages look up.
+// of every holder the pages look up. Every lazily loaded page is loaded first, so that the tests
+// see a page in the same render that shows it.
 
 import { Subject } from "rxjs";
 import { vi } from "vitest";
@@ -9,6 +10,7 @@ import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
 import { getIt, type Token } from "../../core/ui/get_it";
 import { registerBlocsDependencies } from "../../di/modules/blocs_module";
+import { preloadAllPages } from "./page_registry";
 import { AnalyticsRepoToken } from "../../features/analytics/domain/analytics_repo";
 import { ApplianceRepoToken } from "../../features/appliance/domain/appliance_repo";
 import type { Location } from "../../features/location/domain/location";
@@ -30,6 +32,8 @@ import {
 } from "../../platform/notification_permission";
 import { PlaceholderBloc } from "../pages/placeholder_bloc";
 
+await preloadAllPages();
+
 const markerServices: Token<unknown>[] = [
   GraphQlRepoToken,
   StatisticsRepoToken,
@@ -42,7 +46,6 @@ const markerServices: Token<unknown>[] = [
   FlavorConfigToken,
   GeoLocatorRepoToken,
   GeoCodingRepoToken,
-  AnalyticsRepoToken,
   PollenCacheRepoToken,
 ];
 
@@ -69,6 +72,11 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   const hostCalls: string[] = [];
   const permissionRequests = { count: 0 };
   for (const t of markerServices) getIt.registerSingleton(t, { marker: t.name });
+  // Pages report screen views as they appear.
+  getIt.registerSingleton(AnalyticsRepoToken, {
+    logPage: async () => undefined,
+    logInAppReview: async () => undefined,
+  });
   const locationRepo: Pick<LocationRepo, "getAllLocationsWithCache"> = {
     getAllLocationsWithCache: () => {
       counts.streams += 1;
@@ -100,8 +108,8 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
 
   const holders: PlaceholderBloc[] = [];
   const lookup = getIt.get.bind(getIt);
-  vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown>, p1?: unknown, p2?: unknown) => {
-    const value = lookup(t, p1, p2);
+  vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown, unknown[]>, ...params: unknown[]) => {
+    const value = lookup(t, ...params);
     if (value instanceof PlaceholderBloc) holders.push(value);
     return value;
   }) as typeof getIt.get);

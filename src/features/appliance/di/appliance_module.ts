@@ -1,27 +1,36 @@
 import { CacheDbRepoToken } from "../../../core/db/cache_db_repo";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
-import { absent, text } from "../../../di/modules/lookup_params";
 import {
   AppliancePurchaseSelectionBloc,
   AppliancePurchaseSelectionBlocToken,
 } from "../../../ui/pages/settings/appliance_purchase_selection_bloc";
-import { AppliancePurchaseBloc, AppliancePurchaseBlocToken } from "../../../ui/widgets/bot/appliance_purchase_bloc";
+import {
+  AppliancePurchaseBloc,
+  AppliancePurchaseBlocToken,
+} from "../../../ui/widgets/bot/appliance_purchase_bloc";
 import { AppliancePurchasesRepoImpl, ApplianceRepoImpl } from "../data/appliance_repo_impl";
 import { AppliancePurchasesRepoToken } from "../domain/appliance_purchases_repo";
 import { ApplianceRepoToken } from "../domain/appliance_repo";
 
 export function registerApplianceDependencies(getIt: GetIt): void {
-  getIt.registerLazySingleton(ApplianceRepoToken, () => new ApplianceRepoImpl(getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)));
-  getIt.registerFactory(AppliancePurchasesRepoToken, () => new AppliancePurchasesRepoImpl(getIt.get(GraphQlRepoToken)));
+  getIt.registerLazySingleton(
+    ApplianceRepoToken,
+    () => new ApplianceRepoImpl(getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)),
+  );
+  getIt.registerFactory(
+    AppliancePurchasesRepoToken,
+    () => new AppliancePurchasesRepoImpl(getIt.get(GraphQlRepoToken)),
+  );
   getIt.registerFactory(AppliancePurchaseBlocToken, () => new AppliancePurchaseBloc());
   // The one parameter is the current location's id: the holder reads that location's purifiers.
-  getIt.registerFactoryParam(AppliancePurchaseSelectionBlocToken, (locationId: unknown, second: unknown) => {
-    absent("AppliancePurchaseSelectionBloc", second);
-    return new AppliancePurchaseSelectionBloc(
-      getIt.get(GraphQlRepoToken),
-      getIt.get(AppliancePurchasesRepoToken),
-      text("AppliancePurchaseSelectionBloc", "first", "location id", locationId),
-    );
-  });
+  getIt.registerHolder(
+    AppliancePurchaseSelectionBlocToken,
+    (locationId) =>
+      new AppliancePurchaseSelectionBloc(
+        getIt.get(GraphQlRepoToken),
+        getIt.get(AppliancePurchasesRepoToken),
+        locationId,
+      ),
+  );
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { useNavigation } from "../../../ui/router/navigation_context";
 import { OverlayPortal } from "../../../ui/router/overlay";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
@@ -148,9 +148,12 @@ function SignInListener() {
 
 /** The page of "/sign_in". */
 export function SignInPage() {
+  const bloc = usePageBloc(SignInBlocToken);
   return (
-    <BlocProvider create={() => getIt.get(SignInBlocToken)}>
-      <SignInListener />
-    </BlocProvider>
+    bloc !== null && (
+      <BlocProvider bloc={bloc}>
+        <SignInListener />
+      </BlocProvider>
+    )
   );
 }

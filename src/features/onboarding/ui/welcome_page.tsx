@@ -1,5 +1,6 @@
+import { useLayoutEffect } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { Assets } from "../../../generated/assets.gen";
 import { useNavigation } from "../../../ui/router/navigation_context";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
@@ -84,15 +85,15 @@ function WelcomeListener() {
 
 /** The page of "/welcome": its own holder, asked about authentication once at creation. */
 export function WelcomePage() {
+  const bloc = usePageBloc(WelcomeBlocToken);
+  useLayoutEffect(() => {
+    bloc?.add(new OnLoadWelcomeEvent());
+  }, [bloc]);
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = getIt.get(WelcomeBlocToken);
-        bloc.add(new OnLoadWelcomeEvent());
-        return bloc;
-      }}
-    >
-      <WelcomeListener />
-    </BlocProvider>
+    bloc !== null && (
+      <BlocProvider bloc={bloc}>
+        <WelcomeListener />
+      </BlocProvider>
+    )
   );
 }

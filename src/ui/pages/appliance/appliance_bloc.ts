@@ -1,8 +1,8 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Appliance } from "../../../features/appliance/domain/appliance";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Appliance } from "../../../features/appliance/domain/appliance";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
-import type { Room } from "../../../features/room/domain/room";
+import { Room } from "../../../features/room/domain/room";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -17,4 +17,8 @@ export class ApplianceBloc extends PlaceholderBloc {
   }
 }
 
-export const ApplianceBlocToken = token<ApplianceBloc>("ApplianceBloc");
+export const ApplianceBlocToken = holderToken<ApplianceBloc, [room: Room, appliance: Appliance]>(
+  "ApplianceBloc",
+  param.instance(Room),
+  param.instance(Appliance),
+);

@@ -1,5 +1,5 @@
-import { token } from "../../../core/ui/get_it";
-import type { Appliance } from "../../../features/appliance/domain/appliance";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Appliance } from "../../../features/appliance/domain/appliance";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,7 @@ export class RoomPickerBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomPickerBlocToken = token<RoomPickerBloc>("RoomPickerBloc");
+export const RoomPickerBlocToken = holderToken<RoomPickerBloc, [appliance: Appliance]>(
+  "RoomPickerBloc",
+  param.instance(Appliance),
+);

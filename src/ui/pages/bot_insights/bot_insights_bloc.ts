@@ -1,5 +1,5 @@
-import { token } from "../../../core/ui/get_it";
-import type { Location } from "../../../features/location/domain/location";
+import { fail, holderToken, param, type ParamCheck } from "../../../di/modules/lookup_params";
+import { Location } from "../../../features/location/domain/location";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,13 @@ export class BotInsightsBloc extends PlaceholderBloc {
   }
 }
 
-export const BotInsightsBlocToken = token<BotInsightsBloc>("BotInsightsBloc");
+/** The view's message table: an object that is none of the domain records. */
+const messagesParam: ParamCheck<AppLocalizations> = (holder, which, value) =>
+  typeof value === "object" && value !== null && !(value instanceof Location)
+    ? (value as AppLocalizations)
+    : fail(holder, which, "an AppLocalizations", value);
+
+export const BotInsightsBlocToken = holderToken<
+  BotInsightsBloc,
+  [appLocalizations: AppLocalizations, location: Location]
+>("BotInsightsBloc", messagesParam, param.instance(Location));

@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -15,4 +15,7 @@ export class OutdoorBloc extends PlaceholderBloc {
   }
 }
 
-export const OutdoorBlocToken = token<OutdoorBloc>("OutdoorBloc");
+export const OutdoorBlocToken = holderToken<OutdoorBloc, [locationsBloc: LocationsBloc]>(
+  "OutdoorBloc",
+  param.instance(LocationsBloc),
+);

@@ -1,6 +1,6 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
-import type { AqiSource } from "../home/aqi_source";
+import { AqiSource } from "../home/aqi_source";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -14,4 +14,8 @@ export class AqiTrendsBloc extends PlaceholderBloc {
   }
 }
 
-export const AqiTrendsBlocToken = token<AqiTrendsBloc>("AqiTrendsBloc");
+export const AqiTrendsBlocToken = holderToken<AqiTrendsBloc, [source: AqiSource, locationId: string]>(
+  "AqiTrendsBloc",
+  param.member(AqiSource),
+  param.text("locationId"),
+);

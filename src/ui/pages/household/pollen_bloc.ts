@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { PollenCacheRepo } from "../../../features/pollen/domain/pollen_cache_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -14,4 +14,7 @@ export class PollenBloc extends PlaceholderBloc {
   }
 }
 
-export const PollenBlocToken = token<PollenBloc>("PollenBloc");
+export const PollenBlocToken = holderToken<PollenBloc, [locationId: string]>(
+  "PollenBloc",
+  param.text("locationId"),
+);

@@ -1,8 +1,8 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
-import type { HomeDetailsArgs } from "./home_details_args";
+import { HomeDetailsArgs } from "./home_details_args";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
 export class HomeDetailsBloc extends PlaceholderBloc {
@@ -15,4 +15,7 @@ export class HomeDetailsBloc extends PlaceholderBloc {
   }
 }
 
-export const HomeDetailsBlocToken = token<HomeDetailsBloc>("HomeDetailsBloc");
+export const HomeDetailsBlocToken = holderToken<HomeDetailsBloc, [args: HomeDetailsArgs]>(
+  "HomeDetailsBloc",
+  param.instance(HomeDetailsArgs),
+);

@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
@@ -14,4 +14,7 @@ export class NeighborhoodDetailBloc extends PlaceholderBloc {
   }
 }
 
-export const NeighborhoodDetailBlocToken = token<NeighborhoodDetailBloc>("NeighborhoodDetailBloc");
+export const NeighborhoodDetailBlocToken = holderToken<NeighborhoodDetailBloc, [locationId: string]>(
+  "NeighborhoodDetailBloc",
+  param.text("locationId"),
+);

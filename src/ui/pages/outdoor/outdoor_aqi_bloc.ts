@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -12,4 +12,7 @@ export class OutdoorAqiBloc extends PlaceholderBloc {
   }
 }
 
-export const OutdoorAqiBlocToken = token<OutdoorAqiBloc>("OutdoorAqiBloc");
+export const OutdoorAqiBlocToken = holderToken<OutdoorAqiBloc, [locationId: string]>(
+  "OutdoorAqiBloc",
+  param.text("location id"),
+);

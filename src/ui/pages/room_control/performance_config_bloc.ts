@@ -1,5 +1,5 @@
-import { token } from "../../../core/ui/get_it";
-import type { Room } from "../../../features/room/domain/room";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,7 @@ export class PerformanceConfigBloc extends PlaceholderBloc {
   }
 }
 
-export const PerformanceConfigBlocToken = token<PerformanceConfigBloc>("PerformanceConfigBloc");
+export const PerformanceConfigBlocToken = holderToken<PerformanceConfigBloc, [room: Room]>(
+  "PerformanceConfigBloc",
+  param.instance(Room),
+);

@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,8 @@ export class AppliancesBloc extends PlaceholderBloc {
   }
 }
 
-export const AppliancesBlocToken = token<AppliancesBloc>("AppliancesBloc");
+export const AppliancesBlocToken = holderToken<AppliancesBloc, [locationId: string, roomId: string]>(
+  "AppliancesBloc",
+  param.text("locationId"),
+  param.text("roomId"),
+);

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -13,4 +13,8 @@ export class FiltrationRateBloc extends PlaceholderBloc {
   }
 }
 
-export const FiltrationRateBlocToken = token<FiltrationRateBloc>("FiltrationRateBloc");
+export const FiltrationRateBlocToken = holderToken<FiltrationRateBloc, [locationId: string, roomId: string]>(
+  "FiltrationRateBloc",
+  param.text("locationId"),
+  param.text("roomId"),
+);

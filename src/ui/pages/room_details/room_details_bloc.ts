@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -12,4 +12,7 @@ export class RoomDetailsBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomDetailsBlocToken = token<RoomDetailsBloc>("RoomDetailsBloc");
+export const RoomDetailsBlocToken = holderToken<RoomDetailsBloc, [locationId: string]>(
+  "RoomDetailsBloc",
+  param.text("locationId"),
+);

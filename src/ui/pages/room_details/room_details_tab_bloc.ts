@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Room } from "../../../features/room/domain/room";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Room } from "../../../features/room/domain/room";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -13,4 +13,7 @@ export class RoomDetailsTabBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomDetailsTabBlocToken = token<RoomDetailsTabBloc>("RoomDetailsTabBloc");
+export const RoomDetailsTabBlocToken = holderToken<RoomDetailsTabBloc, [room: Room]>(
+  "RoomDetailsTabBloc",
+  param.instance(Room),
+);

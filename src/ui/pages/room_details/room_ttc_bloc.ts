@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,8 @@ export class RoomTtcBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomTtcBlocToken = token<RoomTtcBloc>("RoomTtcBloc");
+export const RoomTtcBlocToken = holderToken<RoomTtcBloc, [locationId: string, roomId: string]>(
+  "RoomTtcBloc",
+  param.text("locationId"),
+  param.text("roomId"),
+);

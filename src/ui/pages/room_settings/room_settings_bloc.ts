@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Room } from "../../../features/room/domain/room";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -15,4 +15,7 @@ export class RoomSettingsBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomSettingsBlocToken = token<RoomSettingsBloc>("RoomSettingsBloc");
+export const RoomSettingsBlocToken = holderToken<RoomSettingsBloc, [room: Room]>(
+  "RoomSettingsBloc",
+  param.instance(Room),
+);

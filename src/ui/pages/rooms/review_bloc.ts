@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { AnalyticsRepo } from "../../../features/analytics/domain/analytics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -14,4 +14,7 @@ export class ReviewBloc extends PlaceholderBloc {
   }
 }
 
-export const ReviewBlocToken = token<ReviewBloc>("ReviewBloc");
+export const ReviewBlocToken = holderToken<ReviewBloc, [locationId: string]>(
+  "ReviewBloc",
+  param.text("locationId"),
+);

@@ -1,5 +1,5 @@
-import { token } from "../../../core/ui/get_it";
-import type { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
@@ -15,4 +15,7 @@ export class RoomListBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomListBlocToken = token<RoomListBloc>("RoomListBloc");
+export const RoomListBlocToken = holderToken<RoomListBloc, [locationsBloc: LocationsBloc]>(
+  "RoomListBloc",
+  param.instance(LocationsBloc),
+);

@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -8,4 +8,7 @@ export class RoomsOrderBloc extends PlaceholderBloc {
   }
 }
 
-export const RoomsOrderBlocToken = token<RoomsOrderBloc>("RoomsOrderBloc");
+export const RoomsOrderBlocToken = holderToken<RoomsOrderBloc, [locationId: string]>(
+  "RoomsOrderBloc",
+  param.text("locationId"),
+);

@@ -1,7 +1,7 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
-import type { SensorCalibrationArgs } from "./sensor_calibration_args";
+import { SensorCalibrationArgs } from "./sensor_calibration_args";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
 export class SensorCalibrationBloc extends PlaceholderBloc {
@@ -13,4 +13,7 @@ export class SensorCalibrationBloc extends PlaceholderBloc {
   }
 }
 
-export const SensorCalibrationBlocToken = token<SensorCalibrationBloc>("SensorCalibrationBloc");
+export const SensorCalibrationBlocToken = holderToken<SensorCalibrationBloc, [args: SensorCalibrationArgs]>(
+  "SensorCalibrationBloc",
+  param.instance(SensorCalibrationArgs),
+);

@@ -1,7 +1,7 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
-import type { SensorsDetailsArgs } from "./sensors_details_args";
+import { SensorsDetailsArgs } from "./sensors_details_args";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
 export class SensorDetailsBloc extends PlaceholderBloc {
@@ -13,4 +13,7 @@ export class SensorDetailsBloc extends PlaceholderBloc {
   }
 }
 
-export const SensorDetailsBlocToken = token<SensorDetailsBloc>("SensorDetailsBloc");
+export const SensorDetailsBlocToken = holderToken<SensorDetailsBloc, [args: SensorsDetailsArgs]>(
+  "SensorDetailsBloc",
+  param.instance(SensorsDetailsArgs),
+);

@@ -1,6 +1,6 @@
 import type { FlavorConfig } from "../../../core/config/flavor_config";
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
@@ -19,4 +19,4 @@ export class AccountBloc extends PlaceholderBloc {
   }
 }
 
-export const AccountBlocToken = token<AccountBloc>("AccountBloc");
+export const AccountBlocToken = holderToken<AccountBloc>("AccountBloc");

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -9,4 +9,4 @@ export class AppAlertsBloc extends PlaceholderBloc {
   }
 }
 
-export const AppAlertsBlocToken = token<AppAlertsBloc>("AppAlertsBloc");
+export const AppAlertsBlocToken = holderToken<AppAlertsBloc>("AppAlertsBloc");

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { AppliancePurchasesRepo } from "../../../features/appliance/domain/appliance_purchases_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -17,6 +17,7 @@ export class AppliancePurchaseSelectionBloc extends PlaceholderBloc {
   }
 }
 
-export const AppliancePurchaseSelectionBlocToken = token<AppliancePurchaseSelectionBloc>(
-  "AppliancePurchaseSelectionBloc",
-);
+export const AppliancePurchaseSelectionBlocToken = holderToken<
+  AppliancePurchaseSelectionBloc,
+  [locationId: string]
+>("AppliancePurchaseSelectionBloc", param.text("location id"));

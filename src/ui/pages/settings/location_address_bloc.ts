@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken } from "../../../di/modules/lookup_params";
 import type {
   GeoCodingRepo,
   GeoLocatorRepo,
@@ -15,4 +15,4 @@ export class LocationAddressBloc extends PlaceholderBloc {
   }
 }
 
-export const LocationAddressBlocToken = token<LocationAddressBloc>("LocationAddressBloc");
+export const LocationAddressBlocToken = holderToken<LocationAddressBloc>("LocationAddressBloc");

@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Location } from "../../../features/location/domain/location";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Location } from "../../../features/location/domain/location";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -15,4 +15,7 @@ export class LocationMembersBloc extends PlaceholderBloc {
   }
 }
 
-export const LocationMembersBlocToken = token<LocationMembersBloc>("LocationMembersBloc");
+export const LocationMembersBlocToken = holderToken<LocationMembersBloc, [location: Location]>(
+  "LocationMembersBloc",
+  param.instance(Location),
+);

@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Location } from "../../../features/location/domain/location";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Location } from "../../../features/location/domain/location";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -13,4 +13,7 @@ export class LocationTitleSettingsBloc extends PlaceholderBloc {
   }
 }
 
-export const LocationTitleSettingsBlocToken = token<LocationTitleSettingsBloc>("LocationTitleSettingsBloc");
+export const LocationTitleSettingsBlocToken = holderToken<LocationTitleSettingsBloc, [location: Location]>(
+  "LocationTitleSettingsBloc",
+  param.instance(Location),
+);

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken } from "../../../di/modules/lookup_params";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -13,4 +13,4 @@ export class MergeLocationBloc extends PlaceholderBloc {
   }
 }
 
-export const MergeLocationBlocToken = token<MergeLocationBloc>("MergeLocationBloc");
+export const MergeLocationBlocToken = holderToken<MergeLocationBloc>("MergeLocationBloc");

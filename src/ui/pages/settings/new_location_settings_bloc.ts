@@ -1,8 +1,8 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { CurrentAddress } from "../../../features/location/domain/location";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { CurrentAddress } from "../../../features/location/domain/location";
 import { PlaceholderBloc } from "../placeholder_bloc";
-import type { LocationKindParams } from "./location_kind_params";
+import { LocationKindParams } from "./location_kind_params";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
 export class NewLocationSettingsBloc extends PlaceholderBloc {
@@ -15,4 +15,7 @@ export class NewLocationSettingsBloc extends PlaceholderBloc {
   }
 }
 
-export const NewLocationSettingsBlocToken = token<NewLocationSettingsBloc>("NewLocationSettingsBloc");
+export const NewLocationSettingsBlocToken = holderToken<
+  NewLocationSettingsBloc,
+  [address: CurrentAddress, params: LocationKindParams]
+>("NewLocationSettingsBloc", param.instance(CurrentAddress), param.instance(LocationKindParams));

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
@@ -14,4 +14,7 @@ export class PreferredStationBloc extends PlaceholderBloc {
   }
 }
 
-export const PreferredStationBlocToken = token<PreferredStationBloc>("PreferredStationBloc");
+export const PreferredStationBlocToken = holderToken<PreferredStationBloc, [locationId: string]>(
+  "PreferredStationBloc",
+  param.text("locationId"),
+);

@@ -1,5 +1,5 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -12,4 +12,7 @@ export class StationSelectionBloc extends PlaceholderBloc {
   }
 }
 
-export const StationSelectionBlocToken = token<StationSelectionBloc>("StationSelectionBloc");
+export const StationSelectionBlocToken = holderToken<StationSelectionBloc, [locationId: string]>(
+  "StationSelectionBloc",
+  param.text("locationId"),
+);

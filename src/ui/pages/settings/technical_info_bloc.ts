@@ -1,4 +1,4 @@
-import { token } from "../../../core/ui/get_it";
+import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { PlaceholderBloc } from "../placeholder_bloc";
@@ -14,4 +14,7 @@ export class TechnicalInfoBloc extends PlaceholderBloc {
   }
 }
 
-export const TechnicalInfoBlocToken = token<TechnicalInfoBloc>("TechnicalInfoBloc");
+export const TechnicalInfoBlocToken = holderToken<TechnicalInfoBloc, [locationId: string]>(
+  "TechnicalInfoBloc",
+  param.text("locationId"),
+);

@@ -1,6 +1,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { token } from "../../../core/ui/get_it";
-import type { Room } from "../../../features/room/domain/room";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import { Room } from "../../../features/room/domain/room";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -13,4 +13,7 @@ export class SmartModeHistoryBloc extends PlaceholderBloc {
   }
 }
 
-export const SmartModeHistoryBlocToken = token<SmartModeHistoryBloc>("SmartModeHistoryBloc");
+export const SmartModeHistoryBlocToken = holderToken<SmartModeHistoryBloc, [room: Room]>(
+  "SmartModeHistoryBloc",
+  param.instance(Room),
+);

@@ -1,0 +1,37 @@
+// The purifier and sensor screens' holders.
+
+import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
+import type { GetIt } from "../../../core/ui/get_it";
+import { ApplianceRepoToken } from "../../../features/appliance/domain/appliance_repo";
+import { RoomRepoToken } from "../../../features/room/domain/room_repo";
+import { ApplianceBloc, ApplianceBlocToken } from "../../../ui/pages/appliance/appliance_bloc";
+import { RoomPickerBloc, RoomPickerBlocToken } from "../../../ui/pages/appliance/room_picker_bloc";
+import {
+  SensorCalibrationBloc,
+  SensorCalibrationBlocToken,
+} from "../../../ui/pages/sensor_details/sensor_calibration_bloc";
+import {
+  SensorDetailsBloc,
+  SensorDetailsBlocToken,
+} from "../../../ui/pages/sensor_details/sensor_details_bloc";
+
+export const deviceHolderTokens = [
+  ApplianceBlocToken,
+  RoomPickerBlocToken,
+  SensorCalibrationBlocToken,
+  SensorDetailsBlocToken,
+] as const;
+
+export function registerDeviceHolders(l: GetIt): void {
+  l.registerHolder(
+    ApplianceBlocToken,
+    (room, appliance) =>
+      new ApplianceBloc(room, appliance, l.get(ApplianceRepoToken), l.get(GraphQlRepoToken)),
+  );
+  l.registerHolder(RoomPickerBlocToken, (appliance) => new RoomPickerBloc(appliance, l.get(RoomRepoToken)));
+  l.registerHolder(
+    SensorCalibrationBlocToken,
+    (args) => new SensorCalibrationBloc(args, l.get(RoomRepoToken)),
+  );
+  l.registerHolder(SensorDetailsBlocToken, (args) => new SensorDetailsBloc(args, l.get(GraphQlRepoToken)));
+}
