@@ -42,6 +42,11 @@ describe("development gallery", () => {
     await page.goto(url);
     await page.getByTestId("svg-bitmap-size").filter({ hasNotText: "loading" }).waitFor();
     await page.waitForLoadState("networkidle");
+    // A loaded machine can go quiet on the network while pictures are still arriving: wait until
+    // every one has settled (loaded or broken) before judging them.
+    await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete), undefined, {
+      timeout: 60_000,
+    });
     const images = await page.$$eval("img", (imgs) =>
       imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
     );
