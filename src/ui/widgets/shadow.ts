@@ -2,6 +2,7 @@
 // σ = 0.57735 r + 0.5, while a CSS (and canvas) blur b is a Gaussian of σ = b / 2; so the CSS blur
 // is 2σ.
 
+import { shadowBlurOfSigma, sigmaOfElevation } from "../painters/fluid_canvas";
 import { alphaOf, argbToCss, withOpacity, type Argb } from "../theme/palette";
 
 export interface ShadowSpec {
@@ -16,7 +17,7 @@ export interface ShadowSpec {
 /** The CSS blur (px) that matches a toolkit blur radius (px); 0 stays 0. */
 export function cssBlurOf(toolkitBlur: number): number {
   if (toolkitBlur <= 0) return 0;
-  return 2 * (0.57735 * toolkitBlur + 0.5);
+  return shadowBlurOfSigma(sigmaOfElevation(toolkitBlur));
 }
 
 const px = (n: number) => `${Math.round(n * 100) / 100}px`;
