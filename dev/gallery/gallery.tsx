@@ -34,6 +34,7 @@ import {
   ProgressRoundBar,
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
+import { KitSharedViews } from "./kit_shared_views";
 import { RoomScenePreview } from "./room_scene_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
@@ -212,6 +213,7 @@ function Gallery() {
           />
         </p>
       </Section>
+      <KitSharedViews Section={Section} />
       <Section title="Room scene (packed cells)">
         <ScenePreview />
       </Section>
