@@ -22,6 +22,8 @@ beforeAll(async () => {
   browser = await chromium.launch(launchOptionsFor(await findChromium()));
   page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   await page.goto(`${server.resolvedUrls!.local[0]}dev/gallery/index.html`);
+  // Pictures above the views load late and move them: measure only once the page is still.
+  await page.waitForLoadState("networkidle");
 }, 60_000);
 
 afterAll(async () => {
@@ -52,10 +54,34 @@ describe("swipe pager", () => {
 
     const box = (await viewport.boundingBox())!;
     await drag({ x: box.x + box.width - 20, y: box.y + 10 }, -250);
-    await expect.poll(() => page.getByTestId("pager-settled").textContent()).toBe("1");
+    await expect.poll(() => page.getByTestId("pager-settled").textContent(), { timeout: 5000 }).toBe("1");
     expect(await page.getByTestId("pager-position").textContent()).toBe("1.00");
-    await expect.poll(height).toBe(200);
+    await expect.poll(height, { timeout: 5000 }).toBe(200);
     // Only the page in view is mounted once at rest.
     expect(await pager.getByText(/^Page \d$/).allTextContents()).toEqual(["Page 2"]);
+  }, 60_000);
+});
+
+describe("slider", () => {
+  it("reports every move of a drag and commits once where it ends, snapped when stepped", async () => {
+    for (const [id, committed] of [
+      ["continuous", /^moves (\d+), value (\d+\.\d\d); committed \2$/],
+      ["stepped", /^moves (\d+), value (\d0\.00); committed \2$/],
+    ] as const) {
+      const root = page.getByTestId(`gallery-slider-${id}`);
+      await root.scrollIntoViewIfNeeded();
+      const thumb = (await root.getByRole("slider").boundingBox())!;
+      const track = (await root.locator("[data-pager-ignore]").boundingBox())!;
+      const y = thumb.y + thumb.height / 2;
+      await page.mouse.move(thumb.x + thumb.width / 2, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(thumb.x + (track.width * 0.4 * i) / 8, y);
+      await page.mouse.up();
+      const text = (await page.getByTestId(`gallery-slider-${id}-out`).textContent()) ?? "";
+      const match = committed.exec(text);
+      expect(match, text).not.toBeNull();
+      expect(Number(match![1])).toBeGreaterThan(2);
+      expect(Number(match![2])).toBeGreaterThan(40);
+    }
   }, 60_000);
 });

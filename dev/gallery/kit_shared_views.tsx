@@ -1,6 +1,7 @@
 // Gallery entries for the kit's shared views: the swipe pager, the slider and the sheet options.
 
 import { useRef, type CSSProperties, type ReactNode } from "react";
+import { OrviSlider, type SliderDrawState } from "../../src/ui/widgets/orvi_slider";
 import { SwipePager } from "../../src/ui/widgets/swipe_pager";
 
 const pageColors = ["#dff3ea", "#fdf1d6", "#e4ecfb"];
@@ -47,6 +48,56 @@ function PagerDemo() {
   );
 }
 
+const track = ({ fraction }: SliderDrawState) => (
+  <span style={{ display: "block", height: 8, borderRadius: 4, background: "#e4e4e4" }}>
+    <span
+      style={{
+        display: "block",
+        height: 8,
+        borderRadius: 4,
+        width: `${fraction * 100}%`,
+        background: "#3fb58a",
+      }}
+    />
+  </span>
+);
+const thumb = ({ disabled }: SliderDrawState) => (
+  <span
+    style={{
+      display: "block",
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      background: disabled ? "#bdbdbd" : "#fff",
+      boxShadow: "0 1px 4px #0004",
+    }}
+  />
+);
+
+function SliderDemo({ id, step }: { id: string; step?: number }) {
+  const moves = useRef(0);
+  const out = useRef<HTMLSpanElement>(null);
+  const show = (text: string) => {
+    if (out.current) out.current.textContent = text;
+  };
+  return (
+    <div data-testid={`gallery-slider-${id}`} style={{ padding: "8px 0" }}>
+      <OrviSlider
+        min={0}
+        max={100}
+        step={step}
+        defaultValue={30}
+        label={`${id} slider`}
+        renderTrack={track}
+        renderThumb={thumb}
+        onValueChange={(v) => show(`moves ${++moves.current}, value ${v.toFixed(2)}`)}
+        onValueCommit={(v) => show(`${out.current?.textContent ?? ""}; committed ${v.toFixed(2)}`)}
+      />
+      <p style={caption} ref={out} data-testid={`gallery-slider-${id}-out`} />
+    </div>
+  );
+}
+
 export function KitSharedViews({
   Section,
 }: {
@@ -56,6 +107,19 @@ export function KitSharedViews({
     <>
       <Section title="Swipe pager (page heights 120 / 200 / 160)">
         <PagerDemo />
+      </Section>
+      <Section title="Slider (continuous, stepped by 10, disabled)">
+        <SliderDemo id="continuous" />
+        <SliderDemo id="stepped" step={10} />
+        <OrviSlider
+          min={0}
+          max={1}
+          defaultValue={0.5}
+          disabled
+          label="disabled slider"
+          renderTrack={track}
+          renderThumb={thumb}
+        />
       </Section>
     </>
   );
