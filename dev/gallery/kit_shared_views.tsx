@@ -76,7 +76,7 @@ const thumb = ({ disabled }: SliderDrawState) => (
 
 function SliderDemo({ id, step }: { id: string; step?: number }) {
   const moves = useRef(0);
-  const out = useRef<HTMLSpanElement>(null);
+  const out = useRef<HTMLParagraphElement>(null);
   const show = (text: string) => {
     if (out.current) out.current.textContent = text;
   };
