@@ -1,6 +1,8 @@
 // Gallery entries for the kit's shared views: the swipe pager, the slider and the sheet options.
 
 import { useRef, type CSSProperties, type ReactNode } from "react";
+import { showVudiBottomSheet } from "../../src/ui/theme/vudi_bottom_sheet";
+import { showDraggableBottomSheet } from "../../src/ui/widgets/draggable_bottom_sheet";
 import { OrviSlider, type SliderDrawState } from "../../src/ui/widgets/orvi_slider";
 import { SwipePager } from "../../src/ui/widgets/swipe_pager";
 
@@ -98,6 +100,35 @@ function SliderDemo({ id, step }: { id: string; step?: number }) {
   );
 }
 
+// A sheet drawing its own shape, as the location and settings sheets do over a transparent frame.
+const ownSheet = (close: () => void) => (
+  <div style={{ margin: "0 8px", background: "#fff", borderRadius: 12, padding: 24 }}>
+    <p style={caption}>This sheet draws its own corners and margin.</p>
+    <button onClick={close}>Close</button>
+  </div>
+);
+
+function SheetOptionsDemo() {
+  return (
+    <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+      <button onClick={() => void showVudiBottomSheet((close) => ownSheet(close), { transparent: true })}>
+        Transparent sheet
+      </button>
+      <button
+        onClick={() =>
+          void showDraggableBottomSheet(() => <p style={{ padding: 16 }}>Drag me between 0.3 and 0.8</p>, {
+            initialSize: 0.5,
+            minSize: 0.3,
+            maxSize: 0.8,
+          })
+        }
+      >
+        Draggable sheet 0.5 (0.3–0.8)
+      </button>
+    </div>
+  );
+}
+
 export function KitSharedViews({
   Section,
 }: {
@@ -120,6 +151,9 @@ export function KitSharedViews({
           renderTrack={track}
           renderThumb={thumb}
         />
+      </Section>
+      <Section title="Sheet options">
+        <SheetOptionsDemo />
       </Section>
     </>
   );
