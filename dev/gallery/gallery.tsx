@@ -34,6 +34,8 @@ import {
   ProgressRoundBar,
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
+import { ChartsPreview, GraphsPreview } from "./charts_preview";
+import { KitGallery } from "./kit_gallery";
 import { KitSharedViews } from "./kit_shared_views";
 import { RoomScenePreview } from "./room_scene_preview";
 
@@ -213,6 +215,13 @@ function Gallery() {
           />
         </p>
       </Section>
+      <Section title="Small graphs">
+        <GraphsPreview />
+      </Section>
+      <Section title="Bar and trend charts">
+        <ChartsPreview />
+      </Section>
+      <KitGallery />
       <KitSharedViews Section={Section} />
       <Section title="Room scene (packed cells)">
         <ScenePreview />
