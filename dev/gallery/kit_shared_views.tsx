@@ -2,6 +2,7 @@
 
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import { showVudiBottomSheet } from "../../src/ui/theme/vudi_bottom_sheet";
+import { MergeLocationTile } from "../../src/ui/widgets/merge_location_tile";
 import { showDraggableBottomSheet } from "../../src/ui/widgets/draggable_bottom_sheet";
 import { OrviSlider, type SliderDrawState } from "../../src/ui/widgets/orvi_slider";
 import { SwipePager } from "../../src/ui/widgets/swipe_pager";
@@ -154,6 +155,15 @@ export function KitSharedViews({
       </Section>
       <Section title="Sheet options">
         <SheetOptionsDemo />
+      </Section>
+      <Section title="Merge-location tiles">
+        <MergeLocationTile title="Home" subtitle="Bergen, Norway" count={1} onTap={() => {}} />
+        <MergeLocationTile
+          title="A holiday cottage with a very long name that does not fit"
+          subtitle="Ålesund, Norway"
+          count={12}
+          onTap={() => {}}
+        />
       </Section>
     </>
   );
