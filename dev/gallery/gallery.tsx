@@ -35,6 +35,7 @@ import {
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
 import { RoomScenePreview } from "./room_scene_preview";
+import { StatusTilesPreview } from "./status_tiles_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
   <section style={{ padding: "8px 12px" }}>
@@ -211,6 +212,9 @@ function Gallery() {
             highlightColor={0x1a3cc2f3}
           />
         </p>
+      </Section>
+      <Section title="Chart tile, sensor tile and status views">
+        <StatusTilesPreview />
       </Section>
       <Section title="Room scene (packed cells)">
         <ScenePreview />
