@@ -5,7 +5,20 @@
 // 3 purifiers. The records read includes `JSON.parse`. Targets: within 3× JSON.parse, below zod.
 
 import { z } from "zod";
-import { compareReads } from "./read_comparison";
+import {
+  GApplianceKind,
+  GApplianceMode,
+  GRoomKind,
+} from "../src/core/graphql/queries/__generated__/schema.schema.gql";
+import {
+  checkAgreement,
+  compareReads,
+  variant,
+  zodEnum,
+  zodScalars,
+  zodTypenameUnion,
+  type Probe,
+} from "./read_comparison";
 import { GReadAppliancesData } from "../src/core/graphql/queries/__generated__/read_appliances.data.gql";
 import { GReadLocationAlertsData } from "../src/core/graphql/queries/__generated__/read_location_alerts.data.gql";
 
@@ -22,7 +35,9 @@ const MONTHLY_OWNERS: readonly (readonly [string, "applianceId" | "locationId"])
   ["MonthlyOzoneForecastLocationAlert", "locationId"],
 ];
 
-function alertsText(): string {
+type Json = Record<string, any>;
+
+function alertsJson(monthly: number): Json {
   const t0 = 1_700_000_000;
   const current = [
     ...Array.from({ length: 6 }, (_, i) => ({
@@ -51,7 +66,7 @@ function alertsText(): string {
     triggeredAt: t0 + i * 3600,
     dismissedAt: t0 + i * 3600 + 60,
   }));
-  const thisMonth = Array.from({ length: 1000 }, (_, i) => {
+  const thisMonth = Array.from({ length: monthly }, (_, i) => {
     const [typename, owner] = MONTHLY_OWNERS[i % MONTHLY_OWNERS.length];
     return {
       __typename: typename,
@@ -60,7 +75,7 @@ function alertsText(): string {
       [owner]: owner === "applianceId" ? `AA:${i % 30}` : "loc-1",
     };
   });
-  return JSON.stringify({
+  return {
     __typename: "Query",
     owner: {
       __typename: "Owner",
@@ -69,10 +84,10 @@ function alertsText(): string {
         alerts: { __typename: "AggregatedAlerts", current, thisWeek, thisMonth },
       },
     },
-  });
+  };
 }
 
-function appliancesText(): string {
+function appliancesJson(): Json {
   const sensor = (value: number) => ({
     __typename: "ApplianceSensor",
     latest: { __typename: "InstantValue", value },
@@ -97,7 +112,7 @@ function appliancesText(): string {
       aqi: sensor(31),
     })),
   }));
-  return JSON.stringify({
+  return {
     __typename: "Query",
     owner: {
       __typename: "Owner",
@@ -109,21 +124,10 @@ function appliancesText(): string {
         rooms,
       },
     },
-  });
+  };
 }
 
-const tn = (name: string) => z.string().default(name);
-const seconds = z
-  .number()
-  .int()
-  .transform((s) => new Date(s * 1000));
-const day = z
-  .string()
-  .regex(/^\d+-\d+-\d+/)
-  .transform((s) => new Date(`${s.slice(0, 10)}T00:00:00Z`));
-const float = z.union([z.number(), z.enum(["NaN", "INF", "-INF"])]);
-const fallback = (name: string) =>
-  z.object({ __typename: tn(name) }).transform((o) => ({ __typename: o.__typename }));
+const { typename: tn, int, float, epochSecond: seconds, date: day, alertId } = zodScalars;
 const zodAlerts = z.object({
   __typename: tn("Query"),
   owner: z.object({
@@ -133,51 +137,49 @@ const zodAlerts = z.object({
       alerts: z.object({
         __typename: tn("AggregatedAlerts"),
         current: z.array(
-          z.union([
+          zodTypenameUnion("CurrentAlert", [
             z.object({
               __typename: z.literal("IndoorAqiAlert"),
-              aqi: z.number().int(),
-              id: z.string(),
+              aqi: int,
+              id: alertId,
               applianceId: z.string(),
               triggeredAt: seconds,
             }),
             z.object({
               __typename: z.literal("WeirdnessAlert"),
               pmConf: float,
-              pm25: z.number().int(),
-              pm25Raw: z.number().int(),
-              id: z.string(),
+              pm25: int,
+              pm25Raw: int,
+              id: alertId,
               applianceId: z.string(),
               triggeredAt: seconds,
             }),
-            fallback("CurrentAlert"),
           ]),
         ),
         thisWeek: z.array(
-          z.union([
+          zodTypenameUnion("DailyAlert", [
             z.object({
               __typename: z.literal("DailyCoAlert"),
-              co: z.number().int(),
-              id: z.string(),
+              co: int,
+              id: alertId,
               applianceId: z.string(),
               triggeredAt: seconds,
               dismissedAt: seconds,
             }),
-            fallback("DailyAlert"),
           ]),
         ),
         thisMonth: z.array(
-          z.union([
-            ...MONTHLY_OWNERS.map(([typename, owner]) =>
+          zodTypenameUnion(
+            "MonthlyAlert",
+            MONTHLY_OWNERS.map(([typename, owner]) =>
               z.object({
                 __typename: z.literal(typename),
-                count: z.number().int(),
+                count: int,
                 date: day,
                 ...(owner === "applianceId" ? { applianceId: z.string() } : { locationId: z.string() }),
               }),
             ),
-            fallback("MonthlyAlert"),
-          ]),
+          ),
         ),
       }),
     }),
@@ -208,17 +210,17 @@ const zodAppliances = z.object({
                 __typename: tn("Room"),
                 name: z.string().nullish(),
                 id: z.string(),
-                kind: z.string(),
-                size: z.number().int(),
+                kind: zodEnum(GRoomKind),
+                size: int,
               }),
               name: z.string().nullish(),
               state: z
                 .object({
                   __typename: tn("ApplianceState"),
-                  actualMode: z.string().nullish(),
-                  applianceKind: z.string(),
+                  actualMode: zodEnum(GApplianceMode).nullish(),
+                  applianceKind: zodEnum(GApplianceKind),
                   firmware: z.object({ __typename: tn("Firmware"), version: z.string(), hash: z.string() }),
-                  wifiRssi: z.number().int(),
+                  wifiRssi: int,
                 })
                 .nullish(),
               ach: latest,
@@ -233,20 +235,84 @@ const zodAppliances = z.object({
   }),
 });
 
+const alertsOf = (json: Json): Json => json.owner.location.alerts;
+const small = alertsJson(10);
+const ALERT_PROBES: readonly Probe[] = [
+  ["the fixture", small, true],
+  [
+    "an unlisted type name",
+    variant(small, (j) => alertsOf(j).current.push({ __typename: "NewAlert", id: "n" })),
+    true,
+  ],
+  ["no type name", variant(small, (j) => alertsOf(j).thisWeek.push({ id: "n" })), true],
+  [
+    "a listed type name without a required field",
+    variant(small, (j) => delete alertsOf(j).current[0].aqi),
+    false,
+  ],
+  ['a float as "NaN"', variant(small, (j) => (alertsOf(j).current[6].pmConf = "NaN")), true],
+  ['a float as "nan"', variant(small, (j) => (alertsOf(j).current[6].pmConf = "nan")), false],
+  ["a lenient day", variant(small, (j) => (alertsOf(j).thisMonth[0].date = "2024-3-5T00:00")), true],
+  ["a day in another form", variant(small, (j) => (alertsOf(j).thisMonth[0].date = "05/03/2024")), false],
+  ["fractional epoch seconds", variant(small, (j) => (alertsOf(j).thisWeek[0].triggeredAt = 1.5)), false],
+  [
+    "epoch seconds beyond the instant range",
+    variant(small, (j) => (alertsOf(j).current[0].triggeredAt = 9e12)),
+    false,
+  ],
+  ["a fractional count", variant(small, (j) => (alertsOf(j).thisMonth[1].count = 2.5)), false],
+];
+
+const roomsOf = (json: Json): Json[] => json.owner.location.rooms;
+const appliances = appliancesJson();
+const APPLIANCE_PROBES: readonly Probe[] = [
+  ["the fixture", appliances, true],
+  [
+    "an unknown mode",
+    variant(appliances, (j) => (roomsOf(j)[0].appliances[0].state.actualMode = "Turbo")),
+    true,
+  ],
+  [
+    "no purifier kind",
+    variant(appliances, (j) => delete roomsOf(j)[0].appliances[0].state.applianceKind),
+    false,
+  ],
+  [
+    'a float as "INF"',
+    variant(appliances, (j) => (roomsOf(j)[0].appliances[0].ttc.latest.value = "INF")),
+    true,
+  ],
+  [
+    'a float as "Infinity"',
+    variant(appliances, (j) => (roomsOf(j)[0].appliances[0].ttc.latest.value = "Infinity")),
+    false,
+  ],
+  [
+    "a fractional signal strength",
+    variant(appliances, (j) => (roomsOf(j)[0].appliances[0].state.wifiRssi = -61.5)),
+    false,
+  ],
+];
+
 export default async function run(): Promise<void> {
   await Promise.resolve();
+  const readAlerts = (json: unknown) => GReadLocationAlertsData.fromJson(json);
+  const readAppliances = (json: unknown) => GReadAppliancesData.fromJson(json);
   compareReads(
     "ReadLocationAlerts, 1,000 monthly entries",
-    alertsText(),
-    (json) => GReadLocationAlertsData.fromJson(json),
+    JSON.stringify(alertsJson(1000)),
+    readAlerts,
     zodAlerts,
     200,
   );
   compareReads(
     "ReadAppliances, 10 rooms × 3 purifiers",
-    appliancesText(),
-    (json) => GReadAppliancesData.fromJson(json),
+    JSON.stringify(appliances),
+    readAppliances,
     zodAppliances,
     1000,
   );
+  // After the timings, so that the first read above is the first use of the tables.
+  checkAgreement("ReadLocationAlerts", ALERT_PROBES, readAlerts, zodAlerts);
+  checkAgreement("ReadAppliances", APPLIANCE_PROBES, readAppliances, zodAppliances);
 }

@@ -10,7 +10,7 @@ import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
-import { findSystemLocale } from "./platform/system_locale";
+import { findSystemLocale, pageDeviceLocale } from "./platform/system_locale";
 
 /** What start-up works with; tests pass their own. */
 export interface StartupDeps {
@@ -74,7 +74,7 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     flavor,
     locator: getIt,
     window,
-    deviceLanguage: () => navigator.language,
+    deviceLanguage: () => (flavor.platform.deviceLocale ?? pageDeviceLocale).language(),
     createRoot: (options) => createRoot(container, options),
     loadDateFormatting,
     loadTimeZones,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DevAnalyticsService } from "../../src/platform/dev/dev_analytics_service";
-import { DevCrashReporter } from "../../src/platform/dev/dev_crash_reporter";
 import { DevHostBridge } from "../../src/platform/dev/dev_host_bridge";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../../src/platform/host_bridge";
+import { HostAnalyticsService } from "../../src/platform/host_analytics_service";
+import { NAVIGATION_CHANNEL, OAUTH_CHANNEL, TELEMETRY_CHANNEL } from "../../src/platform/host_bridge";
+import { HostCrashReporter } from "../../src/platform/host_crash_reporter";
 import { PlatformError } from "../../src/platform/platform_error";
 import { DevHost } from "./dev_host";
 
@@ -21,7 +21,11 @@ describe("development host", () => {
     expect(answer.accessToken).toBe(TOKEN);
     expect(Object.keys(answer)).toEqual(["accessToken", "refreshToken", "scope"]);
     expect(host.calls()).toEqual([
-      { channel: OAUTH_CHANNEL, method: "getUpdatedToken", answerKeys: ["accessToken", "refreshToken", "scope"] },
+      {
+        channel: OAUTH_CHANNEL,
+        method: "getUpdatedToken",
+        answerKeys: ["accessToken", "refreshToken", "scope"],
+      },
       { channel: OAUTH_CHANNEL, method: "logout", answerKeys: [] },
     ]);
     expect(JSON.stringify(host.calls())).not.toContain(answer.refreshToken);
@@ -33,8 +37,12 @@ describe("development host", () => {
     await bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding");
     await bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", { locationId: "l1", locationKind: "business" });
     expect(host.calls()).toEqual([
-      { channel: NAVIGATION_CHANNEL, method: "startOnboarding", args: {} },
-      { channel: NAVIGATION_CHANNEL, method: "addAppliance", args: { locationId: "l1", locationKind: "business" } },
+      { channel: NAVIGATION_CHANNEL, method: "startOnboarding" },
+      {
+        channel: NAVIGATION_CHANNEL,
+        method: "addAppliance",
+        args: { locationId: "l1", locationKind: "business" },
+      },
     ]);
   });
 
@@ -44,9 +52,16 @@ describe("development host", () => {
     const error = await bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);
     expect((error as PlatformError).code).toBe("InvalidGrantException");
-    await expect(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken")).resolves.toMatchObject({ accessToken: TOKEN });
+    await expect(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken")).resolves.toMatchObject({
+      accessToken: TOKEN,
+    });
+    // @ts-expect-error -- not in the host contract; the development host still answers it
     await expect(bridge.invoke(OAUTH_CHANNEL, "refresh")).rejects.toMatchObject({ code: "NotImplemented" });
-    expect(host.calls().map((c) => c.errorCode)).toEqual(["InvalidGrantException", undefined, "NotImplemented"]);
+    expect(host.calls().map((c) => c.errorCode)).toEqual([
+      "InvalidGrantException",
+      undefined,
+      "NotImplemented",
+    ]);
   });
 
   it("hands out copies of its log", async () => {
@@ -59,20 +74,22 @@ describe("development host", () => {
     expect(host.calls()).toEqual([]);
   });
 
-  it("takes crash reports only once collection is on, and analytics events as they come", async () => {
-    const { host } = setup();
-    const crash = new DevCrashReporter(host);
+  it("records crash reports once collection is on, and screen views, as telemetry calls", async () => {
+    const { host, bridge } = setup();
+    const crash = new HostCrashReporter(bridge);
     const report = { message: "Error: boom", stack: "at x", info: "in <Sheet>" };
     await crash.init();
     await crash.recordNonFatal(report);
     await crash.setCollectionEnabled(true);
     await crash.recordNonFatal(report);
-    await new DevAnalyticsService(host).logEvent("screen_view", { screen_name: "Room List" });
+    await new HostAnalyticsService(bridge).logEvent("screen_view", { screen_name: "Room List" });
     expect(host.calls()).toEqual([
-      { channel: "crash", method: "init" },
-      { channel: "crash", method: "setCollectionEnabled", args: { enabled: "true" } },
-      { channel: "crash", method: "recordNonFatal", args: report },
-      { channel: "analytics", method: "screen_view", args: { screen_name: "Room List" } },
+      {
+        channel: TELEMETRY_CHANNEL,
+        method: "recordError",
+        args: { message: "Error: boom", stack: "at x", information: "in <Sheet>" },
+      },
+      { channel: TELEMETRY_CHANNEL, method: "logScreenView", args: { screen_name: "Room List" } },
     ]);
   });
 });

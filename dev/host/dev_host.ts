@@ -1,16 +1,35 @@
 // The development host: stands in for the Android host on a workstation. It answers the OAuth
-// channel with the development token, records navigation calls, and keeps a call log that the page
+// channel with the development token, records navigation, telemetry and platform calls, and keeps a call log that the page
 // (window.__devHost) and tests read. It runs in the page, bundled only into the development flavour.
 
 import type { DevHostCall, DevHostPort } from "../../src/platform/dev/dev_host_port";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../../src/platform/host_bridge";
+import {
+  NAVIGATION_CHANNEL,
+  OAUTH_CHANNEL,
+  PERMISSIONS_CHANNEL,
+  PLATFORM_CHANNEL,
+  TELEMETRY_CHANNEL,
+} from "../../src/platform/host_bridge";
+import { REQUEST_NOTIFICATION_PERMISSION } from "../../src/platform/notification_permission";
+import { LOG_SCREEN_VIEW, RECORD_ERROR } from "../../src/platform/telemetry";
 
 export interface DevHostSettings {
   /** The bearer token the development API accepts (a development setting, see dev_settings.json). */
   readonly accessToken: string;
 }
 
-export const NAVIGATION_METHODS: readonly string[] = ["startOnboarding", "addAppliance", "addApplianceToRoom"];
+export const NAVIGATION_METHODS: readonly string[] = [
+  "startOnboarding",
+  "addAppliance",
+  "addApplianceToRoom",
+];
+/** One-way channels whose calls are only recorded, with their arguments as sent. */
+const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
+  [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
+  [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
+  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact"]],
+  [PERMISSIONS_CHANNEL, [REQUEST_NOTIFICATION_PERMISSION]],
+]);
 
 interface Failure {
   readonly code: string;
@@ -34,13 +53,21 @@ export class DevHost implements DevHostPort, DevHostControls {
 
   constructor(private readonly settings: DevHostSettings) {}
 
-  async handle(channel: string, method: string, args: Readonly<Record<string, string>>): Promise<unknown> {
+  async handle(
+    channel: string,
+    method: string,
+    args: Readonly<Record<string, string>> | null,
+  ): Promise<unknown> {
     const failure = this.takeFailure(channel, method);
     if (channel === OAUTH_CHANNEL) {
       // Only the method and the answer's key names are logged: the answer carries tokens.
       if (failure !== undefined) return this.fail({ channel, method, errorCode: failure.code }, failure);
       if (method === "getUpdatedToken") {
-        const answer = { accessToken: this.settings.accessToken, refreshToken: this.refreshToken, scope: "openid profile" };
+        const answer = {
+          accessToken: this.settings.accessToken,
+          refreshToken: this.refreshToken,
+          scope: "openid profile",
+        };
         this.record({ channel, method, answerKeys: Object.keys(answer) });
         return answer;
       }
@@ -48,12 +75,16 @@ export class DevHost implements DevHostPort, DevHostControls {
         this.record({ channel, method, answerKeys: [] });
         return null;
       }
-    } else if (channel === NAVIGATION_CHANNEL && NAVIGATION_METHODS.includes(method)) {
-      if (failure !== undefined) return this.fail({ channel, method, args: { ...args }, errorCode: failure.code }, failure);
-      this.record({ channel, method, args: { ...args } });
+    } else if (RECORDED_METHODS.get(channel)?.includes(method) === true) {
+      if (failure !== undefined)
+        return this.fail({ channel, method, ...argsOf(args), errorCode: failure.code }, failure);
+      this.record({ channel, method, ...argsOf(args) });
       return null;
     }
-    return this.fail({ channel, method, errorCode: "NotImplemented" }, { code: "NotImplemented", message: `${channel} has no method ${method}` });
+    return this.fail(
+      { channel, method, errorCode: "NotImplemented" },
+      { code: "NotImplemented", message: `${channel} has no method ${method}` },
+    );
   }
 
   record(call: DevHostCall): void {
@@ -83,6 +114,11 @@ export class DevHost implements DevHostPort, DevHostControls {
     this.record(call);
     return Promise.reject({ code: failure.code, message: failure.message });
   }
+}
+
+/** A call without arguments is logged without an `args` entry. */
+function argsOf(args: Readonly<Record<string, string>> | null): Pick<DevHostCall, "args"> {
+  return args === null ? {} : { args: { ...args } };
 }
 
 function freezeCall(call: DevHostCall): DevHostCall {

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import type { DevHostCall } from "../../src/platform/dev/dev_host_port";
+import { TELEMETRY_CHANNEL } from "../../src/platform/host_bridge";
 import type { ActiveFault, FaultSpec } from "../../dev/api/faults";
 import type { RequestRecord } from "../../dev/api/request_log";
 
@@ -64,7 +65,15 @@ export class AppPage {
   }
 
   async crashReports(): Promise<DevHostCall[]> {
-    return (await this.hostCalls()).filter((c) => c.channel === "crash" && c.method === "recordNonFatal");
+    return (await this.hostCalls()).filter(
+      (c) => c.channel === TELEMETRY_CHANNEL && c.method === "recordError",
+    );
+  }
+
+  async screenViews(): Promise<DevHostCall[]> {
+    return (await this.hostCalls()).filter(
+      (c) => c.channel === TELEMETRY_CHANNEL && c.method === "logScreenView",
+    );
   }
 
   /** Child elements rendered into the root container. */

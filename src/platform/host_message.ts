@@ -19,7 +19,8 @@ export interface HostRequest {
   readonly id: string | null;
   readonly channel: string;
   readonly method: string;
-  readonly args: Readonly<Record<string, string>>;
+  /** The method's arguments; null for a method that takes none. */
+  readonly args: Readonly<Record<string, string>> | null;
 }
 
 export type HostAnswer =
@@ -50,7 +51,12 @@ export function decodeAnswer(data: unknown): HostAnswer | null {
   if (hasResult) return { id: parsed.id, kind: "result", result: parsed.result };
   const error = parsed.error;
   if (!isPlainObject(error) || typeof error.code !== "string") return null;
-  return { id: parsed.id, kind: "error", code: error.code, message: typeof error.message === "string" ? error.message : "" };
+  return {
+    id: parsed.id,
+    kind: "error",
+    code: error.code,
+    message: typeof error.message === "string" ? error.message : "",
+  };
 }
 
 /**

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { DevHostCall } from "./dev/dev_host_port";
+import { DevHost } from "../../dev/host/dev_host";
+import { AndroidHostBridge } from "./android/android_host_bridge";
+import { DevHostBridge } from "./dev/dev_host_bridge";
 import type { InjectedHost } from "./host_message";
 import {
-  AndroidNotificationPermission,
-  DevNotificationPermission,
+  HostNotificationPermission,
   PERMISSIONS_CHANNEL,
   REQUEST_NOTIFICATION_PERMISSION,
 } from "./notification_permission";
@@ -15,9 +16,9 @@ function host(post: (message: string) => void): InjectedHost {
 describe("notification permission", () => {
   it("Android: one one-way request to the injected host", async () => {
     const sent: string[] = [];
-    await new AndroidNotificationPermission(() => host((m) => sent.push(m))).request();
+    await new HostNotificationPermission(new AndroidHostBridge(() => host((m) => sent.push(m)))).request();
     expect(sent.map((m) => JSON.parse(m) as unknown)).toEqual([
-      { id: null, channel: PERMISSIONS_CHANNEL, method: REQUEST_NOTIFICATION_PERMISSION, args: {} },
+      { id: null, channel: PERMISSIONS_CHANNEL, method: REQUEST_NOTIFICATION_PERMISSION, args: null },
     ]);
   });
 
@@ -32,12 +33,15 @@ describe("notification permission", () => {
       "SendFailed",
     ],
   ])("Android with %s rejects with a platform error", async (_case, findHost, code) => {
-    await expect(new AndroidNotificationPermission(findHost).request()).rejects.toMatchObject({ code });
+    await expect(
+      new HostNotificationPermission(new AndroidHostBridge(findHost)).request(),
+    ).rejects.toMatchObject({ code });
   });
 
   it("development: the request is recorded in the host's call log", async () => {
-    const log: DevHostCall[] = [];
-    await new DevNotificationPermission({ handle: async () => null, record: (c) => log.push(c) }).request();
+    const devHost = new DevHost({ accessToken: "t" });
+    await new HostNotificationPermission(new DevHostBridge(() => devHost)).request();
+    const log = devHost.calls();
     expect(log).toEqual([{ channel: PERMISSIONS_CHANNEL, method: REQUEST_NOTIFICATION_PERMISSION }]);
   });
 });

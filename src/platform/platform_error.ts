@@ -12,12 +12,18 @@ export class PlatformError extends Error {
   }
 }
 
-/** Codes raised by the bridge itself rather than by the host. */
+/** Codes raised on the page's side (the bridge and the platform services) rather than by the host. */
 export const PlatformErrorCode = {
   /** The host object is not injected (a plain browser, or the host has not set it up yet). */
   noHost: "NoHost",
   /** Arguments were not a plain object of strings. */
   invalidArguments: "InvalidArguments",
+  /** A channel and method the host contract does not have (only reachable past the types). */
+  unknownMethod: "UnknownMethod",
   /** The host object refused the message (its postMessage threw). */
   sendFailed: "SendFailed",
+  /** An address the module never hands out (a scheme other than http, https or mailto, or none). */
+  unsupportedUrl: "UnsupportedUrl",
+  /** Neither the web clipboard nor the host took the text. */
+  clipboardUnavailable: "ClipboardUnavailable",
 } as const;

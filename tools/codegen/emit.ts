@@ -21,6 +21,8 @@ const SCALAR_TS: Readonly<Record<string, string>> = {
   AlertId: "AlertId",
 };
 const SCALAR_TYPE_IMPORTS = new Set(["LocalDate", "LocalTime", "AlertId"]);
+/** Scalars whose codec gives record fields a held form: their getters go through `$held`. */
+const HELD_SCALARS = new Set(["EpochSecond"]);
 
 /** Collects the imports of one generated file. */
 export class ModuleText {
@@ -158,8 +160,9 @@ export function emitRecord(m: ModuleText, r: RecordModel): void {
   r.fields.forEach((f, i) => {
     const ts = tsType(m, f.type);
     const type = f.required ? ts : `${ts} | undefined`;
+    const read = f.type.k === "scalar" && HELD_SCALARS.has(f.type.scalar) ? `this.$held(${i})` : `this.$v[${i}]`;
     m.line(`  get ${f.name}(): ${type} {`);
-    m.line(`    return this.$v[${i}] as ${type};`);
+    m.line(`    return ${read} as ${type};`);
     m.line("  }");
   });
   if (r.root) {

@@ -8,7 +8,7 @@ import { NavigationManager, roomKindWireName } from "./navigation_manager";
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function recordingBridge(fail = false) {
-  const calls: [string, string, Readonly<Record<string, string>> | undefined][] = [];
+  const calls: [string, string, unknown][] = [];
   const bridge: HostBridge = {
     invoke: (channel, method, args) => {
       calls.push([channel, method, args]);

@@ -7,6 +7,7 @@ import type { LocationKind } from "../../features/location/domain/location_enums
 import type { RoomKind } from "../../features/room/domain/room_enums";
 import { RoomKindGraphQlConverter } from "../graphql/gateway/room_kind_conversion";
 import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
+import type { HostArgs, HostMethod } from "../../platform/host_contract";
 import { logger } from "../ui/logger";
 
 /** The API's wire name of a room kind; `plus`, the add-room tile, has none and fails. */
@@ -39,7 +40,10 @@ export class NavigationManager {
     }));
   }
 
-  private send(method: string, args: () => Readonly<Record<string, string>> | undefined): void {
+  private send<M extends HostMethod<typeof NAVIGATION_CHANNEL>>(
+    method: M,
+    args: () => HostArgs<typeof NAVIGATION_CHANNEL, M> | undefined,
+  ): void {
     // Arguments are built inside the promise, so a kind without a wire name is a logged failure too.
     void Promise.resolve()
       .then(() => this.bridge.invoke(NAVIGATION_CHANNEL, method, args()))

@@ -2,12 +2,17 @@ import devSettings from "../../../dev/dev_settings.json";
 import { DevHost, exposeDevHost } from "../../../dev/host/dev_host";
 import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
 import { consoleSink, setLogSink } from "../../core/ui/logger";
-import { DevAnalyticsService } from "../../platform/dev/dev_analytics_service";
-import { DevCrashReporter } from "../../platform/dev/dev_crash_reporter";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
-import { DevNotificationPermission } from "../../platform/notification_permission";
+import { DevClipboardService } from "../../platform/clipboard_service";
+import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostHaptics } from "../../platform/haptics";
+import { HostNotificationPermission } from "../../platform/notification_permission";
+import { pageDeviceLocale } from "../../platform/system_locale";
+import { DevUrlOpener } from "../../platform/url_opener";
 import { ErrorBoundary } from "../../platform/error_boundary";
+import { HostAnalyticsService } from "../../platform/host_analytics_service";
+import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import type { Flavor } from "./flavor";
 
 /** The development token: VITE_DEV_API_TOKEN, else the shared development settings file. */
@@ -15,26 +20,35 @@ function developmentToken(): string {
   const fromEnv: unknown = import.meta.env.VITE_DEV_API_TOKEN;
   const token = typeof fromEnv === "string" && fromEnv !== "" ? fromEnv : devSettings.devApiToken;
   if (typeof token !== "string" || token === "") {
-    throw new SettingsError("the development token is not set (VITE_DEV_API_TOKEN or devApiToken in dev/dev_settings.json)");
+    throw new SettingsError(
+      "the development token is not set (VITE_DEV_API_TOKEN or devApiToken in dev/dev_settings.json)",
+    );
   }
   return token;
 }
 
 /**
- * The workstation flavour: the in-page development host answers the host channels, crash reports
- * and analytics events go into its call log (window.__devHost), the API is the loopback one.
+ * The workstation flavour: the in-page development host answers the host channels and keeps every
+ * call, crash reports and screen views included, in its call log (window.__devHost); the API is the
+ * loopback one.
  */
 export function createDevelopmentFlavor(target: Window): Flavor {
   setLogSink(consoleSink);
   const host = new DevHost({ accessToken: developmentToken() });
   exposeDevHost(target, host);
+  const hostBridge = new DevHostBridge(() => host);
   return {
     name: "development",
     platform: {
-      hostBridge: new DevHostBridge(() => host),
-      crashReporter: new DevCrashReporter(host),
-      analytics: new DevAnalyticsService(host),
-      notificationPermission: new DevNotificationPermission(host),
+      hostBridge,
+      crashReporter: new HostCrashReporter(hostBridge),
+      analytics: new HostAnalyticsService(hostBridge),
+      notificationPermission: new HostNotificationPermission(hostBridge),
+      urlOpener: new DevUrlOpener(hostBridge),
+      clipboard: new DevClipboardService(hostBridge),
+      haptics: new HostHaptics(hostBridge),
+      geolocation: pageGeolocation,
+      deviceLocale: pageDeviceLocale,
     },
     endpoints: () => developmentSettings(import.meta.env, devSettings.devApiPort),
     overlay: (

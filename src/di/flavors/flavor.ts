@@ -2,9 +2,22 @@ import type { ReactNode } from "react";
 import type { EndpointSettings } from "../../core/config/flavor_settings";
 import type { GetIt } from "../../core/ui/get_it";
 import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
+import { ClipboardServiceToken, type ClipboardService } from "../../platform/clipboard_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
+import {
+  GeolocationServiceToken,
+  pageGeolocation,
+  type GeolocationService,
+} from "../../platform/geolocation_service";
+import { HapticsToken, type Haptics } from "../../platform/haptics";
 import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
-import { NotificationPermissionToken, type NotificationPermission } from "../../platform/notification_permission";
+import {
+  NotificationPermissionToken,
+  type NotificationPermission,
+} from "../../platform/notification_permission";
+import { PlatformError, PlatformErrorCode } from "../../platform/platform_error";
+import { DeviceLocaleToken, pageDeviceLocale, type DeviceLocale } from "../../platform/system_locale";
+import { UrlOpenerToken, type UrlOpener } from "../../platform/url_opener";
 
 /** The platform implementations a flavour picks. */
 export interface PlatformServices {
@@ -13,7 +26,17 @@ export interface PlatformServices {
   readonly analytics: AnalyticsService;
   /** Both flavours give one; left out (test doubles), the request does nothing. */
   readonly notificationPermission?: NotificationPermission;
+  /** Both flavours give these; left out (test doubles), opening and copying reject, haptics do nothing. */
+  readonly urlOpener?: UrlOpener;
+  readonly clipboard?: ClipboardService;
+  readonly haptics?: Haptics;
+  /** Both flavours give these; left out (test doubles), the page's own are used. */
+  readonly geolocation?: GeolocationService;
+  readonly deviceLocale?: DeviceLocale;
 }
+
+const noHost = (what: string) =>
+  Promise.reject(new PlatformError(PlatformErrorCode.noHost, `no host to ${what}`));
 
 /** Names of the start-up steps, in their order. */
 export type StartupStep =
@@ -49,7 +72,18 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
   locator.registerSingleton(HostBridgeToken, platform.hostBridge);
   locator.registerSingleton(CrashReporterToken, platform.crashReporter);
   locator.registerSingleton(AnalyticsServiceToken, platform.analytics);
-  locator.registerSingleton(NotificationPermissionToken, platform.notificationPermission ?? { request: async () => undefined });
+  locator.registerSingleton(
+    NotificationPermissionToken,
+    platform.notificationPermission ?? { request: async () => undefined },
+  );
+  locator.registerSingleton(UrlOpenerToken, platform.urlOpener ?? { open: () => noHost("open the address") });
+  locator.registerSingleton(
+    ClipboardServiceToken,
+    platform.clipboard ?? { copyText: () => noHost("copy the text") },
+  );
+  locator.registerSingleton(HapticsToken, platform.haptics ?? { impact: () => undefined });
+  locator.registerSingleton(GeolocationServiceToken, platform.geolocation ?? pageGeolocation);
+  locator.registerSingleton(DeviceLocaleToken, platform.deviceLocale ?? pageDeviceLocale);
 }
 
 /**

@@ -1,8 +1,20 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import devSettings from "../../../dev/dev_settings.json";
-import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../../platform/host_bridge";
+import {
+  NAVIGATION_CHANNEL,
+  OAUTH_CHANNEL,
+  PLATFORM_CHANNEL,
+  TELEMETRY_CHANNEL,
+} from "../../platform/host_bridge";
+import { GetIt } from "../../core/ui/get_it";
+import { ClipboardServiceToken } from "../../platform/clipboard_service";
+import { GeolocationServiceToken, pageGeolocation } from "../../platform/geolocation_service";
+import { HapticsToken } from "../../platform/haptics";
+import { DeviceLocaleToken } from "../../platform/system_locale";
+import { UrlOpenerToken } from "../../platform/url_opener";
 import { createDevelopmentFlavor } from "./development_flavor";
+import { registerPlatformDependencies } from "./flavor";
 import { createProductionFlavor } from "./production_flavor";
 
 describe("flavours", () => {
@@ -16,7 +28,7 @@ describe("flavours", () => {
     expect(window.__devHost?.calls().map((c) => `${c.channel} ${c.method}`)).toEqual([
       `${OAUTH_CHANNEL} getUpdatedToken`,
       "startup bindUi",
-      "analytics screen_view",
+      `${TELEMETRY_CHANNEL} logScreenView`,
     ]);
     expect(JSON.stringify(window.__devHost?.calls())).not.toContain(devSettings.devApiToken);
     expect(flavor.endpoints().graphQlUri.href).toBe(`http://127.0.0.1:${devSettings.devApiPort}/graphql`);
@@ -24,8 +36,41 @@ describe("flavours", () => {
 
   it("production: without an injected host object, host calls reject and nothing else fails", async () => {
     const flavor = createProductionFlavor();
-    await expect(flavor.platform.hostBridge.invoke(NAVIGATION_CHANNEL, "startOnboarding")).rejects.toMatchObject({ code: "NoHost" });
+    await expect(
+      flavor.platform.hostBridge.invoke(NAVIGATION_CHANNEL, "startOnboarding"),
+    ).rejects.toMatchObject({ code: "NoHost" });
     await expect(flavor.platform.crashReporter.init()).resolves.toBeUndefined();
     expect(flavor.overlay).toBeNull();
+  });
+
+  it("each flavour registers its platform services; the development ones reach the host's log", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const dev = new GetIt();
+    registerPlatformDependencies(dev, createDevelopmentFlavor(window).platform);
+    await dev.get(UrlOpenerToken).open("mailto:support@example.com", "external");
+    await dev.get(ClipboardServiceToken).copyText("abc");
+    dev.get(HapticsToken).impact("light");
+    await expect
+      .poll(() => window.__devHost?.calls().map((c) => `${c.channel} ${c.method}`))
+      .toEqual([
+        `${PLATFORM_CHANNEL} openUrl`,
+        `${PLATFORM_CHANNEL} copyText`,
+        `${PLATFORM_CHANNEL} hapticImpact`,
+      ]);
+    expect(open).toHaveBeenCalledWith("mailto:support@example.com", "_blank", "noopener,noreferrer");
+    open.mockRestore();
+    // Position and language come from the page in both flavours (the WebView takes them from the device).
+    expect(dev.get(GeolocationServiceToken)).toBe(pageGeolocation);
+    expect(dev.get(DeviceLocaleToken).language()).toBe(navigator.language);
+
+    const production = new GetIt();
+    registerPlatformDependencies(production, createProductionFlavor().platform);
+    await expect(
+      production.get(UrlOpenerToken).open("https://example.com", "external"),
+    ).rejects.toMatchObject({
+      code: "NoHost",
+    });
+    expect(() => production.get(HapticsToken).impact("heavy")).not.toThrow();
+    expect(production.get(GeolocationServiceToken)).toBe(pageGeolocation);
   });
 });

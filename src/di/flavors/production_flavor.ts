@@ -1,19 +1,30 @@
 import { productionSettings } from "../../core/config/flavor_settings";
-import { AndroidAnalyticsService } from "../../platform/android/android_analytics_service";
-import { AndroidCrashReporter } from "../../platform/android/android_crash_reporter";
 import { AndroidHostBridge, injectedHost } from "../../platform/android/android_host_bridge";
-import { AndroidNotificationPermission } from "../../platform/notification_permission";
+import { HostAnalyticsService } from "../../platform/host_analytics_service";
+import { HostCrashReporter } from "../../platform/host_crash_reporter";
+import { AndroidClipboardService } from "../../platform/clipboard_service";
+import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostHaptics } from "../../platform/haptics";
+import { HostNotificationPermission } from "../../platform/notification_permission";
+import { pageDeviceLocale } from "../../platform/system_locale";
+import { AndroidUrlOpener } from "../../platform/url_opener";
 import type { Flavor } from "./flavor";
 
 /** The shipped flavour: the Android WebView's host bridge and the build's https endpoints. */
 export function createProductionFlavor(): Flavor {
+  const hostBridge = new AndroidHostBridge(() => injectedHost());
   return {
     name: "production",
     platform: {
-      hostBridge: new AndroidHostBridge(() => injectedHost()),
-      crashReporter: new AndroidCrashReporter(),
-      analytics: new AndroidAnalyticsService(),
-      notificationPermission: new AndroidNotificationPermission(),
+      hostBridge,
+      crashReporter: new HostCrashReporter(hostBridge),
+      analytics: new HostAnalyticsService(hostBridge),
+      notificationPermission: new HostNotificationPermission(hostBridge),
+      urlOpener: new AndroidUrlOpener(hostBridge),
+      clipboard: new AndroidClipboardService(hostBridge),
+      haptics: new HostHaptics(hostBridge),
+      geolocation: pageGeolocation,
+      deviceLocale: pageDeviceLocale,
     },
     endpoints: () => productionSettings(import.meta.env),
     overlay: null,

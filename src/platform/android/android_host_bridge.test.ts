@@ -8,7 +8,7 @@ import { AndroidHostBridge, injectedHost } from "./android_host_bridge";
 
 /** A stand-in for the object the Android host injects: keeps what is posted, answers on demand. */
 function fakeHost() {
-  const posted: Array<{ id: string | null; channel: string; method: string; args: Record<string, string> }> = [];
+  const posted: Array<{ id: string | null; channel: string; method: string; args: Record<string, string> | null }> = [];
   const listeners: Array<(event: { data: unknown }) => void> = [];
   const host: InjectedHost = {
     postMessage: (message) => posted.push(JSON.parse(message) as (typeof posted)[number]),
@@ -100,6 +100,20 @@ describe("AndroidHostBridge", () => {
     ]);
   });
 
+  it("sends no arguments (null on the wire) for calls without any, answered or not", async () => {
+    const { host, posted, answer } = fakeHost();
+    const bridge = new AndroidHostBridge(() => host);
+    await bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding");
+    const logout = bridge.invoke(OAUTH_CHANNEL, "logout");
+    await flush();
+    answer(posted[1].id, null);
+    await logout;
+    expect(posted.map((p) => [p.method, p.args])).toEqual([
+      ["startOnboarding", null],
+      ["logout", null],
+    ]);
+  });
+
   it.each([
     ["a Map", new Map([["locationId", "l"]])],
     ["an undefined value", { locationId: undefined }],
@@ -108,7 +122,7 @@ describe("AndroidHostBridge", () => {
   ])("refuses arguments that are %s, posting nothing", async (_, args) => {
     const { host, posted } = fakeHost();
     const bridge = new AndroidHostBridge(() => host);
-    const call = bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", args as unknown as Record<string, string>);
+    const call = bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", args as never);
     await expect(call).rejects.toMatchObject({ code: "InvalidArguments" });
     expect(posted).toEqual([]);
   });

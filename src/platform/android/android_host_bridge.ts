@@ -1,6 +1,13 @@
-import type { HostBridge, HostChannel } from "../host_bridge";
-import { NAVIGATION_CHANNEL } from "../host_bridge";
-import { copyStringArgs, decodeAnswer, encodeRequest, HOST_OBJECT_NAME, type InjectedHost } from "../host_message";
+import type { HostBridge } from "../host_bridge";
+import {
+  methodShape,
+  wireArgs,
+  type HostArgs,
+  type HostChannel,
+  type HostMethod,
+  type HostResult,
+} from "../host_contract";
+import { decodeAnswer, encodeRequest, HOST_OBJECT_NAME, type InjectedHost } from "../host_message";
 import { PlatformError, PlatformErrorCode } from "../platform_error";
 
 interface Pending {
@@ -18,7 +25,8 @@ export function randomRequestId(): string {
  * The bridge inside the Android WebView: requests go to the object the host injects, answers come
  * back as "message" events on that object and are matched to their call by a random single-use id.
  * An answer with an unknown id (forged, late, or a second one for the same call) is ignored.
- * Navigation calls are one-way: they resolve once handed to the host and expect no answer.
+ * The host contract says which methods are answered (OAuth's); every other call is one-way: it
+ * resolves once handed to the host and expects no answer. A method outside the contract is refused.
  */
 export class AndroidHostBridge implements HostBridge {
   private readonly pending = new Map<string, Pending>();
@@ -29,17 +37,30 @@ export class AndroidHostBridge implements HostBridge {
     private readonly newId: () => string = randomRequestId,
   ) {}
 
-  async invoke(channel: HostChannel, method: string, args?: Readonly<Record<string, string>>): Promise<unknown> {
+  async invoke<C extends HostChannel, M extends HostMethod<C>>(
+    channel: C,
+    method: M,
+    args?: HostArgs<C, M>,
+  ): Promise<HostResult<C, M>> {
+    return (await this.send(channel, method, args)) as HostResult<C, M>;
+  }
+
+  private async send(channel: string, method: string, args: unknown): Promise<unknown> {
     const host = this.findHost();
     if (host === undefined) {
       throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
     }
-    const copy = copyStringArgs(args === undefined ? {} : args);
-    if (copy === null) {
-      throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
+    const shape = methodShape(channel, method);
+    if (shape === undefined) {
+      throw new PlatformError(
+        PlatformErrorCode.unknownMethod,
+        `${channel} ${method} is not in the host contract`,
+      );
     }
+    // A call without arguments sends none: `null` on the wire, not an empty map.
+    const copy = wireArgs(channel, method, args);
     this.listen(host);
-    if (channel === NAVIGATION_CHANNEL) {
+    if (!shape.answered) {
       this.post(host, encodeRequest({ id: null, channel, method, args: copy }), channel, method);
       return undefined;
     }

@@ -1,5 +1,12 @@
-import type { HostBridge, HostChannel } from "../host_bridge";
-import { copyStringArgs, isPlainObject } from "../host_message";
+import type { HostBridge } from "../host_bridge";
+import {
+  wireArgs,
+  type HostArgs,
+  type HostChannel,
+  type HostMethod,
+  type HostResult,
+} from "../host_contract";
+import { isPlainObject } from "../host_message";
 import { PlatformError, PlatformErrorCode } from "../platform_error";
 import type { DevHostPort } from "./dev_host_port";
 
@@ -7,15 +14,22 @@ import type { DevHostPort } from "./dev_host_port";
 export class DevHostBridge implements HostBridge {
   constructor(private readonly findHost: () => DevHostPort | undefined) {}
 
-  async invoke(channel: HostChannel, method: string, args?: Readonly<Record<string, string>>): Promise<unknown> {
+  async invoke<C extends HostChannel, M extends HostMethod<C>>(
+    channel: C,
+    method: M,
+    args?: HostArgs<C, M>,
+  ): Promise<HostResult<C, M>> {
+    return (await this.send(channel, method, args)) as HostResult<C, M>;
+  }
+
+  /** Methods outside the contract reach the development host too, which answers "NotImplemented". */
+  private async send(channel: string, method: string, args: unknown): Promise<unknown> {
     const host = this.findHost();
     if (host === undefined) {
       throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
     }
-    const copy = copyStringArgs(args === undefined ? {} : args);
-    if (copy === null) {
-      throw new PlatformError(PlatformErrorCode.invalidArguments, `arguments of ${channel} ${method} must be a map of strings`);
-    }
+    // A call without arguments sends none: `null`, not an empty map.
+    const copy = wireArgs(channel, method, args);
     try {
       return await host.handle(channel, method, copy);
     } catch (error) {

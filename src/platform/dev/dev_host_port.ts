@@ -6,7 +6,7 @@ export interface DevHostCall {
   /** A host channel, or "crash" / "analytics" for the recording adapters. */
   readonly channel: string;
   readonly method: string;
-  /** Arguments as sent; absent on the OAuth channel, whose traffic is never logged. */
+  /** Arguments as sent; absent for a call without any, and on the OAuth channel, which is never logged. */
   readonly args?: Readonly<Record<string, string>>;
   /** For OAuth answers: the key names of the answer, never its values. */
   readonly answerKeys?: readonly string[];
@@ -16,7 +16,7 @@ export interface DevHostCall {
 
 export interface DevHostPort {
   /** Answers one host call; rejects with `{code, message}` on failure. */
-  handle(channel: string, method: string, args: Readonly<Record<string, string>>): Promise<unknown>;
+  handle(channel: string, method: string, args: Readonly<Record<string, string>> | null): Promise<unknown>;
   /** Appends an entry from a recording adapter (crash reports, analytics events). */
   record(call: DevHostCall): void;
 }

@@ -46,7 +46,6 @@ const markerServices: Token<unknown>[] = [
   FlavorConfigToken,
   GeoLocatorRepoToken,
   GeoCodingRepoToken,
-  AnalyticsRepoToken,
   PollenCacheRepoToken,
 ];
 
@@ -73,6 +72,11 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   const hostCalls: string[] = [];
   const permissionRequests = { count: 0 };
   for (const t of markerServices) getIt.registerSingleton(t, { marker: t.name });
+  // Pages report screen views as they appear.
+  getIt.registerSingleton(AnalyticsRepoToken, {
+    logPage: async () => undefined,
+    logInAppReview: async () => undefined,
+  });
   const locationRepo: Pick<LocationRepo, "getAllLocationsWithCache"> = {
     getAllLocationsWithCache: () => {
       counts.streams += 1;

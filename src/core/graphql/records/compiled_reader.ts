@@ -9,7 +9,7 @@
 // literal or a numbered closure constant; no response data does.
 
 import type { BuiltList } from "./built_list";
-import { READ_ENUM, READ_LIST, READ_RECORD, READ_SCALAR, READ_TEXT, type RecordDesc, type TypeRef } from "./descriptor";
+import { READ_ENUM, READ_LIST, READ_RECORD, READ_SCALAR, READ_TEXT, type FieldDesc, type RecordDesc, type TypeRef } from "./descriptor";
 import type { GRecord } from "./record";
 
 export type Reader = (json: unknown) => unknown;
@@ -65,6 +65,18 @@ function presentRead(t: TypeRef, c: Constants, h: ReaderHelpers, target: string)
   }
 }
 
+/** The statement that reads the present, non-null member `x` into record field `f`'s variable. */
+function presentField(f: FieldDesc, c: Constants, h: ReaderHelpers, target: string): string {
+  if (f.held !== undefined) return `${target} = ${c.ref(f.held)}.read(x);`;
+  if (typeof f.init === "string" && readCodeOf(f.type) === READ_TEXT) {
+    // The type name: the class's own text when the response repeats it, so that thousands of
+    // list elements share one string instead of each keeping a copy parsed from the response.
+    const shared = c.ref(f.init);
+    return `if (typeof x !== "string") ${c.ref(h.kindError)}("Expected a JSON string"); ${target} = x === ${shared} ? ${shared} : x;`;
+  }
+  return presentRead(f.type, c, h, target);
+}
+
 function readCodeOf(t: TypeRef): number {
   if (t.t === "scalar") return t.codec.wireName === "String" || t.codec.wireName === "MacAddress" ? READ_TEXT : READ_SCALAR;
   return t.t === "enum" ? READ_ENUM : t.t === "record" ? READ_RECORD : READ_LIST;
@@ -111,7 +123,7 @@ export function compileRecordReader(d: RecordDesc, h: ReaderHelpers): Reader | u
         absent = `if (nf === undefined) nf = ${c.ref(h.nullField)}(${JSON.stringify(d.name)}, ${JSON.stringify(f.name)});`;
       }
       lines.push(`    x = ${access};`);
-      lines.push(`    if (x === null || x === undefined) { ${absent} } else { ${presentRead(f.type, c, h, v)} }`);
+      lines.push(`    if (x === null || x === undefined) { ${absent} } else { ${presentField(f, c, h, v)} }`);
     }
     const body = [
       "return function readRecord(o) {",

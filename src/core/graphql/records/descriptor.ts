@@ -17,6 +17,26 @@ export interface ScalarCodec<T = unknown> {
   write(value: T): unknown;
   /** The value's text in a record's text form. */
   text(value: T): string;
+  /** Where set, record fields read from JSON hold the value in this smaller form until first asked. */
+  readonly held?: HeldForm<T>;
+}
+
+/**
+ * A number that a record field holds in place of a scalar value that is a heavier object (an
+ * instant holds its epoch seconds, not a `Date`): large answers keep less alive and build the value
+ * only where a field is read. The value itself is never a number, so a held form is told apart by
+ * `typeof`. The field's getter makes the value at its first call and keeps it in the record, so
+ * every later call gives the same value. Equality, hash, JSON and text are those of the value.
+ */
+export interface HeldForm<T> {
+  /** Reads a non-null JSON value into the held form; fails exactly where the codec's `read` fails. */
+  read(json: unknown): number;
+  /** The value a held form stands for. */
+  value(held: number): T;
+  /** The number a field compares and hashes by, from either form (NaN for a value that has none). */
+  key(v: number | T): number;
+  /** The JSON of a held form: what the codec's `write` gives for its value. */
+  write(held: number): unknown;
 }
 
 /** An enumeration's codec: reading never fails (unknown values read as `gUnknownEnumValue`). */
@@ -53,6 +73,8 @@ export interface FieldDesc {
   /** The key also names a member of `Object.prototype`, so lookups must test own properties. */
   readonly protoKey: boolean;
   readonly nested: boolean;
+  /** The held form of a scalar field whose codec has one. */
+  readonly held: HeldForm<unknown> | undefined;
   /** The reader's dispatch code (see `READ_*`). */
   readonly code: number;
 }
@@ -64,6 +86,8 @@ export const READ_ENUM = 2;
 export const READ_RECORD = 3;
 export const READ_LIST = 4;
 export const READ_UNION = 5;
+/** A scalar record field read into its held form. */
+export const READ_HELD = 6;
 
 export function readCode(t: TypeRef): number {
   switch (t.t) {
@@ -121,6 +145,7 @@ export function resolve(d: RecordDesc): RecordDesc {
   const specs = d.fieldsThunk();
   const fields: FieldDesc[] = specs.map(([name, key, type, flags, init], index) => {
     const required = (flags & REQUIRED) !== 0;
+    const held = type.t === "scalar" ? (type.codec.held as HeldForm<unknown> | undefined) : undefined;
     return {
       index,
       name,
@@ -132,7 +157,8 @@ export function resolve(d: RecordDesc): RecordDesc {
       errName: required ? type.name : `${type.name}?`,
       protoKey: key in Object.prototype,
       nested: type.t === "record" || type.t === "list",
-      code: readCode(type),
+      held,
+      code: held !== undefined ? READ_HELD : readCode(type),
     };
   });
   const shown = fields.filter((f) => !f.hidden);

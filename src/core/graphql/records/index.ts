@@ -1,7 +1,7 @@
 // The record runtime's public surface for generated records and their users.
 
 export { BuiltList, ListBuilder } from "./built_list";
-export { HIDDEN, REQUIRED, T, type EnumCodec, type FieldSpec, type RecordDesc, type ScalarCodec, type TypeRef, type UnionDesc } from "./descriptor";
+export { HIDDEN, REQUIRED, T, type EnumCodec, type FieldSpec, type HeldForm, type RecordDesc, type ScalarCodec, type TypeRef, type UnionDesc } from "./descriptor";
 export { enumCodec, GEnumValue } from "./enum_value";
 export {
   EpochRangeError,

@@ -11,7 +11,18 @@
 
 import { BuiltList } from "./built_list";
 import { compileRecordReader, type Reader, type ReaderHelpers } from "./compiled_reader";
-import { READ_ENUM, READ_LIST, READ_RECORD, READ_SCALAR, READ_TEXT, resolve, type RecordDesc, type TypeRef } from "./descriptor";
+import {
+  READ_ENUM,
+  READ_HELD,
+  READ_LIST,
+  READ_RECORD,
+  READ_SCALAR,
+  READ_TEXT,
+  resolve,
+  type HeldForm,
+  type RecordDesc,
+  type TypeRef,
+} from "./descriptor";
 import { NestedFieldError, NullFieldError, RecordDeserializationError, ScalarFormatError, ValueKindError } from "./errors";
 import { defaultOutcome, type GRecord } from "./record";
 
@@ -26,6 +37,7 @@ const SCALAR = READ_SCALAR;
 const ENUM = READ_ENUM;
 const RECORD = READ_RECORD;
 const LIST = READ_LIST;
+const HELD = READ_HELD;
 const adoptList: <T>(items: T[]) => BuiltList<T> = BuiltList.adopt;
 const EMPTY_LIST: BuiltList<unknown> = BuiltList.empty();
 const outcomeOf = defaultOutcome;
@@ -190,7 +202,11 @@ function interpretRecord(d: RecordDesc, json: unknown): GRecord {
     switch (f.code) {
       case TEXT:
         if (typeof v !== "string") throw new ValueKindError("Expected a JSON string");
-        values[i] = v;
+        // The type name: one shared string, as the compiled reader keeps it.
+        values[i] = v === f.init ? f.init : v;
+        break;
+      case HELD:
+        values[i] = (f.held as HeldForm<unknown>).read(v);
         break;
       case SCALAR:
       case ENUM:

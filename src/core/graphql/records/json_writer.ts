@@ -11,7 +11,8 @@ import { unionWriterOf } from "./union_when";
 export function writeValue(t: TypeRef, v: unknown): unknown {
   switch (t.t) {
     case "scalar":
-      return t.codec.write(v);
+      // A record field may still hold its held form (a number; the value never is one).
+      return t.codec.held !== undefined && typeof v === "number" ? t.codec.held.write(v) : t.codec.write(v);
     case "enum":
       return t.codec.write(v);
     case "record":

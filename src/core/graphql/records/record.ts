@@ -4,9 +4,9 @@
 // compare equal even when their fields agree.
 
 import { BuiltList, ListBuilder } from "./built_list";
-import { resolve, type FieldDesc, type RecordDesc, type RecordOptions, type TypeRef } from "./descriptor";
+import { resolve, type FieldDesc, type HeldForm, type RecordDesc, type RecordOptions, type TypeRef } from "./descriptor";
 import { NestedFieldError, NullFieldError } from "./errors";
-import { combine, finish, hashString } from "./hash";
+import { combine, finish, hashNumber, hashString } from "./hash";
 import { writeRecord } from "./json_writer";
 import { valueEquals, valueHash } from "./values";
 
@@ -20,6 +20,20 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
   /** @internal Records are made by builders and readers only. */
   constructor(values: unknown[]) {
     this.$v = values;
+  }
+
+  /**
+   * @internal The value of field `i`, whose codec may leave it in its held form (see `HeldForm`):
+   * made at the first call and kept in place, so later calls give the very same value.
+   */
+  $held(i: number): unknown {
+    const v = this.$v[i];
+    if (typeof v !== "number") return v;
+    const form = this.$d.fields[i].held;
+    if (form === undefined) return v;
+    const value = form.value(v);
+    (this.$v as unknown[])[i] = value;
+    return value;
   }
 
   /** The class's record serializer: its descriptor, registered under the class name as wire name. */
@@ -53,8 +67,9 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
     const a = this.$v;
     const b = other.$v;
     for (let i = 0; i < fields.length; i++) {
-      if (fields[i].hidden) continue;
-      if (!valueEquals(a[i], b[i])) return false;
+      const f = fields[i];
+      if (f.hidden) continue;
+      if (f.held !== undefined ? !heldEquals(f.held, a[i], b[i]) : !valueEquals(a[i], b[i])) return false;
     }
     return true;
   }
@@ -67,7 +82,8 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
     for (const f of d.fields) {
       if (f.hidden) continue;
       any = true;
-      h = combine(h, valueHash(this.$v[f.index]));
+      const v = this.$v[f.index];
+      h = combine(h, f.held !== undefined && v !== undefined ? hashNumber(f.held.key(v)) : valueHash(v));
     }
     return any ? finish(h) : d.constantHash;
   }
@@ -104,6 +120,7 @@ export abstract class GBuilder<R extends GRecord = any> {
       for (const f of this.$d.fields) {
         const v = src.$v[f.index];
         if (f.hidden) slots[f.index] = undefined;
+        else if (f.held !== undefined) slots[f.index] = src.$held(f.index);
         else if (f.type.t === "record") slots[f.index] = v === undefined ? undefined : (v as GRecord).toBuilder();
         else if (f.type.t === "list") slots[f.index] = new ListBuilder(v as BuiltList<unknown>);
         else slots[f.index] = v;
@@ -163,6 +180,13 @@ export abstract class GBuilder<R extends GRecord = any> {
     this.$src = record;
     return record as R;
   }
+}
+
+/** Field values compared as the values they stand for, whichever form each is in. */
+function heldEquals(form: HeldForm<unknown>, a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  return form.key(a) === form.key(b);
 }
 
 function buildField(b: GBuilder, f: FieldDesc): unknown {
@@ -250,7 +274,7 @@ let indent = 0;
 function valueText(t: TypeRef, v: unknown): string {
   switch (t.t) {
     case "scalar":
-      return t.codec.text(v);
+      return t.codec.text(t.codec.held !== undefined && typeof v === "number" ? t.codec.held.value(v) : v);
     case "enum":
       return t.codec.write(v);
     case "record":

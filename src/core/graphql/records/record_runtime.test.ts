@@ -15,6 +15,10 @@ import {
 } from "../queries/__generated__/read_locations.data.gql";
 import { GReadLocationsVarsBuilder } from "../queries/__generated__/read_locations.var.gql";
 import { GReadProfileVarsBuilder } from "../queries/__generated__/read_profile.var.gql";
+import {
+  GReadRoomSensorData_owner_location_room_sensor_latest,
+  GReadRoomSensorData_owner_location_room_sensor_latestBuilder,
+} from "../queries/__generated__/read_room_sensor.data.gql";
 import { GReadRoomsData_owner_location_rooms } from "../queries/__generated__/read_rooms.data.gql";
 import { GRoomFragmentData } from "../queries/__generated__/room_fragment.data.gql";
 import { GRoomFragmentReqBuilder } from "../queries/__generated__/room_fragment.req.gql";
@@ -30,7 +34,7 @@ import {
   GTemperatureUnit,
 } from "../queries/__generated__/schema.schema.gql";
 import { BuiltList } from "./built_list";
-import { readRecord } from "./json_reader";
+import { readRecord, setReaderCompilation } from "./json_reader";
 import { buildChainOf, chainOf } from "./testing/error_chain";
 
 function fillLocation(b: GReadLocationsData_owner_locationsBuilder): GReadLocationsData_owner_locationsBuilder {
@@ -185,6 +189,55 @@ describe("equality and hash", () => {
     expect(BuiltList.of("x", "y").equals(BuiltList.of("x", "y"))).toBe(true);
     expect(BuiltList.of("x", "y").hashCode()).toBe(BuiltList.of("x", "y").hashCode());
     expect(BuiltList.of("x", "y").equals(BuiltList.of("y", "x"))).toBe(false);
+  });
+});
+
+describe("instants read from a response", () => {
+  const JSON_SAMPLE = { __typename: "InstantValue", instant: 1_700_000_000, value: 21 };
+  const read = (json: object = JSON_SAMPLE) =>
+    readRecord<GReadRoomSensorData_owner_location_room_sensor_latest>(
+      GReadRoomSensorData_owner_location_room_sensor_latest.prototype.$d,
+      json,
+    );
+  const built = (ms: number) => {
+    const b = new GReadRoomSensorData_owner_location_room_sensor_latestBuilder();
+    b.instant = new Date(ms);
+    b.value = 21;
+    return b.build();
+  };
+
+  it("give one Date per field: the same at every call and to a builder made before or after", () => {
+    const r = read();
+    const fromBuilder = r.toBuilder().instant;
+    expect(fromBuilder).toBeInstanceOf(Date);
+    expect(fromBuilder?.getTime()).toBe(1_700_000_000_000);
+    expect(r.instant).toBe(fromBuilder);
+    expect(r.instant).toBe(r.instant);
+    expect(r.toBuilder().instant).toBe(r.instant);
+    expect(r.rebuild((b) => (b.value = 22)).instant).toBe(r.instant);
+  });
+
+  it("compare, hash, write and print as the built record with that Date, whether asked for yet or not", () => {
+    const asked = read();
+    void asked.instant;
+    for (const r of [read(), asked]) {
+      expect(r.equals(built(1_700_000_000_000))).toBe(true);
+      expect(built(1_700_000_000_000).equals(r)).toBe(true);
+      expect(r.equals(read())).toBe(true);
+      expect(r.hashCode()).toBe(built(1_700_000_000_000).hashCode());
+      expect(r.equals(built(1_700_000_000_001))).toBe(false);
+      expect(r.toJson()).toEqual(JSON_SAMPLE);
+      expect(r.toString()).toContain("\n  instant=2023-11-14T22:13:20.000Z,\n");
+    }
+    expect(read().equals(built(Number.NaN))).toBe(false);
+    expect(read({ instant: -0 }).hashCode()).toBe(read({ instant: 0 }).hashCode());
+    setReaderCompilation(false);
+    try {
+      expect(read().equals(asked)).toBe(true);
+      expect(read().instant.getTime()).toBe(1_700_000_000_000);
+    } finally {
+      setReaderCompilation(true);
+    }
   });
 });
 

@@ -9,7 +9,8 @@ import { serializers } from "../queries/__generated__/serializers.gql";
 import type { RecordDesc, TypeRef } from "./descriptor";
 import { RecordError } from "./errors";
 import { hasCompiledReader, readRecord, setReaderCompilation } from "./json_reader";
-import type { GRecord } from "./record";
+import { BuiltList } from "./built_list";
+import { GRecord } from "./record";
 
 const roots: RecordDesc[] = serializers.wireNames
   .map((n) => serializers.forWireName(n))
@@ -133,6 +134,18 @@ function writtenKeys(v: unknown, out: Set<string>): Set<string> {
   return out;
 }
 
+/** Every field whose codec has a held form gives its value through its getter, never the held number. */
+function expectHeldGettersGiveValues(r: GRecord): void {
+  for (const f of r.$d.fields) {
+    const v = r.$v[f.index];
+    if (f.held !== undefined && v !== undefined) {
+      expect(typeof (r as unknown as Record<string, unknown>)[f.name], `${r.$d.name}.${f.name}`).not.toBe("number");
+    }
+    const nested = v instanceof BuiltList ? v.asArray() : [v];
+    for (const e of nested) if (e instanceof GRecord) expectHeldGettersGiveValues(e);
+  }
+}
+
 /** The outcome of a read as comparable text: the written JSON, or the error's class and text. */
 function outcome(d: RecordDesc, json: unknown): string {
   try {
@@ -166,6 +179,24 @@ describe("records over generated responses", () => {
       }),
       { numRuns: 10_000 },
     );
+    // Ten thousand runs take 3 s and more on a busy machine: room above Vitest's 5 s default.
+  }, 30_000);
+
+  it("give held fields' values through their getters, and compare and write them alike in either form", () => {
+    fc.assert(
+      fc.property(validResponse, ({ d, json }) => {
+        const asked = readRecord<GRecord>(d, json);
+        expectHeldGettersGiveValues(asked);
+        const unasked = readRecord<GRecord>(d, json);
+        expect(JSON.stringify(asked.toJson())).toBe(JSON.stringify(unasked.toJson()));
+        if (!JSON.stringify(json).includes('"NaN"')) {
+          expect(asked.equals(unasked)).toBe(true);
+          expect(unasked.equals(asked)).toBe(true);
+          expect(asked.hashCode()).toBe(unasked.hashCode());
+        }
+      }),
+      { numRuns: 2_000 },
+    );
   });
 
   it("fail mutated responses only with record errors, and never write hostile keys back", () => {
@@ -184,7 +215,8 @@ describe("records over generated responses", () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+    // Ten thousand runs take 3 s and more on a busy machine: room above Vitest's 5 s default.
+  }, 30_000);
 
   it("read alike through compiled readers and through the interpreter", () => {
     fc.assert(

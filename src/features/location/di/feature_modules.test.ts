@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CacheDbRepoToken, type CacheDbRepo } from "../../../core/db/cache_db_repo";
 import { GraphQlRepoToken, type GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { GetIt, type Token } from "../../../core/ui/get_it";
+import { GeolocationServiceToken, pageGeolocation } from "../../../platform/geolocation_service";
 import { HostBridgeToken } from "../../../platform/host_bridge";
 import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
 import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
@@ -34,6 +35,7 @@ function locator() {
   });
   getIt.registerLazySingleton(CacheDbRepoToken, () => ({}) as CacheDbRepo);
   getIt.registerSingleton(HostBridgeToken, { invoke: () => Promise.resolve({}) });
+  getIt.registerSingleton(GeolocationServiceToken, pageGeolocation);
   return { getIt, gatewaysBuilt: () => gatewaysBuilt };
 }
 

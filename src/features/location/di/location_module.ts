@@ -3,21 +3,16 @@ import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
 import { GeoCodingRepoImpl, GeoLocatorRepoImpl } from "../../location_service/data/geo_locator_repo_impl";
 import { GeoCodingRepoToken, GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
-import { BrowserGeolocationService, type GeolocationService } from "../../location_service/domain/geolocation_service";
+import { GeolocationServiceToken } from "../../../platform/geolocation_service";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { LocationRepoImpl } from "../data/location_repo_impl";
 import { LocationRepoToken } from "../domain/location_repo";
 import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
 
-// `navigator.geolocation` is read when a position is asked for, not when the repository is built.
-const deviceGeolocation: GeolocationService = {
-  currentPosition: (request) => new BrowserGeolocationService().currentPosition(request),
-};
-
 /** Dependencies are looked up when an object is built, so module order does not matter. */
 export function registerLocationDependencies(getIt: GetIt): void {
   getIt.registerLazySingleton(LocationRepoToken, () => new LocationRepoImpl(getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)));
-  getIt.registerFactory(GeoLocatorRepoToken, () => new GeoLocatorRepoImpl(deviceGeolocation));
+  getIt.registerFactory(GeoLocatorRepoToken, () => new GeoLocatorRepoImpl(getIt.get(GeolocationServiceToken)));
   getIt.registerFactory(GeoCodingRepoToken, () => new GeoCodingRepoImpl());
   // A factory, yet looked up once: the root view creates the app-wide holder and hands it on.
   getIt.registerFactory(LocationsBlocToken, () => new LocationsBloc(getIt.get(LocationRepoToken), getIt.get(UserPrefsRepoToken)));

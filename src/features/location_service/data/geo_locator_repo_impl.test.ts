@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BrowserGeolocationService } from "../domain/geolocation_service";
+import { BrowserGeolocationService } from "../../../platform/geolocation_service";
 import { GeoLocatorRepoImpl } from "./geo_locator_repo_impl";
 
 function fakeGeolocation(outcome: "fix" | "denied") {

@@ -1,5 +1,5 @@
 import type { GeoLocatorRepo, GeoCodingRepo } from "../domain/geo_locator_repo";
-import type { GeolocationService, GeoPosition, GeolocationRequest } from "../domain/geolocation_service";
+import type { GeolocationService, GeoPosition, GeolocationRequest } from "../../../platform/geolocation_service";
 
 /** Best accuracy and never a cached fix (distance filter 0 has no web counterpart). */
 export const CURRENT_POSITION_REQUEST: GeolocationRequest = Object.freeze({

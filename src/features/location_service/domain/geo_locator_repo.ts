@@ -1,5 +1,5 @@
 import { token } from "../../../core/ui/get_it";
-import type { GeoPosition } from "./geolocation_service";
+import type { GeoPosition } from "../../../platform/geolocation_service";
 
 /** The device position for the location-address editor, which checks permissions beforehand. */
 export interface GeoLocatorRepo {

@@ -120,10 +120,10 @@ export class GReadApplianceFilterData_owner_appliance_filter extends GRecord<GRe
     return this.$v[1] as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$v[2] as Date;
+    return this.$held(2) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$v[3] as Date | undefined;
+    return this.$held(3) as Date | undefined;
   }
 }
 

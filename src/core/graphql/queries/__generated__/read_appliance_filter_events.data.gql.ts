@@ -198,7 +198,7 @@ export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
     return this.$v[0] as string;
   }
   get createdAt(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
 }
 
@@ -232,7 +232,7 @@ export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
     return this.$v[0] as string;
   }
   get createdAt(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
 }
 

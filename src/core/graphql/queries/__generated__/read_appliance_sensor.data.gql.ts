@@ -172,7 +172,7 @@ export class GReadApplianceSensorData_owner_appliance_sensor_latest extends GRec
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -216,7 +216,7 @@ export class GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow ext
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

@@ -182,7 +182,7 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_mean extend
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -226,7 +226,7 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_min extends
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -270,7 +270,7 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_max extends
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

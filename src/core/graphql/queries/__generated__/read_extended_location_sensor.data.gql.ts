@@ -171,7 +171,7 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_mean extends 
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -215,7 +215,7 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_min extends G
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -259,7 +259,7 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_max extends G
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

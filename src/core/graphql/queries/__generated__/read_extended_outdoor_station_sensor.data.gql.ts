@@ -205,7 +205,7 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -249,7 +249,7 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -293,7 +293,7 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

@@ -216,7 +216,7 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_mean extends
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -260,7 +260,7 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_min extends 
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -304,7 +304,7 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_max extends 
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

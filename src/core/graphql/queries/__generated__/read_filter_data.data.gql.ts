@@ -141,10 +141,10 @@ export class GReadFilterDataData_owner_appliance_filter extends GRecord<GReadFil
     return this.$v[1] as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$v[2] as Date;
+    return this.$held(2) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$v[3] as Date | undefined;
+    return this.$held(3) as Date | undefined;
   }
 }
 
@@ -266,7 +266,7 @@ export class GReadFilterDataData_owner_appliance_sensors_latest extends GRecord<
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -310,7 +310,7 @@ export class GReadFilterDataData_owner_appliance_sensors_min extends GRecord<GRe
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -354,7 +354,7 @@ export class GReadFilterDataData_owner_appliance_sensors_max extends GRecord<GRe
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -398,7 +398,7 @@ export class GReadFilterDataData_owner_appliance_sensors_mean extends GRecord<GR
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

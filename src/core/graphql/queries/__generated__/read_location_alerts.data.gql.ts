@@ -921,10 +921,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
     return this.$v[2] as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -985,10 +985,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
     return this.$v[2] as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -1049,10 +1049,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
     return this.$v[2] as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -1113,10 +1113,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
     return this.$v[2] as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -1180,10 +1180,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1318,10 +1318,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1392,10 +1392,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1466,10 +1466,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1540,10 +1540,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1614,10 +1614,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1688,10 +1688,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1762,10 +1762,10 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
   get dismissedAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -1857,7 +1857,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2237,10 +2237,10 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
     return this.$v[6] as number | undefined;
   }
   get publishedAt(): Date {
-    return this.$v[7] as Date;
+    return this.$held(7) as Date;
   }
   get updatedAt(): Date | undefined {
-    return this.$v[8] as Date | undefined;
+    return this.$held(8) as Date | undefined;
   }
   get id(): AlertId {
     return this.$v[9] as AlertId;
@@ -2389,7 +2389,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
     return this.$v[4] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -2568,7 +2568,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -2629,7 +2629,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2683,7 +2683,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2737,7 +2737,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2791,7 +2791,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2845,7 +2845,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
     return this.$v[2] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[3] as Date;
+    return this.$held(3) as Date;
   }
 }
 
@@ -2905,7 +2905,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
     return this.$v[4] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[5] as Date;
+    return this.$held(5) as Date;
   }
 }
 
@@ -2976,7 +2976,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3046,7 +3046,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
     return this.$v[5] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[6] as Date;
+    return this.$held(6) as Date;
   }
 }
 
@@ -3124,7 +3124,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3194,7 +3194,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert 
     return this.$v[5] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[6] as Date;
+    return this.$held(6) as Date;
   }
 }
 
@@ -3272,7 +3272,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3336,7 +3336,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3400,7 +3400,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asVocAlert e
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3464,7 +3464,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert e
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3528,7 +3528,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCoAlert ex
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3592,7 +3592,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 
@@ -3656,7 +3656,7 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiA
     return this.$v[3] as string;
   }
   get triggeredAt(): Date {
-    return this.$v[4] as Date;
+    return this.$held(4) as Date;
   }
 }
 

@@ -161,7 +161,7 @@ export class GReadLocationSensorData_owner_location_sensor_latest extends GRecor
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -205,7 +205,7 @@ export class GReadLocationSensorData_owner_location_sensor_aggregateWindow exten
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

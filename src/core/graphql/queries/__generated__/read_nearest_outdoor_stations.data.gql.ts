@@ -237,7 +237,7 @@ export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

@@ -195,7 +195,7 @@ export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -239,7 +239,7 @@ export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

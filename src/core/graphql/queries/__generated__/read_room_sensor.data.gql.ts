@@ -206,7 +206,7 @@ export class GReadRoomSensorData_owner_location_room_sensor_latest extends GReco
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;
@@ -250,7 +250,7 @@ export class GReadRoomSensorData_owner_location_room_sensor_aggregateWindow exte
     return this.$v[0] as string;
   }
   get instant(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   get value(): number | undefined {
     return this.$v[2] as number | undefined;

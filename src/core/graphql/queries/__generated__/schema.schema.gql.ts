@@ -1145,7 +1145,7 @@ export class GCleanAppliancePrefilterInput extends GRecord<GCleanAppliancePrefil
     return this.$v[0] as string;
   }
   get cleanedAt(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   static create(updates?: (builder: GCleanAppliancePrefilterInputBuilder) => void): GCleanAppliancePrefilterInput {
     return new GCleanAppliancePrefilterInputBuilder().update(updates).build();
@@ -1636,7 +1636,7 @@ export class GInstallApplianceFilterInput extends GRecord<GInstallApplianceFilte
     return this.$v[1] as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$v[2] as Date;
+    return this.$held(2) as Date;
   }
   get hasPrefilter(): boolean {
     return this.$v[3] as boolean;
@@ -1818,10 +1818,10 @@ defineRecord(GPollenStationId, GPollenStationIdBuilder, {
 
 export class GRangeInput extends GRecord<GRangeInputBuilder, GRangeInput> {
   get start(): Date {
-    return this.$v[0] as Date;
+    return this.$held(0) as Date;
   }
   get stop(): Date {
-    return this.$v[1] as Date;
+    return this.$held(1) as Date;
   }
   static create(updates?: (builder: GRangeInputBuilder) => void): GRangeInput {
     return new GRangeInputBuilder().update(updates).build();

@@ -1,6 +1,7 @@
-// The platform's device-position service as the location-service repository sees it. The
-// development flavour backs it with the browser's Geolocation API; the host flavour with the
-// WebView's, which the Android host grants.
+// The platform's device-position service as the location-service repository sees it. Both
+// flavours back it with the page's Geolocation API: in the WebView the Android host grants it.
+
+import { token } from "../core/ui/get_it";
 
 export interface GeoPosition {
   /** Degrees, WGS 84. */
@@ -19,6 +20,8 @@ export interface GeolocationService {
   currentPosition(request: GeolocationRequest): Promise<GeoPosition>;
 }
 
+export const GeolocationServiceToken = token<GeolocationService>("GeolocationService");
+
 /** A `GeolocationService` over the standard `navigator.geolocation`. */
 export class BrowserGeolocationService implements GeolocationService {
   constructor(private readonly geolocation: Geolocation = navigator.geolocation) {}
@@ -33,3 +36,8 @@ export class BrowserGeolocationService implements GeolocationService {
     });
   }
 }
+
+/** The page's geolocation, with `navigator.geolocation` read when a position is asked for. */
+export const pageGeolocation: GeolocationService = {
+  currentPosition: (request) => new BrowserGeolocationService().currentPosition(request),
+};

@@ -1,0 +1,36 @@
+import { expect, test } from "@playwright/test";
+import { DEV_THROW_MESSAGE } from "../src/platform/dev/dev_throw_probe";
+import { resetDevApi } from "./pages/app_page";
+import { ShellPage } from "./pages/shell_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+test.beforeEach(async () => {
+  await resetDevApi(devApiUrl);
+});
+
+test("the throw probe's render error reaches the host as exactly one recordError", async ({ page }) => {
+  const app = new ShellPage(page);
+  await page.goto("./?devThrow=1#/rooms");
+  await app.waitForStartup();
+  await expect.poll(async () => (await app.crashReports()).length).toBe(1);
+  // Later errors would show up here too: give a second report time to arrive.
+  await page.waitForTimeout(300);
+  const reports = await app.crashReports();
+  expect(reports.map((r) => r.args?.message)).toEqual([`Error: ${DEV_THROW_MESSAGE}`]);
+  expect(Object.keys(reports[0].args ?? {})).toEqual(["message", "stack", "information"]);
+  expect(reports[0].args?.stack).toContain(DEV_THROW_MESSAGE);
+  // The component stack (names are minified in the bundle).
+  expect(reports[0].args?.information).toMatch(/^\s*at /);
+});
+
+test("opening the room list reports one logScreenView with Room List", async ({ page }) => {
+  const app = new ShellPage(page);
+  await app.openAt("/rooms");
+  await expect.poll(async () => (await app.screenViews()).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await app.screenViews()).toEqual([
+    { channel: "com.orvinet/telemetry", method: "logScreenView", args: { screen_name: "Room List" } },
+  ]);
+  expect(await app.crashReports()).toEqual([]);
+});
