@@ -48,20 +48,23 @@ const sensorTiles = [
   new SensorAggregatedData("humidity", history([40, 40]), ChartValue.ofNullable(undefined, new Date(now))),
 ];
 
+/** Starts on request, so that a test can first take hold of the page's clock. */
 function CountdownDemo() {
   const [finished, setFinished] = useState(0);
   const [run, setRun] = useState(0);
   return (
     <div>
-      <Countdown
-        key={run}
-        duration={3000}
-        interval={1000}
-        onFinished={() => setFinished((n) => n + 1)}
-        builder={(left) => <span data-testid="countdown-left">{left / 1000}</span>}
-      />{" "}
+      {run > 0 && (
+        <Countdown
+          key={run}
+          duration={3000}
+          interval={1000}
+          onFinished={() => setFinished((n) => n + 1)}
+          builder={(left) => <span data-testid="countdown-left">{left / 1000}</span>}
+        />
+      )}{" "}
       finished <span data-testid="countdown-finished">{finished}</span>{" "}
-      <button onClick={() => setRun((r) => r + 1)}>restart</button>
+      <button onClick={() => setRun((r) => r + 1)}>Start countdown</button>
     </div>
   );
 }

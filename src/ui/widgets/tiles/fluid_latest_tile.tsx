@@ -50,8 +50,7 @@ export function FluidLatestTileView({
   timeZone,
 }: Omit<FluidLatestTileProps, "controller"> & { readonly state: FluidChartState }) {
   const l = useL10n();
-  const zone = timeZone ?? deviceTimeZone();
-  const formats = useMemo(() => new FluidPeriodFormats(zone), [zone]);
+  const formats = useMemo(() => new FluidPeriodFormats(timeZone ?? deviceTimeZone()), [timeZone]);
   const sample = state.instantValue;
   const mode = fluidTileMode(span, source);
   return (
