@@ -43,6 +43,11 @@ describe("development gallery", () => {
     await page.goto(url);
     await page.getByTestId("svg-bitmap-size").filter({ hasNotText: "loading" }).waitFor();
     await page.waitForLoadState("networkidle");
+    // A broken picture is complete too (with no natural width): wait for every load to settle,
+    // since network idleness alone does not mean each picture has finished under a busy machine.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: 60_000,
+    });
     const images = await page.$$eval("img", (imgs) =>
       imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
     );
