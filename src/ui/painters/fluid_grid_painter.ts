@@ -1,0 +1,150 @@
+// The scrolling chart's grid: vertical lines on UTC multiples of the cell duration with local time
+// labels, horizontal lines every 45 px with value labels, and the right axis. Covers the whole box;
+// the plot is the box less 40 px on the right and 30 px at the bottom.
+
+import { LRUCache } from "lru-cache";
+import { floorToStep, roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
+import type { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
+import type { FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import type { TimeRange } from "../widgets/fluid_chart/time_range";
+import { canvasColor, type Canvas2D, type FluidSize } from "./fluid_canvas";
+import { canvasFont, gridLabel, type FluidChartStyle, type FluidStyledText } from "./fluid_chart_style";
+
+export const AXIS_WIDTH = 40;
+export const TIME_LABEL_HEIGHT = 30;
+const ROW_HEIGHT = 45;
+const LINE_COLOR = 0xffededed;
+const LABEL_CACHE_SIZE = 100;
+
+export interface FluidTimeLine {
+  /** The line's instant, epoch ms: a multiple of the cell duration. */
+  readonly instant: number;
+  readonly x: number;
+  /** True for the newest line, flipping from line to line. */
+  readonly alternate: boolean;
+}
+
+export interface FluidValueLine {
+  readonly y: number;
+  readonly value: number;
+  /** Whether the value is labelled (values below 0 are not). */
+  readonly labelled: boolean;
+}
+
+/** The vertical lines of a box `width` px wide, newest first. */
+export function timeGridLines(range: TimeRange, cellDuration: number, width: number): FluidTimeLine[] {
+  const { start, end } = range;
+  const lines: FluidTimeLine[] = [];
+  const plotWidth = width - AXIS_WIDTH;
+  if (!(end > start) || !Number.isFinite(start) || !Number.isFinite(end) || !(cellDuration >= 1))
+    return lines;
+  let alternate = true;
+  for (let t = floorToStep(end, cellDuration); t > start; t -= cellDuration) {
+    const x = (plotWidth * (t - start)) / (end - start);
+    if (x <= plotWidth) lines.push({ instant: t, x, alternate });
+    alternate = !alternate;
+  }
+  return lines;
+}
+
+/** The horizontal lines of a box `height` px high, from the plot's bottom up. */
+export function valueGridLines(values: ValuesRange, height: number): FluidValueLine[] {
+  const plotHeight = height - TIME_LABEL_HEIGHT;
+  const lines: FluidValueLine[] = [];
+  for (let y = plotHeight; y > 0; y -= ROW_HEIGHT) {
+    const value = values.max + ((values.min - values.max) * y) / plotHeight;
+    lines.push({ y, value, labelled: value >= 0 });
+  }
+  return lines;
+}
+
+/** A value label's text: the value with no decimals. */
+export const valueLabelText = (value: number): string => String(roundHalfAwayFromZero(value));
+
+interface LaidOutLabel {
+  readonly text: string;
+  readonly font: string;
+  readonly color: string;
+}
+
+const layOut = (t: FluidStyledText): LaidOutLabel => ({
+  text: t.text,
+  font: canvasFont(t),
+  color: canvasColor(t.color),
+});
+
+export class FluidGridPainter {
+  /** Time labels by instant and value labels by value, least recently used dropped first. */
+  readonly timeLabels = new LRUCache<number, LaidOutLabel>({ max: LABEL_CACHE_SIZE });
+  readonly valueLabels = new LRUCache<number, LaidOutLabel>({ max: LABEL_CACHE_SIZE });
+
+  constructor(
+    readonly viewport: FluidViewportNotifier,
+    readonly cellDuration: number,
+    readonly style: FluidChartStyle,
+    readonly config: FluidCharConfig,
+    /** The IANA zone the time labels are shown in: the caller passes `deviceTimeZone()`. */
+    readonly zone: string,
+  ) {}
+
+  shouldRepaint(old: FluidGridPainter): boolean {
+    return (
+      old.viewport !== this.viewport ||
+      old.cellDuration !== this.cellDuration ||
+      !old.style.equals(this.style)
+    );
+  }
+
+  paint(ctx: Canvas2D, size: FluidSize): void {
+    const { width: w, height: h } = size;
+    const { timeRange, valuesRange } = this.viewport.value;
+    const line = canvasColor(LINE_COLOR);
+    ctx.save();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = line;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    for (const l of timeGridLines(timeRange, this.cellDuration, w)) {
+      if (this.config.showTimeLines) strokeLine(ctx, l.x, 0, l.x, h - TIME_LABEL_HEIGHT);
+      this.drawLabel(ctx, this.timeLabel(l), l.x, h - TIME_LABEL_HEIGHT / 2);
+    }
+    for (const l of valueGridLines(valuesRange, h)) {
+      strokeLine(ctx, 0, l.y, w - AXIS_WIDTH, l.y);
+      if (l.labelled) this.drawLabel(ctx, this.valueLabel(l.value), w - AXIS_WIDTH / 2, l.y);
+    }
+    strokeLine(ctx, w - AXIS_WIDTH, 0, w - AXIS_WIDTH, h - TIME_LABEL_HEIGHT);
+    ctx.restore();
+  }
+
+  /** Keyed by instant alone: the styles ignore the alternation flag. */
+  private timeLabel(l: FluidTimeLine): LaidOutLabel {
+    let label = this.timeLabels.get(l.instant);
+    if (label === undefined) {
+      label = layOut(this.style.timeLabelBuilder(l.instant, l.alternate, this.zone));
+      this.timeLabels.set(l.instant, label);
+    }
+    return label;
+  }
+
+  private valueLabel(value: number): LaidOutLabel {
+    let label = this.valueLabels.get(value);
+    if (label === undefined) {
+      label = layOut(gridLabel(valueLabelText(value)));
+      this.valueLabels.set(value, label);
+    }
+    return label;
+  }
+
+  private drawLabel(ctx: Canvas2D, label: LaidOutLabel, x: number, y: number): void {
+    ctx.font = label.font;
+    ctx.fillStyle = label.color;
+    ctx.fillText(label.text, x, y);
+  }
+}
+
+export function strokeLine(ctx: Canvas2D, x0: number, y0: number, x1: number, y1: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.stroke();
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import { FluidChartController, FluidChartState } from "../widgets/fluid_chart/fluid_chart_state";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { TimeRange } from "../widgets/fluid_chart/time_range";
+import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
+import { FluidInstantPainter } from "./fluid_instant_painter";
+import { RecordedGradient, RecordingCanvas } from "./fluid_test_canvas";
+import { sample, seriesOf } from "./fluid_test_source";
+
+const END = Date.parse("2026-03-10T10:10:00Z");
+const PLOT = { width: 400, height: 200 };
+const viewport = () =>
+  new FluidViewportNotifier(
+    new FluidViewport(new TimeRange(END - 600_000, END), END, new ValuesRange(0, 100)),
+  );
+
+function setup(page: TimelinePage) {
+  const queued: (() => void)[] = [];
+  const controller = new FluidChartController();
+  const painter = new FluidInstantPainter(viewport(), seriesOf(page), controller, (cb) => queued.push(cb));
+  const canvas = new RecordingCanvas();
+  painter.paint(canvas, PLOT);
+  return { queued, controller, canvas };
+}
+
+describe("FluidInstantPainter", () => {
+  it("marks the value at the window's end on the plot's right edge, and reports it after the frame", () => {
+    const newest = sample("2026-03-10T10:10:00Z", 20, 30, 25);
+    const { queued, controller, canvas } = setup(new TimelinePage([newest]));
+    expect(canvas.named("arc")).toEqual([
+      [400, 150, 7, 0, 2 * Math.PI],
+      [400, 150, 4, 0, 2 * Math.PI],
+    ]);
+    const fills = canvas.named("fill");
+    expect(fills[0]).toEqual(["#ffffffff"]);
+    expect((fills[1][0] as RecordedGradient).stops).toEqual([
+      [0, "#24e5d7ff"],
+      [1, "#f42c52ff"],
+    ]);
+    expect(controller.value).toBe(FluidChartState.initial);
+    expect(queued).toHaveLength(1);
+    queued[0]();
+    expect(controller.value.instantValue).toBe(newest);
+  });
+
+  it("without values draws nothing but still reports the sample", () => {
+    const { queued, controller, canvas } = setup(
+      new TimelinePage([sample("2026-03-10T10:10:00Z", 20, undefined, 25)]),
+    );
+    expect(canvas.calls).toEqual([]);
+    queued[0]();
+    expect(controller.value.instantValue?.instant.getTime()).toBe(END);
+    expect(controller.value.instantValue?.mean).toBe(25);
+    expect(controller.value.instantValue?.max).toBeUndefined();
+  });
+
+  it("without a controller schedules nothing", () => {
+    const queued: (() => void)[] = [];
+    new FluidInstantPainter(viewport(), seriesOf(), undefined, (cb) => queued.push(cb)).paint(
+      new RecordingCanvas(),
+      PLOT,
+    );
+    expect(queued).toEqual([]);
+  });
+});
