@@ -18,7 +18,9 @@ import { ApplianceUiMode } from "../../src/features/appliance/domain/appliance_e
 import { SvgImage } from "../../src/ui/helpers/asset_gen_image";
 import { FluidLatestTile } from "../../src/ui/widgets/tiles/fluid_latest_tile";
 import { RoundedCard } from "../../src/ui/widgets/tiles/rounded_card";
-import { SensorTileContentView } from "../../src/ui/widgets/tiles/sensor_tile_content";
+import { SensorTileContent } from "../../src/ui/widgets/tiles/sensor_tile_content";
+import { BlocProvider } from "../../src/core/ui/bloc_react";
+import { useGalleryLocations } from "./charts_preview";
 
 const now = Date.now();
 const sample = new ExtendedChartValue(new Date(now - 3_600_000), 12.4, 39.6, 21.3);
@@ -70,6 +72,7 @@ function CountdownDemo() {
 }
 
 export function StatusTilesPreview() {
+  const locations = useGalleryLocations();
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       {tiles.map((t) => (
@@ -84,11 +87,13 @@ export function StatusTilesPreview() {
           />
         </div>
       ))}
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", height: 190 }}>
-        {sensorTiles.map((d) => (
-          <SensorTileContentView key={d.sensor} data={d} unit="celsius" />
-        ))}
-      </div>
+      <BlocProvider bloc={locations}>
+        <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", height: 190 }}>
+          {sensorTiles.map((d) => (
+            <SensorTileContent key={d.sensor} data={d} />
+          ))}
+        </div>
+      </BlocProvider>
       <div style={{ height: 80 }}>
         <RoundedCard onTap={() => undefined}>
           <div style={{ padding: 12 }}>RoundedCard</div>

@@ -1,27 +1,23 @@
-// One canvas at the device pixel ratio for the painted views: the backing store is the CSS size ×
-// devicePixelRatio and the context is scaled, so painters work in CSS px. It draws again when the
-// box is laid out at another size, once the web fonts are ready, after a render whose props need
-// it, and on request (coalesced to one draw per animation frame).
+// One canvas at the device pixel ratio for every painted view (the small graphs, the scrolling
+// chart, the air indicator): the backing store is the CSS size × devicePixelRatio and the context
+// is scaled, so painters work in CSS px. It draws again when laid out at another size, when the
+// ratio changes, once the web fonts are ready, when the caller's props need it, and on request.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefCallback } from "react";
+import type { Canvas2D, FluidSize as Size } from "../painters/fluid_canvas";
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-export type CanvasPaint<P> = (ctx: CanvasRenderingContext2D, size: Size, props: P) => void;
+export type CanvasPaint<P> = (ctx: Canvas2D, size: Size, props: P) => void;
 
 export interface DprCanvas {
-  /** For the `<canvas>`, which the caller sizes with CSS. */
+  /** For the `<canvas>`, which the caller sizes with CSS (e.g. 100 % of its box). */
   readonly ref: RefCallback<HTMLCanvasElement>;
   /** Draws again on the next animation frame; several requests in one frame draw once. */
   readonly requestDraw: () => void;
 }
 
 /**
- * Paints `props` with `paint`. After a render it draws again when `shouldRepaint(old, next)` says
- * so; without it, after every render.
+ * Paints `props` with `paint` on the canvas. After a render it draws again when `shouldRepaint`
+ * (old props, new props) says so; without it, after every render.
  */
 export function useDprCanvas<P>(
   props: P,
@@ -76,16 +72,14 @@ export function useDprCanvas<P>(
       if (el === null) return;
       const box = el.getBoundingClientRect();
       size.current = { width: box.width, height: box.height };
-      if (typeof ResizeObserver !== "undefined") {
-        const ro = new ResizeObserver((entries) => {
-          const rect = entries[entries.length - 1].contentRect;
-          if (rect.width === size.current.width && rect.height === size.current.height) return;
-          size.current = { width: rect.width, height: rect.height };
-          draw();
-        });
-        ro.observe(el);
-        observer.current = ro;
-      }
+      const ro = new ResizeObserver((entries) => {
+        const rect = entries[entries.length - 1].contentRect;
+        if (rect.width === size.current.width && rect.height === size.current.height) return;
+        size.current = { width: rect.width, height: rect.height };
+        draw();
+      });
+      ro.observe(el);
+      observer.current = ro;
       draw();
     },
     [draw],
@@ -96,8 +90,20 @@ export function useDprCanvas<P>(
     void document.fonts?.ready.then(() => {
       if (alive) draw();
     });
+    let query: MediaQueryList | undefined;
+    const onRatio = () => {
+      watchRatio();
+      draw();
+    };
+    const watchRatio = () => {
+      query?.removeEventListener("change", onRatio);
+      query = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      query?.addEventListener("change", onRatio);
+    };
+    watchRatio();
     return () => {
       alive = false;
+      query?.removeEventListener("change", onRatio);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };

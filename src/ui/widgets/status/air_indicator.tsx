@@ -2,10 +2,19 @@
 // size it fills the square box its parent gives.
 
 import { useMemo } from "react";
-import { useDprCanvas, type Size } from "../../helpers/use_dpr_canvas";
+import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import {
+  shadowBlurOfSigma,
+  sigmaOfElevation,
+  type Canvas2D,
+  type FluidSize,
+} from "../../painters/fluid_canvas";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
-import { cssBlurOfRadius } from "./css_blur";
-import { OutdoorIndicatorPainter, paintOutdoorIndicator } from "./outdoor_indicator_painter";
+import {
+  OutdoorIndicatorPainter,
+  paintOutdoorIndicator,
+  type IndicatorCanvas,
+} from "./outdoor_indicator_painter";
 
 export interface AirIndicatorProps {
   readonly size?: number;
@@ -37,7 +46,12 @@ export function indicatorPainterOf(p: AirIndicatorProps): OutdoorIndicatorPainte
 // The ring's stroke is centred on the disc's edge, so the canvas reaches this far past the disc.
 const MARGIN_OF_STROKE = 0.4;
 
-function paintWithMargin(ctx: CanvasRenderingContext2D, size: Size, painter: OutdoorIndicatorPainter) {
+/** The shared canvas hook hands the browser's context, which also has the conic gradient. */
+const hasConicGradient = (ctx: Canvas2D): ctx is Canvas2D & IndicatorCanvas =>
+  typeof (ctx as Partial<IndicatorCanvas>).createConicGradient === "function";
+
+function paintWithMargin(ctx: Canvas2D, size: FluidSize, painter: OutdoorIndicatorPainter) {
+  if (!hasConicGradient(ctx)) return;
   const m = MARGIN_OF_STROKE * painter.strokeWidth;
   ctx.translate(m, m);
   paintOutdoorIndicator(ctx, { width: size.width - 2 * m, height: size.height - 2 * m }, painter);
@@ -64,7 +78,7 @@ export function AirIndicator(props: AirIndicatorProps) {
         width: box,
         height: box,
         borderRadius: "50%",
-        boxShadow: `0 0 ${cssBlurOfRadius(2)}px ${argbToCss(Palette.indicatorShadow)}`,
+        boxShadow: `0 0 ${shadowBlurOfSigma(sigmaOfElevation(2))}px ${argbToCss(Palette.indicatorShadow)}`,
       }}
     >
       <canvas

@@ -14,6 +14,7 @@ import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { CircledText } from "../status/small_badges";
+import { SimpleBezierChart } from "../graphs/simple_bezier_chart";
 import { trendArrowTransform, type TrendDirection } from "../trend_arrow";
 import { RoundedCard } from "./rounded_card";
 
@@ -27,10 +28,13 @@ export function sensorTrendDirection(history: readonly ChartValue[]): TrendDirec
   return last > first ? "up" : "down";
 }
 
-/** Reads the current location's temperature unit; without a location temperatures grade in Celsius. */
-export function SensorTileContent({ data, graph }: { data: SensorAggregatedData; graph?: ReactNode }) {
+/**
+ * Reads the current location's temperature unit (without a location temperatures grade in
+ * Celsius, as the graph does) and shows the history's small graph under the texts.
+ */
+export function SensorTileContent({ data }: { data: SensorAggregatedData }) {
   const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
-  return <SensorTileContentView data={data} unit={unit} graph={graph} />;
+  return <SensorTileContentView data={data} unit={unit} graph={<SimpleBezierChart data={data} />} />;
 }
 
 const text = (size: number, weight: number, lineHeight: number | undefined, opacity = 1) => ({
@@ -48,7 +52,7 @@ export function SensorTileContentView({
 }: {
   data: SensorAggregatedData;
   unit: TemperatureUnit;
-  /** The history's small graph, filling the rest of the tile. */
+  /** The history's small graph, filling the rest of the tile (`SensorTileContent` gives it). */
   graph?: ReactNode;
 }) {
   const l = useL10n();
