@@ -35,6 +35,8 @@ import {
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
 import { ChartsPreview, GraphsPreview } from "./charts_preview";
+import { KitGallery } from "./kit_gallery";
+import { KitSharedViews } from "./kit_shared_views";
 import { RoomScenePreview } from "./room_scene_preview";
 import { StatusTilesPreview } from "./status_tiles_preview";
 
@@ -220,6 +222,8 @@ function Gallery() {
       <Section title="Bar and trend charts">
         <ChartsPreview />
       </Section>
+      <KitGallery />
+      <KitSharedViews Section={Section} />
       <Section title="Chart tile, sensor tile and status views">
         <StatusTilesPreview />
       </Section>

@@ -12,12 +12,12 @@ import {
   ApplianceModeIconSize,
   AppliancesCountBadge,
   CircledText,
-  IconedText,
 } from "../../src/ui/widgets/status/small_badges";
 import { ApplianceUiMode } from "../../src/features/appliance/domain/appliance_enums";
 import { SvgImage } from "../../src/ui/helpers/asset_gen_image";
 import { FluidLatestTile } from "../../src/ui/widgets/tiles/fluid_latest_tile";
 import { RoundedCard } from "../../src/ui/widgets/tiles/rounded_card";
+import { IconedText } from "../../src/ui/widgets/iconed_text";
 import { SensorTileContent } from "../../src/ui/widgets/tiles/sensor_tile_content";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import { useGalleryLocations } from "./charts_preview";

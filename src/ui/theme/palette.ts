@@ -23,6 +23,8 @@ export const Palette = Object.freeze({
   chartGuide: 0xffd8d8d8,
   trendSegmentBorder: 0xfff0f0f0,
   transparent: 0x00000000,
+  // The purifier count chip of the merge-location tile.
+  mergeLocationChip: 0xffdedede,
   white: 0xffffffff,
   black: 0xff000000,
   // SuccessButton primary teal: close to `good` but not the same colour.
@@ -33,6 +35,15 @@ export const Palette = Object.freeze({
   inputLine: 0xffe3e3e3,
   elevatedShadow: 0x20000000,
   secondaryButtonShadow: 0xffe7e7e7,
+  // The kit's controls: unselected fills, rings and dividers, button texts, switcher track.
+  unselectedFill: 0xfff7f7f7,
+  lightGrey: 0xffd8d8d8,
+  buttonGreyText: 0xff808080,
+  switcherTrack: 0xfff0f0f0,
+  popupDivider: 0xffe5e5e5,
+  switchOffTrack: 0x29787880,
+  handleLight: 0xffe4e4e4,
+  screenSubtitle: 0xff616d6b,
   shimmerBase: 0xffe0e0e0,
   shimmerHighlight: 0xffeeeeee,
   // Chat alert highlights before their opacity is applied.

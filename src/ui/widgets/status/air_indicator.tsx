@@ -3,13 +3,9 @@
 
 import { useMemo } from "react";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
-import {
-  shadowBlurOfSigma,
-  sigmaOfElevation,
-  type Canvas2D,
-  type FluidSize,
-} from "../../painters/fluid_canvas";
-import { argbToCss, Palette, type Argb } from "../../theme/palette";
+import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
+import { Palette, type Argb } from "../../theme/palette";
+import { boxShadow } from "../shadow";
 import {
   OutdoorIndicatorPainter,
   paintOutdoorIndicator,
@@ -78,7 +74,7 @@ export function AirIndicator(props: AirIndicatorProps) {
         width: box,
         height: box,
         borderRadius: "50%",
-        boxShadow: `0 0 ${shadowBlurOfSigma(sigmaOfElevation(2))}px ${argbToCss(Palette.indicatorShadow)}`,
+        boxShadow: boxShadow({ color: Palette.indicatorShadow, blur: 2 }),
       }}
     >
       <canvas

@@ -1,31 +1,11 @@
-// Small status views: an icon beside a text, the purifier count chip, the appliance mode letter
-// and the outlined text chip.
+// Small status views: the purifier count chip, the appliance mode letter and the outlined text
+// chip. (`IconedText` is its own module beside the kit's controls.)
 
-import type { CSSProperties, ReactNode } from "react";
 import type { ApplianceUiMode } from "../../../features/appliance/domain/appliance_enums";
 import { defineEnum, type EnumMember } from "../../../features/shared/domain/enumeration";
 import { asInt, useL10n } from "../../../l10n";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-
-export function IconedText({
-  icon,
-  text,
-  style,
-  spacing,
-}: {
-  icon: ReactNode;
-  text: string;
-  style?: CSSProperties;
-  spacing: number;
-}) {
-  return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: spacing }}>
-      {icon}
-      <span style={{ whiteSpace: "nowrap", ...style }}>{text}</span>
-    </span>
-  );
-}
 
 export function AppliancesCountBadge({ count }: { count: number }) {
   const l = useL10n();

@@ -1,11 +1,11 @@
 // The white card that frames every state of a sensor tile: inset 4, corner radius 6, a soft shadow;
-// taps anywhere on it go to `onTap`. The shadow's blur is the toolkit's radius 5 as a CSS blur.
+// taps anywhere on it go to `onTap`.
 
 import type { ReactNode } from "react";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
-import { shadowBlurOfSigma, sigmaOfElevation } from "../../painters/fluid_canvas";
+import { boxShadow } from "../shadow";
 
-const shadow = `0 2px ${shadowBlurOfSigma(sigmaOfElevation(5))}px ${argbToCss(withOpacity(Palette.black, 0.12))}`;
+const shadow = boxShadow({ color: withOpacity(Palette.black, 0.12), dy: 2, blur: 5 });
 
 export function RoundedCard({ onTap, children }: { onTap?: () => void; children?: ReactNode }) {
   return (
