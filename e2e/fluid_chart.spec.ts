@@ -35,3 +35,46 @@ test("day span: one page-0 read at rest; a scroll of w − 40 px moves back 24 h
   expect((await sensorReads()).length).toBe(2);
   expect(chart.pageErrors).toEqual([]);
 });
+
+test("the strip returns the window to the end, and scrolling renders nothing", async ({ page }) => {
+  const chart = new FluidChartPage(page);
+  await chart.openChart();
+  await expect.poll(async () => (await chart.markers()).length).toBe(2);
+  const renders = await chart.renders();
+  await expect.poll(async () => (await chart.instant())?.instant).toBeDefined();
+  const atRest = (await chart.instant())!.instant;
+
+  await chart.scrollTo(200);
+  await expect.poll(() => chart.offset()).toBe(200);
+  await chart.returnStrip().click();
+  await expect.poll(() => chart.offset()).toBe(0);
+  await expect.poll(async () => (await chart.instant())?.instant).toBe(atRest);
+
+  for (const p of [40, 80, 120, 160]) {
+    await chart.scrollTo(p);
+    await expect.poll(() => chart.offset()).toBe(p);
+  }
+  expect(await chart.renders()).toBe(renders);
+  expect(chart.pageErrors).toEqual([]);
+});
+
+test("Week starts a new chart at day precision; Day picked twice reads page 0 twice and draws the second", async ({
+  page,
+}) => {
+  const chart = new FluidChartPage(page);
+  await chart.openChart();
+  await expect.poll(async () => (await sensorReads()).length).toBe(1);
+
+  await chart.spanButton("Week").click();
+  await expect.poll(async () => (await sensorReads()).length).toBe(2);
+  const week = (await sensorReads())[1].variables as { every: { value: number; unit: string } };
+  expect(week.every).toEqual({ value: 1, unit: "Day" });
+  await page.screenshot({ path: "test-results/screens/chart-week.png" });
+
+  await chart.spanButton("Day").click();
+  await chart.spanButton("Day").click();
+  await expect.poll(async () => (await sensorReads()).length).toBe(4);
+  // The second Day chart's own page 0 is drawn: its markers are back.
+  await expect.poll(async () => (await chart.markers()).length).toBe(2);
+  expect(chart.pageErrors).toEqual([]);
+});

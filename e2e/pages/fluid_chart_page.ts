@@ -42,7 +42,7 @@ export class FluidChartPage extends AppPage {
 
   /** The reversed offset: 0 at the end, growing into the past. */
   async offset(): Promise<number> {
-    return this.scroller().evaluate((el) => -el.scrollLeft);
+    return this.scroller().evaluate((el) => -el.scrollLeft || 0);
   }
 
   async scrollTo(offset: number): Promise<void> {
