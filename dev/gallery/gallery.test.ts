@@ -42,6 +42,12 @@ describe("development gallery", () => {
     await page.goto(url);
     await page.getByTestId("svg-bitmap-size").filter({ hasNotText: "loading" }).waitFor();
     await page.waitForLoadState("networkidle");
+    // Network idle is no promise that every picture has arrived: on a loaded machine the renderer
+    // can go quiet for 500 ms before it has asked for the last ones. A broken picture is complete
+    // too (with no natural width), so waiting for completion hides no failure.
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: 60_000,
+    });
     const images = await page.$$eval("img", (imgs) =>
       imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
     );

@@ -34,6 +34,7 @@ import {
   ProgressRoundBar,
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
+import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { RoomScenePreview } from "./room_scene_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
@@ -211,6 +212,12 @@ function Gallery() {
             highlightColor={0x1a3cc2f3}
           />
         </p>
+      </Section>
+      <Section title="Small graphs">
+        <GraphsPreview />
+      </Section>
+      <Section title="Bar and trend charts">
+        <ChartsPreview />
       </Section>
       <Section title="Room scene (packed cells)">
         <ScenePreview />

@@ -15,7 +15,17 @@ export type Canvas2DPath = object;
 /** A fill or stroke style: a canvas string, or a gradient. */
 export type Canvas2DStyle = string | Canvas2DGradient | CanvasGradient | CanvasPattern;
 
-/** What the scrolling chart's painters call on a 2D context. */
+/** What the painters read of a measured text. */
+export type Canvas2DTextMetrics = Pick<
+  TextMetrics,
+  | "width"
+  | "actualBoundingBoxAscent"
+  | "actualBoundingBoxDescent"
+  | "fontBoundingBoxAscent"
+  | "fontBoundingBoxDescent"
+>;
+
+/** What the painters (the scrolling chart's and the small graphs') call on a 2D context. */
 export interface Canvas2D {
   fillStyle: Canvas2DStyle;
   strokeStyle: Canvas2DStyle;
@@ -46,6 +56,7 @@ export interface Canvas2D {
   stroke(path?: Canvas2DPath): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   fillText(text: string, x: number, y: number): void;
+  measureText(text: string): Canvas2DTextMetrics;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): Canvas2DGradient;
 }
 

@@ -1,7 +1,13 @@
 // A recording stand-in for the painters' canvas, for tests: every call and style assignment is
 // kept in order, so a test reads the geometry a paint produced.
 
-import type { Canvas2D, Canvas2DGradient, Canvas2DPath, Canvas2DStyle } from "./fluid_canvas";
+import type {
+  Canvas2D,
+  Canvas2DGradient,
+  Canvas2DPath,
+  Canvas2DStyle,
+  Canvas2DTextMetrics,
+} from "./fluid_canvas";
 
 export type FluidCall = readonly [name: string, ...args: unknown[]];
 
@@ -14,6 +20,18 @@ export class RecordedGradient implements Canvas2DGradient {
 }
 
 type Style = Canvas2DStyle;
+
+/** Made-up metrics from the font's px size (10 px when none): 0.5 em per character, 0.8 + 0.2 em high. */
+export function measureByEm(font: string, text: string): Canvas2DTextMetrics {
+  const em = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10);
+  return {
+    width: 0.5 * em * text.length,
+    actualBoundingBoxAscent: 0.8 * em,
+    actualBoundingBoxDescent: 0.2 * em,
+    fontBoundingBoxAscent: 0.8 * em,
+    fontBoundingBoxDescent: 0.2 * em,
+  };
+}
 
 export class RecordingCanvas implements Canvas2D {
   readonly calls: FluidCall[] = [];
@@ -106,6 +124,10 @@ export class RecordingCanvas implements Canvas2D {
   }
   fillText(text: string, x: number, y: number): void {
     this.rec("fillText", text, x, y, this.state.font, this.state.fillStyle);
+  }
+  /** Text measures 0.5 em wide per character, ascent 0.8 em and descent 0.2 em. */
+  measureText(text: string): Canvas2DTextMetrics {
+    return measureByEm(this.state.font, text);
   }
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): RecordedGradient {
     return new RecordedGradient([x0, y0, x1, y1]);

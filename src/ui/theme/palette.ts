@@ -16,6 +16,12 @@ export const Palette = Object.freeze({
   poorBackground: 0xffffdee0,
   /** The standard grey for "no value". */
   grey: 0xff9e9e9e,
+  // Small charts: the sensor tile's dotted grid, the smart-mode strip's grid, the bars' dashed
+  // guide and the trend segments' separator.
+  graphGridDark: 0xff616d6b,
+  graphGridLight: 0xff979797,
+  chartGuide: 0xffd8d8d8,
+  trendSegmentBorder: 0xfff0f0f0,
   transparent: 0x00000000,
   white: 0xffffffff,
   black: 0xff000000,

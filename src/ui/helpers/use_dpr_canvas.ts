@@ -1,0 +1,113 @@
+// One canvas at the device pixel ratio for every painted view (the small graphs, the scrolling
+// chart, the air indicator): the backing store is the CSS size × devicePixelRatio and the context
+// is scaled, so painters work in CSS px. It draws again when laid out at another size, when the
+// ratio changes, once the web fonts are ready, when the caller's props need it, and on request.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefCallback } from "react";
+import type { Canvas2D, FluidSize as Size } from "../painters/fluid_canvas";
+
+export type CanvasPaint<P> = (ctx: Canvas2D, size: Size, props: P) => void;
+
+export interface DprCanvas {
+  /** For the `<canvas>`, which the caller sizes with CSS (e.g. 100 % of its box). */
+  readonly ref: RefCallback<HTMLCanvasElement>;
+  /** Draws again on the next animation frame; several requests in one frame draw once. */
+  readonly requestDraw: () => void;
+}
+
+/**
+ * Paints `props` with `paint` on the canvas. After a render it draws again when `shouldRepaint`
+ * (old props, new props) says so; without it, after every render.
+ */
+export function useDprCanvas<P>(
+  props: P,
+  paint: CanvasPaint<P>,
+  shouldRepaint: (old: P, next: P) => boolean = () => true,
+): DprCanvas {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const size = useRef<Size>({ width: 0, height: 0 });
+  const latest = useRef({ props, paint });
+  const drawn = useRef<{ props: P } | null>(null);
+  const frame = useRef(0);
+
+  const draw = useCallback(() => {
+    const el = canvas.current;
+    const { width, height } = size.current;
+    if (el === null || !(width > 0 && height > 0)) return;
+    const ratio = window.devicePixelRatio || 1;
+    const bw = Math.round(width * ratio);
+    const bh = Math.round(height * ratio);
+    if (el.width !== bw) el.width = bw;
+    if (el.height !== bh) el.height = bh;
+    const ctx = el.getContext("2d");
+    if (ctx === null) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    ctx.save();
+    latest.current.paint(ctx, size.current, latest.current.props);
+    ctx.restore();
+    drawn.current = { props: latest.current.props };
+  }, []);
+
+  const requestDraw = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      draw();
+    });
+  }, [draw]);
+
+  useLayoutEffect(() => {
+    latest.current = { props, paint };
+    const previous = drawn.current;
+    if (previous === null || shouldRepaint(previous.props, props)) draw();
+  });
+
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback<RefCallback<HTMLCanvasElement>>(
+    (el) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      canvas.current = el;
+      if (el === null) return;
+      const box = el.getBoundingClientRect();
+      size.current = { width: box.width, height: box.height };
+      const ro = new ResizeObserver((entries) => {
+        const rect = entries[entries.length - 1].contentRect;
+        if (rect.width === size.current.width && rect.height === size.current.height) return;
+        size.current = { width: rect.width, height: rect.height };
+        draw();
+      });
+      ro.observe(el);
+      observer.current = ro;
+      draw();
+    },
+    [draw],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    void document.fonts?.ready.then(() => {
+      if (alive) draw();
+    });
+    let query: MediaQueryList | undefined;
+    const onRatio = () => {
+      watchRatio();
+      draw();
+    };
+    const watchRatio = () => {
+      query?.removeEventListener("change", onRatio);
+      query = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      query?.addEventListener("change", onRatio);
+    };
+    watchRatio();
+    return () => {
+      alive = false;
+      query?.removeEventListener("change", onRatio);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [draw]);
+
+  return { ref, requestDraw };
+}

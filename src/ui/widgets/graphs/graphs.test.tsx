@@ -1,0 +1,198 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { of } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BlocProvider } from "../../../core/ui/bloc_react";
+import { location } from "../../../core/db/test_fixtures";
+import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
+import type { LocationRepo } from "../../../features/location/domain/location_repo";
+import { LocationsBloc, LoadLocationsEvent } from "../../../features/location/ui/locations_bloc";
+import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
+import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
+import { ChartValue } from "../../../features/time_series/domain/chart_value";
+import { ColorHelper } from "../../helpers/color_helper";
+import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import { RecordedGradient, RecordingCanvas } from "../../painters/testing/recording_canvas";
+import { argbToCss, Palette } from "../../theme/palette";
+import { GraphTitled } from "./graph_titled";
+import { SimpleBezierChart } from "./simple_bezier_chart";
+import { SimpleGraph } from "./simple_graph";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// happy-dom lays nothing out and has no 2D context: every canvas is 300 × 100 CSS px until a
+// resize is reported, and draws on a recording context of its own.
+let contexts: Map<HTMLCanvasElement, RecordingCanvas>;
+let observers: { el: Element; cb: ResizeObserverCallback }[];
+
+beforeEach(() => {
+  contexts = new Map();
+  observers = [];
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    if (!contexts.has(this)) contexts.set(this, new RecordingCanvas());
+    return contexts.get(this) as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  vi.spyOn(HTMLCanvasElement.prototype, "getBoundingClientRect").mockReturnValue({
+    width: 300,
+    height: 100,
+  } as DOMRect);
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly cb: ResizeObserverCallback) {}
+      observe(el: Element) {
+        observers.push({ el, cb: this.cb });
+      }
+      disconnect() {}
+      unobserve() {}
+    },
+  );
+  vi.stubGlobal("devicePixelRatio", 3);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const at = (i: number) => new Date(Date.UTC(2024, 4, 1, i));
+const data = (latest: number | undefined, ...history: number[]) =>
+  new SensorAggregatedData(
+    "temperature",
+    history.map((v, i) => ChartValue.of(at(i), v)),
+    ChartValue.ofNullable(latest, at(history.length)),
+  );
+const canvas = (id: string) => document.querySelector<HTMLCanvasElement>(`[data-testid="${id}"]`)!;
+const recorder = (id: string) => contexts.get(canvas(id))!;
+const strokeCount = (id: string) => recorder(id).calls.filter((c) => c.op === "stroke").length;
+
+function locationsWith(unit: TemperatureUnit): LocationsBloc {
+  const repo = { getAllLocationsWithCache: () => of([location("l1", { temperatureUnit: unit })]) };
+  const prefs = { activeLocationId: Promise.resolve("l1"), setActiveLocationId: async () => undefined };
+  const bloc = new LocationsBloc(repo as unknown as LocationRepo, prefs);
+  bloc.add(new LoadLocationsEvent());
+  return bloc;
+}
+
+describe("the device pixel ratio canvas", () => {
+  it("sizes the backing store at CSS size × ratio, scales the context and draws again on resize", () => {
+    const labelBuilder = (i: number) => ({ text: `L${i}` });
+    render(
+      <SimpleGraph
+        values={[ChartValue.of(at(0), 1), ChartValue.of(at(1), 1)]}
+        labelBuilder={labelBuilder}
+        squiggly={false}
+      />,
+    );
+    const strip = canvas("simple-graph-strip");
+    expect([strip.width, strip.height]).toEqual([900, 300]);
+    expect(recorder("simple-graph-strip").transform).toEqual([3, 0, 0, 3, 0, 0]);
+    const before = strokeCount("simple-graph-strip");
+    const { cb } = observers.find((o) => o.el === strip)!;
+    act(() => cb([{ contentRect: { width: 200, height: 40 } } as ResizeObserverEntry], {} as ResizeObserver));
+    expect([strip.width, strip.height]).toEqual([600, 120]);
+    expect(strokeCount("simple-graph-strip")).toBeGreaterThan(before);
+  });
+
+  it("draws the label row again only for another values list", () => {
+    const values = [ChartValue.of(at(0), 1), ChartValue.of(at(1), 2)];
+    const labels = (i: number) => ({ text: `L${i}` });
+    const { rerender } = render(<SimpleGraph values={values} labelBuilder={labels} squiggly={false} />);
+    const texts = () => recorder("simple-graph-labels").calls.length;
+    const first = texts();
+    expect(first).toBeGreaterThan(0);
+    rerender(<SimpleGraph values={values} labelBuilder={labels} squiggly />);
+    expect(texts()).toBe(first);
+    rerender(<SimpleGraph values={[...values]} labelBuilder={labels} squiggly />);
+    expect(texts()).toBe(2 * first);
+  });
+});
+
+describe("useDprCanvas requests", () => {
+  it("draws once per animation frame however often it is asked", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    let paints = 0;
+    let request = () => {};
+    function Probe() {
+      const { ref, requestDraw } = useDprCanvas(
+        0,
+        () => void paints++,
+        () => false,
+      );
+      request = requestDraw;
+      return <canvas ref={ref} />;
+    }
+    render(<Probe />);
+    const initial = paints;
+    request();
+    request();
+    expect(frames).toHaveLength(1);
+    act(() => frames[0](0));
+    expect(paints).toBe(initial + 1);
+    request();
+    expect(frames).toHaveLength(2);
+  });
+});
+
+describe("SimpleBezierChart", () => {
+  // 70 degrees: comfortable in Fahrenheit, far too hot in Celsius.
+  it.each<TemperatureUnit>(["celsius", "fahrenheit"])(
+    "colours the line by the latest reading graded in %s",
+    async (unit) => {
+      const bloc = locationsWith(unit);
+      await vi.waitFor(() => expect(bloc.state.location).toBeDefined());
+      render(
+        <BlocProvider bloc={bloc}>
+          <SimpleBezierChart data={data(70, 60, 65, 70)} />
+        </BlocProvider>,
+      );
+      const expected = argbToCss(
+        ColorHelper.getAirStateColor(AirStateConverter.airStateOf(unit, "temperature", 70)),
+      );
+      const stroke = recorder("simple-bezier-chart")
+        .calls.filter((c) => c.op === "stroke")
+        .at(-1)!;
+      const stops = (stroke.style as unknown as RecordedGradient).stops;
+      expect(stops[1][1]).toBe(expected);
+      // The line lies 15 px inside the grid at top and bottom: the largest value touches y = 15.
+      expect(stroke.dy).toBe(15);
+      expect(Math.min(...stroke.path.map((c) => ("y" in c ? c.y : Infinity)))).toBe(0);
+      bloc.close();
+    },
+  );
+
+  it.each([undefined, NaN])("is grey when the latest value is %s", (latest) => {
+    const bloc = locationsWith("celsius");
+    render(
+      <BlocProvider bloc={bloc}>
+        <SimpleBezierChart data={data(latest, 20, 25)} />
+      </BlocProvider>,
+    );
+    const stroke = recorder("simple-bezier-chart")
+      .calls.filter((c) => c.op === "stroke")
+      .at(-1)!;
+    expect((stroke.style as unknown as RecordedGradient).stops[1][1]).toBe(argbToCss(Palette.grey));
+    bloc.close();
+  });
+});
+
+describe("GraphTitled", () => {
+  it("draws no grid or line for an empty history, but white ones for a history", () => {
+    const labels = (i: number) => ({ text: `${i}` });
+    const { rerender } = render(<GraphTitled data={data(1)} labelBuilder={labels} />);
+    expect(recorder("graph-lines").calls).toEqual([]);
+    rerender(<GraphTitled data={data(3, 1, 2, 3)} labelBuilder={labels} />);
+    const styles = recorder("graph-lines").calls.map((c) =>
+      c.op === "stroke" && typeof c.style === "string" ? c.style : "-",
+    );
+    expect(styles).toContain("#ffffffff");
+    expect(styles).toContain("#00000000");
+    expect(recorder("graph-labels").calls.map((c) => (c.op === "text" ? c.text : ""))).toEqual([
+      "0",
+      "1",
+      "2",
+    ]);
+  });
+});
