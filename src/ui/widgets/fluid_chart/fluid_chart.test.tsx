@@ -9,7 +9,7 @@ import { seriesOf } from "../../painters/fluid_test_source";
 import { ChartSeries, FluidCharConfig } from "./chart_series";
 import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
 import { FluidChartController } from "./fluid_chart_state";
-import type { FluidChartSurface, FrameScheduler } from "./fluid_chart_surface";
+import type { FluidChartSurface } from "./fluid_chart_surface";
 import { FluidTimeSpanExtension } from "./fluid_time_span_extension";
 import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
 import { TimeRange } from "./time_range";
@@ -38,8 +38,8 @@ class ChartCanvas extends RecordingCanvas {
   }
 }
 
-/** Frames run only when the test says so, at the time it gives. */
-class ManualFrames implements FrameScheduler {
+/** Animation frames run only when the test says so, at the time it gives. */
+class ManualFrames {
   private queue = new Map<number, (time: number) => void>();
   private next = 1;
   request(cb: (time: number) => void): number {
@@ -78,12 +78,34 @@ beforeEach(() => {
   canvas = new ChartCanvas(2);
   renders = 0;
   vi.useFakeTimers();
+  vi.stubGlobal("requestAnimationFrame", (cb: (time: number) => void) => frames.request(cb));
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.cancel(id));
+  // happy-dom lays nothing out and has no 2D context: every box is 400 × 200 CSS px.
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+    (() => canvas) as unknown as typeof HTMLCanvasElement.prototype.getContext,
+  );
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+    left: 0,
+    top: 0,
+    width: 400,
+    height: 200,
+  } as DOMRect);
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    },
+  );
+  vi.stubGlobal("devicePixelRatio", 2);
   // The bell's path objects; the recording canvas only keeps them.
   vi.stubGlobal("Path2D", class {});
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
@@ -98,13 +120,6 @@ function chart(overrides: Partial<FluidChartProps>) {
     config,
     valuesRangeStyle: FluidValuesRangeStyle.colored,
     probe,
-    env: {
-      frames,
-      contextOf: () => canvas,
-      measure: () => ({ width: 400, height: 200 }),
-      pixelRatio: () => 2,
-      zone: "UTC",
-    },
     ...overrides,
   };
   return <FluidChart {...props} />;
@@ -115,15 +130,16 @@ const scrollTo = (el: HTMLElement, offset: number) => {
   el.scrollLeft = -offset;
   fireEvent.scroll(el);
 };
-const draws = () => canvas.named("clearRect").length;
+/** Frames the chart painted (the canvas also clears once before the chart is mounted). */
+const draws = () => surface?.draws ?? 0;
 
 describe("FluidChart", () => {
   it("sizes the backing store at the device pixel ratio and paints a chart without series as the grid", () => {
     const { container } = render(chart({}));
     frames.run();
     const el = container.querySelector("canvas")!;
-    expect([el.width, el.height, el.style.width]).toEqual([800, 400, "400px"]);
-    expect(canvas.named("setTransform")).toEqual([[2, 0, 0, 2, 0, 0]]);
+    expect([el.width, el.height]).toEqual([800, 400]);
+    expect(canvas.named("setTransform").at(-1)).toEqual([2, 0, 0, 2, 0, 0]);
     expect(canvas.named("fillText").length).toBeGreaterThan(0);
     expect(canvas.named("arc")).toEqual([]);
     expect(container.firstElementChild!.hasAttribute("data-pager-ignore")).toBe(true);

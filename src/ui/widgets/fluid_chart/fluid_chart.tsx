@@ -1,17 +1,18 @@
 // The scrolling time-series chart of the cards: one box holding a canvas, a transparent reversed
 // scroll container over it and the return strip. Scrolling and page arrivals never re-render it;
-// see FluidChartSurface for the frame loop.
+// see FluidChartSurface for the layers and scroll steps, useDprCanvas for the frames.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
-import { asCanvas2D } from "../../painters/fluid_canvas";
+import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
 import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
 import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { ChartSeries, FluidCharConfig } from "./chart_series";
 import { FluidChartEngine } from "./fluid_chart_engine";
 import type { FluidChartController } from "./fluid_chart_state";
-import { FluidChartSurface, type FluidChartEnv, type FluidChartCanvas } from "./fluid_chart_surface";
+import { FluidChartSurface } from "./fluid_chart_surface";
 import type { FluidAlert } from "./timeline_page";
 
 /** Width of the empty child of the scroll container: it bounds how far back one can scroll. */
@@ -47,8 +48,6 @@ export interface FluidChartProps {
   readonly onAlertTap?: (alert: FluidAlert) => void;
   readonly className?: string;
   readonly probe?: FluidChartProbe;
-  /** Frames, canvas and measures; the browser's unless a test passes its own. */
-  readonly env?: Partial<FluidChartEnv>;
 }
 
 const sourceIds = new WeakMap<object, number>();
@@ -64,30 +63,9 @@ function sourceId(source: object): number {
   return id;
 }
 
-const browserFrames = {
-  request: (cb: (time: number) => void) => requestAnimationFrame(cb),
-  cancel: (id: number) => cancelAnimationFrame(id),
-};
-
-function envOf(partial: Partial<FluidChartEnv> | undefined): FluidChartEnv {
-  return {
-    frames: partial?.frames ?? browserFrames,
-    contextOf:
-      partial?.contextOf ??
-      ((canvas) => {
-        const ctx = canvas.getContext("2d");
-        return ctx === null ? null : (asCanvas2D(ctx) as FluidChartCanvas);
-      }),
-    measure:
-      partial?.measure ??
-      ((box) => {
-        const r = box.getBoundingClientRect();
-        return { width: r.width, height: r.height };
-      }),
-    pixelRatio: partial?.pixelRatio ?? (() => window.devicePixelRatio || 1),
-    zone: partial?.zone ?? deviceTimeZone(),
-  };
-}
+const paintChart = (ctx: Canvas2D, size: FluidSize, surface: FluidChartSurface) => surface.paint(ctx, size);
+/** The canvas paints on the surface's requests only, never because React rendered. */
+const onRequestOnly = () => false;
 
 export function FluidChart(props: FluidChartProps) {
   const key = `${props.chartKey}|${props.series.map((s) => sourceId(s.pagingSource)).join(",")}`;
@@ -96,7 +74,7 @@ export function FluidChart(props: FluidChartProps) {
 
 const boxStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
-const canvasStyle: CSSProperties = { position: "absolute", left: 0, top: 0, display: "block" };
+const canvasStyle: CSSProperties = { ...layerStyle, display: "block", width: "100%", height: "100%" };
 const scrollBase: CSSProperties = {
   ...layerStyle,
   direction: "rtl",
@@ -121,7 +99,6 @@ const stripStyle: CSSProperties = {
 function FluidChartView(props: FluidChartProps) {
   props.probe?.rendered();
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const { series, visibleDuration, end, style, comfortZone } = props;
   // Window length, end and sources are fixed when the state is made.
@@ -131,20 +108,21 @@ function FluidChartView(props: FluidChartProps) {
         new FluidChartEngine({ series, visibleDuration, end, scrollable: style.scrollable, comfortZone }),
         new FluidGestureDetector(),
         props,
-        envOf(props.env),
+        deviceTimeZone(),
       ),
   );
+  const { ref: canvas, requestDraw } = useDprCanvas(surface, paintChart, onRequestOnly);
   const { probe } = props;
 
   useLayoutEffect(() => {
-    if (box.current === null || canvas.current === null || scroller.current === null) return;
-    surface.mount(box.current, canvas.current, scroller.current);
+    if (box.current === null || scroller.current === null) return;
+    surface.mount(box.current, scroller.current, requestDraw);
     probe?.attached(surface);
     return () => {
       probe?.detached(surface);
       surface.unmount();
     };
-  }, [surface, probe]);
+  }, [surface, probe, requestDraw]);
 
   const { cellDuration, config, valuesRangeStyle, controller, onAlertTap } = props;
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
-// The imperative side of the scrolling chart: one canvas painted from the viewport, a reversed
-// native scroll container turned into scroll steps, the return strip's animation and the marker
-// taps. React mounts it once per chart state and never re-renders while it scrolls.
+// The imperative side of the scrolling chart: the layers painted from the viewport (on the one
+// device-pixel-ratio canvas of the view), a reversed native scroll container turned into scroll
+// steps, the return strip's animation and the marker taps. React mounts it once per chart state
+// and never re-renders while it scrolls.
 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
@@ -19,28 +20,8 @@ import type { FluidChartController } from "./fluid_chart_state";
 import type { FluidViewportNotifier } from "./fluid_viewport";
 import type { FluidAlert } from "./timeline_page";
 
-/** The chart's 2D context: the painters' subset plus what the view needs to start a frame. */
-export interface FluidChartCanvas extends Canvas2D {
-  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
-  clearRect(x: number, y: number, w: number, h: number): void;
-}
-
-/** Animation frames, injectable so tests step them by hand. */
-export interface FrameScheduler {
-  request(callback: (time: number) => void): number;
-  cancel(id: number): void;
-}
-
-/** What the surface takes from its environment; the browser's by default. */
-export interface FluidChartEnv {
-  readonly frames: FrameScheduler;
-  readonly contextOf: (canvas: HTMLCanvasElement) => FluidChartCanvas | null;
-  /** The box's CSS size. */
-  readonly measure: (box: HTMLElement) => FluidSize;
-  readonly pixelRatio: () => number;
-  /** The IANA zone of the time labels. */
-  readonly zone: string;
-}
+/** Runs a callback on the next animation frame; several requests in one frame run it once. */
+export type RequestDraw = () => void;
 
 /** What a chart shows; fixed per chart state except for the callbacks and looks. */
 export interface FluidChartLayers {
@@ -97,47 +78,45 @@ function plotPainters(
   return out;
 }
 
+const boxSize = (box: HTMLElement): FluidSize => {
+  const r = box.getBoundingClientRect();
+  return { width: r.width, height: r.height };
+};
+
 export class FluidChartSurface {
   private box: HTMLElement | undefined;
-  private canvas: HTMLCanvasElement | undefined;
   private scroller: HTMLElement | undefined;
-  private ctx: FluidChartCanvas | null = null;
+  private requestDraw: RequestDraw | undefined;
   private size: FluidSize = { width: 0, height: 0 };
   private grid: FluidGridPainter | undefined;
   private plot: Painter[] = [];
-  private frame: number | undefined;
   private returning: number | undefined;
   private resize: ResizeObserver | undefined;
   private mounted = false;
-  /** Frames drawn since mounting; read by development tools. */
+  /** Frames painted since the state was made; read by development tools. */
   draws = 0;
 
   constructor(
     private readonly engine: FluidChartEngine,
     readonly detector: FluidGestureDetector,
     private layers: FluidChartLayers,
-    private readonly env: FluidChartEnv,
+    /** The IANA zone of the time labels. */
+    private readonly zone: string,
   ) {}
 
-  mount(box: HTMLElement, canvas: HTMLCanvasElement, scroller: HTMLElement): void {
+  /** `requestDraw` comes from the view's canvas, which paints through `paint`. */
+  mount(box: HTMLElement, scroller: HTMLElement, requestDraw: RequestDraw): void {
     this.box = box;
-    this.canvas = canvas;
     this.scroller = scroller;
+    this.requestDraw = requestDraw;
     this.mounted = true;
-    this.ctx = this.env.contextOf(canvas);
     this.engine.attach().addListener(this.schedule);
     scroller.addEventListener("scroll", this.onScroll, { passive: true });
     scroller.addEventListener("pointerdown", this.stopReturn);
     scroller.addEventListener("wheel", this.stopReturn, { passive: true });
-    if (typeof ResizeObserver !== "undefined") {
-      this.resize = new ResizeObserver(() => this.layout());
-      this.resize.observe(box);
-    }
+    this.resize = new ResizeObserver(() => this.layout());
+    this.resize.observe(box);
     this.layout();
-    // Labels drawn before the web font arrived were measured and drawn in the fallback face.
-    void document.fonts?.ready.then(() => {
-      if (this.mounted) this.schedule();
-    });
   }
 
   unmount(): void {
@@ -145,8 +124,6 @@ export class FluidChartSurface {
     this.resize?.disconnect();
     this.resize = undefined;
     this.stopReturn();
-    if (this.frame !== undefined) this.env.frames.cancel(this.frame);
-    this.frame = undefined;
     this.scroller?.removeEventListener("scroll", this.onScroll);
     this.scroller?.removeEventListener("pointerdown", this.stopReturn);
     this.scroller?.removeEventListener("wheel", this.stopReturn);
@@ -161,20 +138,13 @@ export class FluidChartSurface {
     this.schedule();
   }
 
-  /** Sizes the backing store at the device pixel ratio and rebuilds the layers. */
+  /** The box laid out again: its width for the scroll steps, and the layers anew. */
   layout(): void {
-    const { box, canvas } = this;
-    if (box === undefined || canvas === undefined) return;
-    const size = this.env.measure(box);
-    const ratio = this.env.pixelRatio();
-    this.size = size;
-    canvas.style.width = `${size.width}px`;
-    canvas.style.height = `${size.height}px`;
-    canvas.width = Math.round(size.width * ratio);
-    canvas.height = Math.round(size.height * ratio);
+    if (this.box === undefined) return;
+    this.size = boxSize(this.box);
     this.buildLayers();
     // The same offset means another window in a box of another width.
-    if (this.scroller !== undefined && this.offset() !== 0) this.engine.onScroll(this.offset(), size.width);
+    if (this.offset() !== 0) this.engine.onScroll(this.offset(), this.size.width);
     this.schedule();
   }
 
@@ -182,7 +152,7 @@ export class FluidChartSurface {
     if (!this.engine.isAttached) return;
     const viewport = this.engine.viewport;
     const l = this.layers;
-    this.grid = new FluidGridPainter(viewport, l.cellDuration, l.style, l.config, this.env.zone);
+    this.grid = new FluidGridPainter(viewport, l.cellDuration, l.style, l.config, this.zone);
     this.plot = plotPainters(viewport, this.detector, l);
   }
 
@@ -196,22 +166,17 @@ export class FluidChartSurface {
     this.engine.onScroll(this.offset(), this.size.width);
   };
 
-  /** Draws coalesce: however many changes a frame sees, it is painted once. */
-  readonly schedule = (): void => {
-    if (!this.mounted || this.frame !== undefined) return;
-    this.frame = this.env.frames.request(this.draw);
+  /** Draws coalesce in the canvas: however many changes a frame sees, it is painted once. */
+  private readonly schedule = (): void => {
+    if (this.mounted) this.requestDraw?.();
   };
 
-  private readonly draw = (): void => {
-    this.frame = undefined;
-    const { ctx, grid } = this;
-    const { width, height } = this.size;
-    if (ctx === null || grid === undefined || !(width > 0) || !(height > 0)) return;
-    const ratio = this.env.pixelRatio();
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    grid.paint(ctx, this.size);
-    const plot = { width: width - AXIS_WIDTH, height: height - TIME_LABEL_HEIGHT };
+  /** One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. */
+  paint(ctx: Canvas2D, size: FluidSize): void {
+    const grid = this.grid;
+    if (grid === undefined || !this.mounted) return;
+    grid.paint(ctx, size);
+    const plot = { width: size.width - AXIS_WIDTH, height: size.height - TIME_LABEL_HEIGHT };
     if (plot.width > 0 && plot.height > 0) {
       for (const p of this.plot) {
         ctx.save();
@@ -220,7 +185,7 @@ export class FluidChartSurface {
       }
     }
     this.draws++;
-  };
+  }
 
   /** A tap at (x, y) in the box: the alert of the marker under it, when the plot area holds it. */
   tap(x: number, y: number): void {
@@ -244,14 +209,14 @@ export class FluidChartSurface {
       start ??= time;
       const t = Math.min(1, (time - start) / RETURN_DURATION_MS);
       scroller.scrollLeft = t >= 1 ? 0 : from * (1 - easeInOut(t));
-      this.returning = t >= 1 ? undefined : this.env.frames.request(step);
+      this.returning = t >= 1 ? undefined : requestAnimationFrame(step);
     };
-    this.returning = this.env.frames.request(step);
+    this.returning = requestAnimationFrame(step);
   }
 
   /** A new touch or wheel takes the offset over from the animation. */
   private readonly stopReturn = (): void => {
-    if (this.returning !== undefined) this.env.frames.cancel(this.returning);
+    if (this.returning !== undefined) cancelAnimationFrame(this.returning);
     this.returning = undefined;
   };
 }
