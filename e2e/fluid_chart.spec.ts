@@ -36,7 +36,9 @@ test("day span: one page-0 read at rest; a scroll of w − 40 px moves back 24 h
   expect(chart.pageErrors).toEqual([]);
 });
 
-test("the strip returns the window to the end, and scrolling renders nothing", async ({ page }) => {
+test("the strip returns the window to the end, a wheel gesture moves it back, and scrolling renders nothing", async ({
+  page,
+}) => {
   const chart = new FluidChartPage(page);
   await chart.openChart();
   await expect.poll(async () => (await chart.markers()).length).toBe(2);
@@ -54,6 +56,20 @@ test("the strip returns the window to the end, and scrolling renders nothing", a
     await chart.scrollTo(p);
     await expect.poll(() => chart.offset()).toBe(p);
   }
+  // Real input through the browser's own scrolling. Synthesized touch gestures scroll no
+  // container in headless Chromium here, so the gesture comes from the wheel.
+  await chart.scrollTo(0);
+  const box = (await chart.box().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 3),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: 150,
+    yDistance: 0,
+    gestureSourceType: "mouse",
+  });
+  await expect.poll(() => chart.offset()).toBe(150);
+  await expect.poll(async () => (await chart.instant())?.instant).toBeLessThan(atRest);
   expect(await chart.renders()).toBe(renders);
   expect(chart.pageErrors).toEqual([]);
 });
