@@ -4,7 +4,7 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { describeChromium, findChromium, launchOptionsFor } from "../../e2e/chromium";
@@ -64,4 +64,186 @@ describe("development gallery", () => {
     await page.screenshot({ path: join(dir, "gallery.png"), fullPage: true, timeout: 120_000 });
     await page.close();
   }, 180_000);
+});
+
+describe("kit views in the gallery", () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+    });
+    await page.goto(url);
+    await page.getByTestId("kit-switcher").waitFor();
+  }, 60_000);
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  const box = async (testId: string, inner = ":scope") => {
+    const b = await page.getByTestId(testId).locator(inner).first().boundingBox();
+    if (b === null) throw new Error(`${testId} is not laid out`);
+    return b;
+  };
+
+  it("a loading or disabled PrimaryButton ignores clicks and touches; an enabled one takes them", async () => {
+    for (const id of ["primary-loading", "primary-disabled", "primary-enabled"]) {
+      await page.getByTestId(id).scrollIntoViewIfNeeded();
+      const b = await box(id, "button");
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    }
+    const taps = page.getByTestId("primary-taps");
+    await taps.filter({ hasText: "enabled 2," }).waitFor();
+    expect(await taps.textContent()).toBe("enabled 2, loading 0, disabled 0");
+  });
+
+  it("a Switcher picks by touch position, also the option already selected", async () => {
+    await page.getByTestId("kit-switcher").scrollIntoViewIfNeeded();
+    const b = await box("kit-switcher", "[role=radiogroup]");
+    expect(b.width).toBe(200);
+    const y = b.y + b.height / 2;
+    await page.touchscreen.tap(b.x + 149, y);
+    await page.touchscreen.tap(b.x + 149, y);
+    await page.touchscreen.tap(b.x + 199.5, y);
+    await page.mouse.click(b.x + 10, y);
+    const picks = page.getByTestId("switcher-picks");
+    await picks.filter({ hasText: /,Day$/ }).waitFor();
+    expect(await picks.textContent()).toBe("Month,Month,Year,Day");
+    expect(await page.getByRole("radio", { name: "Day", exact: true }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+  });
+
+  it("SettingsEditableRow with maxLength 10 refuses an eleventh digit and a letter, and shows no counter", async () => {
+    const field = page.getByTestId("editable-digits").getByRole("textbox");
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await page.keyboard.type("12345a678901");
+    await page.getByTestId("editable-digits-value").filter({ hasText: "1234567890" }).waitFor();
+    expect(await field.inputValue()).toBe("1234567890");
+    expect(await page.getByTestId("editable-digits").textContent()).toBe("Room size");
+  });
+
+  it("lays out the frames without insets, the fading subtitle and the column inside a draggable sheet", async () => {
+    const [sheet, first, handle] = await Promise.all([
+      box("orvi-sheet-0", "> div"),
+      box("orvi-sheet-0-first"),
+      box("orvi-sheet-0", "[data-testid=sheet-handle]"),
+    ]);
+    expect(first.y - (handle.y + handle.height)).toBeCloseTo(16, 1);
+    expect([first.x, first.width]).toEqual([sheet.x, sheet.width]);
+    expect(sheet.y + sheet.height - (first.y + first.height)).toBeCloseTo(0, 1);
+
+    const [card, body] = await Promise.all([
+      box("fixed-card-bare"),
+      box("fixed-card-bare", "[data-testid=fixed-elevated-card-body]"),
+    ]);
+    expect(body).toEqual(card);
+
+    const inset = page.getByTestId("sheet-layout-inset").getByTestId("bottom-sheet-layout");
+    expect(await inset.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
+
+    // Title and second line, relative to the probe (a click may scroll the page).
+    const titleLayout = async () => {
+      const [probe, title, line] = await Promise.all([
+        box("iconed-title-probe"),
+        box("iconed-title-probe", "h1"),
+        box("iconed-title-probe", "[data-testid=screen-iconed-subtitle]"),
+      ]);
+      return {
+        title: title.y - probe.y,
+        line: line.y - probe.y,
+        lineHeight: line.height,
+        probe: probe.height,
+      };
+    };
+    const before = await titleLayout();
+    await page.getByRole("button", { name: "Toggle subtitle" }).click();
+    await page.getByTestId("iconed-title-probe").getByText("Berlin").waitFor();
+    expect(await titleLayout()).toEqual(before);
+
+    await page.getByRole("button", { name: "Open a draggable sheet with an expanding column" }).click();
+    const content = page.locator(".draggable-sheet-content");
+    const close = page.getByRole("button", { name: "Close the sheet" });
+    await close.waitFor();
+    const viewport = await content.evaluate((e) => e.clientHeight);
+    const column = await content.locator("[data-testid=scroll-column]").boundingBox();
+    expect(column!.height).toBeCloseTo(viewport, 0);
+    const [outer, button] = [await content.boundingBox(), await close.boundingBox()];
+    expect(outer!.y + outer!.height - (button!.y + button!.height)).toBeCloseTo(16, 0);
+    await close.click();
+    await close.waitFor({ state: "detached" });
+  });
+
+  it("fits a short title at 23 px and a 60-character one at 18 px with a fade", async () => {
+    const sizeOf = (id: string) => page.getByTestId(id).locator("[data-font-size]");
+    await sizeOf("auto-size-long").scrollIntoViewIfNeeded();
+    expect(
+      await sizeOf("auto-size-short").evaluate((e) => [e.dataset.fontSize, getComputedStyle(e).fontSize]),
+    ).toEqual(["23", "23px"]);
+    const long = await sizeOf("auto-size-long").evaluate((e) => ({
+      size: getComputedStyle(e).fontSize,
+      overflows: e.dataset.overflows,
+      mask: getComputedStyle(e).maskImage,
+    }));
+    expect(long).toMatchObject({ size: "18px", overflows: "true" });
+    expect(long.mask).toContain("linear-gradient");
+  });
+
+  it("paints the shimmered bars in the shimmer colours, not their own black", async () => {
+    const shimmer = page.getByTestId("kit-shimmer");
+    await shimmer.scrollIntoViewIfNeeded();
+    const png = (await shimmer.screenshot({ scale: "css" })).toString("base64");
+    // The fourth bar, 60 px high, spans x 84–104; sample its middle.
+    const [r, g, b] = await page.evaluate(async (data) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(94, 40, 1, 1).data);
+    }, png);
+    expect(r).toBe(g);
+    expect(g).toBe(b);
+    expect(r).toBeGreaterThanOrEqual(0xe0 - 1);
+    expect(r).toBeLessThanOrEqual(0xee + 1);
+  });
+
+  it("lays out the sheet frames: the inset property, OrviBottomSheet's padding, the expanded column", async () => {
+    const [plain, plainFrame, inset, insetFrame] = await Promise.all([
+      box("sheet-layout-plain"),
+      box("sheet-layout-plain", "[data-testid=bottom-sheet-layout]"),
+      box("sheet-layout-inset"),
+      box("sheet-layout-inset", "[data-testid=bottom-sheet-layout]"),
+    ]);
+    expect(plainFrame.y - plain.y).toBeCloseTo(0, 1);
+    expect(insetFrame.y - inset.y).toBeCloseTo(24, 1);
+
+    const [sheet, first, handle, last] = await Promise.all([
+      box("orvi-sheet-32"),
+      box("orvi-sheet-first"),
+      box("orvi-sheet-32", "[data-testid=sheet-handle]"),
+      box("orvi-sheet-32", "button"),
+    ]);
+    // Handle, its lower 16 px, then the 32 px top inset.
+    expect(first.y - (handle.y + handle.height)).toBeCloseTo(16 + 32, 1);
+    expect(first.x - sheet.x).toBeCloseTo(32, 1);
+    expect(sheet.x + sheet.width - (first.x + first.width)).toBeCloseTo(32, 1);
+    expect(sheet.y + sheet.height - (last.y + last.height)).toBeCloseTo(32, 1);
+
+    const column = await box("scroll-column-box", "[data-testid=scroll-column]");
+    expect(column.height).toBeGreaterThanOrEqual(568);
+    const button = await box("scroll-column-box", "button");
+    const outer = await box("scroll-column-box");
+    expect(outer.y + outer.height - (button.y + button.height)).toBeCloseTo(16, 1);
+
+    const dir = join(root, "test-results", "gallery");
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: join(dir, "kit.png"), fullPage: true, timeout: 120_000 });
+  }, 150_000);
 });

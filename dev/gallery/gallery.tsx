@@ -35,6 +35,7 @@ import {
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
 import { ChartsPreview, GraphsPreview } from "./charts_preview";
+import { KitGallery } from "./kit_gallery";
 import { RoomScenePreview } from "./room_scene_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
@@ -219,6 +220,7 @@ function Gallery() {
       <Section title="Bar and trend charts">
         <ChartsPreview />
       </Section>
+      <KitGallery />
       <Section title="Room scene (packed cells)">
         <ScenePreview />
       </Section>

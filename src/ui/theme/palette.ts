@@ -33,6 +33,15 @@ export const Palette = Object.freeze({
   inputLine: 0xffe3e3e3,
   elevatedShadow: 0x20000000,
   secondaryButtonShadow: 0xffe7e7e7,
+  // The kit's controls: unselected fills, rings and dividers, button texts, switcher track.
+  unselectedFill: 0xfff7f7f7,
+  lightGrey: 0xffd8d8d8,
+  buttonGreyText: 0xff808080,
+  switcherTrack: 0xfff0f0f0,
+  popupDivider: 0xffe5e5e5,
+  switchOffTrack: 0x29787880,
+  handleLight: 0xffe4e4e4,
+  screenSubtitle: 0xff616d6b,
   shimmerBase: 0xffe0e0e0,
   shimmerHighlight: 0xffeeeeee,
   // Chat alert highlights before their opacity is applied.

@@ -1,0 +1,71 @@
+// The screens' two-line titles.
+
+import type { CSSProperties, ReactNode } from "react";
+import { argbToCss, Palette } from "../../theme/palette";
+import { FONT_FAMILY } from "../../theme/typography";
+import { IconedText } from "../iconed_text";
+
+const titleStyle: CSSProperties = {
+  fontFamily: FONT_FAMILY,
+  fontSize: 34,
+  fontWeight: 700,
+  lineHeight: "41px",
+  color: argbToCss(Palette.black),
+  margin: 0,
+};
+
+const subtitleStyle = (color: number): CSSProperties => ({
+  fontFamily: FONT_FAMILY,
+  fontSize: 16,
+  fontWeight: 400,
+  lineHeight: "20px",
+  color: argbToCss(color),
+});
+
+export function ScreenTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+      <h1 style={titleStyle}>{title}</h1>
+      <div style={subtitleStyle(Palette.screenSubtitle)}>{subtitle}</div>
+    </div>
+  );
+}
+
+/**
+ * The title, then the icon and subtitle, which fade in over 200 ms when a subtitle arrives and out
+ * when it goes. The second line keeps its height while empty, so the title never moves.
+ */
+export function ScreenIconedTitle({
+  title,
+  subtitle,
+  icon,
+}: {
+  title: string;
+  subtitle?: string;
+  icon: ReactNode;
+}) {
+  const shown = subtitle !== undefined && subtitle !== "";
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
+      <h1 style={titleStyle}>{title}</h1>
+      <div
+        data-testid="screen-iconed-subtitle"
+        aria-hidden={!shown}
+        style={{
+          minHeight: 20,
+          display: "flex",
+          alignItems: "center",
+          opacity: shown ? 1 : 0,
+          transition: "opacity 200ms",
+        }}
+      >
+        <IconedText
+          icon={icon}
+          text={subtitle ?? ""}
+          spacing={4}
+          style={subtitleStyle(Palette.secondaryText)}
+        />
+      </div>
+    </div>
+  );
+}

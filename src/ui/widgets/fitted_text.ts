@@ -1,0 +1,100 @@
+// Fitting a text to its box in whole steps: the largest size from `maxSize` down to `minSize`
+// at which it fits in `maxLines` lines, or `minSize` with an overflow (the view then fades its
+// end). Measured in the DOM on a hidden probe with the element's own font, so it follows the
+// fonts that actually loaded; refitted when the box is resized or the fonts finish loading.
+
+import { useLayoutEffect, useState, type RefObject } from "react";
+
+export interface FittedText {
+  readonly fontSize: number;
+  readonly overflows: boolean;
+}
+
+/** The first size from `maxSize` down to `minSize`, in `step`s, for which `fits` holds. */
+export function fitFontSize(
+  fits: (size: number) => boolean,
+  maxSize: number,
+  minSize: number,
+  step = 1,
+): FittedText {
+  const steps = Math.floor((maxSize - minSize) / step + 1e-9);
+  for (let i = 0; i <= steps; i++) {
+    const size = maxSize - i * step;
+    if (fits(size)) return { fontSize: size, overflows: false };
+  }
+  return { fontSize: minSize, overflows: true };
+}
+
+export interface FitOptions {
+  readonly text: string;
+  readonly maxSize: number;
+  readonly minSize: number;
+  readonly step?: number;
+  readonly maxLines?: number;
+  /** Line height as a factor of the size. */
+  readonly lineHeight?: number;
+}
+
+export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOptions): FittedText {
+  const { text, maxSize, minSize, step = 1, maxLines = 1, lineHeight = 1.2 } = options;
+  const [fitted, setFitted] = useState<FittedText>({ fontSize: maxSize, overflows: false });
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const probe = document.createElement("span");
+    probe.setAttribute("aria-hidden", "true");
+    const fit = () => {
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const cs = getComputedStyle(el);
+      Object.assign(probe.style, {
+        position: "absolute",
+        visibility: "hidden",
+        left: "0",
+        top: "0",
+        width: maxLines === 1 ? "auto" : `${width}px`,
+        whiteSpace: maxLines === 1 ? "nowrap" : "normal",
+        overflowWrap: "break-word",
+        fontFamily: cs.fontFamily,
+        fontWeight: cs.fontWeight,
+        fontStyle: cs.fontStyle,
+        letterSpacing: cs.letterSpacing,
+        lineHeight: String(lineHeight),
+      });
+      probe.textContent = text;
+      document.body.append(probe);
+      const next = fitFontSize(
+        (size) => {
+          probe.style.fontSize = `${size}px`;
+          if (maxLines === 1) return probe.getBoundingClientRect().width <= width + 0.01;
+          return (
+            probe.scrollWidth <= width &&
+            probe.getBoundingClientRect().height <= size * lineHeight * maxLines + 0.5
+          );
+        },
+        maxSize,
+        minSize,
+        step,
+      );
+      probe.remove();
+      setFitted((prev) =>
+        prev.fontSize === next.fontSize && prev.overflows === next.overflows ? prev : next,
+      );
+    };
+    fit();
+    let live = true;
+    void document.fonts?.ready.then(() => {
+      if (live) fit();
+    });
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
+    observer?.observe(el);
+    return () => {
+      live = false;
+      observer?.disconnect();
+      probe.remove();
+    };
+  }, [ref, text, maxSize, minSize, step, maxLines, lineHeight]);
+
+  return fitted;
+}
