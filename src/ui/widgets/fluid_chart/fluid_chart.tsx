@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
 import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
 import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
@@ -93,7 +94,8 @@ const stripStyle: CSSProperties = {
   border: 0,
   background: "transparent",
   cursor: "pointer",
-  WebkitTapHighlightColor: "rgba(0, 0, 0, 0.08)",
+  // The touch feedback of the strip.
+  WebkitTapHighlightColor: argbToCss(withOpacity(Palette.black, 0.08)),
 };
 
 function FluidChartView(props: FluidChartProps) {
