@@ -36,6 +36,7 @@ import {
 } from "../../src/ui/theme/vozadu_components";
 import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { KitGallery } from "./kit_gallery";
+import { KitSharedViews } from "./kit_shared_views";
 import { RoomScenePreview } from "./room_scene_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
@@ -221,6 +222,7 @@ function Gallery() {
         <ChartsPreview />
       </Section>
       <KitGallery />
+      <KitSharedViews Section={Section} />
       <Section title="Room scene (packed cells)">
         <ScenePreview />
       </Section>

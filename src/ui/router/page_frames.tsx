@@ -4,6 +4,9 @@
 // - FadePage: fades in and out, 300 ms; its barrier does not dismiss.
 // - BottomSheetPage: a modal sheet sized to its content, 400 ms, barrier of black at 35 %,
 //   dismissed by a tap on the barrier or a drag down (both pop).
+// - bareBottomSheet: the same sheet for pages that draw their own sheet and handle: no background,
+//   corners, handle or height cap of its own; a drag down from any `[data-sheet-handle]` element
+//   inside the page dismisses it.
 // - platform: the welcome and sign-in pages, an opaque page with a short slide.
 
 import {
@@ -21,6 +24,8 @@ export const PLATFORM_PAGE_MS = 300;
 export const SHEET_BARRIER_COLOR = "rgba(0, 0, 0, 0.35)";
 /** A drag released this many px below its start dismisses the sheet. */
 export const SHEET_DISMISS_DRAG_PX = 96;
+/** Marks the element a bare sheet page is dragged by. */
+export const SHEET_HANDLE_ATTRIBUTE = "data-sheet-handle";
 
 /** How long a page of this kind stays on screen after it is removed. */
 export function exitDuration(kind: PageKind): number {
@@ -28,6 +33,7 @@ export function exitDuration(kind: PageKind): number {
     case "fade":
       return FADE_PAGE_MS;
     case "bottomSheet":
+    case "bareBottomSheet":
       return BOTTOM_SHEET_PAGE_MS;
     default:
       return 0;
@@ -61,6 +67,8 @@ export function PageFrame(props: PageFrameProps) {
   switch (props.kind) {
     case "bottomSheet":
       return <BottomSheetPage {...props} />;
+    case "bareBottomSheet":
+      return <BottomSheetPage {...props} bare />;
     case "fade":
       return <FadePage {...props} />;
     case "platform":
@@ -112,10 +120,19 @@ export function FadePage({ name, leaving, covered, children }: PageFrameProps) {
   );
 }
 
-export function BottomSheetPage({ name, leaving, covered, onDismiss, children }: PageFrameProps) {
+export function BottomSheetPage({
+  name,
+  leaving,
+  covered,
+  onDismiss,
+  children,
+  bare = false,
+}: PageFrameProps & { readonly bare?: boolean }) {
   const start = useRef<number | null>(null);
   const [drag, setDrag] = useState(0);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // A bare page's drags start only on the handle it draws.
+    if (bare && (e.target as Element).closest?.(`[${SHEET_HANDLE_ATTRIBUTE}]`) == null) return;
     start.current = e.clientY;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -147,37 +164,44 @@ export function BottomSheetPage({ name, leaving, covered, onDismiss, children }:
       />
       <div
         data-sheet=""
+        data-sheet-bare={bare ? "" : undefined}
         role="dialog"
         aria-modal="true"
+        onPointerDown={bare ? onPointerDown : undefined}
+        onPointerMove={bare ? onPointerMove : undefined}
+        onPointerUp={bare ? onPointerEnd : undefined}
+        onPointerCancel={bare ? onPointerEnd : undefined}
         style={{
           position: "absolute",
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: "93%",
+          maxHeight: bare ? "100%" : "93%",
           overflow: "auto",
-          background: "#fff",
-          borderRadius: "16px 16px 0 0",
+          background: bare ? undefined : "#fff",
+          borderRadius: bare ? undefined : "16px 16px 0 0",
           transform: drag > 0 ? `translateY(${drag}px)` : undefined,
           animation: drag > 0 ? undefined : animation,
         }}
       >
-        <div
-          data-sheet-handle=""
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-          style={{
-            height: 24,
-            touchAction: "none",
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
-        >
-          <div style={{ width: 40, height: 4, borderRadius: 2, background: "#ccc" }} />
-        </div>
+        {bare ? null : (
+          <div
+            data-sheet-handle=""
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+            style={{
+              height: 24,
+              touchAction: "none",
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "center",
+            }}
+          >
+            <div style={{ width: 40, height: 4, borderRadius: 2, background: "#ccc" }} />
+          </div>
+        )}
         {children}
       </div>
     </div>

@@ -5,7 +5,7 @@
 import { Room } from "../../features/room/domain/room";
 import { encodeSegment } from "./path_segments";
 
-export type PageKind = "noTransition" | "fade" | "bottomSheet" | "platform";
+export type PageKind = "noTransition" | "fade" | "bottomSheet" | "bareBottomSheet" | "platform";
 export type NavigatorName = "root" | "shell";
 
 export type PageId =

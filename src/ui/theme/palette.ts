@@ -23,6 +23,8 @@ export const Palette = Object.freeze({
   chartGuide: 0xffd8d8d8,
   trendSegmentBorder: 0xfff0f0f0,
   transparent: 0x00000000,
+  // The purifier count chip of the merge-location tile.
+  mergeLocationChip: 0xffdedede,
   white: 0xffffffff,
   black: 0xff000000,
   // SuccessButton primary teal: close to `good` but not the same colour.

@@ -1,6 +1,7 @@
 // Modal bottom sheets over the whole app: white, top corners rounded to 12, content lifted by the
-// keyboard's height. `showVudiBottomSheet` resolves with the value the content closes with, and
-// with undefined when the sheet is dismissed (backdrop tap, Escape, the host's back); it never
+// keyboard's height. With `transparent` the frame paints no background and rounds no corners, for
+// content that draws its own sheet shape (a `BottomSheetLayout`). `showVudiBottomSheet` resolves with
+// the value the content closes with, and with undefined when the sheet is dismissed (backdrop tap, Escape, the host's back); it never
 // rejects. `VudiBottomSheetHost` must be mounted once near the root.
 
 import { useSyncExternalStore, type ReactNode } from "react";
@@ -13,6 +14,7 @@ interface OpenSheet {
   readonly id: number;
   readonly content: ReactNode;
   readonly expand: boolean;
+  readonly transparent: boolean;
   readonly settle: (value: unknown) => void;
 }
 
@@ -26,9 +28,16 @@ function remove(id: number): void {
   emit();
 }
 
+export interface VudiBottomSheetOptions {
+  /** Fill the screen's height instead of sizing to the content. */
+  readonly expand?: boolean;
+  /** No background and no rounded corners of the frame's own. */
+  readonly transparent?: boolean;
+}
+
 export function showVudiBottomSheet<T>(
   builder: SheetBuilder<T>,
-  options: { expand?: boolean } = {},
+  options: VudiBottomSheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -40,7 +49,16 @@ export function showVudiBottomSheet<T>(
       resolve(value as T | undefined);
     };
     const content = builder((value) => settle(value));
-    sheets = [...sheets, { id, content, expand: options.expand ?? false, settle }];
+    sheets = [
+      ...sheets,
+      {
+        id,
+        content,
+        expand: options.expand ?? false,
+        transparent: options.transparent ?? false,
+        settle,
+      },
+    ];
     emit();
   });
 }
@@ -89,8 +107,8 @@ export function VudiBottomSheetHost({ insets }: { insets: KeyboardInsets }) {
               maxHeight: "100%",
               height: sheet.expand ? "100%" : undefined,
               overflow: "auto",
-              background: argbToCss(Palette.white),
-              borderRadius: "12px 12px 0 0",
+              background: sheet.transparent ? "transparent" : argbToCss(Palette.white),
+              borderRadius: sheet.transparent ? undefined : "12px 12px 0 0",
               paddingBottom: keyboard,
             }}
           >

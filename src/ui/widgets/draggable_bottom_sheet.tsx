@@ -1,5 +1,6 @@
-// A modal bottom sheet whose content sits in a draggable sheet: it opens at 0.93 of the screen
-// height, can be dragged down to 0.6 and back up to 0.93, and never fills the screen. The
+// A modal bottom sheet whose content sits in a draggable sheet: by default it opens at 0.93 of the
+// screen height, can be dragged down to 0.6 and back up to 0.93, and never fills the screen; the
+// caller may give other fractions (`DraggableSheetSizes`). The
 // promise resolves exactly once: with the value the sheet is closed with, or with `undefined`
 // when it is dismissed (barrier tap, Escape / the host's back action, a route change, or a drag
 // well below the lowest height).
@@ -24,8 +25,30 @@ import { createRoot } from "react-dom/client";
 export const SHEET_INITIAL_SIZE = 0.93;
 export const SHEET_MIN_SIZE = 0.6;
 export const SHEET_MAX_SIZE = 0.93;
-/** A drag released this far below the lowest height dismisses the sheet. */
-const DISMISS_BELOW = SHEET_MIN_SIZE - 0.15;
+/** A drag released this far (a fraction of the screen) below the lowest height dismisses the sheet. */
+const DISMISS_MARGIN = 0.15;
+
+/** Heights as fractions of the screen height. */
+export interface DraggableSheetSizes {
+  readonly initialSize?: number;
+  readonly minSize?: number;
+  readonly maxSize?: number;
+}
+
+/**
+ * The sizes a sheet uses: each given fraction in (0, 1], the others defaulted around them (a larger
+ * initial size raises the default maximum, a smaller one lowers the default minimum); the minimum
+ * is no larger than the maximum and the initial size lies between them.
+ */
+export function resolveSheetSizes(sizes: DraggableSheetSizes = {}): Required<DraggableSheetSizes> {
+  const given = (v: number | undefined) =>
+    v !== undefined && Number.isFinite(v) && v > 0 ? Math.min(1, v) : undefined;
+  const initial = given(sizes.initialSize);
+  const maxSize = given(sizes.maxSize) ?? Math.max(SHEET_MAX_SIZE, initial ?? 0);
+  const minSize = Math.min(maxSize, given(sizes.minSize) ?? Math.min(SHEET_MIN_SIZE, initial ?? 1));
+  const initialSize = Math.min(maxSize, Math.max(minSize, initial ?? SHEET_INITIAL_SIZE));
+  return { initialSize, minSize, maxSize };
+}
 
 export interface DraggableSheetContext<T> {
   /** Closes the sheet with `value`; later calls do nothing. */
@@ -39,6 +62,7 @@ export type DraggableSheetBuilder<T> = (context: DraggableSheetContext<T>) => Re
 interface OpenSheet {
   readonly id: number;
   readonly builder: DraggableSheetBuilder<unknown>;
+  readonly sizes: Required<DraggableSheetSizes>;
   readonly settle: (value: unknown) => void;
 }
 
@@ -62,7 +86,10 @@ function subscribe(listener: () => void): () => void {
 
 const getSnapshot = (): readonly OpenSheet[] => openSheets;
 
-export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): Promise<T | undefined> {
+export function showDraggableBottomSheet<T>(
+  builder: DraggableSheetBuilder<T>,
+  sizes: DraggableSheetSizes = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let settled = false;
@@ -82,7 +109,12 @@ export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): 
       }
       resolve(value as T | undefined);
     };
-    const sheet: OpenSheet = { id, builder: builder as DraggableSheetBuilder<unknown>, settle };
+    const sheet: OpenSheet = {
+      id,
+      builder: builder as DraggableSheetBuilder<unknown>,
+      sizes: resolveSheetSizes(sizes),
+      settle,
+    };
     if (mountedHosts > 0) {
       setOpenSheets([...openSheets, sheet]);
       return;
@@ -93,7 +125,7 @@ export function showDraggableBottomSheet<T>(builder: DraggableSheetBuilder<T>): 
     document.body.appendChild(element);
     const root = createRoot(element);
     own.root = { unmount: () => root.unmount(), element };
-    root.render(<DraggableBottomSheet builder={sheet.builder} onClose={settle} />);
+    root.render(<DraggableBottomSheet builder={sheet.builder} sizes={sheet.sizes} onClose={settle} />);
   });
 }
 
@@ -114,7 +146,7 @@ export function DraggableBottomSheetHost(): ReactNode {
   return (
     <>
       {sheets.map((s) => (
-        <DraggableBottomSheet key={s.id} builder={s.builder} onClose={s.settle} />
+        <DraggableBottomSheet key={s.id} builder={s.builder} sizes={s.sizes} onClose={s.settle} />
       ))}
     </>
   );
@@ -122,12 +154,14 @@ export function DraggableBottomSheetHost(): ReactNode {
 
 interface SheetProps {
   readonly builder: DraggableSheetBuilder<unknown>;
+  readonly sizes: Required<DraggableSheetSizes>;
   readonly onClose: (value: unknown) => void;
 }
 
-function DraggableBottomSheet({ builder, onClose }: SheetProps): ReactNode {
+function DraggableBottomSheet({ builder, sizes, onClose }: SheetProps): ReactNode {
+  const { initialSize, minSize, maxSize } = sizes;
   const scrollController = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState(SHEET_INITIAL_SIZE);
+  const [size, setSize] = useState(initialSize);
   const drag = useRef<{ startY: number; startSize: number; rawSize: number } | undefined>(undefined);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -164,12 +198,12 @@ function DraggableBottomSheet({ builder, onClose }: SheetProps): ReactNode {
     if (d === undefined) return;
     const height = window.innerHeight || 1;
     d.rawSize = d.startSize - (e.clientY - d.startY) / height;
-    setSize(Math.min(SHEET_MAX_SIZE, Math.max(SHEET_MIN_SIZE, d.rawSize)));
+    setSize(Math.min(maxSize, Math.max(minSize, d.rawSize)));
   };
   const onPointerUp = () => {
     const d = drag.current;
     drag.current = undefined;
-    if (d !== undefined && d.rawSize < DISMISS_BELOW) close(undefined);
+    if (d !== undefined && d.rawSize < minSize - DISMISS_MARGIN) close(undefined);
   };
 
   return (

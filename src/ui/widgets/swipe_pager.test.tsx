@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { pagePosition, pagerTakesDrag, pagesInView, SwipePager } from "./swipe_pager";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => cleanup());
+
+describe("page position", () => {
+  it.each([
+    [0, 5, 0],
+    [1, 5, 4],
+    [0.5, 5, 2],
+    [0.3125, 5, 1.25],
+    // Embla settles a hair off the snap: that is the page itself.
+    [0.24999, 5, 1],
+    [-0.1, 5, 0],
+    [1.2, 5, 4],
+    [0.7, 1, 0],
+    [Number.NaN, 3, 0],
+  ])("progress %s of %s pages is position %s", (progress, count, expected) => {
+    expect(pagePosition(progress, count)).toBeCloseTo(expected, 9);
+  });
+});
+
+describe("pages in view", () => {
+  it.each([
+    [0, 3, [0]],
+    [2, 3, [2]],
+    [0.5, 3, [0, 1]],
+    [1.0001, 3, [1]],
+    [1.99, 3, [1, 2]],
+    [5, 3, [2]],
+    [-1, 3, [0]],
+    [0, 0, []],
+    [0.4, 1, [0]],
+  ])("position %s of %s pages shows %j", (position, count, expected) => {
+    expect(pagesInView(position, count)).toEqual(expected);
+  });
+});
+
+describe("drag ownership", () => {
+  it("leaves drags that start inside an ignored element to it, at any depth", () => {
+    document.body.innerHTML = `<div id="page"><div data-pager-ignore><canvas id="chart"></canvas></div><p id="text"></p></div>`;
+    expect(pagerTakesDrag(document.getElementById("chart"))).toBe(false);
+    expect(pagerTakesDrag(document.querySelector("[data-pager-ignore]"))).toBe(false);
+    expect(pagerTakesDrag(document.getElementById("text"))).toBe(true);
+    expect(pagerTakesDrag(null)).toBe(true);
+  });
+});
+
+describe("SwipePager", () => {
+  it("mounts only the start page when asked to, and every page otherwise", () => {
+    const renderPage = (i: number) => <p>page {i}</p>;
+    const { unmount } = render(
+      <SwipePager pageCount={4} startIndex={2} renderPage={renderPage} mountOnlyInView />,
+    );
+    expect(screen.queryAllByText(/^page/).map((e) => e.textContent)).toEqual(["page 2"]);
+    expect(document.querySelectorAll("[data-pager-page]")).toHaveLength(4);
+    unmount();
+    render(<SwipePager pageCount={3} renderPage={renderPage} />);
+    expect(screen.queryAllByText(/^page/)).toHaveLength(3);
+  });
+
+  it("clamps a start index past the last page", () => {
+    render(<SwipePager pageCount={2} startIndex={7} renderPage={(i) => <p>page {i}</p>} mountOnlyInView />);
+    expect(screen.queryAllByText(/^page/).map((e) => e.textContent)).toEqual(["page 1"]);
+  });
+});

@@ -1,0 +1,170 @@
+// The one horizontal swipe pager of the screens: full-width pages over Embla, the viewport's height
+// following the page in view. The scroll position is reported per frame through `onScrollPosition`
+// (a plain callback, never React state), so headers and indicators can follow a swipe without
+// re-rendering. Drags that start inside a `[data-pager-ignore]` element (charts, sliders) are left to
+// that element.
+
+import useEmblaCarousel from "embla-carousel-react";
+import AutoHeight from "embla-carousel-auto-height";
+import type { EmblaCarouselType } from "embla-carousel";
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from "react";
+
+export const PAGER_IGNORE_ATTRIBUTE = "data-pager-ignore";
+
+/** Positions this close to a whole page count as that page (Embla settles on fractions of a px). */
+const POSITION_EPSILON = 1e-3;
+
+export interface SwipePagerHandle {
+  /** Moves to `index` (clamped to the pages); `jump` skips the animation. */
+  scrollTo(index: number, jump?: boolean): void;
+  /** The page Embla has selected (the one a released swipe settles on). */
+  selectedIndex(): number;
+}
+
+export interface SwipePagerProps {
+  readonly pageCount: number;
+  readonly renderPage: (index: number) => ReactNode;
+  /** The page shown first; read once, when the pager is created. */
+  readonly startIndex?: number;
+  /** A new page was selected (during a swipe's release, or by `scrollTo`). */
+  readonly onSelect?: (index: number) => void;
+  /** The pager came to rest on `index`. */
+  readonly onSettle?: (index: number) => void;
+  /** The fractional page position (1.25 = a quarter of the way from page 1 to page 2), every frame. */
+  readonly onScrollPosition?: (position: number) => void;
+  /** Mount a page's content only while its page is (partly) in view. */
+  readonly mountOnlyInView?: boolean;
+  readonly handleRef?: Ref<SwipePagerHandle>;
+  readonly style?: CSSProperties;
+}
+
+/** Embla's scroll progress (0 at the first page, 1 at the last) as a fractional page position. */
+export function pagePosition(progress: number, pageCount: number): number {
+  if (pageCount <= 1 || !Number.isFinite(progress)) return 0;
+  const position = Math.min(1, Math.max(0, progress)) * (pageCount - 1);
+  const nearest = Math.round(position);
+  return Math.abs(position - nearest) < POSITION_EPSILON ? nearest : position;
+}
+
+/** The pages a full-width viewport shows at `position`: one at rest, the two neighbours between. */
+export function pagesInView(position: number, pageCount: number): readonly number[] {
+  if (pageCount <= 0) return [];
+  const clamped = Math.min(pageCount - 1, Math.max(0, Number.isFinite(position) ? position : 0));
+  const low = Math.floor(clamped + POSITION_EPSILON);
+  const high = Math.ceil(clamped - POSITION_EPSILON);
+  return high > low ? [low, high] : [low];
+}
+
+/** Whether a drag starting on `target` belongs to the pager. */
+export function pagerTakesDrag(target: EventTarget | null): boolean {
+  const element = target as Element | null;
+  if (element === null || typeof element.closest !== "function") return true;
+  return element.closest(`[${PAGER_IGNORE_ATTRIBUTE}]`) === null;
+}
+
+const sameSet = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+export function SwipePager(props: SwipePagerProps): ReactNode {
+  const { pageCount, renderPage, mountOnlyInView = false, handleRef, style } = props;
+  const callbacks = useRef(props);
+  callbacks.current = props;
+  // Resizes while a swipe runs (a page mounting as it comes into view) would re-initialise Embla
+  // mid-drag; they are replayed once the pager is at rest.
+  const motion = useRef({ moving: false, resizePending: false });
+  const [startIndex] = useState(() =>
+    Math.min(Math.max(0, props.startIndex ?? 0), Math.max(0, pageCount - 1)),
+  );
+  const options = useMemo(
+    () => ({
+      startIndex,
+      watchDrag: (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) => pagerTakesDrag(event.target),
+      watchResize: () => {
+        if (!motion.current.moving) return true;
+        motion.current.resizePending = true;
+        return false;
+      },
+    }),
+    [startIndex],
+  );
+  const plugins = useMemo(() => [AutoHeight()], []);
+  const [viewportRef, api] = useEmblaCarousel(options, plugins);
+  const [mounted, setMounted] = useState<readonly number[]>(() => pagesInView(startIndex, pageCount));
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollTo: (index, jump) => api?.scrollTo(index, jump),
+      selectedIndex: () => api?.selectedScrollSnap() ?? startIndex,
+    }),
+    [api, startIndex],
+  );
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const onScroll = () => {
+      motion.current.moving = true;
+      const position = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      callbacks.current.onScrollPosition?.(position);
+      const inView = pagesInView(position, api.scrollSnapList().length);
+      setMounted((m) => (sameSet(m, inView) ? m : inView));
+    };
+    const onPointerDown = () => {
+      motion.current.moving = true;
+    };
+    const onSelect = () => callbacks.current.onSelect?.(api.selectedScrollSnap());
+    const onSettle = () => {
+      motion.current.moving = false;
+      if (motion.current.resizePending) {
+        motion.current.resizePending = false;
+        api.reInit();
+      }
+      const index = api.selectedScrollSnap();
+      setMounted((m) => (sameSet(m, [index]) ? m : [index]));
+      callbacks.current.onSettle?.(index);
+    };
+    api.on("scroll", onScroll).on("pointerDown", onPointerDown).on("select", onSelect).on("settle", onSettle);
+    return () => {
+      api
+        .off("scroll", onScroll)
+        .off("pointerDown", onPointerDown)
+        .off("select", onSelect)
+        .off("settle", onSettle);
+    };
+  }, [api]);
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < pageCount; i++) {
+    const shown = !mountOnlyInView || mounted.includes(i);
+    pages.push(
+      <div key={i} data-pager-page={i} style={slideStyle}>
+        {shown ? renderPage(i) : null}
+      </div>,
+    );
+  }
+  return (
+    <div ref={viewportRef} data-swipe-pager="" style={{ ...viewportStyle, ...style }}>
+      <div style={containerStyle}>{pages}</div>
+    </div>
+  );
+}
+
+const viewportStyle: CSSProperties = { overflow: "hidden", width: "100%" };
+// Pages keep their own heights (flex-start) so the auto-height plugin can size the row to the
+// selected one; the height change is animated.
+const containerStyle: CSSProperties = {
+  display: "flex",
+  alignItems: "flex-start",
+  touchAction: "pan-y pinch-zoom",
+  transition: "height 200ms ease-in-out",
+};
+const slideStyle: CSSProperties = { flex: "0 0 100%", minWidth: 0 };
