@@ -94,7 +94,8 @@ describe("charts in the gallery", () => {
           return [c.width, Math.round(r.width * 3), c.height, Math.round(r.height * 3)];
         }),
       );
-    expect(canvases.length).toBe(6);
+    // Six in the graph and chart entries, three more in the sensor tiles' content.
+    expect(canvases.length).toBe(9);
     for (const [bw, cw, bh, ch] of canvases) {
       expect(bw).toBe(cw);
       expect(bh).toBe(ch);

@@ -68,7 +68,7 @@ function Entry({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** A `LocationsBloc` over one fixed location, for views that read the current location's unit. */
-function useGalleryLocations(): LocationsBloc {
+export function useGalleryLocations(): LocationsBloc {
   return useMemo(() => {
     const repo = { getAllLocationsWithCache: () => of([location("gallery")]) } as unknown as LocationRepo;
     const prefs = {

@@ -38,6 +38,7 @@ import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { KitGallery } from "./kit_gallery";
 import { KitSharedViews } from "./kit_shared_views";
 import { RoomScenePreview } from "./room_scene_preview";
+import { StatusTilesPreview } from "./status_tiles_preview";
 
 const Section = ({ title, children }: { title: string; children?: ReactNode }) => (
   <section style={{ padding: "8px 12px" }}>
@@ -223,6 +224,9 @@ function Gallery() {
       </Section>
       <KitGallery />
       <KitSharedViews Section={Section} />
+      <Section title="Chart tile, sensor tile and status views">
+        <StatusTilesPreview />
+      </Section>
       <Section title="Room scene (packed cells)">
         <ScenePreview />
       </Section>

@@ -3,6 +3,9 @@
 export const miscMessages = {
   noData: "No data",
   noValue: "--",
+  // Under a chart tile's value: its minimum-to-maximum range, or the mean of the sample.
+  chartRange: "Range",
+  chartActual: "Actual",
   areaUnitSquareFeet: "SQ FT",
   areaUnitSquareMeters: "SQ M",
 } as const;

@@ -23,6 +23,21 @@ describe("AssetImage", () => {
     expect(img().dataset.asset).toBe("assets/b.webp");
     expect(img().getAttribute("src")).toMatch(/assets\/b\.webp$/);
   });
+
+  it("tints a PNG through a mask sized and turned by its style", () => {
+    const { container } = render(
+      <AssetImage
+        path="assets/icons/ic_graph_up.png"
+        color={0xfff42c52}
+        style={{ width: 21, height: 21, transform: "rotate(0.25turn)" }}
+      />,
+    );
+    const el = container.querySelector("[data-asset]") as HTMLElement;
+    expect(container.querySelector("img")).toBeNull();
+    expect(el.style.backgroundColor).toBe("#f42c52ff");
+    expect(el.getAttribute("style")).toContain("ic_graph_up.png");
+    expect([el.style.width, el.style.transform]).toEqual(["21px", "rotate(0.25turn)"]);
+  });
 });
 
 describe("SvgGenImage", () => {

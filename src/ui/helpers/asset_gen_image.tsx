@@ -12,7 +12,7 @@ export class AssetGenImage {
   get url(): string {
     return assetUrl(this.path);
   }
-  image(options: { fit?: ImageFit; scale?: number; alt?: string; style?: CSSProperties } = {}) {
+  image(options: { color?: Argb; fit?: ImageFit; scale?: number; alt?: string; style?: CSSProperties } = {}) {
     return <AssetImage path={this.path} {...options} />;
   }
 }
@@ -28,18 +28,27 @@ export class SvgGenImage {
   }
 }
 
+/** The CSS mask that paints a picture's opaque pixels in the box's background colour. */
+function tintMask(url: string, fit: ImageFit | undefined): string {
+  const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
+  return `url("${url}") center / ${size} no-repeat`;
+}
+
 /**
  * Shows a raster asset centred; when the path changes the previous picture stays on screen until
- * the new one has decoded, then they swap.
+ * the new one has decoded, then they swap. With a colour, every painted pixel takes the colour and
+ * keeps its alpha, as `SvgImage` does; the box then takes its size from `style` (24 × 24 without).
  */
 export function AssetImage({
   path,
+  color,
   fit,
   scale,
   alt = "",
   style,
 }: {
   path: string;
+  color?: Argb;
   fit?: ImageFit;
   scale?: number;
   alt?: string;
@@ -61,6 +70,28 @@ export function AssetImage({
       live = false;
     };
   }, [path, shown]);
+  const transform = scale === undefined ? undefined : `scale(${1 / scale})`;
+  if (color !== undefined) {
+    const mask = tintMask(assetUrl(shown), fit);
+    return (
+      <span
+        role="img"
+        aria-label={alt}
+        data-asset={shown}
+        style={{
+          display: "block",
+          margin: "auto",
+          width: 24,
+          height: 24,
+          transform,
+          ...style,
+          backgroundColor: argbToCss(color),
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    );
+  }
   return (
     <img
       src={assetUrl(shown)}
@@ -71,7 +102,7 @@ export function AssetImage({
         margin: "auto",
         objectFit: fit,
         objectPosition: "center",
-        transform: scale === undefined ? undefined : `scale(${1 / scale})`,
+        transform,
         ...style,
       }}
     />
@@ -110,7 +141,7 @@ export function SvgImage({
       />
     );
   }
-  const mask = `url("${url}") center / ${fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain"} no-repeat`;
+  const mask = tintMask(url, fit);
   return (
     <span
       role="img"

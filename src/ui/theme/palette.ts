@@ -52,6 +52,13 @@ export const Palette = Object.freeze({
   alertDeepBlue: 0xff0b55e7,
   alertRed: 0xffff0000,
   alertAmber: 0xffffb216,
+  // Status views: the empty air-state chip, the AQI disc's shadow and label, the count badge's
+  // fill and the outlined chip's ring.
+  airStateNone: 0xffd8d8d8,
+  indicatorShadow: 0xffe0e0e0,
+  indicatorLabel: 0x66000000,
+  countBadgeFill: 0xffeeeeee,
+  circledTextOutline: 0xffdcd7d3,
 });
 
 /** The colour with its alpha replaced by round(255 × opacity): 0.1 → 0x1A, 0.4 → 0x66, 0.7 → 0xB3. */
