@@ -28,6 +28,10 @@ test("with the first ReadLocations failing fast, every reload shows the cached c
   await app.waitForStartup();
   const current = await marker.getAttribute("data-current-location");
   expect(current ?? "").not.toBe("");
+  // The fresh list is shown before its cache write ends, and that write gives the page no sign of
+  // its end; a reload at once could find the cache still empty on a busy machine. The start-up
+  // benchmark keeps its cache-filling load open the same 2 s.
+  await page.waitForTimeout(2_000);
 
   for (let i = 0; i < RELOADS; i++) {
     const fault = FAST_FAILURES[i % FAST_FAILURES.length];
