@@ -43,8 +43,8 @@ export function LocationSelector(): ReactNode {
       label={l.selectedLocation}
       onTap={onTap}
       value={
-        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          {Assets.icons.icHome.svg({ width: 24, height: 24 })}
+        <span style={currentRowStyle}>
+          <span style={iconBox}>{Assets.icons.icHome.svg({ width: 24, height: 24 })}</span>
           <span data-testid="location-selector-title" style={currentTitleStyle}>
             {location?.title ?? ""}
           </span>
@@ -140,7 +140,9 @@ export function _LocationTile({
     >
       <div style={{ flex: "1 1 auto", minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "center" }}>
-          {Assets.icons.icLocationHome.svg({ width: 24, height: 24, color: Palette.locationTileIcon })}
+          <span style={iconBox}>
+            {Assets.icons.icLocationHome.svg({ width: 24, height: 24, color: Palette.locationTileIcon })}
+          </span>
           <span style={{ width: 4, flex: "none" }} />
           <span data-testid="location-tile-title" style={tileTitleStyle}>
             {title}
@@ -157,9 +159,16 @@ export function _LocationTile({
 }
 
 const black = argbToCss(Palette.black);
+// A grid, so that a long title is cut rather than widening the selector (its min-content is the
+// icon and the badge alone).
+const currentRowStyle = {
+  display: "grid",
+  gridTemplateColumns: "auto minmax(0, 1fr) auto",
+  alignItems: "center",
+  columnGap: 6,
+} as const;
+const iconBox = { flex: "none", display: "inline-flex" } as const;
 const currentTitleStyle = {
-  flex: "1 1 auto",
-  minWidth: 0,
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
