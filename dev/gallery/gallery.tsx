@@ -37,6 +37,7 @@ import {
 import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { KitGallery } from "./kit_gallery";
 import { KitSharedViews } from "./kit_shared_views";
+import { LocationSelectorPreview } from "./location_selector_preview";
 import { RoomScenePreview } from "./room_scene_preview";
 import { StatusTilesPreview } from "./status_tiles_preview";
 
@@ -224,6 +225,9 @@ function Gallery() {
       </Section>
       <KitGallery />
       <KitSharedViews Section={Section} />
+      <Section title="Location selector">
+        <LocationSelectorPreview />
+      </Section>
       <Section title="Chart tile, sensor tile and status views">
         <StatusTilesPreview />
       </Section>

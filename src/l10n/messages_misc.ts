@@ -6,6 +6,9 @@ export const miscMessages = {
   // Under a chart tile's value: its minimum-to-maximum range, or the mean of the sample.
   chartRange: "Range",
   chartActual: "Actual",
+  // The location selector: its label and the sheet's button.
+  selectedLocation: "Selected Location",
+  addNewLocation: "Add new location",
   areaUnitSquareFeet: "SQ FT",
   areaUnitSquareMeters: "SQ M",
 } as const;

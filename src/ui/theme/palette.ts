@@ -25,6 +25,8 @@ export const Palette = Object.freeze({
   transparent: 0x00000000,
   // The purifier count chip of the merge-location tile.
   mergeLocationChip: 0xffdedede,
+  /** The house icon of the location selector's tiles. */
+  locationTileIcon: 0xff7b7b7b,
   white: 0xffffffff,
   black: 0xff000000,
   // SuccessButton primary teal: close to `good` but not the same colour.
