@@ -6,6 +6,10 @@ export const miscMessages = {
   // Under a chart tile's value: its minimum-to-maximum range, or the mean of the sample.
   chartRange: "Range",
   chartActual: "Actual",
+  // The room card's two readings and its round button's accessibility label.
+  roomCardAirQuality: "Air Quality",
+  roomCardAirChanges: "Air Changes",
+  roomControlCenter: "Room Control Center",
   areaUnitSquareFeet: "SQ FT",
   areaUnitSquareMeters: "SQ M",
 } as const;
