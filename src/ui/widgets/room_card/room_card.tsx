@@ -32,7 +32,15 @@ const font = (size: number, weight: number, color: Argb): CSSProperties => ({
 });
 const labelStyle = font(12, 500, Palette.screenSubtitle);
 const valueStyle = { ...font(18, 600, Palette.black), marginTop: 2 };
-const fill: CSSProperties = { position: "absolute", left: 0, right: 0, boxSizing: "border-box" };
+// The text blocks span the card's width over the round button: they take no pointer events, so a
+// tap on their empty parts reaches the button or the card below, as on the toolkit's stack.
+const fill: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  boxSizing: "border-box",
+  pointerEvents: "none",
+};
 
 export function RoomCard({
   room,
