@@ -3,6 +3,7 @@ import { DevHost, exposeDevHost } from "../../../dev/host/dev_host";
 import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
 import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
+import { DevKit } from "../../platform/dev/dev_kit";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
@@ -54,6 +55,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
     overlay: (
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
+        <DevKit search={target.location.search} />
       </ErrorBoundary>
     ),
     traceStep: (step) => host.record({ channel: "startup", method: step }),

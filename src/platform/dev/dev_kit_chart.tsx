@@ -1,0 +1,182 @@
+// Development fixture of the scrolling chart: the current location's first room, its AQI over
+// the real gateway, a span row and a chart over a fresh on-demand source per pick. Browser tests
+// read it through `window.__devKitChart`.
+
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { GraphQlRepoToken, type GraphQlRepo } from "../../core/graphql/graphql_repo";
+import { useBloc, useBlocState } from "../../core/ui/bloc_react";
+import { getIt } from "../../core/ui/get_it";
+import { LocationsBloc } from "../../features/location/ui/locations_bloc";
+import type { Location } from "../../features/location/domain/location";
+import { SensorExtension } from "../../features/sensor/domain/sensor_extension";
+import { useL10n } from "../../l10n/l10n_context";
+import { TextHelper } from "../../ui/helpers/text_helper";
+import { chartStyleOf, FluidValuesRangeStyle } from "../../ui/painters/fluid_chart_style";
+import { ChartSeries, FluidCharConfig } from "../../ui/widgets/fluid_chart/chart_series";
+import { FluidChart, type FluidChartProbe } from "../../ui/widgets/fluid_chart/fluid_chart";
+import type { FluidChartSurface } from "../../ui/widgets/fluid_chart/fluid_chart_surface";
+import { FluidChartController } from "../../ui/widgets/fluid_chart/fluid_chart_state";
+import { FluidTimeSpan } from "../../ui/widgets/fluid_chart/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../ui/widgets/fluid_chart/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../ui/widgets/fluid_chart/paging_source";
+import { TimeRange } from "../../ui/widgets/fluid_chart/time_range";
+import { FluidAlert, TimelinePage } from "../../ui/widgets/fluid_chart/timeline_page";
+import type { Timeline } from "../../ui/widgets/fluid_chart/timeline";
+
+/** What browser tests read off the fixture. */
+export interface DevKitChartHook {
+  /** Centres of the drawn alert markers, in the box's coordinates. */
+  markers(): { x: number; y: number }[];
+  /** Renders of the chart view since the page loaded. */
+  readonly renders: number;
+  /** Frames the current chart has drawn. */
+  draws(): number;
+  /** Alerts reported by taps, oldest first. */
+  readonly taps: FluidAlert[];
+  /** The sample under the right edge, as the value tile would read it. */
+  instant(): { instant: number; mean: number | undefined } | undefined;
+}
+
+declare global {
+  interface Window {
+    __devKitChart?: DevKitChartHook;
+  }
+}
+
+const config = new FluidCharConfig(true, false, true, true);
+const SENSOR = "aqi";
+/** Page 0's alerts sit on the samples this many buckets before its newest one. */
+const ALERT_BUCKETS = [3, 9];
+
+/** Page 0 gets two alerts on two of its own samples, so both have a marker to draw. */
+function withFixedAlerts(page: TimelinePage): TimelinePage {
+  const stamps = page.values.map((v) => v.instant.getTime()).sort((a, b) => b - a);
+  const alerts = ALERT_BUCKETS.filter((i) => i < stamps.length).map(
+    (i) => new FluidAlert(120 + i, stamps[i]),
+  );
+  return new TimelinePage(page.values, alerts);
+}
+
+function sourceFor(
+  repo: GraphQlRepo,
+  location: Location,
+  roomId: string,
+  timeline: Timeline,
+): DynamicPagingSource {
+  const page0 = timeline.getPage(0);
+  return new DynamicPagingSource(timeline, async (window) => {
+    const values = await repo.readExtendedRoomSensor(location.id, roomId, SENSOR, window);
+    const page = new TimelinePage(values);
+    return window.end.getTime() === page0.end ? withFixedAlerts(page) : page;
+  });
+}
+
+export function DevChartKit() {
+  const { location } = useBlocState(useBloc(LocationsBloc));
+  const [roomId, setRoomId] = useState<string>();
+  const repo = useMemo(() => getIt.get(GraphQlRepoToken), []);
+  useEffect(() => {
+    if (location === undefined) return;
+    let live = true;
+    void repo.readRooms(location.id).then((rooms) => {
+      if (live) setRoomId(rooms[0]?.id);
+    });
+    return () => {
+      live = false;
+    };
+  }, [repo, location]);
+  if (location === undefined || roomId === undefined) return <p data-dev-kit-loading="">…</p>;
+  return <ChartPanel repo={repo} location={location} roomId={roomId} />;
+}
+
+let renders = 0;
+let surface: FluidChartSurface | undefined;
+const taps: FluidAlert[] = [];
+const recordTap = (alert: FluidAlert) => void taps.push(alert);
+const probe: FluidChartProbe = {
+  rendered: () => void renders++,
+  attached: (s) => void (surface = s),
+  detached: (s) => {
+    if (surface === s) surface = undefined;
+  },
+};
+
+function ChartPanel(props: {
+  readonly repo: GraphQlRepo;
+  readonly location: Location;
+  readonly roomId: string;
+}) {
+  const { repo, location, roomId } = props;
+  const l10n = useL10n();
+  const [controller] = useState(() => new FluidChartController());
+  // Every pick, the same span too, starts a new timeline and source.
+  const [pick, setPick] = useState(() => ({ span: "day" as FluidTimeSpan, clock: Date.now() }));
+  const chart = useMemo(() => {
+    const timeline = X.asTimeline(pick.span, () => pick.clock);
+    const source = sourceFor(repo, location, roomId, timeline);
+    source.precache(new TimeRange(timeline.end - X.spanDuration(pick.span), timeline.end));
+    const schema = SensorExtension.colorSchema("aqi", location.temperatureUnit);
+    return { timeline, series: [new ChartSeries(schema, source)] };
+  }, [repo, location, roomId, pick]);
+
+  useEffect(() => {
+    window.__devKitChart = {
+      markers: () => [...(surface?.detector.alerts.values() ?? [])].map((m) => ({ x: m.x, y: m.y })),
+      get renders() {
+        return renders;
+      },
+      draws: () => surface?.draws ?? 0,
+      taps,
+      instant: () => {
+        const v = controller.value.instantValue;
+        return v === undefined ? undefined : { instant: v.instant.getTime(), mean: v.mean };
+      },
+    };
+    return () => {
+      delete window.__devKitChart;
+    };
+  }, [controller]);
+
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
+      <div role="group" style={{ display: "flex", gap: 8 }}>
+        {FluidTimeSpan.values.map((span) => (
+          <button
+            key={span}
+            type="button"
+            aria-pressed={span === pick.span}
+            onClick={() => setPick({ span, clock: Date.now() })}
+          >
+            {TextHelper.getFluidTimeSpanText(l10n, span)}
+          </button>
+        ))}
+      </div>
+      <InstantLine controller={controller} />
+      <div style={{ height: 220 }}>
+        <FluidChart
+          chartKey={String(chart.timeline)}
+          series={chart.series}
+          visibleDuration={X.spanDuration(pick.span)}
+          cellDuration={X.cellDuration(pick.span)}
+          end={chart.timeline.end}
+          style={chartStyleOf(X.chartStyle(pick.span))}
+          config={config}
+          valuesRangeStyle={FluidValuesRangeStyle.colored}
+          controller={controller}
+          onAlertTap={recordTap}
+          probe={probe}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The sample under the right edge; re-renders on each scrolled frame, the chart does not. */
+function InstantLine({ controller }: { readonly controller: FluidChartController }) {
+  const v = useSyncExternalStore(controller.subscribe, () => controller.value).instantValue;
+  return (
+    <output data-dev-kit-instant="">
+      {v === undefined ? "--" : `${v.instant.toISOString()} ${v.mean ?? "--"}`}
+    </output>
+  );
+}

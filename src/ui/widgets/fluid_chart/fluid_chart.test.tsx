@@ -1,0 +1,218 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
+import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import { RecordingCanvas } from "../../painters/fluid_test_canvas";
+import { seriesOf } from "../../painters/fluid_test_source";
+import { ChartSeries, FluidCharConfig } from "./chart_series";
+import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
+import { FluidChartController } from "./fluid_chart_state";
+import type { FluidChartSurface } from "./fluid_chart_surface";
+import { FluidTimeSpanExtension } from "./fluid_time_span_extension";
+import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
+import { TimeRange } from "./time_range";
+import { FluidAlert, TimelinePage } from "./timeline_page";
+
+const HOUR = 3_600_000;
+const NOW = Date.parse("2026-03-10T12:00:00Z");
+const timeline = FluidTimeSpanExtension.asTimeline("day", () => NOW);
+const END = timeline.end;
+const DAY = 24 * HOUR;
+const schema = new FluidColorsSchema(
+  [
+    [0, 0xff24e5d7],
+    [100, 0xfff42c52],
+  ],
+  true,
+);
+const config = new FluidCharConfig(true, false, true, true);
+
+class ChartCanvas extends RecordingCanvas {
+  setTransform(...m: number[]): void {
+    this.calls.push(["setTransform", ...m]);
+  }
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.calls.push(["clearRect", x, y, w, h]);
+  }
+}
+
+/** Animation frames run only when the test says so, at the time it gives. */
+class ManualFrames {
+  private queue = new Map<number, (time: number) => void>();
+  private next = 1;
+  request(cb: (time: number) => void): number {
+    this.queue.set(this.next, cb);
+    return this.next++;
+  }
+  cancel(id: number): void {
+    this.queue.delete(id);
+  }
+  get pending(): number {
+    return this.queue.size;
+  }
+  run(time = 0): void {
+    const due = [...this.queue.values()];
+    this.queue.clear();
+    act(() => due.forEach((cb) => cb(time)));
+  }
+}
+
+/** Samples every hour of the last three days, all of value `v`. */
+const hourly = (v: number) =>
+  Array.from({ length: 72 }, (_, i) => new ExtendedChartValue(new Date(END - i * HOUR), v - 1, v + 1, v));
+
+let frames: ManualFrames;
+let canvas: ChartCanvas;
+let renders: number;
+let surface: FluidChartSurface | undefined;
+const probe: FluidChartProbe = {
+  rendered: () => void renders++,
+  attached: (s) => void (surface = s),
+  detached: () => void (surface = undefined),
+};
+
+beforeEach(() => {
+  frames = new ManualFrames();
+  canvas = new ChartCanvas(2);
+  renders = 0;
+  vi.useFakeTimers();
+  vi.stubGlobal("requestAnimationFrame", (cb: (time: number) => void) => frames.request(cb));
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.cancel(id));
+  // happy-dom lays nothing out and has no 2D context: every box is 400 × 200 CSS px.
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+    (() => canvas) as unknown as typeof HTMLCanvasElement.prototype.getContext,
+  );
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+    left: 0,
+    top: 0,
+    width: 400,
+    height: 200,
+  } as DOMRect);
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      observe() {}
+      disconnect() {}
+      unobserve() {}
+    },
+  );
+  vi.stubGlobal("devicePixelRatio", 2);
+  // The bell's path objects; the recording canvas only keeps them.
+  vi.stubGlobal("Path2D", class {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function chart(overrides: Partial<FluidChartProps>) {
+  const props: FluidChartProps = {
+    chartKey: String(timeline),
+    series: [],
+    visibleDuration: DAY,
+    cellDuration: 4 * HOUR,
+    end: END,
+    style: dailyStyle,
+    config,
+    valuesRangeStyle: FluidValuesRangeStyle.colored,
+    probe,
+    ...overrides,
+  };
+  return <FluidChart {...props} />;
+}
+
+const scroller = (c: HTMLElement) => c.querySelector<HTMLElement>("[data-fluid-scroll]")!;
+const scrollTo = (el: HTMLElement, offset: number) => {
+  el.scrollLeft = -offset;
+  fireEvent.scroll(el);
+};
+/** Frames the chart painted (the canvas also clears once before the chart is mounted). */
+const draws = () => surface?.draws ?? 0;
+
+describe("FluidChart", () => {
+  it("sizes the backing store at the device pixel ratio and paints a chart without series as the grid", () => {
+    const { container } = render(chart({}));
+    frames.run();
+    const el = container.querySelector("canvas")!;
+    expect([el.width, el.height]).toEqual([800, 400]);
+    expect(canvas.named("setTransform").at(-1)).toEqual([2, 0, 0, 2, 0, 0]);
+    expect(canvas.named("fillText").length).toBeGreaterThan(0);
+    expect(canvas.named("arc")).toEqual([]);
+    expect(container.firstElementChild!.hasAttribute("data-pager-ignore")).toBe(true);
+  });
+
+  it("keys its state by the sources too: a new source under the same key is the one listened to and drawn", async () => {
+    const controller = new FluidChartController();
+    const loaded = (v: number) => () => Promise.resolve(new TimelinePage(hourly(v)));
+    const a = new DynamicPagingSource(timeline, loaded(10));
+    const b = new DynamicPagingSource(timeline, loaded(90));
+    const view = render(chart({ series: [new ChartSeries(schema, a)], controller }));
+    expect(a.hasListeners).toBe(true);
+
+    view.rerender(chart({ series: [new ChartSeries(schema, b)], controller }));
+    expect(a.hasListeners).toBe(false);
+    expect(b.hasListeners).toBe(true);
+    // The card precaches page 0; its arrival is drawn and reported.
+    b.precache(new TimeRange(END - DAY, END));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    frames.run();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(controller.value.instantValue?.mean).toBe(90);
+  });
+
+  it("draws once per frame however many scroll steps came, without rendering React", () => {
+    const controller = new FluidChartController();
+    const series = [new ChartSeries(schema, new StaticPagingSource(hourly(50), timeline))];
+    const { container } = render(chart({ series, controller }));
+    frames.run();
+    const rendersAtRest = renders;
+    expect(draws()).toBe(1);
+
+    for (let p = 1; p <= 30; p++) scrollTo(scroller(container), p * 3);
+    expect(frames.pending).toBe(1);
+    frames.run();
+    expect(draws()).toBe(2);
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    // 90 px of a 360 px plot on the day span: six hours back.
+    expect(controller.value.instantValue?.instant.getTime()).toBe(END - 6 * HOUR);
+    expect(renders).toBe(rendersAtRest);
+  });
+
+  it("the return strip eases the offset back to 0 in 200 ms, one write per frame", () => {
+    const { container } = render(chart({}));
+    frames.run();
+    const el = scroller(container);
+    scrollTo(el, 300);
+    frames.run();
+    fireEvent.click(container.querySelector("[data-fluid-return]")!);
+    const seen: number[] = [];
+    for (const t of [1000, 1100, 1200]) {
+      frames.run(t);
+      seen.push(-el.scrollLeft);
+    }
+    expect(seen.map((p) => Math.round(p * 1000) / 1000 + 0)).toEqual([300, 150, 0]);
+    expect(frames.pending).toBe(0);
+  });
+
+  it.each([
+    ["on the marker's centre", 0, 0, true],
+    ["16 px from it", 16, 0, true],
+    ["17 px from it", 0, 17, false],
+  ])("a tap %s reports the alert", (_, dx, dy, hit) => {
+    const onAlertTap = vi.fn();
+    const alert = new FluidAlert(200, END - 6 * HOUR);
+    const series = [seriesOf(new TimelinePage(hourly(50), [alert]))];
+    const { container } = render(chart({ series, onAlertTap }));
+    frames.run();
+    const [marker] = [...surface!.detector.alerts.values()];
+    const el = scroller(container);
+    fireEvent.click(el, { clientX: marker.x + dx, clientY: marker.y + dy });
+    expect(onAlertTap).toHaveBeenCalledTimes(hit ? 1 : 0);
+  });
+});

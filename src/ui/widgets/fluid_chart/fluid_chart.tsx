@@ -1,0 +1,165 @@
+// The scrolling time-series chart of the cards: one box holding a canvas, a transparent reversed
+// scroll container over it and the return strip. Scrolling and page arrivals never re-render it;
+// see FluidChartSurface for the layers and scroll steps, useDprCanvas for the frames.
+
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
+import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
+import { deviceTimeZone } from "../../../features/shared/domain/clock";
+import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
+import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
+import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import { FluidChartEngine } from "./fluid_chart_engine";
+import type { FluidChartController } from "./fluid_chart_state";
+import { FluidChartSurface } from "./fluid_chart_surface";
+import type { FluidAlert } from "./timeline_page";
+
+/** Width of the empty child of the scroll container: it bounds how far back one can scroll. */
+export const SCROLL_EXTENT_PX = 50_000;
+/** Width of the return strip over the value labels. */
+export const RETURN_STRIP_PX = 40;
+
+/** Development tools' view of a chart state: renders and the marker hit-tester. */
+export interface FluidChartProbe {
+  rendered(): void;
+  attached(surface: FluidChartSurface): void;
+  detached(surface: FluidChartSurface): void;
+}
+
+export interface FluidChartProps {
+  /**
+   * The chart state's key: the card's timeline as text (with the sensor where one card shows
+   * several). A new key, or a series with another source, starts a fresh chart.
+   */
+  readonly chartKey: string;
+  readonly series: readonly ChartSeries[];
+  /** Visible window, ms. */
+  readonly visibleDuration: number;
+  /** Between two vertical grid lines, ms. */
+  readonly cellDuration: number;
+  /** Where the time axis ends (epoch ms); the window ends here at rest. */
+  readonly end: number;
+  readonly style: FluidChartStyle;
+  readonly config: FluidCharConfig;
+  readonly valuesRangeStyle: FluidValuesRangeStyle;
+  readonly comfortZone?: ComfortZone;
+  readonly controller?: FluidChartController;
+  readonly onAlertTap?: (alert: FluidAlert) => void;
+  readonly className?: string;
+  readonly probe?: FluidChartProbe;
+}
+
+const sourceIds = new WeakMap<object, number>();
+let nextSourceId = 1;
+
+/** A number per source object, so a key can tell sources apart by identity. */
+function sourceId(source: object): number {
+  let id = sourceIds.get(source);
+  if (id === undefined) {
+    id = nextSourceId++;
+    sourceIds.set(source, id);
+  }
+  return id;
+}
+
+const paintChart = (ctx: Canvas2D, size: FluidSize, surface: FluidChartSurface) => surface.paint(ctx, size);
+/** The canvas paints on the surface's requests only, never because React rendered. */
+const onRequestOnly = () => false;
+
+export function FluidChart(props: FluidChartProps) {
+  const key = `${props.chartKey}|${props.series.map((s) => sourceId(s.pagingSource)).join(",")}`;
+  return <FluidChartView key={key} {...props} />;
+}
+
+const boxStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
+const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
+const canvasStyle: CSSProperties = { ...layerStyle, display: "block", width: "100%", height: "100%" };
+const scrollBase: CSSProperties = {
+  ...layerStyle,
+  direction: "rtl",
+  overflowY: "hidden",
+  overscrollBehaviorX: "contain",
+  scrollbarWidth: "none",
+  WebkitTapHighlightColor: "transparent",
+};
+const stripStyle: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  width: RETURN_STRIP_PX,
+  padding: 0,
+  border: 0,
+  background: "transparent",
+  cursor: "pointer",
+  // The touch feedback of the strip.
+  WebkitTapHighlightColor: argbToCss(withOpacity(Palette.black, 0.08)),
+};
+
+function FluidChartView(props: FluidChartProps) {
+  props.probe?.rendered();
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { series, visibleDuration, end, style, comfortZone } = props;
+  // Window length, end and sources are fixed when the state is made.
+  const [surface] = useState(
+    () =>
+      new FluidChartSurface(
+        new FluidChartEngine({ series, visibleDuration, end, scrollable: style.scrollable, comfortZone }),
+        new FluidGestureDetector(),
+        props,
+        deviceTimeZone(),
+      ),
+  );
+  const { ref: canvas, requestDraw } = useDprCanvas(surface, paintChart, onRequestOnly);
+  const { probe } = props;
+
+  useLayoutEffect(() => {
+    if (box.current === null || scroller.current === null) return;
+    surface.mount(box.current, scroller.current, requestDraw);
+    probe?.attached(surface);
+    return () => {
+      probe?.detached(surface);
+      surface.unmount();
+    };
+  }, [surface, probe, requestDraw]);
+
+  const { cellDuration, config, valuesRangeStyle, controller, onAlertTap } = props;
+  useLayoutEffect(() => {
+    surface.update({
+      series,
+      cellDuration,
+      style,
+      config,
+      valuesRangeStyle,
+      comfortZone,
+      controller,
+      onAlertTap,
+    });
+  }, [surface, series, cellDuration, style, config, valuesRangeStyle, comfortZone, controller, onAlertTap]);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    surface.tap(e.clientX - r.left, e.clientY - r.top);
+  };
+
+  const scrollable = style.scrollable;
+  return (
+    <div ref={box} className={props.className} style={boxStyle} data-pager-ignore="">
+      <canvas ref={canvas} style={canvasStyle} />
+      <div
+        ref={scroller}
+        data-fluid-scroll=""
+        style={{ ...scrollBase, overflowX: scrollable ? "auto" : "hidden" }}
+        onClick={onClick}
+      >
+        <div style={{ width: SCROLL_EXTENT_PX, height: "100%" }} />
+      </div>
+      {scrollable && (
+        <button type="button" data-fluid-return="" style={stripStyle} onClick={() => surface.returnToEnd()} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+// The imperative side of the scrolling chart: the layers painted from the viewport (on the one
+// device-pixel-ratio canvas of the view), a reversed native scroll container turned into scroll
+// steps, the return strip's animation and the marker taps. React mounts it once per chart state
+// and never re-renders while it scrolls.
+
+import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
+import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
+import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import { FluidAlertsPainter, type FluidGestureDetector } from "../../painters/fluid_alerts_painter";
+import { AXIS_WIDTH, FluidGridPainter, TIME_LABEL_HEIGHT } from "../../painters/fluid_grid_painter";
+import { FluidInstantPainter } from "../../painters/fluid_instant_painter";
+import {
+  FluidBarsPainter,
+  FluidComfortZonePainter,
+  FluidPointsPainter,
+} from "../../painters/fluid_series_painters";
+import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import type { FluidChartEngine } from "./fluid_chart_engine";
+import type { FluidChartController } from "./fluid_chart_state";
+import type { FluidViewportNotifier } from "./fluid_viewport";
+import type { FluidAlert } from "./timeline_page";
+
+/** Runs a callback on the next animation frame; several requests in one frame run it once. */
+export type RequestDraw = () => void;
+
+/** What a chart shows; fixed per chart state except for the callbacks and looks. */
+export interface FluidChartLayers {
+  readonly series: readonly ChartSeries[];
+  readonly cellDuration: number;
+  readonly style: FluidChartStyle;
+  readonly config: FluidCharConfig;
+  readonly valuesRangeStyle: FluidValuesRangeStyle;
+  readonly comfortZone?: ComfortZone;
+  readonly controller?: FluidChartController;
+  readonly onAlertTap?: (alert: FluidAlert) => void;
+}
+
+interface Painter {
+  paint(ctx: Canvas2D, size: FluidSize): void;
+}
+
+/** How long the return strip takes to bring the window back to the end, ms. */
+export const RETURN_DURATION_MS = 200;
+
+/** The toolkit's ease-in-out curve: cubic Bézier (0.42, 0) (0.58, 1), solved for x by bisection. */
+export function easeInOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const bx = (s: number) => 3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s * 0.58 + s * s * s;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (bx(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  const s = (lo + hi) / 2;
+  return 3 * s * s - 2 * s * s * s;
+}
+
+/** The layers above the grid, bottom to top, each painted in the plot area. */
+function plotPainters(
+  viewport: FluidViewportNotifier,
+  detector: FluidGestureDetector,
+  l: FluidChartLayers,
+): Painter[] {
+  const out: Painter[] = [];
+  if (l.comfortZone !== undefined) out.push(new FluidComfortZonePainter(viewport, l.comfortZone));
+  if (l.config.showPoints)
+    for (const s of l.series) out.push(new FluidPointsPainter(viewport, s, l.valuesRangeStyle));
+  if (l.config.showBars) for (const s of l.series) out.push(new FluidBarsPainter(viewport, s));
+  for (const s of l.series) out.push(new FluidAlertsPainter(viewport, detector, s));
+  if (l.config.showInstant) {
+    for (const s of l.series) {
+      if (s.colorsSchema.instantMarker) out.push(new FluidInstantPainter(viewport, s, l.controller));
+    }
+  }
+  return out;
+}
+
+const boxSize = (box: HTMLElement): FluidSize => {
+  const r = box.getBoundingClientRect();
+  return { width: r.width, height: r.height };
+};
+
+export class FluidChartSurface {
+  private box: HTMLElement | undefined;
+  private scroller: HTMLElement | undefined;
+  private requestDraw: RequestDraw | undefined;
+  private size: FluidSize = { width: 0, height: 0 };
+  private grid: FluidGridPainter | undefined;
+  private plot: Painter[] = [];
+  private returning: number | undefined;
+  private resize: ResizeObserver | undefined;
+  private mounted = false;
+  /** Frames painted since the state was made; read by development tools. */
+  draws = 0;
+
+  constructor(
+    private readonly engine: FluidChartEngine,
+    readonly detector: FluidGestureDetector,
+    private layers: FluidChartLayers,
+    /** The IANA zone of the time labels. */
+    private readonly zone: string,
+  ) {}
+
+  /** `requestDraw` comes from the view's canvas, which paints through `paint`. */
+  mount(box: HTMLElement, scroller: HTMLElement, requestDraw: RequestDraw): void {
+    this.box = box;
+    this.scroller = scroller;
+    this.requestDraw = requestDraw;
+    this.mounted = true;
+    this.engine.attach().addListener(this.schedule);
+    scroller.addEventListener("scroll", this.onScroll, { passive: true });
+    scroller.addEventListener("pointerdown", this.stopReturn);
+    scroller.addEventListener("wheel", this.stopReturn, { passive: true });
+    this.resize = new ResizeObserver(() => this.layout());
+    this.resize.observe(box);
+    this.layout();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.resize?.disconnect();
+    this.resize = undefined;
+    this.stopReturn();
+    this.scroller?.removeEventListener("scroll", this.onScroll);
+    this.scroller?.removeEventListener("pointerdown", this.stopReturn);
+    this.scroller?.removeEventListener("wheel", this.stopReturn);
+    if (this.engine.isAttached) this.engine.viewport.removeListener(this.schedule);
+    this.engine.dispose();
+  }
+
+  /** New looks or callbacks from the view: the layers again, drawn next frame. */
+  update(layers: FluidChartLayers): void {
+    this.layers = layers;
+    this.buildLayers();
+    this.schedule();
+  }
+
+  /** The box laid out again: its width for the scroll steps, and the layers anew. */
+  layout(): void {
+    if (this.box === undefined) return;
+    this.size = boxSize(this.box);
+    this.buildLayers();
+    // The same offset means another window in a box of another width.
+    if (this.offset() !== 0) this.engine.onScroll(this.offset(), this.size.width);
+    this.schedule();
+  }
+
+  private buildLayers(): void {
+    if (!this.engine.isAttached) return;
+    const viewport = this.engine.viewport;
+    const l = this.layers;
+    this.grid = new FluidGridPainter(viewport, l.cellDuration, l.style, l.config, this.zone);
+    this.plot = plotPainters(viewport, this.detector, l);
+  }
+
+  /** The reversed container's offset: 0 at the right end, growing leftwards (older data). */
+  private offset(): number {
+    const left = this.scroller?.scrollLeft ?? 0;
+    return left === 0 ? 0 : -left;
+  }
+
+  private readonly onScroll = (): void => {
+    this.engine.onScroll(this.offset(), this.size.width);
+  };
+
+  /** Draws coalesce in the canvas: however many changes a frame sees, it is painted once. */
+  private readonly schedule = (): void => {
+    if (this.mounted) this.requestDraw?.();
+  };
+
+  /** One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. */
+  paint(ctx: Canvas2D, size: FluidSize): void {
+    const grid = this.grid;
+    if (grid === undefined || !this.mounted) return;
+    grid.paint(ctx, size);
+    const plot = { width: size.width - AXIS_WIDTH, height: size.height - TIME_LABEL_HEIGHT };
+    if (plot.width > 0 && plot.height > 0) {
+      for (const p of this.plot) {
+        ctx.save();
+        p.paint(ctx, plot);
+        ctx.restore();
+      }
+    }
+    this.draws++;
+  }
+
+  /** A tap at (x, y) in the box: the alert of the marker under it, when the plot area holds it. */
+  tap(x: number, y: number): void {
+    const onAlertTap = this.layers.onAlertTap;
+    if (onAlertTap === undefined) return;
+    if (x < 0 || y < 0 || x >= this.size.width - AXIS_WIDTH || y >= this.size.height - TIME_LABEL_HEIGHT)
+      return;
+    const alert = this.detector.getAlertByOffset(x, y);
+    if (alert !== undefined) onAlertTap(alert);
+  }
+
+  /** The return strip: the offset eased to 0 in 200 ms, written to the container each frame. */
+  returnToEnd(): void {
+    const scroller = this.scroller;
+    if (scroller === undefined || !this.mounted) return;
+    this.stopReturn();
+    const from = scroller.scrollLeft;
+    if (from === 0) return;
+    let start: number | undefined;
+    const step = (time: number): void => {
+      start ??= time;
+      const t = Math.min(1, (time - start) / RETURN_DURATION_MS);
+      scroller.scrollLeft = t >= 1 ? 0 : from * (1 - easeInOut(t));
+      this.returning = t >= 1 ? undefined : requestAnimationFrame(step);
+    };
+    this.returning = requestAnimationFrame(step);
+  }
+
+  /** A new touch or wheel takes the offset over from the animation. */
+  private readonly stopReturn = (): void => {
+    if (this.returning !== undefined) cancelAnimationFrame(this.returning);
+    this.returning = undefined;
+  };
+}
