@@ -304,3 +304,90 @@ describe("kit views in the gallery", () => {
     await page.screenshot({ path: join(dir, "kit.png"), fullPage: true, timeout: 120_000 });
   }, 150_000);
 });
+
+describe("room cards in the gallery", () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openPaused();
+    await page.getByTestId("room-card-long-name").scrollIntoViewIfNeeded();
+  }, 60_000);
+  afterAll(async () => {
+    await page?.close();
+  });
+
+  const card = (id: string) => page.getByTestId(`room-card-${id}`);
+  const calls = (id: string) => card(id).getByTestId("room-card-calls").textContent();
+  const control = (id: string) => card(id).getByRole("button", { name: "Room Control Center" });
+
+  it("routes the control button to onControlTap only and the offline button's tap to onTap", async () => {
+    await control("manual").click();
+    expect(await calls("manual")).toBe("tap 0 long 0 control 1");
+    // The readings take no pointer events of their own: the card under them takes the tap.
+    await card("manual")
+      .getByTestId("room-card")
+      .click({ position: { x: 200, y: 150 } });
+    expect(await calls("manual")).toBe("tap 1 long 0 control 1");
+    // Playwright holds back clicks on an aria-disabled element; the finger is not held back.
+    await control("offline").click({ force: true });
+    expect(await calls("offline")).toBe("tap 1 long 0 control 0");
+  });
+
+  it("calls onLongPress without onTap or onControlTap after 500 ms held", async () => {
+    const press = async (id: string, target: "card" | "button") => {
+      const el = target === "button" ? control(id) : card(id).getByText("Air Changes");
+      await el.scrollIntoViewIfNeeded();
+      const b = (await el.boundingBox())!;
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.clock.runFor(500);
+      await page.mouse.up();
+    };
+    await press("two-of-three", "card");
+    expect(await calls("two-of-three")).toBe("tap 0 long 1 control 0");
+    await press("two-of-three", "button");
+    expect(await calls("two-of-three")).toBe("tap 0 long 2 control 0");
+  });
+
+  it("has a Room Control Center button in the accessibility tree, disabled on the offline card", async () => {
+    const firstLine = async (id: string) => (await control(id).ariaSnapshot()).split("\n")[0];
+    expect(await firstLine("offline")).toMatch(/^- button "Room Control Center" \[disabled\]:?$/);
+    expect(await firstLine("manual")).toMatch(/^- button "Room Control Center":?$/);
+  });
+
+  it("lays the card out in fractions of its width and fits a 60-character name at 18 px with a fade", async () => {
+    const inner = card("long-name").getByTestId("room-card");
+    const b = (await inner.boundingBox())!;
+    expect(b.width / b.height).toBeCloseTo(2.06, 1);
+    const band = (await inner.locator(":scope > div").first().boundingBox())!;
+    expect(band.height).toBeCloseTo(b.width / 3.6, 0);
+    const title = await inner.locator("[data-font-size]").evaluate((e) => ({
+      size: getComputedStyle(e).fontSize,
+      overflows: e.dataset.overflows,
+      mask: getComputedStyle(e).maskImage,
+      right: e.getBoundingClientRect().right,
+    }));
+    expect(title).toMatchObject({ size: "18px", overflows: "true" });
+    expect(title.mask).toContain("linear-gradient");
+    expect(b.x + b.width - title.right).toBeCloseTo(16, 0);
+    const short = await card("manual")
+      .locator("[data-font-size]")
+      .evaluate((e) => getComputedStyle(e).fontSize);
+    expect(short).toBe("23px");
+    const texts = await card("no-readings").locator("[data-testid^=room-card-air-]").allTextContents();
+    expect(texts).toEqual(["Air Quality--", "Air Changes--"]);
+    const dir = join(root, "test-results", "gallery");
+    mkdirSync(dir, { recursive: true });
+    const first = (await card("offline").boundingBox())!;
+    const last = (await card("long-name").boundingBox())!;
+    await page.screenshot({
+      path: join(dir, "room_cards.png"),
+      fullPage: true,
+      clip: {
+        x: 0,
+        y: first.y + (await page.evaluate(() => scrollY)),
+        width: 390,
+        height: last.y + last.height - first.y,
+      },
+    });
+  });
+});

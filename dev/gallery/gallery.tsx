@@ -38,6 +38,7 @@ import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { KitGallery } from "./kit_gallery";
 import { KitSharedViews } from "./kit_shared_views";
 import { LocationSelectorPreview } from "./location_selector_preview";
+import { RoomCardsPreview } from "./room_card_preview";
 import { RoomScenePreview } from "./room_scene_preview";
 import { StatusTilesPreview } from "./status_tiles_preview";
 
@@ -231,6 +232,7 @@ function Gallery() {
       <Section title="Chart tile, sensor tile and status views">
         <StatusTilesPreview />
       </Section>
+      <RoomCardsPreview Section={Section} />
       <Section title="Room scene (packed cells)">
         <ScenePreview />
       </Section>

@@ -9,6 +9,10 @@ export const miscMessages = {
   // The location selector: its label and the sheet's button.
   selectedLocation: "Selected Location",
   addNewLocation: "Add new location",
+  // The room card's two readings and its round button's accessibility label.
+  roomCardAirQuality: "Air Quality",
+  roomCardAirChanges: "Air Changes",
+  roomControlCenter: "Room Control Center",
   areaUnitSquareFeet: "SQ FT",
   areaUnitSquareMeters: "SQ M",
 } as const;

@@ -61,6 +61,9 @@ export const Palette = Object.freeze({
   indicatorLabel: 0x66000000,
   countBadgeFill: 0xffeeeeee,
   circledTextOutline: 0xffdcd7d3,
+  // The room card's own shadow and its round button's.
+  roomCardShadow: 0xfff0f0f0,
+  roomCardButtonShadow: 0x93adcfd1,
 });
 
 /** The colour with its alpha replaced by round(255 × opacity): 0.1 → 0x1A, 0.4 → 0x66, 0.7 → 0xB3. */
