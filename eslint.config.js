@@ -2,6 +2,12 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
+/** An import of the test-support folder src/testing/, from anywhere under src/. */
+const TESTING_IMPORT = {
+  regex: "^(\\./|(\\.\\./)+)testing(/|$)",
+  message: "Product code must not import test support (src/testing/).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +42,21 @@ export default tseslint.config(
     },
   },
   {
+    // Test support lives in src/testing/; product code imports none of it. The cache's browser
+    // probe is a test page of its own.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "**/*.test.{ts,tsx}",
+      "**/*.type_test.ts",
+      "src/testing/**",
+      "src/core/db/browser_probe/**",
+      "src/features/*/domain/**",
+    ],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [TESTING_IMPORT] }],
+    },
+  },
+  {
     // A feature's domain knows no views: nothing from src/ui nor from any feature's ui folder.
     // Its tests may check the views' use of it.
     files: ["src/features/*/domain/**/*.{ts,tsx}"],
@@ -49,6 +70,7 @@ export default tseslint.config(
               regex: "^(\\.\\./)+(?!core/)([a-z_]+/)?ui(/|$)",
               message: "The domain must not depend on views: move the data into the domain.",
             },
+            TESTING_IMPORT,
           ],
         },
       ],

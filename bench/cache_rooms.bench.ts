@@ -20,7 +20,7 @@ import { allSchemaEntities, roomCacheTable } from "../src/core/db/cache_tables";
 import { loadSqliteWasm, MemoryChannel } from "../src/core/db/memory_channel";
 import { RoomConverter } from "../src/core/db/row_converters";
 import { createTableSql, encodeRow } from "../src/core/db/table";
-import { room } from "../src/core/db/test_fixtures";
+import { room } from "../src/testing/test_fixtures";
 import { BenchBrowser } from "./support/browser";
 import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
 import { interleavedMs } from "./support/interleave";

@@ -2,13 +2,13 @@
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { location } from "./core/db/test_fixtures";
+import { location } from "./testing/test_fixtures";
 import { getIt } from "./core/ui/get_it";
 import type { Location } from "./features/location/domain/location";
 import { AppSession, OrviApp, OrviAppFrame } from "./orvi_app";
 import { MemoryHistory } from "./ui/router/history_adapter";
 import { OrviRouter } from "./ui/router/navigation_runtime";
-import { setUpShellLocator } from "./ui/router/shell_test_setup";
+import { setUpShellLocator } from "./testing/shell_test_setup";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 

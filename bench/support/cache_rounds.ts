@@ -3,7 +3,7 @@
 
 import { firstValueFrom, Subject } from "rxjs";
 import type { CacheDbRepo } from "../../src/core/db/cache_db_repo";
-import { room } from "../../src/core/db/test_fixtures";
+import { room } from "../../src/testing/test_fixtures";
 
 export const ROOMS = 50;
 export const LOCATION = "L";

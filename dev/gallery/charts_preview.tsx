@@ -2,7 +2,7 @@
 
 import { useMemo, type ReactNode } from "react";
 import { of } from "rxjs";
-import { location } from "../../src/core/db/test_fixtures";
+import { location } from "../../src/testing/test_fixtures";
 import { GradientColor } from "../../src/core/ui/gradient_color";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import type { LocationRepo } from "../../src/features/location/domain/location_repo";

@@ -3,7 +3,7 @@
 
 import { useMemo } from "react";
 import { of } from "rxjs";
-import { location } from "../../src/core/db/test_fixtures";
+import { location } from "../../src/testing/test_fixtures";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import { LatLng, LocationAddress } from "../../src/features/location/domain/location";
 import type { LocationRepo } from "../../src/features/location/domain/location_repo";

@@ -2,7 +2,7 @@
 // card that counts its three callbacks for the browser test.
 
 import { useState, type ReactNode } from "react";
-import { room } from "../../src/core/db/test_fixtures";
+import { room } from "../../src/testing/test_fixtures";
 import type { Room } from "../../src/features/room/domain/room";
 import { PerformanceConfig } from "../../src/features/room/domain/performance_config";
 import { RoomExtension } from "../../src/features/room/domain/room";

@@ -8,7 +8,7 @@ import {
 } from "./app_localizations";
 import { asInt, type Int } from "./int";
 import type { MarkedText } from "./marked_text";
-import { messageCases } from "./messages_fixture";
+import { messageCases } from "../testing/messages_fixture";
 
 type AnyMessage = (...args: (string | Int)[]) => string | MarkedText;
 const call = (key: string, args: readonly (string | Int)[]): string | MarkedText =>

@@ -4,7 +4,7 @@ import { CacheDb } from "./cache_db";
 import { allSchemaEntities, roomCalibrationTable } from "./cache_tables";
 import { MemoryChannel } from "./memory_channel";
 import type { SqlChannel } from "./sql_channel";
-import { ReopenableMemoryChannel, UnopenableChannel } from "./test_channels";
+import { ReopenableMemoryChannel, UnopenableChannel } from "../../testing/test_channels";
 
 const dbs: CacheDb[] = [];
 function openDb(channel: SqlChannel = new MemoryChannel()): CacheDb {

@@ -5,10 +5,10 @@ import { CacheDb } from "./cache_db";
 import { CacheDbRepoImpl } from "./cache_db_repo_impl";
 import { MemoryChannel } from "./memory_channel";
 import type { SqlChannel } from "./sql_channel";
-import { FailingChannel } from "./test_channels";
+import { FailingChannel } from "../../testing/test_channels";
 import { ApplianceFirmware } from "../../features/appliance/domain/appliance";
 import { ChartValue } from "../../features/time_series/domain/chart_value";
-import { appliance, location, manualClock, room } from "./test_fixtures";
+import { appliance, location, manualClock, room } from "../../testing/test_fixtures";
 
 const opened: CacheDb[] = [];
 function setup(channel: SqlChannel = new MemoryChannel()) {

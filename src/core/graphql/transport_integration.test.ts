@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { REDACTED } from "../../../dev/api/request_log";
 import { PlatformError } from "../../platform/platform_error";
 import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./client/errors";
-import { harnessPerFile } from "./testing/dev_api_harness";
+import { harnessPerFile } from "../../testing/dev_api_harness";
 
 const h = harnessPerFile();
 

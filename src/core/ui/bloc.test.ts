@@ -9,7 +9,7 @@ import {
   type BlocOptions,
   type EventTransformer,
 } from "./bloc";
-import { deferred } from "../testing/deferred";
+import { deferred } from "../../testing/deferred";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

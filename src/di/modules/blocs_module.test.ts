@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FlavorConfigToken } from "../../core/config/flavor_config";
 import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
-import { appliance, location, room } from "../../core/db/test_fixtures";
+import { appliance, location, room } from "../../testing/test_fixtures";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
 import { GetIt, type Token } from "../../core/ui/get_it";
 import { AnalyticsRepoToken } from "../../features/analytics/domain/analytics_repo";

@@ -11,8 +11,8 @@ import {
   isWithinHitRadius,
   sameUtcMinute,
 } from "./fluid_alerts_painter";
-import { RecordingCanvas } from "./fluid_test_canvas";
-import { sample, seriesOf } from "./fluid_test_source";
+import { RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const T0 = Date.parse("2026-03-10T10:00:00Z");
 const NOW = Date.parse("2026-03-10T12:00:00Z");

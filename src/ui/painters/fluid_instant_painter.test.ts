@@ -4,8 +4,8 @@ import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fl
 import { TimeRange } from "../widgets/fluid_chart/time_range";
 import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
 import { FluidInstantPainter } from "./fluid_instant_painter";
-import { RecordedGradient, RecordingCanvas } from "./fluid_test_canvas";
-import { sample, seriesOf } from "./fluid_test_source";
+import { RecordedGradient, RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const END = Date.parse("2026-03-10T10:10:00Z");
 const PLOT = { width: 400, height: 200 };

@@ -5,8 +5,8 @@ import { TimeRange } from "../widgets/fluid_chart/time_range";
 import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { FluidBarsPainter, FluidComfortZonePainter, FluidPointsPainter } from "./fluid_series_painters";
-import { RecordedGradient, RecordingCanvas } from "./fluid_test_canvas";
-import { sample, seriesOf } from "./fluid_test_source";
+import { RecordedGradient, RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const T0 = Date.parse("2026-03-10T10:00:00Z");
 const PLOT = { width: 400, height: 200 };

@@ -10,7 +10,7 @@ import {
   linePoints,
   SimpleGraphPainter,
 } from "./graph_painters";
-import { RecordedGradient, RecordingCanvas, type DrawCall } from "./testing/recording_canvas";
+import { RecordedGradient, RecordingCanvas, type DrawCall } from "../../testing/recording_canvas";
 
 const at = (i: number) => new Date(Date.UTC(2024, 4, 1, i));
 const series = (...vs: (number | undefined)[]) => vs.map((v, i) => ChartValue.ofNullable(v, at(i)));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MyPoint } from "./my_point";
 import { PathGenerator } from "./path_generator";
-import { PathRecorder, type PathCommand } from "./testing/recording_canvas";
+import { PathRecorder, type PathCommand } from "../../testing/recording_canvas";
 
 const pts = (...xyv: [number, number, number?][]) => xyv.map(([x, y, v = 1]) => new MyPoint(x, y, v));
 const lineTos = (cmds: PathCommand[]) =>

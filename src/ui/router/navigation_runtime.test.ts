@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { room } from "../../core/db/test_fixtures";
+import { room } from "../../testing/test_fixtures";
 import { MemoryHistory } from "./history_adapter";
 import { navigationOf } from "./navigation_context";
 import { NavigationHelper } from "./navigation_helper";

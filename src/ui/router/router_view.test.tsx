@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { location, room } from "../../core/db/test_fixtures";
+import { location, room } from "../../testing/test_fixtures";
 import { getIt } from "../../core/ui/get_it";
 import {
   LocationsBloc,
@@ -11,7 +11,7 @@ import {
 import { AppSession, OrviAppFrame } from "../../orvi_app";
 import { MemoryHistory } from "./history_adapter";
 import { OrviRouter } from "./navigation_runtime";
-import { holdersNamed, setUpShellLocator, type ShellFixture } from "./shell_test_setup";
+import { holdersNamed, setUpShellLocator, type ShellFixture } from "../../testing/shell_test_setup";
 
 let fixture: ShellFixture;
 let router: OrviRouter;

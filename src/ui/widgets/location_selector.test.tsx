@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { location } from "../../core/db/test_fixtures";
+import { location } from "../../testing/test_fixtures";
 import { BlocProvider } from "../../core/ui/bloc_react";
 import { LocationAddress, LatLng, type Location } from "../../features/location/domain/location";
 import type { LocationRepo } from "../../features/location/domain/location_repo";

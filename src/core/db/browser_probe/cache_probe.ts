@@ -7,7 +7,7 @@ import { LocationRepoImpl } from "../../../features/location/data/location_repo_
 import { OAuthToken } from "../../../features/token/domain/oauth_token";
 import { GraphQlClientRepoPlatformImpl } from "../../graphql/client/graphql_client_repo_platform_impl";
 import { GraphQlRepoImpl } from "../../graphql/graphql_repo_impl";
-import { room } from "../test_fixtures";
+import { room } from "../../../testing/test_fixtures";
 
 const db = new CacheDb();
 const repo = new CacheDbRepoImpl(db);

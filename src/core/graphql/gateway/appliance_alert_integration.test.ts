@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { CurrentAlertExtension } from "../../../features/alerts/domain/alert_extensions";
-import { harnessPerFile } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../../../testing/dev_api_harness";
 import { alertOps } from "./alert_ops";
 import { GatewaySender } from "./sender";
 

@@ -13,7 +13,7 @@ import { LocalTime } from "../../../features/room/domain/local_time";
 import { ArgumentError } from "../../../features/shared/domain/argument_error";
 import { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
-import { harnessPerFile } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../../../testing/dev_api_harness";
 
 const h = harnessPerFile();
 

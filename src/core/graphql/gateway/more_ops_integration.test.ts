@@ -6,7 +6,7 @@ import { PerformanceConfig } from "../../../features/room/domain/performance_con
 import * as M from "../../../features/smart_mode/domain/smart_mode";
 import { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
-import { harnessPerFile } from "../testing/dev_api_harness";
+import { harnessPerFile } from "../../../testing/dev_api_harness";
 import { FilterDataExtension, PurchaseNotRecordedError } from "./filter_ops";
 
 const h = harnessPerFile();

@@ -6,7 +6,7 @@ import { print } from "graphql";
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { LocalDate } from "../../../features/room/domain/local_date";
 import { addTypenameToDocument, type GRecord, type UnionDesc } from "../records";
-import { chainOf } from "../records/testing/error_chain";
+import { chainOf } from "../../../testing/error_chain";
 import {
   GReadLocationAlertsData,
   GReadLocationAlertsData_owner_location_alerts_currentWhenExtension as Current,

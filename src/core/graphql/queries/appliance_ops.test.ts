@@ -5,7 +5,7 @@
 import { print } from "graphql";
 import { describe, expect, it } from "vitest";
 import { addTypenameToDocument } from "../records";
-import { buildChainOf, chainOf } from "../records/testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 import { GDeleteApplianceData } from "./__generated__/delete_appliance.data.gql";
 import { GDeleteApplianceReq } from "./__generated__/delete_appliance.req.gql";
 import { GMoveApplianceToRoomReq } from "./__generated__/move_appliance_to_room.req.gql";

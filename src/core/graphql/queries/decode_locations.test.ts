@@ -2,7 +2,7 @@
 // error wins, how it is wrapped, and what absent and null members read as.
 
 import { describe, expect, it } from "vitest";
-import { chainOf } from "../records/testing/error_chain";
+import { chainOf } from "../../../testing/error_chain";
 import { GCreateLocationData } from "./__generated__/create_location.data.gql";
 import { GInviteLocationMemberData } from "./__generated__/invite_location_member.data.gql";
 import { GKickLocationMemberData } from "./__generated__/kick_location_member.data.gql";

@@ -3,7 +3,7 @@
 // failures win over missing plain fields, and absent members read as their defaults.
 
 import { describe, expect, it } from "vitest";
-import { chainOf } from "../records/testing/error_chain";
+import { chainOf } from "../../../testing/error_chain";
 import { GApplyRoomSoundsConfigData } from "./__generated__/apply_room_sounds_config.data.gql";
 import { GDeleteRoomData } from "./__generated__/delete_room.data.gql";
 import { GForceRoomDataData } from "./__generated__/force_room_data.data.gql";

@@ -5,7 +5,7 @@
 import { print } from "graphql";
 import { describe, expect, it } from "vitest";
 import { addTypenameToDocument } from "../records";
-import { buildChainOf, chainOf } from "../records/testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 import { GApplyFilterCalibrationData } from "./__generated__/apply_filter_calibration.data.gql";
 import { GApplyFilterCalibrationReq } from "./__generated__/apply_filter_calibration.req.gql";
 import { GCleanAppliancePrefilterData } from "./__generated__/clean_appliance_prefilter.data.gql";

@@ -3,7 +3,7 @@
 // days that keep their text in any zone, and the variables that each request sends.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { buildChainOf, chainOf } from "../records/testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 import { GApplyPreferredOutdoorStationData } from "./__generated__/apply_preferred_outdoor_station.data.gql";
 import { GApplyPreferredOutdoorStationReq } from "./__generated__/apply_preferred_outdoor_station.req.gql";
 import { GReadExtendedOutdoorStationSensorData } from "./__generated__/read_extended_outdoor_station_sensor.data.gql";

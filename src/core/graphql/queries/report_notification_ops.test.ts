@@ -5,7 +5,7 @@
 import { print } from "graphql";
 import { describe, expect, it } from "vitest";
 import { addTypenameToDocument } from "../records";
-import { chainOf } from "../records/testing/error_chain";
+import { chainOf } from "../../../testing/error_chain";
 import { GApplyNotificationSettingsData } from "./__generated__/apply_notification_settings.data.gql";
 import { GApplyNotificationSettingsReq } from "./__generated__/apply_notification_settings.req.gql";
 import { GReadInsightsData } from "./__generated__/read_insights.data.gql";

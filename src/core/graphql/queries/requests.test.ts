@@ -4,7 +4,7 @@
 import { parse } from "graphql";
 import { describe, expect, it } from "vitest";
 import { FetchPolicy, GOperation } from "../records";
-import { buildChainOf, chainOf } from "../records/testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 import { LocalTime } from "../scalars";
 import { GApplyRoomBedtimeReq } from "./__generated__/apply_room_bedtime.req.gql";
 import { GApplyRoomSoundsConfigReq } from "./__generated__/apply_room_sounds_config.req.gql";

@@ -5,7 +5,7 @@
 import { print } from "graphql";
 import { describe, expect, expectTypeOf, it } from "vitest";
 import type { GRecord } from "../records";
-import { buildChainOf, chainOf } from "../records/testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 import { LocalTime } from "../scalars";
 import { GApplyRoomChildLockModeReq } from "./__generated__/apply_room_child_lock_mode.req.gql";
 import { GApplyRoomChronicModeData } from "./__generated__/apply_room_chronic_mode.data.gql";

@@ -6,7 +6,7 @@ import { REQUIRED, T } from "./descriptor";
 import { hasCompiledReader, readRecord } from "./json_reader";
 import { defineRecord, GBuilder, GRecord } from "./record";
 import { StringCodec, FloatCodec } from "../scalars/standard";
-import { chainOf } from "./testing/error_chain";
+import { chainOf } from "../../../testing/error_chain";
 
 class Point extends GRecord {}
 class PointBuilder extends GBuilder {}

@@ -35,7 +35,7 @@ import {
 } from "../queries/__generated__/schema.schema.gql";
 import { BuiltList } from "./built_list";
 import { readRecord, setReaderCompilation } from "./json_reader";
-import { buildChainOf, chainOf } from "./testing/error_chain";
+import { buildChainOf, chainOf } from "../../../testing/error_chain";
 
 function fillLocation(b: GReadLocationsData_owner_locationsBuilder): GReadLocationsData_owner_locationsBuilder {
   b.id = "loc-1";

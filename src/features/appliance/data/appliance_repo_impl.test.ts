@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { appliance } from "../../../core/db/test_fixtures";
+import { appliance } from "../../../testing/test_fixtures";
 import { ApplianceRepoImpl, type ApplianceGateway } from "./appliance_repo_impl";
 
 function setup(saveFails = false) {

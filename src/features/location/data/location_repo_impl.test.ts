@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { location } from "../../../core/db/test_fixtures";
-import { deferred } from "../../../core/testing/deferred";
+import { location } from "../../../testing/test_fixtures";
+import { deferred } from "../../../testing/deferred";
 import type { Location } from "../domain/location";
 import { LocationRepoImpl } from "./location_repo_impl";
 

@@ -7,7 +7,7 @@ import { LocationsBlocToken } from "../../location/ui/locations_bloc";
 import { AppSession, OrviAppFrame } from "../../../orvi_app";
 import { MemoryHistory } from "../../../ui/router/history_adapter";
 import { OrviRouter } from "../../../ui/router/navigation_runtime";
-import { setUpShellLocator } from "../../../ui/router/shell_test_setup";
+import { setUpShellLocator } from "../../../testing/shell_test_setup";
 import { SignInNotAvailableError } from "../data/sign_in_repo_impl";
 import { SignInBloc, SignInBlocToken, OnSignInClickSignInEvent, ErrorSignInState } from "./sign_in_bloc";
 import { LoadingWelcomeState, SuccessWelcomeState, WelcomeBloc, WelcomeBlocToken } from "./welcome_bloc";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deferred } from "../../../core/testing/deferred";
+import { deferred } from "../../../testing/deferred";
 import { cacheThenFresh, type CacheThenFreshOptions } from "./cache_then_fresh";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

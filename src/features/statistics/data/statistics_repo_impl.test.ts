@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { location } from "../../../core/db/test_fixtures";
+import { location } from "../../../testing/test_fixtures";
 import { LatLng, LocationAddress } from "../../location/domain/location";
 import { ChartValue, SensorValues } from "../../time_series/domain/chart_value";
 import { StatisticsRepoImpl, type StatisticsGateway } from "./statistics_repo_impl";

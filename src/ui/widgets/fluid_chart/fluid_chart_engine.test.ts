@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { deferred, type Deferred } from "../../../core/testing/deferred";
+import { deferred, type Deferred } from "../../../testing/deferred";
 import { ChartSeries } from "./chart_series";
 import { FluidChartController, FluidChartState } from "./fluid_chart_state";
 import { FluidChartEngine } from "./fluid_chart_engine";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred, type Deferred } from "../../../core/testing/deferred";
+import { deferred, type Deferred } from "../../../testing/deferred";
 import { setLogSink, type LogRecord } from "../../../core/ui/logger";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";

@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { of } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocProvider } from "../../../core/ui/bloc_react";
-import { location } from "../../../core/db/test_fixtures";
+import { location } from "../../../testing/test_fixtures";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
 import { LocationsBloc, LoadLocationsEvent } from "../../../features/location/ui/locations_bloc";
@@ -12,7 +12,7 @@ import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_rec
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { ColorHelper } from "../../helpers/color_helper";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
-import { RecordedGradient, RecordingCanvas } from "../../painters/testing/recording_canvas";
+import { RecordedGradient, RecordingCanvas } from "../../../testing/recording_canvas";
 import { argbToCss, Palette } from "../../theme/palette";
 import { GraphTitled } from "./graph_titled";
 import { SimpleBezierChart } from "./simple_bezier_chart";

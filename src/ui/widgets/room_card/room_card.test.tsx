@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { room } from "../../../core/db/test_fixtures";
+import { room } from "../../../testing/test_fixtures";
 import { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { englishTable as l, L10nProvider } from "../../../l10n";
 import { LONG_PRESS_MS } from "../../helpers/use_long_press";

@@ -10,7 +10,7 @@ import {
   RecordDeserializationError,
   ScalarFormatError,
   ValueKindError,
-} from "../errors";
+} from "../core/graphql/records/errors";
 
 export function label(e: unknown): string {
   if (e instanceof NullFieldError) return `null ${e.className}.${e.fieldName}`;

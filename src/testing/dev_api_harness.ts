@@ -1,13 +1,13 @@
 // Test harness: the development API on a free loopback port, the real client chain in front of
 // it, and a fake host bridge whose OAuth answers the test controls.
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { RequestRecord } from "../../../../dev/api/request_log";
-import { startDevApi, type DevApi } from "../../../../dev/api/server";
-import { TokenRepoImpl } from "../../../features/token/data/token_repo_impl";
-import type { HostBridge } from "../../../platform/host_bridge";
-import { setLogSink, type LogRecord } from "../../ui/logger";
-import { GraphQlClientRepoPlatformImpl } from "../client/graphql_client_repo_platform_impl";
-import { GraphQlRepoImpl } from "../graphql_repo_impl";
+import type { RequestRecord } from "../../dev/api/request_log";
+import { startDevApi, type DevApi } from "../../dev/api/server";
+import { TokenRepoImpl } from "../features/token/data/token_repo_impl";
+import type { HostBridge } from "../platform/host_bridge";
+import { setLogSink, type LogRecord } from "../core/ui/logger";
+import { GraphQlClientRepoPlatformImpl } from "../core/graphql/client/graphql_client_repo_platform_impl";
+import { GraphQlRepoImpl } from "../core/graphql/graphql_repo_impl";
 
 export interface Harness {
   readonly api: DevApi;

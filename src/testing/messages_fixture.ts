@@ -2,7 +2,7 @@
 // 12, -3, 7, 40 (integer, by position). The fourth column, where present, is the text without
 // markup characters that the marked value's runs must spell.
 
-import { asInt, type Int } from "./int";
+import { asInt, type Int } from "../l10n/int";
 
 const i = (n: number): Int => asInt(n);
 

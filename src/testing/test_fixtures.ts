@@ -1,11 +1,11 @@
 // Small domain fixtures shared by the cache and repository tests.
-import { Appliance, type ApplianceFields } from "../../features/appliance/domain/appliance";
-import { LatLng, Location, LocationAddress, type LocationFields } from "../../features/location/domain/location";
-import { Bedtime } from "../../features/room/domain/bedtime";
-import { LocalTime } from "../../features/room/domain/local_time";
-import { PerformanceConfig } from "../../features/room/domain/performance_config";
-import { Room, type RoomFields } from "../../features/room/domain/room";
-import { ChartValue } from "../../features/time_series/domain/chart_value";
+import { Appliance, type ApplianceFields } from "../features/appliance/domain/appliance";
+import { LatLng, Location, LocationAddress, type LocationFields } from "../features/location/domain/location";
+import { Bedtime } from "../features/room/domain/bedtime";
+import { LocalTime } from "../features/room/domain/local_time";
+import { PerformanceConfig } from "../features/room/domain/performance_config";
+import { Room, type RoomFields } from "../features/room/domain/room";
+import { ChartValue } from "../features/time_series/domain/chart_value";
 
 export function room(id: string, locationId: string, f: Partial<RoomFields> = {}): Room {
   return new Room({

@@ -5,32 +5,32 @@
 
 import { Subject } from "rxjs";
 import { vi } from "vitest";
-import { FlavorConfigToken } from "../../core/config/flavor_config";
-import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
-import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
-import { getIt, type Token } from "../../core/ui/get_it";
-import { registerBlocsDependencies } from "../../di/modules/blocs_module";
-import { preloadAllPages } from "./page_registry";
-import { AnalyticsRepoToken } from "../../features/analytics/domain/analytics_repo";
-import { ApplianceRepoToken } from "../../features/appliance/domain/appliance_repo";
-import type { Location } from "../../features/location/domain/location";
-import { LocationRepoToken, type LocationRepo } from "../../features/location/domain/location_repo";
-import { LocationsBloc, LocationsBlocToken } from "../../features/location/ui/locations_bloc";
+import { FlavorConfigToken } from "../core/config/flavor_config";
+import { CacheDbRepoToken } from "../core/db/cache_db_repo";
+import { GraphQlRepoToken } from "../core/graphql/graphql_repo";
+import { getIt, type Token } from "../core/ui/get_it";
+import { registerBlocsDependencies } from "../di/modules/blocs_module";
+import { preloadAllPages } from "../ui/router/page_registry";
+import { AnalyticsRepoToken } from "../features/analytics/domain/analytics_repo";
+import { ApplianceRepoToken } from "../features/appliance/domain/appliance_repo";
+import type { Location } from "../features/location/domain/location";
+import { LocationRepoToken, type LocationRepo } from "../features/location/domain/location_repo";
+import { LocationsBloc, LocationsBlocToken } from "../features/location/ui/locations_bloc";
 import {
   GeoCodingRepoToken,
   GeoLocatorRepoToken,
-} from "../../features/location_service/domain/geo_locator_repo";
-import { PollenCacheRepoToken } from "../../features/pollen/domain/pollen_cache_repo";
-import { RoomRepoToken } from "../../features/room/domain/room_repo";
-import { StatisticsRepoToken } from "../../features/statistics/domain/statistics_repo";
-import { TokenRepoToken } from "../../features/token/domain/token_repo";
-import { UserPrefsRepoToken } from "../../features/user_prefs/domain/user_prefs_repo";
-import { HostBridgeToken, type HostBridge } from "../../platform/host_bridge";
+} from "../features/location_service/domain/geo_locator_repo";
+import { PollenCacheRepoToken } from "../features/pollen/domain/pollen_cache_repo";
+import { RoomRepoToken } from "../features/room/domain/room_repo";
+import { StatisticsRepoToken } from "../features/statistics/domain/statistics_repo";
+import { TokenRepoToken } from "../features/token/domain/token_repo";
+import { UserPrefsRepoToken } from "../features/user_prefs/domain/user_prefs_repo";
+import { HostBridgeToken, type HostBridge } from "../platform/host_bridge";
 import {
   NotificationPermissionToken,
   type NotificationPermission,
-} from "../../platform/notification_permission";
-import { PlaceholderBloc } from "../pages/placeholder_bloc";
+} from "../platform/notification_permission";
+import { PlaceholderBloc } from "../ui/pages/placeholder_bloc";
 
 await preloadAllPages();
 

@@ -7,7 +7,7 @@ import type {
   Canvas2DPath,
   Canvas2DStyle,
   Canvas2DTextMetrics,
-} from "./fluid_canvas";
+} from "../ui/painters/fluid_canvas";
 
 export type FluidCall = readonly [name: string, ...args: unknown[]];
 

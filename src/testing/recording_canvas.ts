@@ -1,9 +1,9 @@
 // Test support: a canvas context and a path that record what is drawn on them, with the style in
 // force at each stroke, fill and text. Tests read the log instead of pixels.
 
-import type { Canvas2D, Canvas2DGradient, Canvas2DStyle, Canvas2DTextMetrics } from "../fluid_canvas";
-import { measureByEm } from "../fluid_test_canvas";
-import type { PathSink } from "../path_sink";
+import type { Canvas2D, Canvas2DGradient, Canvas2DStyle, Canvas2DTextMetrics } from "../ui/painters/fluid_canvas";
+import { measureByEm } from "./fluid_test_canvas";
+import type { PathSink } from "../ui/painters/path_sink";
 
 export type PathCommand =
   | { op: "moveTo"; x: number; y: number }

@@ -1,6 +1,6 @@
 // Channels for tests: real SQLite in memory, with the faults the cache must survive.
-import { MemoryChannel } from "./memory_channel";
-import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
+import { MemoryChannel } from "../core/db/memory_channel";
+import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "../core/db/sql_channel";
 
 /** Keeps one in-memory database across reopenings, like a file across restarts. */
 export class ReopenableMemoryChannel implements SqlChannel {
