@@ -3,7 +3,7 @@
 // current and "Add new location" starts the add-location flow. It keeps no state of its own: it
 // follows `LocationsBloc` and changes it only with `ChangeLocationsEvent`.
 
-import { Fragment, useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { Fragment, useEffect, useRef, type ReactNode } from "react";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { LocationExtension, type Location } from "../../features/location/domain/location";
 import { LocationsBloc } from "../../features/location/ui/locations_bloc";
@@ -19,6 +19,7 @@ import { PrimaryButton } from "./buttons/buttons";
 import { CircleCheckbox } from "./buttons/selection_controls";
 import { BottomSheetLayout } from "./sheets/bottom_sheet_layout";
 import { AppliancesCountBadge } from "./status/small_badges";
+import { tapKeys } from "../helpers/tap_keys";
 
 export function LocationSelector(): ReactNode {
   const bloc = useBloc(LocationsBloc);
@@ -122,12 +123,7 @@ export function _LocationTile({
   isSelected: boolean;
   onTap?: () => void;
 }): ReactNode {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown = tapKeys(onTap);
   return (
     <div
       role="button"

@@ -1,10 +1,11 @@
 // The tile the merge-location sheet lists each location with: the name and a purifier count chip on
 // one line, the readable place below, the whole tile tappable. Names are text nodes, never markup.
 
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { asInt, useL10n } from "../../l10n";
 import { argbToCss, Palette, withOpacity } from "../theme/palette";
 import { FONT_FAMILY } from "../theme/typography";
+import { tapKeys } from "../helpers/tap_keys";
 
 export function MergeLocationTile({
   title,
@@ -18,12 +19,7 @@ export function MergeLocationTile({
   onTap?: () => void;
 }): ReactNode {
   const l = useL10n();
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown = tapKeys(onTap);
   return (
     <div
       role="button"

@@ -1,8 +1,9 @@
 // A rounded list of choices at the bottom of the space it is given, and its rows.
 
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
+import { tapKeys } from "../../helpers/tap_keys";
 
 export function PopupMenu({ tiles }: { tiles: readonly ReactNode[] }) {
   return (
@@ -63,12 +64,7 @@ export function PopupMenuTile({
   isSelected: boolean;
   onTap?: () => void;
 }) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown = tapKeys(onTap);
   return (
     <div
       role="menuitemradio"

@@ -1,8 +1,9 @@
 // The check and radio controls. Stateless: the caller passes the current value and rebuilds them
 // after a tap.
 
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { SvgImage } from "../../helpers/asset_gen_image";
+import { tapKeys } from "../../helpers/tap_keys";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../iconed_text";
@@ -15,16 +16,6 @@ const text14 = (color: number) => ({
   fontWeight: 500,
   color: argbToCss(color),
 });
-
-/** Enter and Space act as a tap on the kit's tappable rows. */
-function tapKeys(onTap: (() => void) | undefined) {
-  return (e: KeyboardEvent) => {
-    if (onTap && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      onTap();
-    }
-  };
-}
 
 function Tappable({
   role,

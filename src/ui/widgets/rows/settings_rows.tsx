@@ -1,7 +1,7 @@
 // The rows of the settings forms: a tappable row with a chevron, a labelled pill text field and
 // the room picture of a kind.
 
-import type { FormEvent, KeyboardEvent, ReactNode } from "react";
+import type { FormEvent, ReactNode } from "react";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { AssetHelper } from "../../helpers/asset_helper";
@@ -10,6 +10,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { dividerStyle } from "../kit_colors";
 import { ChevronRightIcon } from "../kit_icons";
 import { boxShadow } from "../shadow";
+import { tapKeys } from "../../helpers/tap_keys";
 
 export function SettingsRow({
   children,
@@ -24,12 +25,7 @@ export function SettingsRow({
   topPadding?: number;
   onTap?: () => void;
 }) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      onTap();
-    }
-  };
+  const onKeyDown = tapKeys(onTap);
   return (
     <div role="button" tabIndex={0} className="orvi-pressable" onClick={onTap} onKeyDown={onKeyDown}>
       <div
