@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "../../platform/error_boundary";
-import { lazyPage, PageLoadError } from "./lazy_page";
+import { failedModuleUrl, lazyPage, PageLoadError } from "./lazy_page";
 
 afterEach(cleanup);
 
@@ -12,8 +12,8 @@ function Report({ id }: { readonly id: string }) {
 
 describe("lazyPage", () => {
   it("loads once on first render, then renders at once", async () => {
-    const load = vi.fn(async () => Report);
-    const Page = lazyPage(load);
+    const load = vi.fn(async () => ({ Report }));
+    const Page = lazyPage(load, (m) => m.Report);
     const view = await act(async () => render(<Page id="r1" />));
     expect(screen.getByText("report r1")).toBeDefined();
     view.rerender(<Page id="r2" />);
@@ -25,11 +25,14 @@ describe("lazyPage", () => {
   it("a failed load shows the boundary's retry, and the retry loads again and shows the page", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     let calls = 0;
-    const Page = lazyPage(async () => {
-      calls += 1;
-      if (calls === 1) throw new TypeError("Failed to fetch dynamically imported module");
-      return Report;
-    });
+    const Page = lazyPage(
+      async () => {
+        calls += 1;
+        if (calls === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        return { Report };
+      },
+      (m) => m.Report,
+    );
     await act(async () =>
       render(
         <ErrorBoundary retry>
@@ -48,11 +51,14 @@ describe("lazyPage", () => {
   it("a failed load stays failed, without loading again, until its error's retry", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     let calls = 0;
-    const Page = lazyPage(async () => {
-      calls += 1;
-      if (calls === 1) throw new Error("offline");
-      return Report;
-    });
+    const Page = lazyPage(
+      async () => {
+        calls += 1;
+        if (calls === 1) throw new Error("offline");
+        return { Report };
+      },
+      (m) => m.Report,
+    );
     const failure = await Page.preload().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PageLoadError);
     await act(async () =>
@@ -67,5 +73,31 @@ describe("lazyPage", () => {
     (failure as PageLoadError).retry();
     await Page.preload();
     expect(calls).toBe(2);
+  });
+
+  it("a module that fails again under the same URL (a kept failure) is imported under a fresh one", async () => {
+    const url = "http://127.0.0.1:5173/assets/report_page-ab12.js";
+    const load = vi.fn(async (): Promise<{ Report: typeof Report }> => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    });
+    const reimport = vi.fn(async () => ({ Report }));
+    const Page = lazyPage(load, (m) => m.Report, reimport);
+    const first = await Page.preload().catch((e: unknown) => e);
+    expect(reimport).not.toHaveBeenCalled();
+    (first as PageLoadError).retry();
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reimport.mock.calls).toEqual([[`${url}?retry=2`]]);
+    await act(async () => render(<Page id="r4" />));
+    expect(screen.getByText("report r4")).toBeDefined();
+  });
+
+  it.each([
+    ["Failed to fetch dynamically imported module: https://a.example/x.js", "https://a.example/x.js"],
+    ["error loading dynamically imported module: http://h/a.js?v=1", "http://h/a.js?v=1"],
+    ["Failed to fetch dynamically imported module: javascript:alert(1)", undefined],
+    ["offline", undefined],
+  ])("the failed module URL of %j is %j", (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
   });
 });

@@ -2,6 +2,11 @@
 // (or preloaded); until then the page renders nothing. A failed import is thrown to the page's
 // error boundary as a `PageLoadError` and stays failed (no retry loop while offline) until the
 // boundary's "Try again" calls its `retry`, which lets the next render import again.
+//
+// Some engines keep a failed module fetch in their module map, so importing the same specifier
+// again fails at once without a request (Chromium 153 does; 156 fetches anew). When a retried
+// import fails again naming the same module URL, that URL is imported once more with a query
+// that makes it a new module record.
 
 import { Suspense, use, type ComponentType, type ReactNode } from "react";
 
@@ -22,12 +27,52 @@ export interface LazyPage<P extends object> {
   preload(): Promise<unknown>;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+/** The module URL a failed dynamic import names ("Failed to fetch dynamically imported module: <url>"). */
+export function failedModuleUrl(cause: unknown): string | undefined {
+  const message = cause instanceof Error ? cause.message : "";
+  const match = /dynamically imported module:?\s+(\S+)/.exec(message);
+  if (match === null) return undefined;
+  try {
+    const url = new URL(match[1]!);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+
+/**
+ * A page whose module `load` imports; `pick` takes the view out of the module. `reimport` imports
+ * a module by URL (replaced in tests).
+ */
+export function lazyPage<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  reimport: (url: string) => Promise<unknown> = importUrl,
+): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  let lastFailedUrl: string | undefined;
+  let attempts = 0;
+  const importModule = async (): Promise<M> => {
+    try {
+      return await load();
+    } catch (cause) {
+      const url = failedModuleUrl(cause);
+      if (url === undefined || url !== lastFailedUrl) {
+        lastFailedUrl = url;
+        throw cause;
+      }
+      // The same module failed again without a new fetch: ask for it under a fresh URL.
+      const fresh = new URL(url);
+      fresh.searchParams.set("retry", String(attempts));
+      return (await reimport(fresh.href)) as M;
+    }
+  };
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (view) => (loaded = view),
+    pending ??= (attempts++, importModule()).then(
+      (module) => (loaded = pick(module)),
       (cause: unknown) => {
         throw new PageLoadError(cause, () => {
           pending = undefined;

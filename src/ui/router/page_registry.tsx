@@ -10,36 +10,57 @@ import type { PageRegistry, PageViews } from "./router_view";
 
 /** Every page that loads on first use. */
 const lazy = {
-  WelcomePage: lazyPage(() => import("../../features/onboarding/ui/welcome_page").then((m) => m.WelcomePage)),
-  SignInPage: lazyPage(() => import("../../features/onboarding/ui/sign_in_page").then((m) => m.SignInPage)),
-  TestMapPage: lazyPage(() => import("../pages/test_map/test_map_page").then((m) => m.TestMapPage)),
-  InsightsPage: lazyPage(() => import("../pages/insights/insights_page").then((m) => m.InsightsPage)),
-  RoomDetailsPage: lazyPage(() =>
-    import("../pages/room_details/room_details_page").then((m) => m.RoomDetailsPage),
+  WelcomePage: lazyPage(
+    () => import("../../features/onboarding/ui/welcome_page"),
+    (m) => m.WelcomePage,
   ),
-  NeighborhoodDetailsPage: lazyPage(() =>
-    import("../pages/neighborhood_details/neighborhood_details_page").then((m) => m.NeighborhoodDetailsPage),
+  SignInPage: lazyPage(
+    () => import("../../features/onboarding/ui/sign_in_page"),
+    (m) => m.SignInPage,
   ),
-  RoomControlPage: lazyPage(() =>
-    import("../pages/room_control/room_control_page").then((m) => m.RoomControlPage),
+  TestMapPage: lazyPage(
+    () => import("../pages/test_map/test_map_page"),
+    (m) => m.TestMapPage,
   ),
-  SmartModesPage: lazyPage(() =>
-    import("../pages/smart_modes/smart_modes_page").then((m) => m.SmartModesPage),
+  InsightsPage: lazyPage(
+    () => import("../pages/insights/insights_page"),
+    (m) => m.InsightsPage,
   ),
-  SettingsScreen: lazyPage(() => import("../pages/settings/settings_screen").then((m) => m.SettingsScreen)),
-  AppliancePurchaseSourceBottomSheet: lazyPage(() =>
-    import("../pages/settings/appliance_purchase_source_bottom_sheet").then(
-      (m) => m.AppliancePurchaseSourceBottomSheet,
-    ),
+  RoomDetailsPage: lazyPage(
+    () => import("../pages/room_details/room_details_page"),
+    (m) => m.RoomDetailsPage,
   ),
-  BotInsightsPage: lazyPage(() =>
-    import("../pages/bot_insights/bot_insights_page").then((m) => m.BotInsightsPage),
+  NeighborhoodDetailsPage: lazyPage(
+    () => import("../pages/neighborhood_details/neighborhood_details_page"),
+    (m) => m.NeighborhoodDetailsPage,
   ),
-  InsightsReportsPage: lazyPage(() =>
-    import("../pages/insights_reports/insights_reports_page").then((m) => m.InsightsReportsPage),
+  RoomControlPage: lazyPage(
+    () => import("../pages/room_control/room_control_page"),
+    (m) => m.RoomControlPage,
   ),
-  LatestInsightsPage: lazyPage(() =>
-    import("../pages/latest_insights/latest_insights_page").then((m) => m.LatestInsightsPage),
+  SmartModesPage: lazyPage(
+    () => import("../pages/smart_modes/smart_modes_page"),
+    (m) => m.SmartModesPage,
+  ),
+  SettingsScreen: lazyPage(
+    () => import("../pages/settings/settings_screen"),
+    (m) => m.SettingsScreen,
+  ),
+  AppliancePurchaseSourceBottomSheet: lazyPage(
+    () => import("../pages/settings/appliance_purchase_source_bottom_sheet"),
+    (m) => m.AppliancePurchaseSourceBottomSheet,
+  ),
+  BotInsightsPage: lazyPage(
+    () => import("../pages/bot_insights/bot_insights_page"),
+    (m) => m.BotInsightsPage,
+  ),
+  InsightsReportsPage: lazyPage(
+    () => import("../pages/insights_reports/insights_reports_page"),
+    (m) => m.InsightsReportsPage,
+  ),
+  LatestInsightsPage: lazyPage(
+    () => import("../pages/latest_insights/latest_insights_page"),
+    (m) => m.LatestInsightsPage,
   ),
 };
 
