@@ -2,8 +2,10 @@
 // browser tests reach kit views with the real locator and gateway. Never in a production bundle:
 // only the development flavour places this view.
 
-import type { CSSProperties } from "react";
-import { DevChartKit } from "./dev_kit_chart";
+import { lazy, Suspense, type CSSProperties } from "react";
+
+// Loaded only when asked for, so that the development start does not carry the chart code.
+const DevChartKit = lazy(() => import("./dev_kit_chart").then((m) => ({ default: m.DevChartKit })));
 
 const panelStyle: CSSProperties = {
   position: "fixed",
@@ -19,7 +21,9 @@ export function DevKit({ search }: { readonly search: string }) {
   if (kit !== "chart") return null;
   return (
     <div data-dev-kit={kit} style={panelStyle}>
-      <DevChartKit />
+      <Suspense fallback={null}>
+        <DevChartKit />
+      </Suspense>
     </div>
   );
 }
