@@ -4,38 +4,27 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium, launchOptionsFor } from "../../e2e/chromium";
+import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
-let server: ViteDevServer;
-let browser: Browser;
+let gallery: GalleryBrowser;
 let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    // Its own dependency cache: the gallery test's server optimises into the default one at the
-    // same time, and a shared cache lets one server's re-optimisation reload the other's page.
-    cacheDir: join(root, "node_modules", ".vite-charts-gallery"),
-    server: { port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  browser = await chromium.launch(launchOptionsFor(await findChromium()));
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  // Its own dependency cache: the gallery test's server optimises into the default one at the
+  // same time, and a shared cache lets one server's re-optimisation reload the other's page.
+  gallery = await openGalleryBrowser({ cacheDir: ".vite-charts-gallery" });
+  page = await gallery.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${server.resolvedUrls!.local[0]}dev/gallery/index.html`);
+  await page.goto(gallery.url);
   await page.getByTestId("trend").waitFor();
 }, 90_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await gallery?.close();
 });
 
 const heights = (testId: string, selector: string) =>

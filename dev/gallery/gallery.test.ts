@@ -5,34 +5,25 @@
 
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { describeChromium, findChromium, launchOptionsFor } from "../../e2e/chromium";
+import { describeChromium } from "../../e2e/chromium";
 import { allAssetPaths } from "../../src/generated/assets.gen";
+import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
-let server: ViteDevServer;
+let gallery: GalleryBrowser;
 let browser: Browser;
 let url: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    server: { port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  url = `${server.resolvedUrls!.local[0]}dev/gallery/index.html`;
-  const found = await findChromium();
-  console.log(`gallery: browser ${await describeChromium(found)}`);
-  browser = await chromium.launch(launchOptionsFor(found));
+  gallery = await openGalleryBrowser();
+  ({ browser, url } = gallery);
+  console.log(`gallery: browser ${await describeChromium(gallery.chromium)}`);
 }, 60_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await gallery?.close();
 });
 
 describe("development gallery", () => {

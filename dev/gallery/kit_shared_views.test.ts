@@ -1,34 +1,22 @@
 // The kit's shared views in Chromium, on the development gallery (through the Vite dev server).
 
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium, launchOptionsFor } from "../../e2e/chromium";
+import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
-const root = join(import.meta.dirname, "..", "..");
-let server: ViteDevServer;
-let browser: Browser;
+let gallery: GalleryBrowser;
 let page: Page;
 
 beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: join(root, "vite.config.ts"),
-    server: { port: 0, strictPort: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  browser = await chromium.launch(launchOptionsFor(await findChromium()));
-  page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await page.goto(`${server.resolvedUrls!.local[0]}dev/gallery/index.html`);
+  gallery = await openGalleryBrowser();
+  page = await gallery.browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await page.goto(gallery.url);
   // Pictures above the views load late and move them: measure only once the page is still.
   await page.waitForLoadState("networkidle");
 }, 60_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await gallery?.close();
 });
 
 async function drag(from: { x: number; y: number }, dx: number) {
