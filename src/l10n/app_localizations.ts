@@ -4,6 +4,7 @@
 
 import { botMessages } from "./messages_bot";
 import { enumMessages } from "./messages_enums";
+import { homeMessages } from "./messages_home";
 import { insightsMessages } from "./messages_insights";
 import { miscMessages } from "./messages_misc";
 import { modeMessages } from "./messages_modes";
@@ -26,6 +27,7 @@ const messages = {
   ...sensorMessages,
   ...sensorHelpMessages,
   ...miscMessages,
+  ...homeMessages,
 };
 
 type Messages = typeof messages;
