@@ -11,7 +11,13 @@ export function LoadingStatusIndicator() {
       role="progressbar"
       aria-label="Loading"
       data-testid="loading-status-indicator"
-      style={{ width: 22, height: 15, display: "flex", justifyContent: "space-between", alignItems: "center" }}
+      style={{
+        width: 22,
+        height: 15,
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+      }}
     >
       {DOTS.map((c) => (
         <span key={c} style={{ width: 4, height: 4, borderRadius: 4, background: css(c) }} />
