@@ -9,6 +9,7 @@ import { insightsMessages } from "./messages_insights";
 import { miscMessages } from "./messages_misc";
 import { modeMessages } from "./messages_modes";
 import { pluralMessages } from "./messages_plurals";
+import { roomDetailsMessages } from "./messages_room_details";
 import { roomsMessages } from "./messages_rooms";
 import { sensorHelpMessages } from "./messages_sensor_help";
 import { sensorMessages } from "./messages_sensors";
@@ -28,6 +29,7 @@ const messages = {
   ...sensorHelpMessages,
   ...miscMessages,
   ...homeMessages,
+  ...roomDetailsMessages,
 };
 
 type Messages = typeof messages;
