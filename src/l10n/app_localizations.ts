@@ -2,6 +2,7 @@
 // the localisation provider. Every device language resolves to English: the provider installs this
 // table directly and never looks the device locale up.
 
+import { applianceMessages } from "./messages_appliance";
 import { botMessages } from "./messages_bot";
 import { enumMessages } from "./messages_enums";
 import { homeMessages } from "./messages_home";
@@ -30,6 +31,7 @@ const messages = {
   ...miscMessages,
   ...homeMessages,
   ...roomDetailsMessages,
+  ...applianceMessages,
 };
 
 type Messages = typeof messages;

@@ -21,6 +21,7 @@ import { UserPrefsRepoToken } from "../../features/user_prefs/domain/user_prefs_
 import { englishTable } from "../../l10n/app_localizations";
 import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
 import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";
+import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
 import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
 import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
 import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
@@ -152,7 +153,7 @@ const locationsBloc = new LocationsBloc(
 );
 const homeDetailsArgs = new HomeDetailsArgs("loc-1");
 const calibrationArgs = new SensorCalibrationArgs("co2", "loc-1", "room-2");
-const detailsArgs = new SensorsDetailsArgs("voc", "room", "loc-1");
+const detailsArgs = new SensorsDetailsArgs("voc", new RoomSensorSource("loc-1", "room-1"), "loc-1");
 const kindParams = new LocationKindParams("business", "Shop");
 
 let locator: GetIt;
