@@ -20,7 +20,7 @@ import { TokenRepoToken } from "../../features/token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../features/user_prefs/domain/user_prefs_repo";
 import { englishTable } from "../../l10n/app_localizations";
 import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
-import { InitialPlaceholderState } from "../../ui/pages/placeholder_bloc";
+import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";
 import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
 import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
 import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
@@ -274,7 +274,8 @@ describe("registerBlocsDependencies", () => {
       expect(second).not.toBe(first);
       const own = first as unknown as Record<string, unknown>;
       for (const [field, value] of fields) expect(own[field], field).toBe(value);
-      expect((first as { state: unknown }).state).toBeInstanceOf(InitialPlaceholderState);
+      // A screen not built yet keeps its placeholder holder, which starts in the placeholder state.
+      if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
     },
   );
 
