@@ -9,7 +9,13 @@ import { formatBedtimeTime } from "./bedtime_time";
 const pillFill = 0xffefefef;
 const content = 0xff4a4a4a;
 
-export function BedtimeSmallLabel({ icon, time }: { readonly icon: string; readonly time?: LocalTime | null }) {
+export function BedtimeSmallLabel({
+  icon,
+  time,
+}: {
+  readonly icon: string;
+  readonly time?: LocalTime | null;
+}) {
   const text = formatBedtimeTime(time);
   return (
     <span
@@ -34,4 +40,3 @@ export function BedtimeSmallLabel({ icon, time }: { readonly icon: string; reado
     </span>
   );
 }
-

@@ -14,7 +14,13 @@ describe("SmartModeIcon", () => {
     ["enabled without the shadow flag", new QuietSmartMode(true), false, false],
   ])("glows only when %s", (_, mode, shadow, glows) => {
     const { getByTestId } = render(
-      <SmartModeIcon size={32} mode={mode} shadow={shadow} iconColor={Palette.white} backgroundColor={Palette.good} />,
+      <SmartModeIcon
+        size={32}
+        mode={mode}
+        shadow={shadow}
+        iconColor={Palette.white}
+        backgroundColor={Palette.good}
+      />,
     );
     expect(getByTestId("smart-mode-icon").style.boxShadow !== "").toBe(glows);
   });

@@ -3,7 +3,11 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bedtime } from "../../../features/room/domain/bedtime";
 import { LocalTime } from "../../../features/room/domain/local_time";
 import type { Room } from "../../../features/room/domain/room";
-import { QuietSmartMode, SleepSmartMode, SmartModesSet } from "../../../features/smart_mode/domain/smart_mode";
+import {
+  QuietSmartMode,
+  SleepSmartMode,
+  SmartModesSet,
+} from "../../../features/smart_mode/domain/smart_mode";
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { room } from "../../../testing/test_fixtures";
 import { smartModeKindOf } from "../../helpers/smart_mode_kind";
@@ -32,14 +36,24 @@ function manualGateway() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const bedtime = new Bedtime(new LocalTime(22, 0), new LocalTime(8, 0));
-const set = (size: number, ...modes: (SleepSmartMode | QuietSmartMode)[]) => new SmartModesSet(modes, size, bedtime);
+const set = (size: number, ...modes: (SleepSmartMode | QuietSmartMode)[]) =>
+  new SmartModesSet(modes, size, bedtime);
 
 describe("SmartModesBloc", () => {
   it.each([
     [
       "home living room",
       room("r", "l", { roomKind: "livingRoom", locationKind: "home" }),
-      ["childLock", "houseKeeper", "quiet", "sleep", "turnDown", "whiteNoise", "couchPotato", "morningRoutine"],
+      [
+        "childLock",
+        "houseKeeper",
+        "quiet",
+        "sleep",
+        "turnDown",
+        "whiteNoise",
+        "couchPotato",
+        "morningRoutine",
+      ],
     ],
     [
       "business studio",
@@ -49,7 +63,16 @@ describe("SmartModesBloc", () => {
     [
       "home office",
       room("r", "l", { roomKind: "homeOffice", locationKind: "home" }),
-      ["childLock", "houseKeeper", "quiet", "sleep", "turnDown", "whiteNoise", "couchPotato", "morningRoutine"],
+      [
+        "childLock",
+        "houseKeeper",
+        "quiet",
+        "sleep",
+        "turnDown",
+        "whiteNoise",
+        "couchPotato",
+        "morningRoutine",
+      ],
     ],
   ])("starts a %s on its disabled defaults, size 50 and no bedtime", (_, r, kinds) => {
     const bloc = new SmartModesBloc(r, manualGateway().repo);
