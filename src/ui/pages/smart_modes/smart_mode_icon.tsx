@@ -5,6 +5,7 @@ import { SvgImage } from "../../helpers/asset_gen_image";
 import { smartModeKindOf, type SmartModeLike } from "../../helpers/smart_mode_kind";
 import type { SmartModeKind } from "../../helpers/text_helper_types";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
+import { boxShadow } from "../../widgets/shadow";
 
 /** Display order of smart modes, smallest first. */
 export function smartModeRank(mode: SmartModeLike): number {
@@ -95,7 +96,7 @@ export function SmartModeIcon({ size, mode, shadow, iconColor, backgroundColor }
         alignItems: "center",
         justifyContent: "center",
         background: argbToCss(backgroundColor),
-        boxShadow: glow ? `0 3px 11px ${argbToCss(withOpacity(Palette.good, 0.3))}` : undefined,
+        boxShadow: glow ? boxShadow({ color: withOpacity(Palette.good, 0.3), dy: 3, blur: 11 }) : undefined,
       }}
     >
       <SvgImage path={smartModeIconAsset(mode)} color={iconColor} width={icon} height={icon} />
