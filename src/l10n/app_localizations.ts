@@ -11,6 +11,7 @@ import { miscMessages } from "./messages_misc";
 import { modeMessages } from "./messages_modes";
 import { pluralMessages } from "./messages_plurals";
 import { roomDetailsMessages } from "./messages_room_details";
+import { roomControlMessages } from "./messages_room_control";
 import { roomsMessages } from "./messages_rooms";
 import { sensorHelpMessages } from "./messages_sensor_help";
 import { sensorMessages } from "./messages_sensors";
@@ -32,6 +33,7 @@ const messages = {
   ...homeMessages,
   ...roomDetailsMessages,
   ...applianceMessages,
+  ...roomControlMessages,
 };
 
 type Messages = typeof messages;
