@@ -122,11 +122,14 @@ import { EmailComposerToken } from "../../platform/email_composer";
 import { UrlOpenerToken } from "../../platform/url_opener";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
 const initialStateOf = new Map<unknown, abstract new (...args: never[]) => object>([
   [AccountBlocToken, LoadingAccountState],
   [TechnicalInfoBlocToken, InfoLoadingState],
+  [AppAlertsBlocToken, AppAlertsState],
+  [DeviceAlertsBlocToken, LoadingDeviceAlertsState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
