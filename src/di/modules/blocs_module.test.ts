@@ -274,7 +274,6 @@ describe("registerBlocsDependencies", () => {
       expect(second).not.toBe(first);
       const own = first as unknown as Record<string, unknown>;
       for (const [field, value] of fields) expect(own[field], field).toBe(value);
-      // A screen not built yet keeps its placeholder holder, which starts in the placeholder state.
       if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
     },
   );

@@ -79,8 +79,15 @@ export class LinkedPageViewController implements LinkedPageController {
     return this.group.addListener(listener);
   }
 
-  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
-    return this.group.animateToPage(page, durationMs, curve);
+  /** Takes the duration and curve as two arguments or as one options record. */
+  animateToPage(
+    page: number,
+    duration: number | { readonly durationMs: number; readonly curve: Curve },
+    curve: Curve = easeInOutCurve,
+  ): Promise<void> {
+    return typeof duration === "number"
+      ? this.group.animateToPage(page, duration, curve)
+      : this.group.animateToPage(page, duration.durationMs, duration.curve);
   }
 
   jumpToPage(page: number): void {
