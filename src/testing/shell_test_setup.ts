@@ -3,7 +3,7 @@
 // of every holder the pages look up. Every lazily loaded page is loaded first, so that the tests
 // see a page in the same render that shows it.
 
-import { Subject } from "rxjs";
+import { NEVER, Subject } from "rxjs";
 import { vi } from "vitest";
 import { FlavorConfigToken } from "../core/config/flavor_config";
 import { CacheDbRepoToken } from "../core/db/cache_db_repo";
@@ -35,9 +35,6 @@ import { Bloc } from "../core/ui/bloc";
 await preloadAllPages();
 
 const markerServices: Token<unknown>[] = [
-  GraphQlRepoToken,
-  StatisticsRepoToken,
-  RoomRepoToken,
   ApplianceRepoToken,
   LocationRepoToken,
   UserPrefsRepoToken,
@@ -72,6 +69,12 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   const hostCalls: string[] = [];
   const permissionRequests = { count: 0 };
   for (const t of markerServices) getIt.registerSingleton(t, { marker: t.name });
+  // The home page's reads are made and never answered; nothing here reaches the network.
+  const pending = () => new Promise<never>(() => undefined);
+  getIt.registerSingleton(GraphQlRepoToken, { readExtendedLocationSensor: pending } as never);
+  getIt.registerSingleton(StatisticsRepoToken, { fetchOutdoorAqi: pending } as never);
+  getIt.registerSingleton(RoomRepoToken, { getAllRoomsWithCache: () => NEVER } as never);
+  vi.stubGlobal("fetch", pending);
   // Pages report screen views as they appear.
   getIt.registerSingleton(AnalyticsRepoToken, {
     logPage: async () => undefined,
