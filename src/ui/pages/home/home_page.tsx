@@ -13,7 +13,6 @@ import { NavigationContextExtension, useNavigation } from "../../router/navigati
 import { buildPath, idSegment } from "../../router/path_segments";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { HomeDetailsArgs } from "../household_details/home_details_args";
-import { HomeDetailsScreen } from "../household_details/home_details_screen";
 import { ReloadRoomCellsRoomListEvent, RoomListBloc, RoomListBlocToken } from "../rooms/room_list_bloc";
 import { parseHomePageRef, type HomePagerRef } from "./home_page_ref";
 import { HomeView, type HomeActions } from "./home_view";
@@ -70,9 +69,14 @@ function HomeBody({ pageRef }: { readonly pageRef: HomePagerRef }) {
         const location = locations.state.location;
         if (location === undefined) return;
         const args = householdSheetArgs(outdoor.state, location.id);
-        void showVudiBottomSheet(() => <HomeDetailsScreen args={args} />, { transparent: true }).then(() => {
-          if (mounted.current) logPage("household");
-        });
+        // The sheet's code loads on first use, like every other page.
+        void import("../household_details/home_details_screen")
+          .then(({ HomeDetailsScreen }) =>
+            showVudiBottomSheet(() => <HomeDetailsScreen args={args} />, { transparent: true }),
+          )
+          .then(() => {
+            if (mounted.current) logPage("household");
+          });
       },
       onOpenNeighborhood: () => {
         if (locations.state.location === undefined) return;
