@@ -100,3 +100,13 @@ test.describe("room details tab", () => {
     await expect(app.tab("r3").getByTestId("room-online-status")).toHaveText("Offline");
   });
 });
+
+test("screenshots of the automatic room's tab", async ({ page }) => {
+  const app = new RoomsPage(page);
+  await app.openAt("/rooms/r1/details");
+  await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+  await page.waitForLoadState("networkidle");
+  await page.screenshot({ path: "test-results/screens/room_details_top.png" });
+  await app.tab("r1").getByTestId("sensor-tiles").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/screens/room_details_tiles.png" });
+});
