@@ -99,7 +99,7 @@ export const ROUTE_TABLE = [
         kind: "noTransition",
         navigator: "shell",
         children: [
-          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bottomSheet", navigator: "root" },
+          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bareBottomSheet", navigator: "root" },
           { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
           {
             path: "control",
