@@ -30,7 +30,7 @@ import {
   NotificationPermissionToken,
   type NotificationPermission,
 } from "../platform/notification_permission";
-import { PlaceholderBloc } from "../ui/pages/placeholder_bloc";
+import { Bloc } from "../core/ui/bloc";
 
 await preloadAllPages();
 
@@ -53,7 +53,7 @@ export interface ShellFixture {
   /** Location lists the holder receives, in order. */
   readonly lists: Subject<Location[]>;
   /** Every screen holder looked up, in order. */
-  readonly holders: PlaceholderBloc[];
+  readonly holders: Bloc<unknown, unknown>[];
   readonly hostCalls: string[];
   readonly permissionRequests: { count: number };
   /** How many LocationsBloc the locator built, and how many location streams were opened. */
@@ -106,16 +106,16 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   getIt.registerSingleton(NotificationPermissionToken, permission);
   registerBlocsDependencies(getIt);
 
-  const holders: PlaceholderBloc[] = [];
+  const holders: Bloc<unknown, unknown>[] = [];
   const lookup = getIt.get.bind(getIt);
   vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown, unknown[]>, ...params: unknown[]) => {
     const value = lookup(t, ...params);
-    if (value instanceof PlaceholderBloc) holders.push(value);
+    if (value instanceof Bloc) holders.push(value as Bloc<unknown, unknown>);
     return value;
   }) as typeof getIt.get);
   return { lists, holders, hostCalls, permissionRequests, counts };
 }
 
-export function holdersNamed(fixture: ShellFixture, name: string): PlaceholderBloc[] {
+export function holdersNamed(fixture: ShellFixture, name: string): Bloc<unknown, unknown>[] {
   return fixture.holders.filter((h) => h.constructor.name === name);
 }

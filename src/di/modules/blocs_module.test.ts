@@ -275,9 +275,8 @@ describe("registerBlocsDependencies", () => {
       expect(second).not.toBe(first);
       const own = first as unknown as Record<string, unknown>;
       for (const [field, value] of fields) expect(own[field], field).toBe(value);
-      // A holder whose screen is built has its own first state.
-      if (first instanceof PlaceholderBloc)
-        expect((first as { state: unknown }).state).toBeInstanceOf(InitialPlaceholderState);
+      // A screen not built yet keeps its placeholder holder, which starts in the placeholder state.
+      if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
     },
   );
 
