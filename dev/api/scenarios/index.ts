@@ -2,6 +2,7 @@
 // here with one line; `POST /__control/scenario` (or `DevApi.scenario`) switches to one until the
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
+import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
@@ -13,6 +14,7 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  appliance: applianceScenario,
 };
 
 export function scenarioNames(): string[] {
