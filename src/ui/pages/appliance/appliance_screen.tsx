@@ -14,7 +14,6 @@ import { LceSnapshot } from "../../../core/ui/lce_snapshot";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { ElevatedCardHeader } from "../../widgets/cards/elevated_card_header";
-import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
 import { SensorTile } from "../sensor_details/sensor_tile";
 import { ApplianceBloc, ApplianceBlocToken } from "./appliance_bloc";
 import { ApplianceSettings } from "./appliance_settings";
@@ -107,8 +106,7 @@ function ApplianceContent({
       data-testid="appliance-screen"
       style={{ background: argbToCss(Palette.unselectedFill), paddingBottom: 32 }}
     >
-      <PopupTop color={Palette.lightGrey} />
-      <div style={{ position: "relative", height: 140, marginTop: -40 }}>
+      <div style={{ position: "relative", height: 140, marginTop: 16 }}>
         {Assets.icons.applianceScreenTop.image({
           alt: "",
           style: {

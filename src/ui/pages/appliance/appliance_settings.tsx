@@ -119,14 +119,30 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
                   borderRadius: 12,
                   border: `1px solid ${argbToCss(Palette.lightGrey)}`,
                   background: argbToCss(Palette.unselectedFill),
-                  backgroundImage: `url("${Assets.root.disabledBg.url}")`,
-                  backgroundSize: "cover",
+                  overflow: "hidden",
                   padding: "12px 16px",
                   display: "flex",
                   alignItems: "center",
                 }}
               >
-                <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 6 }}>
+                <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+                  {Assets.root.disabledBg.svg({
+                    color: withOpacity(Palette.grey, 0.12),
+                    fit: "fill",
+                    width: 400,
+                    height: 80,
+                  })}
+                </div>
+                <div
+                  style={{
+                    position: "relative",
+                    flex: 1,
+                    minWidth: 0,
+                    display: "flex",
+                    flexDirection: "column",
+                    gap: 6,
+                  }}
+                >
                   <span
                     style={{
                       fontFamily: FONT_FAMILY,

@@ -27,7 +27,7 @@ export function RoomPickerEditorBottomSheet({
   return (
     <BlocProvider lazy as={RoomPickerBloc} create={() => getIt.get(RoomPickerBlocToken, appliance)}>
       <BottomSheetLayout handleColor={Palette.lightGrey} backgroundColor={Palette.white}>
-        <div data-testid="room-picker-sheet" style={{ paddingTop: 40, overflowY: "auto" }}>
+        <div data-testid="room-picker-sheet" style={{ paddingTop: 20, overflowY: "auto" }}>
           <PickerContent onConfirm={onConfirm} />
         </div>
       </BottomSheetLayout>
