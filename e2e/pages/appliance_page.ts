@@ -51,3 +51,17 @@ export class AppliancePage extends AppPage {
     return this.page.evaluate(() => window.__devKitApplianceResult ?? null);
   }
 }
+
+/** Sends one GraphQL operation to the development API as the signed-in user (another member's change). */
+export async function devApiGraphQl(devApiUrl: string, query: string, variables: unknown): Promise<void> {
+  const response = await fetch(`${devApiUrl}/graphql`, {
+    method: "POST",
+    headers: {
+      "content-type": "application/json",
+      authorization: `Bearer ${process.env.E2E_DEV_API_TOKEN ?? ""}`,
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { errors?: unknown[] };
+  if (!response.ok || body.errors !== undefined) throw new Error(`GraphQL refused: ${JSON.stringify(body)}`);
+}
