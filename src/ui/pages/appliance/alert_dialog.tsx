@@ -25,7 +25,8 @@ export function showAlertDialog(title: string, content: string, ok: string): Pro
         style={{
           position: "fixed",
           inset: 0,
-          zIndex: 2000,
+          // Above every sheet, however many were opened.
+          zIndex: 2_000_000_000,
           background: "#00000052",
           display: "flex",
           alignItems: "center",
