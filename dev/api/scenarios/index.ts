@@ -2,6 +2,7 @@
 // here with one line; `POST /__control/scenario` (or `DevApi.scenario`) switches to one until the
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
+import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
 import { roomsScenario } from "./rooms";
 
@@ -15,6 +16,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
   rooms: roomsScenario,
+  appliance: applianceScenario,
 };
 
 export function scenarioNames(): string[] {
