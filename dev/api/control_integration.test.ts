@@ -55,7 +55,7 @@ describe("scenarios", () => {
     const demo = (await graphql(LOCATIONS)).body.data.owner.locations;
     expect(demo.map((l: { locationKind: string }) => l.locationKind)).toEqual(["Home", "Business"]);
     expect(demo[0].rooms.length).toBeGreaterThan(before.owner.locations[0].rooms.length);
-    expect((await control("GET", "scenario")).body).toEqual({ current: "demo", known: ["default", "demo"] });
+    expect((await control("GET", "scenario")).body).toEqual({ current: "demo", known: ["default", "demo", "room-control"] });
 
     expect((await control("POST", "reset")).status).toBe(200);
     expect((await graphql(LOCATIONS)).body.data).toEqual(before);

@@ -3,6 +3,7 @@
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
 import { demoScenario } from "./demo";
+import { roomControlScenario } from "./room_control";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -13,6 +14,7 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  "room-control": roomControlScenario,
 };
 
 export function scenarioNames(): string[] {
