@@ -30,16 +30,14 @@ test("manual from automatic shows 0 %, sends the fan off with the profile kept; 
   await app.chooseMode("Manual Mode");
   await app.expectMode("0%", "0.0 Air Changes / Hour");
   await expect(app.modeTexts()).toContainText(" 215 SQ FT room ");
-  await expect
-    .poll(inputs)
-    .toEqual([
-      expect.objectContaining({
-        roomId: "room-living",
-        mode: "Manual",
-        fanSpeed: "TurnedOff",
-        profile: "Normal",
-      }),
-    ]);
+  await expect.poll(inputs).toEqual([
+    expect.objectContaining({
+      roomId: "room-living",
+      mode: "Manual",
+      fanSpeed: "TurnedOff",
+      profile: "Normal",
+    }),
+  ]);
   await page.screenshot({ path: "test-results/screens/room_control_manual.png" });
 
   // Dragging to step 6 sends nothing until the release.
