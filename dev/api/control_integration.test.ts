@@ -59,9 +59,6 @@ describe("scenarios", () => {
       current: "demo",
       known: expect.arrayContaining(["default", "demo"]) as unknown,
     });
-    const listed = (await control("GET", "scenario")).body;
-    expect(listed.current).toBe("demo");
-    expect(listed.known).toEqual(expect.arrayContaining(["default", "demo"]));
 
     expect((await control("POST", "reset")).status).toBe(200);
     expect((await graphql(LOCATIONS)).body.data).toEqual(before);

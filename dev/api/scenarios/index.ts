@@ -5,6 +5,7 @@ import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
 import { roomsScenario } from "./rooms";
+import { roomControlScenario } from "./room_control";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -17,6 +18,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   demo: demoScenario,
   rooms: roomsScenario,
   appliance: applianceScenario,
+  "room-control": roomControlScenario,
 };
 
 export function scenarioNames(): string[] {
