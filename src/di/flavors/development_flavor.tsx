@@ -8,6 +8,9 @@ import { DevKit } from "../../platform/dev/dev_kit";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
+import { HostDeviceInfo } from "../../platform/device_info";
+import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
@@ -54,6 +57,9 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       urlOpener: new DevUrlOpener(hostBridge),
       clipboard: new DevClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      emailComposer: new HostEmailComposer(hostBridge),
+      deviceInfo: new HostDeviceInfo(hostBridge),
+      appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

@@ -57,6 +57,7 @@ export function LoadingStatusIndicator() {
     <div
       data-testid="loading-status-indicator"
       role="progressbar"
+      aria-label="Loading"
       style={{
         display: "flex",
         alignItems: "center",
