@@ -8,6 +8,7 @@ import { insightsMessages } from "./messages_insights";
 import { miscMessages } from "./messages_misc";
 import { modeMessages } from "./messages_modes";
 import { pluralMessages } from "./messages_plurals";
+import { reportsMessages } from "./messages_reports";
 import { roomsMessages } from "./messages_rooms";
 import { sensorHelpMessages } from "./messages_sensor_help";
 import { sensorMessages } from "./messages_sensors";
@@ -26,6 +27,7 @@ const messages = {
   ...sensorMessages,
   ...sensorHelpMessages,
   ...miscMessages,
+  ...reportsMessages,
 };
 
 type Messages = typeof messages;
