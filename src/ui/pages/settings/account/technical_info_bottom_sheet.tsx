@@ -1,4 +1,5 @@
 // The technical info sheet: one card per purifier of the current location, each with a copy button.
+// The draggable sheet around it gives the rounded top and the handle.
 
 import { useEffect, useState, type CSSProperties, type RefObject } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/ui/bloc_react";
@@ -13,7 +14,6 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { CheckMarkIcon } from "../../../widgets/kit_icons";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { PopupTop } from "../../../widgets/sheets/bottom_sheet_layout";
 import { TechnicalInfoBloc, TechnicalInfoBlocToken } from "../technical_info_bloc";
 import { CenteredProgress, TURQUOISE } from "../settings_widgets";
 import {
@@ -43,13 +43,9 @@ export function TechnicalInfoBottomSheet({
         height: "100%",
         overflowY: "auto",
         background: argbToCss(BACKGROUND),
-        borderRadius: "12px 12px 0 0",
         fontFamily: FONT_FAMILY,
       }}
     >
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
-        <PopupTop color={Palette.white} />
-      </div>
       <div style={{ height: 40 }} />
       <h2 style={{ margin: "0 16px", fontSize: 34, fontWeight: 800 }}>Technical Info</h2>
       <div style={{ height: 22 }} />

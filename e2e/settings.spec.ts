@@ -1,0 +1,133 @@
+import { expect, test } from "@playwright/test";
+import { OAUTH_CHANNEL, PLATFORM_CHANNEL } from "../src/platform/host_bridge";
+import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
+import { SettingsScreenPage } from "./pages/settings_screen_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+test.beforeEach(async () => {
+  await resetDevApi(devApiUrl);
+});
+
+async function requestsNamed(name: string) {
+  return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === name);
+}
+
+test("opens on the location tab, logs each tab's screen view and leaves on back", async ({ page }) => {
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  await expect(app.tab("Location")).toHaveAttribute("aria-selected", "true");
+  await app.screenshot("location_tab");
+  const before = (await app.screenViews()).length;
+  await app.tab("Alerts").click();
+  await expect(app.switchOf("Mute all sounds")).toBeVisible();
+  await app.screenshot("alerts_tab");
+  await app.tab("Account").click();
+  await expect(app.row("Contact Support")).toBeVisible();
+  await app.screenshot("account_tab");
+  await app.tab("Location").click();
+  await expect(app.tab("Location")).toHaveAttribute("aria-selected", "true");
+  await expect
+    .poll(async () => (await app.screenViews()).slice(before).map((c) => c.args?.screen_name))
+    .toEqual(["Profile Settings", "Account Settings", "Home Settings"]);
+  await app.back();
+  await app.expectLocation("/rooms");
+  await expect(app.screen()).toHaveCount(0);
+});
+
+test.describe("account tab", () => {
+  test("log out asks first, then the host logs the user out", async ({ page }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Account").click();
+    await page.getByRole("button", { name: "Log out", exact: true }).click();
+    await expect(app.dialog()).toContainText("Are you sure you want to log out?");
+    await app.screenshot("logout_dialog");
+    await app.dialog().getByRole("button", { name: "Log out" }).click();
+    await expect
+      .poll(async () => (await app.callsOn(OAUTH_CHANNEL)).some((c) => c.method === "logout"))
+      .toBe(true);
+  });
+
+  test("support e-mail, account page and a copied technical info", async ({ page, context, baseURL }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(baseURL!).origin,
+    });
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Account").click();
+    await app.row("Contact Support").click();
+    await expect
+      .poll(async () => (await app.callsOn(PLATFORM_CHANNEL)).some((c) => c.method === "composeEmail"))
+      .toBe(true);
+    const mail = (await app.callsOn(PLATFORM_CHANNEL)).find((c) => c.method === "composeEmail")!;
+    const message = JSON.parse(mail.args!.message!) as {
+      subject: string;
+      recipients: string[];
+      attachments: Array<{ name: string; text: string }>;
+    };
+    expect(message.subject).toMatch(/^Android v\d+\.\d+\.\d+ \(\d+ build\)$/);
+    expect(message.attachments).toHaveLength(1);
+    expect(message.attachments[0]!.name).toBe("system_info.log");
+    const info = JSON.parse(message.attachments[0]!.text) as Record<string, unknown>;
+    expect(Object.keys(info)).toEqual(["app_version", "device_model", "os_version", "profile", "devices"]);
+    expect(info.device_model).toBe("Development Browser");
+
+    await app.row("My Account").click();
+    await expect
+      .poll(async () =>
+        (await app.callsOn(PLATFORM_CHANNEL)).filter((c) => c.method === "openUrl").map((c) => c.args?.url),
+      )
+      .toContainEqual(expect.stringMatching(/\/pre_fill_email=demo\.user@example\.test$/));
+
+    await app.row("Technical Info").click();
+    const card = page.getByTestId("technical-info-card").first();
+    await expect(card).toBeVisible();
+    await app.screenshot("technical_info");
+    await card.getByRole("button", { name: "Copy" }).click();
+    await expect(card.getByLabel("Copied")).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^Room Type: \w+ .*\nMAC Address: .+\nFirmware: .+\nWiFi Signal: .+\n$/);
+  });
+});
+
+test.describe("alerts tab", () => {
+  test("a notification switch writes every group; a refused one returns", async ({ page }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Alerts").click();
+    const smartModes = app.switchOf("\u{1F634} Smart Modes");
+    await expect(smartModes).toBeChecked();
+    await smartModes.click();
+    await expect(smartModes).not.toBeChecked();
+    await expect.poll(async () => (await requestsNamed("ApplyNotificationSettings")).length).toBe(1);
+    const [sent] = await requestsNamed("ApplyNotificationSettings");
+    const fields = (sent!.variables as { notificationSettings: Record<string, string> }).notificationSettings;
+    expect(Object.keys(fields)).toHaveLength(21);
+    expect(fields.sleep).toBe("Disabled");
+    expect(fields.indoorAqi).toBe("Enabled");
+
+    await addDevApiFault(devApiUrl, { operationName: "ApplyNotificationSettings", status: 500, count: 1 });
+    await smartModes.click();
+    await expect.poll(async () => (await requestsNamed("ApplyNotificationSettings")).length).toBe(2);
+    await expect(smartModes).not.toBeChecked();
+  });
+
+  test("mute all sounds applies the configuration room by room", async ({ page }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Alerts").click();
+    const muteAll = app.switchOf("Mute all sounds");
+    await expect(muteAll).toBeVisible();
+    await muteAll.click();
+    await expect(muteAll).toBeChecked();
+    await expect(app.switchOf("Mute During Bedtime")).toBeChecked();
+    await expect.poll(async () => (await requestsNamed("ApplyRoomSoundsConfig")).length).toBe(3);
+    const sent = await requestsNamed("ApplyRoomSoundsConfig");
+    expect(sent.map((r) => (r.variables as { soundsConfig: string }).soundsConfig)).toEqual([
+      "Disabled",
+      "Disabled",
+      "Disabled",
+    ]);
+  });
+});
