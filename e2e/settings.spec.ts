@@ -131,3 +131,59 @@ test.describe("alerts tab", () => {
     ]);
   });
 });
+
+test.describe("location tab", () => {
+  test('"Medium" saves the size alone and reloads; a refused save brings the old size back', async ({
+    page,
+  }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    const sizes = page.getByRole("radiogroup", { name: "Home Size" });
+    await expect(sizes).toBeVisible();
+    await app.screenshot("location_page");
+    const medium = sizes.getByRole("radio", { name: "Medium" });
+    const readsBefore = (await requestsNamed("ReadLocations")).length;
+    await medium.click();
+    await expect(medium).toHaveAttribute("aria-checked", "true");
+    await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(1);
+    const [sent] = await requestsNamed("UpdateLocation");
+    const { locationId, ...changes } = (sent!.variables as { input: Record<string, unknown> }).input;
+    expect(typeof locationId).toBe("string");
+    expect(changes).toEqual({ houseSize: "Medium" });
+    await expect.poll(async () => (await requestsNamed("ReadLocations")).length).toBeGreaterThan(readsBefore);
+
+    await addDevApiFault(devApiUrl, { operationName: "UpdateLocation", status: 500, count: 1 });
+    const large = sizes.getByRole("radio", { name: "Large" });
+    await large.click();
+    await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(2);
+    await expect(medium).toHaveAttribute("aria-checked", "true");
+  });
+
+  test('"Kilometers" saves the distance unit alone; a refused save shows Miles again', async ({ page }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    const units = page.getByRole("radiogroup", { name: "Distance Units" });
+    await units.scrollIntoViewIfNeeded();
+    await app.screenshot("location_preferences");
+    const km = units.getByRole("radio", { name: "Kilometers" });
+    const miles = units.getByRole("radio", { name: "Miles" });
+    await miles.click();
+    await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(1);
+    await km.click();
+    await expect(km).toHaveAttribute("aria-checked", "true");
+    await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(2);
+    const { locationId: _id, ...changes } = (
+      (await requestsNamed("UpdateLocation"))[1]!.variables as {
+        input: Record<string, unknown>;
+      }
+    ).input;
+    expect(changes).toEqual({ distanceUnit: "Meter" });
+
+    await addDevApiFault(devApiUrl, { operationName: "UpdateLocation", status: 500, count: 1 });
+    const reads = (await requestsNamed("ReadLocations")).length;
+    await miles.click();
+    await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(3);
+    await expect(km).toHaveAttribute("aria-checked", "true");
+    expect((await requestsNamed("ReadLocations")).length).toBe(reads);
+  });
+});
