@@ -174,9 +174,12 @@ describe("clock", () => {
     );
     expect(sensor.latest.instant).toBe(hour);
     expect(body.data.owner.location.alerts.current[0].triggeredAt).toBe(hour - HOUR);
+    // The seeded reports are fixed months, whatever the clock says.
     expect(body.data.owner.insights.reports.map((r: { periodBegin: string }) => r.periodBegin)).toEqual([
+      "2024-05-01",
       "2024-04-01",
       "2024-03-01",
+      "2024-02-01",
     ]);
     // Deterministic for a fixed "now": another instance answers the same.
     api.reset();

@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { scenarioNames } from "../scenarios";
 import { startDevApi, type DevApi } from "../server";
+import { MAY_REPORT_ID } from "../seed/insight_reports";
 
 const QUERIES = fileURLToPath(new URL("../../../src/core/graphql/queries/", import.meta.url));
 const texts = readdirSync(QUERIES)
@@ -88,7 +89,7 @@ const VARIABLES: Record<string, Record<string, unknown>> = {
   ReadExtendedRoomSensor: { locationId: HOME, roomId: LIVING, sensorKind: "Temperature", range, every },
   ReadFilterData: { applianceId: MAC, range, every: { value: 30, unit: "Day" } },
   ReadForecast: { input: { x: 1, y: 2, zoom: 3, density: 256, kind: "Smoke" } },
-  ReadInsights: { reportId: "report-1" },
+  ReadInsights: { reportId: MAY_REPORT_ID },
   ReadInsightsReports: {},
   ReadLocationAlerts: { locationId: HOME, date: new Date(now * 1000).toISOString().slice(0, 10) },
   ReadLocationAppliances: { locationId: HOME },

@@ -1,44 +1,20 @@
-// Monthly insight reports of the seed: two past months of the home location. The cards are the
-// report's Protocol Buffers messages as base64; the seed carries none yet, so reports open empty.
+// Monthly insight reports of the seed (dev/api/seed/insight_reports.ts), newest first; an unknown
+// id answers null. The cards are the report's Protocol Buffers messages as base64 text.
 import type { SeedLocation } from "../seed";
+import type { SeedInsightsReport } from "../seed/insight_reports";
 import { badInput, findAppliance, roomById, type DevApiContext } from "./context";
-
-interface SeedReport {
-  id: string;
-  periodBegin: string;
-  periodEnd: string;
-  locationId: string;
-  summary: { filteredParticles: number; filteredCigarettes: number; usedElectricity: number };
-  cards: string[];
-}
-
-function monthStart(now: Date, back: number): Date {
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-}
-
-function reports(now: Date): SeedReport[] {
-  return [1, 2].map((back) => ({
-    id: `report-${back}`,
-    periodBegin: monthStart(now, back).toISOString().slice(0, 10),
-    periodEnd: new Date(monthStart(now, back - 1).getTime() - 86_400_000).toISOString().slice(0, 10),
-    locationId: "loc-home",
-    summary: { filteredParticles: 120.5 * back, filteredCigarettes: 3.2 * back, usedElectricity: 4.8 * back },
-    cards: [],
-  }));
-}
 
 export const insightResolvers = {
   Owner: {
     insights: () => ({}),
   },
   Insights: {
-    reports: (_insights: unknown, _args: unknown, context: DevApiContext) =>
-      reports(new Date(context.clock.now())),
+    reports: (_insights: unknown, _args: unknown, context: DevApiContext) => context.data.insightsReports,
     report: (_insights: unknown, args: { id: string }, context: DevApiContext) =>
-      reports(new Date(context.clock.now())).find((r) => r.id === args.id) ?? null,
+      context.data.insightsReports.find((r) => r.id === args.id) ?? null,
   },
   InsightsReport: {
-    location: (report: SeedReport, _args: unknown, context: DevApiContext): SeedLocation | null =>
+    location: (report: SeedInsightsReport, _args: unknown, context: DevApiContext): SeedLocation | null =>
       context.data.owner.locations.find((l) => l.id === report.locationId) ?? null,
   },
   Mutation: {

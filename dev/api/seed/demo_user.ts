@@ -4,6 +4,7 @@
 // are "HH:mm" text as on the wire.
 
 import { seedAlerts, seedNotificationSettings, type SeedAlerts } from "./alerts";
+import { seedInsightReports, type SeedInsightsReport } from "./insight_reports";
 import { seedSmartModes, type SeedSmartModes } from "./smart_modes";
 
 const PURCHASE_SOURCES = [
@@ -90,6 +91,8 @@ export interface DevData {
   preferredStation: Record<string, number>;
   /** Alerts per location id, as the schema's alert unions (each object names its type). */
   alerts: Record<string, SeedAlerts>;
+  /** The monthly insight reports, newest first. */
+  insightsReports: SeedInsightsReport[];
 }
 
 export const DEMO_EMAIL = "demo.user@example.test";
@@ -156,6 +159,7 @@ export function createSeedData(now: number): DevData {
   const demo = { role: "Owner", profile: { email: DEMO_EMAIL, firstName: "Demo", lastName: "User" } };
   const data: DevData = {
     alerts: seedAlerts(Math.floor(now / 1000)),
+    insightsReports: seedInsightReports(),
     purchaseSources: PURCHASE_SOURCES.map((p) => ({ ...p })),
     preferredStation: {},
     owner: {

@@ -20,7 +20,8 @@ import { TokenRepoToken } from "../../features/token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../features/user_prefs/domain/user_prefs_repo";
 import { englishTable } from "../../l10n/app_localizations";
 import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
-import { InitialPlaceholderState } from "../../ui/pages/placeholder_bloc";
+import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";
+import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
 import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
 import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
 import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
@@ -185,7 +186,7 @@ const locationsBloc = new LocationsBloc(
 );
 const homeDetailsArgs = new HomeDetailsArgs("loc-1");
 const calibrationArgs = new SensorCalibrationArgs("co2", "loc-1", "room-2");
-const detailsArgs = new SensorsDetailsArgs("voc", "room", "loc-1");
+const detailsArgs = new SensorsDetailsArgs("voc", new RoomSensorSource("loc-1", "room-1"), "loc-1");
 const kindParams = new LocationKindParams("business", "Shop");
 
 let locator: GetIt;
@@ -308,9 +309,10 @@ describe("registerBlocsDependencies", () => {
       expect(second).not.toBe(first);
       const own = first as unknown as Record<string, unknown>;
       for (const [field, value] of fields) expect(own[field], field).toBe(value);
-      expect((first as { state: unknown }).state).toBeInstanceOf(
-        initialStateOf.get(t) ?? InitialPlaceholderState,
-      );
+      // A holder whose screen is built starts in its own first state; a placeholder in the placeholder one.
+      const initial = initialStateOf.get(t);
+      if (initial !== undefined) expect((first as { state: unknown }).state).toBeInstanceOf(initial);
+      else if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
     },
   );
 

@@ -104,14 +104,14 @@ export const ROUTE_TABLE = [
           {
             path: "control",
             page: "RoomControlPage",
-            kind: "bottomSheet",
+            kind: "bareBottomSheet",
             navigator: "root",
             extra: isRoom,
           },
           {
             path: "smart-modes",
             page: "SmartModesPage",
-            kind: "bottomSheet",
+            kind: "bareBottomSheet",
             navigator: "root",
             extra: isRoom,
           },

@@ -86,7 +86,8 @@ describe("the router's layers", () => {
     act(() => {
       pushed = router.push("/rooms/control", room("r1", "loc-1"));
     });
-    expect(page("RoomControlPage")?.textContent).toContain("r1");
+    const control = () => document.querySelector('[data-page="RoomControlPage"]');
+    await waitFor(() => expect(control()?.textContent).toContain("Set Room Goal"));
     expect(page("RoomDetailsPage")).toBe(sheet);
 
     const barriers = document.querySelectorAll("[data-sheet-barrier]");
@@ -96,7 +97,7 @@ describe("the router's layers", () => {
     });
     expect(history.index).toBe(1);
     // The popped sheet plays its 400 ms exit, then goes; the room sheet stays throughout.
-    await waitFor(() => expect(page("RoomControlPage")).toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(control()).toBeNull(), { timeout: 1500 });
     expect(page("RoomDetailsPage")).toBe(sheet);
     expect(detailsHolder?.isClosed).toBe(false);
   });

@@ -1,0 +1,6 @@
+// The room details page and its cards.
+
+export const roomDetailsMessages = {
+  fluidFullScreenView: "Full screen view",
+  roomDetailsRoomAqiTitle: "Room AQI",
+};
