@@ -3,6 +3,12 @@
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
 import { demoScenario } from "./demo";
+import {
+  allRoomsDaytimeOnlyScenario,
+  mixedSensorGroupScenario,
+  onlyLocationScenario,
+  settingsScenario,
+} from "./settings";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -13,6 +19,10 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  settings: settingsScenario,
+  "only location": onlyLocationScenario,
+  "mixed sensor group": mixedSensorGroupScenario,
+  "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
 };
 
 export function scenarioNames(): string[] {

@@ -30,6 +30,7 @@ import {
   type HomeChoice,
 } from "./home_sections";
 import { LocationPreferencesCard } from "./location_preferences_card";
+import { LocationMembers } from "./members/members_card";
 import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
 
 export function LocationSettingsPage() {
@@ -103,6 +104,11 @@ function LocationSettingsBody() {
         </>
       )}
       <LocationPreferencesCard location={location} />
+      <div style={{ height: 16 }} />
+      <div style={{ padding: "0 8px 16px" }}>
+        <LocationMembers />
+      </div>
+      <div style={{ height: 48 }} />
       <div style={{ height: 200 }} />
     </div>
   );
