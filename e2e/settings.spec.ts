@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { OAUTH_CHANNEL, PLATFORM_CHANNEL } from "../src/platform/host_bridge";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
-import { SettingsScreenPage } from "./pages/settings_screen_page";
+import { SettingsScreenPage, switchDevApiScenario } from "./pages/settings_screen_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -185,5 +185,98 @@ test.describe("location tab", () => {
     await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(3);
     await expect(km).toHaveAttribute("aria-checked", "true");
     expect((await requestsNamed("ReadLocations")).length).toBe(reads);
+  });
+});
+
+test.describe("members", () => {
+  test("an owner invites once for a double tap, sees the pending row and removes it", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    const invite = page.getByRole("button", { name: "Invite guests" });
+    await invite.scrollIntoViewIfNeeded();
+    await invite.click();
+    const field = page.getByLabel("Guest email");
+    const send = page.getByRole("button", { name: "Send" });
+    await field.fill("a@bc");
+    await expect(send).toBeDisabled();
+    await field.fill("new.guest@example.test");
+    await expect(send).toBeEnabled();
+    await app.screenshot("invitation_sheet");
+    await send.dblclick();
+    await expect(field).toHaveCount(0);
+    expect(await requestsNamed("InviteLocationMember")).toHaveLength(1);
+    const pending = page.getByTestId("member-tile").filter({ hasText: "new.guest@example.test" });
+    await expect(pending).toContainText("Pending");
+    await expect(page.getByRole("heading", { name: "Users (2)" })).toBeVisible();
+    await pending.getByRole("button", { name: "Remove member" }).click();
+    await app.screenshot("remove_guest_sheet");
+    await page.getByRole("button", { name: "Remove this guest" }).click();
+    await expect(pending).toHaveCount(0);
+    const kicks = await requestsNamed("KickLocationMember");
+    expect(kicks.map((r) => (r.variables as { email: string }).email)).toEqual(["new.guest@example.test"]);
+  });
+
+  test("a guest has one remove icon, on the own row, and leaving reloads the locations", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await page.getByText("Selected Location").click();
+    await page.getByText("Office", { exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Users (3)" })).toBeVisible();
+    const icons = page.getByTestId("member-tile").getByRole("button");
+    await expect(icons).toHaveCount(1);
+    await expect(page.getByRole("button", { name: "Leave location" })).toBeVisible();
+    const reads = (await requestsNamed("ReadLocations")).length;
+    await page.getByRole("button", { name: "Leave location" }).click();
+    await expect(page.getByText("See ya \u{1F63F}")).toBeVisible();
+    await app.screenshot("leave_sheet");
+    await page.getByRole("button", { name: "Leave this location" }).click();
+    await expect.poll(async () => (await requestsNamed("KickLocationMember")).length).toBe(1);
+    const [kick] = await requestsNamed("KickLocationMember");
+    expect((kick!.variables as { email: string }).email).toBe("demo.user@example.test");
+    await expect.poll(async () => (await requestsNamed("ReadLocations")).length).toBeGreaterThan(reads);
+  });
+});
+
+test.describe("alerts tab, sound behaviour", () => {
+  test("mixed sensor group: turning Smart Modes off shows the sensor row as written", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "mixed sensor group");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Alerts").click();
+    await expect(page.getByText("Unsynced")).toBeVisible();
+    await app.switchOf("\u{1F634} Smart Modes").click();
+    await expect.poll(async () => (await requestsNamed("ApplyNotificationSettings")).length).toBe(1);
+    const fields = (
+      (await requestsNamed("ApplyNotificationSettings"))[0]!.variables as {
+        notificationSettings: Record<string, string>;
+      }
+    ).notificationSettings;
+    const values = Object.values(fields);
+    expect(values.filter((v) => v === "Disabled")).toHaveLength(13);
+    expect(values.filter((v) => v === "Enabled")).toHaveLength(8);
+    await expect(page.getByText("Unsynced")).toHaveCount(0);
+    await expect(page.getByText("Off", { exact: true })).toHaveCount(2);
+  });
+
+  test("all rooms DaytimeOnly: a refused 2nd room ends with what the service holds", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "all rooms DaytimeOnly");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Alerts").click();
+    const muteAll = app.switchOf("Mute all sounds");
+    const bedtime = app.switchOf("Mute During Bedtime");
+    await expect(bedtime).toBeChecked();
+    await addDevApiFault(devApiUrl, {
+      operationName: "ApplyRoomSoundsConfig",
+      status: 500,
+      skip: 1,
+      count: 1,
+    });
+    await muteAll.click();
+    await expect.poll(async () => (await requestsNamed("ApplyRoomSoundsConfig")).length).toBe(2);
+    await expect(muteAll).not.toBeChecked();
+    await expect(bedtime).not.toBeChecked();
   });
 });

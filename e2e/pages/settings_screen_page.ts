@@ -41,3 +41,13 @@ export class SettingsScreenPage extends ShellPage {
     await this.page.screenshot({ path: `test-results/screenshots/settings_${name}.png` });
   }
 }
+
+/** Switches the development API to a named scenario until the next reset. */
+export async function switchDevApiScenario(devApiUrl: string, name: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/scenario`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`scenario ${name} refused (${response.status})`);
+}
