@@ -6,6 +6,12 @@ import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
+import {
+  allRoomsDaytimeOnlyScenario,
+  mixedSensorGroupScenario,
+  onlyLocationScenario,
+  settingsScenario,
+} from "./settings";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -19,6 +25,10 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   rooms: roomsScenario,
   appliance: applianceScenario,
   "room-control": roomControlScenario,
+  settings: settingsScenario,
+  "only location": onlyLocationScenario,
+  "mixed sensor group": mixedSensorGroupScenario,
+  "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
 };
 
 export function scenarioNames(): string[] {
