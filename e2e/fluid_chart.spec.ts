@@ -160,9 +160,14 @@ test("a tap 16 px from a marker's centre reports that sample's rounded mean; 17 
   const marker = (await chart.markers()).sort((a, b) => b.x - a.x)[0];
   const mean = (await chart.page0())[3].mean!;
 
-  await chart.tapAt(marker.x, marker.y - 17);
-  await chart.tapAt(marker.x + 17, marker.y);
-  await chart.tapAt(marker.x, marker.y + 16);
+  // Touch positions may land on whole CSS px: each tap goes to a whole px, the first two at least
+  // 17 px from the centre, the last within 16 px (and more than 15).
+  const box = (await chart.box().boundingBox())!;
+  const [cx, cy] = [box.x + marker.x, box.y + marker.y];
+  await chart.tapAt(Math.round(cx) - box.x, Math.floor(cy - 17) - box.y);
+  await chart.tapAt(Math.ceil(cx + 17) - box.x, Math.round(cy) - box.y);
+  const [x, y] = [Math.round(cx), Math.floor(cy + 16)];
+  await chart.tapAt(x - box.x, (Math.hypot(x - cx, y - cy) <= 16 ? y : y - 1) - box.y);
   await expect.poll(async () => (await chart.taps()).length).toBe(1);
   expect((await chart.taps())[0].value).toBe(Math.round(mean));
   expect(chart.pageErrors).toEqual([]);
