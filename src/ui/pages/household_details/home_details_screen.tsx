@@ -39,7 +39,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent() {
+function HomeDetailsContent({ onClose }: { readonly onClose?: () => void }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBloc);
   const state = useBlocState(bloc);
@@ -47,7 +47,7 @@ function HomeDetailsContent() {
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))" onDragDismiss={onClose}>
       <DetailsHeader
         mean={mean}
         picture={
@@ -82,12 +82,12 @@ function HomeDetailsContent() {
 }
 
 /** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
-export function HomeDetailsScreen({ args }: { readonly args: HomeDetailsArgs }) {
+export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetailsArgs; readonly onClose?: () => void }) {
   useLogPage("householdDetails");
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
-        <HomeDetailsContent />
+        <HomeDetailsContent onClose={onClose} />
       </BlocProvider>
     </div>
   );
