@@ -22,8 +22,10 @@ test.describe("start location and the location → stack table", () => {
     const app = new ShellPage(page);
     await app.openAt("/rooms/abc/details");
     await expect(app.homePage()).toHaveAttribute("data-home-page", "rooms");
-    await expect(app.placeholder("RoomDetailsPage", "overlay")).toContainText("abc");
-    await expect(page.locator("[data-overlay-layer] [data-page-kind=bottomSheet]")).toHaveCount(1);
+    await expect(page.locator('[data-overlay-layer] [data-page="RoomDetailsPage"]')).toHaveCount(1);
+    await expect(
+      page.locator("[data-overlay-layer] [data-page-kind=bottomSheet] [data-sheet-bare]"),
+    ).toHaveCount(1);
   });
 
   test("/insights/p1/r9 ends at /insights_report/report/r9 with the report sheet above the latest report", async ({

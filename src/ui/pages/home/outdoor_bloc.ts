@@ -67,7 +67,8 @@ export class OnNeighborhoodUpdatedOutdoorEvent {
   constructor(readonly series: Series) {}
 }
 
-export type OutdoorEvent = OnLocationChangedOutdoorEvent | OnHouseholdUpdatedOutdoorEvent | OnNeighborhoodUpdatedOutdoorEvent;
+export type OutdoorEvent =
+  OnLocationChangedOutdoorEvent | OnHouseholdUpdatedOutdoorEvent | OnNeighborhoodUpdatedOutdoorEvent;
 
 export interface OutdoorBlocOptions {
   readonly ticks?: Observable<RefreshEvent>;
@@ -143,8 +144,8 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
         onError: (error) => this.onError(error, undefined),
       });
     this.fetches.add(
-      pipeline(() => this.graphQlRepo.readExtendedLocationSensor(locationId, "aqi", window())).subscribe((s) =>
-        this.addSafely(new OnHouseholdUpdatedOutdoorEvent(s)),
+      pipeline(() => this.graphQlRepo.readExtendedLocationSensor(locationId, "aqi", window())).subscribe(
+        (s) => this.addSafely(new OnHouseholdUpdatedOutdoorEvent(s)),
       ),
     );
     this.fetches.add(
