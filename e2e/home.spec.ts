@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { devApiRequests, resetDevApi } from "./pages/app_page";
-import { HomePageObject } from "./pages/home_page";
+import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
+import { HomePageObject, requestCount, switchDevApiScenario } from "./pages/home_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -72,4 +72,94 @@ test("the Outdoor AQI card opens the neighbourhood details", async ({ page }) =>
     views.findIndex((v) => v.includes("Neighborhood Details")),
   );
   expect((await devApiRequests(devApiUrl)).length).toBeGreaterThan(0);
+});
+
+test.describe("the home scenario", () => {
+  test.beforeEach(async () => {
+    await switchDevApiScenario(devApiUrl, "home");
+  });
+
+  test("five rooms: seven cards; swipes, bar buttons and the title follow the page numbering", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-home");
+    await app.openAt("/rooms");
+    await expect(app.cards()).toHaveCount(7);
+    await expect.poll(() => app.shownTitle()).toBe("Rooms5 rooms");
+    await app.screenshot("five_rooms");
+    for (const p of [1, 2, 3]) {
+      await app.swipe(-200);
+      await app.expectCardsPage(p);
+    }
+    await app.goToBarEntry("rooms");
+    await page.waitForTimeout(400);
+    await app.expectCardsPage(3);
+    await app.swipe(-200);
+    await app.expectCardsPage(4);
+    await app.expectLocation("/rooms");
+    await app.swipe(-200);
+    await app.expectLocation("/household");
+    await expect.poll(() => app.shownTitle()).toBe("HomeBerlin");
+    await app.goToBarEntry("neighborhood");
+    await app.expectCardsPage(6);
+    await app.expectLocation("/neighborhood");
+    await app.goToBarEntry("rooms");
+    await app.expectCardsPage(0);
+  });
+
+  test("a location without rooms has three pages and 0 rooms", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-flat");
+    await app.openAt("/rooms");
+    await expect(app.cards()).toHaveCount(3);
+    await expect.poll(() => app.shownTitle()).toBe("Rooms0 rooms");
+    await app.goToBarEntry("household");
+    await app.expectCardsPage(1);
+    await expect.poll(() => app.shownTitle()).toBe("HomeHamburg");
+  });
+
+  test("at /household with the rooms late, the pager moves 1 → 5 without visiting /rooms", async ({ page }) => {
+    await addDevApiFault(devApiUrl, { operationName: "ReadRooms", delayMs: 1000 });
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-home");
+    await page.addInitScript(() => {
+      const w = window as unknown as { visited: string[] };
+      w.visited = [];
+      addEventListener("hashchange", () => w.visited.push(location.hash));
+    });
+    await app.openAt("/household");
+    await expect(app.cards()).toHaveCount(7);
+    await app.expectCardsPage(5);
+    await app.expectLocation("/household");
+    expect(await page.evaluate(() => (window as unknown as { visited: string[] }).visited)).not.toContain("#/rooms");
+  });
+
+  test("a room card opens room details; closing it logs the room list and reads the rooms again", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-home");
+    await app.openAt("/rooms");
+    await expect(app.cards()).toHaveCount(7);
+    await page.locator('[data-testid="room-card"]').first().click();
+    await expect.poll(() => app.location()).toMatch(/^\/rooms\/[^/]+\/details$/);
+    const reads = await requestCount(devApiUrl, "ReadRooms");
+    const logged = (await app.loggedPages()).length;
+    await page.goBack();
+    await app.expectLocation("/rooms");
+    await expect.poll(() => requestCount(devApiUrl, "ReadRooms")).toBeGreaterThan(reads);
+    await expect.poll(async () => (await app.loggedPages()).slice(logged)).toContainEqual(
+      expect.stringContaining("Room List"),
+    );
+  });
+
+  test("the business location's sheet shows Business location over a .png header", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-office");
+    await app.openAt("/household");
+    await app.expectCardsPage(1);
+    await page.locator('[data-testid="outdoor-card"]').first().click();
+    const header = page.locator('[data-page="HomeDetailsScreen"] [data-testid="details-header"]');
+    await expect(header).toContainText("Business location");
+    await expect(header.locator("img").first()).toHaveAttribute("data-asset", /business_header_\w+\.png$/);
+    await expect(page.locator('[data-testid="indoor-vs-outdoor-card"]')).toContainText("DayWeekMonth");
+    await app.screenshot("business_sheet");
+  });
 });

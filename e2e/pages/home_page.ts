@@ -1,5 +1,21 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { devApiRequests } from "./app_page";
 import { ShellPage } from "./shell_page";
+
+/** Switches the development API to a named scenario until the next reset. */
+export async function switchDevApiScenario(devApiUrl: string, name: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/scenario`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`scenario refused (${response.status}): ${await response.text()}`);
+}
+
+/** How many requests of `operationName` the development API received. */
+export async function requestCount(devApiUrl: string, operationName: string): Promise<number> {
+  return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === operationName).length;
+}
 
 /** The home shell's pager, cards, title and sheets. */
 export class HomePageObject extends ShellPage {
@@ -61,6 +77,11 @@ export class HomePageObject extends ShellPage {
 
   async setActiveLocation(id: string): Promise<void> {
     await this.page.addInitScript((location) => localStorage.setItem("activeLocation", location), id);
+  }
+
+  /** Screen views logged so far, by their page names. */
+  async loggedPages(): Promise<string[]> {
+    return (await this.screenViews()).map((c) => JSON.stringify(c.args));
   }
 
   async screenshot(name: string): Promise<void> {
