@@ -42,6 +42,7 @@ test("the Indoor AQI card opens the household sheet, which records its views", a
   const sheet = page.locator('[data-page="HomeDetailsScreen"]');
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('[data-testid="details-header"]')).toContainText("Home");
+  await expect(sheet.locator('[data-testid="aqi-trends-indoor"]')).toContainText("Indoor AQI Trends");
   await page.waitForTimeout(1200);
   await app.screenshot("household_sheet");
   await expect.poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args))).toContainEqual(
@@ -64,6 +65,15 @@ test("the Outdoor AQI card opens the neighbourhood details", async ({ page }) =>
   await expect(details.locator('[data-testid="neighborhood-header-picture"]')).toHaveAttribute(
     "data-asset-path",
     /assets\/outdoor\/apartment\/apartment_header_/,
+  );
+  const trends = details.locator('[data-testid="aqi-trends-outdoor"]');
+  await expect(trends).toContainText("Outdoor AQI TrendsWeekly Report");
+  await trends.getByText("Quarter").click();
+  await expect(trends).toContainText("Quarterly Report");
+  await expect(trends).not.toHaveAttribute("data-loading");
+  const labels = await trends.locator("[data-trend] > div").evaluateAll((bars) => bars.map((b) => b.textContent ?? ""));
+  expect(labels.map((t, i) => (t === "" ? "" : String(i))).filter((x) => x !== "")).toEqual(
+    labels.map((_, i) => i).filter((i) => i % 4 === 0).map(String),
   );
   await page.waitForTimeout(1200);
   await app.screenshot("neighborhood_details");

@@ -12,4 +12,9 @@ export const homeMessages = {
   homeMoreDetails: "More details",
   homeBusinessLocation: "Business location",
   homeIndoorVsOutdoorAqi: "Indoor vs Outdoor AQI",
+  homeIndoorAqiTrends: "Indoor AQI Trends",
+  homeOutdoorAqiTrends: "Outdoor AQI Trends",
+  homeWeeklyReport: "Weekly Report",
+  homeQuarterlyReport: "Quarterly Report",
+  homeYearlyReport: "Yearly Report",
 } as const;

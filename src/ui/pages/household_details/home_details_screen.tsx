@@ -12,6 +12,7 @@ import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
@@ -39,7 +40,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent({ onClose }: { readonly onClose?: () => void }) {
+function HomeDetailsContent({ locationId, onClose }: { readonly locationId: string; readonly onClose?: () => void }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBloc);
   const state = useBlocState(bloc);
@@ -76,6 +77,10 @@ function HomeDetailsContent({ onClose }: { readonly onClose?: () => void }) {
       <CardContainer>
         <IndoorVsOutdoorAqiCard />
       </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <OutdoorAqiTrendsCard source="indoor" locationId={locationId} />
+      </CardContainer>
       <div style={{ height: 16 }} />
     </DetailsFrame>
   );
@@ -87,7 +92,7 @@ export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetail
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
-        <HomeDetailsContent onClose={onClose} />
+        <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
       </BlocProvider>
     </div>
   );

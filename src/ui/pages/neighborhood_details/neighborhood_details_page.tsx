@@ -10,6 +10,8 @@ import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
+import { CardContainer } from "../../widgets/cards/cards";
+import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { DetailsFrame, DetailsHeader } from "../household_details/details_frame";
 import { OutdoorAqiCard } from "../outdoor/outdoor_aqi_card";
 import { NeighborhoodDetailBloc, NeighborhoodDetailBlocToken } from "./neighborhood_detail_bloc";
@@ -55,6 +57,10 @@ function NeighborhoodContent({ locationId }: { readonly locationId: string }) {
       <div style={{ padding: 4 }}>
         <OutdoorAqiCard locationId={locationId} />
       </div>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <OutdoorAqiTrendsCard source="outdoor" locationId={locationId} />
+      </CardContainer>
       <div style={{ height: 16 }} />
     </DetailsFrame>
   );
