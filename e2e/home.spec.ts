@@ -43,6 +43,9 @@ test("the Indoor AQI card opens the household sheet, which records its views", a
   await expect(sheet).toBeVisible();
   await expect(sheet.locator('[data-testid="details-header"]')).toContainText("Home");
   await expect(sheet.locator('[data-testid="aqi-trends-indoor"]')).toContainText("Indoor AQI Trends");
+  const protection = sheet.locator('[data-testid="protection-factor-card"]');
+  await expect(protection.locator('[data-testid="protection-level"]')).toHaveText(/^(\d+x|--)$/);
+  await expect(protection).toContainText("This week");
   await page.waitForTimeout(1200);
   await app.screenshot("household_sheet");
   await expect.poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args))).toContainEqual(

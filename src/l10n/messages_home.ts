@@ -17,4 +17,9 @@ export const homeMessages = {
   homeWeeklyReport: "Weekly Report",
   homeQuarterlyReport: "Quarterly Report",
   homeYearlyReport: "Yearly Report",
+  homeProtectionFactorTitle: "Orvi Protection Factor",
+  homeWeeklyAverage: "Weekly Average",
+  homeProtectionFactorExplanation: "Protection factor is calculated by dividing the Indoor AQI by Outdoor AQI",
+  homeRespiratorComparison: "10x protection factor is equivalent of wearing an Air-purifying respirator",
+  homeThisWeek: "This week",
 } as const;

@@ -13,6 +13,7 @@ import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
+import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
@@ -80,6 +81,10 @@ function HomeDetailsContent({ locationId, onClose }: { readonly locationId: stri
       <div style={{ height: 8 }} />
       <CardContainer>
         <OutdoorAqiTrendsCard source="indoor" locationId={locationId} />
+      </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <ProtectionFactorCard locationId={locationId} />
       </CardContainer>
       <div style={{ height: 16 }} />
     </DetailsFrame>
