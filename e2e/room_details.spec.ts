@@ -50,18 +50,26 @@ test.describe("room details pager", () => {
 });
 
 test.describe("room details tab", () => {
-  test("opening the automatic room reads each of its sensors once for the tiles", async ({ page }) => {
+  test("opening the automatic room reads each sensor once, the fan speed and page 0 of both charts", async ({
+    page,
+  }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r1/details");
     await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
     await page.waitForLoadState("networkidle");
-    const reads = (await devApiRequests(devApiUrl))
-      .filter((r) => r.operationName === "ReadRoomSensor")
-      .map((r) => r.variables as { roomId: string; sensorKind: string });
-    expect(reads.every((r) => r.roomId === "r1")).toBe(true);
-    expect(reads.map((r) => r.sensorKind).sort()).toEqual(
-      ["Co", "Co2", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].sort(),
+    const requests = await devApiRequests(devApiUrl);
+    const kindsOf = (operation: string) =>
+      requests
+        .filter((r) => r.operationName === operation)
+        .map((r) => r.variables as { roomId: string; sensorKind: string })
+        .map((v) => `${v.roomId}:${v.sensorKind}`)
+        .sort();
+    expect(kindsOf("ReadRoomSensor")).toEqual(
+      ["Co", "Co2", "FanSpeedPercent", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].map(
+        (k) => `r1:${k}`,
+      ),
     );
+    expect(kindsOf("ReadExtendedRoomSensor")).toEqual(["r1:Ach", "r1:Aqi"]);
   });
 
   test("a failing Voc tile shows its error, and a tap reads only Voc again", async ({ page }) => {
@@ -98,6 +106,33 @@ test.describe("room details tab", () => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r3/details");
     await expect(app.tab("r3").getByTestId("room-online-status")).toHaveText("Offline");
+  });
+});
+
+test.describe("chart cards", () => {
+  test("the filtration title shows the truncated fan speed and one decimal of air changes", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const title = app.tab("r1").getByTestId("filtration-rate-title");
+    await expect(title.getByTestId("fan-speed-text")).toHaveText("59% Fan Speed");
+    await expect(title.getByTestId("ach-text")).toHaveText("4.3");
+  });
+
+  test("picking Day in the AQI card sends one page-0 read at hour precision", async ({ page }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    await expect(app.tab("r1").getByText("Room AQI")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const before = (await devApiRequests(devApiUrl)).length;
+    await app.tab("r1").getByRole("radiogroup").getByText("Day").click();
+    await page.waitForLoadState("networkidle");
+    const reads = (await devApiRequests(devApiUrl))
+      .slice(before)
+      .filter((r) => r.operationName === "ReadExtendedRoomSensor")
+      .map((r) => r.variables as { sensorKind: string; every: { unit: string } });
+    expect(reads.map((r) => [r.sensorKind, r.every.unit])).toEqual([["Aqi", "Hour"]]);
   });
 });
 

@@ -6,4 +6,7 @@ export const roomDetailsMessages = {
   roomDetailsOnline: "Online",
   roomDetailsOffline: "Offline",
   roomDetailsRoomSettings: "Room Settings",
+  filtrationRateTitle: "Filtration Rate",
+  filtrationRateFanSpeed: "% Fan Speed",
+  filtrationRateAirChange: "Air Change / Hr",
 };

@@ -17,6 +17,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../../widgets/iconed_text";
 import { AirIndicator } from "../../widgets/status/air_indicator";
 import { SensorTile } from "../sensor_details/sensor_tile";
+import { FluidRoomAchCard } from "./fluid_room_ach_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
 import {
   RoomDetailsTabBloc,
@@ -62,6 +63,9 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
       >
         <Boundary>
           <RoomTop room={room} />
+        </Boundary>
+        <Boundary>
+          <FluidRoomAchCard room={room} />
         </Boundary>
         <Boundary>
           <FluidRoomAqiCard room={first} />
