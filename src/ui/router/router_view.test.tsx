@@ -28,7 +28,8 @@ function mount(initial: string): LocationsBloc {
   return locations;
 }
 
-const page = (name: string) => document.querySelector(`[data-placeholder-page="${name}"]`);
+const page = (name: string) =>
+  document.querySelector(`[data-placeholder-page="${name}"]`) ?? document.querySelector(`[data-page="${name}"]`);
 
 beforeEach(() => {
   fixture = setUpShellLocator();
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 describe("the router's layers", () => {
-  it("keeps one HomePage and its holders across the three home paths, and disposes them on /bot-insights", () => {
+  it("keeps one HomePage and its holders across the three home paths, and disposes them on /bot-insights", async () => {
     mount("/rooms");
     const home = page("HomePage");
     expect(home).not.toBeNull();
@@ -49,7 +50,7 @@ describe("the router's layers", () => {
       act(() => router.go(where));
       expect(page("HomePage")).toBe(home);
     }
-    expect(home?.textContent).toContain("neighborhood");
+    expect(home?.querySelector("[data-home-page]")?.getAttribute("data-home-page")).toBe("neighborhood");
     const [roomList, ...moreRoomLists] = holdersNamed(fixture, "RoomListBloc");
     const [outdoor] = holdersNamed(fixture, "OutdoorBloc");
     expect(moreRoomLists).toEqual([]);
@@ -58,7 +59,8 @@ describe("the router's layers", () => {
     act(() => router.go("/bot-insights"));
     expect(page("HomePage")).toBeNull();
     expect(page("BotInsightsPage")).not.toBeNull();
-    expect([roomList?.isClosed, outdoor?.isClosed]).toEqual([true, true]);
+    // Holders made on first read are closed a microtask after their page goes.
+    await waitFor(() => expect([roomList?.isClosed, outdoor?.isClosed]).toEqual([true, true]));
   });
 
   it("lays the settings screen above the shell in the overlay layer and keeps the home page mounted", () => {
