@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { NAVIGATION_CHANNEL } from "../src/platform/host_bridge";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { RoomsPage, useDevApiScenario } from "./pages/rooms_page";
 
@@ -136,6 +137,37 @@ test.describe("chart cards", () => {
   });
 });
 
+test.describe("appliances card", () => {
+  test("the add tile starts the host's add-to-room flow with the four fields", async ({ page }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    await app.tab("r1").getByTestId("add-appliance-tile").click();
+    await expect
+      .poll(async () =>
+        (await app.callsOn(NAVIGATION_CHANNEL)).filter((c) => c.method === "addApplianceToRoom"),
+      )
+      .toEqual([
+        expect.objectContaining({
+          args: { locationId: "loc-rooms", roomId: "r1", roomKind: "MainBedroom", locationKind: "home" },
+        }),
+      ]);
+  });
+
+  test("a failed read shows the error; Try again keeps it until the rows arrive", async ({ page }) => {
+    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", status: 500, count: 1 });
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const error = app.tab("r1").getByTestId("appliances-error");
+    await expect(error).toContainText("Error fetching appliances");
+    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", delayMs: 1500, count: 1 });
+    await error.getByRole("button", { name: "Try again" }).click();
+    await page.waitForTimeout(700);
+    await expect(error).toBeVisible();
+    await expect(app.tab("r1").getByTestId("appliance-item")).toHaveCount(2);
+    await expect(error).toHaveCount(0);
+  });
+});
+
 test("screenshots of the automatic room's tab", async ({ page }) => {
   const app = new RoomsPage(page);
   await app.openAt("/rooms/r1/details");
@@ -144,4 +176,6 @@ test("screenshots of the automatic room's tab", async ({ page }) => {
   await page.screenshot({ path: "test-results/screens/room_details_top.png" });
   await app.tab("r1").getByTestId("sensor-tiles").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/screens/room_details_tiles.png" });
+  await app.tab("r1").getByTestId("add-appliance-tile").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/screens/room_details_appliances.png" });
 });

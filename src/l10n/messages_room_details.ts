@@ -7,6 +7,8 @@ export const roomDetailsMessages = {
   roomDetailsOffline: "Offline",
   roomDetailsRoomSettings: "Room Settings",
   filtrationRateTitle: "Filtration Rate",
+  appliancesErrorFetching: "Error fetching appliances",
+  appliancesTryAgain: "Try again",
   filtrationRateFanSpeed: "% Fan Speed",
   filtrationRateAirChange: "Air Change / Hr",
 };

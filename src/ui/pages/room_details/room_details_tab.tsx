@@ -17,6 +17,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../../widgets/iconed_text";
 import { AirIndicator } from "../../widgets/status/air_indicator";
 import { SensorTile } from "../sensor_details/sensor_tile";
+import { AppliancesWidget } from "./appliances_widget";
 import { FluidRoomAchCard } from "./fluid_room_ach_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
 import {
@@ -72,6 +73,9 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
         </Boundary>
         <Boundary>
           <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
+        </Boundary>
+        <Boundary>
+          <AppliancesWidget room={first} locationId={first.locationId} />
         </Boundary>
         <Boundary>
           <RoomSettingsButton onPressed={() => void callbacks.openRoomSettings(room)} />
