@@ -168,6 +168,43 @@ test.describe("appliances card", () => {
   });
 });
 
+test.describe("room size card", () => {
+  test("a 20 m² room in miles starts at 215 sq. ft; one release in the 200 ft² band saves 18 m²", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r5/details");
+    const card = app.tab("r5").getByTestId("room-size-card");
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 215 sq. ft");
+    await page.waitForLoadState("networkidle");
+    const before = (await devApiRequests(devApiUrl)).length;
+    const slider = (await card.locator("[data-pager-ignore]").boundingBox())!;
+    const thumb = (await card.getByRole("slider").boundingBox())!;
+    const xOf = (raw: number) => slider.x + ((raw - 50) / 1150) * slider.width;
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(xOf(780), y, { steps: 5 });
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 800 sq. ft");
+    const sentWhileHeld = (await devApiRequests(devApiUrl)).slice(before).map((r) => r.operationName);
+    expect(sentWhileHeld).not.toContain("UpdateRoom");
+    await page.mouse.move(xOf(210), y, { steps: 5 });
+    await page.mouse.up();
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 200 sq. ft");
+    await expect
+      .poll(async () =>
+        (await devApiRequests(devApiUrl))
+          .slice(before)
+          .filter((r) => r.operationName === "UpdateRoom" || r.operationName === "ReadRoom")
+          .map((r) => r.operationName),
+      )
+      .toEqual(["UpdateRoom", "ReadRoom"]);
+    const update = (await devApiRequests(devApiUrl)).find((r) => r.operationName === "UpdateRoom")!;
+    expect(JSON.stringify(update.variables)).toContain('"area":18');
+  });
+});
+
 test("screenshots of the automatic room's tab", async ({ page }) => {
   const app = new RoomsPage(page);
   await app.openAt("/rooms/r1/details");

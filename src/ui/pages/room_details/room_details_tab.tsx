@@ -19,6 +19,7 @@ import { AirIndicator } from "../../widgets/status/air_indicator";
 import { SensorTile } from "../sensor_details/sensor_tile";
 import { AppliancesWidget } from "./appliances_widget";
 import { FluidRoomAchCard } from "./fluid_room_ach_card";
+import { RoomSizeCard } from "./room_size_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
 import {
   RoomDetailsTabBloc,
@@ -76,6 +77,9 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
         </Boundary>
         <Boundary>
           <AppliancesWidget room={first} locationId={first.locationId} />
+        </Boundary>
+        <Boundary>
+          <RoomSizeCard room={first} />
         </Boundary>
         <Boundary>
           <RoomSettingsButton onPressed={() => void callbacks.openRoomSettings(room)} />
