@@ -5,6 +5,8 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
@@ -86,7 +88,16 @@ export function SensorDetailsScreen({
     chipTap.current = false;
     setSelected(detailSensors[index] as Sensor);
   }, []);
-  useEffect(() => () => void (chipTap.current = false), []);
+  // One screen view per opening, also under StrictMode's second effect run.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void getIt
+      .get(AnalyticsRepoToken)
+      .logPage("sensorDetails")
+      .catch(() => undefined);
+  }, []);
 
   return (
     <div
