@@ -45,6 +45,7 @@ export interface HostContract {
     openUrl: { args: { url: string; mode: UrlOpenMode }; result: void };
     copyText: { args: { text: string }; result: void };
     hapticImpact: { args: { style: HapticStyle }; result: void };
+    setAllowedOrientations: { args: { orientations: string }; result: void };
   };
 }
 
@@ -122,6 +123,12 @@ export const HOST_CONTRACT: {
       args: { style: true },
       answered: false,
       purpose: 'style "light", "medium", "heavy" or "selection"',
+    },
+    setAllowedOrientations: {
+      args: { orientations: true },
+      answered: false,
+      purpose:
+        'the allowed orientations, comma-separated: "portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"',
     },
   },
 };

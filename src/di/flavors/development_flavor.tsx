@@ -9,6 +9,7 @@ import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { DevUrlOpener } from "../../platform/url_opener";
@@ -54,6 +55,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       urlOpener: new DevUrlOpener(hostBridge),
       clipboard: new DevClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

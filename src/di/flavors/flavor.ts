@@ -18,6 +18,10 @@ import {
 import { PlatformError, PlatformErrorCode } from "../../platform/platform_error";
 import { DeviceLocaleToken, pageDeviceLocale, type DeviceLocale } from "../../platform/system_locale";
 import { UrlOpenerToken, type UrlOpener } from "../../platform/url_opener";
+import {
+  ScreenOrientationServiceToken,
+  type ScreenOrientationService,
+} from "../../platform/screen_orientation";
 
 /** The platform implementations a flavour picks. */
 export interface PlatformServices {
@@ -30,6 +34,8 @@ export interface PlatformServices {
   readonly urlOpener?: UrlOpener;
   readonly clipboard?: ClipboardService;
   readonly haptics?: Haptics;
+  /** Both flavours give one; left out (test doubles), nothing is asked. */
+  readonly screenOrientation?: ScreenOrientationService;
   /** Both flavours give these; left out (test doubles), the page's own are used. */
   readonly geolocation?: GeolocationService;
   readonly deviceLocale?: DeviceLocale;
@@ -82,6 +88,10 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     platform.clipboard ?? { copyText: () => noHost("copy the text") },
   );
   locator.registerSingleton(HapticsToken, platform.haptics ?? { impact: () => undefined });
+  locator.registerSingleton(
+    ScreenOrientationServiceToken,
+    platform.screenOrientation ?? { allow: () => undefined },
+  );
   locator.registerSingleton(GeolocationServiceToken, platform.geolocation ?? pageGeolocation);
   locator.registerSingleton(DeviceLocaleToken, platform.deviceLocale ?? pageDeviceLocale);
 }

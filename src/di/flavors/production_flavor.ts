@@ -5,6 +5,7 @@ import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import { AndroidClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { AndroidUrlOpener } from "../../platform/url_opener";
@@ -23,6 +24,7 @@ export function createProductionFlavor(): Flavor {
       urlOpener: new AndroidUrlOpener(hostBridge),
       clipboard: new AndroidClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },
