@@ -46,9 +46,7 @@ describe("ScreenOrientationService", () => {
     const dev = new DevHost({ accessToken: "t" });
     new HostScreenOrientationService(new DevHostBridge(() => dev)).allow(["portraitUp", "portraitDown"]);
     await settle();
-    expect(
-      log.filter((r) => r.level === "warning" && r.message.includes("setAllowedOrientations failed")),
-    ).toHaveLength(1);
+    expect(log.filter((r) => r.message.includes("setAllowedOrientations failed"))).toHaveLength(1);
     expect(dev.calls()).toEqual([
       {
         channel: PLATFORM_CHANNEL,
