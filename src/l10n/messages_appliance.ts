@@ -57,4 +57,20 @@ export const applianceMessages = {
   calibrationRunningTitle: "Calibrating...",
   calibrationRunningText:
     "Calibration is in full swing. Please don\u2019t move or adjust your Orvi until it\u2019s finished. Feel free to exit this screen, make some tea, call your mom, breakdance, or however else you\u2019d like to spend 20 minutes. Orvi will continue to do her thing in the background. ",
+  // The filter-change flow.
+  filterListTitle: "Select the filter you've loaded:",
+  filterDateTitle: "When did you installed the filter?",
+  filterDateExplanation: "We need to know when you installed it to give you the best performance tracking",
+  filterSockTitle: "Have you put a sock on your filter?",
+  filterSockExplanation: "Sock reduces performances by 10%, but provide better filter lifetime",
+  filterSockYes: "Yes",
+  filterSockNo: "No",
+  filterLoadedTitle: " filter is now loaded.",
+  filterClose: "Close",
+  filterBravoTitle: "Bravo \u{1F44F}",
+  filterBravoText: "You\u2019re taking good care of your filter so it\u2019ll take care of you. Keep it up!",
+  filterGremlinsTitle: "Silly gremlins.",
+  filterGremlinsText:
+    "Never mind then. FYI, it looks like you\u2019ve haven\u2019t cleaned my Sock in over a month (ew...dirty socks). Be sure to do it soon to keep me in top form, k?",
+  filterGotIt: "Got it",
 } as const;
