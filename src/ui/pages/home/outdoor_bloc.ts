@@ -17,6 +17,8 @@ import { aggregateWindowOf } from "../../../features/time_series/domain/aggregat
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { HoursPrecision } from "../../../features/time_series/domain/precision";
 
+export { firstSample } from "./samples";
+
 export type Series = readonly ExtendedChartValue[];
 
 function sameSeries(a: Series | undefined, b: Series | undefined): boolean {
@@ -164,7 +166,3 @@ export const OutdoorBlocToken = holderToken<OutdoorBloc, [locationsBloc: Locatio
   param.instance(LocationsBloc),
 );
 
-/** The first sample of a series; none when the series is absent or empty. */
-export function firstSample(series: Series | undefined): ExtendedChartValue | undefined {
-  return series?.[0];
-}
