@@ -10,4 +10,6 @@ export const homeMessages = {
   homeOutdoorAqi: "Outdoor AQI",
   homeLast24Hours: "Last 24 hours",
   homeMoreDetails: "More details",
+  homeBusinessLocation: "Business location",
+  homeIndoorVsOutdoorAqi: "Indoor vs Outdoor AQI",
 } as const;

@@ -3,4 +3,7 @@
 export const roomDetailsMessages = {
   fluidFullScreenView: "Full screen view",
   roomDetailsRoomAqiTitle: "Room AQI",
+  roomDetailsOnline: "Online",
+  roomDetailsOffline: "Offline",
+  roomDetailsRoomSettings: "Room Settings",
 };

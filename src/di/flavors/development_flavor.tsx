@@ -5,6 +5,7 @@ import { developmentSettings, SettingsError } from "../../core/config/flavor_set
 import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevKit } from "../../platform/dev/dev_kit";
+import { DevRoomLauncher } from "../../platform/dev/dev_room_launcher";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
@@ -68,6 +69,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
         <DevKit search={target.location.search} />
+        <DevRoomLauncher search={target.location.search} />
       </ErrorBoundary>
     ),
     traceStep: (step) => host.record({ channel: "startup", method: step }),

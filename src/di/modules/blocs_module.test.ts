@@ -122,6 +122,16 @@ import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceInfoToken } from "../../platform/device_info";
 import { EmailComposerToken } from "../../platform/email_composer";
 import { UrlOpenerToken } from "../../platform/url_opener";
+import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
+import {
+  TimezoneSelectionBloc,
+  TimezoneSelectionBlocToken,
+} from "../../ui/pages/settings/timezone_selection_bloc";
+import { LocationSettingsState } from "../../ui/pages/settings/location_settings/location_settings_states";
+import {
+  LoadingTimezoneSelectionState,
+  LocationPreferencesState,
+} from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
 import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
@@ -132,6 +142,9 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [TechnicalInfoBlocToken, InfoLoadingState],
   [AppAlertsBlocToken, AppAlertsState],
   [DeviceAlertsBlocToken, LoadingDeviceAlertsState],
+  [LocationSettingsBlocToken, LocationSettingsState],
+  [LocationPreferencesBlocToken, LocationPreferencesState],
+  [TimezoneSelectionBlocToken, LoadingTimezoneSelectionState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
@@ -154,6 +167,7 @@ const serviceTokens = {
   EmailComposer: EmailComposerToken,
   UrlOpener: UrlOpenerToken,
   BotInsightsRepo: BotInsightsRepoToken,
+  TimezoneRepo: TimezoneRepoToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
   keyof typeof serviceTokens,
@@ -208,7 +222,7 @@ function row(
 }
 
 describe("registerBlocsDependencies", () => {
-  // The 40 screen holders, then ReviewBloc, RoomsOrderBloc and FilterCardBloc.
+  // The 40 screen holders, then ReviewBloc, RoomsOrderBloc, FilterCardBloc and TimezoneSelectionBloc.
   const rows: Row[] = [
     row(LocationSettingsBlocToken, LocationSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
     row(LocationTitleSettingsBlocToken, LocationTitleSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
@@ -279,12 +293,13 @@ describe("registerBlocsDependencies", () => {
     row(ReviewBlocToken, ReviewBloc, { locationId: "loc-1" }, ["GraphQlRepo", "AnalyticsRepo"]),
     row(RoomsOrderBlocToken, RoomsOrderBloc, { locationId: "loc-1" }, []),
     row(FilterCardBlocToken, FilterCardBloc, {}, ["UserPrefsRepo", "GraphQlRepo"]),
+    row(TimezoneSelectionBlocToken, TimezoneSelectionBloc, {}, ["TimezoneRepo"]),
   ];
 
   const rowOf = new Map(rows.map((r) => [r[0], r]));
 
-  it("registers the 43 holders", () => {
-    expect(new Set(rows.map((r) => r[0])).size).toBe(43);
+  it("registers the 44 holders", () => {
+    expect(new Set(rows.map((r) => r[0])).size).toBe(44);
     expect(new Set<unknown>(blocHolderTokens)).toEqual(new Set(rowOf.keys()));
     for (const t of blocHolderTokens) expect(locator.isRegistered(t), t.name).toBe(true);
   });

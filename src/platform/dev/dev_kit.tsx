@@ -10,7 +10,12 @@ const DevLocationsKit = lazy(() =>
   import("./dev_kit_locations").then((m) => ({ default: m.DevLocationsKit })),
 );
 
+const DevApplianceKit = lazy(() =>
+  import("./dev_kit_appliance").then((m) => ({ default: m.DevApplianceKit })),
+);
+
 const kits: Readonly<Record<string, ComponentType>> = {
+  appliance: DevApplianceKit,
   chart: DevChartKit,
   locations: DevLocationsKit,
 };
