@@ -1,0 +1,103 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import {
+  WorstCitiesOutdoorAqiInsightSchema,
+  VentilationInsightSchema,
+} from "../../../../proto/gen/insight_pb";
+import { rankingCitiesOfAqi, aqiPalette, pollenPalette } from "./fun_facts/ranking";
+import { riskSweeps, ventilationShares } from "./indoor/indoor_geometry";
+import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview/overview_geometry";
+
+const deg = (rad: number) => (rad * 180) / Math.PI;
+/** A float as it arrives: widened from 32 bits. */
+const wire = (x: number) => Math.fround(x);
+
+describe("overview geometry", () => {
+  it.each([
+    [72.9, 72, 28],
+    [100, 100, 0],
+    [0, 0, 100],
+  ])("filtered %s gives %s filtered and %s unfiltered", (filtered, f, u) => {
+    expect(filteredShares(wire(filtered))).toEqual({ filtered: f, unfiltered: u });
+  });
+
+  it.each([
+    [45.5, 2, 6],
+    [20, 1, 0],
+    [0.4, 0, 0],
+  ])("%s cigarettes give %s packs and %s singles", (n, packs, singles) => {
+    expect(cigarettePacks(n)).toEqual({ packs, singles });
+  });
+
+  it("fails a non-finite figure instead of drawing it", () => {
+    expect(() => filteredShares(NaN)).toThrow(RangeError);
+    expect(() => cigarettePacks(Infinity)).toThrow(RangeError);
+  });
+
+  it.each([
+    [5, 5, 0, null],
+    [5, 4.9, 0, { full: 1, remainder: 0.1 }],
+    [2.4, 5, 83 * (1 - 2.4 / 5), null],
+    [25, 5, 0, { full: 3, remainder: 10 }],
+    [NaN, 5, 83, null],
+  ])("bulbs for %s kWh against %s", (current, reference, fill, many) => {
+    expect(bulbFill(current, reference)).toBeCloseTo(fill);
+    const got = bulbsOf(current, reference);
+    if (many === null) expect(got).toBeNull();
+    else expect(got?.full).toBe(many.full);
+  });
+});
+
+describe("indoor geometry", () => {
+  it.each([
+    [0.375, 37, 63],
+    [0.29, 28, 72],
+    [0.7, 69, 31],
+  ])("decoded outdoor %s gives outdoor %s and indoor %s", (outdoor, o, i) => {
+    const decoded = fromBinary(
+      VentilationInsightSchema,
+      toBinary(VentilationInsightSchema, create(VentilationInsightSchema, { outdoor })),
+    );
+    expect(ventilationShares(decoded.outdoor)).toEqual({ outdoor: o, indoor: i });
+  });
+
+  it("sweeps risk days on a 30-day scale without clamping", () => {
+    const s = riskSweeps({ tooDry: 15, tooHumid: 0.4, viralRisk: 60, moldRisk: 0 }, 30);
+    expect(deg(s.tooDry)).toBeCloseTo(133.2);
+    expect(deg(s.tooHumid)).toBeCloseTo(-3.552);
+    expect(deg(s.viralRisk)).toBeCloseTo(532.8);
+  });
+});
+
+describe("worst-cities ranking", () => {
+  it.each([
+    [50, 0xff1ce4d5],
+    [51, 0xffffca0c],
+    [101, 0xffff3186],
+  ])("AQI %s starts its bar in %s", (x, colour) => {
+    expect(aqiPalette(x).gradient[0]).toBe(colour);
+  });
+
+  it("reads pollen levels 2 and 3 as teal and yellow", () => {
+    expect([
+      pollenPalette(2).gradient[0],
+      pollenPalette(3).gradient[0],
+      pollenPalette(3.1).gradient[0],
+    ]).toEqual([0xff1ce4d5, 0xffffca0c, 0xffff3186]);
+  });
+
+  it("sorts by rank and puts the user's city after a listed city of the same rank", () => {
+    const m = create(WorstCitiesOutdoorAqiInsightSchema, {
+      userCityAqi: { city: "Berlin", rank: 2, pm25: 12.5 },
+      worstCitiesAqi: [
+        { city: "B", rank: 2, pm25: 60, state: "CA" },
+        { city: "A", rank: 1, pm25: 101 },
+      ],
+    });
+    expect(rankingCitiesOfAqi(m).map((c) => [c.name, c.value, c.isUserCity])).toEqual([
+      ["A", 101, false],
+      ["B", 60, false],
+      ["Berlin", 13, true],
+    ]);
+  });
+});
