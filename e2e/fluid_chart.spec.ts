@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
-import { devApiRequests, resetDevApi } from "./pages/app_page";
+import type { RequestRecord } from "../dev/api/request_log";
+import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { FluidChartPage } from "./pages/fluid_chart_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -8,25 +9,55 @@ const HOUR = 3_600_000;
 const sensorReads = async () =>
   (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadExtendedRoomSensor");
 
+interface Range {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The API's instants are epoch seconds. */
+const asMs = (v: unknown): number => Number(v) * 1000;
+
+/** The window a read asked for, as epoch ms. */
+function rangeOf(read: RequestRecord): Range {
+  const range = (read.variables as { range: { start: unknown; stop: unknown } }).range;
+  return { start: asMs(range.start), end: asMs(range.stop) };
+}
+
 test.beforeEach(async () => {
   expect(devApiUrl, "E2E_DEV_API_URL is set by e2e/run.ts").not.toBe("");
   await resetDevApi(devApiUrl);
 });
 
-test("day span: one page-0 read at rest; a scroll of w − 40 px moves back 24 h and reads page 1 once", async ({
+test("day span: the tile at rest and one page-0 read; a scroll of w − 40 px moves back 24 h and reads page 1 once", async ({
   page,
 }) => {
   const chart = new FluidChartPage(page);
   await chart.openChart();
   await page.screenshot({ path: "test-results/screens/chart-day.png" });
   await expect.poll(async () => (await sensorReads()).length).toBe(1);
-  await expect.poll(async () => (await chart.instant())?.instant).toBeDefined();
-  const atRest = (await chart.instant())!.instant;
+  await expect.poll(async () => (await chart.page0()).length).toBeGreaterThan(0);
+  const newest = (await chart.page0())[0].instant;
+  const page0 = rangeOf((await sensorReads())[0]);
+  expect(page0.end - page0.start).toBe(36 * HOUR);
+
+  // At rest the right edge is the timeline's end, an hour after the newest bucket's stamp.
+  await expect.poll(async () => (await chart.instant())?.instant).toBe(newest + HOUR);
+  await expect(chart.tilePeriod()).toHaveText(await chart.dayPeriodOf(newest + HOUR));
+  await expect(chart.tileValue()).toHaveText("No data");
+  await expect(chart.tileMode()).toHaveText("Range");
 
   const w = await chart.width();
   await chart.scrollTo(w - 40);
-  await expect.poll(async () => (await chart.instant())?.instant).toBe(atRest - 24 * HOUR);
+  const back = newest + HOUR - 24 * HOUR;
+  await expect.poll(async () => (await chart.instant())?.instant).toBe(back);
+  await expect(chart.tilePeriod()).toHaveText(await chart.dayPeriodOf(back));
+  await expect(chart.tileValue()).toHaveText(/^\d+-\d+$/);
+  await expect(chart.tileMode()).toHaveText("Range");
   await expect.poll(async () => (await sensorReads()).length).toBe(2);
+  expect(rangeOf((await sensorReads())[1])).toEqual({
+    start: page0.end - 72 * HOUR,
+    end: page0.end - 36 * HOUR,
+  });
   await page.screenshot({ path: "test-results/screens/chart-day-back.png" });
   // Back and forth within the same pages asks for nothing more.
   await chart.scrollTo(0);
@@ -36,7 +67,7 @@ test("day span: one page-0 read at rest; a scroll of w − 40 px moves back 24 h
   expect(chart.pageErrors).toEqual([]);
 });
 
-test("the strip returns the window to the end, a wheel gesture moves it back, and scrolling renders nothing", async ({
+test("the strip returns the window to the end, a touch drag moves it back, and scrolling renders nothing", async ({
   page,
 }) => {
   const chart = new FluidChartPage(page);
@@ -56,19 +87,12 @@ test("the strip returns the window to the end, a wheel gesture moves it back, an
     await chart.scrollTo(p);
     await expect.poll(() => chart.offset()).toBe(p);
   }
-  // Real input through the browser's own scrolling. Synthesized touch gestures scroll no
-  // container in headless Chromium here, so the gesture comes from the wheel.
+  // A finger dragging rightwards scrolls the browser's own container into the past (less the
+  // touch slop the browser keeps before a drag becomes a scroll).
   await chart.scrollTo(0);
-  const box = (await chart.box().boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + box.width / 3),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: 150,
-    yDistance: 0,
-    gestureSourceType: "mouse",
-  });
-  await expect.poll(() => chart.offset()).toBe(150);
+  const w = await chart.width();
+  await chart.touchDrag(w / 3, 100, 150);
+  await expect.poll(() => chart.offset()).toBeGreaterThan(100);
   await expect.poll(async () => (await chart.instant())?.instant).toBeLessThan(atRest);
   expect(await chart.renders()).toBe(renders);
   expect(chart.pageErrors).toEqual([]);
@@ -92,5 +116,54 @@ test("Week starts a new chart at day precision; Day picked twice reads page 0 tw
   await expect.poll(async () => (await sensorReads()).length).toBe(4);
   // The second Day chart's own page 0 is drawn: its markers are back.
   await expect.poll(async () => (await chart.markers()).length).toBe(2);
+  expect(chart.pageErrors).toEqual([]);
+});
+
+test("a failed page 1 stays an empty stretch and is never asked for again", async ({ page }) => {
+  const chart = new FluidChartPage(page);
+  await chart.openChart();
+  await expect.poll(async () => (await sensorReads()).length).toBe(1);
+  const page0 = (await sensorReads())[0].variables as { range: { start: unknown } };
+  const end = rangeOf((await sensorReads())[0]).end;
+  // Page 1 is the only page that ends where page 0 starts.
+  await addDevApiFault(devApiUrl, {
+    operationName: "ReadExtendedRoomSensor",
+    variables: { range: { stop: page0.range.start } },
+    status: 500,
+  });
+  const page1Reads = async () =>
+    (await sensorReads()).filter((r) => rangeOf(r).end === asMs(page0.range.start)).length;
+
+  const w = await chart.width();
+  await chart.scrollTo(w - 40);
+  await expect.poll(page1Reads).toBe(1);
+  // 48 h back the right edge lies in page 1: an empty sample there.
+  await chart.scrollTo(2 * (w - 40));
+  await expect.poll(async () => (await chart.instant())?.instant).toBe(end - 48 * HOUR);
+  expect((await chart.instant())?.mean).toBeUndefined();
+  await expect(chart.tileValue()).toHaveText("No data");
+  await expect(chart.tilePeriod()).toHaveText(await chart.dayPeriodOf(end - 48 * HOUR));
+  await page.screenshot({ path: "test-results/screens/chart-day-failed-page.png" });
+  for (const p of [0, w - 40, 2 * (w - 40), w]) await chart.scrollTo(p);
+  await page.waitForLoadState("networkidle");
+  expect(await page1Reads()).toBe(1);
+  expect(chart.pageErrors).toEqual([]);
+});
+
+test("a tap 16 px from a marker's centre reports that sample's rounded mean; 17 px away nothing", async ({
+  page,
+}) => {
+  const chart = new FluidChartPage(page);
+  await chart.openChart();
+  await expect.poll(async () => (await chart.markers()).length).toBe(2);
+  // The newer alert (the rightmost marker) sits on page 0's fourth-newest sample.
+  const marker = (await chart.markers()).sort((a, b) => b.x - a.x)[0];
+  const mean = (await chart.page0())[3].mean!;
+
+  await chart.tapAt(marker.x, marker.y - 17);
+  await chart.tapAt(marker.x + 17, marker.y);
+  await chart.tapAt(marker.x, marker.y + 16);
+  await expect.poll(async () => (await chart.taps()).length).toBe(1);
+  expect((await chart.taps())[0].value).toBe(Math.round(mean));
   expect(chart.pageErrors).toEqual([]);
 });

@@ -72,6 +72,20 @@ describe("charts in the gallery", () => {
     expect(first.width).toBeCloseTo(layout.width / 10, 0);
   });
 
+  it("draws GraphTitled's line whole at its peak, half its 8 px stroke above the plot box", async () => {
+    const reach = await page.getByTestId("graph-lines").evaluate((el: HTMLCanvasElement) => {
+      const ctx = el.getContext("2d")!;
+      const { data } = ctx.getImageData(0, 0, el.width, el.height);
+      let row = -1;
+      for (let i = 3; i < data.length && row < 0; i += 4)
+        if (data[i] > 128) row = Math.floor(i / 4 / el.width);
+      const ratio = el.width / el.getBoundingClientRect().width;
+      const box = el.parentElement!.getBoundingClientRect();
+      return box.top - (el.getBoundingClientRect().top + row / ratio);
+    });
+    expect(reach).toBeCloseTo(4, 0);
+  });
+
   it("paints the small graphs at the device pixel ratio", async () => {
     const canvases = await page
       .locator(

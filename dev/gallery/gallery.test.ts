@@ -323,6 +323,29 @@ describe("room cards in the gallery", () => {
     expect(await calls("offline")).toBe("tap 1 long 0 control 0");
   });
 
+  it("tints the offline button's picture keeping its glyph, not as a solid disc", async () => {
+    const picture = control("offline").locator("[data-asset]");
+    const png = (await picture.screenshot()).toString("base64");
+    // Relative luminance of the darkest and lightest pixels in the picture's middle half.
+    const [dark, light] = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const [w, h] = [bitmap.width, bitmap.height];
+      const px = ctx.getImageData(w / 4, h / 4, w / 2, h / 2).data;
+      let lo = 1;
+      let hi = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const l = (0.2126 * px[i] + 0.7152 * px[i + 1] + 0.0722 * px[i + 2]) / 255;
+        lo = Math.min(lo, l);
+        hi = Math.max(hi, l);
+      }
+      return [lo, hi];
+    }, png);
+    expect(light - dark).toBeGreaterThan(0.4);
+  });
+
   it("calls onLongPress without onTap or onControlTap after 500 ms held", async () => {
     const press = async (id: string, target: "card" | "button") => {
       const el = target === "button" ? control(id) : card(id).getByText("Air Changes");

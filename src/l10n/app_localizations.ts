@@ -2,12 +2,16 @@
 // the localisation provider. Every device language resolves to English: the provider installs this
 // table directly and never looks the device locale up.
 
+import { applianceMessages } from "./messages_appliance";
 import { botMessages } from "./messages_bot";
 import { enumMessages } from "./messages_enums";
+import { homeMessages } from "./messages_home";
 import { insightsMessages } from "./messages_insights";
 import { miscMessages } from "./messages_misc";
 import { modeMessages } from "./messages_modes";
 import { pluralMessages } from "./messages_plurals";
+import { roomDetailsMessages } from "./messages_room_details";
+import { roomControlMessages } from "./messages_room_control";
 import { reportsMessages } from "./messages_reports";
 import { roomsMessages } from "./messages_rooms";
 import { sensorHelpMessages } from "./messages_sensor_help";
@@ -27,6 +31,10 @@ const messages = {
   ...sensorMessages,
   ...sensorHelpMessages,
   ...miscMessages,
+  ...homeMessages,
+  ...roomDetailsMessages,
+  ...applianceMessages,
+  ...roomControlMessages,
   ...reportsMessages,
 };
 

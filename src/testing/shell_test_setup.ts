@@ -3,7 +3,7 @@
 // of every holder the pages look up. Every lazily loaded page is loaded first, so that the tests
 // see a page in the same render that shows it.
 
-import { Subject } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { vi } from "vitest";
 import { FlavorConfigToken } from "../core/config/flavor_config";
 import { CacheDbRepoToken } from "../core/db/cache_db_repo";
@@ -30,7 +30,7 @@ import {
   NotificationPermissionToken,
   type NotificationPermission,
 } from "../platform/notification_permission";
-import { PlaceholderBloc } from "../ui/pages/placeholder_bloc";
+import { Bloc } from "../core/ui/bloc";
 
 await preloadAllPages();
 
@@ -53,7 +53,7 @@ export interface ShellFixture {
   /** Location lists the holder receives, in order. */
   readonly lists: Subject<Location[]>;
   /** Every screen holder looked up, in order. */
-  readonly holders: PlaceholderBloc[];
+  readonly holders: Bloc<unknown, unknown>[];
   readonly hostCalls: string[];
   readonly permissionRequests: { count: number };
   /** How many LocationsBloc the locator built, and how many location streams were opened. */
@@ -64,6 +64,22 @@ export interface ShellOptions {
   readonly hostFails?: boolean;
 }
 
+/**
+ * A stand-in for a service the shell's tests do not exercise: every method answers nothing, ever,
+ * with a value that is both a promise that never settles and a stream that never emits. Screens
+ * that read at mount then wait quietly instead of failing on a missing method and logging it.
+ */
+function inertService(name: string): object {
+  const answer = (): unknown => {
+    const never = new Observable<never>(() => undefined);
+    return Object.assign(never, { then: () => undefined });
+  };
+  return new Proxy(
+    { marker: name },
+    { get: (target, key) => (key in target ? target[key as "marker"] : key === "then" ? undefined : answer) },
+  );
+}
+
 /** Resets the process locator and fills it for one test. */
 export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   getIt.reset();
@@ -71,7 +87,9 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   const counts = { locationsBlocs: 0, streams: 0 };
   const hostCalls: string[] = [];
   const permissionRequests = { count: 0 };
-  for (const t of markerServices) getIt.registerSingleton(t, { marker: t.name });
+  for (const t of markerServices) getIt.registerSingleton(t, inertService(t.name));
+  // No server answers these tests: a picture or other fetch waits instead of failing and logging.
+  vi.stubGlobal("fetch", () => new Promise<never>(() => undefined));
   // Pages report screen views as they appear.
   getIt.registerSingleton(AnalyticsRepoToken, {
     logPage: async () => undefined,
@@ -106,16 +124,16 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   getIt.registerSingleton(NotificationPermissionToken, permission);
   registerBlocsDependencies(getIt);
 
-  const holders: PlaceholderBloc[] = [];
+  const holders: Bloc<unknown, unknown>[] = [];
   const lookup = getIt.get.bind(getIt);
   vi.spyOn(getIt, "get").mockImplementation(((t: Token<unknown, unknown[]>, ...params: unknown[]) => {
     const value = lookup(t, ...params);
-    if (value instanceof PlaceholderBloc) holders.push(value);
+    if (value instanceof Bloc) holders.push(value as Bloc<unknown, unknown>);
     return value;
   }) as typeof getIt.get);
   return { lists, holders, hostCalls, permissionRequests, counts };
 }
 
-export function holdersNamed(fixture: ShellFixture, name: string): PlaceholderBloc[] {
+export function holdersNamed(fixture: ShellFixture, name: string): Bloc<unknown, unknown>[] {
   return fixture.holders.filter((h) => h.constructor.name === name);
 }

@@ -76,7 +76,8 @@ const seriesResolvers = {
   ) => {
     const { range, every, fn } = args.input;
     try {
-      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds(context));
+      const fill = context.data.fillSeries === true;
+      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds(context), fill);
       return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
     } catch (e) {
       throw badInput((e as Error).message);

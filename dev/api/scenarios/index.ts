@@ -2,7 +2,16 @@
 // here with one line; `POST /__control/scenario` (or `DevApi.scenario`) switches to one until the
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
+import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
+import { roomsScenario } from "./rooms";
+import { roomControlScenario } from "./room_control";
+import {
+  allRoomsDaytimeOnlyScenario,
+  mixedSensorGroupScenario,
+  onlyLocationScenario,
+  settingsScenario,
+} from "./settings";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -13,6 +22,13 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  rooms: roomsScenario,
+  appliance: applianceScenario,
+  "room-control": roomControlScenario,
+  settings: settingsScenario,
+  "only location": onlyLocationScenario,
+  "mixed sensor group": mixedSensorGroupScenario,
+  "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
 };
 
 export function scenarioNames(): string[] {

@@ -93,6 +93,8 @@ export interface DevData {
   alerts: Record<string, SeedAlerts>;
   /** The monthly insight reports, newest first. */
   insightsReports: SeedInsightsReport[];
+  /** Series buckets finer than the seeded 5-minute step get values too (a scenario's choice). */
+  fillSeries?: boolean;
 }
 
 export const DEMO_EMAIL = "demo.user@example.test";

@@ -123,7 +123,8 @@ export const MAX_BUCKETS = 20_000;
 
 /**
  * One value per bucket of `every` seconds, buckets aligned to the epoch in UTC, each stamped with
- * its start; a bucket without seeded samples has no value.
+ * its start; a bucket without seeded samples has no value, unless `fillEmpty` is set: then every
+ * bucket of the seeded history (up to now) takes the series' value at its start.
  */
 export function aggregateWindow(
   key: SeriesKey,
@@ -131,6 +132,7 @@ export function aggregateWindow(
   everySeconds: number,
   fn: AggregateFn,
   now: number,
+  fillEmpty = false,
 ): { instant: number; value: number | null }[] {
   if (range.stop <= range.start) return [];
   const first = Math.floor(range.start / everySeconds) * everySeconds;
@@ -144,6 +146,7 @@ export function aggregateWindow(
       if (samples[i] >= b) values.push(valueAt(key, samples[i]));
       i++;
     }
+    if (fillEmpty && values.length === 0 && b <= now && b >= now - DAY - YEAR) values.push(valueAt(key, b));
     out.push({ instant: b, value: combine(values, fn) });
   }
   return out;

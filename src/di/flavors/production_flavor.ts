@@ -4,6 +4,9 @@ import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import { AndroidClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
+import { HostDeviceInfo } from "../../platform/device_info";
+import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
@@ -23,6 +26,9 @@ export function createProductionFlavor(): Flavor {
       urlOpener: new AndroidUrlOpener(hostBridge),
       clipboard: new AndroidClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      emailComposer: new HostEmailComposer(hostBridge),
+      deviceInfo: new HostDeviceInfo(hostBridge),
+      appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

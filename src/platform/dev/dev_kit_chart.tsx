@@ -1,8 +1,8 @@
 // Development fixture of the scrolling chart: the current location's first room, its AQI over
-// the real gateway, a span row and a chart over a fresh on-demand source per pick. Browser tests
-// read it through `window.__devKitChart`.
+// the real gateway, the span switcher and the value tile over a chart with a fresh on-demand source
+// per pick. Browser tests read it through `window.__devKitChart`.
 
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { GraphQlRepoToken, type GraphQlRepo } from "../../core/graphql/graphql_repo";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { getIt } from "../../core/ui/get_it";
@@ -13,6 +13,7 @@ import { useL10n } from "../../l10n/l10n_context";
 import { TextHelper } from "../../ui/helpers/text_helper";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../ui/painters/fluid_chart_style";
 import { ChartSeries, FluidCharConfig } from "../../ui/widgets/fluid_chart/chart_series";
+import { Switcher } from "../../ui/widgets/buttons/switcher";
 import { FluidChart, type FluidChartProbe } from "../../ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../ui/widgets/fluid_chart/fluid_chart_surface";
 import { FluidChartController } from "../../ui/widgets/fluid_chart/fluid_chart_state";
@@ -22,6 +23,7 @@ import { DynamicPagingSource } from "../../ui/widgets/fluid_chart/paging_source"
 import { TimeRange } from "../../ui/widgets/fluid_chart/time_range";
 import { FluidAlert, TimelinePage } from "../../ui/widgets/fluid_chart/timeline_page";
 import type { Timeline } from "../../ui/widgets/fluid_chart/timeline";
+import { FluidLatestTile } from "../../ui/widgets/tiles/fluid_latest_tile";
 
 /** What browser tests read off the fixture. */
 export interface DevKitChartHook {
@@ -35,6 +37,8 @@ export interface DevKitChartHook {
   readonly taps: FluidAlert[];
   /** The sample under the right edge, as the value tile would read it. */
   instant(): { instant: number; mean: number | undefined } | undefined;
+  /** Page 0 of the current chart as its loader received it, newest first; empty until it came. */
+  page0(): { instant: number; mean: number | undefined }[];
 }
 
 declare global {
@@ -47,6 +51,8 @@ const config = new FluidCharConfig(true, false, true, true);
 const SENSOR = "aqi";
 /** Page 0's alerts sit on the samples this many buckets before its newest one. */
 const ALERT_BUCKETS = [3, 9];
+/** The current chart's page 0, for the debug hook. */
+let page0Samples: { instant: number; mean: number | undefined }[] = [];
 
 /** Page 0 gets two alerts on two of its own samples, so both have a marker to draw. */
 function withFixedAlerts(page: TimelinePage): TimelinePage {
@@ -64,10 +70,15 @@ function sourceFor(
   timeline: Timeline,
 ): DynamicPagingSource {
   const page0 = timeline.getPage(0);
+  page0Samples = [];
   return new DynamicPagingSource(timeline, async (window) => {
     const values = await repo.readExtendedRoomSensor(location.id, roomId, SENSOR, window);
     const page = new TimelinePage(values);
-    return window.end.getTime() === page0.end ? withFixedAlerts(page) : page;
+    if (window.end.getTime() !== page0.end) return page;
+    page0Samples = values
+      .map((v) => ({ instant: v.instant.getTime(), mean: v.mean }))
+      .sort((a, b) => b.instant - a.instant);
+    return withFixedAlerts(page);
   });
 }
 
@@ -131,6 +142,7 @@ function ChartPanel(props: {
         const v = controller.value.instantValue;
         return v === undefined ? undefined : { instant: v.instant.getTime(), mean: v.mean };
       },
+      page0: () => page0Samples,
     };
     return () => {
       delete window.__devKitChart;
@@ -139,44 +151,39 @@ function ChartPanel(props: {
 
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
-      <div role="group" style={{ display: "flex", gap: 8 }}>
-        {FluidTimeSpan.values.map((span) => (
-          <button
-            key={span}
-            type="button"
-            aria-pressed={span === pick.span}
-            onClick={() => setPick({ span, clock: Date.now() })}
-          >
-            {TextHelper.getFluidTimeSpanText(l10n, span)}
-          </button>
-        ))}
-      </div>
-      <InstantLine controller={controller} />
-      <div style={{ height: 220 }}>
-        <FluidChart
-          chartKey={String(chart.timeline)}
-          series={chart.series}
-          visibleDuration={X.spanDuration(pick.span)}
-          cellDuration={X.cellDuration(pick.span)}
-          end={chart.timeline.end}
-          style={chartStyleOf(X.chartStyle(pick.span))}
-          config={config}
-          valuesRangeStyle={FluidValuesRangeStyle.colored}
-          controller={controller}
-          onAlertTap={recordTap}
-          probe={probe}
+      <div style={{ height: 48 }}>
+        <Switcher
+          options={FluidTimeSpan.values}
+          selected={pick.span}
+          onChanged={(span) => setPick({ span, clock: Date.now() })}
+          labelOf={(span) => TextHelper.getFluidTimeSpanText(l10n, span)}
         />
       </div>
+      <div>
+        <FluidLatestTile
+          title={l10n.roomCardAirQuality}
+          unit={location.temperatureUnit}
+          sensor={SENSOR}
+          source="indoor"
+          span={pick.span}
+          controller={controller}
+        />
+        <div style={{ height: 220 }}>
+          <FluidChart
+            chartKey={String(chart.timeline)}
+            series={chart.series}
+            visibleDuration={X.spanDuration(pick.span)}
+            cellDuration={X.cellDuration(pick.span)}
+            end={chart.timeline.end}
+            style={chartStyleOf(X.chartStyle(pick.span))}
+            config={config}
+            valuesRangeStyle={FluidValuesRangeStyle.colored}
+            controller={controller}
+            onAlertTap={recordTap}
+            probe={probe}
+          />
+        </div>
+      </div>
     </div>
-  );
-}
-
-/** The sample under the right edge; re-renders on each scrolled frame, the chart does not. */
-function InstantLine({ controller }: { readonly controller: FluidChartController }) {
-  const v = useSyncExternalStore(controller.subscribe, () => controller.value).instantValue;
-  return (
-    <output data-dev-kit-instant="">
-      {v === undefined ? "--" : `${v.instant.toISOString()} ${v.mean ?? "--"}`}
-    </output>
   );
 }

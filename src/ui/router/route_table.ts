@@ -99,19 +99,19 @@ export const ROUTE_TABLE = [
         kind: "noTransition",
         navigator: "shell",
         children: [
-          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bottomSheet", navigator: "root" },
+          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bareBottomSheet", navigator: "root" },
           { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
           {
             path: "control",
             page: "RoomControlPage",
-            kind: "bottomSheet",
+            kind: "bareBottomSheet",
             navigator: "root",
             extra: isRoom,
           },
           {
             path: "smart-modes",
             page: "SmartModesPage",
-            kind: "bottomSheet",
+            kind: "bareBottomSheet",
             navigator: "root",
             extra: isRoom,
           },

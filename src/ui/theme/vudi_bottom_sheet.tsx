@@ -7,6 +7,7 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 import { argbToCss, Palette } from "./palette";
 import type { KeyboardInsets } from "./keyboard_insets";
+import { nextSheetZIndex } from "../widgets/sheets/sheet_layers";
 
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -16,6 +17,7 @@ interface OpenSheet {
   readonly expand: boolean;
   readonly transparent: boolean;
   readonly settle: (value: unknown) => void;
+  readonly zIndex: number;
 }
 
 let sheets: readonly OpenSheet[] = [];
@@ -57,6 +59,7 @@ export function showVudiBottomSheet<T>(
         expand: options.expand ?? false,
         transparent: options.transparent ?? false,
         settle,
+        zIndex: nextSheetZIndex(),
       },
     ];
     emit();
@@ -95,7 +98,7 @@ export function VudiBottomSheetHost({ insets }: { insets: KeyboardInsets }) {
             background: "#00000052",
             display: "flex",
             alignItems: "flex-end",
-            zIndex: 1000,
+            zIndex: sheet.zIndex,
           }}
         >
           <div

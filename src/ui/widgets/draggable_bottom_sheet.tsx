@@ -21,6 +21,7 @@ import {
   type RefObject,
 } from "react";
 import { createRoot } from "react-dom/client";
+import { nextSheetZIndex } from "./sheets/sheet_layers";
 
 export const SHEET_INITIAL_SIZE = 0.93;
 export const SHEET_MIN_SIZE = 0.6;
@@ -64,6 +65,7 @@ interface OpenSheet {
   readonly builder: DraggableSheetBuilder<unknown>;
   readonly sizes: Required<DraggableSheetSizes>;
   readonly settle: (value: unknown) => void;
+  readonly zIndex: number;
 }
 
 // The open sheets, oldest first, shared by `showDraggableBottomSheet` and the host.
@@ -114,6 +116,7 @@ export function showDraggableBottomSheet<T>(
       builder: builder as DraggableSheetBuilder<unknown>,
       sizes: resolveSheetSizes(sizes),
       settle,
+      zIndex: nextSheetZIndex(),
     };
     if (mountedHosts > 0) {
       setOpenSheets([...openSheets, sheet]);
@@ -125,7 +128,14 @@ export function showDraggableBottomSheet<T>(
     document.body.appendChild(element);
     const root = createRoot(element);
     own.root = { unmount: () => root.unmount(), element };
-    root.render(<DraggableBottomSheet builder={sheet.builder} sizes={sheet.sizes} onClose={settle} />);
+    root.render(
+      <DraggableBottomSheet
+        builder={sheet.builder}
+        sizes={sheet.sizes}
+        onClose={settle}
+        zIndex={sheet.zIndex}
+      />,
+    );
   });
 }
 
@@ -146,7 +156,13 @@ export function DraggableBottomSheetHost(): ReactNode {
   return (
     <>
       {sheets.map((s) => (
-        <DraggableBottomSheet key={s.id} builder={s.builder} sizes={s.sizes} onClose={s.settle} />
+        <DraggableBottomSheet
+          key={s.id}
+          builder={s.builder}
+          sizes={s.sizes}
+          onClose={s.settle}
+          zIndex={s.zIndex}
+        />
       ))}
     </>
   );
@@ -156,9 +172,10 @@ interface SheetProps {
   readonly builder: DraggableSheetBuilder<unknown>;
   readonly sizes: Required<DraggableSheetSizes>;
   readonly onClose: (value: unknown) => void;
+  readonly zIndex: number;
 }
 
-function DraggableBottomSheet({ builder, sizes, onClose }: SheetProps): ReactNode {
+function DraggableBottomSheet({ builder, sizes, onClose, zIndex }: SheetProps): ReactNode {
   const { initialSize, minSize, maxSize } = sizes;
   const scrollController = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState(initialSize);
@@ -207,7 +224,7 @@ function DraggableBottomSheet({ builder, sizes, onClose }: SheetProps): ReactNod
   };
 
   return (
-    <div className="draggable-sheet-overlay" style={overlayStyle}>
+    <div className="draggable-sheet-overlay" style={{ ...overlayStyle, zIndex }}>
       <div
         className="draggable-sheet-barrier"
         data-testid="draggable-sheet-barrier"

@@ -1,23 +1,12 @@
 import type { ReactNode } from "react";
-import {
-  BotInsightsRoute,
-  HouseholdRoute,
-  InsightsRoute,
-  NeighborhoodRoute,
-  RoomsRoute,
-  type AppRoute,
-} from "../../router/app_routes";
-import { NavigationContextExtension, useNavigation } from "../../router/navigation_context";
+import { homePageRefOfLocation } from "../home/home_page_ref";
+import { HomeBottomBar } from "./home_bottom_bar";
 
-const BAR: readonly AppRoute[] = [
-  new RoomsRoute(),
-  new HouseholdRoute(),
-  new NeighborhoodRoute(),
-  new BotInsightsRoute(),
-  new InsightsRoute(),
-];
-
-/** The home shell: the shell navigator's pages above a bottom bar of the five shell routes. */
+/**
+ * The home shell: the shell navigator's page with the bottom bar over it, at the bottom centre
+ * inside the safe area. The bar's destination is the first path segment of the router's top
+ * location, so a page above the shell keeps the destination it sits on.
+ */
 export function HomeShellPage({
   location,
   children,
@@ -25,37 +14,23 @@ export function HomeShellPage({
   readonly location: string;
   readonly children?: ReactNode;
 }) {
-  const navigation = useNavigation();
   return (
-    <div
-      data-page="HomeShellPage"
-      data-location={location}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ position: "relative", flex: 1, overflow: "hidden" }}>{children}</div>
+    <div data-page="HomeShellPage" data-location={location} style={{ position: "absolute", inset: 0 }}>
+      <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>{children}</div>
       <nav
         style={{
+          position: "absolute",
+          left: "calc(env(safe-area-inset-left, 0px) + 16px)",
+          right: "calc(env(safe-area-inset-right, 0px) + 16px)",
+          bottom: "calc(env(safe-area-inset-bottom, 0px) + 20px)",
           display: "flex",
-          justifyContent: "space-around",
-          height: 56,
-          borderTop: "1px solid #ddd",
-          background: "#fff",
+          justifyContent: "center",
+          pointerEvents: "none",
         }}
       >
-        {BAR.map((route) => (
-          <button
-            key={route.segment}
-            type="button"
-            data-bar-entry={route.segment}
-            aria-current={
-              location === route.location || location.startsWith(route.location + "/") ? "page" : undefined
-            }
-            onClick={() => NavigationContextExtension.go(navigation, route)}
-            style={{ flex: 1, border: 0, background: "none" }}
-          >
-            {route.segment}
-          </button>
-        ))}
+        <div style={{ width: "100%", maxWidth: 358 }}>
+          <HomeBottomBar selected={homePageRefOfLocation(location)} />
+        </div>
       </nav>
     </div>
   );

@@ -1,17 +1,183 @@
-import { holderToken, param } from "../../../di/modules/lookup_params";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
-import type { RoomRepo } from "../../../features/room/domain/room_repo";
-import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
-import { PlaceholderBloc } from "../placeholder_bloc";
+// The rooms of the current location laid out as scene cells. Follows the app-wide current
+// location, reads the rooms (cached list, then fresh) on every refresh and fast tick, and turns
+// each list into cells one list at a time, in arrival order.
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class RoomListBloc extends PlaceholderBloc {
+import {
+  BehaviorSubject,
+  catchError,
+  concatMap,
+  defer,
+  EMPTY,
+  map,
+  of,
+  type Observable,
+  type Subscription,
+} from "rxjs";
+import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { RefreshEvent } from "../../../core/ui/refresh_event";
+import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
+import { TimerHelper } from "../../../core/ui/timer_helper";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import type { Location } from "../../../features/location/domain/location";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import type { Room } from "../../../features/room/domain/room";
+import type { RoomRepo } from "../../../features/room/domain/room_repo";
+import { RoomAssetsRepo } from "../../../features/room_assets/room_assets_repo";
+import { ConnectedRoomCell, type RoomCell } from "../../../features/room_assets/room_cells";
+import { ValueObject } from "../../../features/shared/domain/value_equality";
+import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
+
+export class RoomListState extends ValueObject {
+  constructor(
+    readonly location: Location | undefined,
+    readonly cells: readonly RoomCell[],
+    readonly rooms: readonly Room[],
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.location, this.cells, this.rooms];
+  }
+}
+
+export class OnLocationChangedRoomListEvent extends ValueObject {
+  constructor(readonly location: Location | undefined) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.location];
+  }
+}
+
+export class OnRoomCellsLoadedRoomListEvent extends ValueObject {
+  constructor(
+    readonly cells: readonly RoomCell[],
+    /** The location the rooms were read for; undefined when there was none. */
+    readonly locationId: string | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.cells, this.locationId];
+  }
+}
+
+export class ReloadRoomCellsRoomListEvent extends ValueObject {
+  static readonly instance = new ReloadRoomCellsRoomListEvent();
+  private constructor() {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export type RoomListEvent =
+  OnLocationChangedRoomListEvent | OnRoomCellsLoadedRoomListEvent | ReloadRoomCellsRoomListEvent;
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const connectedCache = new WeakMap<RoomListState, readonly ConnectedRoomCell[]>();
+
+export const RoomListStateExtension = {
+  /** The rooms' cells sorted by room id (code-unit order): page i of the home pager is entry i. */
+  connectedRoomCells(state: RoomListState): readonly ConnectedRoomCell[] {
+    let cells = connectedCache.get(state);
+    if (cells === undefined) {
+      cells = Object.freeze(
+        state.cells
+          .filter((c): c is ConnectedRoomCell => c instanceof ConnectedRoomCell)
+          .sort((a, b) => compareText(a.room.id, b.room.id)),
+      );
+      connectedCache.set(state, cells);
+    }
+    return cells;
+  },
+};
+
+/**
+ * With a stored order, by position in it (an id not in it counts as −1 and comes first); without
+ * one, by id. Returns a frozen copy; `rooms` is not reordered.
+ */
+export function sortRooms(rooms: readonly Room[], order: readonly string[] | undefined): readonly Room[] {
+  const copy = [...rooms];
+  if (order === undefined) copy.sort((a, b) => compareText(a.id, b.id));
+  else copy.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+  return Object.freeze(copy);
+}
+
+export interface RoomListDeps {
+  readonly roomAssets?: Pick<RoomAssetsRepo, "buildRoomCells">;
+  readonly ticks?: Observable<RefreshEvent>;
+}
+
+export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
+  private readonly refresh = new BehaviorSubject<RefreshEvent>(RefreshEvent.initial);
+  private readonly pipelines: Subscription[] = [];
+
   constructor(
     readonly locationsBloc: LocationsBloc,
     readonly roomRepo: RoomRepo,
     readonly userPrefsRepo: UserPrefsRepo,
+    deps: RoomListDeps = {},
   ) {
-    super();
+    super(new RoomListState(locationsBloc.state.location, [], []));
+    this.on<RoomListEvent>(sequential, (event, emit) => this.handle(event, emit));
+    const roomAssets = deps.roomAssets ?? new RoomAssetsRepo();
+    const lists = refreshPipeline<{ locationId: string | undefined; rooms: readonly Room[] }>({
+      refresh: this.refresh,
+      ticks: deps.ticks ?? TimerHelper.autoRefreshObservable,
+      fetch: () => {
+        const locationId = this.state.location?.id;
+        if (locationId === undefined) return of({ locationId, rooms: [] });
+        return roomRepo.getAllRoomsWithCache(locationId).pipe(map((rooms) => ({ locationId, rooms })));
+      },
+      onError: (error) => this.onError(error, undefined),
+    });
+    this.pipelines.push(
+      lists
+        .pipe(
+          // Unsubscribing drops a running conversion with its result.
+          concatMap(({ locationId, rooms }) =>
+            defer(() => roomAssets.buildRoomCells(rooms)).pipe(
+              map((cells) => new OnRoomCellsLoadedRoomListEvent(cells, locationId)),
+              catchError((error: unknown) => {
+                this.onError(error, undefined);
+                return EMPTY;
+              }),
+            ),
+          ),
+        )
+        .subscribe((event) => this.addSafely(event)),
+      locationsBloc.stream.subscribe((s) => this.addSafely(new OnLocationChangedRoomListEvent(s.location))),
+    );
+  }
+
+  /** Adds `event` (a reload by default) unless the holder is closed. */
+  addSafely(event: RoomListEvent = ReloadRoomCellsRoomListEvent.instance): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  override close(): void {
+    for (const s of this.pipelines) s.unsubscribe();
+    this.refresh.complete();
+    super.close();
+  }
+
+  private async handle(event: RoomListEvent, emit: Emitter<RoomListState>): Promise<void> {
+    if (event instanceof OnLocationChangedRoomListEvent) {
+      emit(new RoomListState(event.location, [], []));
+      this.add(ReloadRoomCellsRoomListEvent.instance);
+    } else if (event instanceof ReloadRoomCellsRoomListEvent) {
+      this.refresh.next(RefreshEvent.reloadRoomCells);
+    } else {
+      const location = this.state.location;
+      // Cells read for another location (a conversion that ended after a change) are dropped.
+      if (location === undefined || event.locationId !== location.id) return;
+      const order = await this.userPrefsRepo.getRoomsOrder(location.id);
+      const rooms = event.cells.filter((c) => c instanceof ConnectedRoomCell).map((c) => c.room);
+      if (this.state.location !== location) return;
+      emit(new RoomListState(location, event.cells, sortRooms(rooms, order)));
+    }
   }
 }
 

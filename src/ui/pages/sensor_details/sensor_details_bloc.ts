@@ -1,15 +1,70 @@
+// The holder of one sensor details page: the chart's paging source for the chosen span, and the
+// sensor whose description is ready. Events run side by side.
+
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { Bloc, concurrent } from "../../../core/ui/bloc";
 import { holderToken, param } from "../../../di/modules/lookup_params";
-import { PlaceholderBloc } from "../placeholder_bloc";
+import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
+import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { sensorPagingSource } from "./sensor_paging_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class SensorDetailsBloc extends PlaceholderBloc {
+export class SensorDetailsState {
+  constructor(
+    readonly sensorPagingSource: DynamicPagingSource,
+    readonly selectedSensorTimeSpan: FluidTimeSpan,
+    readonly sensorState: Sensor | undefined,
+  ) {}
+
+  copyWith(
+    changes: {
+      selectedSensorTimeSpan?: FluidTimeSpan;
+      sensorPagingSource?: DynamicPagingSource;
+      sensorState?: Sensor;
+    } = {},
+  ): SensorDetailsState {
+    return new SensorDetailsState(
+      changes.sensorPagingSource ?? this.sensorPagingSource,
+      changes.selectedSensorTimeSpan ?? this.selectedSensorTimeSpan,
+      changes.sensorState ?? this.sensorState,
+    );
+  }
+}
+
+export class ChangeTimeSpanSensorDetailsEvent {
+  constructor(readonly span: FluidTimeSpan) {}
+}
+export class OnSensorLoadedSensorDetailsEvent {
+  constructor(readonly sensor: Sensor) {}
+}
+export type SensorDetailsEvent = ChangeTimeSpanSensorDetailsEvent | OnSensorLoadedSensorDetailsEvent;
+
+export class SensorDetailsBloc extends Bloc<SensorDetailsEvent, SensorDetailsState> {
   constructor(
     readonly args: SensorsDetailsArgs,
     readonly graphQlRepo: GraphQlRepo,
   ) {
-    super();
+    super(
+      new SensorDetailsState(
+        sensorPagingSource(graphQlRepo, args.source, args.sensor, "hour", true),
+        "hour",
+        undefined,
+      ),
+    );
+    this.on<SensorDetailsEvent>(concurrent, (event, emit) => {
+      if (event instanceof ChangeTimeSpanSensorDetailsEvent) {
+        emit(
+          this.state.copyWith({
+            selectedSensorTimeSpan: event.span,
+            sensorPagingSource: sensorPagingSource(graphQlRepo, args.source, args.sensor, event.span, true),
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ sensorState: event.sensor }));
+      }
+    });
+    this.add(new OnSensorLoadedSensorDetailsEvent(args.sensor));
   }
 }
 

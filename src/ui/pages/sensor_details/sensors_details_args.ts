@@ -1,11 +1,11 @@
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
+import type { RoomSensorSource } from "./sensor_source";
 
 /** Parameter record of the sensor details holder, passed through the locator unchanged. */
 export class SensorsDetailsArgs {
   constructor(
     readonly sensor: Sensor,
-    /** The room sensor source; its type arrives with the sensor details screen. */
-    readonly source: unknown,
+    readonly source: RoomSensorSource,
     readonly locationId: string,
   ) {}
 }

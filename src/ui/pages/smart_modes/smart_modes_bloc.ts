@@ -1,15 +1,70 @@
-import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { holderToken, param } from "../../../di/modules/lookup_params";
-import { Room } from "../../../features/room/domain/room";
-import { PlaceholderBloc } from "../placeholder_bloc";
+// A room's smart modes for the smart-modes page: the defaults at once, then the API's list.
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class SmartModesBloc extends PlaceholderBloc {
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import type { Bedtime } from "../../../features/room/domain/bedtime";
+import { Room } from "../../../features/room/domain/room";
+import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
+import { smartModeDefaults } from "../../../features/smart_mode/domain/smart_mode_rules";
+import { ValueObject } from "../../../features/shared/domain/value_equality";
+
+/** Square metres assumed until the room's size is read. */
+export const DEFAULT_ROOM_SIZE = 50;
+
+export class LoadedSmartModesState extends ValueObject {
+  readonly kind = "loaded";
+  constructor(
+    readonly smartModes: readonly SmartMode[],
+    /** Square metres. */
+    readonly roomSize: number,
+    readonly bedtime: Bedtime | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.smartModes, this.roomSize, this.bedtime];
+  }
+}
+
+export type SmartModesState = LoadedSmartModesState;
+
+export class OnLoadSmartModesEvent {
+  readonly kind = "load";
+  constructor(readonly room: Room) {}
+}
+
+export type SmartModesEvent = OnLoadSmartModesEvent;
+
+export class SmartModesBloc extends Bloc<SmartModesEvent, SmartModesState> {
+  /** Number of loads started so far. */
+  private started = 0;
+  /** Number of the newest load whose result is on screen (0 for the defaults). */
+  private shown = 0;
+
   constructor(
     readonly room: Room,
     readonly graphQlRepo: GraphQlRepo,
   ) {
-    super();
+    super(
+      new LoadedSmartModesState(
+        smartModeDefaults(room.roomKind === "studio", room.locationKind, room.roomKind),
+        DEFAULT_ROOM_SIZE,
+        undefined,
+      ),
+    );
+    this.on<OnLoadSmartModesEvent>(concurrent, (event, emit) => this.load(event, emit));
+  }
+
+  // Loads run side by side; a slow older read that finishes after a newer one is dropped, so the
+  // list read after a change never gives way to the list from before it. A failed newer read
+  // leaves the way open for an older one.
+  private async load(event: OnLoadSmartModesEvent, emit: Emitter<SmartModesState>): Promise<void> {
+    const number = ++this.started;
+    const set = await this.graphQlRepo.readSmartModes(event.room);
+    if (number < this.shown) return;
+    this.shown = number;
+    emit(new LoadedSmartModesState(set.modes, set.roomSize, set.bedtime));
   }
 }
 

@@ -1,0 +1,157 @@
+// The AQI chart card: the value tile of the chart's right edge, the scrolling chart (loading dots
+// until its source exists), the span switcher and, with a callback, "Full screen view". Shared by
+// the room's AQI card and the household's indoor and outdoor cards.
+
+import { useMemo, useState, type ReactNode } from "react";
+import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
+import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
+import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
+import { useL10n } from "../../../l10n";
+import { Assets } from "../../../generated/assets.gen";
+import { TextHelper } from "../../helpers/text_helper";
+import { chartStyleOf, type FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { FONT_FAMILY } from "../../theme/typography";
+import { Switcher } from "../../widgets/buttons/switcher";
+import { FixedElevatedCard } from "../../widgets/cards/cards";
+import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
+import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
+import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
+import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { LoadingStatusIndicator } from "../../widgets/status/loading_status_indicator";
+import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
+
+export interface FluidRoomAqiCardLayoutProps {
+  readonly title: string;
+  readonly unit: TemperatureUnit;
+  readonly timeSpans: readonly FluidTimeSpan[];
+  readonly source: AqiSource;
+  readonly selectedSpan: FluidTimeSpan;
+  readonly valuesRangeStyle: FluidValuesRangeStyle;
+  readonly sensor: Sensor;
+  readonly pagingSource: DynamicPagingSource | undefined;
+  readonly onTimeSpanChanged: (span: FluidTimeSpan) => void;
+  readonly onFullScreen?: () => void;
+}
+
+const chartConfig = new FluidCharConfig(true, false, true, true);
+
+/** Chart area with the loading dots, switcher strip and divider; the frame the rate card shares. */
+export function FluidChartCardBody({
+  chart,
+  switcher,
+}: {
+  readonly chart: ReactNode;
+  readonly switcher?: ReactNode;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <div style={{ height: 16 }} />
+      <div data-pager-ignore="" style={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+        {chart ?? (
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <LoadingStatusIndicator />
+          </div>
+        )}
+      </div>
+      <div style={{ height: 16 }} />
+      {switcher !== undefined && <div style={{ height: 56, padding: "0 16px" }}>{switcher}</div>}
+      {switcher !== undefined && <div style={{ height: 16 }} />}
+      <div style={{ height: 1, background: argbToCss(withOpacity(Palette.black, 0.1)) }} />
+    </div>
+  );
+}
+
+/** "Full screen view" under the card; absent without a callback. */
+export function FullScreenAction({ onFullScreen }: { readonly onFullScreen?: () => void }) {
+  const l = useL10n();
+  if (onFullScreen === undefined) return null;
+  return (
+    <button
+      type="button"
+      onClick={onFullScreen}
+      style={{
+        height: 56,
+        width: "100%",
+        border: 0,
+        background: "transparent",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 6,
+        fontFamily: FONT_FAMILY,
+        fontSize: 12,
+        color: argbToCss(withOpacity(Palette.black, 0.5)),
+        cursor: "pointer",
+      }}
+    >
+      {Assets.icons.icFullscreenEnter.svg({ width: 16, height: 16 })}
+      {l.fluidFullScreenView}
+    </button>
+  );
+}
+
+export function FluidRoomAqiCardLayout(props: FluidRoomAqiCardLayoutProps) {
+  const l = useL10n();
+  const [controller] = useState(() => new FluidChartController());
+  const { pagingSource, selectedSpan, sensor, unit } = props;
+  const series = useMemo(
+    () =>
+      pagingSource === undefined
+        ? []
+        : [new ChartSeries(SensorExtension.colorSchema(sensor, unit), pagingSource)],
+    [pagingSource, sensor, unit],
+  );
+  const chart =
+    pagingSource === undefined ? undefined : (
+      <FluidChart
+        chartKey={String(pagingSource.timeline)}
+        series={series}
+        visibleDuration={X.spanDuration(selectedSpan)}
+        cellDuration={X.cellDuration(selectedSpan)}
+        end={pagingSource.timeline.end}
+        style={chartStyleOf(X.chartStyle(selectedSpan))}
+        config={chartConfig}
+        valuesRangeStyle={props.valuesRangeStyle}
+        controller={controller}
+      />
+    );
+  return (
+    <FixedElevatedCard
+      header={
+        <FluidLatestTile
+          title={props.title}
+          unit={props.unit}
+          sensor={props.sensor}
+          source={props.source}
+          span={selectedSpan}
+          controller={controller}
+        />
+      }
+      body={
+        <FluidChartCardBody
+          chart={chart}
+          switcher={
+            <Switcher
+              options={props.timeSpans}
+              selected={selectedSpan}
+              onChanged={props.onTimeSpanChanged}
+              labelOf={(s) => TextHelper.getFluidTimeSpanText(l, s)}
+            />
+          }
+        />
+      }
+      footer={<FullScreenAction onFullScreen={props.onFullScreen} />}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+// The rooms page behind the home pager: the isometric scene (grid and pictures, AQI labels on a
+// canvas of their own at opacity 0.8), the two fades and the gesture layer. The camera lives in a
+// ref and redraws the canvases on an animation frame; React renders only for new cells or states.
+
+import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from "react";
+import { NavigationManager } from "../../../core/navigation/navigation_manager";
+import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { logger } from "../../../core/ui/logger";
+import { useLogPage } from "../../../features/analytics/ui/use_log_page";
+import type { Location } from "../../../features/location/domain/location";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { ConnectedRoomCell, PlusRoomCell, type RoomCell } from "../../../features/room_assets/room_cells";
+import { HostBridgeToken } from "../../../platform/host_bridge";
+import type { LinkedPageController } from "../../router/page_controller";
+import { RoomListBloc, RoomListStateExtension } from "./room_list_bloc";
+import { buildSceneLines, cellAt, type Scene } from "./scene";
+import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
+import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
+import { paintScene, paintSceneAqi } from "./scene_painters";
+import { useSceneCanvas } from "./use_scene_canvas";
+
+/** The home screen pager as the scene needs it: its page, its movements, and moving it. */
+export interface ScenePageController extends LinkedPageController {
+  /** Calls `listener` on every movement of the pager; returns the function that stops it. */
+  addListener(listener: () => void): () => void;
+  animateToPage(page: number, durationMs: number, curve: (t: number) => number): unknown;
+}
+
+export interface RoomListViewProps {
+  readonly cells: readonly RoomCell[];
+  readonly pageController: ScenePageController;
+}
+
+/** A pointer that moved farther than this between down and click was a drag, not a tap (CSS px). */
+export const TAP_SLOP_PX = 18;
+
+const layer = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
+
+function describeCell(cell: RoomCell): string {
+  const room = cell instanceof ConnectedRoomCell ? `, room: ${cell.room.id}` : "";
+  return `${cell.constructor.name}{offset: (${cell.offset.x}, ${cell.offset.y})${room}}`;
+}
+
+export function RoomListView({ cells, pageController }: RoomListViewProps) {
+  const roomListBloc = useBloc(RoomListBloc);
+  const state = useBlocState(roomListBloc);
+  const locations = useBlocState(useBloc(LocationsBloc));
+  const connected = RoomListStateExtension.connectedRoomCells(state);
+  useLogPage("roomList");
+
+  const lines = useMemo(() => buildSceneLines(), []);
+  const navigation = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
+  const box = useRef<HTMLDivElement>(null);
+  const sceneLayer = useSceneCanvas<{ lines: typeof lines; cells: readonly RoomCell[] }>((ctx, p, scene) =>
+    paintScene(ctx, p.lines, p.cells, scene),
+  );
+  const labelLayer = useSceneCanvas<{ connected: readonly ConnectedRoomCell[] }>((ctx, p, scene) =>
+    paintSceneAqi(ctx, p.connected, scene),
+  );
+  const camera = useMemo(
+    () =>
+      new SceneCamera((scene: Scene) => {
+        sceneLayer.setScene(scene);
+        labelLayer.setScene(scene);
+      }),
+    [sceneLayer, labelLayer],
+  );
+  const latest = useRef({ cells, connected, location: locations.location });
+  useLayoutEffect(() => {
+    latest.current = { cells, connected, location: locations.location };
+  });
+
+  useLayoutEffect(() => {
+    sceneLayer.setProps({ lines, cells });
+    labelLayer.setProps({ connected });
+  });
+
+  // Initial camera on every size change, then centred on the cells.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el === null) return;
+    let last = { width: -1, height: -1 };
+    const apply = (width: number, height: number) => {
+      if (width === last.width && height === last.height) return;
+      last = { width, height };
+      camera.resize({ width, height }, latest.current.cells);
+    };
+    apply(el.clientWidth, el.clientHeight);
+    const ro = new ResizeObserver(() => apply(el.clientWidth, el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [camera]);
+
+  // Centre once the cells first hold rooms.
+  const hadRooms = useRef(holdsRooms(cells));
+  useLayoutEffect(() => {
+    const has = holdsRooms(cells);
+    if (!hadRooms.current && has) camera.centerOn(cells);
+    hadRooms.current = has;
+  }, [camera, cells]);
+
+  useEffect(() => {
+    const follow = () => {
+      const positions = pageController.positions;
+      const page = positions.length === 1 ? positions[0]!.page : null;
+      camera.followPage(page, latest.current.connected, latest.current.cells);
+    };
+    const stop = pageController.addListener(follow);
+    return () => {
+      stop();
+      camera.dispose();
+    };
+  }, [camera, pageController]);
+
+  const down = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    down.current = { x: e.clientX, y: e.clientY };
+  };
+  const onClick = (e: React.MouseEvent<HTMLDivElement>) => {
+    const start = down.current;
+    down.current = undefined;
+    if (start !== undefined && Math.hypot(e.clientX - start.x, e.clientY - start.y) >= TAP_SLOP_PX) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    const cell = cellAt(camera.scene, cells, { x: e.clientX - rect.left, y: e.clientY - rect.top });
+    if (cell !== undefined) processClickedCell(cell, locations.location);
+  };
+
+  const processClickedCell = (cell: RoomCell, location: Location | undefined) => {
+    logger.d(`_processClickedCell(${describeCell(cell)})`);
+    if (cell instanceof ConnectedRoomCell) {
+      const index = connected.indexOf(cell);
+      if (index >= 0) void pageController.animateToPage(index, 400, easeInOut);
+    } else if (cell instanceof PlusRoomCell && location !== undefined) {
+      navigation.navigateToAddApplianceFlow(location.id, location.locationKind);
+    }
+  };
+
+  return (
+    <div
+      ref={box}
+      data-testid="room-list-view"
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      <canvas ref={sceneLayer.ref} data-testid="room-scene" style={layer} />
+      <canvas ref={labelLayer.ref} data-testid="room-scene-labels" style={{ ...layer, opacity: 0.8 }} />
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+        <TopSceneGradient height={200} />
+      </div>
+      <div style={{ position: "absolute", bottom: 0, left: 0, right: 0 }}>
+        <BottomSceneGradient colors={bottomSceneGradientColors} height={300} />
+      </div>
+      <div data-testid="room-scene-gestures" style={layer} onPointerDown={onPointerDown} onClick={onClick} />
+    </div>
+  );
+}

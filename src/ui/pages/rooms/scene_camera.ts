@@ -1,0 +1,119 @@
+// The room scene's camera: the initial framing, centring on the cells, and following the home
+// pager with a 200 ms ease-out tween (the newest page change wins). Frames come from an injected
+// scheduler so tests step time by hand; the view passes requestAnimationFrame.
+
+import bezier from "bezier-easing";
+import type { Point } from "../../../core/ui/line";
+import {
+  RoomCellExtension,
+  PlusRoomCell,
+  type ConnectedRoomCell,
+  type RoomCell,
+} from "../../../features/room_assets/room_cells";
+import { roundHalfAwayFromZero } from "../../../features/shared/domain/numbers";
+import { initialScene, sceneCenteredOn, sceneOffsetForDesiredCenter, Scene, type ScreenSize } from "./scene";
+
+/** CSS `ease-out` and `ease-in-out`. */
+export const easeOut = bezier(0, 0, 0.58, 1);
+export const easeInOut = bezier(0.42, 0, 0.58, 1);
+
+export const FOLLOW_DURATION_MS = 200;
+
+/** Runs `callback` with the frame's time (ms) on the next frame; returns the cancel function. */
+export type FrameScheduler = (callback: (time: number) => void) => () => void;
+
+export const animationFrames: FrameScheduler = (callback) => {
+  const id = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(id);
+};
+
+/** Cells with no room count as empty: centring on a lone add tile equals centring on nothing. */
+export function holdsRooms(cells: readonly RoomCell[]): boolean {
+  return cells.some((c) => !(c instanceof PlusRoomCell));
+}
+
+/** The cell the scene shows for page p: that page's room, the last room past them, else the add tile. */
+export function cellForPage(
+  page: number,
+  connected: readonly ConnectedRoomCell[],
+  cells: readonly RoomCell[],
+): RoomCell | undefined {
+  if (connected.length > 0) return connected[Math.max(0, Math.min(page, connected.length - 1))];
+  return cells.find((c) => c instanceof PlusRoomCell);
+}
+
+export class SceneCamera {
+  private current: Scene = new Scene(1, { x: 0, y: 0 });
+  private size: ScreenSize = { width: 0, height: 0 };
+  private lastPage = 0;
+  private cancelFrame: (() => void) | undefined;
+
+  constructor(
+    private readonly onScene: (scene: Scene) => void,
+    private readonly frames: FrameScheduler = animationFrames,
+  ) {}
+
+  get scene(): Scene {
+    return this.current;
+  }
+
+  /** A new screen size: the initial camera (width above 0), then centred on the cells. */
+  resize(size: ScreenSize, cells: readonly RoomCell[]): void {
+    this.size = size;
+    if (!(size.width > 0)) return;
+    this.set(initialScene(size.width));
+    if (cells.length > 0) this.centerOn(cells);
+  }
+
+  /** Centres at once on the union of the cells, keeping the scale. */
+  centerOn(cells: readonly RoomCell[]): void {
+    this.stop();
+    this.set(sceneCenteredOn(this.current, this.size, cells));
+  }
+
+  /**
+   * A pager notification: `page` is fractional, null without a page (ignored). A page other than
+   * the last one seen starts a tween from wherever the scene stands to that page's cell.
+   */
+  followPage(page: number | null, connected: readonly ConnectedRoomCell[], cells: readonly RoomCell[]): void {
+    if (page === null || !Number.isFinite(page)) return;
+    const p = roundHalfAwayFromZero(page);
+    if (p === this.lastPage) return;
+    this.lastPage = p;
+    const cell = cellForPage(p, connected, cells);
+    if (cell === undefined) return;
+    const target = sceneOffsetForDesiredCenter(this.current, this.size, RoomCellExtension.center(cell));
+    this.tweenTo(target);
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+
+  private tweenTo(target: Point): void {
+    this.stop();
+    const start = this.current.offset;
+    const scale = this.current.scale;
+    let t0: number | undefined;
+    const step = (time: number) => {
+      t0 ??= time;
+      const t = Math.min(1, (time - t0) / FOLLOW_DURATION_MS);
+      const e = easeOut(t);
+      this.set(
+        new Scene(scale, { x: start.x + (target.x - start.x) * e, y: start.y + (target.y - start.y) * e }),
+      );
+      this.cancelFrame = t < 1 ? this.frames(step) : undefined;
+    };
+    this.cancelFrame = this.frames(step);
+  }
+
+  private stop(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+  }
+
+  private set(scene: Scene): void {
+    this.current = scene;
+    this.onScene(scene);
+  }
+}

@@ -1,0 +1,106 @@
+// The two layers of the room scene, as functions over a 2D context in CSS px: the grid with one
+// picture per cell, and the AQI ring labels of the online rooms (drawn on a canvas of their own,
+// which the view shows at opacity 0.8).
+
+import type { Line, Point } from "../../../core/ui/line";
+import { RoomExtension } from "../../../features/room/domain/room";
+import type { ConnectedRoomCell, RoomCell } from "../../../features/room_assets/room_cells";
+import { ColorHelper } from "../../helpers/color_helper";
+import { argbToCss } from "../../theme/palette";
+import { paintOutdoorIndicator, type IndicatorCanvas } from "../../widgets/status/outdoor_indicator_painter";
+import type { Scene } from "./scene";
+
+const GRID_COLOR = 0xffe5e5e5;
+
+export interface SceneCanvas extends IndicatorCanvas {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void;
+  save(): void;
+  restore(): void;
+  translate(x: number, y: number): void;
+}
+
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+
+/**
+ * The screen rectangle of a cell's picture: the picture's origin anchor lands on the cell's
+ * corner, and its anchor distance spans one cell along x (both points 0.005 inside the cell).
+ */
+export function pictureRect(scene: Scene, cell: RoomCell, picture: { width: number; height: number }): Rect {
+  const { leftAnchor: origin, rightAnchor: edge } = cell.asset.definition;
+  const a = scene.toIsometric({ x: cell.offset.x + 0.005, y: cell.offset.y - 0.005 });
+  const b = scene.toIsometric({ x: cell.offset.x + 0.995, y: cell.offset.y - 0.005 });
+  const k = distance(origin, edge) / distance(a, b);
+  return {
+    left: a.x - origin.x / k,
+    top: a.y - origin.y / k,
+    width: picture.width / k,
+    height: picture.height / k,
+  };
+}
+
+/** The point a room's label stands over: the middle of its footprint. */
+export function labelAnchor(cell: RoomCell): Point {
+  const { width, height } = cell.asset.definition.footprint;
+  const { x, y } = cell.offset;
+  if (height === 2) return { x: x + 0.5, y: y - 1 };
+  if (width === 2) return { x: x + 1, y: y - 0.5 };
+  return { x: x + 0.5, y: y - 0.5 };
+}
+
+export function paintScene(
+  ctx: SceneCanvas,
+  lines: readonly Line[],
+  cells: readonly RoomCell[],
+  scene: Scene,
+): void {
+  ctx.strokeStyle = argbToCss(GRID_COLOR);
+  ctx.lineWidth = scene.scale * 0.007;
+  ctx.beginPath();
+  for (const line of lines) {
+    const s = scene.toIsometric(line.start);
+    const e = scene.toIsometric(line.end);
+    ctx.moveTo(s.x, s.y);
+    ctx.lineTo(e.x, e.y);
+  }
+  ctx.stroke();
+  for (const cell of cells) {
+    const image = cell.asset.image;
+    // A picture not decoded (or closed) has no size and draws nothing.
+    if (!(image.width > 0 && image.height > 0)) continue;
+    const r = pictureRect(scene, cell, image);
+    ctx.drawImage(image, r.left, r.top, r.width, r.height);
+  }
+}
+
+export function paintSceneAqi(ctx: SceneCanvas, cells: readonly ConnectedRoomCell[], scene: Scene): void {
+  const d = scene.scale * 0.4;
+  for (const cell of cells) {
+    if (!RoomExtension.isOnline(cell.room)) continue;
+    const aqi = cell.room.latestAqi;
+    const anchor = scene.toIsometric(labelAnchor(cell));
+    ctx.save();
+    ctx.translate(anchor.x - d / 2, anchor.y - d - d / 2);
+    paintOutdoorIndicator(
+      ctx,
+      { width: d, height: d },
+      {
+        color: ColorHelper.getAQIColor(aqi),
+        value: aqi ?? 0,
+        valueText: aqi != null && Number.isFinite(aqi) ? String(Math.trunc(aqi)) : "--",
+        strokeWidth: d * 0.1,
+        labelFontSize: 0,
+        valueFontSize: d * 0.4,
+      },
+    );
+    ctx.restore();
+  }
+}

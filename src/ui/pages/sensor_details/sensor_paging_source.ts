@@ -1,0 +1,77 @@
+// The one builder of a room sensor chart's pages, shared by the sensor details pages (with the
+// location's alerts of the sensor's kind) and the room sensor sheet (without).
+
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import {
+  AggregatedDailyCo2Alert,
+  AggregatedDailyCoAlert,
+  AggregatedDailyHumidityAlert,
+  AggregatedDailyVocAlert,
+  type AggregatedDailyAlert,
+} from "../../../features/alerts/domain/aggregated_alerts";
+import type { BotInsightAlerts } from "../../../features/alerts/domain/bot_insight_alerts";
+import { SensorApiExtension, type Sensor } from "../../../features/sensor/domain/sensor_enums";
+import type { Clock } from "../../../features/shared/domain/clock";
+import { systemClock } from "../../../features/shared/domain/clock";
+import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import { FluidTimeSpanExtension } from "../../widgets/fluid_chart/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { FluidAlert, TimelinePage } from "../../widgets/fluid_chart/timeline_page";
+import type { RoomSensorSource } from "./sensor_source";
+
+/** The reading an alert carries when it belongs to the sensor's kind; otherwise undefined. */
+function alertValue(alert: AggregatedDailyAlert, sensor: Sensor): number | undefined {
+  switch (sensor) {
+    case "voc":
+      return alert instanceof AggregatedDailyVocAlert ? alert.value : undefined;
+    case "co2":
+      return alert instanceof AggregatedDailyCo2Alert ? alert.value : undefined;
+    case "co":
+      return alert instanceof AggregatedDailyCoAlert ? alert.value : undefined;
+    case "humidity":
+      return alert instanceof AggregatedDailyHumidityAlert ? alert.humidity.percent : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The location's daily alerts (the week's, as read) of the sensor's kind raised in the room, as
+ * chart marks. The whole daily list is used: the chat's "this week" group leaves out today and
+ * yesterday, whose alerts the newest pages show.
+ */
+export function filterFluidAlerts(
+  alerts: BotInsightAlerts,
+  sensor: Sensor,
+  roomId: string,
+): readonly FluidAlert[] {
+  const marks: FluidAlert[] = [];
+  for (const alert of alerts.daily) {
+    const value = alertValue(alert, sensor);
+    const room = (alert as { room?: { id: string } }).room;
+    if (value === undefined || room?.id !== roomId) continue;
+    marks.push(new FluidAlert(value, alert.triggeredAt.getTime()));
+  }
+  return marks;
+}
+
+/** A source of the room's series of `sensor` over the span's timeline, its newest page already asked for. */
+export function sensorPagingSource(
+  gateway: GraphQlRepo,
+  source: RoomSensorSource,
+  sensor: Sensor,
+  span: FluidTimeSpan,
+  withAlerts = false,
+  clock: Clock = systemClock,
+): DynamicPagingSource {
+  const timeline = FluidTimeSpanExtension.asTimeline(span, clock);
+  const apiSensor = SensorApiExtension.toApplianceSensor(sensor);
+  const paging = new DynamicPagingSource(timeline, async (window) => {
+    const series = gateway.readExtendedRoomSensor(source.locationId, source.roomId, apiSensor, window);
+    if (!withAlerts) return new TimelinePage(await series);
+    const [alerts, values] = await Promise.all([gateway.readLocationAlerts(source.locationId), series]);
+    return new TimelinePage(values, filterFluidAlerts(alerts, sensor, source.roomId));
+  });
+  paging.precache(timeline.getPage(0));
+  return paging;
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { LinkedPageControllerExtension } from "../router/page_controller";
+import { LinkedPageControllerGroup, type FrameScheduler } from "./linked_page_controller_group";
+
+/** Frames run only when the test advances the clock. */
+function fakeFrames() {
+  let time = 0;
+  let next = 1;
+  const pending = new Map<number, () => void>();
+  const frames: FrameScheduler = {
+    now: () => time,
+    request: (cb) => {
+      pending.set(next, cb);
+      return next++;
+    },
+    cancel: (h) => void pending.delete(h),
+  };
+  const advance = (ms: number) => {
+    const end = time + ms;
+    while (time < end) {
+      time = Math.min(end, time + 16);
+      const due = [...pending.values()];
+      pending.clear();
+      for (const cb of due) cb();
+    }
+  };
+  return { frames, advance };
+}
+
+function laidOutGroup(pages: number, initialPage = 0) {
+  const clock = fakeFrames();
+  const group = new LinkedPageControllerGroup(initialPage, clock.frames);
+  group.setPageCount(pages);
+  const screen = group.createController(1);
+  const cards = group.createController(0.9);
+  const screenView = screen.attach();
+  const cardsView = cards.attach();
+  screenView.setViewportWidth(390);
+  cardsView.setViewportWidth(390);
+  const settled: number[] = [];
+  group.addSettleListener((p) => settled.push(p));
+  return { group, screen, cards, screenView, cardsView, settled, ...clock };
+}
+
+describe("LinkedPageControllerGroup", () => {
+  it("has no page before layout, and pageOrZero reads 0 then the shared page", () => {
+    const group = new LinkedPageControllerGroup(2, fakeFrames().frames);
+    group.setPageCount(5);
+    const screen = group.createController();
+    const view = screen.attach();
+    expect(screen.page).toBeNull();
+    expect(LinkedPageControllerExtension.pageOrZero(screen)).toBe(0);
+    view.setViewportWidth(390);
+    expect(LinkedPageControllerExtension.pageOrZero(screen)).toBe(2);
+    view.detach();
+    expect(screen.positions).toHaveLength(0);
+  });
+
+  it("a drag on either view moves both by its own page width, clamped at the ends", () => {
+    const { group, screen, cards } = laidOutGroup(5, 2);
+    group.beginDrag();
+    group.dragTo(-195, screen.pageWidth);
+    expect(screen.page).toBeCloseTo(2.5);
+    expect(cards.page).toBeCloseTo(2.5);
+    group.dragTo(-351, cards.pageWidth);
+    expect(screen.page).toBeCloseTo(3);
+    group.dragTo(5000, screen.pageWidth);
+    expect(group.page).toBe(0);
+    group.dragTo(-5000, screen.pageWidth);
+    expect(group.page).toBe(4);
+  });
+
+  it.each([
+    ["short drag snaps back", 5, 2, -100, 0, 2],
+    ["past half snaps on", 5, 2, -200, 0, 3],
+    ["short fling goes on in its direction", 5, 2, -40, 1, 3],
+    ["fling back goes back one", 5, 2, -40, -1, 1],
+    ["fling past the last page is clamped", 4, 3, -40, 1, 3],
+  ] as const)("%s", (_name, pages, start, dx, direction, expected) => {
+    const { group, screen, settled, advance } = laidOutGroup(pages, start);
+    group.beginDrag();
+    group.dragTo(dx, screen.pageWidth);
+    void group.endDrag(direction);
+    advance(220);
+    expect(group.page).toBe(expected);
+    expect(settled).toEqual([expected]);
+  });
+
+  it("animateToPage eases over its duration, notifies each frame and settles once", async () => {
+    const { group, settled, advance } = laidOutGroup(7, 0);
+    let changes = 0;
+    group.addListener(() => changes++);
+    const done = group.animateToPage(6, 200);
+    advance(100);
+    expect(group.page).toBeGreaterThan(2.9);
+    expect(group.page).toBeLessThan(3.1);
+    advance(120);
+    await done;
+    expect(group.page).toBe(6);
+    expect(changes).toBeGreaterThan(5);
+    expect(settled).toEqual([6]);
+  });
+
+  it("a drag interrupts an animation, which then ends without settling", async () => {
+    const { group, settled, advance } = laidOutGroup(7, 0);
+    const done = group.animateToPage(6, 200);
+    advance(48);
+    group.beginDrag();
+    await done;
+    const held = group.page;
+    advance(300);
+    expect(group.page).toBe(held);
+    expect(settled).toEqual([]);
+  });
+
+  it("jumpToPage moves at once without settling; a shrinking page count clamps", () => {
+    const { group, settled } = laidOutGroup(7, 0);
+    group.jumpToPage(5);
+    expect(group.page).toBe(5);
+    group.setPageCount(3);
+    expect(group.page).toBe(2);
+    expect(settled).toEqual([]);
+  });
+});
