@@ -166,6 +166,12 @@ test.describe("at 900 px", () => {
     await shot(page, "latest-900");
     await app.openAt(`/insights_report/report/${MAY_REPORT_ID}`);
     await app.mountEveryCard();
+    const calendar = app.sheet().locator('[data-tile="ApplianceAvailabilityInsightTile"]');
+    await calendar.scrollIntoViewIfNeeded();
+    await expect(calendar.locator('[data-calendar-cell="desktop"]')).toHaveCount(35);
+    await expect(calendar.locator('[data-legend="desktop"]')).toBeVisible();
+    await shot(page, "report-calendar-900");
+    await app.sheet().evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, "report-end-900");
   });
 });

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../../l10n";
 import type { InsightTile } from "../domain/insight_tile";
+import { ApplianceAvailabilityCard, PollutionInsightCard } from "./cards/allergen/allergen_cards";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -59,12 +60,14 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "RiskHoursInsightTile":
       return <RiskHoursCard insight={tile.insight} />;
     case "ApplianceAvailabilityInsightTile":
+      return <ApplianceAvailabilityCard insight={tile.insight} />;
+    case "PollutionInsightTile":
+      return <PollutionInsightCard insight={tile.insight} />;
     case "MonthlyOutdoorAqiInsightTile":
     case "ColumnarOutdoorAqiInsightTile":
     case "MonthPerDayAqiInsightTile":
     case "MonthLowMedHighInsightTile":
     case "DistributedOutdoorAqiInsightTile":
-    case "PollutionInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
     case "QualityAlertsThisMonthInsightTile":

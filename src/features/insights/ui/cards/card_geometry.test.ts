@@ -1,9 +1,13 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import {
+  PollutionInsightSchema,
   WorstCitiesOutdoorAqiInsightSchema,
   VentilationInsightSchema,
 } from "../../../../proto/gen/insight_pb";
+import { formatReportDate } from "../report_dates";
+import { localMidnight } from "../templates/calendar_builder";
+import { pollenIndexOf, PollutionMapper } from "./allergen/allergen_cards";
 import { rankingCitiesOfAqi, aqiPalette, pollenPalette } from "./fun_facts/ranking";
 import { riskSweeps, ventilationShares } from "./indoor/indoor_geometry";
 import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview/overview_geometry";
@@ -99,5 +103,32 @@ describe("worst-cities ranking", () => {
       ["B", 60, false],
       ["Berlin", 13, true],
     ]);
+  });
+});
+
+describe("pollen calendar", () => {
+  it.each([
+    [1, "low"],
+    [0.99, "none"],
+    [2, "moderate"],
+    [3.5, "high"],
+    [4, "veryHigh"],
+  ])("pollen level %s is %s", (x, index) => {
+    expect(pollenIndexOf(x)).toBe(index);
+  });
+
+  it.each([
+    ["Asia/Tokyo", "2024-05-11"],
+    ["America/New_York", "2024-05-10"],
+  ])("a station reading of 23:30 UTC falls on the local day in %s", (zone, expected) => {
+    const m = create(PollutionInsightSchema, {
+      stations: [{ timestamp: BigInt(Date.UTC(2024, 4, 10, 23, 30) / 1000), tree: 1, grass: 3.5 }],
+    });
+    const [day] = PollutionMapper.getDays(m, zone);
+    expect(formatReportDate(day!.date, "yyyy-MM-dd", zone)).toBe(expected);
+    expect(day!.date.getTime()).toBe(
+      localMidnight(...(expected.split("-").map(Number) as [number, number, number]), zone).getTime(),
+    );
+    expect(day!.value).toBe(3.5);
   });
 });
