@@ -3,6 +3,11 @@ import type { ReactNode } from "react";
 import { useL10n } from "../../../l10n";
 import type { InsightTile } from "../domain/insight_tile";
 import { ApplianceAvailabilityCard, PollutionInsightCard } from "./cards/allergen/allergen_cards";
+import {
+  ColumnarOutdoorAqiCard,
+  DistributedOutdoorAqiCard,
+  PollenWorldComparisonCard,
+} from "./cards/outdoor/columnar";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -64,10 +69,8 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "PollutionInsightTile":
       return <PollutionInsightCard insight={tile.insight} />;
     case "MonthlyOutdoorAqiInsightTile":
-    case "ColumnarOutdoorAqiInsightTile":
     case "MonthPerDayAqiInsightTile":
     case "MonthLowMedHighInsightTile":
-    case "DistributedOutdoorAqiInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
     case "QualityAlertsThisMonthInsightTile":
@@ -76,8 +79,11 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "CleanUpTimeTrendInsightTile":
       return <TextsOnlyCard message={tile.insight.message} />;
     case "PollenWorldComparisonInsightTile":
-      // Its title is built from the worst city's total; without texts of its own it shows nothing yet.
-      return null;
+      return <PollenWorldComparisonCard insight={tile.insight} />;
+    case "ColumnarOutdoorAqiInsightTile":
+      return <ColumnarOutdoorAqiCard insight={tile.insight} />;
+    case "DistributedOutdoorAqiInsightTile":
+      return <DistributedOutdoorAqiCard insight={tile.insight} />;
     case "WorstCitiesOutdoorAqiInsightTile":
       return (
         <WorstCitiesRankingCard

@@ -3,8 +3,11 @@ import { describe, expect, it } from "vitest";
 import {
   PollutionInsightSchema,
   WorstCitiesOutdoorAqiInsightSchema,
+  WorstCitiesPredominantPollenInsightSchema,
   VentilationInsightSchema,
 } from "../../../../proto/gen/insight_pb";
+import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
+import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
 import { formatReportDate } from "../report_dates";
 import { localMidnight } from "../templates/calendar_builder";
 import { pollenIndexOf, PollutionMapper } from "./allergen/allergen_cards";
@@ -130,5 +133,40 @@ describe("pollen calendar", () => {
       localMidnight(...(expected.split("-").map(Number) as [number, number, number]), zone).getTime(),
     );
     expect(day!.value).toBe(3.5);
+  });
+});
+
+describe("outdoor columns and distribution", () => {
+  it("splits a 400-high column into 50 steps and marks the 25th for AQI 75", () => {
+    const c = columnSegments(75, 400);
+    expect(c.segments).toHaveLength(50);
+    expect(c.segments.filter((s) => s.full)).toHaveLength(25);
+    expect(c.segments.slice(25).every((s) => s.full)).toBe(true);
+    expect(c.marker).toBe(24);
+  });
+
+  it.each([
+    [150, 50, -1],
+    [0, 0, 49],
+  ])("AQI %s lights %s steps with the marker at %s", (v, full, marker) => {
+    const c = columnSegments(v, 400);
+    expect([c.segments.filter((s) => s.full).length, c.marker]).toEqual([full, marker]);
+  });
+
+  it("places the current AQI 120 over bins 0–200 at bar 2, x = −0.2", () => {
+    const bars = [0, 50, 100, 150, 200].map((bin) => ({ bin, value: 1 }));
+    const k = highlightIndexOf(bars, 120);
+    expect([k, (k / bars.length) * 2 - 1]).toEqual([2, -0.19999999999999996]);
+    expect(highlightIndexOf(bars, 0)).toBe(-1);
+  });
+
+  it("compares the home's pollen with the worst city's, and drops a comparison without one", () => {
+    const m = create(WorstCitiesPredominantPollenInsightSchema, {
+      locationPollenLevels: { trees: 1, grass: 1, weeds: 0.5, mold: 0 },
+      userCityPollen: { tree: 3, grass: 2, weed: 1, mold: 1 },
+      worstCitiesPollen: [{ tree: 9, grass: 6, weed: 4, mold: 2 }],
+    });
+    expect(pollenWorldComparisonOf(m)).toEqual({ p: 67, home: 7, region: 3, worst: 21 });
+    expect(pollenWorldComparisonOf(create(WorstCitiesPredominantPollenInsightSchema, {}))).toBeNull();
   });
 });
