@@ -85,6 +85,10 @@ test("the May report opens from the latest card with every card in tile order", 
   );
   const risk = kinds.indexOf("RiskDaysInsightTile");
   expect(kinds.slice(risk, risk + 2)).toEqual(["RiskDaysInsightTile", "RiskDaysInsightTile"]);
+  for (const section of ["OutdoorAnalysisSectionTile", "TrendAnalysisSectionTile"]) {
+    await sheet.locator(`[data-tile="${section}"]`).evaluate((el) => el.scrollIntoView({ block: "start" }));
+    await shot(page, `report-${section}-390`);
+  }
   await sheet.locator('[data-tile="IndoorAnalysisSectionTile"]').scrollIntoViewIfNeeded();
   await shot(page, "report-indoor-390");
   await sheet.evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -8,6 +8,12 @@ import {
   DistributedOutdoorAqiCard,
   PollenWorldComparisonCard,
 } from "./cards/outdoor/columnar";
+import {
+  AqiAlertsTrendCard,
+  CleanUpTrendCard,
+  MonthlyOutdoorAqiCard,
+  MonthPerDayAqiCard,
+} from "./cards/trend/trend_cards";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -68,16 +74,20 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <ApplianceAvailabilityCard insight={tile.insight} />;
     case "PollutionInsightTile":
       return <PollutionInsightCard insight={tile.insight} />;
-    case "MonthlyOutdoorAqiInsightTile":
-    case "MonthPerDayAqiInsightTile":
     case "MonthLowMedHighInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
     case "QualityAlertsThisMonthInsightTile":
-    case "RangeInsightTile":
     case "HourlyTrendInsightTile":
-    case "CleanUpTimeTrendInsightTile":
       return <TextsOnlyCard message={tile.insight.message} />;
+    case "MonthlyOutdoorAqiInsightTile":
+      return <MonthlyOutdoorAqiCard insight={tile.insight} />;
+    case "MonthPerDayAqiInsightTile":
+      return <MonthPerDayAqiCard insight={tile.insight} />;
+    case "RangeInsightTile":
+      return <AqiAlertsTrendCard insight={tile.insight} />;
+    case "CleanUpTimeTrendInsightTile":
+      return <CleanUpTrendCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
       return <PollenWorldComparisonCard insight={tile.insight} />;
     case "ColumnarOutdoorAqiInsightTile":

@@ -8,6 +8,12 @@ import {
 } from "../../../../proto/gen/insight_pb";
 import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
 import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
+import {
+  cleanUpGridLabels,
+  cleanUpRowColours,
+  cleanUpScaleMax,
+  monthPerDayAxisTop,
+} from "./trend/trend_geometry";
 import { formatReportDate } from "../report_dates";
 import { localMidnight } from "../templates/calendar_builder";
 import { pollenIndexOf, PollutionMapper } from "./allergen/allergen_cards";
@@ -168,5 +174,31 @@ describe("outdoor columns and distribution", () => {
     });
     expect(pollenWorldComparisonOf(m)).toEqual({ p: 67, home: 7, region: 3, worst: 21 });
     expect(pollenWorldComparisonOf(create(WorstCitiesPredominantPollenInsightSchema, {}))).toBeNull();
+  });
+});
+
+describe("trend charts", () => {
+  it.each<[number[], number]>([
+    [[100], 125.1],
+    [[99.5], 100.1],
+    [[101, 3], 125.1],
+    [[], 175.1],
+  ])("month-per-day values %j end the axis at %s", (values, top) => {
+    expect(monthPerDayAxisTop(values)).toBeCloseTo(top, 9);
+  });
+
+  it.each([
+    [23, 30, [0, 6, 12, 18, 24]],
+    [0, 10, [0, 2, 4, 6, 8]],
+    [20, 30, [0, 6, 12, 18, 24]],
+  ])("a clean-up maxCount of %s gives the scale %s", (maxCount, scale, labels) => {
+    expect(cleanUpScaleMax(maxCount)).toBe(scale);
+    expect(cleanUpGridLabels(scale)).toEqual(labels);
+  });
+
+  it("colours clean-up rows by position: three teal, three amber, then red", () => {
+    expect([0, 2, 3, 5, 6, 9].map((i) => cleanUpRowColours(i)[0])).toEqual([
+      0xff24e5d7, 0xff24e5d7, 0xffffb216, 0xffffb216, 0xfff42c52, 0xfff42c52,
+    ]);
   });
 });
