@@ -14,6 +14,7 @@ import {
   MonthlyOutdoorAqiCard,
   MonthPerDayAqiCard,
 } from "./cards/trend/trend_cards";
+import { QualityAlertsMonthCard } from "./cards/trend/quality_alerts";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -77,7 +78,6 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "MonthLowMedHighInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
-    case "QualityAlertsThisMonthInsightTile":
     case "HourlyTrendInsightTile":
       return <TextsOnlyCard message={tile.insight.message} />;
     case "MonthlyOutdoorAqiInsightTile":
@@ -88,6 +88,8 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <AqiAlertsTrendCard insight={tile.insight} />;
     case "CleanUpTimeTrendInsightTile":
       return <CleanUpTrendCard insight={tile.insight} />;
+    case "QualityAlertsThisMonthInsightTile":
+      return <QualityAlertsMonthCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
       return <PollenWorldComparisonCard insight={tile.insight} />;
     case "ColumnarOutdoorAqiInsightTile":

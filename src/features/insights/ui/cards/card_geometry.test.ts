@@ -2,12 +2,14 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import {
   PollutionInsightSchema,
+  QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema,
   WorstCitiesOutdoorAqiInsightSchema,
   WorstCitiesPredominantPollenInsightSchema,
   VentilationInsightSchema,
 } from "../../../../proto/gen/insight_pb";
 import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
 import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
+import { dailyAlertsOf, qualityAlertRods, qualityAlertsAxisTop } from "./trend/quality_alerts";
 import {
   cleanUpGridLabels,
   cleanUpRowColours,
@@ -200,5 +202,30 @@ describe("trend charts", () => {
     expect([0, 2, 3, 5, 6, 9].map((i) => cleanUpRowColours(i)[0])).toEqual([
       0xff24e5d7, 0xff24e5d7, 0xffffb216, 0xffffb216, 0xfff42c52, 0xfff42c52,
     ]);
+  });
+});
+
+describe("quality alerts", () => {
+  const day = (init: Partial<Record<"aqi" | "oaqi" | "co2" | "voc" | "co" | "mold" | "humidity", number>>) =>
+    create(QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema, { day: 3, ...init });
+
+  it("stacks 2 AQI and 1 CO alerts as 0–2 and 2.2–3.2, counting them in the legend", () => {
+    const rods = qualityAlertRods(day({ aqi: 2, co: 1 }));
+    expect(rods.map((r) => [r.kind, r.from, Number(r.to.toFixed(6))])).toEqual([
+      ["aqi", 0, 2],
+      ["co", 2.2, 3.2],
+    ]);
+    expect(dailyAlertsOf([day({ aqi: 2, co: 1 }), day({ voc: 0.4 })])).toEqual([
+      { day: 3, kind: "aqi", count: 2 },
+      { day: 3, kind: "co", count: 1 },
+      { day: 3, kind: "voc", count: 0 },
+    ]);
+  });
+
+  it.each([
+    [[5], 12],
+    [[20], 20],
+  ])("a busiest day of %j alerts gives the axis %s", ([n], top) => {
+    expect(qualityAlertsAxisTop([day({ aqi: n! }), day({})])).toBe(top);
   });
 });
