@@ -280,3 +280,22 @@ test.describe("alerts tab, sound behaviour", () => {
     await expect(bedtime).not.toBeChecked();
   });
 });
+
+test("purchase sources: a source and Confirm record the purchase and close the sheet", async ({ page }) => {
+  await switchDevApiScenario(devApiUrl, "settings");
+  const app = new SettingsScreenPage(page);
+  await app.openAt("/rooms/settings/purchase-sources");
+  const sheet = page.locator('[data-sheet="AppliancePurchaseSourceBottomSheet"]');
+  const sources = sheet.getByRole("radio");
+  await expect(sources.first()).toBeVisible();
+  await expect(sheet.getByRole("radio", { checked: true })).toHaveCount(0);
+  await expect(sheet.getByText("Subsequent purchase")).toHaveCount(0);
+  await sources.nth(1).click();
+  await expect(sheet.getByText("Subsequent purchase")).toBeVisible();
+  await app.screenshot("purchase_sheet");
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(sheet).toHaveCount(0);
+  const tracked = await requestsNamed("TrackAppliancePurchase");
+  expect(tracked).toHaveLength(1);
+  await app.expectLocation("/rooms/settings");
+});
