@@ -299,3 +299,79 @@ test("purchase sources: a source and Confirm record the purchase and close the s
   expect(tracked).toHaveLength(1);
   await app.expectLocation("/rooms/settings");
 });
+
+test.describe("location sheet", () => {
+  async function openSheet(app: SettingsScreenPage, locationTitle?: string) {
+    const page = app.page;
+    await app.openSettings();
+    if (locationTitle !== undefined) {
+      await page.getByText("Selected Location").click();
+      await page.getByText(locationTitle, { exact: true }).click();
+      await expect(
+        page.getByRole("button", { name: new RegExp(`Selected Location ${locationTitle}`) }),
+      ).toBeVisible();
+    }
+    const button = page.getByRole("button", { name: "Location Settings" });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect(page.getByLabel("Location name")).toBeVisible();
+  }
+
+  test("a rename sends the title only and closes the sheet", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await app.screenshot("location_sheet");
+    await page.getByLabel("Location name").fill("Lake house");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByLabel("Location name")).toHaveCount(0);
+    const [sent] = await requestsNamed("UpdateLocation");
+    const { locationId: _id, ...changes } = (sent!.variables as { input: Record<string, unknown> }).input;
+    expect(changes).toEqual({ title: "Lake house" });
+    await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
+  });
+
+  test('"only location": delete removes the own membership', async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "only location");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await page.getByRole("button", { name: "Delete this location" }).click();
+    await expect(page.getByText("Please confirm you want to delete the location.")).toBeVisible();
+    await app.screenshot("delete_confirmation");
+    await page.getByRole("button", { name: "Yes, delete this location" }).click();
+    await expect.poll(async () => (await requestsNamed("KickLocationMember")).length).toBe(1);
+    const [kick] = await requestsNamed("KickLocationMember");
+    expect((kick!.variables as { email: string }).email).toBe("demo.user@example.test");
+    expect(await requestsNamed("MergeLocation")).toHaveLength(0);
+  });
+
+  test('"Cabin" shows the delete wording and merges into the first other location', async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app, "Cabin");
+    await page.getByRole("button", { name: "Delete this location" }).click();
+    await expect(page.getByTestId("merge-target")).toHaveCount(0);
+    await page.getByRole("button", { name: "Yes, delete this location" }).click();
+    await expect.poll(async () => (await requestsNamed("MergeLocation")).length).toBe(1);
+    const [merge] = await requestsNamed("MergeLocation");
+    expect(merge!.variables).toEqual({ sourceLocationId: "loc-cabin", targetLocationId: "loc-home" });
+  });
+
+  test('"Home" preselects the first other location; another pick changes the sent target', async ({
+    page,
+  }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await page.getByRole("button", { name: "Merge this location" }).click();
+    await expect(page.getByTestId("merge-target")).toHaveText("Cabin");
+    await app.screenshot("merge_confirmation");
+    await page.getByTestId("merge-target").click();
+    await page.getByText("Office", { exact: true }).last().click();
+    await expect(page.getByTestId("merge-target")).toHaveText("Office");
+    await page.getByRole("button", { name: "Yes, merge this location" }).click();
+    await expect.poll(async () => (await requestsNamed("MergeLocation")).length).toBe(1);
+    const [merge] = await requestsNamed("MergeLocation");
+    expect(merge!.variables).toEqual({ sourceLocationId: "loc-home", targetLocationId: "loc-office" });
+  });
+});

@@ -133,6 +133,15 @@ import {
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import {
+  EditingInvitationState,
+  LoadingLocationMembersState,
+} from "../../ui/pages/settings/location_settings/members/location_members_states";
+import {
+  EditingLocationTitleSettingsState,
+  LoadingLocationDestructiveState,
+  MergeLocationState,
+} from "../../ui/pages/settings/location_settings/location_sheet/location_sheet_states";
 import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
@@ -144,6 +153,11 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [LocationSettingsBlocToken, LocationSettingsState],
   [LocationPreferencesBlocToken, LocationPreferencesState],
   [TimezoneSelectionBlocToken, LoadingTimezoneSelectionState],
+  [LocationMembersBlocToken, LoadingLocationMembersState],
+  [InvitationBlocToken, EditingInvitationState],
+  [LocationTitleSettingsBlocToken, EditingLocationTitleSettingsState],
+  [LocationDestructiveBlocToken, LoadingLocationDestructiveState],
+  [MergeLocationBlocToken, MergeLocationState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
