@@ -375,3 +375,47 @@ test.describe("location sheet", () => {
     expect(merge!.variables).toEqual({ sourceLocationId: "loc-home", targetLocationId: "loc-office" });
   });
 });
+
+test.describe("new location", () => {
+  test.use({ timezoneId: "America/Denver" });
+
+  test("name, address, apartment and 3 bedrooms create a location with the defaults, which becomes current", async ({
+    page,
+  }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await page.getByText("Selected Location").click();
+    await page.getByText("Add new location").click();
+    const next = page.getByRole("button", { name: "Next" });
+    await expect(next).toBeDisabled();
+    await page.getByLabel("Location name").fill(" ");
+    await expect(next).toBeEnabled();
+    await page.getByLabel("Location name").fill("Lake house");
+    await app.screenshot("new_location_name");
+    await next.click();
+    await page.getByLabel("city").fill("Denver");
+    await page.getByLabel("country").fill("US");
+    await page.getByRole("button", { name: "next" }).click();
+    const settings = page.locator('[data-page="NewLocationSettingsPage"]');
+    await settings.getByRole("radio", { name: "Apartment" }).click();
+    await settings.getByRole("radio", { name: "3", exact: true }).click();
+    await app.screenshot("new_location_settings");
+    await settings.getByRole("button", { name: "Add location" }).click();
+    await expect(settings).toHaveCount(0);
+    const [create] = await requestsNamed("CreateLocation");
+    const sent = JSON.stringify(create!.variables);
+    for (const value of [
+      '"Mile"',
+      '"Urban"',
+      '"New"',
+      '"Medium"',
+      '"Fahrenheit"',
+      '"America/Denver"',
+      '"Apartment"',
+      '"Three"',
+    ])
+      expect(sent).toContain(value);
+    await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
+  });
+});

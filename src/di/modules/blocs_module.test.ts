@@ -133,6 +133,7 @@ import {
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
 import {
   EditingInvitationState,
   LoadingLocationMembersState,
@@ -158,6 +159,8 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [LocationTitleSettingsBlocToken, EditingLocationTitleSettingsState],
   [LocationDestructiveBlocToken, LoadingLocationDestructiveState],
   [MergeLocationBlocToken, MergeLocationState],
+  // A business location is created at once, which the marker gateway cannot do.
+  [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
