@@ -169,6 +169,7 @@ test.describe("location tab", () => {
     const miles = units.getByRole("radio", { name: "Miles" });
     await miles.click();
     await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(1);
+    await expect(page.getByTestId("station-distance")).toHaveText(/^Distance: \d+\.\d mi$/);
     await km.click();
     await expect(km).toHaveAttribute("aria-checked", "true");
     await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(2);
@@ -178,6 +179,7 @@ test.describe("location tab", () => {
       }
     ).input;
     expect(changes).toEqual({ distanceUnit: "Meter" });
+    await expect(page.getByTestId("station-distance")).toHaveText(/^Distance: (\d+ m|\d+\.\d km)$/);
 
     await addDevApiFault(devApiUrl, { operationName: "UpdateLocation", status: 500, count: 1 });
     const reads = (await requestsNamed("ReadLocations")).length;

@@ -133,6 +133,7 @@ import {
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
 import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
 import {
   EditingInvitationState,
@@ -161,6 +162,8 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [MergeLocationBlocToken, MergeLocationState],
   // A business location is created at once, which the marker gateway cannot do.
   [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
+  // Loads at once, which the marker gateway cannot answer.
+  [PreferredStationBlocToken, ErrorPreferredStationState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.

@@ -33,6 +33,7 @@ import {
 import { LocationPreferencesCard } from "./location_preferences_card";
 import { showLocationSettingsBottomSheet } from "./location_sheet/location_settings_bottom_sheet";
 import { LocationMembers } from "./members/members_card";
+import { PreferredStation } from "./station/preferred_station";
 import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
 
 export function LocationSettingsPage() {
@@ -80,7 +81,9 @@ function LocationSettingsBody() {
               <div style={{ fontSize: 16 }}>{LocationExtension.readableLocation(location)}</div>
             </div>
           </div>
-          <div style={{ height: 16 }} />
+          <div style={{ padding: "16px 0" }}>
+            <PreferredStation locationId={location.id} />
+          </div>
           <div style={{ height: 1, background: argbToCss(SECTION_DIVIDER) }} />
           <div style={{ height: 30 }} />
           <SettingsSection title="Environment">
