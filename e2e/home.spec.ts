@@ -245,3 +245,43 @@ test("opened at /neighborhood/details before the locations arrive, the content f
   expect(await app.crashReports()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test.describe("the pollen card", () => {
+  const openDetails = async (app: HomePageObject, location: string) => {
+    await app.setActiveLocation(location);
+    await app.openAt("/neighborhood/details");
+    await expect(app.page.locator('[data-testid="outdoor-aqi-card"]')).toBeVisible();
+  };
+  const storedFlag = (app: HomePageObject) => app.page.evaluate(() => localStorage.getItem("HAS_NEAR_POLLEN_STATION"));
+
+  test("without a station it stays hidden and stores false", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await openDetails(app, "loc-office");
+    await expect(page.locator('[data-testid="pollen-card-hidden"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="pollen-card"]')).toHaveCount(0);
+    await expect.poll(() => storedFlag(app)).toBe("false");
+  });
+
+  test("with a station: the card, then loading dots at once on the next visit; Learn more and Trends", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await openDetails(app, "loc-home");
+    const card = page.locator('[data-testid="pollen-card"]');
+    await expect(card).toContainText("Berlin pollen");
+    await expect(card.locator("[data-pollen-bar]")).toHaveCount(4);
+    await expect.poll(() => storedFlag(app)).toBe("true");
+    await card.getByText("Trends").click();
+    await expect(card.locator('[data-testid="pollen-trends"]')).toBeVisible();
+    expect(await card.locator("[data-pollen-chip]").count()).toBeGreaterThan(0);
+    await app.screenshot("pollen_trends");
+    await card.getByText("Learn more").click();
+    const sheet = page.locator('[data-testid="pollen-description"]');
+    await expect(sheet).toContainText("FAQ for Geeks/Geekettes");
+    await expect(sheet.locator("[data-pollen-kind-card]")).toHaveCount(4);
+    await page.waitForTimeout(600);
+    await app.screenshot("pollen_sheet");
+
+    await addDevApiFault(devApiUrl, { operationName: "ReadPollenStation", delayMs: 3000 });
+    await page.reload();
+    await expect(page.locator('[data-testid="pollen-loading"]')).toBeVisible();
+  });
+});
