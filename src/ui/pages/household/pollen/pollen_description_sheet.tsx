@@ -7,7 +7,6 @@ import { TextHelper } from "../../../helpers/text_helper";
 import { argbToCss, Palette, withOpacity } from "../../../theme/palette";
 import { FONT_FAMILY } from "../../../theme/typography";
 import { showDraggableBottomSheet } from "../../../widgets/draggable_bottom_sheet";
-import { BottomSheetHandle } from "../../../widgets/sheets/bottom_sheet_handle_light";
 import { POLLEN_KINDS, pollenDescription, pollenFilledIcons, pollenKindLevels } from "./pollen_kinds";
 
 const LEVELS: readonly PollenIndex[] = ["low", "moderate", "high", "veryHigh"];
@@ -18,7 +17,7 @@ const body: CSSProperties = {
   fontWeight: 400,
   lineHeight: 1.6,
   color: argbToCss(0xff373737),
-  whiteSpace: "pre-line",
+  whiteSpace: "pre-wrap",
   margin: 0,
 };
 const heading: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600, margin: 0 };
@@ -96,8 +95,7 @@ function PollenDescription() {
       data-testid="pollen-description"
       style={{ margin: "0 8px", background: argbToCss(Palette.white), borderRadius: "10px 10px 0 0" }}
     >
-      <div style={{ height: 14 }} />
-      <BottomSheetHandle />
+      {/* The sheet frame draws the handle. */}
       <div style={{ height: 30 }} />
       <div style={{ padding: "0 24px" }}>
         <div
