@@ -66,9 +66,19 @@ test.describe("room details tab", () => {
         .map((v) => `${v.roomId}:${v.sensorKind}`)
         .sort();
     expect(kindsOf("ReadRoomSensor")).toEqual(
-      ["Co", "Co2", "FanSpeedPercent", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].map(
-        (k) => `r1:${k}`,
-      ),
+      [
+        "AchievedAch",
+        "Co",
+        "Co2",
+        "FanSpeedPercent",
+        "Humidity",
+        "Pm1",
+        "Pm10",
+        "Pm2_5",
+        "TargetAch",
+        "Temperature",
+        "Voc",
+      ].map((k) => `r1:${k}`),
     );
     expect(kindsOf("ReadExtendedRoomSensor")).toEqual(["r1:Ach", "r1:Aqi"]);
   });
@@ -97,10 +107,26 @@ test.describe("room details tab", () => {
       .toEqual(["Voc"]);
   });
 
-  test("the manual room on the smaller purifier has six tiles", async ({ page }) => {
+  test("the automatic room has its goal card with today's ring; Set Your Goal opens room control", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const goal = app.tab("r1").getByTestId("automatic-goal-card");
+    await expect(goal).toContainText("Tidewise Goal");
+    await expect(goal.getByTestId("goal-air-changes")).toHaveText("48");
+    await expect(goal.getByTestId("goal-profile-chip")).toHaveText("Quietest");
+    await expect(goal.getByTestId("goal-today")).toContainText(/^\d+\/\d+Today$/);
+    await expect(goal.getByTestId("goal-day")).toHaveCount(4);
+    await goal.getByRole("button", { name: "Set Your Goal" }).click();
+    await app.expectLocation("/rooms/control");
+  });
+
+  test("the manual room on the smaller purifier has six tiles and no goal card", async ({ page }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r2/details");
     await expect(app.tab("r2").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(6);
+    await expect(app.tab("r2").getByText("Tidewise Goal")).toHaveCount(0);
   });
 
   test("the offline room shows Offline", async ({ page }) => {

@@ -16,6 +16,7 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../../widgets/iconed_text";
 import { AirIndicator } from "../../widgets/status/air_indicator";
+import { AutomaticGoalCard } from "../room_control/automatic_goal_card";
 import { SensorTile } from "../sensor_details/sensor_tile";
 import { AppliancesWidget } from "./appliances_widget";
 import { FluidRoomAchCard } from "./fluid_room_ach_card";
@@ -66,6 +67,11 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
+        {first.performanceConfig.performanceMode === "automatic" && (
+          <Boundary>
+            <AutomaticGoalCard room={first} />
+          </Boundary>
+        )}
         <Boundary>
           <FluidRoomAchCard room={room} />
         </Boundary>
