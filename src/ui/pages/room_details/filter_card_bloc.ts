@@ -6,6 +6,7 @@
 import { TZDate } from "@date-fns/tz";
 import { differenceInMonths, endOfDay, startOfDay, subMonths } from "date-fns";
 import type { FilterData } from "../../../core/graphql/gateway/filter_data";
+import { FilterDataExtension } from "../../../core/graphql/gateway/filter_ops";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
@@ -115,8 +116,6 @@ export class FilterCardBloc extends Bloc<FilterCardEvent, FilterCardState> {
       emit(NoFilterKindState.instance);
       return;
     }
-    // The gateway loads its filter operations on first use; so does this.
-    const { FilterDataExtension } = await import("../../../core/graphql/gateway/filter_ops");
     const watched = this.userPrefsRepo.isWarningWatched;
     if (filter.calibratedAt === undefined && !watched) {
       emit(new FilterCalibrationState(data, false));
