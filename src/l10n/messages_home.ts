@@ -19,7 +19,8 @@ export const homeMessages = {
   homeYearlyReport: "Yearly Report",
   homeProtectionFactorTitle: "Orvi Protection Factor",
   homeWeeklyAverage: "Weekly Average",
-  homeProtectionFactorExplanation: "Protection factor is calculated by dividing the Indoor AQI by Outdoor AQI",
+  homeProtectionFactorExplanation:
+    "Protection factor is calculated by dividing the Indoor AQI by Outdoor AQI",
   homeRespiratorComparison: "10x protection factor is equivalent of wearing an Air-purifying respirator",
   homeThisWeek: "This week",
 } as const;

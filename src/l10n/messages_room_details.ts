@@ -14,6 +14,7 @@ export const roomDetailsMessages = {
   automaticGoalAirChangesPerDay: "Air Changes / Day",
   automaticGoalSetYourGoal: "Set Your Goal",
   automaticGoalToday: "Today",
+  performanceSummaryAdjustSettings: "Adjust Settings",
   appliancesErrorFetching: "Error fetching appliances",
   appliancesTryAgain: "Try again",
   filtrationRateFanSpeed: "% Fan Speed",
