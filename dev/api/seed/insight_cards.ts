@@ -26,7 +26,8 @@ const LINKS =
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 /** A smooth, repeatable series for charts: `base` ± `swing` over the month. */
-const wave = (i: number, base: number, swing: number) => Math.round((base + swing * Math.sin(i / 2.3)) * 10) / 10;
+const wave = (i: number, base: number, swing: number) =>
+  Math.round((base + swing * Math.sin(i / 2.3)) * 10) / 10;
 
 /**
  * One card of every kept kind, with the figures the checks read (filtered 72.9, ventilation
@@ -37,19 +38,57 @@ const wave = (i: number, base: number, swing: number) => Math.round((base + swin
 export function mayReportCards(): (InsightInit | undefined)[] {
   const may = (day: number) => ({ year: 2024, month: 5, day });
   return [
-    { case: "trendAnalysisSection", value: { title: "Trends", description: "How the month compares with the ones before." } },
-    { case: "overviewSection", value: { title: "Overview", description: "Your purifiers kept the air clean on most days in May." } },
+    {
+      case: "trendAnalysisSection",
+      value: { title: "Trends", description: "How the month compares with the ones before." },
+    },
+    {
+      case: "overviewSection",
+      value: { title: "Overview", description: "Your purifiers kept the air clean on most days in May." },
+    },
     {
       case: "applianceAvailability",
-      value: { dailyAvailabilities: days(31).map((d) => ({ date: may(d), hoursAvailable: d % 9 === 0 ? 6 : d % 5 === 0 ? 18 : 24 })), ...texts("Purifier availability", "Your purifiers were online most of the month. " + LINKS) },
+      value: {
+        dailyAvailabilities: days(31).map((d) => ({
+          date: may(d),
+          hoursAvailable: d % 9 === 0 ? 6 : d % 5 === 0 ? 18 : 24,
+        })),
+        ...texts("Purifier availability", "Your purifiers were online most of the month. " + LINKS),
+      },
     },
     {
       case: "weekPerDayPm25",
-      value: { days: days(31).map((d) => ({ day: d, totalIndoor: wave(d, 6, 3), totalOutdoor: wave(d, 14, 6) })), ...texts("Outdoor air this month", "Outdoor PM2.5 was highest in the middle of the month.") },
+      value: {
+        days: days(31).map((d) => ({ day: d, totalIndoor: wave(d, 6, 3), totalOutdoor: wave(d, 14, 6) })),
+        ...texts("Outdoor air this month", "Outdoor PM2.5 was highest in the middle of the month."),
+      },
     },
-    { case: "filteredUnfiltered", value: { filtered: 72.9, unfiltered: 27.1, ...texts("Filtered particles", "Your purifiers removed most particles from the air. " + LINKS) } },
-    { case: "riskDays", value: { tooDryDays: 4, tooHumidDays: 2, viralRiskDays: 15, moldRiskDays: 0.4, ...texts("Risk days", "A few days were too dry.") } },
-    { case: "equivalentCigarettes", value: { currentMonth: 45.5, previousMonth: 38, ...texts("Cigarettes avoided", "The particles filtered equal this many cigarettes.") } },
+    {
+      case: "filteredUnfiltered",
+      value: {
+        filtered: 72.9,
+        unfiltered: 27.1,
+        ...texts("Filtered particles", "Your purifiers removed most particles from the air. " + LINKS),
+      },
+    },
+    {
+      case: "riskDays",
+      value: {
+        tooDryDays: 4,
+        tooHumidDays: 2,
+        viralRiskDays: 15,
+        moldRiskDays: 0.4,
+        ...texts("Risk days", "A few days were too dry."),
+      },
+    },
+    {
+      case: "equivalentCigarettes",
+      value: {
+        currentMonth: 45.5,
+        previousMonth: 38,
+        ...texts("Cigarettes avoided", "The particles filtered equal this many cigarettes."),
+      },
+    },
     {
       case: "averageFilteredParticles",
       value: {
@@ -64,13 +103,43 @@ export function mayReportCards(): (InsightInit | undefined)[] {
       },
     },
     { case: "week", value: { weeks: [{ week: 1, filtered: 3, total: 4 }] } },
-    { case: "airExchangeRate", value: { currentMonth: 4.2, previousMonth: 3.8, ...texts("Air exchange rate", "Your rooms' air was changed about four times an hour.") } },
-    { case: "energyUse", value: { currentMonth: 2.4, previousMonth: 3.1, reference: 5, ...texts("Energy use", "Your purifiers used less energy than a light bulb.") } },
-    { case: "outdoorAnalysisSection", value: { title: "Outdoor", description: "Outdoor air in Berlin was moderate." } },
-    { case: "averageOutdoorAqi", value: { currentMonth: 75, previousMonth: 62, orviAverage: 58, city: "Berlin", ...texts("Average outdoor AQI", "Outdoor air was a little worse than in April.") } },
+    {
+      case: "airExchangeRate",
+      value: {
+        currentMonth: 4.2,
+        previousMonth: 3.8,
+        ...texts("Air exchange rate", "Your rooms' air was changed about four times an hour."),
+      },
+    },
+    {
+      case: "energyUse",
+      value: {
+        currentMonth: 2.4,
+        previousMonth: 3.1,
+        reference: 5,
+        ...texts("Energy use", "Your purifiers used less energy than a light bulb."),
+      },
+    },
+    {
+      case: "outdoorAnalysisSection",
+      value: { title: "Outdoor", description: "Outdoor air in Berlin was moderate." },
+    },
+    {
+      case: "averageOutdoorAqi",
+      value: {
+        currentMonth: 75,
+        previousMonth: 62,
+        orviAverage: 58,
+        city: "Berlin",
+        ...texts("Average outdoor AQI", "Outdoor air was a little worse than in April."),
+      },
+    },
     {
       case: "monthPerDayAqi",
-      value: { days: days(31).map((d) => ({ day: d, outdoorAqi: wave(d, 60, 35) })), ...texts("Outdoor AQI per day", "Two days were unhealthy for sensitive groups.") },
+      value: {
+        days: days(31).map((d) => ({ day: d, outdoorAqi: wave(d, 60, 35) })),
+        ...texts("Outdoor AQI per day", "Two days were unhealthy for sensitive groups."),
+      },
     },
     {
       case: "monthLowMedHigh",
@@ -93,17 +162,33 @@ export function mayReportCards(): (InsightInit | undefined)[] {
       value: {
         currentAqi: 120,
         city: "Berlin",
-        distribution: [0, 25, 50, 75, 100, 125, 150, 175, 200].map((bin, i) => ({ bin, outdoorAqi: [4, 9, 14, 18, 15, 11, 7, 4, 2][i] })),
+        distribution: [0, 25, 50, 75, 100, 125, 150, 175, 200].map((bin, i) => ({
+          bin,
+          outdoorAqi: [4, 9, 14, 18, 15, 11, 7, 4, 2][i],
+        })),
         ...texts("Outdoor AQI distribution", "Your city's air was worse than most."),
       },
     },
-    { case: "aqiAlertsTrend", value: { globalDistribution: [{ bin: { start: 0, end: 5 }, userPercent: 40 }] } },
+    {
+      case: "aqiAlertsTrend",
+      value: { globalDistribution: [{ bin: { start: 0, end: 5 }, userPercent: 40 }] },
+    },
     undefined,
-    { case: "allergenAnalysisSection", value: { title: "Allergens", description: "Tree pollen led the month." } },
+    {
+      case: "allergenAnalysisSection",
+      value: { title: "Allergens", description: "Tree pollen led the month." },
+    },
     {
       case: "pollution",
       value: {
-        stations: days(31).map((d) => ({ stationId: "st-berlin", timestamp: BigInt(Date.UTC(2024, 4, d, 12) / 1000), grass: wave(d, 2, 1.5), mold: 0.5, tree: wave(d, 3, 2), weed: 0.8 })),
+        stations: days(31).map((d) => ({
+          stationId: "st-berlin",
+          timestamp: BigInt(Date.UTC(2024, 4, d, 12) / 1000),
+          grass: wave(d, 2, 1.5),
+          mold: 0.5,
+          tree: wave(d, 3, 2),
+          weed: 0.8,
+        })),
         ...texts("Pollen calendar", "Tree pollen was high in the first half of May."),
       },
     },
@@ -123,33 +208,100 @@ export function mayReportCards(): (InsightInit | undefined)[] {
         worstCitiesPollen: [{ country: "US", city: "Atlanta", rank: 1, weed: 4, grass: 6, tree: 9, mold: 2 }],
       },
     },
-    { case: "indoorAnalysisSection", value: { title: "Indoor", description: "Inside, the air stayed healthy." } },
-    { case: "predominantSensor", value: { indoorPm25: 5.9, outdoorPm25: 14, co: 0.4, co2: 18, rh: 9, ...texts("Predominant pollutants", "Outdoor particles were the main pollutant.") } },
-    { case: "ventilation", value: { outdoor: 0.4, indoor: 0.6, ...texts("Where pollution came from", "Most pollution came from inside.") } },
-    { case: "riskHours", value: { tooDryHours: 30, tooHumidHours: 12, viralRiskHours: 48, moldRiskHours: 3, ...texts("Risk hours", "Dry air was the main risk.") } },
+    {
+      case: "indoorAnalysisSection",
+      value: { title: "Indoor", description: "Inside, the air stayed healthy." },
+    },
+    {
+      case: "predominantSensor",
+      value: {
+        indoorPm25: 5.9,
+        outdoorPm25: 14,
+        co: 0.4,
+        co2: 18,
+        rh: 9,
+        ...texts("Predominant pollutants", "Outdoor particles were the main pollutant."),
+      },
+    },
+    {
+      case: "ventilation",
+      value: {
+        outdoor: 0.4,
+        indoor: 0.6,
+        ...texts("Where pollution came from", "Most pollution came from inside."),
+      },
+    },
+    {
+      case: "riskHours",
+      value: {
+        tooDryHours: 30,
+        tooHumidHours: 12,
+        viralRiskHours: 48,
+        moldRiskHours: 3,
+        ...texts("Risk hours", "Dry air was the main risk."),
+      },
+    },
     {
       case: "qualityAlertsThisMonth",
-      value: { qualityAlertsPerDay: days(31).map((d) => ({ day: d, oaqi: d % 7 === 0 ? 1 : 0, aqi: d % 6 === 0 ? 2 : 0, co: d === 20 ? 1 : 0, co2: d % 10 === 0 ? 1 : 0 })), ...texts("Quality alerts", "You had a few alerts this month.") },
+      value: {
+        qualityAlertsPerDay: days(31).map((d) => ({
+          day: d,
+          oaqi: d % 7 === 0 ? 1 : 0,
+          aqi: d % 6 === 0 ? 2 : 0,
+          co: d === 20 ? 1 : 0,
+          co2: d % 10 === 0 ? 1 : 0,
+        })),
+        ...texts("Quality alerts", "You had a few alerts this month."),
+      },
     },
     {
       case: "range",
       value: {
-        ranges: ["0-5", "5-10", "10-20", "20-40", "40+"].map((range, i) => ({ range, count: [9, 6, 4, 2, 1][i], value: i * 10, peak: i * 12 })),
+        ranges: ["0-5", "5-10", "10-20", "20-40", "40+"].map((range, i) => ({
+          range,
+          count: [9, 6, 4, 2, 1][i],
+          value: i * 10,
+          peak: i * 12,
+        })),
         ...texts("AQI alerts trend", "Most alerts cleared quickly."),
       },
     },
     {
       case: "hoursPerDay",
-      value: { days: Array.from({ length: 24 }, (_, h) => ({ hours: String(h), pm: wave(h, 8, 4), co2: wave(h, 600, 200), hum: wave(h, 45, 8), temp: wave(h, 70, 4) })), ...texts("Hourly trend", "Air was worst in the evening.") },
+      value: {
+        days: Array.from({ length: 24 }, (_, h) => ({
+          hours: String(h),
+          pm: wave(h, 8, 4),
+          co2: wave(h, 600, 200),
+          hum: wave(h, 45, 8),
+          temp: wave(h, 70, 4),
+        })),
+        ...texts("Hourly trend", "Air was worst in the evening."),
+      },
     },
     {
       case: "rangeMin",
       value: {
-        ranges: ["0-15", "15-30", "30-60", "60+"].map((range, i) => ({ range, count: [23, 12, 5, 2][i], value: i * 15, startMinutes: i * 15, endMinutes: (i + 1) * 15 })),
+        ranges: ["0-15", "15-30", "30-60", "60+"].map((range, i) => ({
+          range,
+          count: [23, 12, 5, 2][i],
+          value: i * 15,
+          startMinutes: i * 15,
+          endMinutes: (i + 1) * 15,
+        })),
         ...texts("Clean-up time", "Your purifiers cleaned the air in under 15 minutes most times."),
       },
     },
-    { case: "riskDays", value: { tooDryDays: 1, tooHumidDays: 0, viralRiskDays: 2, moldRiskDays: 0, ...texts("Risk days in the bedroom", "The bedroom was rarely at risk.") } },
+    {
+      case: "riskDays",
+      value: {
+        tooDryDays: 1,
+        tooHumidDays: 0,
+        viralRiskDays: 2,
+        moldRiskDays: 0,
+        ...texts("Risk days in the bedroom", "The bedroom was rarely at risk."),
+      },
+    },
     {
       case: "worstCitiesOutdoorAqi",
       value: {

@@ -9,7 +9,11 @@ export interface SeedInsightsReport {
   periodEnd: string;
   /** The location the report is about; null for a report without one. */
   locationId: string | null;
-  summary: { filteredParticles: number | null; filteredCigarettes: number | null; usedElectricity: number | null };
+  summary: {
+    filteredParticles: number | null;
+    filteredCigarettes: number | null;
+    usedElectricity: number | null;
+  };
   /** Base64 text of each card, as the API sends them. */
   cards: string[];
 }
@@ -22,7 +26,10 @@ export const BROKEN_REPORT_ID = "r-broken";
 export function seedInsightReports(): SeedInsightsReport[] {
   const none = { filteredParticles: null, filteredCigarettes: null, usedElectricity: null };
   const good = insightCard({ case: "ventilation", value: { outdoor: 0.3, indoor: 0.7 } });
-  const cut = insightCard({ case: "filteredUnfiltered", value: { filtered: 50, unfiltered: 50, cardTitle: "Filtered" } });
+  const cut = insightCard({
+    case: "filteredUnfiltered",
+    value: { filtered: 50, unfiltered: 50, cardTitle: "Filtered" },
+  });
   return [
     {
       id: MAY_REPORT_ID,
@@ -44,7 +51,9 @@ export function seedInsightReports(): SeedInsightsReport[] {
             case: "worstCitiesPollen",
             value: {
               userCityPollen: { country: "DE", city: "Berlin", rank: 9, weed: 1, grass: 2, tree: 4, mold: 1 },
-              worstCitiesPollen: [{ country: "US", city: "Atlanta", rank: 1, weed: 4, grass: 6, tree: 9, mold: 2 }],
+              worstCitiesPollen: [
+                { country: "US", city: "Atlanta", rank: 1, weed: 4, grass: 6, tree: 9, mold: 2 },
+              ],
             },
           }),
         ),
