@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { defineConfig } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
 import { pageChunksCheck } from "./tools/build/page_chunks.ts";
@@ -5,8 +6,20 @@ import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
+const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
+
 export default defineConfig({
   base: "./",
+  // The package information the account tab and the support e-mail show.
+  define: {
+    __ORVI_PACKAGE_INFO__: JSON.stringify({
+      appName: "Orvi",
+      version: packageJson.version,
+      buildNumber: process.env.BUILD_NUMBER ?? "1",
+    }),
+  },
   plugins: [
     productionSettingsCheck(),
     preloadStartupChunks(),

@@ -17,7 +17,7 @@ test.describe("pages that load on demand", () => {
     page.on("request", (r) => fetched.push(r.url()));
     const app = new ShellPage(page);
     await app.openAt("/rooms");
-    await expect(app.placeholder("HomePage", "shell")).toContainText("rooms");
+    await expect(app.homePage()).toHaveAttribute("data-home-page", "rooms");
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toEqual([]);
 
     await app.goToBarEntry("bot-insights");
@@ -41,12 +41,12 @@ test.describe("pages that load on demand", () => {
     await app.openAt("/rooms/abc/details");
     const retry = page.locator("[data-overlay-layer] [data-error-box] button", { hasText: "Try again" });
     await expect(retry).toBeVisible();
-    await expect(app.placeholder("RoomDetailsPage")).toHaveCount(0);
-    await expect(app.placeholder("HomePage", "shell")).toContainText("rooms");
+    await expect(page.getByTestId("room-details")).toHaveCount(0);
+    await expect(app.homePage()).toHaveAttribute("data-home-page", "rooms");
     expect(aborted).toBe(1);
 
     await retry.click();
-    await expect(app.placeholder("RoomDetailsPage", "overlay")).toContainText("abc");
+    await expect(page.locator("[data-overlay-layer]").getByTestId("room-details")).toBeVisible();
     await expect(page.locator("[data-error-box]")).toHaveCount(0);
   });
 });

@@ -51,7 +51,7 @@ test("a host that rejects startOnboarding causes no page error, crash report or 
   await expect
     .poll(async () => (await app.callsOn(NAVIGATION)).map((c) => c.errorCode))
     .toEqual(["NotImplemented"]);
-  await expect(app.placeholder("HomePage", "shell")).toBeVisible();
+  await expect(app.homePage()).toBeVisible();
   expect(await app.crashReports()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });

@@ -14,16 +14,18 @@ test.describe("start location and the location → stack table", () => {
       const app = new ShellPage(page);
       await app.openAt(start);
       await app.expectLocation("/rooms");
-      await expect(app.placeholder("HomePage", "shell")).toContainText("rooms");
+      await expect(app.homePage()).toHaveAttribute("data-home-page", "rooms");
     });
   }
 
   test("/rooms/abc/details lays the room sheet above the shell", async ({ page }) => {
     const app = new ShellPage(page);
     await app.openAt("/rooms/abc/details");
-    await expect(app.placeholder("HomePage", "shell")).toContainText("rooms");
-    await expect(app.placeholder("RoomDetailsPage", "overlay")).toContainText("abc");
-    await expect(page.locator("[data-overlay-layer] [data-page-kind=bottomSheet]")).toHaveCount(1);
+    await expect(app.homePage()).toHaveAttribute("data-home-page", "rooms");
+    await expect(page.locator('[data-overlay-layer] [data-page="RoomDetailsPage"]')).toHaveCount(1);
+    await expect(
+      page.locator("[data-overlay-layer] [data-page-kind=bottomSheet] [data-sheet-bare]"),
+    ).toHaveCount(1);
   });
 
   test("/insights/p1/r9 ends at /insights_report/report/r9 with the report sheet above the latest report", async ({
@@ -32,16 +34,18 @@ test.describe("start location and the location → stack table", () => {
     const app = new ShellPage(page);
     await app.openAt("/insights/p1/r9");
     await app.expectLocation("/insights_report/report/r9");
-    await expect(app.placeholder("LatestInsightsPage", "shell")).toBeVisible();
-    await expect(app.placeholder("InsightsPage", "overlay")).toContainText("r9");
+    await expect(
+      page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-testid="latest-insights"]'),
+    ).toBeVisible();
+    await expect(page.locator('[data-overlay-layer] [data-page="InsightsPage"]')).toHaveCount(1);
   });
 
   test("/insights_report/r9 shows only the report sheet", async ({ page }) => {
     const app = new ShellPage(page);
     await app.openAt("/insights_report/r9");
-    await expect(app.placeholder("InsightsPage", "overlay")).toContainText("r9");
+    await expect(page.locator('[data-overlay-layer] [data-page="InsightsPage"]')).toHaveCount(1);
     await expect(app.shell()).toHaveCount(0);
-    expect(await app.shownPages()).toEqual(["InsightsPage"]);
+    await expect(page.locator("[data-page]")).toHaveCount(1);
   });
 
   for (const route of ["/Rooms", "/indoor", "/rooms/x/y"]) {
@@ -69,7 +73,7 @@ test.describe("start location and the location → stack table", () => {
       const app = new ShellPage(page);
       await app.openAt(route);
       await app.expectLocation("/rooms");
-      await expect(app.placeholder("HomePage", "shell")).toBeVisible();
+      await expect(app.homePage()).toBeVisible();
       expect(app.pageErrors).toEqual([]);
     });
   }
@@ -80,17 +84,17 @@ test("moving among the three home paths keeps the home page instance; the chat r
 }) => {
   const app = new ShellPage(page);
   await app.openAt("/rooms");
-  const home = app.placeholder("HomePage", "shell");
+  const home = app.homePage();
   await home.evaluate((el) => el.setAttribute("data-instance-mark", "first"));
   for (const segment of ["household", "neighborhood", "rooms"]) {
     await app.goToBarEntry(segment);
     await app.expectLocation(`/${segment}`);
-    await expect(home).toContainText(segment);
+    await expect(home).toHaveAttribute("data-home-page", segment);
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
   await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
-  await expect(app.placeholder("HomePage")).toHaveCount(0);
+  await expect(app.homePage()).toHaveCount(0);
 });
 
 test("back from a sheet reached by a go shows the page beneath it", async ({ page }) => {
@@ -100,7 +104,7 @@ test("back from a sheet reached by a go shows the page beneath it", async ({ pag
   await page.goBack();
   await app.expectLocation("/household");
   await expect(app.placeholder("NeighborhoodDetailsPage")).toHaveCount(0);
-  await expect(app.placeholder("HomePage", "shell")).toContainText("household");
+  await expect(app.homePage()).toHaveAttribute("data-home-page", "household");
 });
 
 test("the frame: title Orvi, English, texts keep their px size when the default font size is raised", async ({

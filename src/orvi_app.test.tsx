@@ -70,7 +70,7 @@ describe("onboarding", () => {
       await waitFor(() => expect(fixture.permissionRequests.count).toBe(1));
       await act(settle);
       expect(fixture.hostCalls).toEqual(["startOnboarding"]);
-      expect(container.querySelector('[data-placeholder-page="HomePage"]')).not.toBeNull();
+      expect(container.querySelector("[data-home-page]")).not.toBeNull();
       expect(unhandled).not.toHaveBeenCalled();
       expect(consoleError).not.toHaveBeenCalled();
     } finally {
@@ -94,7 +94,7 @@ describe("OrviApp", () => {
     expect(fixture.permissionRequests.count).toBe(1);
     expect(document.title).toBe("Orvi");
     expect(document.documentElement.lang).toBe("en");
-    expect(document.querySelector('[data-placeholder-page="HomePage"]')?.textContent).toContain("household");
+    expect(document.querySelector("[data-home-page]")?.getAttribute("data-home-page")).toBe("household");
     // A second mount of the root view in this process keeps the same session.
     cleanup();
     render(<OrviApp />);

@@ -2,6 +2,7 @@
 // against an in-process development API over real HTTP.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { scenarioNames } from "./scenarios";
 import { startDevApi, type DevApi } from "./server";
 
 const TOKEN = "control-test-token";
@@ -55,9 +56,7 @@ describe("scenarios", () => {
     const demo = (await graphql(LOCATIONS)).body.data.owner.locations;
     expect(demo.map((l: { locationKind: string }) => l.locationKind)).toEqual(["Home", "Business"]);
     expect(demo[0].rooms.length).toBeGreaterThan(before.owner.locations[0].rooms.length);
-    const listed = (await control("GET", "scenario")).body;
-    expect(listed.current).toBe("demo");
-    expect(listed.known).toEqual(expect.arrayContaining(["default", "demo"]));
+    expect((await control("GET", "scenario")).body).toEqual({ current: "demo", known: scenarioNames() });
 
     expect((await control("POST", "reset")).status).toBe(200);
     expect((await graphql(LOCATIONS)).body.data).toEqual(before);

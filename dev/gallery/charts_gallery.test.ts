@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
+import { BROWSER_STEP_TIMEOUT_MS, openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
 let gallery: GalleryBrowser;
@@ -33,7 +33,7 @@ const heights = (testId: string, selector: string) =>
     .locator(selector)
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
 
-describe("charts in the gallery", () => {
+describe("charts in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   it("cuts bars at the bound, keeps 10 px for missing and 0, and fills a 50/30/20/0 trend bar", async () => {
     const bars = await heights("chart-fixed", "[data-bar]");
     const [area] = await heights("chart-fixed", "[data-bar-area]");
@@ -70,6 +70,20 @@ describe("charts in the gallery", () => {
     expect(first.right).toBeCloseTo(layout.right - 24, 0);
     expect(second.right).toBeCloseTo(first.left, 0);
     expect(first.width).toBeCloseTo(layout.width / 10, 0);
+  });
+
+  it("draws GraphTitled's line whole at its peak, half its 8 px stroke above the plot box", async () => {
+    const reach = await page.getByTestId("graph-lines").evaluate((el: HTMLCanvasElement) => {
+      const ctx = el.getContext("2d")!;
+      const { data } = ctx.getImageData(0, 0, el.width, el.height);
+      let row = -1;
+      for (let i = 3; i < data.length && row < 0; i += 4)
+        if (data[i] > 128) row = Math.floor(i / 4 / el.width);
+      const ratio = el.width / el.getBoundingClientRect().width;
+      const box = el.parentElement!.getBoundingClientRect();
+      return box.top - (el.getBoundingClientRect().top + row / ratio);
+    });
+    expect(reach).toBeCloseTo(4, 0);
   });
 
   it("paints the small graphs at the device pixel ratio", async () => {

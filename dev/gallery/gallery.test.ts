@@ -9,7 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { describeChromium } from "../../e2e/chromium";
 import { allAssetPaths } from "../../src/generated/assets.gen";
-import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
+import { BROWSER_STEP_TIMEOUT_MS, openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
 let gallery: GalleryBrowser;
@@ -114,7 +114,7 @@ describe("gallery status views", () => {
   }, 60_000);
 });
 
-describe("kit views in the gallery", () => {
+describe("kit views in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   let page: Page;
   beforeAll(async () => {
     page = await browser.newPage({
@@ -296,7 +296,7 @@ describe("kit views in the gallery", () => {
   }, 150_000);
 });
 
-describe("room cards in the gallery", () => {
+describe("room cards in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   let page: Page;
   beforeAll(async () => {
     page = await openPaused();
@@ -321,6 +321,29 @@ describe("room cards in the gallery", () => {
     // Playwright holds back clicks on an aria-disabled element; the finger is not held back.
     await control("offline").click({ force: true });
     expect(await calls("offline")).toBe("tap 1 long 0 control 0");
+  });
+
+  it("tints the offline button's picture keeping its glyph, not as a solid disc", async () => {
+    const picture = control("offline").locator("[data-asset]");
+    const png = (await picture.screenshot()).toString("base64");
+    // Relative luminance of the darkest and lightest pixels in the picture's middle half.
+    const [dark, light] = await page.evaluate(async (data) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const [w, h] = [bitmap.width, bitmap.height];
+      const px = ctx.getImageData(w / 4, h / 4, w / 2, h / 2).data;
+      let lo = 1;
+      let hi = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const l = (0.2126 * px[i] + 0.7152 * px[i + 1] + 0.0722 * px[i + 2]) / 255;
+        lo = Math.min(lo, l);
+        hi = Math.max(hi, l);
+      }
+      return [lo, hi];
+    }, png);
+    expect(light - dark).toBeGreaterThan(0.4);
   });
 
   it("calls onLongPress without onTap or onControlTap after 500 ms held", async () => {

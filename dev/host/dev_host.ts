@@ -27,9 +27,26 @@ export const NAVIGATION_METHODS: readonly string[] = [
 const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
   [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
   [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
-  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "setAllowedOrientations"]],
+  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "openAppSettings", "setAllowedOrientations"]],
   [PERMISSIONS_CHANNEL, [REQUEST_NOTIFICATION_PERMISSION]],
 ]);
+
+/** What the development host says it runs on. */
+export const DEV_DEVICE = Object.freeze({ model: "Development Browser", osRelease: "14" });
+
+/** The e-mail's JSON with each attachment's bytes decoded as UTF-8 text (`text` for `base64`). */
+export function readableEmail(wire: string): string {
+  try {
+    const parsed = JSON.parse(wire) as { attachments?: Array<{ name: string; base64: string }> };
+    const attachments = (parsed.attachments ?? []).map((a) => ({
+      name: a.name,
+      text: new TextDecoder().decode(Uint8Array.from(atob(a.base64), (c) => c.charCodeAt(0))),
+    }));
+    return JSON.stringify({ ...parsed, attachments });
+  } catch {
+    return wire;
+  }
+}
 
 interface Failure {
   readonly code: string;
@@ -75,6 +92,17 @@ export class DevHost implements DevHostPort, DevHostControls {
         this.record({ channel, method, answerKeys: [] });
         return null;
       }
+    } else if (channel === PLATFORM_CHANNEL && method === "deviceInfo") {
+      if (failure !== undefined) return this.fail({ channel, method, errorCode: failure.code }, failure);
+      this.record({ channel, method, args: { ...DEV_DEVICE } });
+      return { ...DEV_DEVICE };
+    } else if (channel === PLATFORM_CHANNEL && method === "composeEmail") {
+      // Logged readably: the attachments' text in place of their base64 form.
+      const logged = { message: readableEmail(args?.message ?? "") };
+      if (failure !== undefined)
+        return this.fail({ channel, method, args: logged, errorCode: failure.code }, failure);
+      this.record({ channel, method, args: logged });
+      return null;
     } else if (RECORDED_METHODS.get(channel)?.includes(method) === true) {
       if (failure !== undefined)
         return this.fail({ channel, method, ...argsOf(args), errorCode: failure.code }, failure);

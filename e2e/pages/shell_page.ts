@@ -30,6 +30,11 @@ export class ShellPage extends AppPage {
     return scope.locator(`[data-placeholder-page="${name}"]`);
   }
 
+  /** The home page of the three home paths, inside the shell; its destination is `data-home-page`. */
+  homePage(): Locator {
+    return this.page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-home-page]');
+  }
+
   shell(): Locator {
     return this.page.locator('[data-page="HomeShellPage"]');
   }

@@ -12,6 +12,7 @@ import { modeMessages } from "./messages_modes";
 import { pluralMessages } from "./messages_plurals";
 import { roomDetailsMessages } from "./messages_room_details";
 import { roomControlMessages } from "./messages_room_control";
+import { reportsMessages } from "./messages_reports";
 import { roomsMessages } from "./messages_rooms";
 import { sensorHelpMessages } from "./messages_sensor_help";
 import { sensorMessages } from "./messages_sensors";
@@ -34,6 +35,7 @@ const messages = {
   ...roomDetailsMessages,
   ...applianceMessages,
   ...roomControlMessages,
+  ...reportsMessages,
 };
 
 type Messages = typeof messages;

@@ -3,4 +3,15 @@
 export const roomDetailsMessages = {
   fluidFullScreenView: "Full screen view",
   roomDetailsRoomAqiTitle: "Room AQI",
+  roomDetailsOnline: "Online",
+  roomDetailsOffline: "Offline",
+  roomDetailsRoomSettings: "Room Settings",
+  filtrationRateTitle: "Filtration Rate",
+  roomSizeCaption: (value: string, unit: string): string => `Medium, ${value} ${unit}`,
+  roomSizeSqFt: "sq. ft",
+  roomSizeSqM: "sq. m",
+  appliancesErrorFetching: "Error fetching appliances",
+  appliancesTryAgain: "Try again",
+  filtrationRateFanSpeed: "% Fan Speed",
+  filtrationRateAirChange: "Air Change / Hr",
 };

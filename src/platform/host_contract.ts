@@ -16,7 +16,7 @@ export const OAUTH_CHANNEL = "com.orvinet/oauth2";
 export const PERMISSIONS_CHANNEL = "com.orvinet/permissions";
 /** The host's crash reporter and analytics service. */
 export const TELEMETRY_CHANNEL = "com.orvinet/telemetry";
-/** The host's platform services: links, clipboard, haptics. */
+/** The host's platform services: links, clipboard, haptics, e-mail, device facts, app settings. */
 export const PLATFORM_CHANNEL = "com.orvinet/platform";
 
 export interface HostContract {
@@ -45,6 +45,10 @@ export interface HostContract {
     openUrl: { args: { url: string; mode: UrlOpenMode }; result: void };
     copyText: { args: { text: string }; result: void };
     hapticImpact: { args: { style: HapticStyle }; result: void };
+    composeEmail: { args: { message: string }; result: void };
+    /** Answered with `{model, osRelease}`; the device info service checks its shape. */
+    deviceInfo: { args: null; result: unknown };
+    openAppSettings: { args: null; result: void };
     setAllowedOrientations: { args: { orientations: string }; result: void };
   };
 }
@@ -124,6 +128,14 @@ export const HOST_CONTRACT: {
       answered: false,
       purpose: 'style "light", "medium", "heavy" or "selection"',
     },
+    composeEmail: {
+      args: { message: true },
+      answered: false,
+      purpose:
+        "open the e-mail composer: `{recipients, subject, body, isHtml, attachments: [{name, base64}]}` as JSON",
+    },
+    deviceInfo: { args: null, answered: true, purpose: "the device: `{model, osRelease}`" },
+    openAppSettings: { args: null, answered: false, purpose: "open the app's page of the system settings" },
     setAllowedOrientations: {
       args: { orientations: true },
       answered: false,

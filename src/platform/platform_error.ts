@@ -26,4 +26,6 @@ export const PlatformErrorCode = {
   unsupportedUrl: "UnsupportedUrl",
   /** Neither the web clipboard nor the host took the text. */
   clipboardUnavailable: "ClipboardUnavailable",
+  /** The host answered, but not in the shape the contract gives. */
+  invalidAnswer: "InvalidAnswer",
 } as const;

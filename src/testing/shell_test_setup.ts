@@ -3,7 +3,7 @@
 // of every holder the pages look up. Every lazily loaded page is loaded first, so that the tests
 // see a page in the same render that shows it.
 
-import { Subject } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { vi } from "vitest";
 import { FlavorConfigToken } from "../core/config/flavor_config";
 import { CacheDbRepoToken } from "../core/db/cache_db_repo";
@@ -64,6 +64,22 @@ export interface ShellOptions {
   readonly hostFails?: boolean;
 }
 
+/**
+ * A stand-in for a service the shell's tests do not exercise: every method answers nothing, ever,
+ * with a value that is both a promise that never settles and a stream that never emits. Screens
+ * that read at mount then wait quietly instead of failing on a missing method and logging it.
+ */
+function inertService(name: string): object {
+  const answer = (): unknown => {
+    const never = new Observable<never>(() => undefined);
+    return Object.assign(never, { then: () => undefined });
+  };
+  return new Proxy(
+    { marker: name },
+    { get: (target, key) => (key in target ? target[key as "marker"] : key === "then" ? undefined : answer) },
+  );
+}
+
 /** Resets the process locator and fills it for one test. */
 export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   getIt.reset();
@@ -71,7 +87,9 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   const counts = { locationsBlocs: 0, streams: 0 };
   const hostCalls: string[] = [];
   const permissionRequests = { count: 0 };
-  for (const t of markerServices) getIt.registerSingleton(t, { marker: t.name });
+  for (const t of markerServices) getIt.registerSingleton(t, inertService(t.name));
+  // No server answers these tests: a picture or other fetch waits instead of failing and logging.
+  vi.stubGlobal("fetch", () => new Promise<never>(() => undefined));
   // Pages report screen views as they appear.
   getIt.registerSingleton(AnalyticsRepoToken, {
     logPage: async () => undefined,

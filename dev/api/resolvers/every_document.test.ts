@@ -149,8 +149,17 @@ describe("every stored document", () => {
     expect([...operations.keys()].filter((name) => !(name in VARIABLES))).toEqual([]);
   });
 
-  // Every scenario holds the ids of the table (the default seed's), so every document runs on each.
-  const cases = scenarioNames().flatMap((scenario) => [...operations.keys()].map((name) => [scenario, name]));
+  // Every scenario holds the ids of the table (the default seed's), so every document runs on each,
+  // except where a scenario refuses one on purpose: the settings scenarios make the user a guest of
+  // "Office" (or drop it), and a guest may not remove others or merge.
+  const refused = new Set(
+    ["settings", "mixed sensor group", "all rooms DaytimeOnly", "only location"]
+      .flatMap((s) => [`${s}: KickLocationMember`, `${s}: MergeLocation`])
+      .concat(["only location: ReadLocationMembers"]),
+  );
+  const cases = scenarioNames()
+    .flatMap((scenario) => [...operations.keys()].map((name) => [scenario, name]))
+    .filter(([scenario, name]) => !refused.has(`${scenario}: ${name}`));
   it.each(cases)("%s: %s is answered without errors", async (scenario, name) => {
     api.scenario(scenario);
     const response = await fetch(api.graphqlUrl, {

@@ -1,6 +1,17 @@
 // Locations and members: reads come from the seed objects; mutations change this server's copy.
 import type { DevData, SeedLocation } from "../seed";
+import { GraphQLError } from "graphql";
 import { badInput, locationById, notFound, type DevApiContext } from "./context";
+
+/** The signed-in user's role in a location ("Owner", "Guest", …), undefined when not a member. */
+function callerRole(data: DevData, location: SeedLocation): string | undefined {
+  return location.members.find((m) => m.profile.email === data.owner.profile.email)?.role;
+}
+
+/** The client cannot enforce roles, so the development API refuses what the caller may not do. */
+function forbidden(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: "FORBIDDEN" } });
+}
 
 interface LatLngInput {
   lat: number;
@@ -120,6 +131,7 @@ export const locationResolvers = {
       if (args.sourceLocationId === args.targetLocationId)
         throw badInput("a location cannot be merged into itself");
       const source = locationById(context.data, args.sourceLocationId);
+      if (callerRole(context.data, source) !== "Owner") throw forbidden("only the owner merges a location");
       const target = locationById(context.data, args.targetLocationId);
       target.rooms.push(...source.rooms);
       context.data.owner.locations = context.data.owner.locations.filter((l) => l !== source);
@@ -131,6 +143,7 @@ export const locationResolvers = {
       context: DevApiContext,
     ) => {
       const location = locationById(context.data, args.locationId);
+      if (callerRole(context.data, location) !== "Owner") throw forbidden("only the owner invites guests");
       const known =
         location.members.some((m) => m.profile.email === args.email) ||
         location.invites.some((i) => i.email === args.email);
@@ -143,6 +156,11 @@ export const locationResolvers = {
       context: DevApiContext,
     ) => {
       const location = locationById(context.data, args.locationId);
+      const role = callerRole(context.data, location);
+      const ownEmail = args.email === context.data.owner.profile.email;
+      if (role !== "Owner" && !(role !== undefined && ownEmail)) {
+        throw forbidden("a guest can only remove their own membership");
+      }
       const before = location.members.length + location.invites.length;
       location.members = location.members.filter((m) => m.role === "Owner" || m.profile.email !== args.email);
       location.invites = location.invites.filter((i) => i.email !== args.email);

@@ -31,16 +31,54 @@ function pollenDays(range: { start: number; stop: number }) {
   return days;
 }
 
+/** Peak forecast values by kind: above each kind's full scale, so a blob's core is red. */
+const FORECAST_PEAK: Record<string, number> = { Smoke: 20, Pm25: 60, Ozone: 110, Dust: 600 };
+/** The forecast test page's fixed camera target, so that page has a blob too. */
+const FORECAST_TEST_POINT = { lat: 21.495644, lon: -72.964486 };
+const BLOB_RADIUS_KM = 120;
+
+/**
+ * 16 × 16 cell values of a slippy-map tile (row by row): a bell-shaped blob of the kind's peak
+ * around each centre, falling off over about 120 km, plus a little deterministic noise.
+ */
+export function forecastBlob(
+  x: number,
+  y: number,
+  zoom: number,
+  kind: string,
+  centres: readonly { lat: number; lon: number }[],
+): number[] {
+  const peak = FORECAST_PEAK[kind] ?? 30;
+  const world = 256 * 2 ** zoom;
+  const values: number[] = [];
+  for (let i = 0; i < 256; i++) {
+    const c = i % 16;
+    const r = Math.floor(i / 16);
+    const px = x * 256 + 16 * c + 8;
+    const py = y * 256 + 16 * r + 8;
+    const lon = (px / world) * 360 - 180;
+    const lat = (Math.atan(Math.sinh(Math.PI * (1 - (2 * py) / world))) * 180) / Math.PI;
+    let v = 0;
+    for (const p of centres) {
+      const dx = (lon - p.lon) * 111.32 * Math.cos((p.lat * Math.PI) / 180);
+      const dy = (lat - p.lat) * 110.57;
+      v = Math.max(v, peak * Math.exp(-((dx * dx + dy * dy) / (BLOB_RADIUS_KM * BLOB_RADIUS_KM))));
+    }
+    values.push(Math.round((v + (mix(x, y, zoom, i) % 100) / 1000) * 100) / 100);
+  }
+  return values;
+}
+
 export const outdoorResolvers = {
   Query: {
     forecast: (
       _root: unknown,
       args: { input: { x: number; y: number; zoom: number; density: number; kind: string } },
+      context: DevApiContext,
     ) => {
       const { x, y, zoom, kind } = args.input;
-      const k = ["Smoke", "Dust", "Pm25", "Ozone"].indexOf(kind);
-      // A 4 × 4 grid per tile, whatever the density asked for.
-      return { values: Array.from({ length: 16 }, (_, i) => (mix(x, y, zoom, k, i) % 2000) / 10) };
+      const centres = context.data.owner.locations.flatMap((l) => (l.address ? [l.address.point] : []));
+      return { values: forecastBlob(x, y, zoom, kind, [...centres, FORECAST_TEST_POINT]) };
     },
   },
   Location: {

@@ -4,6 +4,15 @@
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
+import { HOME_SCENARIO, homeScenario } from "./home";
+import { roomsScenario } from "./rooms";
+import { roomControlScenario } from "./room_control";
+import {
+  allRoomsDaytimeOnlyScenario,
+  mixedSensorGroupScenario,
+  onlyLocationScenario,
+  settingsScenario,
+} from "./settings";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -14,7 +23,14 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  [HOME_SCENARIO]: homeScenario,
+  rooms: roomsScenario,
   appliance: applianceScenario,
+  "room-control": roomControlScenario,
+  settings: settingsScenario,
+  "only location": onlyLocationScenario,
+  "mixed sensor group": mixedSensorGroupScenario,
+  "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
 };
 
 export function scenarioNames(): string[] {

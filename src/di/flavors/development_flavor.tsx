@@ -5,9 +5,13 @@ import { developmentSettings, SettingsError } from "../../core/config/flavor_set
 import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
 import { DevKit } from "../../platform/dev/dev_kit";
+import { DevRoomLauncher } from "../../platform/dev/dev_room_launcher";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
 import { DevClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
+import { HostDeviceInfo } from "../../platform/device_info";
+import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
 import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
@@ -55,6 +59,9 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       urlOpener: new DevUrlOpener(hostBridge),
       clipboard: new DevClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      emailComposer: new HostEmailComposer(hostBridge),
+      deviceInfo: new HostDeviceInfo(hostBridge),
+      appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
@@ -64,6 +71,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
         <DevKit search={target.location.search} />
+        <DevRoomLauncher search={target.location.search} />
       </ErrorBoundary>
     ),
     traceStep: (step) => host.record({ channel: "startup", method: step }),

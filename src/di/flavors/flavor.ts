@@ -2,6 +2,10 @@ import type { ReactNode } from "react";
 import type { EndpointSettings } from "../../core/config/flavor_settings";
 import type { GetIt } from "../../core/ui/get_it";
 import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/analytics_service";
+import { AppSettingsOpenerToken, type AppSettingsOpener } from "../../platform/app_settings_opener";
+import { DeviceInfoToken, type DeviceInfo } from "../../platform/device_info";
+import { EmailComposerToken, type EmailComposer } from "../../platform/email_composer";
+import { BuildPackageInfo, PackageInfoToken } from "../../platform/package_info";
 import { ClipboardServiceToken, type ClipboardService } from "../../platform/clipboard_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
 import {
@@ -34,6 +38,10 @@ export interface PlatformServices {
   readonly urlOpener?: UrlOpener;
   readonly clipboard?: ClipboardService;
   readonly haptics?: Haptics;
+  /** Both flavours give these; left out (test doubles), they reject. */
+  readonly emailComposer?: EmailComposer;
+  readonly deviceInfo?: DeviceInfo;
+  readonly appSettingsOpener?: AppSettingsOpener;
   /** Both flavours give one; left out (test doubles), nothing is asked. */
   readonly screenOrientation?: ScreenOrientationService;
   /** Both flavours give these; left out (test doubles), the page's own are used. */
@@ -88,6 +96,19 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     platform.clipboard ?? { copyText: () => noHost("copy the text") },
   );
   locator.registerSingleton(HapticsToken, platform.haptics ?? { impact: () => undefined });
+  locator.registerSingleton(
+    EmailComposerToken,
+    platform.emailComposer ?? { compose: () => noHost("compose the e-mail") },
+  );
+  locator.registerSingleton(
+    DeviceInfoToken,
+    platform.deviceInfo ?? { read: () => noHost("describe the device") },
+  );
+  locator.registerSingleton(
+    AppSettingsOpenerToken,
+    platform.appSettingsOpener ?? { open: () => noHost("open the app settings") },
+  );
+  locator.registerSingleton(PackageInfoToken, new BuildPackageInfo());
   locator.registerSingleton(
     ScreenOrientationServiceToken,
     platform.screenOrientation ?? { allow: () => undefined },

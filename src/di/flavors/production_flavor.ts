@@ -4,6 +4,9 @@ import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
 import { AndroidClipboardService } from "../../platform/clipboard_service";
 import { pageGeolocation } from "../../platform/geolocation_service";
+import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
+import { HostDeviceInfo } from "../../platform/device_info";
+import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
 import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
@@ -24,6 +27,9 @@ export function createProductionFlavor(): Flavor {
       urlOpener: new AndroidUrlOpener(hostBridge),
       clipboard: new AndroidClipboardService(hostBridge),
       haptics: new HostHaptics(hostBridge),
+      emailComposer: new HostEmailComposer(hostBridge),
+      deviceInfo: new HostDeviceInfo(hostBridge),
+      appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,

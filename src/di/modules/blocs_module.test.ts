@@ -117,6 +117,34 @@ import {
 } from "../../ui/pages/smart_modes/smart_mode_history_bloc";
 import { SmartModesBloc, SmartModesBlocToken } from "../../ui/pages/smart_modes/smart_modes_bloc";
 import { blocHolderTokens, registerBlocsDependencies } from "./blocs_module";
+import { PackageInfoToken } from "../../platform/package_info";
+import { DeviceInfoToken } from "../../platform/device_info";
+import { EmailComposerToken } from "../../platform/email_composer";
+import { UrlOpenerToken } from "../../platform/url_opener";
+import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
+import {
+  TimezoneSelectionBloc,
+  TimezoneSelectionBlocToken,
+} from "../../ui/pages/settings/timezone_selection_bloc";
+import { LocationSettingsState } from "../../ui/pages/settings/location_settings/location_settings_states";
+import {
+  LoadingTimezoneSelectionState,
+  LocationPreferencesState,
+} from "../../ui/pages/settings/location_settings/location_preferences_states";
+import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
+import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
+
+/** The initial state of each holder whose screen is built; the others start as placeholders. */
+const initialStateOf = new Map<unknown, abstract new (...args: never[]) => object>([
+  [AccountBlocToken, LoadingAccountState],
+  [TechnicalInfoBlocToken, InfoLoadingState],
+  [AppAlertsBlocToken, AppAlertsState],
+  [DeviceAlertsBlocToken, LoadingDeviceAlertsState],
+  [LocationSettingsBlocToken, LocationSettingsState],
+  [LocationPreferencesBlocToken, LocationPreferencesState],
+  [TimezoneSelectionBlocToken, LoadingTimezoneSelectionState],
+]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
 const serviceTokens = {
@@ -133,6 +161,11 @@ const serviceTokens = {
   GeoCodingRepo: GeoCodingRepoToken,
   AnalyticsRepo: AnalyticsRepoToken,
   PollenCacheRepo: PollenCacheRepoToken,
+  PackageInfo: PackageInfoToken,
+  DeviceInfo: DeviceInfoToken,
+  EmailComposer: EmailComposerToken,
+  UrlOpener: UrlOpenerToken,
+  TimezoneRepo: TimezoneRepoToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
   keyof typeof serviceTokens,
@@ -187,7 +220,7 @@ function row(
 }
 
 describe("registerBlocsDependencies", () => {
-  // The 40 screen holders, then ReviewBloc, RoomsOrderBloc and FilterCardBloc.
+  // The 40 screen holders, then ReviewBloc, RoomsOrderBloc, FilterCardBloc and TimezoneSelectionBloc.
   const rows: Row[] = [
     row(LocationSettingsBlocToken, LocationSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
     row(LocationTitleSettingsBlocToken, LocationTitleSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
@@ -256,12 +289,13 @@ describe("registerBlocsDependencies", () => {
     row(ReviewBlocToken, ReviewBloc, { locationId: "loc-1" }, ["GraphQlRepo", "AnalyticsRepo"]),
     row(RoomsOrderBlocToken, RoomsOrderBloc, { locationId: "loc-1" }, []),
     row(FilterCardBlocToken, FilterCardBloc, {}, ["UserPrefsRepo", "GraphQlRepo"]),
+    row(TimezoneSelectionBlocToken, TimezoneSelectionBloc, {}, ["TimezoneRepo"]),
   ];
 
   const rowOf = new Map(rows.map((r) => [r[0], r]));
 
-  it("registers the 43 holders", () => {
-    expect(new Set(rows.map((r) => r[0])).size).toBe(43);
+  it("registers the 44 holders", () => {
+    expect(new Set(rows.map((r) => r[0])).size).toBe(44);
     expect(new Set<unknown>(blocHolderTokens)).toEqual(new Set(rowOf.keys()));
     for (const t of blocHolderTokens) expect(locator.isRegistered(t), t.name).toBe(true);
   });
@@ -275,8 +309,10 @@ describe("registerBlocsDependencies", () => {
       expect(second).not.toBe(first);
       const own = first as unknown as Record<string, unknown>;
       for (const [field, value] of fields) expect(own[field], field).toBe(value);
-      // A screen not built yet keeps its placeholder holder, which starts in the placeholder state.
-      if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
+      // A holder whose screen is built starts in its own first state; a placeholder in the placeholder one.
+      const initial = initialStateOf.get(t);
+      if (initial !== undefined) expect((first as { state: unknown }).state).toBeInstanceOf(initial);
+      else if (first instanceof PlaceholderBloc) expect(first.state).toBeInstanceOf(InitialPlaceholderState);
     },
   );
 

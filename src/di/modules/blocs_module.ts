@@ -8,6 +8,11 @@ import { deviceHolderTokens, registerDeviceHolders } from "./blocs/devices";
 import { homeHolderTokens, registerHomeHolders } from "./blocs/home";
 import { registerRoomHolders, roomHolderTokens } from "./blocs/rooms";
 import { registerSettingsHolders, settingsHolderTokens } from "./blocs/settings";
+import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
+import {
+  TimezoneSelectionBloc,
+  TimezoneSelectionBlocToken,
+} from "../../ui/pages/settings/timezone_selection_bloc";
 
 /** Every holder token this module registers. */
 export const blocHolderTokens = [
@@ -15,6 +20,7 @@ export const blocHolderTokens = [
   ...homeHolderTokens,
   ...roomHolderTokens,
   ...deviceHolderTokens,
+  TimezoneSelectionBlocToken,
 ] as const;
 
 export function registerBlocsDependencies(l: GetIt): void {
@@ -22,4 +28,5 @@ export function registerBlocsDependencies(l: GetIt): void {
   registerHomeHolders(l);
   registerRoomHolders(l);
   registerDeviceHolders(l);
+  l.registerHolder(TimezoneSelectionBlocToken, () => new TimezoneSelectionBloc(l.get(TimezoneRepoToken)));
 }

@@ -28,16 +28,21 @@ export class SvgGenImage {
   }
 }
 
+/** The background-size of `fit`, for a picture drawn as a CSS background or mask. */
+const backgroundSize = (fit: ImageFit | undefined): string =>
+  fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
+
 /** The CSS mask that paints a picture's opaque pixels in the box's background colour. */
 function tintMask(url: string, fit: ImageFit | undefined): string {
-  const size = fit === "fill" ? "100% 100%" : fit === "cover" ? "cover" : "contain";
-  return `url("${url}") center / ${size} no-repeat`;
+  return `url("${url}") center / ${backgroundSize(fit)} no-repeat`;
 }
 
 /**
  * Shows a raster asset centred; when the path changes the previous picture stays on screen until
- * the new one has decoded, then they swap. With a colour, every painted pixel takes the colour and
- * keeps its alpha, as `SvgImage` does; the box then takes its size from `style` (24 × 24 without).
+ * the new one has decoded, then they swap. With a colour, the picture takes the colour's hue and
+ * saturation and keeps its own light and shade, inside its own alpha: the raster icons are drawn
+ * glyphs on opaque discs, so a flat fill of the opaque pixels would leave a blank disc. The box
+ * then takes its size from `style` (24 × 24 without).
  */
 export function AssetImage({
   path,
@@ -72,7 +77,8 @@ export function AssetImage({
   }, [path, shown]);
   const transform = scale === undefined ? undefined : `scale(${1 / scale})`;
   if (color !== undefined) {
-    const mask = tintMask(assetUrl(shown), fit);
+    const url = assetUrl(shown);
+    const mask = tintMask(url, fit);
     return (
       <span
         role="img"
@@ -86,6 +92,11 @@ export function AssetImage({
           transform,
           ...style,
           backgroundColor: argbToCss(color),
+          backgroundImage: `url("${url}")`,
+          backgroundPosition: "center",
+          backgroundSize: backgroundSize(fit),
+          backgroundRepeat: "no-repeat",
+          backgroundBlendMode: "luminosity",
           mask,
           WebkitMask: mask,
         }}

@@ -11,7 +11,7 @@ import {
   isWithinHitRadius,
   sameUtcMinute,
 } from "./fluid_alerts_painter";
-import { RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { RecordingCanvas } from "../../testing/recording_canvas";
 import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const T0 = Date.parse("2026-03-10T10:00:00Z");
@@ -88,9 +88,9 @@ describe("the bell", () => {
     );
     const canvas = new RecordingCanvas(3);
     paint([page], new FluidGestureDetector(), canvas);
-    const names = canvas.calls.map((c) => c[0]);
+    const names = canvas.log.map((c) => c[0]);
     const from = names.lastIndexOf("save");
-    expect(canvas.calls.slice(from, from + 2)).toEqual([["save"], ["translate", 200, 110]]);
+    expect(canvas.log.slice(from, from + 2)).toEqual([["save"], ["translate", 200, 110]]);
     expect(canvas.named("arc")).toEqual([[0, 0, 14, 0, 2 * Math.PI]]);
     expect(canvas.named("translate")[1]).toEqual([-7, -7]);
     const strokes = canvas.named("stroke");

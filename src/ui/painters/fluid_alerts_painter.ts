@@ -115,9 +115,6 @@ export function browserBellIcon(): FluidBellIcon {
 }
 
 const BELL_COLOR = Palette.poor;
-/** The toolkit palette's red accent. */
-const CLAPPER_COLOR = 0xffff5252;
-const SHADOW_COLOR = 0x4d000000;
 
 export class FluidAlertsPainter {
   private readonly buffer = new FluidPlotBuffer();
@@ -159,7 +156,7 @@ function drawBell(ctx: Canvas2D, icon: FluidBellIcon, x: number, y: number, scal
   ctx.save();
   ctx.translate(x, y);
   // Shadow offsets and blur are in device pixels, outside the transform.
-  ctx.shadowColor = canvasColor(SHADOW_COLOR);
+  ctx.shadowColor = canvasColor(Palette.alertMarkerShadow);
   ctx.shadowBlur = shadowBlurOfSigma(3) * scale;
   ctx.shadowOffsetX = 0;
   ctx.shadowOffsetY = 1 * scale;
@@ -175,7 +172,7 @@ function drawBell(ctx: Canvas2D, icon: FluidBellIcon, x: number, y: number, scal
   ctx.lineCap = "round";
   ctx.strokeStyle = canvasColor(BELL_COLOR);
   ctx.stroke(icon.outline);
-  ctx.strokeStyle = canvasColor(CLAPPER_COLOR);
+  ctx.strokeStyle = canvasColor(Palette.alertBellClapper);
   ctx.stroke(icon.clapper);
   ctx.restore();
 }

@@ -12,7 +12,7 @@ import {
   type FluidTimeLabelBuilder,
 } from "./fluid_chart_style";
 import { FluidGridPainter, timeGridLines, valueGridLines } from "./fluid_grid_painter";
-import { RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { RecordingCanvas } from "../../testing/recording_canvas";
 
 const END = Date.parse("2026-03-10T12:34:56Z");
 const BOX = { width: 440, height: 230 };

@@ -7,13 +7,13 @@ import { floorToStep, roundHalfAwayFromZero } from "../../features/shared/domain
 import type { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
 import type { FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
 import type { TimeRange } from "../widgets/fluid_chart/time_range";
+import { Palette } from "../theme/palette";
 import { canvasColor, type Canvas2D, type FluidSize } from "./fluid_canvas";
 import { canvasFont, gridLabel, type FluidChartStyle, type FluidStyledText } from "./fluid_chart_style";
 
 export const AXIS_WIDTH = 40;
 export const TIME_LABEL_HEIGHT = 30;
 const ROW_HEIGHT = 45;
-const LINE_COLOR = 0xffededed;
 const LABEL_CACHE_SIZE = 100;
 
 export interface FluidTimeLine {
@@ -98,7 +98,7 @@ export class FluidGridPainter {
   paint(ctx: Canvas2D, size: FluidSize): void {
     const { width: w, height: h } = size;
     const { timeRange, valuesRange } = this.viewport.value;
-    const line = canvasColor(LINE_COLOR);
+    const line = canvasColor(Palette.fluidGridLine);
     ctx.save();
     ctx.lineWidth = 1;
     ctx.strokeStyle = line;

@@ -4,7 +4,7 @@ import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fl
 import { TimeRange } from "../widgets/fluid_chart/time_range";
 import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
 import { FluidInstantPainter } from "./fluid_instant_painter";
-import { RecordedGradient, RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { RecordedGradient, RecordingCanvas } from "../../testing/recording_canvas";
 import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const END = Date.parse("2026-03-10T10:10:00Z");
@@ -47,7 +47,7 @@ describe("FluidInstantPainter", () => {
     const { queued, controller, canvas } = setup(
       new TimelinePage([sample("2026-03-10T10:10:00Z", 20, undefined, 25)]),
     );
-    expect(canvas.calls).toEqual([]);
+    expect(canvas.log).toEqual([]);
     queued[0]();
     expect(controller.value.instantValue?.instant.getTime()).toBe(END);
     expect(controller.value.instantValue?.mean).toBe(25);

@@ -5,7 +5,7 @@ import { TimeRange } from "../widgets/fluid_chart/time_range";
 import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { FluidBarsPainter, FluidComfortZonePainter, FluidPointsPainter } from "./fluid_series_painters";
-import { RecordedGradient, RecordingCanvas } from "../../testing/fluid_test_canvas";
+import { RecordedGradient, RecordingCanvas } from "../../testing/recording_canvas";
 import { sample, seriesOf } from "../../testing/fluid_test_source";
 
 const T0 = Date.parse("2026-03-10T10:00:00Z");
@@ -126,10 +126,7 @@ describe("FluidPointsPainter", () => {
     const canvas = new RecordingCanvas();
     new FluidPointsPainter(notifier(), seriesOf(new TimelinePage([full(5, 50)])), "none").paint(canvas, PLOT);
     expect(canvas.paths().map((p) => p.ops)).toEqual([
-      [
-        ["moveTo", 200, 100],
-        ["arc", 200, 100, 1, 0, 2 * Math.PI],
-      ],
+      [["moveTo", 200, 100], ["moveTo", 201, 100], ["arc", 200, 100, 1, 0, 2 * Math.PI], ["closePath"]],
     ]);
   });
 
@@ -153,7 +150,7 @@ describe("FluidPointsPainter", () => {
   it("no pages draw nothing", () => {
     const canvas = new RecordingCanvas();
     new FluidPointsPainter(notifier(), seriesOf(), "colored").paint(canvas, PLOT);
-    expect(canvas.calls).toEqual([]);
+    expect(canvas.log).toEqual([]);
   });
 });
 

@@ -7,13 +7,10 @@ import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
 import { FluidViewportExtension, type FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
 import { canvasColor, clipRect, type Canvas2D, type FluidSize } from "./fluid_canvas";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
-import { writeBezier } from "./fluid_curve_path";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { valueGradient } from "./fluid_value_gradient";
+import { PathGenerator } from "./path_generator";
 
-const ZONE_FILL = 0x2faff1ff;
-const ZONE_LINE = 0xff3cc2f3;
-const BAR = 0xffdfdfdf;
 const NEWEST_BAR = Palette.good;
 const CURVE_WIDTH = 4;
 /** Thick curves at the plot's top and bottom edges are drawn this far beyond it before the cut. */
@@ -49,8 +46,8 @@ export class FluidComfortZonePainter {
     ctx.save();
     clipRect(ctx, 0, 0, size.width, size.height);
     ctx.lineWidth = 1;
-    ctx.strokeStyle = canvasColor(ZONE_LINE);
-    ctx.fillStyle = canvasColor(ZONE_FILL);
+    ctx.strokeStyle = canvasColor(Palette.comfortZoneLine);
+    ctx.fillStyle = canvasColor(Palette.comfortZoneFill);
     horizontal(ctx, yu, size.width);
     ctx.fillRect(0, yu, size.width, yl - yu);
     horizontal(ctx, yl, size.width);
@@ -98,12 +95,12 @@ export class FluidPointsPainter {
       const last = runs.runEnd(r) - 1;
       if (band !== undefined) {
         ctx.beginPath();
-        writeBezier(ctx, runs.x, runs.yMax, first, last, false);
-        writeBezier(ctx, runs.x, runs.yMin, last, first, true);
+        PathGenerator.generateUpperBezierPathOf(ctx, runs.x, runs.yMax, first, last);
+        PathGenerator.generateBottomBezierPathOf(ctx, runs.x, runs.yMin, last, first);
         ctx.fill();
       }
       ctx.beginPath();
-      writeBezier(ctx, runs.x, runs.yMean, first, last, false);
+      PathGenerator.generateUpperBezierPathOf(ctx, runs.x, runs.yMean, first, last);
       ctx.stroke();
     }
     ctx.restore();
@@ -136,7 +133,7 @@ export class FluidBarsPainter {
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
-    ctx.strokeStyle = canvasColor(BAR);
+    ctx.strokeStyle = canvasColor(Palette.fluidBar);
     ctx.beginPath();
     for (let r = 0; r < runs.runs; r++) {
       for (let i = runs.runStart(r) + 1; i < runs.runEnd(r); i++) bar(ctx, runs.x[i], runs.yMax[i], h);

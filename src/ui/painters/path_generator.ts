@@ -1,5 +1,6 @@
-// The curve shapes of every chart: the band edges and mean line of the scrolling chart, the smooth
-// line of the small sensor graphs and the straight or wavy strip of the smart-mode history.
+// The curve shapes of every chart: the band edges and mean line of the scrolling chart (straight
+// from its coordinate arrays), the smooth line of the small sensor graphs and the straight or wavy
+// strip of the smart-mode history.
 
 import type { MyPoint } from "./my_point";
 import { addCircle, type PathSink } from "./path_sink";
@@ -9,38 +10,76 @@ const WAVE_PERIODS_PHASE = 157.07963267948966;
 const WAVE_AMPLITUDE = 2;
 const WAVE_STEPS_PER_GAP = 10;
 
-/** Cubic segments that leave and reach every point horizontally, from the path's current point. */
-function horizontalBezierSegments(path: PathSink, points: readonly MyPoint[]): void {
-  for (let i = 1; i < points.length; i++) {
-    const q = points[i - 1];
-    const p = points[i];
-    const half = (p.x - q.x) / 2;
-    path.bezierCurveTo(q.x + half, q.y, p.x - half, p.y, p.x, p.y);
+/**
+ * Cubic segments from the path's current point through the points `from + step`, … `to` of the
+ * coordinate arrays (`step` ±1, so either direction), each leaving and reaching its points
+ * horizontally.
+ */
+function horizontalBezierSegments(
+  path: PathSink,
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  from: number,
+  to: number,
+): void {
+  const step = to >= from ? 1 : -1;
+  for (let i = from + step; i !== to + step; i += step) {
+    const qx = xs[i - step];
+    const qy = ys[i - step];
+    const px = xs[i];
+    const py = ys[i];
+    const half = (px - qx) / 2;
+    path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
   }
 }
+
+/** A band edge through the points `from` … `to` of coordinate arrays, written on `path`. */
+type EdgeOf = <P extends PathSink>(
+  path: P,
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  from: number,
+  to: number,
+) => P;
+
+const upperEdgeOf: EdgeOf = (path, xs, ys, from, to) => {
+  path.moveTo(xs[from], ys[from]);
+  if (from === to) addCircle(path, xs[from], ys[from], 1);
+  else horizontalBezierSegments(path, xs, ys, from, to);
+  return path;
+};
+
+const bottomEdgeOf: EdgeOf = (path, xs, ys, from, to) => {
+  if (from === to) return path;
+  path.lineTo(xs[from], ys[from]);
+  horizontalBezierSegments(path, xs, ys, from, to);
+  return path;
+};
+
+const xsOf = (points: readonly MyPoint[]) => Float64Array.from(points, (p) => p.x);
+const ysOf = (points: readonly MyPoint[]) => Float64Array.from(points, (p) => p.y);
 
 export const PathGenerator = {
   /** A band's upper edge on `path`: a lone point becomes a 2 px circle, an empty list adds nothing. */
   generateUpperBezierPath<P extends PathSink>(path: P, points: readonly MyPoint[]): P {
-    if (points.length === 1) {
-      const p = points[0];
-      path.moveTo(p.x, p.y);
-      addCircle(path, p.x, p.y, 1);
-      return path;
-    }
-    if (points.length < 2) return path;
-    path.moveTo(points[0].x, points[0].y);
-    horizontalBezierSegments(path, points);
-    return path;
+    if (points.length === 0) return path;
+    return PathGenerator.generateUpperBezierPathOf(path, xsOf(points), ysOf(points), 0, points.length - 1);
   },
 
   /** A band's other edge, continuing `path` with a straight line to its first point. */
   generateBottomBezierPath<P extends PathSink>(path: P, points: readonly MyPoint[]): P {
-    if (points.length < 2) return path;
-    path.lineTo(points[0].x, points[0].y);
-    horizontalBezierSegments(path, points);
-    return path;
+    if (points.length === 0) return path;
+    return PathGenerator.generateBottomBezierPathOf(path, xsOf(points), ysOf(points), 0, points.length - 1);
   },
+
+  /**
+   * The upper edge through the points `from` … `to` (inclusive, either direction) of coordinate
+   * arrays, as the scrolling chart keeps its samples: no point objects per sample.
+   */
+  generateUpperBezierPathOf: upperEdgeOf,
+
+  /** The other edge over coordinate arrays; a lone point adds nothing. */
+  generateBottomBezierPathOf: bottomEdgeOf,
 
   /**
    * A smooth line through the points on a fresh `path`. Writes each point's tangent first: a

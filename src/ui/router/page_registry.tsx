@@ -68,7 +68,7 @@ const pages = {
   WelcomePage: () => <lazy.WelcomePage />,
   TestMapPage: () => <lazy.TestMapPage />,
   SignInPage: () => <lazy.SignInPage />,
-  InsightsPage: ({ params }) => <lazy.InsightsPage reportId={params.report_id} />,
+  InsightsPage: ({ params }) => <lazy.InsightsPage key={params.report_id} reportId={params.report_id} />,
   HomePage: ({ params }) => <HomePage pageRef={HomePage.parseHomePageRef(params.page)} />,
   RoomDetailsPage: ({ params }) => <lazy.RoomDetailsPage roomId={params.roomId} />,
   NeighborhoodDetailsPage: () => <lazy.NeighborhoodDetailsPage />,

@@ -80,7 +80,7 @@ export const ROUTE_TABLE = [
   { path: "/welcome", page: "WelcomePage", kind: "platform", navigator: "root" },
   { path: "/test_map", page: "TestMapPage", kind: "fade", navigator: "root" },
   { path: "/sign_in", page: "SignInPage", kind: "platform", navigator: "root" },
-  { path: "/insights_report/:report_id", page: "InsightsPage", kind: "bottomSheet", navigator: "root" },
+  { path: "/insights_report/:report_id", page: "InsightsPage", kind: "bareBottomSheet", navigator: "root" },
   {
     path: "/insights/:profile_id/:report_id",
     redirect: (p) => "/insights_report/report/" + encodeSegment(p["report_id"] ?? ""),
@@ -99,8 +99,8 @@ export const ROUTE_TABLE = [
         kind: "noTransition",
         navigator: "shell",
         children: [
-          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bottomSheet", navigator: "root" },
-          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
+          { path: ":roomId/details", page: "RoomDetailsPage", kind: "bareBottomSheet", navigator: "root" },
+          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bareBottomSheet", navigator: "root" },
           {
             path: "control",
             page: "RoomControlPage",
@@ -139,7 +139,7 @@ export const ROUTE_TABLE = [
         kind: "noTransition",
         navigator: "shell",
         children: [
-          { path: "report/:report_id", page: "InsightsPage", kind: "bottomSheet", navigator: "root" },
+          { path: "report/:report_id", page: "InsightsPage", kind: "bareBottomSheet", navigator: "root" },
         ],
       },
     ],

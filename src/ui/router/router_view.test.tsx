@@ -28,7 +28,8 @@ function mount(initial: string): LocationsBloc {
   return locations;
 }
 
-const page = (name: string) => document.querySelector(`[data-placeholder-page="${name}"]`);
+const page = (name: string) =>
+  document.querySelector(`[data-placeholder-page="${name}"]`) ?? document.querySelector(`[data-page="${name}"]`);
 
 beforeEach(() => {
   fixture = setUpShellLocator();
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 describe("the router's layers", () => {
-  it("keeps one HomePage and its holders across the three home paths, and disposes them on /bot-insights", () => {
+  it("keeps one HomePage and its holders across the three home paths, and disposes them on /bot-insights", async () => {
     mount("/rooms");
     const home = page("HomePage");
     expect(home).not.toBeNull();
@@ -49,7 +50,7 @@ describe("the router's layers", () => {
       act(() => router.go(where));
       expect(page("HomePage")).toBe(home);
     }
-    expect(home?.textContent).toContain("neighborhood");
+    expect(home?.querySelector("[data-home-page]")?.getAttribute("data-home-page")).toBe("neighborhood");
     const [roomList, ...moreRoomLists] = holdersNamed(fixture, "RoomListBloc");
     const [outdoor] = holdersNamed(fixture, "OutdoorBloc");
     expect(moreRoomLists).toEqual([]);
@@ -58,7 +59,8 @@ describe("the router's layers", () => {
     act(() => router.go("/bot-insights"));
     expect(page("HomePage")).toBeNull();
     expect(page("BotInsightsPage")).not.toBeNull();
-    expect([roomList?.isClosed, outdoor?.isClosed]).toEqual([true, true]);
+    // Holders made on first read are closed a microtask after their page goes.
+    await waitFor(() => expect([roomList?.isClosed, outdoor?.isClosed]).toEqual([true, true]));
   });
 
   it("lays the settings screen above the shell in the overlay layer and keeps the home page mounted", () => {
@@ -77,10 +79,10 @@ describe("the router's layers", () => {
     const locations = mount("/rooms/a%2Fb/details");
     act(() => fixture.lists.next([location("loc-1")]));
     await waitFor(() => expect(locations.state.location?.id).toBe("loc-1"));
-    const sheet = page("RoomDetailsPage");
-    expect(sheet?.textContent).toContain("a/b");
+    const sheet = document.querySelector('[data-page="RoomDetailsPage"]');
+    expect(sheet).not.toBeNull();
     const [detailsHolder] = holdersNamed(fixture, "RoomDetailsBloc");
-    expect(detailsHolder).toBeDefined();
+    expect((detailsHolder as { locationId?: string } | undefined)?.locationId).toBe("loc-1");
 
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -88,7 +90,7 @@ describe("the router's layers", () => {
     });
     const control = () => document.querySelector('[data-page="RoomControlPage"]');
     await waitFor(() => expect(control()?.textContent).toContain("Set Room Goal"));
-    expect(page("RoomDetailsPage")).toBe(sheet);
+    expect(document.querySelector('[data-page="RoomDetailsPage"]')).toBe(sheet);
 
     const barriers = document.querySelectorAll("[data-sheet-barrier]");
     fireEvent.click(barriers[barriers.length - 1]!);
@@ -98,7 +100,7 @@ describe("the router's layers", () => {
     expect(history.index).toBe(1);
     // The popped sheet plays its 400 ms exit, then goes; the room sheet stays throughout.
     await waitFor(() => expect(control()).toBeNull(), { timeout: 1500 });
-    expect(page("RoomDetailsPage")).toBe(sheet);
+    expect(document.querySelector('[data-page="RoomDetailsPage"]')).toBe(sheet);
     expect(detailsHolder?.isClosed).toBe(false);
   });
 
@@ -111,10 +113,10 @@ describe("the router's layers", () => {
   });
 
   it.each([
-    ["a short drag snaps back", 40, "/rooms/abc/details"],
-    ["a drag well down pops the sheet", 200, "/rooms"],
+    ["a short drag snaps back", 40, "/neighborhood/details"],
+    ["a drag well down pops the sheet", 200, "/neighborhood"],
   ])("%s", async (_case, dy, location) => {
-    mount("/rooms/abc/details");
+    mount("/neighborhood/details");
     const handle = document.querySelector("[data-sheet-handle]")!;
     fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(handle, { clientY: 100 + dy, pointerId: 1 });

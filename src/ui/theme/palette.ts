@@ -22,6 +22,14 @@ export const Palette = Object.freeze({
   graphGridLight: 0xff979797,
   chartGuide: 0xffd8d8d8,
   trendSegmentBorder: 0xfff0f0f0,
+  // The scrolling chart: its grid lines, the comfort zone's band and edges, the bars, the alert
+  // bell's clapper and the markers' shadow.
+  fluidGridLine: 0xffededed,
+  comfortZoneFill: 0x2faff1ff,
+  comfortZoneLine: 0xff3cc2f3,
+  fluidBar: 0xffdfdfdf,
+  alertBellClapper: 0xffff5252,
+  alertMarkerShadow: 0x4d000000,
   transparent: 0x00000000,
   // The purifier count chip of the merge-location tile.
   mergeLocationChip: 0xffdedede,

@@ -79,8 +79,15 @@ export class LinkedPageViewController implements LinkedPageController {
     return this.group.addListener(listener);
   }
 
-  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
-    return this.group.animateToPage(page, durationMs, curve);
+  /** Takes the duration and curve as two arguments or as one options record. */
+  animateToPage(
+    page: number,
+    duration: number | { readonly durationMs: number; readonly curve: Curve },
+    curve: Curve = easeInOutCurve,
+  ): Promise<void> {
+    return typeof duration === "number"
+      ? this.group.animateToPage(page, duration, curve)
+      : this.group.animateToPage(page, duration.durationMs, duration.curve);
   }
 
   jumpToPage(page: number): void {
@@ -130,7 +137,6 @@ export class LinkedPageControllerGroup {
   private count = 1;
   private animation: Animation | null = null;
   private dragStart: number | null = null;
-  private disposed = false;
 
   constructor(
     initialPage = 0,
@@ -195,7 +201,7 @@ export class LinkedPageControllerGroup {
     this.stopAnimation();
     const to = this.clamp(page);
     return new Promise<void>((resolve) => {
-      if (this.disposed || durationMs <= 0 || to === this.current) {
+      if (durationMs <= 0 || to === this.current) {
         this.setPage(to);
         this.settled();
         resolve();
@@ -231,24 +237,28 @@ export class LinkedPageControllerGroup {
   }
 
   /**
-   * The finger lifted. `direction` is the fling's (−1 towards earlier pages' side, i.e. a swipe to
-   * the right; +1 a swipe to the left; 0 none): a fling goes one page on from where the drag
-   * began in its direction, otherwise the nearest page wins. The snap takes 200 ms.
+   * The finger lifted. `direction` is the fling's (−1 towards earlier pages, i.e. a swipe to the
+   * right; +1 a swipe to the left; 0 none): a fling goes to the next whole page in its direction
+   * from where the page stands, otherwise the nearest page wins. The snap takes 200 ms.
    */
   endDrag(direction: -1 | 0 | 1 = 0): Promise<void> {
     const start = this.dragStart;
     this.dragStart = null;
     if (start === null) return Promise.resolve();
-    const target =
-      direction === 0 ? Math.round(this.current) : direction > 0 ? Math.floor(start) + 1 : Math.ceil(start) - 1;
+    const p = this.current;
+    const target = direction === 0 ? Math.round(p) : direction > 0 ? Math.floor(p) + 1 : Math.ceil(p) - 1;
     return this.animateToPage(target, SNAP_DURATION_MS, easeInOutCurve);
   }
 
+  /** Stops a running animation; listeners are removed by whoever added them. */
   dispose(): void {
-    this.disposed = true;
     this.stopAnimation();
-    this.listeners.clear();
-    this.settleListeners.clear();
+    this.dragStart = null;
+  }
+
+  /** The page as it stands, also before layout (the initial page then). */
+  get currentPage(): number {
+    return this.current;
   }
 
   private step(animation: Animation): void {
@@ -297,10 +307,22 @@ export class LinkedPageControllerGroup {
 const DRAG_ROOT = "[data-pager-drag]";
 const IGNORE = "[data-pager-ignore]";
 
+/** Swallows the click that ends a drag, so the card under the finger does not open. */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  window.addEventListener("click", swallow, { capture: true, once: true });
+  // A release off any element fires no click: drop the listener after this task.
+  setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
+}
+
 /**
  * Gesture bindings moving `controller`'s group by drags on the bound element (mark it with
  * `data-pager-drag`). A drag is heard only where it started inside this element and not inside a
- * nested drag root or an `[data-pager-ignore]` target; taps pass through untouched.
+ * nested drag root or an `[data-pager-ignore]` target; taps pass through untouched. The pointer
+ * is not captured, so taps keep their own targets.
  */
 export function useLinkedPageDrag(controller: LinkedPageViewController) {
   return useDrag(
@@ -317,8 +339,11 @@ export function useLinkedPageDrag(controller: LinkedPageViewController) {
       }
       if (!group.isDragging) return;
       if (active) group.dragTo(mx, controller.pageWidth);
-      if (last) void group.endDrag(tap ? 0 : ((-sx || 0) as -1 | 0 | 1));
+      if (last) {
+        if (!tap) swallowNextClick();
+        void group.endDrag(tap ? 0 : ((-sx || 0) as -1 | 0 | 1));
+      }
     },
-    { axis: "x", filterTaps: true, pointer: { keys: false } },
+    { axis: "x", filterTaps: true, pointer: { keys: false, capture: false } },
   );
 }

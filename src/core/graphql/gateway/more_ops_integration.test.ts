@@ -180,7 +180,7 @@ describe("outdoor, pollen and forecast", () => {
 
   it("reads a forecast tile's values in order", async () => {
     const values = await h.repo.readForecast({ x: 3, y: 5, zoom: 4 }, 256, "dust");
-    expect(values).toHaveLength(16);
+    expect(values).toHaveLength(256);
     expect(h.sent("ReadForecast")[0].variables).toEqual({
       input: { x: 3, y: 5, zoom: 4, density: 256, kind: "Dust" },
     });

@@ -13,6 +13,10 @@ import { RoomRepoToken } from "../../../features/room/domain/room_repo";
 import { StatisticsRepoToken } from "../../../features/statistics/domain/statistics_repo";
 import { TokenRepoToken } from "../../../features/token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../../features/user_prefs/domain/user_prefs_repo";
+import { DeviceInfoToken } from "../../../platform/device_info";
+import { EmailComposerToken } from "../../../platform/email_composer";
+import { PackageInfoToken } from "../../../platform/package_info";
+import { UrlOpenerToken } from "../../../platform/url_opener";
 import { AccountBloc, AccountBlocToken } from "../../../ui/pages/settings/account_bloc";
 import { AppAlertsBloc, AppAlertsBlocToken } from "../../../ui/pages/settings/app_alerts_bloc";
 import { DeviceAlertsBloc, DeviceAlertsBlocToken } from "../../../ui/pages/settings/device_alerts_bloc";
@@ -104,6 +108,12 @@ export function registerSettingsHolders(l: GetIt): void {
         l.get(CacheDbRepoToken),
         l.get(FlavorConfigToken),
         l.get(ApplianceRepoToken),
+        {
+          packageInfo: l.get(PackageInfoToken),
+          deviceInfo: l.get(DeviceInfoToken),
+          emailComposer: l.get(EmailComposerToken),
+          urlOpener: l.get(UrlOpenerToken),
+        },
       ),
   );
   l.registerHolder(

@@ -1,8 +1,18 @@
 import type { ApolloClient } from "@apollo/client";
 import { CombinedGraphQLErrors } from "@apollo/client/errors";
 import { describe, expect, it } from "vitest";
-import { insightCard, mayReportCards, toBase64, type InsightInit } from "../../../../dev/api/seed/insight_cards";
-import { APRIL_REPORT_ID, BROKEN_REPORT_ID, MARCH_REPORT_ID, MAY_REPORT_ID } from "../../../../dev/api/seed/insight_reports";
+import {
+  insightCard,
+  mayReportCards,
+  toBase64,
+  type InsightInit,
+} from "../../../../dev/api/seed/insight_cards";
+import {
+  APRIL_REPORT_ID,
+  BROKEN_REPORT_ID,
+  MARCH_REPORT_ID,
+  MAY_REPORT_ID,
+} from "../../../../dev/api/seed/insight_reports";
 import { GraphQlOperationError } from "../../../core/graphql/client/errors";
 import type { GraphQlClientRepo } from "../../../core/graphql/client/graphql_client_repo";
 import { INSIGHT_CASES, InsightDecodeError } from "../../../proto/insight_decoding";
@@ -34,7 +44,14 @@ function scripted(...responses: { data?: unknown; error?: unknown }[]) {
 const reportData = (cards: Uint8Array[] | null) => ({
   owner: {
     __typename: "Owner",
-    insights: { __typename: "Insights", report: cards && { __typename: "InsightsReport", periodBegin: "2024-05-01", cards: cards.map(toBase64) } },
+    insights: {
+      __typename: "Insights",
+      report: cards && {
+        __typename: "InsightsReport",
+        periodBegin: "2024-05-01",
+        cards: cards.map(toBase64),
+      },
+    },
   },
 });
 
@@ -68,15 +85,20 @@ describe("InsightsRepoImpl with a scripted client", () => {
 
   it("fails the whole call on one undecodable card", async () => {
     const s = scripted({ data: reportData([filtered, ventilation, new Uint8Array([0x8a, 0x01, 0x05])]) });
-    await expect(new InsightsRepoImpl(s.repo, new InsightsProtobufMapper()).getInsights("r")).rejects.toThrow(InsightDecodeError);
+    await expect(new InsightsRepoImpl(s.repo, new InsightsProtobufMapper()).getInsights("r")).rejects.toThrow(
+      InsightDecodeError,
+    );
   });
 
   it("gives null for an absent report and the first GraphQL error even beside data", async () => {
-    const repo = (s: ReturnType<typeof scripted>) => new InsightsRepoImpl(s.repo, new InsightsProtobufMapper());
+    const repo = (s: ReturnType<typeof scripted>) =>
+      new InsightsRepoImpl(s.repo, new InsightsProtobufMapper());
     expect(await repo(scripted({ data: reportData(null) })).getInsights("nope")).toBeNull();
     const data = reportData([filtered]);
     const error = new CombinedGraphQLErrors({ data, errors: [{ message: "first" }, { message: "second" }] });
-    await expect(repo(scripted({ data, error })).getInsights("r")).rejects.toThrow(new GraphQlOperationError({ message: "first" }));
+    await expect(repo(scripted({ data, error })).getInsights("r")).rejects.toThrow(
+      new GraphQlOperationError({ message: "first" }),
+    );
   });
 
   it("asks for a new client on every call", async () => {
@@ -88,10 +110,34 @@ describe("InsightsRepoImpl with a scripted client", () => {
   });
 
   it("reads a report without location as an empty title and keeps absent numbers undefined", async () => {
-    const entry = { __typename: "InsightsReport", id: "r", periodBegin: "2024-04-01", periodEnd: "2024-04-30", location: null, summary: { __typename: "InsightsReportSummary", filteredParticles: null, filteredCigarettes: 0, usedElectricity: null } };
-    const s = scripted({ data: { owner: { __typename: "Owner", insights: { __typename: "Insights", reports: [entry] } } } });
+    const entry = {
+      __typename: "InsightsReport",
+      id: "r",
+      periodBegin: "2024-04-01",
+      periodEnd: "2024-04-30",
+      location: null,
+      summary: {
+        __typename: "InsightsReportSummary",
+        filteredParticles: null,
+        filteredCigarettes: 0,
+        usedElectricity: null,
+      },
+    };
+    const s = scripted({
+      data: { owner: { __typename: "Owner", insights: { __typename: "Insights", reports: [entry] } } },
+    });
     const [report] = await new InsightsRepoImpl(s.repo, new InsightsProtobufMapper()).getInsightsReports();
-    expect(report).toEqual(new InsightsReport("r", LocalDate.of(2024, 4, 1), LocalDate.of(2024, 4, 30), "", undefined, 0, undefined));
+    expect(report).toEqual(
+      new InsightsReport(
+        "r",
+        LocalDate.of(2024, 4, 1),
+        LocalDate.of(2024, 4, 30),
+        "",
+        undefined,
+        0,
+        undefined,
+      ),
+    );
   });
 });
 
@@ -101,8 +147,23 @@ describe("InsightsRepoImpl against the development API", () => {
 
   it("lists the seeded reports newest first with their summaries", async () => {
     const reports = await repo().getInsightsReports();
-    expect(reports.map((r) => r.id)).toEqual([MAY_REPORT_ID, APRIL_REPORT_ID, MARCH_REPORT_ID, BROKEN_REPORT_ID]);
-    expect(reports[0]).toEqual(new InsightsReport(MAY_REPORT_ID, LocalDate.of(2024, 5, 1), LocalDate.of(2024, 5, 31), "Home", 82.5, 12.5, 2.4));
+    expect(reports.map((r) => r.id)).toEqual([
+      MAY_REPORT_ID,
+      APRIL_REPORT_ID,
+      MARCH_REPORT_ID,
+      BROKEN_REPORT_ID,
+    ]);
+    expect(reports[0]).toEqual(
+      new InsightsReport(
+        MAY_REPORT_ID,
+        LocalDate.of(2024, 5, 1),
+        LocalDate.of(2024, 5, 31),
+        "Home",
+        82.5,
+        12.5,
+        2.4,
+      ),
+    );
     expect(reports[1]!.locationTitle).toBe("");
   });
 

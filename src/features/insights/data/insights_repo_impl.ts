@@ -56,7 +56,11 @@ export class InsightsRepoImpl implements InsightsRepo {
   private send<D>(request: TypedRequest<D>): Promise<D> {
     return sendOperation(
       this.clientRepo.create(),
-      { document: addTypenameToDocument(request.document), operationName: request.operationName, variables: request.variables },
+      {
+        document: addTypenameToDocument(request.document),
+        operationName: request.operationName,
+        variables: request.variables,
+      },
       (json) => request.parseData(json),
     );
   }

@@ -41,7 +41,9 @@ export interface InsightMessages {
 
 export type InsightKind = keyof InsightMessages;
 
-export type Insight = { [K in InsightKind]: { readonly kind: K; readonly message: InsightMessages[K] } }[InsightKind];
+export type Insight = {
+  [K in InsightKind]: { readonly kind: K; readonly message: InsightMessages[K] };
+}[InsightKind];
 
 export type InsightOf<K extends InsightKind> = Extract<Insight, { kind: K }>;
 
@@ -96,8 +98,13 @@ export const INSIGHT_KIND_OF_CASE = {
 type KindOfCase = typeof INSIGHT_KIND_OF_CASE;
 type CaseValue<C> = Extract<pb.Insight["insight"], { case: C }>["value"];
 type Mismatch = {
-  [C in keyof KindOfCase]: KindOfCase[C] extends InsightKind ? (CaseValue<C> extends InsightMessages[KindOfCase[C]] ? never : C) : never;
+  [C in keyof KindOfCase]: KindOfCase[C] extends InsightKind
+    ? CaseValue<C> extends InsightMessages[KindOfCase[C]]
+      ? never
+      : C
+    : never;
 }[keyof KindOfCase];
 type Unreached = Exclude<InsightKind, KindOfCase[keyof KindOfCase]>;
-const _tableChecks: [[Mismatch], [Unreached]] extends [[never], [never]] ? true : [Mismatch, Unreached] = true;
+const _tableChecks: [[Mismatch], [Unreached]] extends [[never], [never]] ? true : [Mismatch, Unreached] =
+  true;
 void _tableChecks;

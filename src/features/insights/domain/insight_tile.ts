@@ -40,14 +40,19 @@ export const TILE_OF_KIND = {
 type TileOfKind = typeof TILE_OF_KIND;
 type CardKind = Exclude<InsightKind, "OverviewSectionInsight">;
 
-export type PageTitleTile = { readonly kind: "PageTitleTile"; /** Device-zone midnight of the report's first day. */ readonly reportDateTime: Date };
+export type PageTitleTile = {
+  readonly kind: "PageTitleTile";
+  /** Device-zone midnight of the report's first day. */ readonly reportDateTime: Date;
+};
 export type FunFactsSectionTile = { readonly kind: "FunFactsSectionTile" };
 export type OverviewSectionTile = {
   readonly kind: "OverviewSectionTile";
   readonly reportDate: LocalDate;
   readonly insight: InsightOf<"OverviewSectionInsight">;
 };
-export type CardTile = { [K in CardKind]: { readonly kind: TileOfKind[K]; readonly insight: InsightOf<K> } }[CardKind];
+export type CardTile = {
+  [K in CardKind]: { readonly kind: TileOfKind[K]; readonly insight: InsightOf<K> };
+}[CardKind];
 
 export type InsightTile = PageTitleTile | FunFactsSectionTile | OverviewSectionTile | CardTile;
 export type InsightTileKind = InsightTile["kind"];

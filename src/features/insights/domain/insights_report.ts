@@ -17,7 +17,15 @@ export class InsightsReport extends ValueObject {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.id, this.periodBegin, this.periodEnd, this.locationTitle, this.filteredParticles, this.filteredCigarettes, this.usedElectricity];
+    return [
+      this.id,
+      this.periodBegin,
+      this.periodEnd,
+      this.locationTitle,
+      this.filteredParticles,
+      this.filteredCigarettes,
+      this.usedElectricity,
+    ];
   }
 }
 

@@ -26,10 +26,14 @@ export class InsightsTileMapper {
       if (list === undefined) byKind.set(insight.kind, [insight]);
       else list.push(insight);
     }
-    const tiles: InsightTile[] = [{ kind: "PageTitleTile", reportDateTime: reportDate.toMidnightIn(this.zone()) }];
-    for (const kind of PAGE_ORDER) for (const insight of byKind.get(kind) ?? []) tiles.push(tileOf(insight, reportDate));
+    const tiles: InsightTile[] = [
+      { kind: "PageTitleTile", reportDateTime: reportDate.toMidnightIn(this.zone()) },
+    ];
+    for (const kind of PAGE_ORDER)
+      for (const insight of byKind.get(kind) ?? []) tiles.push(tileOf(insight, reportDate));
     if (RANKINGS.some((k) => byKind.has(k))) tiles.push({ kind: "FunFactsSectionTile" });
-    for (const kind of RANKINGS) for (const insight of byKind.get(kind) ?? []) tiles.push(tileOf(insight, reportDate));
+    for (const kind of RANKINGS)
+      for (const insight of byKind.get(kind) ?? []) tiles.push(tileOf(insight, reportDate));
     return tiles;
   }
 }

@@ -1,4 +1,7 @@
 import type { GetIt } from "../../../core/ui/get_it";
+import { InsightsRepoToken } from "../../insights/domain/insights_repo";
+import { LatestInsightsBloc, LatestInsightsBlocToken } from "../ui/latest_insights_bloc";
 
-/** Registrations of this feature; its repositories and holders are added as they are built. */
-export function registerLatestInsightsDependencies(_locator: GetIt): void {}
+export function registerLatestInsightsDependencies(l: GetIt): void {
+  l.registerHolder(LatestInsightsBlocToken, () => new LatestInsightsBloc(l.get(InsightsRepoToken)));
+}

@@ -37,5 +37,7 @@ export function pageOfDestination(destination: HomePagerRef, roomCount: number):
  * belongs to the destination, else the destination's page.
  */
 export function pagerTargetFor(page: number, destination: HomePagerRef, roomCount: number): number | null {
-  return destinationOfPage(page, roomCount) === destination ? null : pageOfDestination(destination, roomCount);
+  return destinationOfPage(page, roomCount) === destination
+    ? null
+    : pageOfDestination(destination, roomCount);
 }

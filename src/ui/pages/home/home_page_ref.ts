@@ -30,6 +30,10 @@ const BY_FIRST_SEGMENT: Readonly<Record<string, HomePageRef>> = {
  * the shell ("/rooms/abc/details") selects the destination it sits on; anything else is rooms.
  */
 export function homePageRefOfLocation(location: string): HomePageRef {
-  const first = location.split(/[?#]/, 1)[0]!.split("/").find((s) => s !== "") ?? "";
+  const first =
+    location
+      .split(/[?#]/, 1)[0]!
+      .split("/")
+      .find((s) => s !== "") ?? "";
   return Object.hasOwn(BY_FIRST_SEGMENT, first) ? BY_FIRST_SEGMENT[first]! : "rooms";
 }

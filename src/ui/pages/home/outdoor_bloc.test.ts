@@ -7,7 +7,11 @@ import type { LocationsBloc } from "../../../features/location/ui/locations_bloc
 import { LocationsState } from "../../../features/location/ui/locations_state";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { ChartValue, ExtendedChartValue, SensorValues } from "../../../features/time_series/domain/chart_value";
+import {
+  ChartValue,
+  ExtendedChartValue,
+  SensorValues,
+} from "../../../features/time_series/domain/chart_value";
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { location } from "../../../testing/test_fixtures";
 import { LoadedOutdoorState, LoadingOutdoorState, OutdoorBloc, type OutdoorState } from "./outdoor_bloc";
@@ -82,7 +86,13 @@ describe("OutdoorBloc", () => {
     const inside = [bucket(40)];
     h.household[0]!.answer.resolve(inside);
     h.neighborhood[0]!.answer.resolve(
-      new SensorValues([ChartValue.of(at("2024-05-01T11:00:00Z"), 77), ChartValue.ofNullable(undefined, at("2024-05-01T10:00:00Z"))], undefined),
+      new SensorValues(
+        [
+          ChartValue.of(at("2024-05-01T11:00:00Z"), 77),
+          ChartValue.ofNullable(undefined, at("2024-05-01T10:00:00Z")),
+        ],
+        undefined,
+      ),
     );
     await settle();
     const state = loaded(h.bloc.state);
@@ -124,7 +134,9 @@ describe("OutdoorBloc", () => {
     h.locationStates.next(new LocationsState([home, office], office, false));
     await settle();
     expect(h.household.map((r) => r.locationId)).toEqual(["home", "home", "office"]);
-    h.neighborhood[0]!.answer.resolve(new SensorValues([ChartValue.of(at("2024-05-01T11:00:00Z"), 5)], undefined));
+    h.neighborhood[0]!.answer.resolve(
+      new SensorValues([ChartValue.of(at("2024-05-01T11:00:00Z"), 5)], undefined),
+    );
     h.household[1]!.answer.resolve([bucket(99)]);
     await settle();
     expect(h.bloc.state).toEqual(new LoadedOutdoorState(office, undefined, undefined));

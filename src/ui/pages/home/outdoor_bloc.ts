@@ -17,6 +17,8 @@ import { aggregateWindowOf } from "../../../features/time_series/domain/aggregat
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { HoursPrecision } from "../../../features/time_series/domain/precision";
 
+export { firstSample } from "./samples";
+
 export type Series = readonly ExtendedChartValue[];
 
 function sameSeries(a: Series | undefined, b: Series | undefined): boolean {
@@ -65,7 +67,8 @@ export class OnNeighborhoodUpdatedOutdoorEvent {
   constructor(readonly series: Series) {}
 }
 
-export type OutdoorEvent = OnLocationChangedOutdoorEvent | OnHouseholdUpdatedOutdoorEvent | OnNeighborhoodUpdatedOutdoorEvent;
+export type OutdoorEvent =
+  OnLocationChangedOutdoorEvent | OnHouseholdUpdatedOutdoorEvent | OnNeighborhoodUpdatedOutdoorEvent;
 
 export interface OutdoorBlocOptions {
   readonly ticks?: Observable<RefreshEvent>;
@@ -141,8 +144,8 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
         onError: (error) => this.onError(error, undefined),
       });
     this.fetches.add(
-      pipeline(() => this.graphQlRepo.readExtendedLocationSensor(locationId, "aqi", window())).subscribe((s) =>
-        this.addSafely(new OnHouseholdUpdatedOutdoorEvent(s)),
+      pipeline(() => this.graphQlRepo.readExtendedLocationSensor(locationId, "aqi", window())).subscribe(
+        (s) => this.addSafely(new OnHouseholdUpdatedOutdoorEvent(s)),
       ),
     );
     this.fetches.add(
@@ -163,7 +166,3 @@ export const OutdoorBlocToken = holderToken<OutdoorBloc, [locationsBloc: Locatio
   param.instance(LocationsBloc),
 );
 
-/** The first sample of a series; none when the series is absent or empty. */
-export function firstSample(series: Series | undefined): ExtendedChartValue | undefined {
-  return series?.[0];
-}

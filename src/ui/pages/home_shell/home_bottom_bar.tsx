@@ -30,7 +30,11 @@ interface BarEntry {
   readonly icon: SvgGenImage;
 }
 
-const chat: BarEntry = { ref: "botInsights", route: new BotInsightsRoute(), icon: Assets.icons.icBotInsights };
+const chat: BarEntry = {
+  ref: "botInsights",
+  route: new BotInsightsRoute(),
+  icon: Assets.icons.icBotInsights,
+};
 const report: BarEntry = { ref: "insights", route: new InsightsRoute(), icon: Assets.icons.icInsights };
 const inner: readonly BarEntry[] = [
   { ref: "rooms", route: new RoomsRoute(), icon: Assets.icons.icRooms },
@@ -79,7 +83,9 @@ function BarButton({
 }
 
 function Row({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ display: "flex", flexDirection: "row", alignItems: "center", ...style }}>{children}</div>;
+  return (
+    <div style={{ display: "flex", flexDirection: "row", alignItems: "center", ...style }}>{children}</div>
+  );
 }
 
 /** The bar for the selected destination; every tap goes to its route, also when selected. */
@@ -99,7 +105,13 @@ export function HomeBottomBar({ selected }: { readonly selected: HomePageRef }) 
         }}
       >
         {inner.map((entry) => (
-          <BarButton key={entry.ref} entry={entry} selected={selected === entry.ref} size={INNER_SIZE} elevated={false} />
+          <BarButton
+            key={entry.ref}
+            entry={entry}
+            selected={selected === entry.ref}
+            size={INNER_SIZE}
+            elevated={false}
+          />
         ))}
       </Row>
       <BarButton entry={report} selected={selected === report.ref} size={OUTER_SIZE} elevated />

@@ -107,7 +107,9 @@ export function PerformanceModeSwitcher({
         <span style={{ fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600 }}>
           {TextHelper.formatGeneralApplianceMode(l, mode, "short")}
         </span>
-        <AssetImage path="assets/icons/ic_menu_arrow.png" style={{ width: 14, height: 14 }} />
+        <span style={{ width: 14, height: 14, flex: "none", display: "inline-flex" }}>
+          <AssetImage path="assets/icons/ic_menu_arrow.png" style={{ width: 14, height: 14 }} />
+        </span>
       </div>
       {open && (layer === null ? dialog : createPortal(dialog, layer))}
     </>

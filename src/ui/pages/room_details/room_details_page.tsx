@@ -1,12 +1,259 @@
-import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+// The room details sheet: one page per room of the location it opened with, swiped sideways.
+// Behind the pager each room has a background and a top band layer, above it a title; a swipe
+// moves them by style writes from refs on every scroll frame, never by a React render.
+
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
+import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
+import { useLogPage } from "../../../features/analytics/ui/use_log_page";
+import type { DistanceUnit } from "../../../features/location/domain/location_enums";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
-import { PlaceholderPage } from "../placeholder_page";
-import { RoomDetailsBlocToken } from "./room_details_bloc";
+import type { Room } from "../../../features/room/domain/room";
+import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
+import { Assets } from "../../../generated/assets.gen";
+import { useL10n } from "../../../l10n";
+import { TextHelper } from "../../helpers/text_helper";
+import { useNavigation } from "../../router/navigation_context";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
+import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { FONT_FAMILY } from "../../theme/typography";
+import { AutoSizeText } from "../../widgets/auto_size_text";
+import { showDraggableBottomSheet } from "../../widgets/draggable_bottom_sheet";
+import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
+import { SwipePager } from "../../widgets/swipe_pager";
+import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
+import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
+import { RoomSensorSource } from "../sensor_details/sensor_source";
+import { initialRoomIndex, RoomDetailsBloc, RoomDetailsBlocToken } from "./room_details_bloc";
+import {
+  layerOpacity,
+  roomBackgroundColor,
+  roomBandColor,
+  settledPosition,
+  titlePlacement,
+} from "./room_details_swipe";
+import { RoomDetailsTab, type RoomDetailsTabCallbacks } from "./room_details_tab";
 
 /** The room details sheet of one room; its holder exists once a current location does. */
 export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
-  const locationId = useBlocState(useBloc(LocationsBloc)).location?.id;
-  usePageBloc(RoomDetailsBlocToken, locationId);
-  return <PlaceholderPage name="RoomDetailsPage" params={{ roomId }} />;
+  const current = useBlocState(useBloc(LocationsBloc)).location?.id;
+  // The page keeps the location it opened with, also after a change elsewhere.
+  const [opened, setOpened] = useState(current);
+  if (opened === undefined && current !== undefined) setOpened(current);
+  const bloc = usePageBloc(RoomDetailsBlocToken, opened);
+  const navigation = useNavigation();
+  const l = useL10n();
+  if (bloc === null || opened === undefined) return <div style={{ width: "100vw", height: "100vh" }} />;
+  const callbacks: RoomDetailsTabCallbacks = {
+    openRoomControl: (room) => void navigation.push("/rooms/control", room),
+    openSmartModes: (room) => void navigation.push("/rooms/smart-modes", room),
+    openSensorDetails: (room, sensor) =>
+      openSensorDetails(opened, room, sensor, TextHelper.getRoomName(l, room)),
+    openRoomSettings: (room) => openRoomSettings(room),
+  };
+  return (
+    <BlocProvider bloc={bloc}>
+      <RoomDetailsView roomId={roomId} callbacks={callbacks} />
+    </BlocProvider>
+  );
+}
+
+async function openSensorDetails(
+  locationId: string,
+  room: Room,
+  sensor: Sensor,
+  roomName: string,
+): Promise<void> {
+  await showDraggableBottomSheet(({ scrollController }) => (
+    <div style={{ height: "95vh", background: argbToCss(Palette.white), borderRadius: "12px 12px 0 0" }}>
+      <SensorDetailsScreen
+        sensor={sensor}
+        scrollController={scrollController}
+        source={new RoomSensorSource(locationId, room.id)}
+        locationId={locationId}
+        roomName={roomName}
+      />
+    </div>
+  ));
+  void getIt.get(AnalyticsRepoToken).logPage("roomDetails");
+}
+
+async function openRoomSettings(room: Room): Promise<void> {
+  await showVudiBottomSheet(
+    (close) => <RoomSettingsBottomSheet room={room} onClose={() => close(undefined)} />,
+    {
+      transparent: true,
+    },
+  );
+}
+
+const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+export function RoomDetailsView({
+  roomId,
+  callbacks,
+}: {
+  readonly roomId: string;
+  readonly callbacks: RoomDetailsTabCallbacks;
+}) {
+  useLogPage("roomDetails");
+  const { rooms } = useBlocState(useBloc(RoomDetailsBloc));
+  const unit = useBlocState(useBloc(LocationsBloc)).location?.distanceUnit ?? "meter";
+  // A new pager for every change from no rooms to some, at the requested room.
+  const [pager, setPager] = useState<{ generation: number; start: number } | undefined>(undefined);
+  const hadRooms = useRef(false);
+  if (rooms.length > 0 && !hadRooms.current) {
+    hadRooms.current = true;
+    setPager({ generation: (pager?.generation ?? 0) + 1, start: initialRoomIndex(rooms, roomId) });
+  } else if (rooms.length === 0 && hadRooms.current) {
+    hadRooms.current = false;
+  }
+
+  const backgrounds = useRef<(HTMLDivElement | null)[]>([]);
+  const bands = useRef<(HTMLDivElement | null)[]>([]);
+  const titles = useRef<(HTMLDivElement | null)[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+  const position = useRef(0);
+
+  const applyPosition = useCallback((raw: number) => {
+    const p = settledPosition(raw);
+    position.current = p;
+    const width = box.current?.clientWidth ?? 0;
+    const count = titles.current.length;
+    for (let i = 0; i < count; i++) {
+      const o = String(layerOpacity(i, p));
+      const bg = backgrounds.current[i];
+      if (bg) bg.style.opacity = o;
+      const band = bands.current[i];
+      if (band) band.style.opacity = o;
+      const title = titles.current[i];
+      if (title) {
+        const t = titlePlacement(i, p, width);
+        title.style.transform = `translateX(${t.left}px)`;
+        title.style.color = argbToCss(withOpacity(Palette.white, t.opacity));
+      }
+    }
+  }, []);
+
+  useLayoutEffect(() => {
+    if (pager !== undefined) position.current = Math.min(pager.start, Math.max(0, rooms.length - 1));
+    applyPosition(Math.min(position.current, Math.max(0, rooms.length - 1)));
+  });
+
+  if (rooms.length === 0 || pager === undefined) {
+    return <div style={{ width: "100vw", height: "100vh" }} />;
+  }
+  return (
+    <BottomSheetLayout handleColor={withOpacity(Palette.white, 0.4)}>
+      <div
+        ref={box}
+        data-testid="room-details"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
+      >
+        <div style={{ position: "relative", minHeight: "100%" }}>
+          {rooms.map((room, i) => (
+            <div
+              key={room.id}
+              ref={(el) => void (backgrounds.current[i] = el)}
+              style={{
+                ...fill,
+                background: argbToCss(roomBackgroundColor(room)),
+                transition: "background-color 300ms",
+              }}
+            />
+          ))}
+          {rooms.map((room, i) => (
+            <div
+              key={room.id}
+              ref={(el) => void (bands.current[i] = el)}
+              style={{
+                ...fill,
+                bottom: undefined,
+                height: 265,
+                background: argbToCss(roomBandColor(room)),
+                transition: "background-color 300ms",
+              }}
+            />
+          ))}
+          <div
+            {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }}
+            style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, zIndex: 2 }}
+          />
+          <div style={{ position: "relative", paddingBottom: "env(safe-area-inset-bottom)" }}>
+            <SwipePager
+              key={pager.generation}
+              pageCount={rooms.length}
+              startIndex={pager.start}
+              mountOnlyInView
+              onScrollPosition={applyPosition}
+              renderPage={(i) => {
+                const room = rooms[i];
+                return room === undefined ? null : (
+                  <RoomDetailsTab key={room.id} room={room} index={i} callbacks={callbacks} />
+                );
+              }}
+            />
+          </div>
+          {rooms.map((room, i) => (
+            <div
+              key={room.id}
+              ref={(el) => void (titles.current[i] = el)}
+              data-testid="room-details-title"
+              style={{
+                position: "absolute",
+                top: 50,
+                left: 0,
+                width: "100%",
+                pointerEvents: "none",
+                willChange: "transform",
+              }}
+            >
+              <RoomTitle room={room} unit={unit} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </BottomSheetLayout>
+  );
+}
+
+function RoomTitle({ room, unit }: { readonly room: Room; readonly unit: DistanceUnit }) {
+  const l = useL10n();
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 4,
+        paddingRight: 100 + 32,
+        boxSizing: "border-box",
+      }}
+    >
+      <AutoSizeText
+        text={TextHelper.getRoomName(l, room)}
+        maxSize={34}
+        minSize={30}
+        style={{ fontFamily: FONT_FAMILY, fontWeight: 700, color: "inherit" }}
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: 4, opacity: 0.75 }}>
+        <span
+          style={{
+            width: 14,
+            height: 14,
+            background: "currentColor",
+            mask: `url("${Assets.vozaduX14.icRoomSize.url}") center / contain no-repeat`,
+          }}
+        />
+        <span
+          data-testid="room-size-label"
+          style={{ fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: 500 }}
+        >
+          {TextHelper.getRoomSizeLabel(l, unit, room.area)}
+        </span>
+      </div>
+    </div>
+  );
 }

@@ -10,7 +10,9 @@ const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function run(read: () => Promise<readonly Room[]>) {
   const logged: InAppReviewCase[] = [];
-  const analytics = { logInAppReview: async (c: InAppReviewCase) => void logged.push(c) } as unknown as AnalyticsRepo;
+  const analytics = {
+    logInAppReview: async (c: InAppReviewCase) => void logged.push(c),
+  } as unknown as AnalyticsRepo;
   const reads: string[] = [];
   const graphQl = {
     readRooms: (id: string) => {

@@ -24,10 +24,7 @@ import { useSceneCanvas } from "./use_scene_canvas";
 export interface ScenePageController extends LinkedPageController {
   /** Calls `listener` on every movement of the pager; returns the function that stops it. */
   addListener(listener: () => void): () => void;
-  animateToPage(
-    page: number,
-    options: { readonly durationMs: number; readonly curve: (t: number) => number },
-  ): void;
+  animateToPage(page: number, durationMs: number, curve: (t: number) => number): unknown;
 }
 
 export interface RoomListViewProps {
@@ -133,7 +130,7 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
     logger.d(`_processClickedCell(${describeCell(cell)})`);
     if (cell instanceof ConnectedRoomCell) {
       const index = connected.indexOf(cell);
-      if (index >= 0) pageController.animateToPage(index, { durationMs: 400, curve: easeInOut });
+      if (index >= 0) void pageController.animateToPage(index, 400, easeInOut);
     } else if (cell instanceof PlusRoomCell && location !== undefined) {
       navigation.navigateToAddApplianceFlow(location.id, location.locationKind);
     }

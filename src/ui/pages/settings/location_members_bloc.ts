@@ -1,19 +1,54 @@
+// The members card's holder: the location's members in display order and the signed-in user's
+// role. Events queue in arrival order.
+
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Location } from "../../../features/location/domain/location";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
-import { PlaceholderBloc } from "../placeholder_bloc";
+import { ownMember, ownRole, sortMembers } from "./location_settings/members/location_members";
+import {
+  ErrorLocationMembersState,
+  LoadedLocationMembersState,
+  LoadingLocationMembersState,
+  OnKickFromLocationLocationMembersEvent,
+  OnLoadLocationMembersEvent,
+  type LocationMembersEvent,
+  type LocationMembersState,
+} from "./location_settings/members/location_members_states";
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class LocationMembersBloc extends PlaceholderBloc {
+export class LocationMembersBloc extends Bloc<LocationMembersEvent, LocationMembersState> {
   constructor(
     readonly location: Location,
     readonly graphQlRepo: GraphQlRepo,
     readonly userPrefsRepo: UserPrefsRepo,
   ) {
-    super();
+    super(new LoadingLocationMembersState(location));
+    this.on<LocationMembersEvent>(sequential, (event, emit) =>
+      event.kind === "load" ? this.load(emit) : this.kick(event),
+    );
+  }
+
+  private async load(emit: Emitter<LocationMembersState>): Promise<void> {
+    if (this.state.kind === "error") emit(new LoadingLocationMembersState(this.location));
+    try {
+      const sorted = sortMembers(await this.graphQlRepo.getLocationMembers(this.location.id));
+      const profile = await this.userPrefsRepo.getProfile();
+      emit(new LoadedLocationMembersState(this.location, ownRole(ownMember(sorted, profile.email)), sorted));
+    } catch (error) {
+      emit(new ErrorLocationMembersState(error, this.location));
+    }
+  }
+
+  private async kick(event: OnKickFromLocationLocationMembersEvent): Promise<void> {
+    // A failure is reported by the base; no reload follows.
+    await this.graphQlRepo.kickLocationMember(this.location.id, event.member.email);
+    event.onKicked?.();
+    this.add(new OnLoadLocationMembersEvent());
   }
 }
+
+export { OnKickFromLocationLocationMembersEvent, OnLoadLocationMembersEvent };
 
 export const LocationMembersBlocToken = holderToken<LocationMembersBloc, [location: Location]>(
   "LocationMembersBloc",

@@ -1,18 +1,50 @@
+// The technical info sheet's holder: the location's purifiers with their rooms, by room id.
+
+import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { logger } from "../../../core/ui/logger";
 import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
-import { PlaceholderBloc } from "../placeholder_bloc";
+import { ApplianceTechnicalInfo } from "./account/appliance_technical_info";
+import {
+  GetTechnicalInfo,
+  InfoErrorState,
+  InfoLoadedState,
+  InfoLoadingState,
+  type TechnicalInfoEvent,
+  type TechnicalInfoState,
+} from "./account/technical_info_states";
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class TechnicalInfoBloc extends PlaceholderBloc {
+export class TechnicalInfoBloc extends Bloc<TechnicalInfoEvent, TechnicalInfoState> {
   constructor(
     readonly locationId: string,
     readonly applianceRepo: ApplianceRepo,
     readonly roomRepo: RoomRepo,
   ) {
-    super();
+    super(new InfoLoadingState());
+    this.on<TechnicalInfoEvent>(sequential, (_, emit) => this.load(emit));
+  }
+
+  private async load(emit: Emitter<TechnicalInfoState>): Promise<void> {
+    try {
+      const appliances = [...(await this.applianceRepo.getAllAppliances(this.locationId))];
+      // Text order by code units, not the locale's collation.
+      appliances.sort((a, b) => (a.roomId < b.roomId ? -1 : a.roomId > b.roomId ? 1 : 0));
+      const rooms = await this.roomRepo.getAllRooms(this.locationId);
+      const infos = appliances.map((a) => {
+        const room = rooms.find((r) => r.id === a.roomId);
+        if (room === undefined) throw new Error(`the room of purifier ${a.id} is not listed`);
+        return new ApplianceTechnicalInfo(a, room.name, room.roomKind);
+      });
+      emit(new InfoLoadedState(infos));
+    } catch (error) {
+      logger.e("reading the technical info failed", error);
+      emit(new InfoErrorState());
+    }
   }
 }
+
+export { GetTechnicalInfo };
 
 export const TechnicalInfoBlocToken = holderToken<TechnicalInfoBloc, [locationId: string]>(
   "TechnicalInfoBloc",

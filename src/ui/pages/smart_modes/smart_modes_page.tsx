@@ -1,7 +1,204 @@
-import { PlaceholderPage } from "../placeholder_page";
-import type { Room } from "../../../features/room/domain/room";
+// The smart modes sheet of the room passed as the navigation extra: the bedtime summary and one
+// tile per smart mode, each opening its own sheet; the list reloads when a mode sheet closes.
 
-/** The smart-modes sheet of the room passed as the navigation extra. */
+import type { ReactNode } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import type { Room } from "../../../features/room/domain/room";
+import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
+import { useL10n } from "../../../l10n";
+import { tapKeys } from "../../helpers/tap_keys";
+import { TextHelper } from "../../helpers/text_helper";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { FONT_FAMILY } from "../../theme/typography";
+import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
+import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
+import {
+  BedtimeScheduleBloc,
+  BedtimeScheduleBlocToken,
+  OnLoadBedtimeScheduleEvent,
+} from "../bedtime_schedule/bedtime_schedule_bloc";
+import { BedtimeScheduleBottomSheet } from "../bedtime_schedule/bedtime_schedule_bottom_sheet";
+import { BedtimeSmallWidget } from "../bedtime_schedule/bedtime_small_widget";
+import { SmartModeBottomSheet } from "./smart_mode_bottom_sheet";
+import { SmartModeIcon, sortByRank } from "./smart_mode_icon";
+import { OnLoadSmartModesEvent, SmartModesBloc, SmartModesBlocToken } from "./smart_modes_bloc";
+
 export function SmartModesPage({ room }: { readonly room: Room }) {
-  return <PlaceholderPage name="SmartModesPage" params={{ roomId: room.id }} />;
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = getIt.get(SmartModesBlocToken, room);
+        bloc.add(new OnLoadSmartModesEvent(room));
+        return bloc;
+      }}
+      deps={[room]}
+    >
+      <BlocProvider
+        create={() => {
+          const bloc = getIt.get(BedtimeScheduleBlocToken);
+          bloc.add(new OnLoadBedtimeScheduleEvent(room));
+          return bloc;
+        }}
+        deps={[room]}
+      >
+        <BottomSheetLayout room={room}>
+          <Body room={room} />
+        </BottomSheetLayout>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function BottomSheetLayout({ room, children }: { readonly room: Room; readonly children: ReactNode }) {
+  const l = useL10n();
+  const centred = { fontFamily: FONT_FAMILY, textAlign: "center", margin: 0 } as const;
+  return (
+    <div data-testid="smart-modes-page" style={{ height: "100dvh", maxHeight: "100%", overflowY: "auto" }}>
+      <div style={{ height: 24 }} />
+      <div
+        style={{
+          background: argbToCss(Palette.white),
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          minHeight: "calc(100% - 24px)",
+          boxSizing: "border-box",
+          padding:
+            "0 calc(24px + env(safe-area-inset-right, 0px)) env(safe-area-inset-bottom, 0px) calc(24px + env(safe-area-inset-left, 0px))",
+        }}
+      >
+        <div {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }} style={{ padding: "16px 0 32px", touchAction: "none" }}>
+          <BottomSheetHandle />
+        </div>
+        <h1 style={{ ...centred, fontSize: 24, fontWeight: 700 }}>{TextHelper.getRoomName(l, room)}</h1>
+        <p style={{ ...centred, marginTop: 12, fontSize: 16 }}>{l.smartModesSubtitle}</p>
+        <div style={{ height: 32 }} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function Body({ room }: { readonly room: Room }) {
+  const modesBloc = useBloc(SmartModesBloc);
+  const { smartModes, roomSize } = useBlocState(modesBloc);
+  const bedtimeBloc = useBloc(BedtimeScheduleBloc);
+  const openMode = (mode: SmartMode) => {
+    void showVudiBottomSheet(() => <SmartModeBottomSheet room={room} mode={mode} roomSize={roomSize} />, {
+      transparent: true,
+    }).then(() => {
+      // The sheet can close after the page has gone.
+      if (!modesBloc.isClosed) modesBloc.add(new OnLoadSmartModesEvent(room));
+    });
+  };
+  return (
+    <>
+      <BedtimeSummary
+        bloc={bedtimeBloc}
+        onTap={() =>
+          void showVudiBottomSheet(() => <BedtimeScheduleBottomSheet bloc={bedtimeBloc} />, {
+            transparent: true,
+          })
+        }
+      />
+      <div style={{ height: 16 }} />
+      <div
+        data-testid="smart-mode-grid"
+        style={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: 12 }}
+      >
+        {sortByRank(smartModes).map((mode) => (
+          <ModeTile key={mode.constructor.name} room={room} mode={mode} onTap={() => openMode(mode)} />
+        ))}
+      </div>
+      <div style={{ height: 16 }} />
+    </>
+  );
+}
+
+function BedtimeSummary({ bloc, onTap }: { readonly bloc: BedtimeScheduleBloc; readonly onTap: () => void }) {
+  const state = useBlocState(bloc);
+  switch (state.kind) {
+    case "loading":
+      return <BedtimeSmallWidget locationKind="home" onTap={onTap} />;
+    case "saving":
+      return (
+        <BedtimeSmallWidget
+          start={state.saving.start}
+          end={state.saving.end}
+          locationKind={state.room.locationKind}
+          onTap={onTap}
+        />
+      );
+    case "loaded":
+      return (
+        <BedtimeSmallWidget
+          start={state.bedtime.start}
+          end={state.bedtime.end}
+          locationKind={state.room.locationKind}
+          onTap={onTap}
+        />
+      );
+    default: {
+      const unknown: never = state;
+      throw new Error(`unknown state ${String(unknown)}`);
+    }
+  }
+}
+
+function ModeTile({
+  room,
+  mode,
+  onTap,
+}: {
+  readonly room: Room;
+  readonly mode: SmartMode;
+  readonly onTap: () => void;
+}) {
+  const l = useL10n();
+  const enabled = mode.isEnabled;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="smart-mode-tile"
+      data-enabled={enabled}
+      onClick={onTap}
+      onKeyDown={tapKeys(onTap)}
+      style={{
+        aspectRatio: "1 / 1",
+        borderRadius: 12,
+        boxSizing: "border-box",
+        padding: 10,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
+        cursor: "pointer",
+        background: argbToCss(enabled ? withOpacity(Palette.good, 0.1) : Palette.unselectedFill),
+      }}
+    >
+      <SmartModeIcon
+        size={32}
+        mode={mode}
+        shadow
+        iconColor={Palette.white}
+        backgroundColor={enabled ? Palette.good : Palette.lightGrey}
+      />
+      <div
+        style={{
+          marginTop: 8,
+          fontFamily: FONT_FAMILY,
+          fontSize: 15,
+          fontWeight: 600,
+          whiteSpace: "pre-line",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {TextHelper.getSmartModeTile(l, mode, room.locationKind)}
+      </div>
+    </div>
+  );
 }

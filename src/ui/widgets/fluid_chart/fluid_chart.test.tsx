@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
-import { RecordingCanvas } from "../../../testing/fluid_test_canvas";
+import { RecordingCanvas } from "../../../testing/recording_canvas";
 import { seriesOf } from "../../../testing/fluid_test_source";
 import { ChartSeries, FluidCharConfig } from "./chart_series";
 import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
@@ -28,15 +28,6 @@ const schema = new FluidColorsSchema(
   true,
 );
 const config = new FluidCharConfig(true, false, true, true);
-
-class ChartCanvas extends RecordingCanvas {
-  setTransform(...m: number[]): void {
-    this.calls.push(["setTransform", ...m]);
-  }
-  clearRect(x: number, y: number, w: number, h: number): void {
-    this.calls.push(["clearRect", x, y, w, h]);
-  }
-}
 
 /** Animation frames run only when the test says so, at the time it gives. */
 class ManualFrames {
@@ -64,7 +55,7 @@ const hourly = (v: number) =>
   Array.from({ length: 72 }, (_, i) => new ExtendedChartValue(new Date(END - i * HOUR), v - 1, v + 1, v));
 
 let frames: ManualFrames;
-let canvas: ChartCanvas;
+let canvas: RecordingCanvas;
 let renders: number;
 let surface: FluidChartSurface | undefined;
 const probe: FluidChartProbe = {
@@ -75,7 +66,7 @@ const probe: FluidChartProbe = {
 
 beforeEach(() => {
   frames = new ManualFrames();
-  canvas = new ChartCanvas(2);
+  canvas = new RecordingCanvas(2);
   renders = 0;
   vi.useFakeTimers();
   vi.stubGlobal("requestAnimationFrame", (cb: (time: number) => void) => frames.request(cb));

@@ -25,6 +25,12 @@ function paintLines(ctx: Canvas2D, size: Size, { values }: Lines) {
 
 const linesChanged = (a: Lines, b: Lines) => a.values !== b.values;
 
+/**
+ * How far the line's stroke and end dot and the edge labels (centred on the box's edges) may
+ * reach past their boxes, px: into the 10 px space above and the card's padding.
+ */
+const BLEED = 16;
+
 interface Labels {
   readonly values: readonly ChartValue[];
   readonly labelBuilder: GraphLabelBuilder;
@@ -50,6 +56,7 @@ export function GraphTitled({
         paint={paintLines}
         shouldRepaint={linesChanged}
         testId="graph-lines"
+        bleed={BLEED}
       />
       <PaintedBox
         style={{ height: 30, flex: "none" }}
@@ -57,6 +64,7 @@ export function GraphTitled({
         paint={paintLabels}
         shouldRepaint={labelsChanged}
         testId="graph-labels"
+        bleed={BLEED}
       />
     </div>
   );

@@ -1,0 +1,71 @@
+// "settings" and its variants: the settings screens' states. The demo user owns "Home" (three
+// rooms, one unnamed, every sound "Enabled") and "Cabin" (no rooms), and is a guest in the
+// business "Office" of another user, with one pending invitation. Every notification is on and no
+// purchase is recorded.
+import { createSeedData, type DevData, type SeedLocation } from "../seed";
+
+export const SETTINGS_OFFICE_OWNER = {
+  email: "olivia.owner@example.test",
+  firstName: "Olivia",
+  lastName: "Owner",
+};
+
+/** Fields of the sensor group ("🚨 Air Quality Alerts"). */
+const SENSOR_FIELDS = ["indoorAqi", "co", "co2", "voc", "humidity", "mold", "sleepAnalysis"];
+
+export function settingsScenario(now: number): DevData {
+  const data = createSeedData(now);
+  const [home, office] = data.owner.locations;
+  const demoEmail = data.owner.profile.email;
+  for (const room of home.rooms) room.soundsConfig = "Enabled";
+  const unnamed = home.rooms[home.rooms.length - 1];
+  if (unnamed !== undefined) unnamed.name = "";
+  for (const key of Object.keys(data.owner.notificationSettings))
+    data.owner.notificationSettings[key] = "Enabled";
+  data.owner.appliancePurchases = [];
+
+  const cabin: SeedLocation = {
+    ...structuredClone(home),
+    id: "loc-cabin",
+    title: "Cabin",
+    rooms: [],
+    members: home.members.map((m) => structuredClone(m)),
+    invites: [],
+    pollenStation: null,
+  };
+  office.members = [
+    { role: "Owner", profile: { ...SETTINGS_OFFICE_OWNER } },
+    {
+      role: "Guest",
+      profile: {
+        email: demoEmail,
+        firstName: data.owner.profile.firstName,
+        lastName: data.owner.profile.lastName,
+      },
+    },
+  ];
+  office.invites = [{ role: "Guest", email: "invited@example.test" }];
+  data.owner.locations = [home, cabin, office];
+  return data;
+}
+
+/** Only "Home", whose deletion leaves the user without a location. */
+export function onlyLocationScenario(now: number): DevData {
+  const data = settingsScenario(now);
+  data.owner.locations = data.owner.locations.filter((l) => l.id === "loc-home");
+  return data;
+}
+
+/** The sensor group reads "Unsynced": one of its fields is off. */
+export function mixedSensorGroupScenario(now: number): DevData {
+  const data = settingsScenario(now);
+  data.owner.notificationSettings[SENSOR_FIELDS[0]!] = "Disabled";
+  return data;
+}
+
+/** Every room of "Home" mutes its sounds at night. */
+export function allRoomsDaytimeOnlyScenario(now: number): DevData {
+  const data = settingsScenario(now);
+  for (const room of data.owner.locations[0]!.rooms) room.soundsConfig = "DaytimeOnly";
+  return data;
+}

@@ -1,0 +1,51 @@
+import { expect, test } from "@playwright/test";
+import { resetDevApi } from "./pages/app_page";
+import { ChatPage } from "./pages/chat_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+test.beforeEach(async () => {
+  await resetDevApi(devApiUrl);
+});
+
+test.describe("forecast test map", () => {
+  test("reads ozone tiles once each, paints hot cells and zooms by one step per tap", async ({ page }) => {
+    const app = new ChatPage(page);
+    await app.openAt("/test_map");
+    await expect(app.overlayTiles().first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const reads = await ChatPage.forecastReads(devApiUrl);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(new Set(reads.map((r) => `${r.kind}/${r.density}/${r.zoom}`))).toEqual(new Set(["Ozone/256/7"]));
+    const keys = reads.map((r) => `${r.x}/${r.y}`);
+    expect(new Set(keys).size).toBe(keys.length);
+
+    // The tile under the camera's centre (the blob's core) has a red pixel somewhere.
+    const hasRed = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLCanvasElement>(".leaflet-tile-container canvas")].some((c) => {
+          const data = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data;
+          if (!data) return false;
+          for (let i = 0; i < data.length; i += 4) {
+            // The blur leaves the core within a few levels of the band colour.
+            const near = (at: number, want: number) => Math.abs(data[i + at] - want) <= 4;
+            if (near(0, 0xf4) && near(1, 0x2c) && near(2, 0x52) && data[i + 3] >= 250) return true;
+          }
+          return false;
+        }),
+      );
+    await expect.poll(hasRed).toBe(true);
+    await page.screenshot({ path: "test-results/screens/test_map.png" });
+
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    await expect
+      .poll(async () => (await ChatPage.forecastReads(devApiUrl)).some((r) => r.zoom === 8))
+      .toBe(true);
+    await page.getByRole("button", { name: "Zoom out" }).click();
+    await page.getByRole("button", { name: "Zoom out" }).click();
+    await expect
+      .poll(async () => (await ChatPage.forecastReads(devApiUrl)).some((r) => r.zoom === 6))
+      .toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import type { Locator, Page } from "@playwright/test";
+import { ShellPage } from "./shell_page";
+
+/** Switches the development API to a named scenario until the next reset. */
+export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/scenario`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`scenario ${name} refused: ${response.status}`);
+}
+
+/** The rooms page and the room details sheet, opened on a chosen location. */
+export class RoomsPage extends ShellPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  /** Stores `locationId` as the active location before the app starts. */
+  async pickLocation(locationId: string): Promise<void> {
+    await this.page.addInitScript((id) => localStorage.setItem("activeLocation", id), locationId);
+  }
+
+  details(): Locator {
+    return this.page.getByTestId("room-details");
+  }
+
+  titles(): Locator {
+    return this.page.getByTestId("room-details-title");
+  }
+
+  /** The tabs mounted now (the page in view, and its neighbour mid-swipe). */
+  tabs(): Locator {
+    return this.page.getByTestId("room-details-tab");
+  }
+
+  tab(roomId: string): Locator {
+    return this.page.locator(`[data-testid="room-details-tab"][data-room-id="${roomId}"]`);
+  }
+
+  /** The left edge (px) and text opacity of each title, in room order. */
+  async titlePlacements(): Promise<{ left: number; opacity: number }[]> {
+    return this.titles().evaluateAll((els) =>
+      els.map((el) => {
+        const channels = getComputedStyle(el).color.match(/[\d.]+/g) ?? [];
+        const opacity = channels.length === 4 ? Number(channels[3]) : 1;
+        return { left: el.getBoundingClientRect().left, opacity };
+      }),
+    );
+  }
+}

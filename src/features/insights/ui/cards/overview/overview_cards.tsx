@@ -1,0 +1,303 @@
+// The heading cards and the overview section's cards.
+import { memo } from "react";
+import { Assets } from "../../../../../generated/assets.gen";
+import { useL10n } from "../../../../../l10n";
+import { argbToCss, Palette } from "../../../../../ui/theme/palette";
+import { FONT_FAMILY } from "../../../../../ui/theme/typography";
+import type { LocalDate } from "../../../../room/domain/local_date";
+import { deviceTimeZone } from "../../../../shared/domain/clock";
+import { checkedRound } from "../../../domain/checked_int";
+import type { InsightOf } from "../../../domain/insight";
+import { formatReportDate } from "../../report_dates";
+import { InsightCardTemplate } from "../../templates/insight_card_template";
+import { InsightColors } from "../../theme/insights_constants";
+import { useInsightsTheme, useMeasuredWidth } from "../../theme/insights_theme";
+import { AverageDistributionPainter } from "../shared/average_distribution_painter";
+import { arcPath, point } from "../shared/arcs";
+import { ValueLabel } from "../shared/labels";
+import { highlightIndexOf } from "../../../../latest_insights/ui/latest_insights_math";
+import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview_geometry";
+
+export const InsightsPageTitleCard = memo(function InsightsPageTitleCard({ date }: { date: Date }) {
+  const l = useL10n();
+  return (
+    <div
+      data-testid="insights-title-card"
+      style={{ display: "flex", flexDirection: "column", gap: 16, paddingTop: 8 }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        {Assets.vozaduX32.icOrviHeart.svg({ width: 32, height: 32 })}
+        <div>
+          <div
+            style={{
+              fontFamily: FONT_FAMILY,
+              fontSize: 18,
+              fontWeight: 600,
+              color: argbToCss(Palette.black),
+            }}
+          >
+            {l.insightsHomeHealthReport}
+          </div>
+          <div
+            data-testid="insights-report-month"
+            style={{ fontFamily: FONT_FAMILY, fontSize: 14, color: argbToCss(Palette.grey) }}
+          >
+            {formatReportDate(date, "MMMM yyyy", deviceTimeZone())}
+          </div>
+        </div>
+      </div>
+      {Assets.insights.insightsPromoMobile.image({
+        style: { width: "100%", borderRadius: 14, display: "block" },
+      })}
+    </div>
+  );
+});
+
+/** The title is plain text: its tap would only open an address on the module's own origin. */
+export const OverviewCard = memo(function OverviewCard({
+  section,
+}: {
+  reportDate: LocalDate;
+  section: InsightOf<"OverviewSectionInsight">;
+}) {
+  return (
+    <div
+      data-testid="overview-card"
+      style={{ padding: "12px 4px", fontFamily: FONT_FAMILY, color: argbToCss(Palette.black) }}
+    >
+      <div style={{ fontSize: 28, fontWeight: 700, minHeight: 32 }}>{section.message.title}</div>
+      <div style={{ fontSize: 18, fontWeight: 400, minHeight: 24, marginTop: 8 }}>
+        {section.message.description}
+      </div>
+    </div>
+  );
+});
+
+type Texts = { cardTitle: string; cardDescription: string; cardDescriptionPreview: string };
+const texts = (m: Texts) => ({
+  title: m.cardTitle,
+  description: m.cardDescription,
+  descriptionPreview: m.cardDescriptionPreview,
+});
+
+export const FilteredParticlesCard = memo(function FilteredParticlesCard({
+  insight,
+}: {
+  insight: InsightOf<"FilteredParticlesInsight">;
+}) {
+  const shares = filteredShares(insight.message.filtered);
+  const size = 280;
+  const ring = size * 0.7;
+  const cx = ring / 2;
+  const r = ring / 2 - 24;
+  const sweep = (shares.unfiltered / 100) * 2 * Math.PI;
+  const rotate = ((1.27 * Math.PI - sweep / 2) * 180) / Math.PI;
+  const [ex, ey] = point(cx, cx, r, sweep);
+  const body = (
+    <div style={{ height: 400, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ position: "relative", width: size, height: size }}>
+        <svg
+          data-filtered-ring={shares.unfiltered}
+          width={ring}
+          height={ring}
+          style={{ position: "absolute", left: (size - ring) / 2, top: (size - ring) / 2 }}
+        >
+          <g transform={`rotate(${rotate} ${cx} ${cx})`}>
+            <circle cx={cx} cy={cx} r={r} fill="none" stroke={argbToCss(0xfff7f7f7)} strokeWidth={48} />
+            <circle
+              cx={cx}
+              cy={cx}
+              r={r}
+              fill="none"
+              stroke={argbToCss(InsightColors.ringTeal)}
+              strokeWidth={35}
+            />
+            {shares.unfiltered >= 100 ? (
+              <circle cx={cx} cy={cx} r={r} fill="none" stroke={argbToCss(0xffffb216)} strokeWidth={35} />
+            ) : (
+              <path
+                d={arcPath(cx, cx, r, 0, sweep)}
+                fill="none"
+                stroke={argbToCss(0xffffb216)}
+                strokeWidth={35}
+              />
+            )}
+            <circle cx={cx + r} cy={cx} r={17.5} fill={argbToCss(0xffffb216)} />
+            <circle cx={ex} cy={ey} r={17.5} fill={argbToCss(0xffffb216)} />
+          </g>
+        </svg>
+        <ValueLabel
+          caption="Unfiltered"
+          value={`${shares.unfiltered}%`}
+          color={0xffffb216}
+          style={{ left: 0, top: 0 }}
+        />
+        <ValueLabel
+          caption="Filtered"
+          value={`${shares.filtered}%`}
+          color={InsightColors.ringTeal}
+          style={{ right: 0, bottom: 0 }}
+        />
+      </div>
+    </div>
+  );
+  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+});
+
+function Bulb({ fill, height }: { fill: number; height: number }) {
+  const width = height * 0.7073170731707317;
+  return (
+    <div data-bulb={Math.round(fill)} style={{ position: "relative", width, height }}>
+      {Assets.insights.energyUsageInsight.svg({ width, height })}
+      <div style={{ position: "absolute", inset: 0, clipPath: `inset(${fill}% 0 0 0)` }}>
+        {Assets.insights.energyUsageInsightFull.svg({ width, height })}
+      </div>
+    </div>
+  );
+}
+
+export const EnergyUseCard = memo(function EnergyUseCard({
+  insight,
+}: {
+  insight: InsightOf<"EnergyUseInsight">;
+}) {
+  const l = useL10n();
+  const { currentMonth, reference } = insight.message;
+  const many = bulbsOf(currentMonth, reference);
+  const kwh = (x: number) => l.kWhUnit(x.toFixed(1));
+  const body = (
+    <div
+      style={{
+        height: 200,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        position: "relative",
+      }}
+    >
+      {many === null ? (
+        <div style={{ position: "relative" }}>
+          <Bulb fill={bulbFill(currentMonth, reference)} height={164} />
+          <ValueLabel
+            caption=""
+            value={kwh(reference)}
+            color={Palette.black}
+            style={{ right: "calc(100% + 8px)", top: 0 }}
+          />
+          <ValueLabel
+            caption=""
+            value={kwh(currentMonth)}
+            color={Palette.black}
+            style={{ left: "calc(100% + 8px)", top: (bulbFill(currentMonth, reference) * 164) / 100 - 20 }}
+          />
+        </div>
+      ) : (
+        <div style={{ display: "flex", gap: 4, position: "relative" }}>
+          {Array.from({ length: many.full }, (_, i) => (
+            <Bulb key={i} fill={0} height={120} />
+          ))}
+          <Bulb fill={bulbFill(many.remainder, reference)} height={120} />
+          <ValueLabel
+            caption=""
+            value={kwh(currentMonth)}
+            color={Palette.black}
+            style={{ right: 0, top: "calc(100% + 15px)" }}
+          />
+        </div>
+      )}
+    </div>
+  );
+  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+});
+
+export const EquivalentCigarettesCardV2 = memo(function EquivalentCigarettesCardV2({
+  insight,
+}: {
+  insight: InsightOf<"EquivalentCigarettesInsight">;
+}) {
+  const theme = useInsightsTheme();
+  const { packs, singles } = cigarettePacks(insight.message.currentMonth);
+  const shadow = "drop-shadow(0 1px 2px rgba(0,0,0,0.15)) drop-shadow(0 2px 6px rgba(0,0,0,0.08))";
+  const body = (
+    <div
+      data-cigarettes={`${packs}/${singles}`}
+      style={{ display: "flex", flexWrap: "wrap", alignItems: "center", columnGap: 4, rowGap: 10 }}
+    >
+      {Array.from({ length: packs }, (_, i) => (
+        <span key={`p${i}`} data-pack="">
+          {Assets.insights.cigarettePack.image({ style: { ...theme.cigarettePackSize, filter: shadow } })}
+        </span>
+      ))}
+      {Array.from({ length: singles }, (_, i) => (
+        <span key={`s${i}`} data-single="">
+          {Assets.insights.cigarette.image({
+            style: { ...theme.cigaretteSize, borderRadius: 4, filter: shadow },
+          })}
+        </span>
+      ))}
+    </div>
+  );
+  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+});
+
+export const AverageFilteredParticlesCard = memo(function AverageFilteredParticlesCard({
+  insight,
+}: {
+  insight: InsightOf<"AverageFilteredParticlesInsight">;
+}) {
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const m = insight.message;
+  const bars = m.distribution.map((d) => ({ bin: d.bin, value: d.filteredParticles }));
+  const highlight = highlightIndexOf(bars, m.currentMonth);
+  const x = bars.length === 0 ? -1 : (highlight / bars.length) * 2 - 1;
+  const body = (
+    <div ref={ref} style={{ height: 300, position: "relative" }}>
+      {width > 0 && (
+        <AverageDistributionPainter bars={bars} highlightIndex={highlight} width={width} height={236} />
+      )}
+      <ValueLabel
+        caption={Assets.iconsIcIndoorAqi.icIndoorAqi.image({
+          color: 0xff7f7f7f,
+          style: { width: 16, height: 16 },
+        })}
+        value={`${checkedRound(m.currentMonth)} mg`}
+        color={Palette.black}
+        style={{
+          bottom: 0,
+          left: `${((x + 1) / 2) * 100}%`,
+          transform: `translateX(${-((x + 1) / 2) * 100}%)`,
+        }}
+      />
+    </div>
+  );
+  return <InsightCardTemplate {...texts(m)} body={body} />;
+});
+
+export const AirExchangeRateCard = memo(function AirExchangeRateCard({
+  insight,
+}: {
+  insight: InsightOf<"AirExchangeRateInsight">;
+}) {
+  const body = (
+    <div
+      style={{
+        height: 230,
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {Assets.insights.airExchangeInsight.image({
+        style: { maxHeight: "100%", maxWidth: "100%", objectFit: "contain" },
+      })}
+      <ValueLabel
+        caption={Assets.iconsIcFan.icFan.image({ color: 0xff7f7f7f, style: { width: 16, height: 16 } })}
+        value={`${checkedRound(insight.message.currentMonth)}x`}
+        color={Palette.black}
+        style={{ left: "60%", top: "25%" }}
+      />
+    </div>
+  );
+  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+});

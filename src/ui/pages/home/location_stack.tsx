@@ -1,0 +1,196 @@
+// The home page's backdrop: the room scene fading into the outdoor stage, which zooms out from the
+// household to the neighbourhood. Every pager movement sets transforms and opacities on the
+// elements directly; React renders only for a new outdoor state or a new size.
+
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { AssetImage } from "../../helpers/asset_gen_image";
+import { ColorHelper } from "../../helpers/color_helper";
+import { LinkedPageControllerExtension } from "../../router/page_controller";
+import { argbToCss } from "../../theme/palette";
+import type { LinkedPageViewController } from "../../widgets/linked_page_controller_group";
+import { AirIndicator } from "../../widgets/status/air_indicator";
+import { firstSample, LoadedOutdoorState, OutdoorBloc } from "./outdoor_bloc";
+import {
+  alignmentPercent,
+  homePicture,
+  householdState,
+  NEIGHBORHOOD_BASE_PICTURE,
+  neighborhoodFactor,
+  neighborhoodPicture,
+  neighborhoodState,
+  sceneLayout,
+  stackLayers,
+} from "./outdoor_scene_values";
+
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+const STACK_ORIGIN = "50% 40%"; // the alignment (0, −0.2)
+
+/** Calls `apply` with the controller's page now and on every movement. */
+function usePageFollower(controller: LinkedPageViewController, apply: (page: number) => void) {
+  const latest = useRef(apply);
+  useLayoutEffect(() => {
+    latest.current = apply;
+    latest.current(LinkedPageControllerExtension.pageOrZero(controller));
+  });
+  useLayoutEffect(
+    () => controller.addListener(() => latest.current(LinkedPageControllerExtension.pageOrZero(controller))),
+    [controller],
+  );
+}
+
+function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const measure = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+export function LocationStack({
+  cardCount,
+  controller,
+  roomScene,
+  stage,
+}: {
+  readonly cardCount: number;
+  readonly controller: LinkedPageViewController;
+  readonly roomScene: ReactNode;
+  readonly stage: ReactNode;
+}) {
+  const room = useRef<HTMLDivElement>(null);
+  const outdoor = useRef<HTMLDivElement>(null);
+  usePageFollower(controller, (page) => {
+    const l = stackLayers(page, cardCount);
+    if (room.current !== null) {
+      room.current.style.transform = `scale(${l.roomScale})`;
+      room.current.style.opacity = String(l.roomOpacity);
+    }
+    if (outdoor.current !== null) {
+      outdoor.current.style.transform = `scale(${l.stageScale})`;
+      outdoor.current.style.opacity = String(l.stageOpacity);
+    }
+  });
+  return (
+    <div data-testid="location-stack" style={{ ...fill, overflow: "hidden" }}>
+      <div ref={room} data-layer="room-scene" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
+        {roomScene}
+      </div>
+      <div ref={outdoor} data-layer="outdoor-stage" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
+        {stage}
+      </div>
+    </div>
+  );
+}
+
+/** The outdoor stage over the outdoor holder's samples, following the pager. */
+export function ZoomableStack({
+  cardCount,
+  controller,
+}: {
+  readonly cardCount: number;
+  readonly controller: LinkedPageViewController;
+}) {
+  const state = useBlocState(useBloc(OutdoorBloc));
+  const loaded = state instanceof LoadedOutdoorState ? state : undefined;
+  return (
+    <OutdoorScene
+      cardCount={cardCount}
+      controller={controller}
+      household={firstSample(loaded?.household)}
+      neighborhood={firstSample(loaded?.neighborhood)}
+    />
+  );
+}
+
+const INDICATOR = 42;
+
+function SceneIndicator({ value, x, y, k }: { value: number | undefined; x: number; y: number; k: number }) {
+  return (
+    <div style={{ position: "absolute", left: x * k - INDICATOR / 2, top: y * k - INDICATOR / 2 }}>
+      <AirIndicator
+        size={INDICATOR}
+        value={value}
+        color={ColorHelper.getAQIColor(value)}
+        labelFontSize={7}
+        valueFontSize={15}
+        strokeWidth={3}
+      />
+    </div>
+  );
+}
+
+const picture = (path: string) => (
+  <AssetImage path={path} fit="scale-down" style={{ position: "absolute", top: 0, left: 0, width: "100%", height: "auto", margin: 0 }} />
+);
+
+export function OutdoorScene({
+  cardCount,
+  controller,
+  household,
+  neighborhood,
+}: {
+  readonly cardCount: number;
+  readonly controller: LinkedPageViewController;
+  readonly household: ExtendedChartValue | undefined;
+  readonly neighborhood: ExtendedChartValue | undefined;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const artboard = useRef<HTMLDivElement>(null);
+  const fadedBackground = useRef<HTMLDivElement>(null);
+  const fadedPicture = useRef<HTMLDivElement>(null);
+  const fadedIndicator = useRef<HTMLDivElement>(null);
+  const { width, height } = useBoxSize(box);
+  const homeState = householdState(household);
+  const outsideState = neighborhoodState(neighborhood);
+  const outside = neighborhoodPicture(outsideState);
+  const layout = sceneLayout(width, height, 0);
+  usePageFollower(controller, (page) => {
+    const w = neighborhoodFactor(page, cardCount);
+    if (artboard.current !== null) artboard.current.style.transform = `scale(${sceneLayout(width, height, w).zoom})`;
+    for (const faded of [fadedBackground, fadedPicture, fadedIndicator]) {
+      if (faded.current !== null) faded.current.style.opacity = String(w);
+    }
+  });
+  return (
+    <div ref={box} data-testid="outdoor-scene" style={{ ...fill, pointerEvents: "none", overflow: "hidden" }}>
+      {neighborhood?.mean !== undefined && (
+        <div
+          ref={fadedBackground}
+          data-testid="neighborhood-background"
+          style={{ ...fill, background: argbToCss(outside.color) }}
+        />
+      )}
+      <div
+        ref={artboard}
+        style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}` }}
+      >
+        <div style={{ position: "absolute", left: 0, right: 0, top: layout.dy, height: width }}>
+          {picture(NEIGHBORHOOD_BASE_PICTURE)}
+          <div ref={fadedPicture} style={fill} data-testid="neighborhood-picture" data-asset-path={outside.assetPath}>
+            {picture(outside.assetPath)}
+          </div>
+          <div style={fill} data-testid="home-picture" data-asset-path={homePicture(homeState)}>
+            {picture(homePicture(homeState))}
+          </div>
+          <div data-testid="household-indicator">
+            <SceneIndicator value={household?.value} x={600} y={900} k={layout.k} />
+          </div>
+          <div ref={fadedIndicator} data-testid="neighborhood-indicator" style={fill}>
+            <SceneIndicator value={neighborhood?.mean} x={1000} y={550} k={layout.k} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

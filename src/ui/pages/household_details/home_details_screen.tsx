@@ -1,0 +1,104 @@
+// The household sheet: the building header coloured by the indoor grade with the location's
+// title, city and latest indoor AQI, then the indoor AQI and indoor-versus-outdoor charts.
+
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { useLogPage } from "../../../features/analytics/ui/use_log_page";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { Assets } from "../../../generated/assets.gen";
+import { useL10n } from "../../../l10n";
+import { AssetImage } from "../../helpers/asset_gen_image";
+import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import { CardContainer } from "../../widgets/cards/cards";
+import { ScreenIconedTitle } from "../../widgets/cards/titles";
+import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
+import { ProtectionFactorCard } from "../household/protection_factor_card";
+import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
+import { DetailsFrame, DetailsHeader } from "./details_frame";
+import type { HomeDetailsArgs } from "./home_details_args";
+import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc, HomeDetailsBlocToken } from "./home_details_bloc";
+import { householdHeaderPicture, householdTitle } from "./household_header";
+import { IndoorVsOutdoorAqiCard } from "./indoor_vs_outdoor_aqi_card";
+
+const INDOOR_SPANS: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];
+
+function HouseholdTitle() {
+  const l = useL10n();
+  const location = useBlocState(useBloc(LocationsBloc)).location;
+  return (
+    <div style={{ position: "absolute", left: 30, top: 60 }}>
+      <ScreenIconedTitle
+        title={householdTitle(location, l)}
+        subtitle={location?.address.city ?? ""}
+        icon={
+          <span style={{ display: "inline-flex", marginRight: 6 }}>
+            {Assets.icons.icLocation.image({ style: { width: 11, height: 14 } })}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+function HomeDetailsContent({ locationId, onClose }: { readonly locationId: string; readonly onClose?: () => void }) {
+  const l = useL10n();
+  const bloc = useBloc(HomeDetailsBloc);
+  const state = useBlocState(bloc);
+  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const mean = state.latestAqi.mean;
+  const span = state.selectedIndoorAqiTimeSpan;
+  return (
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))" onDragDismiss={onClose}>
+      <DetailsHeader
+        mean={mean}
+        picture={
+          <AssetImage
+            path={householdHeaderPicture(state.buildingKind, mean)}
+            style={{ position: "absolute", top: 0, left: 0, width: "100%", height: "auto", margin: 0 }}
+          />
+        }
+        title={<HouseholdTitle />}
+      />
+      <div style={{ position: "relative", padding: 4 }}>
+        <div style={{ height: 380 }}>
+          <FluidRoomAqiCardLayout
+            title={l.homeIndoorAqi}
+            unit={unit}
+            timeSpans={INDOOR_SPANS}
+            source="indoor"
+            selectedSpan={span}
+            valuesRangeStyle={span === "hour" ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored}
+            sensor="aqi"
+            pagingSource={state.indoorAqiPagingSource}
+            onTimeSpanChanged={(s) => bloc.add(new ChangeIndoorTimeSpanHomeDetailsEvent(s))}
+          />
+        </div>
+      </div>
+      <CardContainer>
+        <IndoorVsOutdoorAqiCard />
+      </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <OutdoorAqiTrendsCard source="indoor" locationId={locationId} />
+      </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <ProtectionFactorCard locationId={locationId} />
+      </CardContainer>
+      <div style={{ height: 16 }} />
+    </DetailsFrame>
+  );
+}
+
+/** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
+export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetailsArgs; readonly onClose?: () => void }) {
+  useLogPage("householdDetails");
+  return (
+    <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
+      <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
+        <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
+      </BlocProvider>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+import { RoomCellExtension, type ConnectedRoomCell } from "../../../features/room_assets/room_cells";
+import { room } from "../../../testing/test_fixtures";
+import { focusPoint, sceneOffsetForDesiredCenter, type Scene } from "./scene";
+import { easeOut, SceneCamera, type FrameScheduler } from "./scene_camera";
+import { connectedCell, plusCell } from "./scene_test_cells";
+
+const size = { width: 390, height: 844 };
+
+/** Frames run only when the test says, at the time it gives. */
+function manualFrames() {
+  let pending: ((t: number) => void)[] = [];
+  const schedule: FrameScheduler = (cb) => {
+    pending.push(cb);
+    return () => {
+      pending = pending.filter((p) => p !== cb);
+    };
+  };
+  return {
+    schedule,
+    run(time: number) {
+      const now = pending;
+      pending = [];
+      for (const cb of now) cb(time);
+    },
+    get pending() {
+      return pending.length;
+    },
+  };
+}
+
+const rooms = [0, 1, 2, 3, 4].map((i) => connectedCell(room(`r${i}`, "l"), i, 0, "kitchen"));
+const plus = plusCell(5, 0);
+const cells = [...rooms, plus];
+
+function setUp() {
+  const frames = manualFrames();
+  const scenes: Scene[] = [];
+  const camera = new SceneCamera((s) => scenes.push(s), frames.schedule);
+  camera.resize(size, cells);
+  return { frames, scenes, camera };
+}
+
+/** The scene point at the focus point: what the camera is centred on. */
+const centreOf = (scene: Scene) => scene.fromIsometric(focusPoint(size));
+const expectCentredOn = (scene: Scene, cell: ConnectedRoomCell | typeof plus) => {
+  const c = RoomCellExtension.center(cell);
+  expect(centreOf(scene).x).toBeCloseTo(c.x);
+  expect(centreOf(scene).y).toBeCloseTo(c.y);
+};
+
+describe("page following", () => {
+  it.each([
+    [0.4, undefined],
+    [1.4, 1],
+    [1.5, 2],
+    [2.6, 3],
+    [5, 4],
+    [6, 4],
+  ])("page %s targets room %s (none: still page 0; the last room past the rooms)", (page, target) => {
+    const { frames, camera } = setUp();
+    camera.followPage(page, rooms, cells);
+    if (target === undefined) {
+      expect(frames.pending).toBe(0);
+      return;
+    }
+    frames.run(0);
+    frames.run(200);
+    expectCentredOn(camera.scene, rooms[target]!);
+  });
+
+  it("targets the add tile without rooms, and ignores a notification without a page", () => {
+    const { frames, camera, scenes } = setUp();
+    const before = scenes.length;
+    camera.followPage(null, [], [plus]);
+    expect(scenes.length).toBe(before);
+    camera.followPage(1, [], [plus]);
+    frames.run(0);
+    frames.run(250);
+    expectCentredOn(camera.scene, plus);
+  });
+
+  it("eases out over 200 ms and a newer change wins from where the scene stands", () => {
+    const { frames, camera } = setUp();
+    const start = camera.scene.offset;
+    camera.followPage(1, rooms, cells);
+    frames.run(1000);
+    frames.run(1100);
+    const mid = camera.scene.offset;
+    const target = sceneOffsetForDesiredCenter(camera.scene, size, RoomCellExtension.center(rooms[1]!));
+    expect(mid.x).toBeCloseTo(start.x + (target.x - start.x) * easeOut(0.5));
+    expect(mid.y).toBeCloseTo(start.y + (target.y - start.y) * easeOut(0.5));
+    camera.followPage(3, rooms, cells);
+    // The first tween is cancelled: no frame of it runs again.
+    frames.run(1150);
+    expect(camera.scene.offset).toEqual(mid);
+    frames.run(1350);
+    expectCentredOn(camera.scene, rooms[3]!);
+    expect(frames.pending).toBe(0);
+  });
+});

@@ -1,0 +1,140 @@
+// The location tab: progress until a current location exists, then the current location's
+// neighbourhood, home, unit and members cards and the location sheet's button. The holder is
+// keyed by the location's id, so choosing another location builds a fresh one.
+
+import { useEffect, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../../core/ui/use_page_bloc";
+import { useLogPage } from "../../../../features/analytics/ui/use_log_page";
+import { LocationExtension, type Location } from "../../../../features/location/domain/location";
+import { EnvironmentKind } from "../../../../features/location/domain/location_enums";
+import { LoadLocationsEvent, LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { useL10n } from "../../../../l10n";
+import { TextHelper } from "../../../helpers/text_helper";
+import { argbToCss, Palette } from "../../../theme/palette";
+import { FONT_FAMILY } from "../../../theme/typography";
+import { RadioButton } from "../../../widgets/buttons/selection_controls";
+import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
+import { LocationSelector } from "../../../widgets/location_selector";
+import { LocationSettingsBloc, LocationSettingsBlocToken } from "../location_settings_bloc";
+import { CenteredProgress } from "../settings_widgets";
+import {
+  BedroomSection,
+  HomeAgeSection,
+  HomeSizeSection,
+  HomeTypeSection,
+  HousePicture,
+  SECTION_DIVIDER,
+  SectionDivider,
+  SettingsSection,
+  type HomeChoice,
+} from "./home_sections";
+import { LocationPreferencesCard } from "./location_preferences_card";
+import { LocationMembers } from "./members/members_card";
+import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
+
+export function LocationSettingsPage() {
+  useLogPage("homeSettings");
+  const locations = useBloc(LocationsBloc);
+  useEffect(() => locations.add(new LoadLocationsEvent()), [locations]);
+  const location = useBlocState(locations).location;
+  if (location === undefined) return <CenteredProgress />;
+  return <LocationSettingsHolder key={location.id} location={location} />;
+}
+
+function LocationSettingsHolder({ location }: { location: Location }) {
+  // Created once per location id (the key above): a reloaded copy of the location does not replace it.
+  const [first] = useState(location);
+  const bloc = usePageBloc(LocationSettingsBlocToken, first);
+  if (bloc === null) return null;
+  return (
+    <BlocProvider bloc={bloc}>
+      <LocationSettingsBody />
+    </BlocProvider>
+  );
+}
+
+function LocationSettingsBody() {
+  const l = useL10n();
+  const bloc = useBloc(LocationSettingsBloc);
+  const locations = useBloc(LocationsBloc);
+  const location = useBlocState(bloc).location;
+  useBlocListener(bloc, (previous, current) => {
+    if (previous.saving && !current.saving) locations.add(new LoadLocationsEvent());
+  });
+  const save = (changes: HomeChoice & { environmentKind?: EnvironmentKind }) =>
+    bloc.add(new UpdateLocationLocationSettingsEvent(changes));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", fontFamily: FONT_FAMILY }}>
+      <div style={{ padding: "0 8px 16px" }}>
+        <LocationSelector />
+      </div>
+      <CardContainer>
+        <CardTitle title={"Your \u2018hood"} />
+        <div style={{ padding: "0 24px" }}>
+          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 14, color: argbToCss(Palette.grey) }}>City</div>
+              <div style={{ fontSize: 16 }}>{LocationExtension.readableLocation(location)}</div>
+            </div>
+          </div>
+          <div style={{ height: 16 }} />
+          <div style={{ height: 1, background: argbToCss(SECTION_DIVIDER) }} />
+          <div style={{ height: 30 }} />
+          <SettingsSection title="Environment">
+            <div style={{ display: "flex", justifyContent: "space-between", width: "100%" }}>
+              {EnvironmentKind.values.map((e) => (
+                <RadioButton
+                  key={e}
+                  label={TextHelper.getEnvironmentKindText(l, e)}
+                  isSelected={e === location.environment}
+                  onTap={() => save({ environmentKind: e })}
+                />
+              ))}
+            </div>
+          </SettingsSection>
+          <div style={{ height: 20 }} />
+        </div>
+      </CardContainer>
+      <div style={{ height: 16 }} />
+      {location.locationKind !== "business" && (
+        <>
+          <HomeCard location={location} onSelect={save} />
+          <div style={{ height: 16 }} />
+        </>
+      )}
+      <LocationPreferencesCard location={location} />
+      <div style={{ height: 16 }} />
+      <div style={{ padding: "0 8px 16px" }}>
+        <LocationMembers />
+      </div>
+      <div style={{ height: 48 }} />
+      <div style={{ height: 200 }} />
+    </div>
+  );
+}
+
+function HomeCard({ location, onSelect }: { location: Location; onSelect: (c: HomeChoice) => void }) {
+  return (
+    <div style={{ position: "relative" }}>
+      <CardContainer>
+        <CardTitle title="Your Home" />
+        <div style={{ position: "relative", margin: "0 0 0 0" }}>
+          <HousePicture homeKind={location.homeKind} />
+        </div>
+        <div style={{ padding: "24px 24px 30px" }}>
+          <HomeTypeSection value={location.homeKind} onSelect={(homeKind) => onSelect({ homeKind })} />
+          <SectionDivider />
+          <BedroomSection
+            value={location.houseBedrooms}
+            onSelect={(houseBedrooms) => onSelect({ houseBedrooms })}
+          />
+          <SectionDivider />
+          <HomeSizeSection value={location.houseSize} onSelect={(houseSize) => onSelect({ houseSize })} />
+          <SectionDivider />
+          <HomeAgeSection value={location.houseAge} onSelect={(houseAge) => onSelect({ houseAge })} />
+        </div>
+      </CardContainer>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+// The location page's state and events. States compare structurally.
+
+import type { CurrentAddress, Location } from "../../../../features/location/domain/location";
+import type {
+  EnvironmentKind,
+  HomeKind,
+  HouseAge,
+  HouseBedrooms,
+  HouseSize,
+} from "../../../../features/location/domain/location_enums";
+
+export class LocationSettingsState {
+  constructor(
+    readonly location: Location,
+    readonly searchingAddress: boolean,
+    readonly suggestedAddress: CurrentAddress | undefined,
+    readonly saving: boolean,
+  ) {}
+
+  /** An absent field keeps its value, so a copy never clears the suggestion. */
+  copy(
+    f: {
+      location?: Location;
+      saving?: boolean;
+      searchingAddress?: boolean;
+      suggestedAddress?: CurrentAddress;
+    } = {},
+  ): LocationSettingsState {
+    return new LocationSettingsState(
+      f.location ?? this.location,
+      f.searchingAddress ?? this.searchingAddress,
+      f.suggestedAddress ?? this.suggestedAddress,
+      f.saving ?? this.saving,
+    );
+  }
+}
+
+export class UpdateLocationLocationSettingsEvent {
+  readonly kind = "update";
+  constructor(
+    readonly changes: {
+      readonly environmentKind?: EnvironmentKind;
+      readonly homeKind?: HomeKind;
+      readonly houseBedrooms?: HouseBedrooms;
+      readonly houseSize?: HouseSize;
+      readonly houseAge?: HouseAge;
+    },
+  ) {}
+}
+
+export type LocationSettingsEvent = UpdateLocationLocationSettingsEvent;

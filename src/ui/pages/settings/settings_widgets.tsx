@@ -1,0 +1,107 @@
+// Small views the settings tabs and sheets share: the centred progress indicator and the one
+// alert dialog (title, text, actions in their colours).
+
+import type { ReactNode } from "react";
+import { OverlayPortal } from "../../router/overlay";
+import { argbToCss, Palette, type Argb } from "../../theme/palette";
+import { FONT_FAMILY } from "../../theme/typography";
+
+export const TURQUOISE: Argb = 0xff24e5d7;
+export const DANGER_RED: Argb = 0xfff42c52;
+
+const SPIN_CSS = "@keyframes orvi-settings-spin { to { transform: rotate(360deg) } }";
+
+/** A turquoise ring turning in the middle of the space it is given. */
+export function CenteredProgress({ padding = 40 }: { padding?: number }) {
+  return (
+    <div role="progressbar" style={{ display: "flex", justifyContent: "center", padding }}>
+      <style>{SPIN_CSS}</style>
+      <div
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: "50%",
+          border: `4px solid ${argbToCss(TURQUOISE)}`,
+          borderTopColor: "transparent",
+          animation: "orvi-settings-spin 0.9s linear infinite",
+        }}
+      />
+    </div>
+  );
+}
+
+export interface DialogAction {
+  readonly label: string;
+  readonly color: Argb;
+  readonly onPressed: () => void;
+}
+
+/** A modal alert dialog over the whole app; a tap beside it calls `onDismiss`. */
+export function SettingsAlertDialog({
+  title,
+  content,
+  actions,
+  onDismiss,
+}: {
+  title: string;
+  content: ReactNode;
+  actions: readonly DialogAction[];
+  onDismiss: () => void;
+}) {
+  return (
+    <OverlayPortal>
+      <div
+        onClick={onDismiss}
+        style={{
+          position: "fixed",
+          inset: 0,
+          zIndex: 1000,
+          background: "rgba(0, 0, 0, 0.4)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          role="alertdialog"
+          aria-label={title}
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            background: argbToCss(Palette.white),
+            borderRadius: 14,
+            padding: "24px 24px 12px",
+            width: "80%",
+            maxWidth: 320,
+            fontFamily: FONT_FAMILY,
+          }}
+        >
+          <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{title}</div>
+          <div style={{ fontSize: 15, color: argbToCss(Palette.black), whiteSpace: "pre-wrap" }}>
+            {content}
+          </div>
+          <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
+            {actions.map((a) => (
+              <button
+                key={a.label}
+                type="button"
+                onClick={a.onPressed}
+                style={{
+                  border: 0,
+                  background: "none",
+                  padding: "10px 8px",
+                  fontFamily: FONT_FAMILY,
+                  fontSize: 16,
+                  fontWeight: 600,
+                  color: argbToCss(a.color),
+                  cursor: "pointer",
+                }}
+              >
+                {a.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </OverlayPortal>
+  );
+}
