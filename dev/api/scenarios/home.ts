@@ -23,24 +23,12 @@ export function homeScenario(now: number): DevData {
   const [home, office] = data.owner.locations;
   home.homeKind = "House";
   home.rooms.push(
-    room(
-      "room-study",
-      "Study",
-      "HomeOffice",
-      [appliance("a4:cf:12:00:00:31", "Study purifier", "Orvi", "Tidewise")],
-      {
-        readings: { Aqi: 64, Ach: 3.1, FanSpeed: 700, Ttc: 20 },
-      },
-    ),
-    room(
-      "room-kids",
-      "Kids room",
-      "KidsBedroom",
-      [appliance("a4:cf:12:00:00:32", "Kids purifier", "Cirrus", "Sleep")],
-      {
-        readings: { Aqi: 120, Ach: 2.4, FanSpeed: 600, Ttc: 35 },
-      },
-    ),
+    room("room-study", "Study", "HomeOffice", [appliance("a4:cf:12:00:00:31", "Study purifier", "Orvi", "Tidewise")], {
+      readings: { Aqi: 64, Ach: 3.1, FanSpeed: 700, Ttc: 20 },
+    }),
+    room("room-kids", "Kids room", "KidsBedroom", [appliance("a4:cf:12:00:00:32", "Kids purifier", "Cirrus", "Sleep")], {
+      readings: { Aqi: 120, Ach: 2.4, FanSpeed: 600, Ttc: 35 },
+    }),
   );
   office.title = "";
   data.owner.locations.push(flat(home));
