@@ -216,9 +216,7 @@ describe("seed switches", () => {
     };
     expect(before.data.owner.locations.length).toBeGreaterThan(0);
     expect(await control("POST", "empty-account")).toEqual({ status: 200, body: { locations: 0 } });
-    expect(await (await graphql({ query: READ_LOCATIONS })).json()).toEqual({
-      data: { owner: { locations: [] } },
-    });
+    expect(await (await graphql({ query: READ_LOCATIONS })).json()).toEqual({ data: { owner: { locations: [] } } });
     await control("POST", "reset");
     const after = (await (await graphql({ query: READ_LOCATIONS })).json()) as typeof before;
     expect(after.data.owner.locations).toHaveLength(before.data.owner.locations.length);
