@@ -121,7 +121,12 @@ export const ROUTE_TABLE = [
             kind: "noTransition",
             navigator: "root",
             children: [
-              { path: "purchase-sources", page: "AppliancePurchaseSourceBottomSheet", kind: "bottomSheet" },
+              {
+                path: "purchase-sources",
+                page: "AppliancePurchaseSourceBottomSheet",
+                kind: "bottomSheet",
+                navigator: "root",
+              },
             ],
           },
         ],
