@@ -134,6 +134,17 @@ import {
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
+import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
+import {
+  EditingInvitationState,
+  LoadingLocationMembersState,
+} from "../../ui/pages/settings/location_settings/members/location_members_states";
+import {
+  EditingLocationTitleSettingsState,
+  LoadingLocationDestructiveState,
+  MergeLocationState,
+} from "../../ui/pages/settings/location_settings/location_sheet/location_sheet_states";
 import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
@@ -145,6 +156,15 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [LocationSettingsBlocToken, LocationSettingsState],
   [LocationPreferencesBlocToken, LocationPreferencesState],
   [TimezoneSelectionBlocToken, LoadingTimezoneSelectionState],
+  [LocationMembersBlocToken, LoadingLocationMembersState],
+  [InvitationBlocToken, EditingInvitationState],
+  [LocationTitleSettingsBlocToken, EditingLocationTitleSettingsState],
+  [LocationDestructiveBlocToken, LoadingLocationDestructiveState],
+  [MergeLocationBlocToken, MergeLocationState],
+  // A business location is created at once, which the marker gateway cannot do.
+  [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
+  // Loads at once, which the marker gateway cannot answer.
+  [PreferredStationBlocToken, ErrorPreferredStationState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.

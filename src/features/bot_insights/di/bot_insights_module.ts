@@ -9,9 +9,11 @@ import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { BotInsightsRepoImpl } from "../data/bot_insights_repo_impl";
 import { BotInsightsRepoToken } from "../data/bot_insights_repo";
+import { FilterChangeBloc, FilterChangeBlocToken } from "../../../ui/pages/filter_change/filter_change_bloc";
 
 /** The chat's repository and card holders; nothing is built at registration. */
 export function registerBotInsightsDependencies(l: GetIt): void {
+  l.registerHolder(FilterChangeBlocToken, () => new FilterChangeBloc(l.get(GraphQlRepoToken)));
   l.registerHolder(BotInsightsRepoToken, (appLocalizations) => {
     // Looked up in this order, so a missing one fails naming the same service every time.
     const userPrefsRepo = l.get(UserPrefsRepoToken);
