@@ -48,9 +48,7 @@ test.describe("assistant chat", () => {
     await expect(
       page.getByText(/I'm detecting elevated CO2 levels of \d+ ppm in your Kitchen and Bedroom\./),
     ).toBeVisible();
-    await expect(
-      page.getByTestId("aggregated-alert").locator("[data-testid^=pending-card-sensorAlert]"),
-    ).toHaveCount(2);
+    await expect(page.getByTestId("aggregated-alert").getByTestId("sensor-card")).toHaveCount(2);
     await page.screenshot({ path: "test-results/screens/chat_co2.png" });
     const snooze = page.getByTestId("pause-message");
     await expect(snooze).toHaveText("Snooze this notification (48 hrs)");

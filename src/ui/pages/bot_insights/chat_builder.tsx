@@ -6,6 +6,7 @@ import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
 import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
+import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
 import {
@@ -88,6 +89,10 @@ export function generateWidget(
       );
     case "wildfireOrSmoke":
       return <WildfireOrSmokeCard payload={payload} gateway={getIt.get(GraphQlRepoToken)} />;
+    case "sensorAlert":
+      return <SensorAlertCard data={payload.data} room={payload.room} />;
+    case "outdoorAqi":
+      return <OutdoorAqiAlertCard data={payload.data} cityName={payload.cityName} />;
     case "aggregatedAlert":
     case "loading":
       return <NoCard testId="no-card" />;
@@ -104,8 +109,6 @@ export function generateWidget(
     case "humidity":
     case "mold":
     case "perfectAir":
-    case "outdoorAqi":
-    case "sensorAlert":
       return <NoCard testId={`pending-card-${payload.kind}`} />;
     default: {
       const never: never = payload;
