@@ -15,6 +15,7 @@ import {
   MonthPerDayAqiCard,
 } from "./cards/trend/trend_cards";
 import { QualityAlertsMonthCard } from "./cards/trend/quality_alerts";
+import { MonthLowMedHighCard } from "./cards/outdoor/month_low_med_high";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -75,7 +76,6 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <ApplianceAvailabilityCard insight={tile.insight} />;
     case "PollutionInsightTile":
       return <PollutionInsightCard insight={tile.insight} />;
-    case "MonthLowMedHighInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
     case "HourlyTrendInsightTile":
@@ -90,6 +90,8 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <CleanUpTrendCard insight={tile.insight} />;
     case "QualityAlertsThisMonthInsightTile":
       return <QualityAlertsMonthCard insight={tile.insight} />;
+    case "MonthLowMedHighInsightTile":
+      return <MonthLowMedHighCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
       return <PollenWorldComparisonCard insight={tile.insight} />;
     case "ColumnarOutdoorAqiInsightTile":

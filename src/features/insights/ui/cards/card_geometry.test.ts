@@ -2,6 +2,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import {
   PollutionInsightSchema,
+  MonthLowMedHighInsight_MonthSchema,
   QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema,
   WorstCitiesOutdoorAqiInsightSchema,
   WorstCitiesPredominantPollenInsightSchema,
@@ -9,6 +10,12 @@ import {
 } from "../../../../proto/gen/insight_pb";
 import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
 import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
+import {
+  compactMonthLabels,
+  lowMedHighSegments,
+  monthLabel,
+  sortedMonths,
+} from "./outdoor/month_low_med_high";
 import { dailyAlertsOf, qualityAlertRods, qualityAlertsAxisTop } from "./trend/quality_alerts";
 import {
   cleanUpGridLabels,
@@ -227,5 +234,25 @@ describe("quality alerts", () => {
     [[20], 20],
   ])("a busiest day of %j alerts gives the axis %s", ([n], top) => {
     expect(qualityAlertsAxisTop([day({ aqi: n! }), day({})])).toBe(top);
+  });
+});
+
+describe("low-medium-high months", () => {
+  const month = (year: number, m: number, low = 1, med = 1, high = 2) =>
+    create(MonthLowMedHighInsight_MonthSchema, { year, month: m, low, med, high });
+
+  it("sorts months by calendar month and splits a rod into its three shares", () => {
+    const sorted = sortedMonths([month(2024, 3), month(2024, 1), month(2023, 12)]);
+    expect(sorted.map((m) => monthLabel(m, false))).toEqual(["Dec.", "Jan.", "Mar."]);
+    expect(lowMedHighSegments(month(2024, 1))).toEqual({ low: [0, 0.25], med: [0.25, 0.5], high: [0.5, 1] });
+    expect(lowMedHighSegments(month(2024, 1, 0, 0, 0))).toBeNull();
+  });
+
+  it.each([
+    [300, true, "M"],
+    [320, false, "Mar."],
+  ])("eight months at width %s: compact %s, March reads %s", (width, compact, label) => {
+    expect(compactMonthLabels(width, 8)).toBe(compact);
+    expect(monthLabel(month(2024, 3), compact)).toBe(label);
   });
 });
