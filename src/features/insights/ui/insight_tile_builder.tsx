@@ -16,6 +16,8 @@ import {
 } from "./cards/trend/trend_cards";
 import { QualityAlertsMonthCard } from "./cards/trend/quality_alerts";
 import { MonthLowMedHighCard } from "./cards/outdoor/month_low_med_high";
+import { HourlyTrendInsightCard } from "./cards/trend/hourly_trend";
+import { PredominantPollenCard, PredominantSensorCard } from "./cards/radar/radar_cards";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -28,7 +30,6 @@ import {
   InsightsPageTitleCard,
   OverviewCard,
 } from "./cards/overview/overview_cards";
-import { TextsOnlyCard } from "./cards/shared/texts_card";
 import { InsightsSectionTitle } from "./templates/insight_card_template";
 import { InsightColors } from "./theme/insights_constants";
 
@@ -77,9 +78,9 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "PollutionInsightTile":
       return <PollutionInsightCard insight={tile.insight} />;
     case "PredominantPollenInsightTile":
+      return <PredominantPollenCard insight={tile.insight} />;
     case "PredominantSensorInsightTile":
-    case "HourlyTrendInsightTile":
-      return <TextsOnlyCard message={tile.insight.message} />;
+      return <PredominantSensorCard insight={tile.insight} />;
     case "MonthlyOutdoorAqiInsightTile":
       return <MonthlyOutdoorAqiCard insight={tile.insight} />;
     case "MonthPerDayAqiInsightTile":
@@ -92,6 +93,8 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <QualityAlertsMonthCard insight={tile.insight} />;
     case "MonthLowMedHighInsightTile":
       return <MonthLowMedHighCard insight={tile.insight} />;
+    case "HourlyTrendInsightTile":
+      return <HourlyTrendInsightCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
       return <PollenWorldComparisonCard insight={tile.insight} />;
     case "ColumnarOutdoorAqiInsightTile":

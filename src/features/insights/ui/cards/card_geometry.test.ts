@@ -17,6 +17,9 @@ import {
   sortedMonths,
 } from "./outdoor/month_low_med_high";
 import { dailyAlertsOf, qualityAlertRods, qualityAlertsAxisTop } from "./trend/quality_alerts";
+import { hourlyDomain } from "./trend/hourly_trend";
+import { radarLevelColour, radarLevels } from "./radar/axes";
+import { pollenAxes, sensorAxes } from "./radar/radar_cards";
 import {
   cleanUpGridLabels,
   cleanUpRowColours,
@@ -254,5 +257,54 @@ describe("low-medium-high months", () => {
   ])("eight months at width %s: compact %s, March reads %s", (width, compact, label) => {
     expect(compactMonthLabels(width, 8)).toBe(compact);
     expect(monthLabel(month(2024, 3), compact)).toBe(label);
+  });
+});
+
+describe("hourly trend", () => {
+  it.each<[number[], [number, number] | null]>([
+    [
+      [10, 20],
+      [10, 23],
+    ],
+    [
+      [5, 5, 5],
+      [5, 6],
+    ],
+    [[], null],
+  ])("values %j span %j", (values, domain) => {
+    expect(hourlyDomain(values)).toEqual(domain);
+  });
+});
+
+describe("radar charts", () => {
+  it("normalises sensor levels by thirds, capped at 3, and colours them", () => {
+    const [level, capped] = radarLevels([5.9, 30]);
+    expect(level).toBeCloseTo(1.9667, 4);
+    expect([radarLevelColour(level!), radarLevelColour(capped!), capped]).toEqual([
+      0xff1ce4d5, 0xfff42c52, 3,
+    ]);
+    expect(radarLevelColour(2)).toBe(0xffffb216);
+  });
+
+  it("points the five sensor axes up, then clockwise, four units to the edge", () => {
+    const axes = sensorAxes(400, 400);
+    const [x, y] = axes[0]!.pointOf(4);
+    expect([x, y].map((v) => Math.round(v))).toEqual([200, 0]);
+    const [rx] = axes[1]!.pointOf(4);
+    expect(rx).toBeGreaterThan(200);
+    // A quarter turn clockwise from "up" is "right" in screen space.
+    const [ox, oy] = axes[0]!.pointOf(0, 1);
+    expect(ox).toBeGreaterThan(200);
+    expect(Math.round(oy)).toBe(Math.round(axes[0]!.source[1]));
+  });
+
+  it("lays the pollen axes left, up, right and down", () => {
+    const ends = pollenAxes(400, 400).map((a) => a.pointOf(4).map((v) => Math.round(v)));
+    expect(ends).toEqual([
+      [0, 200],
+      [200, 0],
+      [400, 200],
+      [200, 400],
+    ]);
   });
 });
