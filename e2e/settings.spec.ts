@@ -169,6 +169,7 @@ test.describe("location tab", () => {
     const miles = units.getByRole("radio", { name: "Miles" });
     await miles.click();
     await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(1);
+    await expect(page.getByTestId("station-distance")).toHaveText(/^Distance: \d+\.\d mi$/);
     await km.click();
     await expect(km).toHaveAttribute("aria-checked", "true");
     await expect.poll(async () => (await requestsNamed("UpdateLocation")).length).toBe(2);
@@ -178,6 +179,7 @@ test.describe("location tab", () => {
       }
     ).input;
     expect(changes).toEqual({ distanceUnit: "Meter" });
+    await expect(page.getByTestId("station-distance")).toHaveText(/^Distance: (\d+ m|\d+\.\d km)$/);
 
     await addDevApiFault(devApiUrl, { operationName: "UpdateLocation", status: 500, count: 1 });
     const reads = (await requestsNamed("ReadLocations")).length;
@@ -278,5 +280,144 @@ test.describe("alerts tab, sound behaviour", () => {
     await expect.poll(async () => (await requestsNamed("ApplyRoomSoundsConfig")).length).toBe(2);
     await expect(muteAll).not.toBeChecked();
     await expect(bedtime).not.toBeChecked();
+  });
+});
+
+test("purchase sources: a source and Confirm record the purchase and close the sheet", async ({ page }) => {
+  await switchDevApiScenario(devApiUrl, "settings");
+  const app = new SettingsScreenPage(page);
+  await app.openAt("/rooms/settings/purchase-sources");
+  const sheet = page.locator('[data-sheet="AppliancePurchaseSourceBottomSheet"]');
+  const sources = sheet.getByRole("radio");
+  await expect(sources.first()).toBeVisible();
+  await expect(sheet.getByRole("radio", { checked: true })).toHaveCount(0);
+  await expect(sheet.getByText("Subsequent purchase")).toHaveCount(0);
+  await sources.nth(1).click();
+  await expect(sheet.getByText("Subsequent purchase")).toBeVisible();
+  await app.screenshot("purchase_sheet");
+  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(sheet).toHaveCount(0);
+  const tracked = await requestsNamed("TrackAppliancePurchase");
+  expect(tracked).toHaveLength(1);
+  await app.expectLocation("/rooms/settings");
+});
+
+test.describe("location sheet", () => {
+  async function openSheet(app: SettingsScreenPage, locationTitle?: string) {
+    const page = app.page;
+    await app.openSettings();
+    if (locationTitle !== undefined) {
+      await page.getByText("Selected Location").click();
+      await page.getByText(locationTitle, { exact: true }).click();
+      await expect(
+        page.getByRole("button", { name: new RegExp(`Selected Location ${locationTitle}`) }),
+      ).toBeVisible();
+    }
+    const button = page.getByRole("button", { name: "Location Settings" });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await expect(page.getByLabel("Location name")).toBeVisible();
+  }
+
+  test("a rename sends the title only and closes the sheet", async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await app.screenshot("location_sheet");
+    await page.getByLabel("Location name").fill("Lake house");
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByLabel("Location name")).toHaveCount(0);
+    const [sent] = await requestsNamed("UpdateLocation");
+    const { locationId: _id, ...changes } = (sent!.variables as { input: Record<string, unknown> }).input;
+    expect(changes).toEqual({ title: "Lake house" });
+    await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
+  });
+
+  test('"only location": delete removes the own membership', async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "only location");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await page.getByRole("button", { name: "Delete this location" }).click();
+    await expect(page.getByText("Please confirm you want to delete the location.")).toBeVisible();
+    await app.screenshot("delete_confirmation");
+    await page.getByRole("button", { name: "Yes, delete this location" }).click();
+    await expect.poll(async () => (await requestsNamed("KickLocationMember")).length).toBe(1);
+    const [kick] = await requestsNamed("KickLocationMember");
+    expect((kick!.variables as { email: string }).email).toBe("demo.user@example.test");
+    expect(await requestsNamed("MergeLocation")).toHaveLength(0);
+  });
+
+  test('"Cabin" shows the delete wording and merges into the first other location', async ({ page }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app, "Cabin");
+    await page.getByRole("button", { name: "Delete this location" }).click();
+    await expect(page.getByTestId("merge-target")).toHaveCount(0);
+    await page.getByRole("button", { name: "Yes, delete this location" }).click();
+    await expect.poll(async () => (await requestsNamed("MergeLocation")).length).toBe(1);
+    const [merge] = await requestsNamed("MergeLocation");
+    expect(merge!.variables).toEqual({ sourceLocationId: "loc-cabin", targetLocationId: "loc-home" });
+  });
+
+  test('"Home" preselects the first other location; another pick changes the sent target', async ({
+    page,
+  }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await openSheet(app);
+    await page.getByRole("button", { name: "Merge this location" }).click();
+    await expect(page.getByTestId("merge-target")).toHaveText("Cabin");
+    await app.screenshot("merge_confirmation");
+    await page.getByTestId("merge-target").click();
+    await page.getByText("Office", { exact: true }).last().click();
+    await expect(page.getByTestId("merge-target")).toHaveText("Office");
+    await page.getByRole("button", { name: "Yes, merge this location" }).click();
+    await expect.poll(async () => (await requestsNamed("MergeLocation")).length).toBe(1);
+    const [merge] = await requestsNamed("MergeLocation");
+    expect(merge!.variables).toEqual({ sourceLocationId: "loc-home", targetLocationId: "loc-office" });
+  });
+});
+
+test.describe("new location", () => {
+  test.use({ timezoneId: "America/Denver" });
+
+  test("name, address, apartment and 3 bedrooms create a location with the defaults, which becomes current", async ({
+    page,
+  }) => {
+    await switchDevApiScenario(devApiUrl, "settings");
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await page.getByText("Selected Location").click();
+    await page.getByText("Add new location").click();
+    const next = page.getByRole("button", { name: "Next" });
+    await expect(next).toBeDisabled();
+    await page.getByLabel("Location name").fill(" ");
+    await expect(next).toBeEnabled();
+    await page.getByLabel("Location name").fill("Lake house");
+    await app.screenshot("new_location_name");
+    await next.click();
+    await page.getByLabel("city").fill("Denver");
+    await page.getByLabel("country").fill("US");
+    await page.getByRole("button", { name: "next" }).click();
+    const settings = page.locator('[data-page="NewLocationSettingsPage"]');
+    await settings.getByRole("radio", { name: "Apartment" }).click();
+    await settings.getByRole("radio", { name: "3", exact: true }).click();
+    await app.screenshot("new_location_settings");
+    await settings.getByRole("button", { name: "Add location" }).click();
+    await expect(settings).toHaveCount(0);
+    const [create] = await requestsNamed("CreateLocation");
+    const sent = JSON.stringify(create!.variables);
+    for (const value of [
+      '"Mile"',
+      '"Urban"',
+      '"New"',
+      '"Medium"',
+      '"Fahrenheit"',
+      '"America/Denver"',
+      '"Apartment"',
+      '"Three"',
+    ])
+      expect(sent).toContain(value);
+    await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
   });
 });

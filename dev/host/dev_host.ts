@@ -27,7 +27,7 @@ export const NAVIGATION_METHODS: readonly string[] = [
 const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
   [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
   [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
-  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "openAppSettings"]],
+  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "openAppSettings", "setAllowedOrientations"]],
   [PERMISSIONS_CHANNEL, [REQUEST_NOTIFICATION_PERMISSION]],
 ]);
 
@@ -99,7 +99,8 @@ export class DevHost implements DevHostPort, DevHostControls {
     } else if (channel === PLATFORM_CHANNEL && method === "composeEmail") {
       // Logged readably: the attachments' text in place of their base64 form.
       const logged = { message: readableEmail(args?.message ?? "") };
-      if (failure !== undefined) return this.fail({ channel, method, args: logged, errorCode: failure.code }, failure);
+      if (failure !== undefined)
+        return this.fail({ channel, method, args: logged, errorCode: failure.code }, failure);
       this.record({ channel, method, args: logged });
       return null;
     } else if (RECORDED_METHODS.get(channel)?.includes(method) === true) {

@@ -49,6 +49,7 @@ export interface HostContract {
     /** Answered with `{model, osRelease}`; the device info service checks its shape. */
     deviceInfo: { args: null; result: unknown };
     openAppSettings: { args: null; result: void };
+    setAllowedOrientations: { args: { orientations: string }; result: void };
   };
 }
 
@@ -130,10 +131,17 @@ export const HOST_CONTRACT: {
     composeEmail: {
       args: { message: true },
       answered: false,
-      purpose: "open the e-mail composer: `{recipients, subject, body, isHtml, attachments: [{name, base64}]}` as JSON",
+      purpose:
+        "open the e-mail composer: `{recipients, subject, body, isHtml, attachments: [{name, base64}]}` as JSON",
     },
     deviceInfo: { args: null, answered: true, purpose: "the device: `{model, osRelease}`" },
     openAppSettings: { args: null, answered: false, purpose: "open the app's page of the system settings" },
+    setAllowedOrientations: {
+      args: { orientations: true },
+      answered: false,
+      purpose:
+        'the allowed orientations, comma-separated: "portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"',
+    },
   },
 };
 

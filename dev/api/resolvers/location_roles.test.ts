@@ -28,3 +28,11 @@ describe("development API: location roles", () => {
     ]);
   });
 });
+
+describe("development API: deleting an owned location", () => {
+  it("removes the location from the owner's list when the owner removes their own membership", async () => {
+    h.api.scenario("settings");
+    await h.repo.kickLocationMember("loc-cabin", "demo.user@example.test");
+    expect((await h.repo.readLocations()).map((l) => l.id)).toEqual(["loc-home", "loc-office"]);
+  });
+});

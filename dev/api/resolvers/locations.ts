@@ -161,6 +161,11 @@ export const locationResolvers = {
       if (role !== "Owner" && !(role !== undefined && ownEmail)) {
         throw forbidden("a guest can only remove their own membership");
       }
+      if (role === "Owner" && ownEmail) {
+        // The owner leaving their own location: the delete of the location sheet.
+        context.data.owner.locations = context.data.owner.locations.filter((l) => l !== location);
+        return location;
+      }
       const before = location.members.length + location.invites.length;
       location.members = location.members.filter((m) => m.role === "Owner" || m.profile.email !== args.email);
       location.invites = location.invites.filter((i) => i.email !== args.email);

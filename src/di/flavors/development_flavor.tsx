@@ -13,6 +13,7 @@ import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
 import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { DevUrlOpener } from "../../platform/url_opener";
@@ -61,6 +62,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       emailComposer: new HostEmailComposer(hostBridge),
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

@@ -8,6 +8,7 @@ import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
 import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { AndroidUrlOpener } from "../../platform/url_opener";
@@ -29,6 +30,7 @@ export function createProductionFlavor(): Flavor {
       emailComposer: new HostEmailComposer(hostBridge),
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

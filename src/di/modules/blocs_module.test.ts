@@ -32,6 +32,7 @@ import {
   BedtimeScheduleBlocToken,
 } from "../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
 import { BotInsightsBloc, BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_bloc";
+import { BotInsightsRepoToken } from "../../features/bot_insights/data/bot_insights_repo";
 import { OutdoorBloc, OutdoorBlocToken } from "../../ui/pages/home/outdoor_bloc";
 import { AqiTrendsBloc, AqiTrendsBlocToken } from "../../ui/pages/household/aqi_trends_bloc";
 import { PollenBloc, PollenBlocToken } from "../../ui/pages/household/pollen_bloc";
@@ -133,6 +134,17 @@ import {
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
+import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
+import {
+  EditingInvitationState,
+  LoadingLocationMembersState,
+} from "../../ui/pages/settings/location_settings/members/location_members_states";
+import {
+  EditingLocationTitleSettingsState,
+  LoadingLocationDestructiveState,
+  MergeLocationState,
+} from "../../ui/pages/settings/location_settings/location_sheet/location_sheet_states";
 import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
@@ -144,6 +156,15 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [LocationSettingsBlocToken, LocationSettingsState],
   [LocationPreferencesBlocToken, LocationPreferencesState],
   [TimezoneSelectionBlocToken, LoadingTimezoneSelectionState],
+  [LocationMembersBlocToken, LoadingLocationMembersState],
+  [InvitationBlocToken, EditingInvitationState],
+  [LocationTitleSettingsBlocToken, EditingLocationTitleSettingsState],
+  [LocationDestructiveBlocToken, LoadingLocationDestructiveState],
+  [MergeLocationBlocToken, MergeLocationState],
+  // A business location is created at once, which the marker gateway cannot do.
+  [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
+  // Loads at once, which the marker gateway cannot answer.
+  [PreferredStationBlocToken, ErrorPreferredStationState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
@@ -165,6 +186,7 @@ const serviceTokens = {
   DeviceInfo: DeviceInfoToken,
   EmailComposer: EmailComposerToken,
   UrlOpener: UrlOpenerToken,
+  BotInsightsRepo: BotInsightsRepoToken,
   TimezoneRepo: TimezoneRepoToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
@@ -235,7 +257,9 @@ describe("registerBlocsDependencies", () => {
     row(DeviceAlertsBlocToken, DeviceAlertsBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
     row(AppAlertsBlocToken, AppAlertsBloc, {}, ["GraphQlRepo"]),
     row(TechnicalInfoBlocToken, TechnicalInfoBloc, { locationId: "loc-1" }, ["ApplianceRepo", "RoomRepo"]),
-    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, []),
+    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, [
+      "BotInsightsRepo",
+    ]),
     row(PollenBlocToken, PollenBloc, { locationId: "loc-1" }, ["GraphQlRepo", "PollenCacheRepo"]),
     row(FluidRoomAqiBlocToken, FluidRoomAqiBloc, { locationId: "loc-1", roomId: "room-2" }, ["GraphQlRepo"]),
     row(FiltrationRateBlocToken, FiltrationRateBloc, { locationId: "loc-1", roomId: "room-2" }, [

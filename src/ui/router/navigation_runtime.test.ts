@@ -75,11 +75,11 @@ describe("push, pop and the history", () => {
     expect(history.index).toBe(1);
   });
 
-  it("a push from the chat puts purchase sources on the shell navigator, without settings or rooms", () => {
+  it("a push from the chat lays purchase sources above the shell, without settings or rooms", () => {
     const { router } = started("/bot-insights");
     void router.push("/rooms/settings/purchase-sources");
     expect(shown(router.getState())).toBe(
-      "/rooms/settings/purchase-sources | BotInsightsPage,AppliancePurchaseSourceBottomSheet | ",
+      "/rooms/settings/purchase-sources | BotInsightsPage | AppliancePurchaseSourceBottomSheet",
     );
   });
 

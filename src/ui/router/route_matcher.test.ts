@@ -45,7 +45,7 @@ describe("route matching", () => {
     ["/rooms/settings", '/rooms/settings | shell[HomePage{"page":"rooms"}] | SettingsScreen{"page":"rooms"}'],
     [
       "/rooms/settings/purchase-sources",
-      '/rooms/settings/purchase-sources | shell[HomePage{"page":"rooms"},AppliancePurchaseSourceBottomSheet{"page":"rooms"}] | SettingsScreen{"page":"rooms"}',
+      '/rooms/settings/purchase-sources | shell[HomePage{"page":"rooms"}] | SettingsScreen{"page":"rooms"},AppliancePurchaseSourceBottomSheet{"page":"rooms"}',
     ],
     [
       "/bot-insights/insights-reports",

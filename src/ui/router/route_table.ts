@@ -100,7 +100,7 @@ export const ROUTE_TABLE = [
         navigator: "shell",
         children: [
           { path: ":roomId/details", page: "RoomDetailsPage", kind: "bareBottomSheet", navigator: "root" },
-          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
+          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bareBottomSheet", navigator: "root" },
           {
             path: "control",
             page: "RoomControlPage",
@@ -121,7 +121,12 @@ export const ROUTE_TABLE = [
             kind: "noTransition",
             navigator: "root",
             children: [
-              { path: "purchase-sources", page: "AppliancePurchaseSourceBottomSheet", kind: "bottomSheet" },
+              {
+                path: "purchase-sources",
+                page: "AppliancePurchaseSourceBottomSheet",
+                kind: "bottomSheet",
+                navigator: "root",
+              },
             ],
           },
         ],

@@ -1,16 +1,33 @@
-import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { holderToken, param } from "../../../di/modules/lookup_params";
-import { PlaceholderBloc } from "../placeholder_bloc";
+// Which destructive action the location sheet offers. A failed read offers none (stays loading).
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class LocationDestructiveBloc extends PlaceholderBloc {
+import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { holderToken, param } from "../../../di/modules/lookup_params";
+import {
+  destructiveActionOf,
+  LoadedLocationDestructiveState,
+  LoadingLocationDestructiveState,
+  OnLoadLocationDestructiveEvent,
+  type LocationDestructiveState,
+} from "./location_settings/location_sheet/location_sheet_states";
+
+export class LocationDestructiveBloc extends Bloc<OnLoadLocationDestructiveEvent, LocationDestructiveState> {
   constructor(
     readonly locationId: string,
     readonly graphQlRepo: GraphQlRepo,
   ) {
-    super();
+    super(new LoadingLocationDestructiveState());
+    this.on<OnLoadLocationDestructiveEvent>(sequential, (_, emit) => this.load(emit));
+  }
+
+  private async load(emit: Emitter<LocationDestructiveState>): Promise<void> {
+    const locations = await this.graphQlRepo.readLocations();
+    const members = await this.graphQlRepo.getLocationMembers(this.locationId);
+    emit(new LoadedLocationDestructiveState(destructiveActionOf(locations, this.locationId, members.length)));
   }
 }
+
+export { OnLoadLocationDestructiveEvent };
 
 export const LocationDestructiveBlocToken = holderToken<LocationDestructiveBloc, [locationId: string]>(
   "LocationDestructiveBloc",

@@ -1,17 +1,41 @@
+// The location sheet's name field: edits and the save run concurrently, so typing during a save
+// updates the state at once. A failed save leaves the state saving until the name is edited.
+
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Location } from "../../../features/location/domain/location";
-import { PlaceholderBloc } from "../placeholder_bloc";
+import {
+  EditingLocationTitleSettingsState,
+  OnConfirmedLocationTitleSettingsEvent,
+  OnTitleUpdatedTitleSettingsEvent,
+  SavingLocationTitleSettingsState,
+  SuccessLocationTitleSettingsState,
+  type LocationTitleSettingsEvent,
+  type LocationTitleSettingsState,
+} from "./location_settings/location_sheet/location_sheet_states";
 
-/** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
-export class LocationTitleSettingsBloc extends PlaceholderBloc {
+export class LocationTitleSettingsBloc extends Bloc<LocationTitleSettingsEvent, LocationTitleSettingsState> {
   constructor(
     readonly location: Location,
     readonly graphQlRepo: GraphQlRepo,
   ) {
-    super();
+    super(new EditingLocationTitleSettingsState(location.title));
+    this.on<LocationTitleSettingsEvent>(concurrent, (event, emit) =>
+      event.kind === "title" ? emit(new EditingLocationTitleSettingsState(event.title)) : this.save(emit),
+    );
+  }
+
+  private async save(emit: Emitter<LocationTitleSettingsState>): Promise<void> {
+    const title = this.state.title;
+    emit(new SavingLocationTitleSettingsState(title));
+    // Only the title is sent; a failure is reported by the base.
+    await this.graphQlRepo.updateLocation(this.location.id, { title });
+    emit(new SuccessLocationTitleSettingsState(this.state.title));
   }
 }
+
+export { OnConfirmedLocationTitleSettingsEvent, OnTitleUpdatedTitleSettingsEvent };
 
 export const LocationTitleSettingsBlocToken = holderToken<LocationTitleSettingsBloc, [location: Location]>(
   "LocationTitleSettingsBloc",

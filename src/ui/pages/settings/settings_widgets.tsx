@@ -105,3 +105,24 @@ export function SettingsAlertDialog({
     </OverlayPortal>
   );
 }
+
+/** White at 54 % over its positioned parent with the turquoise progress; it takes every tap. */
+export function BlockingOverlay() {
+  return (
+    <div
+      data-testid="blocking-overlay"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 10,
+        background: "rgba(255, 255, 255, 0.54)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CenteredProgress padding={0} />
+    </div>
+  );
+}

@@ -13,6 +13,7 @@ import { useL10n } from "../../../../l10n";
 import { TextHelper } from "../../../helpers/text_helper";
 import { argbToCss, Palette } from "../../../theme/palette";
 import { FONT_FAMILY } from "../../../theme/typography";
+import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { LocationSelector } from "../../../widgets/location_selector";
@@ -30,7 +31,9 @@ import {
   type HomeChoice,
 } from "./home_sections";
 import { LocationPreferencesCard } from "./location_preferences_card";
+import { showLocationSettingsBottomSheet } from "./location_sheet/location_settings_bottom_sheet";
 import { LocationMembers } from "./members/members_card";
+import { PreferredStation } from "./station/preferred_station";
 import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
 
 export function LocationSettingsPage() {
@@ -78,7 +81,9 @@ function LocationSettingsBody() {
               <div style={{ fontSize: 16 }}>{LocationExtension.readableLocation(location)}</div>
             </div>
           </div>
-          <div style={{ height: 16 }} />
+          <div style={{ padding: "16px 0" }}>
+            <PreferredStation locationId={location.id} />
+          </div>
           <div style={{ height: 1, background: argbToCss(SECTION_DIVIDER) }} />
           <div style={{ height: 30 }} />
           <SettingsSection title="Environment">
@@ -109,6 +114,17 @@ function LocationSettingsBody() {
         <LocationMembers />
       </div>
       <div style={{ height: 48 }} />
+      <div style={{ padding: "0 32px" }}>
+        <SecondaryButton
+          minHeight={50}
+          onTap={() => {
+            const listed = locations.state.locations.find((l) => l.id === location.id);
+            if (listed !== undefined) void showLocationSettingsBottomSheet(listed);
+          }}
+        >
+          <span style={{ color: argbToCss(Palette.black) }}>Location Settings</span>
+        </SecondaryButton>
+      </div>
       <div style={{ height: 200 }} />
     </div>
   );
