@@ -421,3 +421,26 @@ test.describe("new location", () => {
     await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
   });
 });
+
+test("address search: the device position's address is confirmed and saved with its point", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(["geolocation"], { origin: new URL(baseURL!).origin });
+  await context.setGeolocation({ latitude: 39.7392, longitude: -104.9903 });
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  await page.getByRole("button", { name: "Use my location" }).click();
+  await expect(app.dialog()).toContainText("You are about to change your home location");
+  await expect(app.dialog()).toContainText("United States, Denver, Main St, 1600");
+  await app.screenshot("address_dialog");
+  await app.dialog().getByRole("button", { name: "Ok" }).click();
+  await expect.poll(async () => (await requestsNamed("UpdateLocationAddress")).length).toBe(1);
+  const [sent] = await requestsNamed("UpdateLocationAddress");
+  expect(JSON.stringify(sent!.variables)).toContain('"city":"Denver"');
+  expect(JSON.stringify(sent!.variables)).toContain('"address":"Main St, 1600"');
+  expect(JSON.stringify(sent!.variables)).toContain('"country":"United States"');
+  expect(JSON.stringify(sent!.variables)).toMatch(/"lat":39\.7392,"lon":-104\.9903/);
+  await expect(page.getByText("Denver, United States")).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/ana
 import { AppSettingsOpenerToken, type AppSettingsOpener } from "../../platform/app_settings_opener";
 import { DeviceInfoToken, type DeviceInfo } from "../../platform/device_info";
 import { EmailComposerToken, type EmailComposer } from "../../platform/email_composer";
+import { GeocoderToken, type Geocoder } from "../../platform/geocoder";
 import { BuildPackageInfo, PackageInfoToken } from "../../platform/package_info";
 import { ClipboardServiceToken, type ClipboardService } from "../../platform/clipboard_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
@@ -38,6 +39,7 @@ export interface PlatformServices {
   readonly emailComposer?: EmailComposer;
   readonly deviceInfo?: DeviceInfo;
   readonly appSettingsOpener?: AppSettingsOpener;
+  readonly geocoder?: Geocoder;
   /** Both flavours give these; left out (test doubles), the page's own are used. */
   readonly geolocation?: GeolocationService;
   readonly deviceLocale?: DeviceLocale;
@@ -100,6 +102,7 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     platform.appSettingsOpener ?? { open: () => noHost("open the app settings") },
   );
   locator.registerSingleton(PackageInfoToken, new BuildPackageInfo());
+  locator.registerSingleton(GeocoderToken, platform.geocoder ?? { placemarks: () => noHost("look up the address") });
   locator.registerSingleton(GeolocationServiceToken, platform.geolocation ?? pageGeolocation);
   locator.registerSingleton(DeviceLocaleToken, platform.deviceLocale ?? pageDeviceLocale);
 }

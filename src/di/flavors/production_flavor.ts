@@ -7,6 +7,7 @@ import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
 import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
+import { HostGeocoder } from "../../platform/geocoder";
 import { HostHaptics } from "../../platform/haptics";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
@@ -29,6 +30,7 @@ export function createProductionFlavor(): Flavor {
       emailComposer: new HostEmailComposer(hostBridge),
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
+      geocoder: new HostGeocoder(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

@@ -121,6 +121,8 @@ import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceInfoToken } from "../../platform/device_info";
 import { EmailComposerToken } from "../../platform/email_composer";
 import { UrlOpenerToken } from "../../platform/url_opener";
+import { AppSettingsOpenerToken } from "../../platform/app_settings_opener";
+import { DeviceLocaleToken } from "../../platform/system_locale";
 import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
 import {
   TimezoneSelectionBloc,
@@ -186,6 +188,8 @@ const serviceTokens = {
   EmailComposer: EmailComposerToken,
   UrlOpener: UrlOpenerToken,
   TimezoneRepo: TimezoneRepoToken,
+  AppSettingsOpener: AppSettingsOpenerToken,
+  DeviceLocale: DeviceLocaleToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
   keyof typeof serviceTokens,
