@@ -53,11 +53,15 @@ test("rows and calibration end times written before a reload are read back after
   await page.reload();
   await page.waitForFunction(() => window.cacheProbe !== undefined);
   expect((await page.evaluate(() => window.cacheProbe!.roomIds("L"))).sort()).toEqual(["A", "B"]);
-  expect(await page.evaluate(() => window.cacheProbe!.calibrations())).toEqual([["A", "voc", Date.UTC(2030, 0, 1, 12, 0, 0)]]);
+  expect(await page.evaluate(() => window.cacheProbe!.calibrations())).toEqual([
+    ["A", "voc", Date.UTC(2030, 0, 1, 12, 0, 0)],
+  ]);
   expect(errors).toEqual([]);
 });
 
-test("a file stamped with another schema version fails every statement, the first read included", async ({ page }) => {
+test("a file stamped with another schema version fails every statement, the first read included", async ({
+  page,
+}) => {
   await openProbe(page);
   await page.evaluate(async () => {
     await window.cacheProbe!.saveRooms("L", ["A"]);
@@ -71,7 +75,9 @@ test("a file stamped with another schema version fails every statement, the firs
   await expect(page.evaluate(() => window.cacheProbe!.userVersion())).rejects.toThrow(message);
 });
 
-test("with the development API delayed by 2 s, the cached locations come first, then the fresh list", async ({ page }) => {
+test("with the development API delayed by 2 s, the cached locations come first, then the fresh list", async ({
+  page,
+}) => {
   const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
   const token = process.env.E2E_DEV_API_TOKEN ?? "";
   expect(devApiUrl && token, "E2E_DEV_API_URL and E2E_DEV_API_TOKEN are set by e2e/run.ts").toBeTruthy();
@@ -85,7 +91,9 @@ test("with the development API delayed by 2 s, the cached locations come first, 
   expect(first[0].apiAnswered).toBe(true);
   const seeded = first[0].ids;
   expect(seeded.length).toBeGreaterThan(0);
-  await expect.poll(() => page.evaluate(() => window.cacheProbe!.cachedLocationIds())).toEqual(expect.arrayContaining(seeded));
+  await expect
+    .poll(() => page.evaluate(() => window.cacheProbe!.cachedLocationIds()))
+    .toEqual(expect.arrayContaining(seeded));
 
   const fault = await fetch(`${devApiUrl}/__control/faults`, {
     method: "POST",

@@ -160,10 +160,45 @@ test("a tap 16 px from a marker's centre reports that sample's rounded mean; 17 
   const marker = (await chart.markers()).sort((a, b) => b.x - a.x)[0];
   const mean = (await chart.page0())[3].mean!;
 
-  await chart.tapAt(marker.x, marker.y - 17);
-  await chart.tapAt(marker.x + 17, marker.y);
-  await chart.tapAt(marker.x, marker.y + 16);
+  // Touch positions may land on whole CSS px: each tap goes to a whole px, the first two at least
+  // 17 px from the centre, the last within 16 px (and more than 15).
+  const box = (await chart.box().boundingBox())!;
+  const [cx, cy] = [box.x + marker.x, box.y + marker.y];
+  await chart.tapAt(Math.round(cx) - box.x, Math.floor(cy - 17) - box.y);
+  await chart.tapAt(Math.ceil(cx + 17) - box.x, Math.round(cy) - box.y);
+  const [x, y] = [Math.round(cx), Math.floor(cy + 16)];
+  await chart.tapAt(x - box.x, (Math.hypot(x - cx, y - cy) <= 16 ? y : y - 1) - box.y);
   await expect.poll(async () => (await chart.taps()).length).toBe(1);
   expect((await chart.taps())[0].value).toBe(Math.round(mean));
+  expect(chart.pageErrors).toEqual([]);
+});
+
+test("each span draws its chart: the hour span's tile is in actual mode, the others in range mode", async ({
+  page,
+}) => {
+  const chart = new FluidChartPage(page);
+  await chart.openChart();
+  const w = await chart.width();
+  for (const [span, mode] of [
+    ["Hour", "Actual"],
+    ["Day", "Range"],
+    ["Week", "Range"],
+    ["Month", "Range"],
+    ["Year", "Range"],
+  ] as const) {
+    // Every pick starts a new chart, whose page 0 is read once.
+    const reads = (await sensorReads()).length;
+    await chart.spanButton(span).click();
+    await expect(chart.spanButton(span)).toHaveAttribute("aria-checked", "true");
+    await expect.poll(async () => (await sensorReads()).length).toBeGreaterThan(reads);
+    await expect.poll(() => chart.draws()).toBeGreaterThan(0);
+    await expect(chart.tileMode()).toHaveText(mode);
+    await chart.scrollTo(Math.round((w - 40) / 2));
+    await page.screenshot({ path: `test-results/screens/chart-${span.toLowerCase()}-back.png` });
+    // Half a window back the right edge lies between two of page 0's samples. (The development
+    // API's last day has a sample every 5 minutes, so the minute buckets of the hour span are
+    // mostly empty and the edge seldom has a neighbour on both sides.)
+    if (span !== "Hour") await expect(chart.tileValue(), span).toHaveText(/^\d+-\d+$/);
+  }
   expect(chart.pageErrors).toEqual([]);
 });

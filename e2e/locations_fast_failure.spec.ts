@@ -43,9 +43,13 @@ test("with the first ReadLocations failing fast, every reload shows the cached c
       "data-current-location",
       current ?? "",
     );
-    // The location came from the cache: no ReadLocations of this load was answered.
+    // The location came from the cache: the start's own ReadLocations failed. Screens that read
+    // the list for other ends (a city) may send theirs after it, which the fault no longer meets.
     const reads = (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadLocations");
-    expect(reads.length).toBeGreaterThan(0);
-    expect(reads.map((r) => r.outcome)).toEqual(reads.map(() => (fault.drop ? "dropped" : 500)));
+    const failing = fault.count ?? 1;
+    expect(reads.length).toBeGreaterThanOrEqual(failing);
+    expect(reads.slice(0, failing).map((r) => r.outcome)).toEqual(
+      Array.from({ length: failing }, () => (fault.drop ? "dropped" : 500)),
+    );
   }
 });

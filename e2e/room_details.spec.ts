@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { NAVIGATION_CHANNEL } from "../src/platform/host_bridge";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { RoomsPage, useDevApiScenario } from "./pages/rooms_page";
 
@@ -50,18 +51,26 @@ test.describe("room details pager", () => {
 });
 
 test.describe("room details tab", () => {
-  test("opening the automatic room reads each of its sensors once for the tiles", async ({ page }) => {
+  test("opening the automatic room reads each sensor once, the fan speed and page 0 of both charts", async ({
+    page,
+  }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r1/details");
     await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
     await page.waitForLoadState("networkidle");
-    const reads = (await devApiRequests(devApiUrl))
-      .filter((r) => r.operationName === "ReadRoomSensor")
-      .map((r) => r.variables as { roomId: string; sensorKind: string });
-    expect(reads.every((r) => r.roomId === "r1")).toBe(true);
-    expect(reads.map((r) => r.sensorKind).sort()).toEqual(
-      ["Co", "Co2", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].sort(),
+    const requests = await devApiRequests(devApiUrl);
+    const kindsOf = (operation: string) =>
+      requests
+        .filter((r) => r.operationName === operation)
+        .map((r) => r.variables as { roomId: string; sensorKind: string })
+        .map((v) => `${v.roomId}:${v.sensorKind}`)
+        .sort();
+    expect(kindsOf("ReadRoomSensor")).toEqual(
+      ["Co", "Co2", "FanSpeedPercent", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].map(
+        (k) => `r1:${k}`,
+      ),
     );
+    expect(kindsOf("ReadExtendedRoomSensor")).toEqual(["r1:Ach", "r1:Aqi"]);
   });
 
   test("a failing Voc tile shows its error, and a tap reads only Voc again", async ({ page }) => {
@@ -101,6 +110,101 @@ test.describe("room details tab", () => {
   });
 });
 
+test.describe("chart cards", () => {
+  test("the filtration title shows the truncated fan speed and one decimal of air changes", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const title = app.tab("r1").getByTestId("filtration-rate-title");
+    await expect(title.getByTestId("fan-speed-text")).toHaveText("59% Fan Speed");
+    await expect(title.getByTestId("ach-text")).toHaveText("4.3");
+  });
+
+  test("picking Day in the AQI card sends one page-0 read at hour precision", async ({ page }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    await expect(app.tab("r1").getByText("Room AQI")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const before = (await devApiRequests(devApiUrl)).length;
+    await app.tab("r1").getByRole("radiogroup").getByText("Day").click();
+    await page.waitForLoadState("networkidle");
+    const reads = (await devApiRequests(devApiUrl))
+      .slice(before)
+      .filter((r) => r.operationName === "ReadExtendedRoomSensor")
+      .map((r) => r.variables as { sensorKind: string; every: { unit: string } });
+    expect(reads.map((r) => [r.sensorKind, r.every.unit])).toEqual([["Aqi", "Hour"]]);
+  });
+});
+
+test.describe("appliances card", () => {
+  test("the add tile starts the host's add-to-room flow with the four fields", async ({ page }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    await app.tab("r1").getByTestId("add-appliance-tile").click();
+    await expect
+      .poll(async () =>
+        (await app.callsOn(NAVIGATION_CHANNEL)).filter((c) => c.method === "addApplianceToRoom"),
+      )
+      .toEqual([
+        expect.objectContaining({
+          args: { locationId: "loc-rooms", roomId: "r1", roomKind: "MainBedroom", locationKind: "home" },
+        }),
+      ]);
+  });
+
+  test("a failed read shows the error; Try again keeps it until the rows arrive", async ({ page }) => {
+    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", status: 500, count: 1 });
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const error = app.tab("r1").getByTestId("appliances-error");
+    await expect(error).toContainText("Error fetching appliances");
+    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", delayMs: 1500, count: 1 });
+    await error.getByRole("button", { name: "Try again" }).click();
+    await page.waitForTimeout(700);
+    await expect(error).toBeVisible();
+    await expect(app.tab("r1").getByTestId("appliance-item")).toHaveCount(2);
+    await expect(error).toHaveCount(0);
+  });
+});
+
+test.describe("room size card", () => {
+  test("a 20 m² room in miles starts at 215 sq. ft; one release in the 200 ft² band saves 18 m²", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r5/details");
+    const card = app.tab("r5").getByTestId("room-size-card");
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 215 sq. ft");
+    await page.waitForLoadState("networkidle");
+    const before = (await devApiRequests(devApiUrl)).length;
+    const slider = (await card.locator("[data-pager-ignore]").boundingBox())!;
+    const thumb = (await card.getByRole("slider").boundingBox())!;
+    const xOf = (raw: number) => slider.x + ((raw - 50) / 1150) * slider.width;
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(xOf(780), y, { steps: 5 });
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 800 sq. ft");
+    const sentWhileHeld = (await devApiRequests(devApiUrl)).slice(before).map((r) => r.operationName);
+    expect(sentWhileHeld).not.toContain("UpdateRoom");
+    await page.mouse.move(xOf(210), y, { steps: 5 });
+    await page.mouse.up();
+    await expect(card.getByTestId("room-size-caption")).toHaveText("Medium, 200 sq. ft");
+    await expect
+      .poll(async () =>
+        (await devApiRequests(devApiUrl))
+          .slice(before)
+          .filter((r) => r.operationName === "UpdateRoom" || r.operationName === "ReadRoom")
+          .map((r) => r.operationName),
+      )
+      .toEqual(["UpdateRoom", "ReadRoom"]);
+    const update = (await devApiRequests(devApiUrl)).find((r) => r.operationName === "UpdateRoom")!;
+    expect(JSON.stringify(update.variables)).toContain('"area":18');
+  });
+});
+
 test("screenshots of the automatic room's tab", async ({ page }) => {
   const app = new RoomsPage(page);
   await app.openAt("/rooms/r1/details");
@@ -109,4 +213,6 @@ test("screenshots of the automatic room's tab", async ({ page }) => {
   await page.screenshot({ path: "test-results/screens/room_details_top.png" });
   await app.tab("r1").getByTestId("sensor-tiles").scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/screens/room_details_tiles.png" });
+  await app.tab("r1").getByTestId("add-appliance-tile").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/screens/room_details_appliances.png" });
 });

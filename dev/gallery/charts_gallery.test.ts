@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
+import { BROWSER_STEP_TIMEOUT_MS, openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
 let gallery: GalleryBrowser;
@@ -33,7 +33,7 @@ const heights = (testId: string, selector: string) =>
     .locator(selector)
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
 
-describe("charts in the gallery", () => {
+describe("charts in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   it("cuts bars at the bound, keeps 10 px for missing and 0, and fills a 50/30/20/0 trend bar", async () => {
     const bars = await heights("chart-fixed", "[data-bar]");
     const [area] = await heights("chart-fixed", "[data-bar-area]");

@@ -9,7 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { describeChromium } from "../../e2e/chromium";
 import { allAssetPaths } from "../../src/generated/assets.gen";
-import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
+import { BROWSER_STEP_TIMEOUT_MS, openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 const root = join(import.meta.dirname, "..", "..");
 let gallery: GalleryBrowser;
@@ -114,7 +114,7 @@ describe("gallery status views", () => {
   }, 60_000);
 });
 
-describe("kit views in the gallery", () => {
+describe("kit views in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   let page: Page;
   beforeAll(async () => {
     page = await browser.newPage({
@@ -296,7 +296,7 @@ describe("kit views in the gallery", () => {
   }, 150_000);
 });
 
-describe("room cards in the gallery", () => {
+describe("room cards in the gallery", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   let page: Page;
   beforeAll(async () => {
     page = await openPaused();

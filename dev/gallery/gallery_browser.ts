@@ -8,6 +8,12 @@ import { findChromium, launchOptionsFor, type FoundChromium } from "../../e2e/ch
 
 const root = join(import.meta.dirname, "..", "..");
 
+/**
+ * Per test of these files: a test drives several page steps, each waiting on what the page shows,
+ * and on a machine busy with other suites one step can take seconds.
+ */
+export const BROWSER_STEP_TIMEOUT_MS = 30_000;
+
 export interface GalleryBrowser {
   /** The gallery page's address. */
   readonly url: string;

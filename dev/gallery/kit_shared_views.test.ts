@@ -2,7 +2,7 @@
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
+import { BROWSER_STEP_TIMEOUT_MS, openGalleryBrowser, type GalleryBrowser } from "./gallery_browser";
 
 let gallery: GalleryBrowser;
 let page: Page;
@@ -26,7 +26,7 @@ async function drag(from: { x: number; y: number }, dx: number) {
   await page.mouse.up();
 }
 
-describe("swipe pager", () => {
+describe("swipe pager", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   it("follows a swipe, skips drags from ignored areas and sizes itself to the page in view", async () => {
     const pager = page.getByTestId("gallery-pager");
     await pager.scrollIntoViewIfNeeded();
@@ -50,7 +50,7 @@ describe("swipe pager", () => {
   }, 60_000);
 });
 
-describe("slider", () => {
+describe("slider", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
   it("reports every move of a drag and commits once where it ends, snapped when stepped", async () => {
     for (const [id, committed] of [
       ["continuous", /^moves (\d+), value (\d+\.\d\d); committed \2$/],

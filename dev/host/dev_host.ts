@@ -28,7 +28,7 @@ export const NAVIGATION_METHODS: readonly string[] = [
 const RECORDED_METHODS: ReadonlyMap<string, readonly string[]> = new Map([
   [NAVIGATION_CHANNEL, NAVIGATION_METHODS],
   [TELEMETRY_CHANNEL, [RECORD_ERROR, LOG_SCREEN_VIEW]],
-  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "openAppSettings"]],
+  [PLATFORM_CHANNEL, ["openUrl", "copyText", "hapticImpact", "openAppSettings", "setAllowedOrientations"]],
   [PERMISSIONS_CHANNEL, [REQUEST_NOTIFICATION_PERMISSION]],
 ]);
 

@@ -65,3 +65,16 @@ export async function devApiGraphQl(devApiUrl: string, query: string, variables:
   const body = (await response.json()) as { errors?: unknown[] };
   if (!response.ok || body.errors !== undefined) throw new Error(`GraphQL refused: ${JSON.stringify(body)}`);
 }
+
+/** The sensor details sheet opened from the fixture. */
+export class SensorDetailsPage extends AppliancePage {
+  async openDetails(roomId: string, sensor: string): Promise<void> {
+    await this.page.getByLabel(`details ${roomId}`).selectOption(sensor);
+    await expect(this.page.getByTestId("sensor-details-screen")).toBeVisible();
+  }
+
+  readonly chip = (sensor: string) => this.page.locator(`[role=tab][data-sensor="${sensor}"]`);
+  readonly selectedChip = () => this.page.locator("[role=tab][aria-selected=true]");
+  readonly strip = () => this.page.getByTestId("sensor-chip-strip");
+  readonly pageOf = (sensor: string) => this.page.getByTestId(`sensor-page-${sensor}`);
+}

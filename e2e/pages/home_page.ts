@@ -1,5 +1,21 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { devApiRequests } from "./app_page";
 import { ShellPage } from "./shell_page";
+
+/** Switches the development API to a named scenario until the next reset. */
+export async function switchDevApiScenario(devApiUrl: string, name: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/scenario`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok) throw new Error(`scenario refused (${response.status}): ${await response.text()}`);
+}
+
+/** How many requests of `operationName` the development API received. */
+export async function requestCount(devApiUrl: string, operationName: string): Promise<number> {
+  return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === operationName).length;
+}
 
 /** The home shell's pager, cards, title and sheets. */
 export class HomePageObject extends ShellPage {
@@ -28,7 +44,7 @@ export class HomePageObject extends ShellPage {
       const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div') as HTMLElement;
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
-      return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100;
+      return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100 + 0;
     });
   }
 
@@ -40,15 +56,32 @@ export class HomePageObject extends ShellPage {
   async swipe(dx: number): Promise<void> {
     const box = (await this.view().boundingBox())!;
     const y = box.y + box.height * 0.4;
-    const x = box.x + box.width / 2;
+    // Start on the side the finger moves away from, so the drag stays on screen.
+    const x = box.x + box.width * (dx < 0 ? 0.8 : 0.2);
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let i = 1; i <= 10; i++) await this.page.mouse.move(x + (dx * i) / 10, y);
     await this.page.mouse.up();
   }
 
+  /** Drags the sheet's top strip down by `dy` px. */
+  async dragSheetDown(dy: number): Promise<void> {
+    const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;
+    const x = strip.x + strip.width / 2;
+    const y = strip.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 5; i++) await this.page.mouse.move(x, y + (dy * i) / 5);
+    await this.page.mouse.up();
+  }
+
   async setActiveLocation(id: string): Promise<void> {
     await this.page.addInitScript((location) => localStorage.setItem("activeLocation", location), id);
+  }
+
+  /** Screen views logged so far, by their page names. */
+  async loggedPages(): Promise<string[]> {
+    return (await this.screenViews()).map((c) => JSON.stringify(c.args));
   }
 
   async screenshot(name: string): Promise<void> {

@@ -27,6 +27,8 @@ export class RoomControlPage extends ShellPage {
 
   /** Opens the rooms page with the launcher, on the location titled `location` when given. */
   async openLauncher(location?: string): Promise<void> {
+    // A fresh load each time: a change of the fragment alone would keep the running app.
+    await this.page.goto("about:blank");
     await this.page.goto("./?devRooms=1#/rooms");
     await this.waitForStartup();
     if (location !== undefined) {

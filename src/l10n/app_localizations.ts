@@ -4,6 +4,7 @@
 
 import { applianceMessages } from "./messages_appliance";
 import { botMessages } from "./messages_bot";
+import { chatMessages } from "./messages_chat";
 import { enumMessages } from "./messages_enums";
 import { homeMessages } from "./messages_home";
 import { insightsMessages } from "./messages_insights";
@@ -35,6 +36,7 @@ const messages = {
   ...roomDetailsMessages,
   ...applianceMessages,
   ...roomControlMessages,
+  ...chatMessages,
   ...reportsMessages,
 };
 

@@ -6,4 +6,12 @@ export const roomDetailsMessages = {
   roomDetailsOnline: "Online",
   roomDetailsOffline: "Offline",
   roomDetailsRoomSettings: "Room Settings",
+  filtrationRateTitle: "Filtration Rate",
+  roomSizeCaption: (value: string, unit: string): string => `Medium, ${value} ${unit}`,
+  roomSizeSqFt: "sq. ft",
+  roomSizeSqM: "sq. m",
+  appliancesErrorFetching: "Error fetching appliances",
+  appliancesTryAgain: "Try again",
+  filtrationRateFanSpeed: "% Fan Speed",
+  filtrationRateAirChange: "Air Change / Hr",
 };

@@ -51,6 +51,7 @@ export interface HostContract {
     openAppSettings: { args: null; result: void };
     /** Answered with a list of placemarks; the geocoder checks their shape. */
     reverseGeocode: { args: { latitude: string; longitude: string }; result: unknown };
+    setAllowedOrientations: { args: { orientations: string }; result: void };
   };
 }
 
@@ -132,7 +133,8 @@ export const HOST_CONTRACT: {
     composeEmail: {
       args: { message: true },
       answered: false,
-      purpose: "open the e-mail composer: `{recipients, subject, body, isHtml, attachments: [{name, base64}]}` as JSON",
+      purpose:
+        "open the e-mail composer: `{recipients, subject, body, isHtml, attachments: [{name, base64}]}` as JSON",
     },
     deviceInfo: { args: null, answered: true, purpose: "the device: `{model, osRelease}`" },
     openAppSettings: { args: null, answered: false, purpose: "open the app's page of the system settings" },
@@ -140,6 +142,12 @@ export const HOST_CONTRACT: {
       args: { latitude: true, longitude: true },
       answered: true,
       purpose: "the placemarks of a point (degrees as decimal text), best first",
+    },
+    setAllowedOrientations: {
+      args: { orientations: true },
+      answered: false,
+      purpose:
+        'the allowed orientations, comma-separated: "portraitUp", "portraitDown", "landscapeLeft", "landscapeRight"',
     },
   },
 };

@@ -98,7 +98,7 @@ export function epochMillisOfSeconds(seconds: bigint): number {
 }
 
 export function decodeInsight(bytes: Uint8Array): Insight {
-  const clean = guardMessage(InsightSchema, bytes, 0);
+  const clean = guardMessage(InsightSchema, bytes);
   try {
     return fromBinary(InsightSchema, clean, { readUnknownFields: false });
   } catch (e) {
@@ -140,67 +140,69 @@ function wireTypeOf(field: DescField): number {
   }
 }
 
-/** Reads over one record's exact bytes; `base` is the record's offset in the whole card. */
-class Cursor {
+/**
+ * Walks the bytes of one card. Each record is held to its own end: `end` is the record's limit,
+ * and no read may cross it. Offsets are those of the whole card.
+ */
+class Walker {
   pos = 0;
-  constructor(
-    readonly buf: Uint8Array,
-    readonly base: number,
-  ) {}
+  constructor(readonly buf: Uint8Array) {}
 
   fail(reason: string, at = this.pos): never {
-    throw new InsightDecodeError(reason, this.base + at);
+    throw new InsightDecodeError(reason, at);
   }
 
   /** A varint's value as a number (exact up to 2^53, enough for tags and lengths). */
-  varint(): number {
+  varint(end: number): number {
+    const buf = this.buf;
     const start = this.pos;
     let value = 0;
     let scale = 1;
     for (let i = 0; i < MAX_VARINT_BYTES; i++) {
-      if (this.pos >= this.buf.length) this.fail("truncated varint", start);
-      const b = this.buf[this.pos++]!;
+      if (this.pos >= end) this.fail("truncated varint", start);
+      const b = buf[this.pos++]!;
       value += (b & 0x7f) * scale;
-      scale *= 128;
       if ((b & 0x80) === 0) return value;
+      scale *= 128;
     }
     return this.fail("varint longer than ten bytes", start);
   }
 
-  skipBytes(n: number, what: string): void {
-    if (n > this.buf.length - this.pos) this.fail(`${what} past the end`);
+  skipBytes(n: number, end: number, what: string): void {
+    if (n > end - this.pos) this.fail(`${what} past the end`);
     this.pos += n;
   }
 
-  /** Skips one value of an unknown field, groups included. */
-  skip(wireType: number, fieldNo: number, depth: number): void {
+  /** Skips one value of wire type `wireType`, groups included. */
+  skip(wireType: number, fieldNo: number, end: number, depth: number): void {
     switch (wireType) {
       case VARINT:
-        this.varint();
+        this.varint(end);
         return;
       case BIT64:
-        this.skipBytes(8, "fixed64");
+        this.skipBytes(8, end, "fixed64");
         return;
       case BIT32:
-        this.skipBytes(4, "fixed32");
+        this.skipBytes(4, end, "fixed32");
         return;
       case LEN: {
         const at = this.pos;
-        const len = this.varint();
-        if (len > this.buf.length - this.pos) this.fail("length past the end", at);
+        const len = this.varint(end);
+        if (len > end - this.pos) this.fail("length past the end", at);
         this.pos += len;
         return;
       }
       case START_GROUP: {
         if (depth >= MAX_GROUP_DEPTH) this.fail("groups nested too deep");
         for (;;) {
-          if (this.pos >= this.buf.length) this.fail("unterminated group");
-          const [no, type] = this.tag();
+          if (this.pos >= end) this.fail("unterminated group");
+          const tag = this.tag(end);
+          const type = tag & 7;
           if (type === END_GROUP) {
-            if (no !== fieldNo) this.fail("mismatched end of group");
+            if (tag >>> 3 !== fieldNo) this.fail("mismatched end of group");
             return;
           }
-          this.skip(type, no, depth + 1);
+          this.skip(type, tag >>> 3, end, depth + 1);
         }
       }
       default:
@@ -208,14 +210,16 @@ class Cursor {
     }
   }
 
-  tag(): [number, number] {
+  /** The tag as field number × 8 + wire type. */
+  tag(end: number): number {
     const at = this.pos;
-    const tag = this.varint();
-    const fieldNo = Math.floor(tag / 8);
-    const wireType = tag % 8;
-    if (fieldNo === 0) this.fail("field number 0", at);
+    const tag = this.varint(end);
+    // A field number above 2^29 − 1 does not fit a tag; read like any unknown number below.
+    if (tag > 0xffffffff) this.fail("field number out of range", at);
+    if (tag >>> 3 === 0) this.fail("field number 0", at);
+    const wireType = tag & 7;
     if (wireType === 6 || wireType === 7) this.fail(`wire type ${wireType}`, at);
-    return [fieldNo, wireType];
+    return tag >>> 0;
   }
 }
 
@@ -230,55 +234,59 @@ function fieldsOf(schema: DescMessage): Map<number, DescField> {
   return table;
 }
 
+function nestedOf(field: DescField): DescMessage | undefined {
+  if (field.fieldKind === "message") return field.message;
+  if (field.fieldKind === "list" && field.listKind === "message") return field.message;
+  return undefined;
+}
+
+function guardMessage(schema: DescMessage, buf: Uint8Array): Uint8Array {
+  const w = new Walker(buf);
+  const out = walkRecord(w, schema, buf.length);
+  return out ?? buf;
+}
+
 /**
- * Walks one record of `schema` and returns bytes `fromBinary` can read as the Part's rules say: the
- * same array when nothing had to go, else a re-emitted record without the foreign-typed fields.
+ * Walks one record of `schema` from `w.pos` to `end`. Returns null when the record can be read as
+ * it stands, else its bytes re-emitted without the fields that had to go.
  */
-function guardMessage(schema: DescMessage, buf: Uint8Array, base: number): Uint8Array {
-  const c = new Cursor(buf, base);
+function walkRecord(w: Walker, schema: DescMessage, end: number): Uint8Array | null {
+  const buf = w.buf;
+  const table = fieldsOf(schema);
   let writer: BinaryWriter | undefined;
-  let keptUpTo = 0; // bytes before this offset are already in `writer`
-  const startRewrite = (fieldStart: number): BinaryWriter => {
-    if (writer === undefined) writer = new BinaryWriter();
-    writer.raw(buf.subarray(keptUpTo, fieldStart));
-    return writer;
-  };
-  while (c.pos < buf.length) {
-    const fieldStart = c.pos;
-    const [no, wireType] = c.tag();
-    if (wireType === END_GROUP) c.fail("end of group without its start", fieldStart);
-    const field = fieldsOf(schema).get(no);
-    const expected = field === undefined ? -1 : wireTypeOf(field);
-    if (field === undefined || (wireType !== expected && !isPacked(field, wireType))) {
-      c.skip(wireType, no, 0);
-      startRewrite(fieldStart);
-      keptUpTo = c.pos;
+  let keptFrom = w.pos; // bytes from here up to the current field are not yet in `writer`
+  while (w.pos < end) {
+    const fieldStart = w.pos;
+    const tag = w.tag(end);
+    const no = tag >>> 3;
+    const wireType = tag & 7;
+    if (wireType === END_GROUP) w.fail("end of group without its start", fieldStart);
+    const field = table.get(no);
+    if (field === undefined || (wireType !== wireTypeOf(field) && !isPacked(field, wireType))) {
+      w.skip(wireType, no, end, 0);
+      writer ??= new BinaryWriter();
+      writer.raw(buf.subarray(keptFrom, fieldStart));
+      keptFrom = w.pos;
       continue;
     }
-    const nested =
-      field.fieldKind === "message"
-        ? field.message
-        : field.fieldKind === "list" && field.listKind === "message"
-          ? field.message
-          : undefined;
+    const nested = nestedOf(field);
     if (nested === undefined) {
-      c.skip(wireType, no, 0);
+      w.skip(wireType, no, end, 0);
       continue;
     }
-    const lenAt = c.pos;
-    const len = c.varint();
-    if (len > buf.length - c.pos) c.fail("length past the end", lenAt);
-    const start = c.pos;
-    const body = buf.subarray(start, start + len);
-    c.pos += len;
-    const cleaned = guardMessage(nested, body, base + start);
-    if (cleaned !== body) {
-      startRewrite(fieldStart).tag(no, LEN).bytes(cleaned);
-      keptUpTo = c.pos;
+    const lenAt = w.pos;
+    const len = w.varint(end);
+    if (len > end - w.pos) w.fail("length past the end", lenAt);
+    const bodyEnd = w.pos + len;
+    const cleaned = walkRecord(w, nested, bodyEnd);
+    if (cleaned !== null) {
+      writer ??= new BinaryWriter();
+      writer.raw(buf.subarray(keptFrom, fieldStart)).tag(no, LEN).bytes(cleaned);
+      keptFrom = bodyEnd;
     }
   }
-  if (writer === undefined) return buf;
-  writer.raw(buf.subarray(keptUpTo));
+  if (writer === undefined) return null;
+  writer.raw(buf.subarray(keptFrom, end));
   return writer.finish();
 }
 

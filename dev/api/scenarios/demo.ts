@@ -13,6 +13,7 @@ import {
   type SeedFilter,
   type SeedRoom,
 } from "../seed";
+import { addRoomControlDemo } from "./demo_room_control";
 
 const DAY = 86_400;
 
@@ -146,6 +147,7 @@ export function demoScenario(now: number): DevData {
   home.invites.push({ role: "Guest", email: "grandma@example.test" });
 
   office.rooms.push(...officeRooms(nowSeconds));
+  addRoomControlDemo(data);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

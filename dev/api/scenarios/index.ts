@@ -4,6 +4,7 @@
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
+import { HOME_SCENARIO, homeScenario } from "./home";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
 import {
@@ -22,6 +23,7 @@ export const DEFAULT_SCENARIO = "default";
 const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [DEFAULT_SCENARIO]: createSeedData,
   demo: demoScenario,
+  [HOME_SCENARIO]: homeScenario,
   rooms: roomsScenario,
   appliance: applianceScenario,
   "room-control": roomControlScenario,

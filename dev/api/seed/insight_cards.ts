@@ -18,7 +18,7 @@ export function toBase64(bytes: Uint8Array): string {
 const texts = (title: string, description: string) => ({
   cardTitle: title,
   cardDescription: description,
-  cardDescriptionPreview: description.split(". ")[0] + ".",
+  cardDescriptionPreview: description.split(". ")[0]!.replace(/\.?$/, "."),
 });
 
 const LINKS =

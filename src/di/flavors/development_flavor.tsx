@@ -14,6 +14,7 @@ import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
 import { HostGeocoder } from "../../platform/geocoder";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { DevUrlOpener } from "../../platform/url_opener";
@@ -63,6 +64,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       geocoder: new HostGeocoder(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

@@ -23,6 +23,10 @@ import {
 import { PlatformError, PlatformErrorCode } from "../../platform/platform_error";
 import { DeviceLocaleToken, pageDeviceLocale, type DeviceLocale } from "../../platform/system_locale";
 import { UrlOpenerToken, type UrlOpener } from "../../platform/url_opener";
+import {
+  ScreenOrientationServiceToken,
+  type ScreenOrientationService,
+} from "../../platform/screen_orientation";
 
 /** The platform implementations a flavour picks. */
 export interface PlatformServices {
@@ -40,6 +44,8 @@ export interface PlatformServices {
   readonly deviceInfo?: DeviceInfo;
   readonly appSettingsOpener?: AppSettingsOpener;
   readonly geocoder?: Geocoder;
+  /** Both flavours give one; left out (test doubles), nothing is asked. */
+  readonly screenOrientation?: ScreenOrientationService;
   /** Both flavours give these; left out (test doubles), the page's own are used. */
   readonly geolocation?: GeolocationService;
   readonly deviceLocale?: DeviceLocale;
@@ -96,13 +102,20 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     EmailComposerToken,
     platform.emailComposer ?? { compose: () => noHost("compose the e-mail") },
   );
-  locator.registerSingleton(DeviceInfoToken, platform.deviceInfo ?? { read: () => noHost("describe the device") });
+  locator.registerSingleton(
+    DeviceInfoToken,
+    platform.deviceInfo ?? { read: () => noHost("describe the device") },
+  );
   locator.registerSingleton(
     AppSettingsOpenerToken,
     platform.appSettingsOpener ?? { open: () => noHost("open the app settings") },
   );
   locator.registerSingleton(PackageInfoToken, new BuildPackageInfo());
   locator.registerSingleton(GeocoderToken, platform.geocoder ?? { placemarks: () => noHost("look up the address") });
+  locator.registerSingleton(
+    ScreenOrientationServiceToken,
+    platform.screenOrientation ?? { allow: () => undefined },
+  );
   locator.registerSingleton(GeolocationServiceToken, platform.geolocation ?? pageGeolocation);
   locator.registerSingleton(DeviceLocaleToken, platform.deviceLocale ?? pageDeviceLocale);
 }

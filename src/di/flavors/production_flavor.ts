@@ -9,6 +9,7 @@ import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
 import { HostGeocoder } from "../../platform/geocoder";
 import { HostHaptics } from "../../platform/haptics";
+import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
 import { pageDeviceLocale } from "../../platform/system_locale";
 import { AndroidUrlOpener } from "../../platform/url_opener";
@@ -31,6 +32,7 @@ export function createProductionFlavor(): Flavor {
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
       geocoder: new HostGeocoder(hostBridge),
+      screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,
     },

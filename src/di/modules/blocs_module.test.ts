@@ -32,6 +32,7 @@ import {
   BedtimeScheduleBlocToken,
 } from "../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
 import { BotInsightsBloc, BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_bloc";
+import { BotInsightsRepoToken } from "../../features/bot_insights/data/bot_insights_repo";
 import { OutdoorBloc, OutdoorBlocToken } from "../../ui/pages/home/outdoor_bloc";
 import { AqiTrendsBloc, AqiTrendsBlocToken } from "../../ui/pages/household/aqi_trends_bloc";
 import { PollenBloc, PollenBlocToken } from "../../ui/pages/household/pollen_bloc";
@@ -187,6 +188,7 @@ const serviceTokens = {
   DeviceInfo: DeviceInfoToken,
   EmailComposer: EmailComposerToken,
   UrlOpener: UrlOpenerToken,
+  BotInsightsRepo: BotInsightsRepoToken,
   TimezoneRepo: TimezoneRepoToken,
   AppSettingsOpener: AppSettingsOpenerToken,
   DeviceLocale: DeviceLocaleToken,
@@ -259,7 +261,9 @@ describe("registerBlocsDependencies", () => {
     row(DeviceAlertsBlocToken, DeviceAlertsBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
     row(AppAlertsBlocToken, AppAlertsBloc, {}, ["GraphQlRepo"]),
     row(TechnicalInfoBlocToken, TechnicalInfoBloc, { locationId: "loc-1" }, ["ApplianceRepo", "RoomRepo"]),
-    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, []),
+    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, [
+      "BotInsightsRepo",
+    ]),
     row(PollenBlocToken, PollenBloc, { locationId: "loc-1" }, ["GraphQlRepo", "PollenCacheRepo"]),
     row(FluidRoomAqiBlocToken, FluidRoomAqiBloc, { locationId: "loc-1", roomId: "room-2" }, ["GraphQlRepo"]),
     row(FiltrationRateBlocToken, FiltrationRateBloc, { locationId: "loc-1", roomId: "room-2" }, [

@@ -14,6 +14,7 @@ import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import type { Sensor } from "../../features/sensor/domain/sensor_enums";
 import { ApplianceScreen } from "../../ui/pages/appliance/appliance_screen";
+import { FilterInitialSetupFlow } from "../../ui/pages/filter_change/filter_initial_setup_flow";
 import { RoomSettingsBottomSheet } from "../../ui/pages/room_settings/room_settings_bottom_sheet";
 import { detailSensors, SensorDetailsScreen } from "../../ui/pages/sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
@@ -117,9 +118,19 @@ export function DevApplianceKit() {
           {appliances
             .filter((a) => a.roomId === room.id)
             .map((a) => (
-              <button key={a.id} type="button" onClick={() => openAppliance(a, room)}>
-                purifier {a.id}
-              </button>
+              <span key={a.id} style={{ display: "contents" }}>
+                <button type="button" onClick={() => openAppliance(a, room)}>
+                  purifier {a.id}
+                </button>
+                <button
+                  type="button"
+                  onClick={() =>
+                    void FilterInitialSetupFlow.of(showVudiBottomSheet, a.id).invoke().then(record)
+                  }
+                >
+                  filter {a.id}
+                </button>
+              </span>
             ))}
         </section>
       ))}

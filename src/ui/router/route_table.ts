@@ -100,7 +100,7 @@ export const ROUTE_TABLE = [
         navigator: "shell",
         children: [
           { path: ":roomId/details", page: "RoomDetailsPage", kind: "bareBottomSheet", navigator: "root" },
-          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bottomSheet", navigator: "root" },
+          { path: "/details", page: "NeighborhoodDetailsPage", kind: "bareBottomSheet", navigator: "root" },
           {
             path: "control",
             page: "RoomControlPage",

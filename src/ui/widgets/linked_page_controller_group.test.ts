@@ -74,7 +74,8 @@ describe("LinkedPageControllerGroup", () => {
     ["short drag snaps back", 5, 2, -100, 0, 2],
     ["past half snaps on", 5, 2, -200, 0, 3],
     ["short fling goes on in its direction", 5, 2, -40, 1, 3],
-    ["fling back goes back one", 5, 2, -40, -1, 1],
+    ["a fling against the drag returns to the page it left", 5, 2, -40, -1, 2],
+    ["a fling back from a page goes back one", 5, 2, 40, -1, 1],
     ["fling past the last page is clamped", 4, 3, -40, 1, 3],
   ] as const)("%s", (_name, pages, start, dx, direction, expected) => {
     const { group, screen, settled, advance } = laidOutGroup(pages, start);

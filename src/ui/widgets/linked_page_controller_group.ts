@@ -237,16 +237,16 @@ export class LinkedPageControllerGroup {
   }
 
   /**
-   * The finger lifted. `direction` is the fling's (−1 towards earlier pages' side, i.e. a swipe to
-   * the right; +1 a swipe to the left; 0 none): a fling goes one page on from where the drag
-   * began in its direction, otherwise the nearest page wins. The snap takes 200 ms.
+   * The finger lifted. `direction` is the fling's (−1 towards earlier pages, i.e. a swipe to the
+   * right; +1 a swipe to the left; 0 none): a fling goes to the next whole page in its direction
+   * from where the page stands, otherwise the nearest page wins. The snap takes 200 ms.
    */
   endDrag(direction: -1 | 0 | 1 = 0): Promise<void> {
     const start = this.dragStart;
     this.dragStart = null;
     if (start === null) return Promise.resolve();
-    const target =
-      direction === 0 ? Math.round(this.current) : direction > 0 ? Math.floor(start) + 1 : Math.ceil(start) - 1;
+    const p = this.current;
+    const target = direction === 0 ? Math.round(p) : direction > 0 ? Math.floor(p) + 1 : Math.ceil(p) - 1;
     return this.animateToPage(target, SNAP_DURATION_MS, easeInOutCurve);
   }
 

@@ -3,6 +3,7 @@
 
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
+import { BotInsightsRepoToken } from "../../../features/bot_insights/data/bot_insights_repo";
 import { LocationRepoToken } from "../../../features/location/domain/location_repo";
 import { PollenCacheRepoToken } from "../../../features/pollen/domain/pollen_cache_repo";
 import { StatisticsRepoToken } from "../../../features/statistics/domain/statistics_repo";
@@ -35,7 +36,10 @@ export function registerHomeHolders(l: GetIt): void {
     OutdoorBlocToken,
     (locations) => new OutdoorBloc(locations, l.get(GraphQlRepoToken), l.get(StatisticsRepoToken)),
   );
-  l.registerHolder(BotInsightsBlocToken, (messages, location) => new BotInsightsBloc(messages, location));
+  l.registerHolder(
+    BotInsightsBlocToken,
+    (messages, location) => new BotInsightsBloc(messages, location, l.get(BotInsightsRepoToken, messages)),
+  );
   l.registerHolder(
     PollenBlocToken,
     (locationId) => new PollenBloc(locationId, l.get(GraphQlRepoToken), l.get(PollenCacheRepoToken)),

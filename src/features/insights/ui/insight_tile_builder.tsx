@@ -2,6 +2,19 @@
 import type { ReactNode } from "react";
 import { useL10n } from "../../../l10n";
 import type { InsightTile } from "../domain/insight_tile";
+import { ApplianceAvailabilityCard, PollutionInsightCard } from "./cards/allergen/allergen_cards";
+import {
+  ColumnarOutdoorAqiCard,
+  DistributedOutdoorAqiCard,
+  PollenWorldComparisonCard,
+} from "./cards/outdoor/columnar";
+import {
+  AqiAlertsTrendCard,
+  CleanUpTrendCard,
+  MonthlyOutdoorAqiCard,
+  MonthPerDayAqiCard,
+} from "./cards/trend/trend_cards";
+import { QualityAlertsMonthCard } from "./cards/trend/quality_alerts";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -59,22 +72,30 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
     case "RiskHoursInsightTile":
       return <RiskHoursCard insight={tile.insight} />;
     case "ApplianceAvailabilityInsightTile":
-    case "MonthlyOutdoorAqiInsightTile":
-    case "ColumnarOutdoorAqiInsightTile":
-    case "MonthPerDayAqiInsightTile":
-    case "MonthLowMedHighInsightTile":
-    case "DistributedOutdoorAqiInsightTile":
+      return <ApplianceAvailabilityCard insight={tile.insight} />;
     case "PollutionInsightTile":
+      return <PollutionInsightCard insight={tile.insight} />;
+    case "MonthLowMedHighInsightTile":
     case "PredominantPollenInsightTile":
     case "PredominantSensorInsightTile":
-    case "QualityAlertsThisMonthInsightTile":
-    case "RangeInsightTile":
     case "HourlyTrendInsightTile":
-    case "CleanUpTimeTrendInsightTile":
       return <TextsOnlyCard message={tile.insight.message} />;
+    case "MonthlyOutdoorAqiInsightTile":
+      return <MonthlyOutdoorAqiCard insight={tile.insight} />;
+    case "MonthPerDayAqiInsightTile":
+      return <MonthPerDayAqiCard insight={tile.insight} />;
+    case "RangeInsightTile":
+      return <AqiAlertsTrendCard insight={tile.insight} />;
+    case "CleanUpTimeTrendInsightTile":
+      return <CleanUpTrendCard insight={tile.insight} />;
+    case "QualityAlertsThisMonthInsightTile":
+      return <QualityAlertsMonthCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
-      // Its title is built from the worst city's total; without texts of its own it shows nothing yet.
-      return null;
+      return <PollenWorldComparisonCard insight={tile.insight} />;
+    case "ColumnarOutdoorAqiInsightTile":
+      return <ColumnarOutdoorAqiCard insight={tile.insight} />;
+    case "DistributedOutdoorAqiInsightTile":
+      return <DistributedOutdoorAqiCard insight={tile.insight} />;
     case "WorstCitiesOutdoorAqiInsightTile":
       return (
         <WorstCitiesRankingCard

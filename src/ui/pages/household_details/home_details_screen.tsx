@@ -12,6 +12,8 @@ import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
+import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
@@ -39,7 +41,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent() {
+function HomeDetailsContent({ locationId, onClose }: { readonly locationId: string; readonly onClose?: () => void }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBloc);
   const state = useBlocState(bloc);
@@ -47,7 +49,7 @@ function HomeDetailsContent() {
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))" onDragDismiss={onClose}>
       <DetailsHeader
         mean={mean}
         picture={
@@ -76,18 +78,26 @@ function HomeDetailsContent() {
       <CardContainer>
         <IndoorVsOutdoorAqiCard />
       </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <OutdoorAqiTrendsCard source="indoor" locationId={locationId} />
+      </CardContainer>
+      <div style={{ height: 8 }} />
+      <CardContainer>
+        <ProtectionFactorCard locationId={locationId} />
+      </CardContainer>
       <div style={{ height: 16 }} />
     </DetailsFrame>
   );
 }
 
 /** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
-export function HomeDetailsScreen({ args }: { readonly args: HomeDetailsArgs }) {
+export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetailsArgs; readonly onClose?: () => void }) {
   useLogPage("householdDetails");
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
-        <HomeDetailsContent />
+        <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
       </BlocProvider>
     </div>
   );

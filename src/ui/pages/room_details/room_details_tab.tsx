@@ -17,6 +17,9 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../../widgets/iconed_text";
 import { AirIndicator } from "../../widgets/status/air_indicator";
 import { SensorTile } from "../sensor_details/sensor_tile";
+import { AppliancesWidget } from "./appliances_widget";
+import { FluidRoomAchCard } from "./fluid_room_ach_card";
+import { RoomSizeCard } from "./room_size_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
 import {
   RoomDetailsTabBloc,
@@ -64,10 +67,19 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
           <RoomTop room={room} />
         </Boundary>
         <Boundary>
+          <FluidRoomAchCard room={room} />
+        </Boundary>
+        <Boundary>
           <FluidRoomAqiCard room={first} />
         </Boundary>
         <Boundary>
           <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
+        </Boundary>
+        <Boundary>
+          <AppliancesWidget room={first} locationId={first.locationId} />
+        </Boundary>
+        <Boundary>
+          <RoomSizeCard room={first} />
         </Boundary>
         <Boundary>
           <RoomSettingsButton onPressed={() => void callbacks.openRoomSettings(room)} />

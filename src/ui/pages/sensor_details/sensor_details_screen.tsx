@@ -5,10 +5,11 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
-import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
 import { SwipePager, type SwipePagerHandle } from "../../widgets/swipe_pager";
 import { SensorDetailsTab } from "./sensor_details_tab";
 import { SensorLabel } from "./sensor_label";
@@ -86,7 +87,16 @@ export function SensorDetailsScreen({
     chipTap.current = false;
     setSelected(detailSensors[index] as Sensor);
   }, []);
-  useEffect(() => () => void (chipTap.current = false), []);
+  // One screen view per opening, also under StrictMode's second effect run.
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    void getIt
+      .get(AnalyticsRepoToken)
+      .logPage("sensorDetails")
+      .catch(() => undefined);
+  }, []);
 
   return (
     <div
@@ -117,7 +127,7 @@ export function SensorDetailsScreen({
           top: 0,
           left: 0,
           right: 0,
-          paddingTop: 24,
+          paddingTop: 4,
           background: `linear-gradient(to bottom, ${argbToCss(Palette.switcherTrack)} 70%, ${argbToCss(withOpacity(Palette.switcherTrack, 0))})`,
         }}
       >
@@ -133,9 +143,6 @@ export function SensorDetailsScreen({
             </div>
           ))}
         </div>
-      </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }}>
-        <PopupTop color={withOpacity(Palette.black, 0.3)} />
       </div>
     </div>
   );

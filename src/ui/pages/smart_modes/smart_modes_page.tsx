@@ -169,7 +169,7 @@ function ModeTile({
         aspectRatio: "1 / 1",
         borderRadius: 12,
         boxSizing: "border-box",
-        padding: 12,
+        padding: 10,
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-start",

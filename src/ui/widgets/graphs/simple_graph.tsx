@@ -34,6 +34,9 @@ const paintLabels = (ctx: Canvas2D, size: Size, p: Labels) =>
   GraphLineTextPainter.paint(ctx, size, { ...p, needLastDotLine: true });
 const labelsChanged = (a: Labels, b: Labels) => GraphLineTextPainter.shouldRepaint(a, b);
 
+/** The label centred on the row's left edge reaches this far into the row's margin, px. */
+const LABEL_BLEED = 16;
+
 export function SimpleGraph({
   values,
   labelBuilder,
@@ -58,6 +61,7 @@ export function SimpleGraph({
         paint={paintLabels}
         shouldRepaint={labelsChanged}
         testId="simple-graph-labels"
+        bleed={LABEL_BLEED}
       />
     </div>
   );

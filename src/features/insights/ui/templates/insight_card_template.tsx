@@ -23,6 +23,7 @@ function urlOpener() {
 
 /** Every link of a description: the anchor never navigates the WebView itself. */
 const linkComponents = (active: boolean): Components => ({
+  p: ({ children }) => <p style={{ margin: "0 0 8px" }}>{children}</p>,
   a: ({ href, children }) => (
     <a
       href={href}

@@ -1,0 +1,100 @@
+import { expect, test } from "@playwright/test";
+import type { RequestRecord } from "../dev/api/request_log";
+import { devApiRequests, resetDevApi } from "./pages/app_page";
+import { SensorDetailsPage, useDevApiScenario } from "./pages/appliance_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+const HOUR = 3_600_000;
+
+test.beforeEach(async () => {
+  expect(devApiUrl, "E2E_DEV_API_URL is set by e2e/run.ts").not.toBe("");
+  await resetDevApi(devApiUrl);
+  await useDevApiScenario(devApiUrl, "appliance");
+});
+
+const seriesReads = async (): Promise<RequestRecord[]> =>
+  (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadExtendedRoomSensor");
+
+/** Whether the chip lies inside the strip's visible width. */
+async function chipInView(app: SensorDetailsPage, sensor: string): Promise<boolean> {
+  const strip = (await app.strip().boundingBox())!;
+  const chip = (await app.chip(sensor).boundingBox())!;
+  return chip.x >= strip.x - 1 && chip.x + chip.width <= strip.x + strip.width + 1;
+}
+
+test("opened on PM10: its page and chip are selected and in view; a swipe left shows Humidity", async ({
+  page,
+}) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "pm10");
+  await expect(app.selectedChip()).toHaveAttribute("data-sensor", "pm10");
+  await expect(app.pageOf("pm10")).toBeInViewport();
+  expect(await chipInView(app, "pm10")).toBe(true);
+  await page.waitForLoadState("networkidle");
+  await page.screenshot({ path: "test-results/screens/sensor-pm10.png" });
+
+  // On the description: the chart keeps its own drags, and the chip strip lies over the page's top.
+  const box = (await app.pageOf("pm10").getByTestId("sensor-description").boundingBox())!;
+  const y = box.y + 60;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(app.selectedChip()).toHaveAttribute("data-sensor", "humidity");
+  expect(await chipInView(app, "humidity")).toBe(true);
+});
+
+test("a far chip moves the selection only once the pager has settled", async ({ page }) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "pm1");
+  const seen = new Set<string>();
+  await app.chip("co2").scrollIntoViewIfNeeded();
+  await app.chip("co2").click();
+  for (let i = 0; i < 20; i++) {
+    seen.add((await app.selectedChip().getAttribute("data-sensor")) ?? "");
+    if (seen.has("co2")) break;
+    await page.waitForTimeout(50);
+  }
+  await expect(app.selectedChip()).toHaveAttribute("data-sensor", "co2");
+  expect([...seen].filter((s) => s !== "pm1" && s !== "co2")).toEqual([]);
+});
+
+test('"Day" reads the last 36 whole hours', async ({ page }) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "pm2_5");
+  await expect.poll(async () => (await seriesReads()).length).toBeGreaterThan(0);
+  const before = (await seriesReads()).length;
+  await app.pageOf("pm2_5").getByRole("radio", { name: "Day", exact: true }).click();
+  await expect.poll(async () => (await seriesReads()).length).toBe(before + 1);
+  const range = ((await seriesReads()).at(-1)!.variables as { range: { start: number; stop: number } }).range;
+  expect((range.stop - range.start) * 1000).toBe(36 * HOUR);
+  expect((range.stop * 1000) % HOUR).toBe(0);
+});
+
+test("the Fahrenheit temperature page gives its comfort zone in °F", async ({ page }) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "temperature");
+  await expect(app.pageOf("temperature").getByTestId("comfort-zone")).toHaveText(
+    "Comfort zone from 68 °F to 71 °F",
+  );
+});
+
+test("the CO2 page: table and a source link recorded by the URL opener", async ({ page }) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "co2");
+  const co2 = app.pageOf("co2");
+  await expect(co2.getByTestId("threshold-sensor-title")).toHaveText("CO² Level (ppm)");
+  await page.waitForLoadState("networkidle");
+  await page.screenshot({ path: "test-results/screens/sensor-co2.png", fullPage: true });
+  const link = co2.getByTestId("threshold-source").first();
+  const url = await link.textContent();
+  await link.click();
+  await expect
+    .poll(async () => (await app.hostCalls()).filter((c) => c.method === "openUrl").map((c) => c.args?.url))
+    .toEqual([url]);
+});

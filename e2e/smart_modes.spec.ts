@@ -1,0 +1,102 @@
+import { expect, test } from "@playwright/test";
+import { resetDevApi } from "./pages/app_page";
+import { sentVariables, useDevApiScenario } from "./pages/room_control_page";
+import { SmartModesPage } from "./pages/smart_modes_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+test.beforeEach(async () => {
+  await resetDevApi(devApiUrl);
+  await useDevApiScenario(devApiUrl, "room-control");
+});
+
+test("a home living room's tiles come in rank order; a business room shows Sneaky Clean Mode", async ({
+  page,
+}) => {
+  const app = new SmartModesPage(page);
+  await app.openFor("Living room");
+  await expect(app.tiles()).toHaveText([
+    "Child Lock\nMode",
+    "Housekeeping\nService",
+    "Quiet Mode",
+    "Sleep Mode",
+    "Turndown\nService",
+    "Whitenoise\nMode",
+    "Couch Potato\nMode",
+    "Morning\nRoutine",
+  ]);
+  await expect(app.tile("Child Lock")).toHaveAttribute("data-enabled", "true");
+  await expect(app.pageSummary()).toContainText("10:00pm");
+  await page.screenshot({ path: "test-results/screens/smart_modes_home.png" });
+
+  await app.openFor("Studio", "Office");
+  await expect(app.tile("Sneaky Clean Mode")).toBeVisible();
+  await expect(app.pageSummary()).toContainText("Opening");
+  await page.screenshot({ path: "test-results/screens/smart_modes_business.png" });
+});
+
+test("enabling sleep sends medium, names the level, and the tile follows after the sheet closes", async ({
+  page,
+}) => {
+  const app = new SmartModesPage(page);
+  await app.openFor("Living room");
+  await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "false");
+  await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(1);
+  await app.tile("Sleep Mode").click();
+  await expect(app.sheet()).toHaveAttribute("data-layout", "light");
+  await page.getByRole("button", { name: "Enable" }).click();
+  await expect(app.sheet().getByTestId("fan-level-name")).toHaveText("Normal Human (48 dB)");
+  await expect
+    .poll(() => sentVariables(devApiUrl, "ApplyRoomSleepMode"))
+    .toEqual([{ roomId: "room-living", isEnabled: true, fanMode: "Medium" }]);
+  await page.screenshot({ path: "test-results/screens/smart_mode_sheet_light.png" });
+
+  await app.closeSheet();
+  await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(2);
+  await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "true");
+});
+
+test("the bedroom's whitenoise slider released at 90 % sends Highest", async ({ page }) => {
+  const app = new SmartModesPage(page);
+  await app.openFor("Bedroom");
+  // The 50 m² size arrives with the read.
+  await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(1);
+  await expect(app.tile("Whitenoise")).toHaveAttribute("data-enabled", "true");
+  await app.tile("Whitenoise").click();
+  await expect(app.sheet().getByTestId("fan-level-name")).toHaveText("Ujjayi Breathing");
+  await app.drag([
+    await app.fanSliderPoint(0.25),
+    await app.fanSliderPoint(0.6),
+    await app.fanSliderPoint(0.9),
+  ]);
+  await expect(app.sheet().getByTestId("fan-level-name")).toHaveText("Ocean Dreaming");
+  await expect(app.sheet().getByTestId("fan-level-air-changes")).toHaveText("4.3 Air Changes / Hr");
+  await expect
+    .poll(() => sentVariables(devApiUrl, "ApplyRoomWhitenoiseMode"))
+    .toEqual([{ roomId: "room-bedroom", isEnabled: true, fanMode: "Highest" }]);
+});
+
+test("the couch-potato sheet is dark without a picture, and Enable sends the living-room schedule", async ({
+  page,
+}) => {
+  const app = new SmartModesPage(page);
+  await app.openFor("Living room");
+  await app.tile("Couch Potato").click();
+  await expect(app.sheet()).toHaveAttribute("data-layout", "dark");
+  await expect(app.sheet().locator("[data-asset]")).toHaveCount(0);
+  await expect(app.sheet().getByTestId("smart-mode-scene")).toHaveAttribute(
+    "src",
+    /potato_mode_scene[1-5]\.webp$/,
+  );
+  await page.screenshot({ path: "test-results/screens/smart_mode_sheet_dark.png" });
+  await page.getByRole("button", { name: "Enable" }).click();
+  await expect
+    .poll(() => sentVariables(devApiUrl, "ApplyRoomCouchPotatoMode"))
+    .toEqual([
+      {
+        roomId: "room-living",
+        isEnabled: true,
+        schedule: { localStart: "17:00", localEnd: "00:00", scheduleMode: "WeekdaysOnly" },
+      },
+    ]);
+});

@@ -1,0 +1,231 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import {
+  PollutionInsightSchema,
+  QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema,
+  WorstCitiesOutdoorAqiInsightSchema,
+  WorstCitiesPredominantPollenInsightSchema,
+  VentilationInsightSchema,
+} from "../../../../proto/gen/insight_pb";
+import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
+import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
+import { dailyAlertsOf, qualityAlertRods, qualityAlertsAxisTop } from "./trend/quality_alerts";
+import {
+  cleanUpGridLabels,
+  cleanUpRowColours,
+  cleanUpScaleMax,
+  monthPerDayAxisTop,
+} from "./trend/trend_geometry";
+import { formatReportDate } from "../report_dates";
+import { localMidnight } from "../templates/calendar_builder";
+import { pollenIndexOf, PollutionMapper } from "./allergen/allergen_cards";
+import { rankingCitiesOfAqi, aqiPalette, pollenPalette } from "./fun_facts/ranking";
+import { riskSweeps, ventilationShares } from "./indoor/indoor_geometry";
+import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview/overview_geometry";
+
+const deg = (rad: number) => (rad * 180) / Math.PI;
+/** A float as it arrives: widened from 32 bits. */
+const wire = (x: number) => Math.fround(x);
+
+describe("overview geometry", () => {
+  it.each([
+    [72.9, 72, 28],
+    [100, 100, 0],
+    [0, 0, 100],
+  ])("filtered %s gives %s filtered and %s unfiltered", (filtered, f, u) => {
+    expect(filteredShares(wire(filtered))).toEqual({ filtered: f, unfiltered: u });
+  });
+
+  it.each([
+    [45.5, 2, 6],
+    [20, 1, 0],
+    [0.4, 0, 0],
+  ])("%s cigarettes give %s packs and %s singles", (n, packs, singles) => {
+    expect(cigarettePacks(n)).toEqual({ packs, singles });
+  });
+
+  it("fails a non-finite figure instead of drawing it", () => {
+    expect(() => filteredShares(NaN)).toThrow(RangeError);
+    expect(() => cigarettePacks(Infinity)).toThrow(RangeError);
+  });
+
+  it.each([
+    [5, 5, 0, null],
+    [5, 4.9, 0, { full: 1, remainder: 0.1 }],
+    [2.4, 5, 83 * (1 - 2.4 / 5), null],
+    [25, 5, 0, { full: 3, remainder: 10 }],
+    [NaN, 5, 83, null],
+  ])("bulbs for %s kWh against %s", (current, reference, fill, many) => {
+    expect(bulbFill(current, reference)).toBeCloseTo(fill);
+    const got = bulbsOf(current, reference);
+    if (many === null) expect(got).toBeNull();
+    else expect(got?.full).toBe(many.full);
+  });
+});
+
+describe("indoor geometry", () => {
+  it.each([
+    [0.375, 37, 63],
+    [0.29, 28, 72],
+    [0.7, 69, 31],
+  ])("decoded outdoor %s gives outdoor %s and indoor %s", (outdoor, o, i) => {
+    const decoded = fromBinary(
+      VentilationInsightSchema,
+      toBinary(VentilationInsightSchema, create(VentilationInsightSchema, { outdoor })),
+    );
+    expect(ventilationShares(decoded.outdoor)).toEqual({ outdoor: o, indoor: i });
+  });
+
+  it("sweeps risk days on a 30-day scale without clamping", () => {
+    const s = riskSweeps({ tooDry: 15, tooHumid: 0.4, viralRisk: 60, moldRisk: 0 }, 30);
+    expect(deg(s.tooDry)).toBeCloseTo(133.2);
+    expect(deg(s.tooHumid)).toBeCloseTo(-3.552);
+    expect(deg(s.viralRisk)).toBeCloseTo(532.8);
+  });
+});
+
+describe("worst-cities ranking", () => {
+  it.each([
+    [50, 0xff1ce4d5],
+    [51, 0xffffca0c],
+    [101, 0xffff3186],
+  ])("AQI %s starts its bar in %s", (x, colour) => {
+    expect(aqiPalette(x).gradient[0]).toBe(colour);
+  });
+
+  it("reads pollen levels 2 and 3 as teal and yellow", () => {
+    expect([
+      pollenPalette(2).gradient[0],
+      pollenPalette(3).gradient[0],
+      pollenPalette(3.1).gradient[0],
+    ]).toEqual([0xff1ce4d5, 0xffffca0c, 0xffff3186]);
+  });
+
+  it("sorts by rank and puts the user's city after a listed city of the same rank", () => {
+    const m = create(WorstCitiesOutdoorAqiInsightSchema, {
+      userCityAqi: { city: "Berlin", rank: 2, pm25: 12.5 },
+      worstCitiesAqi: [
+        { city: "B", rank: 2, pm25: 60, state: "CA" },
+        { city: "A", rank: 1, pm25: 101 },
+      ],
+    });
+    expect(rankingCitiesOfAqi(m).map((c) => [c.name, c.value, c.isUserCity])).toEqual([
+      ["A", 101, false],
+      ["B", 60, false],
+      ["Berlin", 13, true],
+    ]);
+  });
+});
+
+describe("pollen calendar", () => {
+  it.each([
+    [1, "low"],
+    [0.99, "none"],
+    [2, "moderate"],
+    [3.5, "high"],
+    [4, "veryHigh"],
+  ])("pollen level %s is %s", (x, index) => {
+    expect(pollenIndexOf(x)).toBe(index);
+  });
+
+  it.each([
+    ["Asia/Tokyo", "2024-05-11"],
+    ["America/New_York", "2024-05-10"],
+  ])("a station reading of 23:30 UTC falls on the local day in %s", (zone, expected) => {
+    const m = create(PollutionInsightSchema, {
+      stations: [{ timestamp: BigInt(Date.UTC(2024, 4, 10, 23, 30) / 1000), tree: 1, grass: 3.5 }],
+    });
+    const [day] = PollutionMapper.getDays(m, zone);
+    expect(formatReportDate(day!.date, "yyyy-MM-dd", zone)).toBe(expected);
+    expect(day!.date.getTime()).toBe(
+      localMidnight(...(expected.split("-").map(Number) as [number, number, number]), zone).getTime(),
+    );
+    expect(day!.value).toBe(3.5);
+  });
+});
+
+describe("outdoor columns and distribution", () => {
+  it("splits a 400-high column into 50 steps and marks the 25th for AQI 75", () => {
+    const c = columnSegments(75, 400);
+    expect(c.segments).toHaveLength(50);
+    expect(c.segments.filter((s) => s.full)).toHaveLength(25);
+    expect(c.segments.slice(25).every((s) => s.full)).toBe(true);
+    expect(c.marker).toBe(24);
+  });
+
+  it.each([
+    [150, 50, -1],
+    [0, 0, 49],
+  ])("AQI %s lights %s steps with the marker at %s", (v, full, marker) => {
+    const c = columnSegments(v, 400);
+    expect([c.segments.filter((s) => s.full).length, c.marker]).toEqual([full, marker]);
+  });
+
+  it("places the current AQI 120 over bins 0–200 at bar 2, x = −0.2", () => {
+    const bars = [0, 50, 100, 150, 200].map((bin) => ({ bin, value: 1 }));
+    const k = highlightIndexOf(bars, 120);
+    expect([k, (k / bars.length) * 2 - 1]).toEqual([2, -0.19999999999999996]);
+    expect(highlightIndexOf(bars, 0)).toBe(-1);
+  });
+
+  it("compares the home's pollen with the worst city's, and drops a comparison without one", () => {
+    const m = create(WorstCitiesPredominantPollenInsightSchema, {
+      locationPollenLevels: { trees: 1, grass: 1, weeds: 0.5, mold: 0 },
+      userCityPollen: { tree: 3, grass: 2, weed: 1, mold: 1 },
+      worstCitiesPollen: [{ tree: 9, grass: 6, weed: 4, mold: 2 }],
+    });
+    expect(pollenWorldComparisonOf(m)).toEqual({ p: 67, home: 7, region: 3, worst: 21 });
+    expect(pollenWorldComparisonOf(create(WorstCitiesPredominantPollenInsightSchema, {}))).toBeNull();
+  });
+});
+
+describe("trend charts", () => {
+  it.each<[number[], number]>([
+    [[100], 125.1],
+    [[99.5], 100.1],
+    [[101, 3], 125.1],
+    [[], 175.1],
+  ])("month-per-day values %j end the axis at %s", (values, top) => {
+    expect(monthPerDayAxisTop(values)).toBeCloseTo(top, 9);
+  });
+
+  it.each([
+    [23, 30, [0, 6, 12, 18, 24]],
+    [0, 10, [0, 2, 4, 6, 8]],
+    [20, 30, [0, 6, 12, 18, 24]],
+  ])("a clean-up maxCount of %s gives the scale %s", (maxCount, scale, labels) => {
+    expect(cleanUpScaleMax(maxCount)).toBe(scale);
+    expect(cleanUpGridLabels(scale)).toEqual(labels);
+  });
+
+  it("colours clean-up rows by position: three teal, three amber, then red", () => {
+    expect([0, 2, 3, 5, 6, 9].map((i) => cleanUpRowColours(i)[0])).toEqual([
+      0xff24e5d7, 0xff24e5d7, 0xffffb216, 0xffffb216, 0xfff42c52, 0xfff42c52,
+    ]);
+  });
+});
+
+describe("quality alerts", () => {
+  const day = (init: Partial<Record<"aqi" | "oaqi" | "co2" | "voc" | "co" | "mold" | "humidity", number>>) =>
+    create(QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema, { day: 3, ...init });
+
+  it("stacks 2 AQI and 1 CO alerts as 0–2 and 2.2–3.2, counting them in the legend", () => {
+    const rods = qualityAlertRods(day({ aqi: 2, co: 1 }));
+    expect(rods.map((r) => [r.kind, r.from, Number(r.to.toFixed(6))])).toEqual([
+      ["aqi", 0, 2],
+      ["co", 2.2, 3.2],
+    ]);
+    expect(dailyAlertsOf([day({ aqi: 2, co: 1 }), day({ voc: 0.4 })])).toEqual([
+      { day: 3, kind: "aqi", count: 2 },
+      { day: 3, kind: "co", count: 1 },
+      { day: 3, kind: "voc", count: 0 },
+    ]);
+  });
+
+  it.each([
+    [[5], 12],
+    [[20], 20],
+  ])("a busiest day of %j alerts gives the axis %s", ([n], top) => {
+    expect(qualityAlertsAxisTop([day({ aqi: n! }), day({})])).toBe(top);
+  });
+});

@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getIt } from "../../../core/ui/get_it";
+import { L10nProvider, useL10n } from "../../../l10n";
+import { UrlOpenerToken, type UrlOpener } from "../../../platform/url_opener";
+import { FilteredUnfilteredInsightSchema, VentilationInsightSchema } from "../../../proto/gen/insight_pb";
+import { SuccessInsightsState } from "./insights_bloc";
+import { InsightsPageView } from "./insights_page_view";
+import { InsightCardTemplate, InsightsSectionTitle } from "./templates/insight_card_template";
+import { openableLink } from "./templates/report_links";
+import { insightsLayoutOf, InsightsTheme, InsightsThemeData, useInsightsTheme } from "./theme/insights_theme";
+import type { InsightTile } from "../domain/insight_tile";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => {
+  cleanup();
+  getIt.reset();
+});
+
+describe("description links", () => {
+  it.each([
+    ["https://example.test/a?b=1", "https://example.test/a?b=1"],
+    ["http://example.test", "http://example.test/"],
+    ["mailto:care@example.test", "mailto:care@example.test"],
+    ["javascript:alert(1)", null],
+    ["data:text/html,x", null],
+    ["intent://scan/#Intent;end", null],
+    ["file:///etc/passwd", null],
+    ["/insights/p/2024-05-01", null],
+    ["ht tp://x", null],
+  ])("%s opens %s", (href, expected) => {
+    expect(openableLink(href)).toBe(expected);
+  });
+
+  it("opens only the safe link of an expanded description, never navigating the page", () => {
+    const opener: UrlOpener = { open: vi.fn(() => Promise.resolve()) };
+    getIt.registerSingleton(UrlOpenerToken, opener);
+    render(
+      <L10nProvider>
+        <InsightCardTemplate
+          title="T"
+          body={null}
+          description="[safe](https://example.test/x) [bad](javascript:alert(1)) <img src=x onerror=alert(1)>"
+          descriptionPreview="Preview"
+        />
+      </L10nProvider>,
+    );
+    const description = document.querySelector("[data-description]")!;
+    expect(description.textContent).toBe("Preview");
+    fireEvent.click(description);
+    const safe = screen.getByText("safe");
+    expect(fireEvent.click(safe)).toBe(false); // default prevented
+    fireEvent.click(screen.getByText("bad"));
+    expect(opener.open).toHaveBeenCalledExactlyOnceWith("https://example.test/x", "external");
+    // Raw HTML is text, not an element.
+    expect(document.querySelector("img")).toBeNull();
+    expect(description.getAttribute("data-description")).toBe("expanded");
+    fireEvent.click(description);
+    expect(description.getAttribute("data-description")).toBe("collapsed");
+  });
+
+  it("draws the legend on the divider line without the space around it", () => {
+    render(<InsightCardTemplate title="T" body={null} description="" legend={<span>legend</span>} />);
+    expect(document.querySelector('[data-divider="legend"]')).not.toBeNull();
+    expect((document.querySelector('[data-divider="legend"]') as HTMLElement).style.margin).toBe("");
+  });
+});
+
+describe("section titles", () => {
+  function Outdoor({ description }: { description: string }) {
+    const l = useL10n();
+    return (
+      <InsightsSectionTitle title={l.insightsOutdoorAnalysisSectionTitle(description)} color={0xff0e78ce} />
+    );
+  }
+
+  it.each(["</b>x<b>", "<img src=x onerror=alert(1)>", ""])(
+    "shows the description %j as typed, the heading the only coloured span",
+    (description) => {
+      render(
+        <L10nProvider>
+          <Outdoor description={description} />
+        </L10nProvider>,
+      );
+      const title = document.querySelector("[data-section-title]")!;
+      expect(title.textContent).toBe(`\u2614\uFE0E Outdoor Analysis. ${description}`);
+      expect([...title.querySelectorAll("[data-marked]")].map((e) => e.textContent)).toEqual([
+        "\u2614\uFE0E Outdoor Analysis.",
+      ]);
+      expect(title.querySelector("img")).toBeNull();
+    },
+  );
+});
+
+describe("theme and layout", () => {
+  it.each([
+    [500, "mobile"],
+    [501, "desktop"],
+  ])("width %s is %s", (width, layout) => {
+    expect(insightsLayoutOf(width)).toBe(layout);
+  });
+
+  it("gives kDefault outside a page and the given data inside", () => {
+    const seen: InsightsThemeData[] = [];
+    const Probe = () => {
+      seen.push(useInsightsTheme());
+      return null;
+    };
+    const other = new InsightsThemeData(
+      {},
+      {},
+      { horizontal: 1, vertical: 1 },
+      {},
+      { width: 1, height: 1 },
+      { width: 1, height: 1 },
+    );
+    render(
+      <>
+        <Probe />
+        <InsightsTheme data={other}>
+          <Probe />
+        </InsightsTheme>
+      </>,
+    );
+    expect(seen).toEqual([InsightsThemeData.kDefault, other]);
+  });
+});
+
+describe("report sheet", () => {
+  // happy-dom's observer never reports: without one, every slot mounts its card at once.
+  beforeEach(() => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  const ventilation = (outdoor: number): InsightTile => ({
+    kind: "VentilationInsightTile",
+    insight: {
+      kind: "VentilationInsight",
+      message: create(VentilationInsightSchema, { outdoor, cardTitle: `Ventilation ${outdoor}` }),
+    },
+  });
+  const filtered: InsightTile = {
+    kind: "FilteredParticlesInsightTile",
+    insight: {
+      kind: "FilteredParticlesInsight",
+      message: create(FilteredUnfilteredInsightSchema, { filtered: 72.9, cardTitle: "Filtered particles" }),
+    },
+  };
+
+  it("drops a card whose figure is not finite, keeps its neighbours and reports the failure once", () => {
+    const caught = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <L10nProvider>
+        <InsightsPageView state={new SuccessInsightsState([filtered, ventilation(NaN), ventilation(0.4)])} />
+      </L10nProvider>,
+      { onCaughtError: caught },
+    );
+    expect(screen.getByText("Filtered particles")).toBeTruthy();
+    expect(screen.getByText("Ventilation 0.4")).toBeTruthy();
+    expect(screen.queryByText("Ventilation NaN")).toBeNull();
+    expect(document.querySelectorAll("[data-error-box]")).toHaveLength(1);
+    expect(caught).toHaveBeenCalledTimes(1);
+    expect(caught.mock.calls[0]![0]).toBeInstanceOf(RangeError);
+  });
+
+  it("keys two cards of one kind apart and keeps a description open across an equal re-render", () => {
+    const tiles = [ventilation(0.25), ventilation(0.4)];
+    const view = render(
+      <L10nProvider>
+        <InsightsPageView state={new SuccessInsightsState(tiles)} />
+      </L10nProvider>,
+    );
+    expect(document.querySelectorAll('[data-tile="VentilationInsightTile"]')).toHaveLength(2);
+    const description = () => document.querySelectorAll("[data-description]")[1]!;
+    fireEvent.click(description());
+    act(() => {
+      view.rerender(
+        <L10nProvider>
+          <InsightsPageView state={new SuccessInsightsState([ventilation(0.25), ventilation(0.4)])} />
+        </L10nProvider>,
+      );
+    });
+    expect(description().getAttribute("data-description")).toBe("expanded");
+  });
+});

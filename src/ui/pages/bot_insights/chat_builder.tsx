@@ -1,0 +1,108 @@
+// The card of each payload kind. Cards that keep state across reloads are keyed by what the
+// payload names (the forecast kind, the alert kind, the route); the rest by position and kind.
+
+import type { ReactNode } from "react";
+import { useL10n } from "../../../l10n/l10n_context";
+import { argbToCss, Palette } from "../../theme/palette";
+import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
+import {
+  CollapsedGroupButton,
+  CollapsedGroupCard,
+  CoverImageCard,
+  NavigationButtonCard,
+  PauseMessage,
+  TextCard,
+} from "../../widgets/bot/text_cards";
+import type { Message, MessageSource } from "./message";
+import type { AggregatedItemPayload, MessagePayload } from "./message_payloads";
+
+export type RenderMessage = (message: Message, key: string) => ReactNode;
+
+/** The fixed box of payloads that have no card of their own. */
+function NoCard({ testId }: { readonly testId: string }) {
+  const l = useL10n();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: 100,
+        boxSizing: "border-box",
+        padding: 16,
+        background: argbToCss(Palette.white),
+        color: argbToCss(Palette.black),
+        fontSize: 16,
+      }}
+    >
+      {l.botInsightsSomeDataShouldBeHere}
+    </div>
+  );
+}
+
+/** The key of a message's card: the payload's own where it names one, else position and kind. */
+export function messageKey(message: Message, index: number): string {
+  const p = message.payload;
+  switch (p.kind) {
+    case "forecast":
+      return `forecast-${p.alert.kind}`;
+    case "pause":
+      return `pause-${p.alertKind}`;
+    case "navigationButton":
+      return p.route;
+    default:
+      return `${index}-${p.kind}`;
+  }
+}
+
+export function itemKey(item: AggregatedItemPayload, index: number): string {
+  return `${index}-${item.kind}`;
+}
+
+export function generateWidget(
+  source: MessageSource,
+  payload: MessagePayload,
+  renderMessage: RenderMessage,
+): ReactNode {
+  switch (payload.kind) {
+    case "text":
+      return <TextCard source={source} payload={payload} />;
+    case "navigationButton":
+      return <NavigationButtonCard key={payload.route} payload={payload} />;
+    case "coverImage":
+      return <CoverImageCard payload={payload} />;
+    case "pause":
+      return <PauseMessage key={payload.alertKind} payload={payload} />;
+    case "collapsedGroup":
+      return <CollapsedGroupCard payload={payload} renderMessage={renderMessage} />;
+    case "collapsedGroupButton":
+      return <CollapsedGroupButton payload={payload} />;
+    case "roomStatus":
+      return <RoomStatusCard rooms={payload.rooms} />;
+    case "deviceStatus":
+      return <ApplianceStatusCard statuses={payload.statuses} />;
+    case "aggregatedAlert":
+    case "loading":
+      return <NoCard testId="no-card" />;
+    // Cards still to be built show the same fixed box, named by their kind.
+    case "insightReports":
+    case "monthlyAlertsStatistic":
+    case "openDoor":
+    case "forecast":
+    case "wildfireOrSmoke":
+    case "cooking":
+    case "purchaseLocation":
+    case "filterSelection":
+    case "smartMode":
+    case "sleepAnalysis":
+    case "pollen":
+    case "humidity":
+    case "mold":
+    case "perfectAir":
+    case "outdoorAqi":
+    case "sensorAlert":
+      return <NoCard testId={`pending-card-${payload.kind}`} />;
+    default: {
+      const never: never = payload;
+      return never;
+    }
+  }
+}

@@ -1,0 +1,84 @@
+// The filter-change flow: filter list → install date → sock → result sheet, one root sheet at a
+// time. A dismissal at any of the first three ends the flow and sends nothing; the result sheet
+// sends the installation through its own holder. `invoke` always completes with true, after a
+// dismissal too (the caller resets its alert either way).
+
+import { BlocProvider } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import { deviceTimeZone, systemClock, type Clock } from "../../../features/shared/domain/clock";
+import type { FilterKind } from "../../../features/filter/domain/filter";
+import {
+  FilterInstallationDateExtention,
+  type FilterInstallationDate,
+} from "../../../features/filter/domain/filter_installation_date";
+import type { SheetBuilder } from "../../theme/vudi_bottom_sheet";
+import {
+  FilterChangeBloc,
+  FilterChangeBlocToken,
+  FilterChangedEvent,
+  FilterInstallArgs,
+} from "./filter_change_bloc";
+import {
+  FilterChangeDateInstallBottomSheet,
+  FilterChangeFilterSockBottomSheet,
+  FilterChangeFiltersListBottomSheet,
+  FilterChangeLoadedFilterBottomSheet,
+} from "./filter_change_sheets";
+
+/** Opens one root sheet; resolves with what it closed with, undefined when dismissed. */
+export type SheetOpener = <T>(builder: SheetBuilder<T>) => Promise<T | undefined>;
+
+export class FilterInitialSetupFlow {
+  private constructor(
+    private readonly sheets: SheetOpener,
+    readonly applianceId: string,
+    private readonly clock: Clock,
+    private readonly zone: string,
+  ) {}
+
+  static of(sheets: SheetOpener, applianceId: string, clock: Clock = systemClock, zone = deviceTimeZone()) {
+    return new FilterInitialSetupFlow(sheets, applianceId, clock, zone);
+  }
+
+  async invoke(): Promise<true> {
+    const date = (choice: FilterInstallationDate) =>
+      FilterInstallationDateExtention.date(choice, this.zone, this.clock);
+    let args = new FilterInstallArgs(this.applianceId, "dogwood", date("today"), false);
+
+    const kind = await this.sheets<FilterKind>((close) => (
+      <FilterChangeFiltersListBottomSheet onConfirm={close} />
+    ));
+    if (kind === undefined) return true;
+    args = args.copyWith({ filterKind: kind });
+
+    const choice = await this.sheets<FilterInstallationDate>((close) => (
+      <FilterChangeDateInstallBottomSheet onConfirm={close} />
+    ));
+    if (choice === undefined) return true;
+    // The date is taken when the sheet closes.
+    args = args.copyWith({ dateInstall: date(choice) });
+
+    const sock = await this.sheets<boolean>((close) => (
+      <FilterChangeFilterSockBottomSheet onAnswer={close} />
+    ));
+    if (sock === undefined) return true;
+    const collected = args.copyWith({ hasPrefilter: sock });
+
+    await this.sheets<void>((close) => (
+      <BlocProvider
+        lazy
+        as={FilterChangeBloc}
+        create={() => {
+          const bloc = getIt.get(FilterChangeBlocToken);
+          // Added as the holder is made (once, on the sheet's first read), never from an effect,
+          // so StrictMode sends it once.
+          bloc.add(new FilterChangedEvent(collected));
+          return bloc;
+        }}
+      >
+        <FilterChangeLoadedFilterBottomSheet filterKind={collected.filterKind} onClose={() => close()} />
+      </BlocProvider>
+    ));
+    return true;
+  }
+}

@@ -1,0 +1,65 @@
+// The neighbourhood page's outdoor AQI chart card: day to year, never hour.
+
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { getIt } from "../../../core/ui/get_it";
+import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
+import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { useL10n } from "../../../l10n";
+import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
+import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
+import { OnTimeSpanChange, OutdoorAqiBloc, OutdoorAqiBlocToken } from "./outdoor_aqi_bloc";
+
+const SPANS: readonly FluidTimeSpan[] = ["day", "week", "month", "year"];
+
+export function OutdoorAqiCardView({
+  unit,
+  span,
+  pagingSource,
+  onTimeSpanChanged,
+}: {
+  readonly unit: TemperatureUnit;
+  readonly span: FluidTimeSpan;
+  readonly pagingSource: DynamicPagingSource;
+  readonly onTimeSpanChanged: (span: FluidTimeSpan) => void;
+}) {
+  const l = useL10n();
+  return (
+    <div data-testid="outdoor-aqi-card" style={{ height: 380 }}>
+      <FluidRoomAqiCardLayout
+        title={l.homeOutdoorAqi}
+        unit={unit}
+        timeSpans={SPANS}
+        source="outdoor"
+        selectedSpan={span}
+        valuesRangeStyle={span === "hour" || span === "day" ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored}
+        sensor="aqi"
+        pagingSource={pagingSource}
+        onTimeSpanChanged={onTimeSpanChanged}
+      />
+    </div>
+  );
+}
+
+function OutdoorAqiCardBody() {
+  const bloc = useBloc(OutdoorAqiBloc);
+  const state = useBlocState(bloc);
+  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  return (
+    <OutdoorAqiCardView
+      unit={unit}
+      span={state.timeSpan}
+      pagingSource={state.pagingSource}
+      onTimeSpanChanged={(s) => bloc.add(new OnTimeSpanChange(s))}
+    />
+  );
+}
+
+export function OutdoorAqiCard({ locationId }: { readonly locationId: string }) {
+  return (
+    <BlocProvider lazy as={OutdoorAqiBloc} create={() => getIt.get(OutdoorAqiBlocToken, locationId)} deps={[locationId]}>
+      <OutdoorAqiCardBody />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,28 @@
+// While shown, the app may turn to landscape; once gone, it allows portrait only (whatever was
+// allowed before). Also: which way the screen stands now, from the orientation media query.
+
+import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { getIt } from "../../../core/ui/get_it";
+import { ScreenOrientationServiceToken } from "../../../platform/screen_orientation";
+
+export function LandscapeLayout({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    const service = getIt.get(ScreenOrientationServiceToken);
+    service.allow(["landscapeRight", "landscapeLeft", "portraitUp"]);
+    return () => service.allow(["portraitUp", "portraitDown"]);
+  }, []);
+  return <>{children}</>;
+}
+
+const QUERY = "(orientation: landscape)";
+
+function subscribe(onChange: () => void): () => void {
+  const media = window.matchMedia(QUERY);
+  media.addEventListener("change", onChange);
+  return () => media.removeEventListener("change", onChange);
+}
+
+/** True while the screen is wider than it is high. */
+export function useLandscape(): boolean {
+  return useSyncExternalStore(subscribe, () => window.matchMedia(QUERY).matches);
+}

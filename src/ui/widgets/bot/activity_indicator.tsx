@@ -1,0 +1,26 @@
+// The small spinning activity indicator of the chat (radius 10).
+
+import { argbToCss, Palette } from "../../theme/palette";
+
+const KEYFRAMES = "@keyframes orvi-activity-spin { to { transform: rotate(1turn) } }";
+
+export function ActivityIndicator({ label = "Loading" }: { readonly label?: string }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      style={{
+        display: "inline-block",
+        width: 20,
+        height: 20,
+        boxSizing: "border-box",
+        borderRadius: "50%",
+        border: `2px solid ${argbToCss(Palette.lightGrey)}`,
+        borderTopColor: argbToCss(Palette.ink),
+        animation: "orvi-activity-spin 0.8s linear infinite",
+      }}
+    >
+      <style>{KEYFRAMES}</style>
+    </span>
+  );
+}
