@@ -137,6 +137,7 @@ import {
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
 import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
+import { LocationAddressState } from "../../ui/pages/settings/location_settings/location_address_states";
 import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
 import {
   EditingInvitationState,
@@ -167,6 +168,7 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
   // Loads at once, which the marker gateway cannot answer.
   [PreferredStationBlocToken, ErrorPreferredStationState],
+  [LocationAddressBlocToken, LocationAddressState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.

@@ -7,6 +7,19 @@ import { LocationKindParams } from "../pages/settings/location_kind_params";
 import { fixedInsets } from "../theme/keyboard_insets";
 import { dismissTopVudiBottomSheet, VudiBottomSheetHost } from "../theme/vudi_bottom_sheet";
 import { openLocationBottomSheet, type AddLocationSheets } from "./add_location_flow";
+import { NEVER } from "rxjs";
+import type { CreateLocationArgs, GraphQlRepo } from "../../core/graphql/graphql_repo";
+import { BlocProvider } from "../../core/ui/bloc_react";
+import { getIt } from "../../core/ui/get_it";
+import type { GeoLocatorRepo } from "../../features/location_service/domain/geo_locator_repo";
+import { LocationsBloc } from "../../features/location/ui/locations_bloc";
+import { L10nProvider } from "../../l10n";
+import { placemarkOf } from "../../platform/geocoder";
+import { LocationAddressBloc, LocationAddressBlocToken } from "../pages/settings/location_address_bloc";
+import {
+  NewLocationSettingsBloc,
+  NewLocationSettingsBlocToken,
+} from "../pages/settings/new_location_settings_bloc";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -60,25 +73,59 @@ describe("add-location flow", () => {
     if (calls[2] === 1) expect(sheets.showSettingsPage).toHaveBeenCalledWith(address, cabin);
   });
 
-  it("opens the placeholder pages over transparent frames, the two pages expanded", async () => {
-    render(<VudiBottomSheetHost insets={fixedInsets()} />);
+  it("opens the pages over transparent frames, the two pages expanded, and creates the location", async () => {
+    const created: CreateLocationArgs[] = [];
+    const gateway = {
+      createLocation: (a: CreateLocationArgs) => (created.push(a), Promise.resolve("loc-new")),
+    } as unknown as GraphQlRepo;
+    const geo = {
+      isLocationServiceEnabled: () => Promise.resolve(true),
+      checkPermission: () => Promise.resolve("granted" as const),
+      requestPermission: () => Promise.resolve("granted" as const),
+      getCurrentPosition: () => Promise.resolve({ latitude: 60.4, longitude: 5.3 }),
+    } as unknown as GeoLocatorRepo;
+    const placemark = placemarkOf({ country: "Norway", locality: "Bergen" });
+    getIt.registerHolder(
+      LocationAddressBlocToken,
+      () => new LocationAddressBloc(geo, { placemarks: () => Promise.resolve([placemark]) }, () => "nb"),
+    );
+    getIt.registerHolder(
+      NewLocationSettingsBlocToken,
+      (a, p) => new NewLocationSettingsBloc(a, p, gateway, () => "Europe/Oslo"),
+    );
+    const locations = new LocationsBloc({ getAllLocationsWithCache: () => NEVER } as never, {
+      activeLocationId: Promise.resolve(undefined),
+      setActiveLocationId: async () => undefined,
+    });
+    render(
+      <BlocProvider bloc={locations}>
+        <L10nProvider>
+          <VudiBottomSheetHost insets={fixedInsets()} />
+        </L10nProvider>
+      </BlocProvider>,
+    );
     let done!: Promise<void>;
     act(() => {
       done = openLocationBottomSheet(() => true);
     });
     const frame = () => screen.getByRole("dialog").style;
     expect([frame().background, frame().height]).toEqual(["transparent", "100%"]);
-    fireEvent.change(screen.getByLabelText("title"), { target: { value: " Cabin " } });
-    await act(async () => fireEvent.click(screen.getByText("next")));
+    fireEvent.input(screen.getByLabelText("Location name"), { target: { value: "Cabin" } });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Next/ })));
     expect([frame().background, frame().height]).toEqual(["transparent", ""]);
-    fireEvent.change(screen.getByLabelText("city"), { target: { value: "Bergen" } });
-    fireEvent.change(screen.getByLabelText("country"), { target: { value: "Norway" } });
-    await act(async () => fireEvent.click(screen.getByText("next")));
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.getByTestId("address-city").textContent).toBe("Bergen, Norway"));
+    });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Next/ })));
     expect([frame().background, frame().height]).toEqual(["transparent", "100%"]);
-    expect(screen.getByText("Cabin")).toBeTruthy();
-    expect(screen.getByText("Bergen, Norway")).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText("done")));
-    await expect(done).resolves.toBeUndefined();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /Add location/ })));
+    await act(async () => {
+      await expect(done).resolves.toBeUndefined();
+    });
     expect(screen.queryByRole("dialog")).toBeNull();
+    expect(created.map((c) => [c.name, c.locationAddress.city, c.timezone])).toEqual([
+      ["Cabin", "Bergen", "Europe/Oslo"],
+    ]);
+    getIt.reset();
   });
 });
