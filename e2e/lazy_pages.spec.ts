@@ -21,7 +21,7 @@ test.describe("pages that load on demand", () => {
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toEqual([]);
 
     await app.goToBarEntry("bot-insights");
-    await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
+    await expect(app.shell().locator('[data-navigator="shell"] [data-page="BotInsightsPage"]')).toBeVisible();
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toHaveLength(1);
   });
 

@@ -91,17 +91,17 @@ test("moving among the three home paths keeps the home page instance; the chat r
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
-  await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
+  await expect(app.shell().locator('[data-navigator="shell"] [data-page="BotInsightsPage"]')).toBeVisible();
   await expect(app.homePage()).toHaveCount(0);
 });
 
 test("back from a sheet reached by a go shows the page beneath it", async ({ page }) => {
   const app = new ShellPage(page);
   await app.openAt("/household/details");
-  await expect(app.placeholder("NeighborhoodDetailsPage", "overlay")).toBeVisible();
+  await expect(page.locator('[data-overlay-layer] [data-page="NeighborhoodDetailsPage"]')).toBeVisible();
   await page.goBack();
   await app.expectLocation("/household");
-  await expect(app.placeholder("NeighborhoodDetailsPage")).toHaveCount(0);
+  await expect(page.locator('[data-page="NeighborhoodDetailsPage"]')).toHaveCount(0);
   await expect(app.homePage()).toHaveAttribute("data-home-page", "household");
 });
 
