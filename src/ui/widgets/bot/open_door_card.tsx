@@ -78,15 +78,12 @@ export function OpenDoorCardView(props: {
           {props.roomName}
         </div>
         <div style={{ display: "flex", gap: 4, marginTop: 4, position: "relative" }}>
-          <span
-            aria-hidden
-            style={{
-              width: 14,
-              height: 16,
-              background: dim,
-              mask: `url(${assetUrl("assets/icons/ic_location.png")}) center / contain no-repeat`,
-              WebkitMask: `url(${assetUrl("assets/icons/ic_location.png")}) center / contain no-repeat`,
-            }}
+          <img
+            alt=""
+            src={assetUrl("assets/icons/ic_location.png")}
+            width={14}
+            height={16}
+            style={{ opacity: 0.54, objectFit: "contain" }}
           />
           <span style={{ fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 600, color: dim, marginTop: 2 }}>
             {props.place}
