@@ -175,6 +175,16 @@ test.describe("at 900 px", () => {
     await expect(calendar.locator('[data-calendar-cell="desktop"]')).toHaveCount(35);
     await expect(calendar.locator('[data-legend="desktop"]')).toBeVisible();
     await shot(page, "report-calendar-900");
+    const sensors = app.sheet().locator('[data-tile="PredominantSensorInsightTile"]');
+    await sensors.scrollIntoViewIfNeeded();
+    await expect(sensors.locator("[data-radar-pill]")).toHaveText([
+      "Indoor PM",
+      "CO",
+      "Outdoor PM",
+      "RH",
+      "CO2",
+    ]);
+    await shot(page, "report-sensors-900");
     await app.sheet().evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, "report-end-900");
   });

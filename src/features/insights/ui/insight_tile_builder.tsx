@@ -15,6 +15,9 @@ import {
   MonthPerDayAqiCard,
 } from "./cards/trend/trend_cards";
 import { QualityAlertsMonthCard } from "./cards/trend/quality_alerts";
+import { MonthLowMedHighCard } from "./cards/outdoor/month_low_med_high";
+import { HourlyTrendInsightCard } from "./cards/trend/hourly_trend";
+import { PredominantPollenCard, PredominantSensorCard } from "./cards/radar/radar_cards";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
 import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
@@ -27,7 +30,6 @@ import {
   InsightsPageTitleCard,
   OverviewCard,
 } from "./cards/overview/overview_cards";
-import { TextsOnlyCard } from "./cards/shared/texts_card";
 import { InsightsSectionTitle } from "./templates/insight_card_template";
 import { InsightColors } from "./theme/insights_constants";
 
@@ -75,11 +77,10 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <ApplianceAvailabilityCard insight={tile.insight} />;
     case "PollutionInsightTile":
       return <PollutionInsightCard insight={tile.insight} />;
-    case "MonthLowMedHighInsightTile":
     case "PredominantPollenInsightTile":
+      return <PredominantPollenCard insight={tile.insight} />;
     case "PredominantSensorInsightTile":
-    case "HourlyTrendInsightTile":
-      return <TextsOnlyCard message={tile.insight.message} />;
+      return <PredominantSensorCard insight={tile.insight} />;
     case "MonthlyOutdoorAqiInsightTile":
       return <MonthlyOutdoorAqiCard insight={tile.insight} />;
     case "MonthPerDayAqiInsightTile":
@@ -90,6 +91,10 @@ export function InsightTileBuilder({ tile }: { tile: InsightTile }): ReactNode {
       return <CleanUpTrendCard insight={tile.insight} />;
     case "QualityAlertsThisMonthInsightTile":
       return <QualityAlertsMonthCard insight={tile.insight} />;
+    case "MonthLowMedHighInsightTile":
+      return <MonthLowMedHighCard insight={tile.insight} />;
+    case "HourlyTrendInsightTile":
+      return <HourlyTrendInsightCard insight={tile.insight} />;
     case "PollenWorldComparisonInsightTile":
       return <PollenWorldComparisonCard insight={tile.insight} />;
     case "ColumnarOutdoorAqiInsightTile":

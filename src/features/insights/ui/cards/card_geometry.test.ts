@@ -2,6 +2,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import {
   PollutionInsightSchema,
+  MonthLowMedHighInsight_MonthSchema,
   QualityAlertsThisMonthInsight_QualityAlertsPerDaySchema,
   WorstCitiesOutdoorAqiInsightSchema,
   WorstCitiesPredominantPollenInsightSchema,
@@ -9,7 +10,16 @@ import {
 } from "../../../../proto/gen/insight_pb";
 import { highlightIndexOf } from "../../../latest_insights/ui/latest_insights_math";
 import { columnSegments, pollenWorldComparisonOf } from "./outdoor/columnar";
+import {
+  compactMonthLabels,
+  lowMedHighSegments,
+  monthLabel,
+  sortedMonths,
+} from "./outdoor/month_low_med_high";
 import { dailyAlertsOf, qualityAlertRods, qualityAlertsAxisTop } from "./trend/quality_alerts";
+import { hourlyDomain } from "./trend/hourly_trend";
+import { radarLevelColour, radarLevels } from "./radar/axes";
+import { pollenAxes, sensorAxes } from "./radar/radar_cards";
 import {
   cleanUpGridLabels,
   cleanUpRowColours,
@@ -227,5 +237,74 @@ describe("quality alerts", () => {
     [[20], 20],
   ])("a busiest day of %j alerts gives the axis %s", ([n], top) => {
     expect(qualityAlertsAxisTop([day({ aqi: n! }), day({})])).toBe(top);
+  });
+});
+
+describe("low-medium-high months", () => {
+  const month = (year: number, m: number, low = 1, med = 1, high = 2) =>
+    create(MonthLowMedHighInsight_MonthSchema, { year, month: m, low, med, high });
+
+  it("sorts months by calendar month and splits a rod into its three shares", () => {
+    const sorted = sortedMonths([month(2024, 3), month(2024, 1), month(2023, 12)]);
+    expect(sorted.map((m) => monthLabel(m, false))).toEqual(["Dec.", "Jan.", "Mar."]);
+    expect(lowMedHighSegments(month(2024, 1))).toEqual({ low: [0, 0.25], med: [0.25, 0.5], high: [0.5, 1] });
+    expect(lowMedHighSegments(month(2024, 1, 0, 0, 0))).toBeNull();
+  });
+
+  it.each([
+    [300, true, "M"],
+    [320, false, "Mar."],
+  ])("eight months at width %s: compact %s, March reads %s", (width, compact, label) => {
+    expect(compactMonthLabels(width, 8)).toBe(compact);
+    expect(monthLabel(month(2024, 3), compact)).toBe(label);
+  });
+});
+
+describe("hourly trend", () => {
+  it.each<[number[], [number, number] | null]>([
+    [
+      [10, 20],
+      [10, 23],
+    ],
+    [
+      [5, 5, 5],
+      [5, 6],
+    ],
+    [[], null],
+  ])("values %j span %j", (values, domain) => {
+    expect(hourlyDomain(values)).toEqual(domain);
+  });
+});
+
+describe("radar charts", () => {
+  it("normalises sensor levels by thirds, capped at 3, and colours them", () => {
+    const [level, capped] = radarLevels([5.9, 30]);
+    expect(level).toBeCloseTo(1.9667, 4);
+    expect([radarLevelColour(level!), radarLevelColour(capped!), capped]).toEqual([
+      0xff1ce4d5, 0xfff42c52, 3,
+    ]);
+    expect(radarLevelColour(2)).toBe(0xffffb216);
+  });
+
+  it("points the five sensor axes up, then clockwise, four units to the edge", () => {
+    const axes = sensorAxes(400, 400);
+    const [x, y] = axes[0]!.pointOf(4);
+    expect([x, y].map((v) => Math.round(v))).toEqual([200, 0]);
+    const [rx] = axes[1]!.pointOf(4);
+    expect(rx).toBeGreaterThan(200);
+    // A quarter turn clockwise from "up" is "right" in screen space.
+    const [ox, oy] = axes[0]!.pointOf(0, 1);
+    expect(ox).toBeGreaterThan(200);
+    expect(Math.round(oy)).toBe(Math.round(axes[0]!.source[1]));
+  });
+
+  it("lays the pollen axes left, up, right and down", () => {
+    const ends = pollenAxes(400, 400).map((a) => a.pointOf(4).map((v) => Math.round(v)));
+    expect(ends).toEqual([
+      [0, 200],
+      [200, 0],
+      [400, 200],
+      [200, 400],
+    ]);
   });
 });
