@@ -21,7 +21,9 @@ test.describe("pages that load on demand", () => {
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toEqual([]);
 
     await app.goToBarEntry("bot-insights");
-    await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
+    await expect(
+      page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-testid="bot-insights-view"]'),
+    ).toBeVisible();
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toHaveLength(1);
   });
 

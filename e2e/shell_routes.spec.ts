@@ -91,7 +91,9 @@ test("moving among the three home paths keeps the home page instance; the chat r
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
-  await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
+  await expect(
+    page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-testid="bot-insights-view"]'),
+  ).toBeVisible();
   await expect(app.homePage()).toHaveCount(0);
 });
 
