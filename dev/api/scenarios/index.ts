@@ -5,6 +5,7 @@ import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
+import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
 import {
@@ -31,6 +32,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "only location": onlyLocationScenario,
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
+  [NO_REPORTS_SCENARIO]: noReportsScenario,
 };
 
 export function scenarioNames(): string[] {
