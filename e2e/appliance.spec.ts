@@ -169,3 +169,21 @@ test("with a second purifier moved into the room after opening, removing the fir
   await expect.poll(() => app.lastResult()).toBe("undefined");
   expect(await operationsSince(devApiUrl, since)).toEqual(["DeleteAppliance", "ReadAppliancesForRoom"]);
 });
+
+test("room picker: the current room ticked, an unnamed room under its kind's name, purifier counts as badges", async ({
+  page,
+}) => {
+  const app = new AppliancePage(page);
+  await app.openKit();
+  await app.openPurifier(DEN_UNNAMED);
+  await page.getByTestId("appliance-room-row").click();
+  const rows = page.getByTestId("room-picker-row");
+  await expect(rows).toHaveText([
+    "Living room1 orvi",
+    "Bedroom1 orvi",
+    "Kitchen0 orvis",
+    "Den2 orvis",
+    "Entry1 orvi",
+  ]);
+  await expect(page.locator("[data-testid=room-picker-row][aria-selected=true]")).toHaveText("Den2 orvis");
+});

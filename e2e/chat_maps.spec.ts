@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { resetDevApi } from "./pages/app_page";
-import { ChatPage } from "./pages/chat_page";
+import { ChatPage, chatScenario } from "./pages/chat_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -46,6 +46,54 @@ test.describe("forecast test map", () => {
     await expect
       .poll(async () => (await ChatPage.forecastReads(devApiUrl)).some((r) => r.zoom === 6))
       .toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+test.describe("chat map cards", () => {
+  test("forecast-pm25: reads pm25 tiles once each at density 256, and the zoom buttons switch", async ({
+    page,
+  }) => {
+    await chatScenario(devApiUrl, "forecast-pm25");
+    const app = new ChatPage(page);
+    await app.openChat();
+    const card = page.getByTestId("forecast-alert-card");
+    await expect(card.getByText("Outdoor PM2.5 Alert")).toBeVisible();
+    await expect(card.getByTestId("forecast-map-subtitle")).toHaveText("24h Forecast");
+    await expect(app.overlayTiles("[data-testid=forecast-alert-card]").first()).toBeAttached();
+    await page.waitForLoadState("networkidle");
+    const reads = await ChatPage.forecastReads(devApiUrl);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(new Set(reads.map((r) => `${r.kind}/${r.density}`))).toEqual(new Set(["Pm25/256"]));
+    const keys = reads.map((r) => `${r.x}/${r.y}/${r.zoom}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    const plus = card.getByRole("button", { name: "Zoom in" });
+    const minus = card.getByRole("button", { name: "Zoom out" });
+    await expect(plus).toBeEnabled();
+    await expect(minus).toBeDisabled();
+    await plus.click();
+    await expect(plus).toBeDisabled();
+    await expect(minus).toBeEnabled();
+    await minus.click();
+    await expect(plus).toBeEnabled();
+    await card.screenshot({ path: "test-results/screens/chat_forecast_card.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("wildfire: the fire's title, one Wildfire marker and pm25 tiles", async ({ page }) => {
+    await chatScenario(devApiUrl, "wildfire");
+    const app = new ChatPage(page);
+    await app.openChat();
+    const card = page.getByTestId("wildfire-or-smoke-card");
+    await expect(card.getByText("Wildfire Alert")).toBeVisible();
+    await expect(card.getByTestId("forecast-map-subtitle")).toHaveText("Grunewald fire");
+    await expect(card.locator("img.leaflet-marker-icon[alt=Wildfire]")).toHaveCount(1);
+    await expect(
+      page.getByText(/An active wildfire is \d+ miles from your home and smoke is forecasted\./),
+    ).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect(new Set((await ChatPage.forecastReads(devApiUrl)).map((r) => r.kind))).toEqual(new Set(["Pm25"]));
+    await card.screenshot({ path: "test-results/screens/chat_wildfire_card.png" });
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -176,3 +176,112 @@ test.describe("the home scenario", () => {
     await app.screenshot("business_sheet");
   });
 });
+
+test("a swipe makes no React commit between pointer-down and settle", async ({ page }) => {
+  // The developer-tools hook React reports every commit to.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeCommits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+    w.__homeCommits = 0;
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => void (w.__homeCommits += 1),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  });
+  const app = new HomePageObject(page);
+  await app.openAt("/rooms");
+  await expect(app.cards()).toHaveCount(5);
+  await page.waitForTimeout(500);
+  const commits = () => page.evaluate(() => (window as unknown as { __homeCommits?: number }).__homeCommits ?? 0);
+  expect(await commits()).toBeGreaterThan(0);
+  const box = (await app.view().boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  const before = await commits();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 10, y);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  expect(await commits()).toBe(before);
+  await app.expectCardsPage(0);
+});
+
+test.describe("the AQI cards while the series are late or failing", () => {
+  for (const [name, fault] of [
+    ["late", { delayMs: 15000 }],
+    ["failing", { status: 500 }],
+  ] as const) {
+    test(`${name} series: both AQI cards shimmer, nothing reaches the crash reporter`, async ({ page }) => {
+      await addDevApiFault(devApiUrl, { operationName: "ReadExtendedLocationSensor", ...fault });
+      await addDevApiFault(devApiUrl, { operationName: "ReadOutdoorStationSensor", ...fault });
+      const app = new HomePageObject(page);
+      // Not `openAt`: its wait for a quiet network would outlast the late answers.
+      await page.goto("./#/household");
+      const cards = page.locator('[data-testid="outdoor-card"]');
+      await expect(cards).toHaveCount(2);
+      for (const i of [0, 1]) {
+        await expect(cards.nth(i)).toHaveAttribute("data-loading", "");
+        await expect(cards.nth(i).locator("[data-shimmer]")).toHaveCount(1);
+      }
+      expect(await app.crashReports()).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    });
+  }
+});
+
+test("opened at /neighborhood/details before the locations arrive, the content follows them", async ({ page }) => {
+  await addDevApiFault(devApiUrl, { operationName: "ReadLocations", delayMs: 1500, count: 1 });
+  const app = new HomePageObject(page);
+  await page.goto("./#/neighborhood/details");
+  const details = page.locator('[data-testid="neighborhood-details"]');
+  await expect(details.locator('[data-testid="details-frame"]')).toBeVisible();
+  await expect(details.locator('[data-testid="outdoor-aqi-card"]')).toBeVisible({ timeout: 8000 });
+  await expect(details).toContainText("Berlin");
+  expect(await app.crashReports()).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test.describe("the pollen card", () => {
+  const openDetails = async (app: HomePageObject, location: string) => {
+    await app.setActiveLocation(location);
+    await app.openAt("/neighborhood/details");
+    await expect(app.page.locator('[data-testid="outdoor-aqi-card"]')).toBeVisible();
+  };
+  const storedFlag = (app: HomePageObject) => app.page.evaluate(() => localStorage.getItem("HAS_NEAR_POLLEN_STATION"));
+
+  test("without a station it stays hidden and stores false", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await openDetails(app, "loc-office");
+    await expect(page.locator('[data-testid="pollen-card-hidden"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="pollen-card"]')).toHaveCount(0);
+    await expect.poll(() => storedFlag(app)).toBe("false");
+  });
+
+  test("with a station: the card, then loading dots at once on the next visit; Learn more and Trends", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await openDetails(app, "loc-home");
+    const card = page.locator('[data-testid="pollen-card"]');
+    await expect(card).toContainText("Berlin pollen");
+    await expect(card.locator("[data-pollen-bar]")).toHaveCount(4);
+    await expect.poll(() => storedFlag(app)).toBe("true");
+    await card.getByText("Trends").click();
+    await expect(card.locator('[data-testid="pollen-trends"]')).toBeVisible();
+    expect(await card.locator("[data-pollen-chip]").count()).toBeGreaterThan(0);
+    await app.screenshot("pollen_trends");
+    await card.getByText("Learn more").click();
+    const sheet = page.locator('[data-testid="pollen-description"]');
+    await expect(sheet).toContainText("FAQ for Geeks/Geekettes");
+    await expect(sheet.locator("[data-pollen-kind-card]")).toHaveCount(4);
+    await page.waitForTimeout(600);
+    await app.screenshot("pollen_sheet");
+
+    await addDevApiFault(devApiUrl, { operationName: "ReadPollenStation", delayMs: 3000 });
+    await page.reload();
+    await expect(page.locator('[data-testid="pollen-loading"]')).toBeVisible();
+  });
+});

@@ -65,10 +65,23 @@ test.describe("room details tab", () => {
         .map((r) => r.variables as { roomId: string; sensorKind: string })
         .map((v) => `${v.roomId}:${v.sensorKind}`)
         .sort();
-    expect(kindsOf("ReadRoomSensor")).toEqual(
-      ["Co", "Co2", "FanSpeedPercent", "Humidity", "Pm1", "Pm10", "Pm2_5", "Temperature", "Voc"].map(
-        (k) => `r1:${k}`,
-      ),
+    // The strips' identical smart-mode reads may be answered by one request.
+    expect(kindsOf("ReadRoomSensor").filter((k) => k === "r1:SmartModes").length).toBeGreaterThanOrEqual(1);
+    expect(kindsOf("ReadRoomSmartModes")).toEqual(["r1:undefined"]);
+    expect(kindsOf("ReadRoomSensor").filter((k) => k !== "r1:SmartModes")).toEqual(
+      [
+        "AchievedAch",
+        "Co",
+        "Co2",
+        "FanSpeedPercent",
+        "Humidity",
+        "Pm1",
+        "Pm10",
+        "Pm2_5",
+        "TargetAch",
+        "Temperature",
+        "Voc",
+      ].map((k) => `r1:${k}`),
     );
     expect(kindsOf("ReadExtendedRoomSensor")).toEqual(["r1:Ach", "r1:Aqi"]);
   });
@@ -97,16 +110,59 @@ test.describe("room details tab", () => {
       .toEqual(["Voc"]);
   });
 
-  test("the manual room on the smaller purifier has six tiles", async ({ page }) => {
+  test("the automatic room has its goal card with today's ring; Set Your Goal opens room control", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const goal = app.tab("r1").getByTestId("automatic-goal-card");
+    await expect(goal).toContainText("Tidewise Goal");
+    await expect(goal.getByTestId("goal-air-changes")).toHaveText("48");
+    await expect(goal.getByTestId("goal-profile-chip")).toHaveText("Quietest");
+    await expect(goal.getByTestId("goal-today")).toContainText(/^\d+\/\d+Today$/);
+    await expect(goal.getByTestId("goal-day")).toHaveCount(4);
+    await goal.getByRole("button", { name: "Set Your Goal" }).click();
+    await app.expectLocation("/rooms/control");
+  });
+
+  test("the manual room: six tiles, a half-filled fan bar, no goal card and no Adjust Settings", async ({
+    page,
+  }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r2/details");
     await expect(app.tab("r2").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(6);
+    await expect(app.tab("r2").getByTestId("fan-bar-fill")).toHaveAttribute("data-share", "0.5");
+    await expect(app.tab("r2").getByText("Tidewise Goal")).toHaveCount(0);
+    await expect(app.tab("r2").getByText("Adjust Settings")).toHaveCount(0);
   });
 
-  test("the offline room shows Offline", async ({ page }) => {
+  test("the automatic room's summary: badges by rank, one strip per active mode, remote and Adjust Settings", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    const summary = app.tab("r1").getByTestId("performance-summary");
+    await expect(summary).toContainText("Tidewise Mode");
+    await expect(summary.getByTestId("smart-mode-strip")).toHaveCount(3);
+    await expect(summary.getByTestId("smart-mode-badges").getByTestId("smart-mode-icon")).toHaveCount(3);
+    await summary.getByRole("button", { name: "Adjust Settings" }).click();
+    await app.expectLocation("/rooms/smart-modes");
+  });
+
+  test("the remote button opens room control", async ({ page }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms/r1/details");
+    await app.tab("r1").getByRole("button", { name: "Room Control Center" }).click();
+    await app.expectLocation("/rooms/control");
+  });
+
+  test("the offline automatic room shows Offline and a summary holding only Adjust Settings", async ({
+    page,
+  }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r3/details");
     await expect(app.tab("r3").getByTestId("room-online-status")).toHaveText("Offline");
+    await expect(app.tab("r3").getByTestId("performance-summary")).toHaveText("Adjust Settings");
   });
 });
 

@@ -98,3 +98,32 @@ test("the CO2 page: table and a source link recorded by the URL opener", async (
     .poll(async () => (await app.hostCalls()).filter((c) => c.method === "openUrl").map((c) => c.args?.url))
     .toEqual([url]);
 });
+
+test("tapping the CO2 alert mark scrolls to the table with 2000 selected", async ({ page }) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "co2");
+  const co2 = app.pageOf("co2");
+  const level2000 = co2.getByTestId("threshold-table-card").getByRole("radio", { name: "2000", exact: true });
+  await expect(
+    co2.getByTestId("threshold-table-card").getByRole("radio", { name: "1000", exact: true }),
+  ).toHaveAttribute("aria-checked", "true");
+  await page.waitForLoadState("networkidle");
+  const chart = (await co2.getByTestId("sensor-trends-card").locator("[data-pager-ignore]").first().boundingBox())!;
+  // The alert was raised 20 minutes before now on the hour chart: about a third of the plot's
+  // width left of its right edge (the value axis takes the last ~50 px). Its height is unknown,
+  // so tap down that column until a mark answers. A mark reports its sample's mean, which the
+  // scenario holds at 2500 around the alert's minute.
+  const plotRight = chart.x + chart.width - 50;
+  let hit = false;
+  for (const dx of [0, -8, 8, -16, 16]) {
+    const x = plotRight - ((chart.width - 50) * 20) / 60 + dx;
+    for (let y = chart.y + 6; y < chart.y + chart.height - 20 && !hit; y += 12) {
+      await page.touchscreen.tap(x, y);
+      hit = (await level2000.getAttribute("aria-checked")) === "true";
+    }
+    if (hit) break;
+  }
+  expect(hit, "no alert mark answered a tap").toBe(true);
+  await expect(co2.getByTestId("threshold-table-card")).toBeInViewport();
+});

@@ -383,7 +383,11 @@ test.describe("new location", () => {
 
   test("name, address, apartment and 3 bedrooms create a location with the defaults, which becomes current", async ({
     page,
+    context,
+    baseURL,
   }) => {
+    await context.grantPermissions(["geolocation"], { origin: new URL(baseURL!).origin });
+    await context.setGeolocation({ latitude: 39.7392, longitude: -104.9903 });
     await switchDevApiScenario(devApiUrl, "settings");
     const app = new SettingsScreenPage(page);
     await app.openSettings();
@@ -396,9 +400,9 @@ test.describe("new location", () => {
     await page.getByLabel("Location name").fill("Lake house");
     await app.screenshot("new_location_name");
     await next.click();
-    await page.getByLabel("city").fill("Denver");
-    await page.getByLabel("country").fill("US");
-    await page.getByRole("button", { name: "next" }).click();
+    await expect(page.getByTestId("address-city")).toHaveText("Denver, United States");
+    await app.screenshot("address_sheet");
+    await page.getByRole("button", { name: /Next/ }).click();
     const settings = page.locator('[data-page="NewLocationSettingsPage"]');
     await settings.getByRole("radio", { name: "Apartment" }).click();
     await settings.getByRole("radio", { name: "3", exact: true }).click();
@@ -420,4 +424,27 @@ test.describe("new location", () => {
       expect(sent).toContain(value);
     await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
   });
+});
+
+test("address search: the device position's address is confirmed and saved with its point", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(["geolocation"], { origin: new URL(baseURL!).origin });
+  await context.setGeolocation({ latitude: 39.7392, longitude: -104.9903 });
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  await page.getByRole("button", { name: "Use my location" }).click();
+  await expect(app.dialog()).toContainText("You are about to change your home location");
+  await expect(app.dialog()).toContainText("United States, Denver, Main St, 1600");
+  await app.screenshot("address_dialog");
+  await app.dialog().getByRole("button", { name: "Ok" }).click();
+  await expect.poll(async () => (await requestsNamed("UpdateLocationAddress")).length).toBe(1);
+  const [sent] = await requestsNamed("UpdateLocationAddress");
+  expect(JSON.stringify(sent!.variables)).toContain('"city":"Denver"');
+  expect(JSON.stringify(sent!.variables)).toContain('"address":"Main St, 1600"');
+  expect(JSON.stringify(sent!.variables)).toContain('"country":"United States"');
+  expect(JSON.stringify(sent!.variables)).toMatch(/"lat":39\.7392,"lon":-104\.9903/);
+  await expect(page.getByText("Denver, United States")).toBeVisible();
 });

@@ -12,6 +12,7 @@ import {
 } from "../../src/platform/host_bridge";
 import { REQUEST_NOTIFICATION_PERMISSION } from "../../src/platform/notification_permission";
 import { LOG_SCREEN_VIEW, RECORD_ERROR } from "../../src/platform/telemetry";
+import { placemarksNear } from "./placemarks";
 
 export interface DevHostSettings {
   /** The bearer token the development API accepts (a development setting, see dev_settings.json). */
@@ -96,6 +97,11 @@ export class DevHost implements DevHostPort, DevHostControls {
       if (failure !== undefined) return this.fail({ channel, method, errorCode: failure.code }, failure);
       this.record({ channel, method, args: { ...DEV_DEVICE } });
       return { ...DEV_DEVICE };
+    } else if (channel === PLATFORM_CHANNEL && method === "reverseGeocode") {
+      if (failure !== undefined)
+        return this.fail({ channel, method, ...argsOf(args), errorCode: failure.code }, failure);
+      this.record({ channel, method, ...argsOf(args) });
+      return placemarksNear(Number(args?.latitude), Number(args?.longitude));
     } else if (channel === PLATFORM_CHANNEL && method === "composeEmail") {
       // Logged readably: the attachments' text in place of their base64 form.
       const logged = { message: readableEmail(args?.message ?? "") };

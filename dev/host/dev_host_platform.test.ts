@@ -3,6 +3,7 @@ import { HostAppSettingsOpener } from "../../src/platform/app_settings_opener";
 import { DevHostBridge } from "../../src/platform/dev/dev_host_bridge";
 import { HostDeviceInfo } from "../../src/platform/device_info";
 import { HostEmailComposer } from "../../src/platform/email_composer";
+import { HostGeocoder } from "../../src/platform/geocoder";
 import { PLATFORM_CHANNEL } from "../../src/platform/host_bridge";
 import { DevHost } from "./dev_host";
 
@@ -39,5 +40,20 @@ describe("development host: e-mail, device and app settings", () => {
     const { host, bridge } = setup();
     host.failNext(PLATFORM_CHANNEL, "deviceInfo", "Broken");
     await expect(new HostDeviceInfo(bridge).read()).rejects.toMatchObject({ code: "Broken" });
+  });
+});
+
+describe("development host: reverse geocoding", () => {
+  it("answers the nearest seeded placemark within 1 km, else none", async () => {
+    const { bridge } = setup();
+    const geocoder = new HostGeocoder(bridge);
+    const [denver] = await geocoder.placemarks(39.7395, -104.99);
+    expect([denver?.locality, denver?.thoroughfare, denver?.subThoroughfare, denver?.postalCode]).toEqual([
+      "Denver",
+      "Main St",
+      "1600",
+      "",
+    ]);
+    expect(await geocoder.placemarks(39.76, -104.99)).toEqual([]);
   });
 });

@@ -49,6 +49,8 @@ export interface HostContract {
     /** Answered with `{model, osRelease}`; the device info service checks its shape. */
     deviceInfo: { args: null; result: unknown };
     openAppSettings: { args: null; result: void };
+    /** Answered with a list of placemarks; the geocoder checks their shape. */
+    reverseGeocode: { args: { latitude: string; longitude: string }; result: unknown };
     setAllowedOrientations: { args: { orientations: string }; result: void };
   };
 }
@@ -136,6 +138,11 @@ export const HOST_CONTRACT: {
     },
     deviceInfo: { args: null, answered: true, purpose: "the device: `{model, osRelease}`" },
     openAppSettings: { args: null, answered: false, purpose: "open the app's page of the system settings" },
+    reverseGeocode: {
+      args: { latitude: true, longitude: true },
+      answered: true,
+      purpose: "the placemarks of a point (degrees as decimal text), best first",
+    },
     setAllowedOrientations: {
       args: { orientations: true },
       answered: false,

@@ -78,7 +78,15 @@ const seriesResolvers = {
     try {
       const fill = context.data.fillSeries === true;
       const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds(context), fill);
-      return source.hasData ? window : window.map((s) => ({ instant: s.instant, value: null }));
+      if (!source.hasData) return window.map((s) => ({ instant: s.instant, value: null }));
+      const spikes = (context.data.seriesSpikes ?? []).filter(
+        (p) => p.entityId === source.key.entityId && p.kind === source.key.kind,
+      );
+      if (spikes.length === 0) return window;
+      return window.map((s) => {
+        const spike = spikes.find((p) => s.instant >= p.start && s.instant < p.stop);
+        return spike === undefined ? s : { instant: s.instant, value: spike.value };
+      });
     } catch (e) {
       throw badInput((e as Error).message);
     }

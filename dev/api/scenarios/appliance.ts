@@ -3,7 +3,7 @@
 // name) and one without a name; the business "Office" reads in Celsius and holds business rooms
 // with areas and occupants. Every series bucket has a value at any precision, and the home has
 // daily CO2, VOC, humidity and CO alerts on whole minutes of the last hour, in the living room
-// and (CO2) in the den.
+// (whose readings reach each alert's level around its minute) and (CO2) in the den.
 import { appliance, createSeedData, room, type DevData, type SeedAppliance } from "../seed";
 
 export const APPLIANCE_SCENARIO = "appliance";
@@ -66,6 +66,20 @@ export function applianceScenario(now: number): DevData {
     dismissedAt: minute - minutesAgo * 60 + 5 * 60,
     ...extra,
   });
+  // The room's readings reach each alert's level around the minute it was raised.
+  const spike = (kind: string, minutesAgo: number, value: number) => ({
+    entityId: ids.livingRoom,
+    kind,
+    start: minute - (minutesAgo + 2) * 60,
+    stop: minute - (minutesAgo - 3) * 60,
+    value,
+  });
+  data.seriesSpikes = [
+    spike("Co2", 20, 2500),
+    spike("Voc", 30, 700),
+    spike("Humidity", 40, 15),
+    spike("Co", 50, 70),
+  ];
   const alerts = data.alerts[ids.home];
   if (alerts !== undefined) {
     alerts.thisWeek.push(

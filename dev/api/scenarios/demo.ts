@@ -13,6 +13,7 @@ import {
   type SeedFilter,
   type SeedRoom,
 } from "../seed";
+import { addApplianceDemo } from "./demo_appliance";
 import { addRoomControlDemo } from "./demo_room_control";
 
 const DAY = 86_400;
@@ -148,6 +149,7 @@ export function demoScenario(now: number): DevData {
 
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
+  addApplianceDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

@@ -3,6 +3,7 @@
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
+import * as chat from "./chat";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
@@ -33,6 +34,12 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
+  calm: chat.calmChatScenario,
+  co2: chat.co2ChatScenario,
+  "open-door": chat.openDoorChatScenario,
+  wildfire: chat.wildfireChatScenario,
+  "forecast-pm25": chat.pm25ForecastChatScenario,
+  purchase: chat.purchaseChatScenario,
 };
 
 export function scenarioNames(): string[] {

@@ -5,6 +5,7 @@ import { AnalyticsServiceToken, type AnalyticsService } from "../../platform/ana
 import { AppSettingsOpenerToken, type AppSettingsOpener } from "../../platform/app_settings_opener";
 import { DeviceInfoToken, type DeviceInfo } from "../../platform/device_info";
 import { EmailComposerToken, type EmailComposer } from "../../platform/email_composer";
+import { GeocoderToken, type Geocoder } from "../../platform/geocoder";
 import { BuildPackageInfo, PackageInfoToken } from "../../platform/package_info";
 import { ClipboardServiceToken, type ClipboardService } from "../../platform/clipboard_service";
 import { CrashReporterToken, type CrashReporter } from "../../platform/crash_reporter";
@@ -42,6 +43,7 @@ export interface PlatformServices {
   readonly emailComposer?: EmailComposer;
   readonly deviceInfo?: DeviceInfo;
   readonly appSettingsOpener?: AppSettingsOpener;
+  readonly geocoder?: Geocoder;
   /** Both flavours give one; left out (test doubles), nothing is asked. */
   readonly screenOrientation?: ScreenOrientationService;
   /** Both flavours give these; left out (test doubles), the page's own are used. */
@@ -109,6 +111,7 @@ export function registerPlatformDependencies(locator: GetIt, platform: PlatformS
     platform.appSettingsOpener ?? { open: () => noHost("open the app settings") },
   );
   locator.registerSingleton(PackageInfoToken, new BuildPackageInfo());
+  locator.registerSingleton(GeocoderToken, platform.geocoder ?? { placemarks: () => noHost("look up the address") });
   locator.registerSingleton(
     ScreenOrientationServiceToken,
     platform.screenOrientation ?? { allow: () => undefined },

@@ -7,6 +7,7 @@ import { pageGeolocation } from "../../platform/geolocation_service";
 import { HostAppSettingsOpener } from "../../platform/app_settings_opener";
 import { HostDeviceInfo } from "../../platform/device_info";
 import { HostEmailComposer } from "../../platform/email_composer";
+import { HostGeocoder } from "../../platform/geocoder";
 import { HostHaptics } from "../../platform/haptics";
 import { HostScreenOrientationService } from "../../platform/screen_orientation";
 import { HostNotificationPermission } from "../../platform/notification_permission";
@@ -30,6 +31,7 @@ export function createProductionFlavor(): Flavor {
       emailComposer: new HostEmailComposer(hostBridge),
       deviceInfo: new HostDeviceInfo(hostBridge),
       appSettingsOpener: new HostAppSettingsOpener(hostBridge),
+      geocoder: new HostGeocoder(hostBridge),
       screenOrientation: new HostScreenOrientationService(hostBridge),
       geolocation: pageGeolocation,
       deviceLocale: pageDeviceLocale,

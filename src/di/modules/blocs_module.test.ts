@@ -122,6 +122,8 @@ import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceInfoToken } from "../../platform/device_info";
 import { EmailComposerToken } from "../../platform/email_composer";
 import { UrlOpenerToken } from "../../platform/url_opener";
+import { AppSettingsOpenerToken } from "../../platform/app_settings_opener";
+import { DeviceLocaleToken } from "../../platform/system_locale";
 import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
 import {
   TimezoneSelectionBloc,
@@ -135,6 +137,7 @@ import {
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
 import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
+import { LocationAddressState } from "../../ui/pages/settings/location_settings/location_address_states";
 import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
 import {
   EditingInvitationState,
@@ -165,6 +168,7 @@ const initialStateOf = new Map<unknown, abstract new (...args: never[]) => objec
   [NewLocationSettingsBlocToken, ErrorNewLocationSettingsState],
   // Loads at once, which the marker gateway cannot answer.
   [PreferredStationBlocToken, ErrorPreferredStationState],
+  [LocationAddressBlocToken, LocationAddressState],
 ]);
 
 // Each service is a distinct marker object, so a test sees which one reached which field.
@@ -188,6 +192,8 @@ const serviceTokens = {
   UrlOpener: UrlOpenerToken,
   BotInsightsRepo: BotInsightsRepoToken,
   TimezoneRepo: TimezoneRepoToken,
+  AppSettingsOpener: AppSettingsOpenerToken,
+  DeviceLocale: DeviceLocaleToken,
 } as const;
 const svc = Object.fromEntries(Object.keys(serviceTokens).map((k) => [k, { fake: k }])) as Record<
   keyof typeof serviceTokens,

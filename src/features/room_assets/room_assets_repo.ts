@@ -3,9 +3,8 @@
 // decoded pictures live in one module-level cache keyed by asset path.
 
 import { RoomExtension, type Room } from "../room/domain/room";
-import { RoomKind } from "../room/domain/room_enums";
 import { loadImage } from "../../ui/helpers/asset_loading";
-import { Packer } from "./packer";
+import { layoutRooms } from "./room_layout";
 import { RoomAssetDefinitionExtension, roomAssetDefinitions } from "./room_asset_definitions";
 import { compareDrawingOrder, ConnectedRoomCell, PlusRoomCell, RoomAsset, type RoomCell } from "./room_cells";
 
@@ -23,24 +22,12 @@ export const cachedPicture: PictureLoader = (path) => {
   return pending;
 };
 
-const footprintOf = (room: Room | undefined) => roomAssetDefinitions[room?.roomKind ?? "plus"].footprint;
-
 export class RoomAssetsRepo {
   constructor(private readonly loadPicture: PictureLoader = cachedPicture) {}
 
   async buildRoomCells(rooms: readonly Room[]): Promise<RoomCell[]> {
-    // Both sorts are stable, so rooms of equal rank keep their order.
-    const entries: (Room | undefined)[] = [...rooms].sort((a, b) => RoomKind.compare(a.roomKind, b.roomKind));
-    entries.push(undefined);
-    const longest = (r: Room | undefined) => Math.max(footprintOf(r).width, footprintOf(r).height);
-    entries.sort((a, b) => longest(b) - longest(a));
-
-    const packer = new Packer<Room | undefined>((r) => ({
-      w: Math.trunc(footprintOf(r).width),
-      h: Math.trunc(footprintOf(r).height),
-    }));
     const cells = await Promise.all(
-      packer.fit(entries).map(async ({ x, y, value: room }) => {
+      layoutRooms(rooms).map(async ({ x, y, value: room }) => {
         const kind = room?.roomKind ?? "plus";
         const definition = roomAssetDefinitions[kind];
         const state = room === undefined ? undefined : RoomExtension.latestAirState(room);

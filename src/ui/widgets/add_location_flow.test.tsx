@@ -10,6 +10,26 @@ import { openLocationBottomSheet, type AddLocationSheets } from "./add_location_
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The pages are the settings screens' own; here they are buttons closing with fixed answers, so
+// that the flow's frames are what is tested.
+vi.mock("../pages/settings/new_location_name_page", () => ({
+  NewLocationNamePage: ({ close }: { close: (p?: LocationKindParams) => void }) => (
+    <button onClick={() => close(cabin)}>name page</button>
+  ),
+}));
+vi.mock("../pages/settings/location_address_bottom_sheet", () => ({
+  LocationAddressBottomSheet: ({ close }: { close: (a?: CurrentAddress) => void }) => (
+    <button onClick={() => close(address)}>address sheet</button>
+  ),
+}));
+vi.mock("../pages/settings/new_location_settings_page", () => ({
+  NewLocationSettingsPage: (p: {
+    address: CurrentAddress;
+    params: LocationKindParams;
+    close: () => void;
+  }) => <button onClick={() => p.close()}>{`${p.params.title} in ${p.address.city}`}</button>,
+}));
+
 afterEach(() => {
   act(() => {
     while (dismissTopVudiBottomSheet());
@@ -60,7 +80,7 @@ describe("add-location flow", () => {
     if (calls[2] === 1) expect(sheets.showSettingsPage).toHaveBeenCalledWith(address, cabin);
   });
 
-  it("opens the placeholder pages over transparent frames, the two pages expanded", async () => {
+  it("opens the three pages over transparent frames, the two pages expanded", async () => {
     render(<VudiBottomSheetHost insets={fixedInsets()} />);
     let done!: Promise<void>;
     act(() => {
@@ -68,16 +88,13 @@ describe("add-location flow", () => {
     });
     const frame = () => screen.getByRole("dialog").style;
     expect([frame().background, frame().height]).toEqual(["transparent", "100%"]);
-    fireEvent.change(screen.getByLabelText("title"), { target: { value: " Cabin " } });
-    await act(async () => fireEvent.click(screen.getByText("next")));
+    await act(async () => fireEvent.click(screen.getByText("name page")));
     expect([frame().background, frame().height]).toEqual(["transparent", ""]);
-    fireEvent.change(screen.getByLabelText("city"), { target: { value: "Bergen" } });
-    fireEvent.change(screen.getByLabelText("country"), { target: { value: "Norway" } });
-    await act(async () => fireEvent.click(screen.getByText("next")));
+    await act(async () => fireEvent.click(screen.getByText("address sheet")));
     expect([frame().background, frame().height]).toEqual(["transparent", "100%"]);
-    expect(screen.getByText("Cabin")).toBeTruthy();
-    expect(screen.getByText("Bergen, Norway")).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText("done")));
+    // The settings page got what the two sheets closed with.
+    expect(screen.getByText("Cabin in Bergen")).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText("Cabin in Bergen")));
     await expect(done).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
   });

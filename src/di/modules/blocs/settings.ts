@@ -13,7 +13,10 @@ import { RoomRepoToken } from "../../../features/room/domain/room_repo";
 import { StatisticsRepoToken } from "../../../features/statistics/domain/statistics_repo";
 import { TokenRepoToken } from "../../../features/token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../../features/user_prefs/domain/user_prefs_repo";
+import { AppSettingsOpenerToken } from "../../../platform/app_settings_opener";
 import { DeviceInfoToken } from "../../../platform/device_info";
+import { DeviceLocaleToken } from "../../../platform/system_locale";
+import { languageCodeOf } from "../../../ui/pages/settings/location_settings/current_address";
 import { EmailComposerToken } from "../../../platform/email_composer";
 import { PackageInfoToken } from "../../../platform/package_info";
 import { UrlOpenerToken } from "../../../platform/url_opener";
@@ -80,7 +83,16 @@ export const settingsHolderTokens = [
 
 export function registerSettingsHolders(l: GetIt): void {
   const graphQl = () => l.get(GraphQlRepoToken);
-  l.registerHolder(LocationSettingsBlocToken, (location) => new LocationSettingsBloc(location, graphQl()));
+  l.registerHolder(
+    LocationSettingsBlocToken,
+    (location) =>
+      new LocationSettingsBloc(location, graphQl(), {
+        geoLocator: l.get(GeoLocatorRepoToken),
+        geoCoding: l.get(GeoCodingRepoToken),
+        appSettings: l.get(AppSettingsOpenerToken),
+        languageCode: () => languageCodeOf(l.get(DeviceLocaleToken).language()),
+      }),
+  );
   l.registerHolder(
     LocationTitleSettingsBlocToken,
     (location) => new LocationTitleSettingsBloc(location, graphQl()),

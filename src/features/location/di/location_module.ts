@@ -3,6 +3,7 @@ import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
 import { GeoCodingRepoImpl, GeoLocatorRepoImpl } from "../../location_service/data/geo_locator_repo_impl";
 import { GeoCodingRepoToken, GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
+import { GeocoderToken } from "../../../platform/geocoder";
 import { GeolocationServiceToken } from "../../../platform/geolocation_service";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { LocationRepoImpl } from "../data/location_repo_impl";
@@ -13,7 +14,7 @@ import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
 export function registerLocationDependencies(getIt: GetIt): void {
   getIt.registerLazySingleton(LocationRepoToken, () => new LocationRepoImpl(getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)));
   getIt.registerFactory(GeoLocatorRepoToken, () => new GeoLocatorRepoImpl(getIt.get(GeolocationServiceToken)));
-  getIt.registerFactory(GeoCodingRepoToken, () => new GeoCodingRepoImpl());
+  getIt.registerFactory(GeoCodingRepoToken, () => new GeoCodingRepoImpl(getIt.get(GeocoderToken)));
   // A factory, yet looked up once: the root view creates the app-wide holder and hands it on.
   getIt.registerFactory(LocationsBlocToken, () => new LocationsBloc(getIt.get(LocationRepoToken), getIt.get(UserPrefsRepoToken)));
 }

@@ -19,7 +19,7 @@ describe("GeoLocatorRepoImpl over the browser geolocation", () => {
     const g = fakeGeolocation("fix");
     const repo = new GeoLocatorRepoImpl(new BrowserGeolocationService(g.geolocation));
     await expect(repo.getCurrentPosition()).resolves.toEqual({ latitude: 52.5, longitude: 13.4 });
-    expect(g.options).toEqual([{ enableHighAccuracy: true, maximumAge: 0 }]);
+    expect(g.options).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 }]);
   });
 
   it("propagates a platform failure", async () => {

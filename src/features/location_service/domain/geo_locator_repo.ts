@@ -1,17 +1,21 @@
 import { token } from "../../../core/ui/get_it";
-import type { GeoPosition } from "../../../platform/geolocation_service";
+import type { Placemark } from "../../../platform/geocoder";
+import type { GeoPosition, LocationPermission } from "../../../platform/geolocation_service";
 
 /** The device position for the location-address editor, which checks permissions beforehand. */
 export interface GeoLocatorRepo {
   getCurrentPosition(): Promise<GeoPosition>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  isLocationServiceEnabled(): Promise<boolean>;
 }
 
 export const GeoLocatorRepoToken = token<GeoLocatorRepo>("GeoLocatorRepo");
 
-/**
- * Stands for reverse geocoding: the address editor asks the platform's geocoder itself, so the
- * interface has no operations. It exists so the editor's registration can name it.
- */
-export type GeoCodingRepo = object;
+/** Reverse geocoding of a device position or a tapped point. */
+export interface GeoCodingRepo {
+  /** The placemarks of the point, best first; possibly none. */
+  placemarks(position: GeoPosition): Promise<readonly Placemark[]>;
+}
 
 export const GeoCodingRepoToken = token<GeoCodingRepo>("GeoCodingRepo");

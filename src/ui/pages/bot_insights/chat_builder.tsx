@@ -2,7 +2,11 @@
 // payload names (the forecast kind, the alert kind, the route); the rest by position and kind.
 
 import type { ReactNode } from "react";
+import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
+import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
+import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
+import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
 import {
@@ -79,6 +83,16 @@ export function generateWidget(
       return <RoomStatusCard rooms={payload.rooms} />;
     case "deviceStatus":
       return <ApplianceStatusCard statuses={payload.statuses} />;
+    case "forecast":
+      return (
+        <ForecastAlertCard key={payload.alert.kind} payload={payload} gateway={getIt.get(GraphQlRepoToken)} />
+      );
+    case "wildfireOrSmoke":
+      return <WildfireOrSmokeCard payload={payload} gateway={getIt.get(GraphQlRepoToken)} />;
+    case "sensorAlert":
+      return <SensorAlertCard data={payload.data} room={payload.room} />;
+    case "outdoorAqi":
+      return <OutdoorAqiAlertCard data={payload.data} cityName={payload.cityName} />;
     case "aggregatedAlert":
     case "loading":
       return <NoCard testId="no-card" />;
@@ -86,8 +100,6 @@ export function generateWidget(
     case "insightReports":
     case "monthlyAlertsStatistic":
     case "openDoor":
-    case "forecast":
-    case "wildfireOrSmoke":
     case "cooking":
     case "purchaseLocation":
     case "filterSelection":
@@ -97,8 +109,6 @@ export function generateWidget(
     case "humidity":
     case "mold":
     case "perfectAir":
-    case "outdoorAqi":
-    case "sensorAlert":
       return <NoCard testId={`pending-card-${payload.kind}`} />;
     default: {
       const never: never = payload;

@@ -4,7 +4,6 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import type { Room } from "../../../features/room/domain/room";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { RoomListView } from "../rooms/room_list_view";
 import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_bloc";
@@ -33,7 +32,6 @@ export interface HomeActions extends HomeCardActions {
   readonly onGoTo: (destination: HomePagerRef) => void;
 }
 
-export type { Room };
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 

@@ -12,6 +12,7 @@ import { AssetImage } from "../../helpers/asset_gen_image";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
 import { CardContainer } from "../../widgets/cards/cards";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
+import { PollenCard } from "../household/pollen/pollen_card";
 import { DetailsFrame, DetailsHeader } from "../household_details/details_frame";
 import { OutdoorAqiCard } from "../outdoor/outdoor_aqi_card";
 import { NeighborhoodDetailBloc, NeighborhoodDetailBlocToken } from "./neighborhood_detail_bloc";
@@ -57,6 +58,7 @@ function NeighborhoodContent({ locationId }: { readonly locationId: string }) {
       <div style={{ padding: 4 }}>
         <OutdoorAqiCard locationId={locationId} />
       </div>
+      <PollenCard locationId={locationId} />
       <div style={{ height: 8 }} />
       <CardContainer>
         <OutdoorAqiTrendsCard source="outdoor" locationId={locationId} />

@@ -16,9 +16,11 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../../widgets/iconed_text";
 import { AirIndicator } from "../../widgets/status/air_indicator";
+import { AutomaticGoalCard } from "../room_control/automatic_goal_card";
 import { SensorTile } from "../sensor_details/sensor_tile";
 import { AppliancesWidget } from "./appliances_widget";
 import { FluidRoomAchCard } from "./fluid_room_ach_card";
+import { RoomPerformanceSummary } from "./room_performance_summary";
 import { RoomSizeCard } from "./room_size_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
 import {
@@ -66,6 +68,18 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
+        <Boundary>
+          <RoomPerformanceSummary
+            room={first}
+            onControl={callbacks.openRoomControl}
+            onSmartModes={callbacks.openSmartModes}
+          />
+        </Boundary>
+        {first.performanceConfig.performanceMode === "automatic" && (
+          <Boundary>
+            <AutomaticGoalCard room={first} />
+          </Boundary>
+        )}
         <Boundary>
           <FluidRoomAchCard room={room} />
         </Boundary>

@@ -5,20 +5,107 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
 import { holderToken, param } from "../../../di/modules/lookup_params";
-import { Location } from "../../../features/location/domain/location";
+import { CurrentAddress, LatLng, Location } from "../../../features/location/domain/location";
+import type {
+  GeoCodingRepo,
+  GeoLocatorRepo,
+} from "../../../features/location_service/domain/geo_locator_repo";
+import type { AppSettingsOpener } from "../../../platform/app_settings_opener";
+import { currentAddressFromPlacemark } from "./location_settings/current_address";
 import {
   LocationSettingsState,
+  SearchCurrentAddressLocationSettingsEvent,
+  SuggestCurrentAddressLocationSettingsEvent,
+  UpdateLocationAddressLocationSettingsEvent,
   UpdateLocationLocationSettingsEvent,
   type LocationSettingsEvent,
 } from "./location_settings/location_settings_states";
+
+/** What the address search uses: the device position, reverse geocoding and the app settings. */
+export interface AddressLookup {
+  readonly geoLocator: GeoLocatorRepo;
+  readonly geoCoding: GeoCodingRepo;
+  readonly appSettings: AppSettingsOpener;
+  /** The device locale's language code. */
+  readonly languageCode: () => string;
+}
 
 export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSettingsState> {
   constructor(
     readonly location: Location,
     readonly graphQlRepo: GraphQlRepo,
+    private readonly lookup?: AddressLookup,
   ) {
     super(new LocationSettingsState(location, false, undefined, false));
-    this.on<LocationSettingsEvent>(sequential, (event, emit) => this.update(event, emit));
+    this.on<LocationSettingsEvent>(sequential, (event, emit) => this.handle(event, emit));
+  }
+
+  private async handle(event: LocationSettingsEvent, emit: Emitter<LocationSettingsState>): Promise<void> {
+    switch (event.kind) {
+      case "update":
+        return this.update(event, emit);
+      case "search":
+        return this.search(emit);
+      case "suggest":
+        emit(this.state.copy({ searchingAddress: false, suggestedAddress: event.address }));
+        return;
+      case "address":
+        return this.saveAddress(event.address, emit);
+      default: {
+        const never: never = event;
+        return never;
+      }
+    }
+  }
+
+  private async search(emit: Emitter<LocationSettingsState>): Promise<void> {
+    emit(this.state.copy({ searchingAddress: true }));
+    try {
+      const lookup = this.lookup;
+      if (lookup === undefined) throw new Error("no address lookup");
+      const permission = await lookup.geoLocator.requestPermission();
+      if (permission !== "granted") {
+        emit(this.state.copy({ searchingAddress: false }));
+        await lookup.appSettings.open();
+        return;
+      }
+      const position = await lookup.geoLocator.getCurrentPosition();
+      const [first] = await lookup.geoCoding.placemarks(position);
+      const address =
+        first === undefined
+          ? undefined
+          : currentAddressFromPlacemark(
+              first,
+              new LatLng(position.latitude, position.longitude),
+              lookup.languageCode(),
+              "page",
+            );
+      this.add(new SuggestCurrentAddressLocationSettingsEvent(address));
+    } catch (error) {
+      logger.e("searching the device's address failed", error);
+      emit(this.state.copy({ searchingAddress: false }));
+    }
+  }
+
+  private async saveAddress(address: CurrentAddress, emit: Emitter<LocationSettingsState>): Promise<void> {
+    emit(this.state.copy({ saving: true }));
+    try {
+      await this.graphQlRepo.updateLocationAddress({
+        locationId: this.location.id,
+        address: address.street,
+        city: address.city,
+        country: address.country,
+        locale: address.languageCode,
+        point: address.latLng,
+      });
+      const saved = (await this.graphQlRepo.readLocations()).find((l) => l.id === this.location.id);
+      if (saved === undefined) throw new Error(`location ${this.location.id} is no longer listed`);
+      emit(this.state.copy({ location: saved, searchingAddress: false, saving: false }));
+    } catch (error) {
+      // The reset of `saving` still triggers the page's reload.
+      logger.e("saving the address failed", error);
+      emit(this.state.copy({ searchingAddress: false, saving: false }));
+    }
   }
 
   private async update(
@@ -46,7 +133,12 @@ export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSe
   }
 }
 
-export { UpdateLocationLocationSettingsEvent };
+export {
+  SearchCurrentAddressLocationSettingsEvent,
+  SuggestCurrentAddressLocationSettingsEvent,
+  UpdateLocationAddressLocationSettingsEvent,
+  UpdateLocationLocationSettingsEvent,
+};
 
 export const LocationSettingsBlocToken = holderToken<LocationSettingsBloc, [location: Location]>(
   "LocationSettingsBloc",

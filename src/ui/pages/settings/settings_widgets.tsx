@@ -12,16 +12,17 @@ export const DANGER_RED: Argb = 0xfff42c52;
 const SPIN_CSS = "@keyframes orvi-settings-spin { to { transform: rotate(360deg) } }";
 
 /** A turquoise ring turning in the middle of the space it is given. */
-export function CenteredProgress({ padding = 40 }: { padding?: number }) {
+export function CenteredProgress({ padding = 40, size = 36 }: { padding?: number; size?: number }) {
   return (
     <div role="progressbar" style={{ display: "flex", justifyContent: "center", padding }}>
       <style>{SPIN_CSS}</style>
       <div
         style={{
-          width: 36,
-          height: 36,
+          width: size,
+          height: size,
+          boxSizing: "border-box",
           borderRadius: "50%",
-          border: `4px solid ${argbToCss(TURQUOISE)}`,
+          border: `${size > 24 ? 4 : 3}px solid ${argbToCss(TURQUOISE)}`,
           borderTopColor: "transparent",
           animation: "orvi-settings-spin 0.9s linear infinite",
         }}

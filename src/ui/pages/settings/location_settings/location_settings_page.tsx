@@ -6,7 +6,13 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../../features/analytics/ui/use_log_page";
-import { LocationExtension, type Location } from "../../../../features/location/domain/location";
+import { equals } from "../../../../core/ui/equality";
+import {
+  LocationExtension,
+  type CurrentAddress,
+  type Location,
+} from "../../../../features/location/domain/location";
+import { Assets } from "../../../../generated/assets.gen";
 import { EnvironmentKind } from "../../../../features/location/domain/location_enums";
 import { LoadLocationsEvent, LocationsBloc } from "../../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../../l10n";
@@ -18,7 +24,7 @@ import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { LocationSelector } from "../../../widgets/location_selector";
 import { LocationSettingsBloc, LocationSettingsBlocToken } from "../location_settings_bloc";
-import { CenteredProgress } from "../settings_widgets";
+import { CenteredProgress, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   BedroomSection,
   HomeAgeSection,
@@ -34,7 +40,11 @@ import { LocationPreferencesCard } from "./location_preferences_card";
 import { showLocationSettingsBottomSheet } from "./location_sheet/location_settings_bottom_sheet";
 import { LocationMembers } from "./members/members_card";
 import { PreferredStation } from "./station/preferred_station";
-import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
+import {
+  SearchCurrentAddressLocationSettingsEvent,
+  UpdateLocationAddressLocationSettingsEvent,
+  UpdateLocationLocationSettingsEvent,
+} from "./location_settings_states";
 
 export function LocationSettingsPage() {
   useLogPage("homeSettings");
@@ -62,8 +72,12 @@ function LocationSettingsBody() {
   const bloc = useBloc(LocationSettingsBloc);
   const locations = useBloc(LocationsBloc);
   const location = useBlocState(bloc).location;
+  const [suggestion, setSuggestion] = useState<CurrentAddress | undefined>(undefined);
+  const searching = useBlocState(bloc).searchingAddress;
   useBlocListener(bloc, (previous, current) => {
     if (previous.saving && !current.saving) locations.add(new LoadLocationsEvent());
+    const next = current.suggestedAddress;
+    if (next !== undefined && !equals(previous.suggestedAddress, next)) setSuggestion(next);
   });
   const save = (changes: HomeChoice & { environmentKind?: EnvironmentKind }) =>
     bloc.add(new UpdateLocationLocationSettingsEvent(changes));
@@ -80,6 +94,23 @@ function LocationSettingsBody() {
               <div style={{ fontSize: 14, color: argbToCss(Palette.grey) }}>City</div>
               <div style={{ fontSize: 16 }}>{LocationExtension.readableLocation(location)}</div>
             </div>
+            {searching ? (
+              <div role="progressbar" aria-label="Searching the address" style={{ width: 24, height: 24 }}>
+                <CenteredProgress padding={0} size={24} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                aria-label="Use my location"
+                onClick={() => bloc.add(new SearchCurrentAddressLocationSettingsEvent())}
+                style={{ border: 0, background: "none", padding: 0, cursor: "pointer", display: "flex" }}
+              >
+                {Assets.icons.icLocationSettings.image({
+                  color: TURQUOISE,
+                  style: { width: 24, height: 24 },
+                })}
+              </button>
+            )}
           </div>
           <div style={{ padding: "16px 0" }}>
             <PreferredStation locationId={location.id} />
@@ -126,6 +157,24 @@ function LocationSettingsBody() {
         </SecondaryButton>
       </div>
       <div style={{ height: 200 }} />
+      {suggestion !== undefined && (
+        <SettingsAlertDialog
+          title="You are about to change your home location"
+          content={[suggestion.country, suggestion.city, suggestion.street].join(", ")}
+          onDismiss={() => setSuggestion(undefined)}
+          actions={[
+            { label: "Cancel", color: Palette.grey, onPressed: () => setSuggestion(undefined) },
+            {
+              label: "Ok",
+              color: TURQUOISE,
+              onPressed: () => {
+                setSuggestion(undefined);
+                bloc.add(new UpdateLocationAddressLocationSettingsEvent(suggestion));
+              },
+            },
+          ]}
+        />
+      )}
     </div>
   );
 }

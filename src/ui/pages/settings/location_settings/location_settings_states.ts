@@ -48,4 +48,20 @@ export class UpdateLocationLocationSettingsEvent {
   ) {}
 }
 
-export type LocationSettingsEvent = UpdateLocationLocationSettingsEvent;
+export class SearchCurrentAddressLocationSettingsEvent {
+  readonly kind = "search";
+}
+export class SuggestCurrentAddressLocationSettingsEvent {
+  readonly kind = "suggest";
+  constructor(readonly address?: CurrentAddress) {}
+}
+export class UpdateLocationAddressLocationSettingsEvent {
+  readonly kind = "address";
+  constructor(readonly address: CurrentAddress) {}
+}
+
+export type LocationSettingsEvent =
+  | UpdateLocationLocationSettingsEvent
+  | SearchCurrentAddressLocationSettingsEvent
+  | SuggestCurrentAddressLocationSettingsEvent
+  | UpdateLocationAddressLocationSettingsEvent;
