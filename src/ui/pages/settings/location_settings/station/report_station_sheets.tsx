@@ -122,22 +122,21 @@ function ReasonOption({ text, chosen, onTap }: { text: string; chosen: boolean; 
         boxShadow: chosen ? "2px 4px 18px #00000014" : "none",
       }}
     >
-      {chosen ? (
-        Assets.iconsIcCheckmark.icCheckmark.image({
-          style: { width: 24, height: 24 },
-          color: 0xff24e5d7,
-        })
-      ) : (
-        <div
-          style={{
-            width: 24,
-            height: 24,
-            boxSizing: "border-box",
-            borderRadius: "50%",
-            border: "2px solid #F0F0F0",
-          }}
-        />
-      )}
+      <div style={{ width: 24, height: 24, flex: "none", display: "flex" }}>
+        {chosen ? (
+          Assets.iconsIcCheckmark.icCheckmark.image({ style: { width: 24, height: 24 }, color: 0xff24e5d7 })
+        ) : (
+          <div
+            style={{
+              width: 24,
+              height: 24,
+              boxSizing: "border-box",
+              borderRadius: "50%",
+              border: "2px solid #F0F0F0",
+            }}
+          />
+        )}
+      </div>
       <span
         style={{
           color: argbToCss(withOpacity(Palette.black, 0.6)),
