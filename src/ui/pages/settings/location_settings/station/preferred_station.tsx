@@ -3,6 +3,7 @@
 
 import { BlocProvider, useBloc, useBlocState } from "../../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
+import type { Location } from "../../../../../features/location/domain/location";
 import { LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
 import {
   StationExtension,
@@ -14,10 +15,12 @@ import { ColorHelper } from "../../../../helpers/color_helper";
 import { TextHelper } from "../../../../helpers/text_helper";
 import { argbToCss, Palette, withOpacity } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
+import { ElevatedStadiumButton } from "../../../../widgets/buttons/buttons";
 import { AirIndicator } from "../../../../widgets/status/air_indicator";
 import { PreferredStationBloc, PreferredStationBlocToken } from "../../preferred_station_bloc";
 import { CenteredProgress } from "../../settings_widgets";
-import { OnLoadPreferredStationEvent } from "./preferred_station_states";
+import { OnChangePreferredStationEvent, OnLoadPreferredStationEvent } from "./preferred_station_states";
+import { showStationSelectionBottomSheet } from "./station_selection_bottom_sheet";
 import { lastReportedText } from "./station_texts";
 
 export function PreferredStation({ locationId }: { locationId: string }) {
@@ -42,6 +45,10 @@ function PreferredStationBody() {
   const l = useL10n();
   const bloc = useBloc(PreferredStationBloc);
   const state = useBlocState(bloc);
+  const change = async (location: Location, station: OutdoorStation) => {
+    const chosen = await showStationSelectionBottomSheet(location, station);
+    if (chosen !== undefined) bloc.add(new OnChangePreferredStationEvent(chosen));
+  };
   switch (state.kind) {
     case "loading":
       return <CenteredProgress padding={12} />;
@@ -68,28 +75,46 @@ function PreferredStationBody() {
       const latest = state.areaStat.latest.value;
       const small = { fontSize: 12, color: argbToCss(withOpacity(Palette.black, 0.4)) };
       return (
-        <div style={{ flex: 1, display: "flex", alignItems: "center" }}>
-          <div style={{ height: "100%", aspectRatio: "1", maxHeight: 120 }}>
-            <AirIndicator
-              value={latest}
-              color={ColorHelper.getAQIColor(latest)}
-              labelFontSize={12}
-              valueFontSize={30}
-              strokeWidth={6}
-            />
-          </div>
-          <div style={{ width: 24 }} />
-          <div style={{ display: "flex", flexDirection: "column" }}>
-            <div style={{ height: 10 }} />
-            <DistanceWidget station={state.station} />
-            <div style={{ height: 6 }} />
-            <div style={small}>{l.settingsSource(StationExtension.readableSource(state.station))}</div>
-            <div style={{ height: 2 }} />
-            <div style={small}>
-              {l.settingsLastReported(lastReportedText(l, state.areaStat.history, Date.now()))}
+        <>
+          <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center" }}>
+            <div style={{ height: "100%", aspectRatio: "1", maxHeight: 120 }}>
+              <AirIndicator
+                value={latest}
+                color={ColorHelper.getAQIColor(latest)}
+                labelFontSize={12}
+                valueFontSize={30}
+                strokeWidth={6}
+              />
+            </div>
+            <div style={{ width: 24 }} />
+            <div style={{ display: "flex", flexDirection: "column" }}>
+              <div style={{ height: 10 }} />
+              <DistanceWidget station={state.station} />
+              <div style={{ height: 6 }} />
+              <div style={small}>{l.settingsSource(StationExtension.readableSource(state.station))}</div>
+              <div style={{ height: 2 }} />
+              <div style={small}>
+                {l.settingsLastReported(lastReportedText(l, state.areaStat.history, Date.now()))}
+              </div>
             </div>
           </div>
-        </div>
+          <div style={{ height: 12 }} />
+          <div>
+            <ElevatedStadiumButton onPressed={() => void change(state.location, state.station)}>
+              <span
+                style={{
+                  display: "block",
+                  padding: "8px 10px",
+                  fontSize: 14,
+                  fontWeight: 500,
+                  color: argbToCss(Palette.black),
+                }}
+              >
+                Change
+              </span>
+            </ElevatedStadiumButton>
+          </div>
+        </>
       );
     }
   }

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from "@playwright/test";
+import { devApiRequests, resetDevApi } from "./pages/app_page";
+import { SettingsScreenPage } from "./pages/settings_screen_page";
+
+const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+test.beforeEach(async () => {
+  await resetDevApi(devApiUrl);
+});
+
+async function requestsNamed(name: string) {
+  return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === name);
+}
+
+async function openStationSheet(page: Page) {
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
+  await change.scrollIntoViewIfNeeded();
+  await change.click();
+  const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
+  await expect(sheet.getByTestId("station-card")).toHaveCount(3);
+  return { app, sheet };
+}
+
+/** Drags the card pager one page to the left. */
+async function swipeCards(page: Page) {
+  const box = (await page.getByTestId("station-pager").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test("the preferred station is marked; a station picked after a swipe becomes the preferred one", async ({
+  page,
+}) => {
+  const { app, sheet } = await openStationSheet(page);
+  const cards = sheet.getByTestId("station-card");
+  await expect(cards.nth(0)).toContainText("Selected Station");
+  await expect(cards.nth(1)).not.toContainText("Selected Station");
+  await expect(cards.nth(1)).toContainText("Last update");
+  await expect(page.getByTestId("map-view")).toBeVisible();
+  await app.screenshot("station_selection");
+  await swipeCards(page);
+  const select = cards.nth(1).getByRole("button", { name: "Select Station" });
+  await expect(select).toBeInViewport();
+  const id = await cards.nth(1).getAttribute("data-station");
+  await select.click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await requestsNamed("ApplyPreferredOutdoorStation")).length).toBe(1);
+  const [sent] = await requestsNamed("ApplyPreferredOutdoorStation");
+  expect((sent!.variables as { stationId: string }).stationId).toBe(id);
+});
+
+test("dismissing the sheet changes nothing", async ({ page }) => {
+  await openStationSheet(page);
+  await page.mouse.click(195, 20);
+  await expect(page.locator('[data-sheet="StationSelectionBottomSheet"]')).toHaveCount(0);
+  expect(await requestsNamed("ApplyPreferredOutdoorStation")).toHaveLength(0);
+});
+
+test("a report with the default reason ends in the thank-you sheet and sends nothing", async ({ page }) => {
+  const { app, sheet } = await openStationSheet(page);
+  // The sheet reads the stations once for its holder and again when the map is ready.
+  await expect.poll(async () => (await requestsNamed("ReadNearestOutdoorStations")).length).toBe(2);
+  const before = (await devApiRequests(devApiUrl)).length;
+  await sheet.getByTestId("station-card").nth(0).getByRole("button", { name: "Report" }).click();
+  const report = page.locator('[data-sheet="ReportStationBottomSheet"]');
+  await expect(report.getByRole("radio", { checked: true })).toHaveText("Station is showing no values");
+  await app.screenshot("station_report");
+  await report.getByRole("button", { name: "Send report" }).click();
+  await expect(report).toHaveCount(0);
+  const thanks = page.locator('[data-sheet="ReportStationSuccessBottomSheet"]');
+  await expect(thanks).toContainText("Thanks, detective");
+  await app.screenshot("station_report_thanks");
+  await thanks.getByRole("button", { name: "Close" }).click();
+  await expect(thanks).toHaveCount(0);
+  expect((await devApiRequests(devApiUrl)).length).toBe(before);
+});

@@ -1,0 +1,306 @@
+// The station selection sheet: the stations nearest to the location on a map, with a pager of
+// station cards over its lower part. Paging selects the matching marker; "Select Station" closes
+// the sheet with the station's id.
+
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
+import { logger } from "../../../../../core/ui/logger";
+import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
+import type { Location } from "../../../../../features/location/domain/location";
+import type {
+  OutdoorStation,
+  OutdoorStationId,
+} from "../../../../../features/outdoor/domain/outdoor_station";
+import { MapMarketFactory } from "../../../../../platform/map/map_marker_factory";
+import { MapView, type MapController } from "../../../../../platform/map/map_view";
+import { CameraUpdates, type MapMarker } from "../../../../../platform/map/map_types";
+import { AssetHelper } from "../../../../helpers/asset_helper";
+import { pagePosition } from "../../../../widgets/swipe_pager";
+import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
+import { CenteredProgress } from "../../settings_widgets";
+import {
+  OnLoadStationSelectionEvent,
+  StationSelectionBloc,
+  StationSelectionBlocToken,
+} from "../../station_selection_bloc";
+import { showReportStationFlow } from "./report_station_sheets";
+import { StationCard } from "./station_card";
+import { stationCameraBounds, stationCardInsets } from "./station_selection_states";
+
+/** Resolves with the chosen station's id, or undefined when the sheet is dismissed. */
+export function showStationSelectionBottomSheet(
+  location: Location,
+  station: OutdoorStation,
+): Promise<OutdoorStationId | undefined> {
+  return showVudiBottomSheet<OutdoorStationId>(
+    (close) => <StationSelectionBottomSheet location={location} station={station} onChoose={close} />,
+    { transparent: true },
+  );
+}
+
+const ratio = () => window.devicePixelRatio || 1;
+
+/** The stations' markers: the one at `selected` larger and on top, the preferred one ticked. */
+export function stationMarkers(
+  factory: MapMarketFactory,
+  stations: readonly OutdoorStation[],
+  selected: number,
+  current: OutdoorStationId,
+  devicePixelRatio: number,
+): Promise<MapMarker[]> {
+  return Promise.all(
+    stations.map(async (s, i) => ({
+      id: s.id.value,
+      position: s.latLng,
+      icon: await factory.getMarkerIcon(i === selected, s.id.equals(current), s, devicePixelRatio),
+      anchor: [0.5, 0.5] as const,
+      consumeTapEvents: true,
+      zIndex: i === selected ? 1 : 0,
+    })),
+  );
+}
+
+export function StationSelectionBottomSheet({
+  location,
+  station,
+  onChoose,
+}: {
+  location: Location;
+  station: OutdoorStation;
+  onChoose: (id: OutdoorStationId) => void;
+}) {
+  const bloc = usePageBloc(StationSelectionBlocToken, location.id);
+  useEffect(() => {
+    bloc?.add(new OnLoadStationSelectionEvent());
+  }, [bloc]);
+  return (
+    <div
+      data-sheet="StationSelectionBottomSheet"
+      style={{
+        position: "relative",
+        height: "90vh",
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        overflow: "hidden",
+      }}
+    >
+      {bloc !== null && (
+        <BlocProvider bloc={bloc}>
+          <SelectionBody location={location} station={station} onChoose={onChoose} />
+        </BlocProvider>
+      )}
+    </div>
+  );
+}
+
+function useOwnMarker(location: Location, factory: MapMarketFactory): MapMarker | undefined {
+  const [marker, setMarker] = useState<MapMarker>();
+  const position = location.address.latLng;
+  useEffect(() => {
+    let live = true;
+    AssetHelper.loadSvg("assets/bot/common/ic_orvi.svg", ratio())
+      .then((image) => factory.getMyLocationMarkerIcon(image, ratio()))
+      .then(
+        (icon) =>
+          live &&
+          setMarker({
+            id: "MyLocation",
+            position,
+            icon,
+            anchor: [0.5, 0.5],
+            consumeTapEvents: true,
+            zIndex: 0,
+          }),
+        (e: unknown) => logger.w(`own marker not made: ${String(e)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [factory, position]);
+  return marker;
+}
+
+function useMapStyle(): { settled: boolean; style: string | undefined } {
+  const [state, setState] = useState<{ settled: boolean; style: string | undefined }>({
+    settled: false,
+    style: undefined,
+  });
+  useEffect(() => {
+    let live = true;
+    AssetHelper.loadMapStyleWithoutHighways().then(
+      (style) => live && setState({ settled: true, style }),
+      (e: unknown) => {
+        logger.w(`map style not loaded: ${String(e)}`);
+        if (live) setState({ settled: true, style: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return state;
+}
+
+function SelectionBody({
+  location,
+  station,
+  onChoose,
+}: {
+  location: Location;
+  station: OutdoorStation;
+  onChoose: (id: OutdoorStationId) => void;
+}) {
+  const bloc = useBloc(StationSelectionBloc);
+  const state = useBlocState(bloc);
+  const factory = useMemo(() => new MapMarketFactory(), []);
+  const style = useMapStyle();
+  const own = useOwnMarker(location, factory);
+  const [stations, setStations] = useState<readonly OutdoorStation[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [stationMarkerList, setStationMarkerList] = useState<MapMarker[]>([]);
+  const [controller] = useState(() => {
+    let complete!: (c: MapController) => void;
+    const promise = new Promise<MapController>((resolve) => (complete = resolve));
+    return { promise, complete };
+  });
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // Regenerations may finish out of order; whichever finishes last sets the markers.
+  useEffect(() => {
+    stationMarkers(factory, stations, selectedIndex, station.id, ratio()).then(
+      (markers) => live.current && setStationMarkerList(markers),
+      (e: unknown) => logger.w(`station markers not made: ${String(e)}`),
+    );
+  }, [factory, stations, selectedIndex, station.id]);
+
+  useBlocListener(bloc, (_previous, current) => {
+    if (current.kind !== "loaded") return;
+    setStations(current.stations);
+    const bounds = stationCameraBounds(current.stations);
+    if (bounds !== undefined)
+      void controller.promise.then((c) => c.animateCamera(CameraUpdates.newLatLngBounds(bounds, 50)));
+  });
+
+  const markers = useMemo(
+    () => (own === undefined ? stationMarkerList : [...stationMarkerList, own]),
+    [stationMarkerList, own],
+  );
+  const camera = useMemo(
+    () => ({ target: location.address.latLng, zoom: 10, bearing: 0, tilt: 0 }),
+    [location.address.latLng],
+  );
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      {style.settled && (
+        <MapView
+          initialCamera={camera}
+          mapStyle={style.style}
+          gestures={{ scroll: false, zoom: false, tilt: false, rotate: true }}
+          zoomControls={false}
+          markers={markers}
+          onMapCreated={(c) => {
+            controller.complete(c);
+            bloc.add(new OnLoadStationSelectionEvent());
+          }}
+        />
+      )}
+      {state.kind === "loaded" ? (
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: "calc(14px + env(safe-area-inset-bottom, 0px))",
+            zIndex: 1000,
+          }}
+        >
+          <StationPager
+            stations={state.stations}
+            currentId={station.id}
+            onPage={setSelectedIndex}
+            onSelect={(i) => {
+              const chosen = state.stations[i];
+              if (chosen !== undefined) onChoose(chosen.id);
+            }}
+          />
+        </div>
+      ) : (
+        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", zIndex: 1000 }}>
+          <CenteredProgress padding={0} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function StationPager({
+  stations,
+  currentId,
+  onPage,
+  onSelect,
+}: {
+  stations: readonly OutdoorStation[];
+  currentId: OutdoorStationId;
+  onPage: (index: number) => void;
+  onSelect: (index: number) => void;
+}) {
+  const [viewportRef, api] = useEmblaCarousel({ align: "center", containScroll: false });
+  const [position, setPosition] = useState(0);
+  const page = useRef(0);
+  const pageChanged = useRef(onPage);
+  pageChanged.current = onPage;
+  useEffect(() => {
+    if (api === undefined) return;
+    const onScroll = () => {
+      const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      setPosition(p);
+      const nearest = Math.round(p);
+      if (nearest !== page.current) {
+        page.current = nearest;
+        pageChanged.current(nearest);
+      }
+    };
+    api.on("scroll", onScroll).on("reInit", onScroll);
+    return () => {
+      api.off("scroll", onScroll).off("reInit", onScroll);
+    };
+  }, [api]);
+  return (
+    <div
+      ref={viewportRef}
+      data-testid="station-pager"
+      style={{ overflow: "hidden", width: "100%", aspectRatio: "1.7" }}
+    >
+      <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+        {stations.map((s, i) => {
+          const inset = stationCardInsets(i, position);
+          return (
+            <div key={s.id.value} style={{ flex: "0 0 85%", minWidth: 0, height: "100%" }}>
+              <div
+                style={{
+                  height: "100%",
+                  boxSizing: "border-box",
+                  padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
+                }}
+              >
+                <StationCard
+                  station={s}
+                  isCurrent={s.id.equals(currentId)}
+                  onSelect={() => onSelect(page.current)}
+                  onReport={() => void showReportStationFlow(s.id)}
+                />
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
