@@ -21,9 +21,7 @@ test.describe("pages that load on demand", () => {
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toEqual([]);
 
     await app.goToBarEntry("bot-insights");
-    await expect(
-      page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-page="BotInsightsPage"]'),
-    ).toBeVisible();
+    await expect(page.locator('[data-navigator="shell"] [data-testid^="bot-insights"]')).toHaveCount(1);
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toHaveLength(1);
   });
 

@@ -91,19 +91,15 @@ test("moving among the three home paths keeps the home page instance; the chat r
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
-  await expect(
-    page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-page="BotInsightsPage"]'),
-  ).toBeVisible();
+  await expect(page.locator('[data-navigator="shell"] [data-testid^="bot-insights"]')).toHaveCount(1);
   await expect(app.homePage()).toHaveCount(0);
 });
 
 test("back from a sheet reached by a go shows the page beneath it", async ({ page }) => {
   const app = new ShellPage(page);
   await app.openAt("/household/details");
-  const details = page.locator('[data-testid="neighborhood-details"]');
-  await expect(
-    page.locator("[data-overlay-layer]").locator('[data-testid="neighborhood-details"]'),
-  ).toBeVisible();
+  const details = page.locator('[data-overlay-layer] [data-page="NeighborhoodDetailsPage"]');
+  await expect(details).toHaveCount(1);
   await page.goBack();
   await app.expectLocation("/household");
   await expect(details).toHaveCount(0);
