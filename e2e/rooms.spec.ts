@@ -50,14 +50,9 @@ const screenPoint = (scene: Scene, box: { x: number; y: number }, p: { x: number
   return { x: box.x + s.x, y: box.y + s.y };
 };
 
-/**
- * A tap at a page point, delivered to the scene's gesture layer. The home page's stack keeps its
- * (transparent) outdoor layer above the scene on the room pages, which would take a real tap.
- */
+/** A real tap at a page point: whatever lies on top there gets it, as on a phone. */
 async function tapScene(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page
-    .getByTestId("room-scene-gestures")
-    .dispatchEvent("click", { clientX: at.x, clientY: at.y, bubbles: true });
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 test.beforeEach(async ({ page }) => {

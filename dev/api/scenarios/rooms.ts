@@ -31,7 +31,7 @@ function homeLocation(base: SeedLocation): SeedLocation {
         Ach: 4.26,
         FanSpeedPercent: 59.9,
         Pm2_5: 4,
-        Temperature: 70,
+        Temperature: 21, // °C, as the API stores every temperature: the tile shows 70 °F
         Humidity: 41,
         Co2: 610,
         Voc: 90,

@@ -86,7 +86,12 @@ export function LocationStack({
       <div ref={room} data-layer="room-scene" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
         {roomScene}
       </div>
-      <div ref={outdoor} data-layer="outdoor-stage" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
+      {/* The outdoor stage lies above the room scene but is only a picture: taps pass to the rooms. */}
+      <div
+        ref={outdoor}
+        data-layer="outdoor-stage"
+        style={{ ...fill, transformOrigin: STACK_ORIGIN, pointerEvents: "none" }}
+      >
         {stage}
       </div>
     </div>
@@ -131,7 +136,11 @@ function SceneIndicator({ value, x, y, k }: { value: number | undefined; x: numb
 }
 
 const picture = (path: string) => (
-  <AssetImage path={path} fit="scale-down" style={{ position: "absolute", top: 0, left: 0, width: "100%", height: "auto", margin: 0 }} />
+  <AssetImage
+    path={path}
+    fit="scale-down"
+    style={{ position: "absolute", top: 0, left: 0, width: "100%", height: "auto", margin: 0 }}
+  />
 );
 
 export function OutdoorScene({
@@ -157,7 +166,8 @@ export function OutdoorScene({
   const layout = sceneLayout(width, height, 0);
   usePageFollower(controller, (page) => {
     const w = neighborhoodFactor(page, cardCount);
-    if (artboard.current !== null) artboard.current.style.transform = `scale(${sceneLayout(width, height, w).zoom})`;
+    if (artboard.current !== null)
+      artboard.current.style.transform = `scale(${sceneLayout(width, height, w).zoom})`;
     for (const faded of [fadedBackground, fadedPicture, fadedIndicator]) {
       if (faded.current !== null) faded.current.style.opacity = String(w);
     }
@@ -171,13 +181,15 @@ export function OutdoorScene({
           style={{ ...fill, background: argbToCss(outside.color) }}
         />
       )}
-      <div
-        ref={artboard}
-        style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}` }}
-      >
+      <div ref={artboard} style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}` }}>
         <div style={{ position: "absolute", left: 0, right: 0, top: layout.dy, height: width }}>
           {picture(NEIGHBORHOOD_BASE_PICTURE)}
-          <div ref={fadedPicture} style={fill} data-testid="neighborhood-picture" data-asset-path={outside.assetPath}>
+          <div
+            ref={fadedPicture}
+            style={fill}
+            data-testid="neighborhood-picture"
+            data-asset-path={outside.assetPath}
+          >
             {picture(outside.assetPath)}
           </div>
           <div style={fill} data-testid="home-picture" data-asset-path={homePicture(homeState)}>
