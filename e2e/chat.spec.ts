@@ -103,3 +103,37 @@ test.describe("assistant chat", () => {
     expect(app.pageErrors).toEqual([]);
   });
 });
+
+test.describe("open-door card", () => {
+  test("gremlins resets the first alert's appliance once, opens its sheet and one reload removes the card", async ({
+    page,
+  }) => {
+    await chatScenario(devApiUrl, "open-door");
+    const app = new ChatPage(page);
+    await app.openChat();
+    const card = page.getByTestId("open-door-card");
+    await expect(card).toBeVisible();
+    await card.screenshot({ path: "test-results/screens/chat_open_door.png" });
+    const alertsBefore = (await ops("ReadLocationAlerts")).length;
+    await card.getByRole("button", { name: "Huh? Gremlins did it" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect.poll(async () => (await ops("ReadLocationAlerts")).length).toBe(alertsBefore + 1);
+    const resets = await ops("ResetOpenDoorAlert");
+    expect(resets.map((r) => r.variables)).toEqual([{ applianceId: "a4:cf:12:00:00:02" }]);
+    await page.waitForLoadState("networkidle");
+    expect((await ops("ReadLocationAlerts")).length).toBe(alertsBefore + 1);
+    // The reset alert is gone; the living room's remains.
+    await expect(card).toContainText("Living room");
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("the sock answer cleans the pre-filter and opens the bravo sheet", async ({ page }) => {
+    await chatScenario(devApiUrl, "open-door");
+    const app = new ChatPage(page);
+    await app.openChat();
+    await page.getByTestId("open-door-card").getByRole("button", { name: "I changed the sock" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect.poll(async () => (await ops("CleanAppliancePrefilter")).length).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

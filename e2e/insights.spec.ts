@@ -3,6 +3,8 @@ import { BROKEN_REPORT_ID, APRIL_REPORT_ID, MAY_REPORT_ID } from "../dev/api/see
 import { PLATFORM_CHANNEL } from "../src/platform/host_contract";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
 import { InsightsScreens } from "./pages/insights_page";
+import { switchDevApiScenario } from "./pages/home_page";
+import { NO_REPORTS_SCENARIO } from "../dev/api/scenarios/insights";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -149,6 +151,19 @@ test("the history with a GraphQL error: the header without badge and no cards", 
   await expect(page.getByText("Reports history")).toBeVisible();
   await expect(page.getByTestId("reports-badge")).toHaveCount(0);
   await expect(app.reportCards()).toHaveCount(0);
+});
+
+test("without reports: no latest card, no month under the title, a history badge of 0", async ({ page }) => {
+  await switchDevApiScenario(devApiUrl, NO_REPORTS_SCENARIO);
+  const app = new InsightsScreens(page);
+  await app.openAt("/insights_report");
+  await expect(app.latest().getByText("Previous reports")).toBeVisible();
+  await expect(app.latest().locator("h1")).toHaveText("Insights");
+  await expect(app.latestCard()).toHaveCount(0);
+  await expect(app.reportCards()).toHaveCount(0);
+  await expect(app.latest().getByText("2024")).toHaveCount(0);
+  await app.openAt("/bot-insights/insights-reports");
+  await expect(page.getByTestId("reports-badge")).toHaveText("0");
 });
 
 test("an unknown report is an empty sheet; a broken one says so", async ({ page }) => {

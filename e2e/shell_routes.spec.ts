@@ -91,17 +91,18 @@ test("moving among the three home paths keeps the home page instance; the chat r
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
-  await expect(app.placeholder("BotInsightsPage", "shell")).toBeVisible();
+  await expect(page.locator('[data-navigator="shell"] [data-testid^="bot-insights"]')).toHaveCount(1);
   await expect(app.homePage()).toHaveCount(0);
 });
 
 test("back from a sheet reached by a go shows the page beneath it", async ({ page }) => {
   const app = new ShellPage(page);
   await app.openAt("/household/details");
-  await expect(app.placeholder("NeighborhoodDetailsPage", "overlay")).toBeVisible();
+  const details = page.locator('[data-overlay-layer] [data-page="NeighborhoodDetailsPage"]');
+  await expect(details).toHaveCount(1);
   await page.goBack();
   await app.expectLocation("/household");
-  await expect(app.placeholder("NeighborhoodDetailsPage")).toHaveCount(0);
+  await expect(details).toHaveCount(0);
   await expect(app.homePage()).toHaveAttribute("data-home-page", "household");
 });
 

@@ -6,6 +6,7 @@ import { applianceScenario } from "./appliance";
 import * as chat from "./chat";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
+import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
 import {
@@ -34,6 +35,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   "two recorded purchases": twoRecordedPurchasesScenario,
+  [NO_REPORTS_SCENARIO]: noReportsScenario,
   calm: chat.calmChatScenario,
   co2: chat.co2ChatScenario,
   "open-door": chat.openDoorChatScenario,

@@ -9,6 +9,7 @@ import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { BotInsightsRepoImpl } from "../data/bot_insights_repo_impl";
 import { BotInsightsRepoToken } from "../data/bot_insights_repo";
+import { OpenDoorBloc, OpenDoorBlocToken } from "../../../ui/widgets/bot/open_door_bloc";
 import { FilterChangeBloc, FilterChangeBlocToken } from "../../../ui/pages/filter_change/filter_change_bloc";
 
 /** The chat's repository and card holders; nothing is built at registration. */
@@ -36,4 +37,8 @@ export function registerBotInsightsDependencies(l: GetIt): void {
       flavorConfig,
     });
   });
+  l.registerHolder(
+    OpenDoorBlocToken,
+    (applianceId) => new OpenDoorBloc(applianceId, l.get(GraphQlRepoToken)),
+  );
 }

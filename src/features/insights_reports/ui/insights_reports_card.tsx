@@ -13,6 +13,16 @@ import { formatReportDate } from "../../insights/ui/report_dates";
 
 export type Unit = "percent" | "kWh" | "none";
 
+/** The report sheet over the history: "/insights_report/" and the id as one encoded segment. */
+export function reportPath(id: string): string {
+  return buildPath("insights_report", idSegment(id));
+}
+
+/** The report sheet over the latest page. */
+export function latestReportPath(id: string): string {
+  return buildPath("insights_report", "report", idSegment(id));
+}
+
 /** The figure's text: rounded halves away from zero, "--" when missing, then the unit. */
 export function indicatorText(
   value: number | undefined,
@@ -124,7 +134,7 @@ export const InsightsReportsCardView = memo(function InsightsReportsCardView({
           />
         </div>
       </div>
-      <SecondaryButton onTap={() => void navigation.push(buildPath("insights_report", idSegment(report.id)))}>
+      <SecondaryButton onTap={() => void navigation.push(reportPath(report.id))}>
         {l.insightsViewAllInsights}
       </SecondaryButton>
     </div>

@@ -6,6 +6,7 @@ import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
 import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
+import { OpenDoorCard } from "../../widgets/bot/open_door_card";
 import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
@@ -89,6 +90,8 @@ export function generateWidget(
       );
     case "wildfireOrSmoke":
       return <WildfireOrSmokeCard payload={payload} gateway={getIt.get(GraphQlRepoToken)} />;
+    case "openDoor":
+      return <OpenDoorCard key={payload.alerts[0]?.appliance.id} payload={payload} />;
     case "sensorAlert":
       return <SensorAlertCard data={payload.data} room={payload.room} />;
     case "outdoorAqi":
@@ -99,7 +102,6 @@ export function generateWidget(
     // Cards still to be built show the same fixed box, named by their kind.
     case "insightReports":
     case "monthlyAlertsStatistic":
-    case "openDoor":
     case "cooking":
     case "purchaseLocation":
     case "filterSelection":

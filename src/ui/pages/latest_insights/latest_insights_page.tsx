@@ -3,7 +3,7 @@ import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { formatReportDate } from "../../../features/insights/ui/report_dates";
 import { InsightColors } from "../../../features/insights/ui/theme/insights_constants";
 import { useLoadOnce } from "../../../features/insights/ui/use_load_once";
-import { _ReportsList } from "../../../features/insights_reports/ui/insights_reports_card";
+import { _ReportsList, latestReportPath } from "../../../features/insights_reports/ui/insights_reports_card";
 import {
   InsightsReportsBlocToken,
   OnLoadInsightsReportsEvent,
@@ -18,7 +18,6 @@ import {
 import { useL10n } from "../../../l10n";
 import { useNavigation } from "../../router/navigation_context";
 import { SettingsRoute } from "../../router/app_routes";
-import { buildPath, idSegment } from "../../router/path_segments";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ScreenTitle } from "../../widgets/cards/titles";
@@ -48,7 +47,7 @@ function Latest({ bloc }: { bloc: LatestInsightsBloc }) {
     <LatestInsightsCard
       state={state}
       reviewLabel={l.insightsReviewReport(formatReportDate(state.reportDate, "MMMM"))}
-      onReview={() => navigation.go(buildPath("insights_report", "report", idSegment(state.reportId)))}
+      onReview={() => navigation.go(latestReportPath(state.reportId))}
     />
   );
 }
