@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { devApiRequests, resetDevApi } from "./pages/app_page";
-import { SettingsScreenPage } from "./pages/settings_screen_page";
+import { SettingsScreenPage, switchDevApiScenario } from "./pages/settings_screen_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -12,14 +12,14 @@ async function requestsNamed(name: string) {
   return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === name);
 }
 
-async function openStationSheet(page: Page) {
+async function openStationSheet(page: Page, count = 3) {
   const app = new SettingsScreenPage(page);
   await app.openSettings();
   const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
   await change.scrollIntoViewIfNeeded();
   await change.click();
   const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
-  await expect(sheet.getByTestId("station-card")).toHaveCount(3);
+  await expect(sheet.getByTestId("station-card")).toHaveCount(count);
   return { app, sheet };
 }
 
@@ -79,4 +79,18 @@ test("a report with the default reason ends in the thank-you sheet and sends not
   await thanks.getByRole("button", { name: "Close" }).click();
   await expect(thanks).toHaveCount(0);
   expect((await devApiRequests(devApiUrl)).length).toBe(before);
+});
+
+test("the preferred station's card is marked wherever it stands; a station without a value reads unknown", async ({
+  page,
+}) => {
+  await switchDevApiScenario(devApiUrl, "settings");
+  const { app, sheet } = await openStationSheet(page, 5);
+  const cards = sheet.getByTestId("station-card");
+  await expect(cards.nth(2)).toHaveAttribute("data-station", "AIRNOW_840060");
+  await expect(cards.nth(2)).toContainText("Selected Station");
+  await expect(sheet.getByText("Selected Station")).toHaveCount(1);
+  await expect(cards.nth(0)).toContainText("Source: Luftdaten");
+  await expect(cards.nth(3)).toContainText("unknown");
+  await app.screenshot("station_selection_five");
 });

@@ -50,10 +50,16 @@ export interface SeedStation {
   id: string;
   name: string;
   point: { lat: number; lon: number };
+  /** The station has no latest reading. */
+  noLatest?: boolean;
 }
 
-/** The station the location uses, then two more further away; ids derive from the location's. */
+/**
+ * The location's own station list when the seed names one; else the station the location uses,
+ * then two more further away, ids derived from the location's.
+ */
 export function stationsOf(location: SeedLocation): SeedStation[] {
+  if (location.stations !== undefined) return location.stations;
   const { lat, lon } = location.address.point;
   return [0, 1, 2].map((i) => ({
     id: `station-${location.id}-${i + 1}`,
@@ -105,6 +111,7 @@ export const sensorResolvers = {
     sensor: (station: SeedStation, args: { kind: string }): SensorSource => ({
       key: { entityId: station.id, kind: args.kind },
       hasData: true,
+      noLatest: station.noLatest,
     }),
   },
   OutdoorStationSensor: seriesResolvers,

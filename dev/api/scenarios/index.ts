@@ -14,6 +14,7 @@ import {
   mixedSensorGroupScenario,
   onlyLocationScenario,
   settingsScenario,
+  twoRecordedPurchasesScenario,
 } from "./settings";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
@@ -33,6 +34,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "only location": onlyLocationScenario,
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
+  "two recorded purchases": twoRecordedPurchasesScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
   calm: chat.calmChatScenario,
   co2: chat.co2ChatScenario,

@@ -1,8 +1,9 @@
 // "settings" and its variants: the settings screens' states. The demo user owns "Home" (three
-// rooms, one unnamed, every sound "Enabled") and "Cabin" (no rooms), and is a guest in the
-// business "Office" of another user, with one pending invitation. Every notification is on and no
-// purchase is recorded.
-import { createSeedData, type DevData, type SeedLocation } from "../seed";
+// rooms, one unnamed, every sound "Enabled", five purifiers of which one never reported, five
+// stations near it with the AIRNOW one preferred and the WAQI one without a latest value) and
+// "Cabin" (no rooms), and is a guest in the business "Office" of another user, with one pending
+// invitation. Every notification is on and no purchase is recorded.
+import { appliance, createSeedData, type DevData, type SeedLocation } from "../seed";
 
 export const SETTINGS_OFFICE_OWNER = {
   email: "olivia.owner@example.test",
@@ -13,10 +14,33 @@ export const SETTINGS_OFFICE_OWNER = {
 /** Fields of the sensor group ("🚨 Air Quality Alerts"). */
 const SENSOR_FIELDS = ["indoorAqi", "co", "co2", "voc", "humidity", "mold", "sleepAnalysis"];
 
+/** Five stations north-east of a point, nearest first, one per provider tag. */
+function stationsNear(point: { lat: number; lon: number }): NonNullable<SeedLocation["stations"]> {
+  const tags = ["LUFT_1042", "PURPLEAIR_88213", "AIRNOW_840060", "WAQI_6132", "OPENAQ_2178"];
+  return tags.map((id, i) => ({
+    id,
+    name: `Station ${i + 1}`,
+    point: { lat: point.lat + 0.006 * (i + 1), lon: point.lon + 0.009 * (i + 1) * (i % 2 === 0 ? 1 : -1) },
+    noLatest: id.startsWith("WAQI") || undefined,
+  }));
+}
+
+export const SETTINGS_PREFERRED_STATION = "AIRNOW_840060";
+
 export function settingsScenario(now: number): DevData {
   const data = createSeedData(now);
   const [home, office] = data.owner.locations;
   const demoEmail = data.owner.profile.email;
+  home.stations = stationsNear(home.address.point);
+  data.preferredStation[home.id] = home.stations.findIndex((s) => s.id === SETTINGS_PREFERRED_STATION);
+  const [living, bedroom] = home.rooms;
+  living?.appliances.push(appliance("a4:cf:12:00:00:05", "Sofa purifier", "Cirrus", "Housekeeper"));
+  bedroom?.appliances.push(appliance("a4:cf:12:00:00:06", "Nursery purifier", "Orvi", "Sleep"), {
+    id: "a4:cf:12:00:00:07",
+    name: "New purifier",
+    filter: null,
+    state: null,
+  });
   for (const room of home.rooms) room.soundsConfig = "Enabled";
   const unnamed = home.rooms[home.rooms.length - 1];
   if (unnamed !== undefined) unnamed.name = "";
@@ -67,5 +91,16 @@ export function mixedSensorGroupScenario(now: number): DevData {
 export function allRoomsDaytimeOnlyScenario(now: number): DevData {
   const data = settingsScenario(now);
   for (const room of data.owner.locations[0]!.rooms) room.soundsConfig = "DaytimeOnly";
+  return data;
+}
+
+/** Two purifiers of "Home" have their purchase recorded, from different sources. */
+export function twoRecordedPurchasesScenario(now: number): DevData {
+  const data = settingsScenario(now);
+  const [web, retail] = data.purchaseSources;
+  data.owner.appliancePurchases = [
+    { applianceId: "a4:cf:12:00:00:01", purchaseSource: { ...web! } },
+    { applianceId: "a4:cf:12:00:00:02", purchaseSource: { ...retail! } },
+  ];
   return data;
 }

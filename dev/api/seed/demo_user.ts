@@ -25,6 +25,7 @@ export interface SeedAppliance {
   id: string;
   name: string;
   filter: SeedFilter | null;
+  /** Null: the purifier has never reported (no mode, firmware or Wi-Fi strength). */
   state: {
     actualMode: string | null;
     applianceKind: string;
@@ -76,6 +77,8 @@ export interface SeedLocation {
   invites: { role: string; email: string }[];
   /** The location's pollen station, or null when none is near. */
   pollenStation: { id: string; name: string } | null;
+  /** The nearest outdoor stations in the service's order; absent: three derived from the location. */
+  stations?: { id: string; name: string; point: { lat: number; lon: number }; noLatest?: boolean }[];
 }
 
 export interface DevData {
