@@ -5,9 +5,9 @@
 // timed from its arrival to the end of the next frame. The dial's React commits are counted.
 // Targets: p95 ≤ 2× the baseline's; no commit for a move that stays on its step.
 
-import { build, preview } from "vite";
-import { ROOT } from "../e2e/dev_bundle";
+import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
+import { percentile } from "./support/frame_timing";
 import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
 
 const PAGE = "dev/bedtime_dial/index.html";
@@ -20,11 +20,6 @@ const START_STEP = 88;
 const RATIO_TARGET = 2;
 
 type Mode = "dial" | "baseline";
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
@@ -60,23 +55,9 @@ async function turn(browser: BenchBrowser, page: ThrottledPage): Promise<number>
 }
 
 export default async function run(): Promise<void> {
-  await build({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}/${PAGE}` } },
-  });
-  const server = await preview({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR },
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
   const browser = await BenchBrowser.launch();
   try {
-    const base = server.resolvedUrls?.local[0];
-    if (base === undefined) throw new Error("vite preview did not report its address");
     const samples: Record<Mode, number[]> = { dial: [], baseline: [] };
     let commits = 0;
     let stepChanges = 0;
@@ -84,7 +65,7 @@ export default async function run(): Promise<void> {
     // Alternated, so that the machine's drift weighs on both alike.
     for (const mode of ["baseline", "dial", "baseline", "dial"] as const) {
       const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
-      await page.goto(new URL(`${PAGE}?mode=${mode}`, base).href);
+      await page.goto(new URL(`${PAGE}?mode=${mode}`, server.base).href);
       await page.evaluate("window.dialBench.ready");
       await page.evaluate("window.dialBench.reset()");
       const changes = await turn(browser, page);

@@ -12,8 +12,6 @@
 // reported missing and the WASM figures stand alone.
 
 import type BetterSqlite3 from "better-sqlite3";
-import { build, preview } from "vite";
-import { ROOT } from "../e2e/dev_bundle";
 import { CacheDb } from "../src/core/db/cache_db";
 import { CacheDbRepoImpl } from "../src/core/db/cache_db_repo_impl";
 import { allSchemaEntities, roomCacheTable } from "../src/core/db/cache_tables";
@@ -21,6 +19,7 @@ import { loadSqliteWasm, MemoryChannel } from "../src/core/db/memory_channel";
 import { RoomConverter } from "../src/core/db/row_converters";
 import { createTableSql, encodeRow } from "../src/core/db/table";
 import { room } from "../src/testing/test_fixtures";
+import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
 import { interleavedMs } from "./support/interleave";
@@ -106,25 +105,11 @@ async function wasmBody(upsertSql: string): Promise<{ body: () => Promise<void>;
 
 /** Milliseconds per round over the worker channel and in memory, in headless Chromium. */
 async function inBrowser(): Promise<{ worker: number; memory: number }> {
-  await build({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}/${PAGE}` } },
-  });
-  const server = await preview({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR },
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
   const browser = await BenchBrowser.launch();
   try {
-    const base = server.resolvedUrls?.local[0];
-    if (base === undefined) throw new Error("vite preview did not report its address");
     const page = await openThrottledPage(browser, { rate: 1 });
-    await page.goto(new URL(PAGE, base).href);
+    await page.goto(new URL(PAGE, server.base).href);
     return await page.evaluate(`window.cacheBench.run(${ROUNDS})`);
   } finally {
     await browser.close();

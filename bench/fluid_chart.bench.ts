@@ -6,10 +6,9 @@
 //     the same windows.
 // Targets: paging p95 ≤ 16.7 ms and ≤ 2× uPlot's; first draw ≤ 2× uPlot's.
 
-import { build, preview } from "vite";
-import { ROOT } from "../e2e/dev_bundle";
+import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
-import { median } from "./support/frame_timing";
+import { median, percentile } from "./support/frame_timing";
 import { openThrottledPage } from "./support/throttled_page";
 
 const PAGE = "bench/support/fluid_chart_page.html";
@@ -24,34 +23,15 @@ const RATIO_TARGET = 2;
 
 type Kind = "fluid" | "uplot";
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 export default async function run(): Promise<void> {
-  await build({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR, emptyOutDir: true, rollupOptions: { input: `${ROOT}/${PAGE}` } },
-  });
-  const server = await preview({
-    root: ROOT,
-    configFile: `${ROOT}/vite.config.ts`,
-    logLevel: "error",
-    build: { outDir: PAGE_DIR },
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
   const browser = await BenchBrowser.launch();
   try {
-    const base = server.resolvedUrls?.local[0];
-    if (base === undefined) throw new Error("vite preview did not report its address");
     const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
-    await page.goto(new URL(PAGE, base).href);
+    await page.goto(new URL(PAGE, server.base).href);
     const firstDraw: Record<Kind, number[]> = { fluid: [], uplot: [] };
     const paging: Record<Kind, number[]> = { fluid: [], uplot: [] };
     // Alternated, so that the machine's drift weighs on both alike.

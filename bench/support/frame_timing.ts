@@ -82,6 +82,12 @@ export async function blankFrameMs(browser: BenchBrowser, url: string, rate: num
   }
 }
 
+/** The value at percentile `p` (0–100) of `values`, nearest rank from below. */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
