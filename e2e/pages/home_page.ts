@@ -12,6 +12,30 @@ export async function switchDevApiScenario(devApiUrl: string, name: string): Pro
   if (!response.ok) throw new Error(`scenario refused (${response.status}): ${await response.text()}`);
 }
 
+async function postControl(devApiUrl: string, route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/${route}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} refused (${response.status}): ${await response.text()}`);
+}
+
+/** The newest hour of the location's AQI ("indoorAqi") or its station's PM2.5 reads `value`. */
+export function forceNewestReading(
+  devApiUrl: string,
+  locationId: string,
+  sensor: "indoorAqi" | "stationPm2_5",
+  value: number,
+): Promise<void> {
+  return postControl(devApiUrl, "newest-reading", { locationId, sensor, value });
+}
+
+/** Removes (false) or restores (true) the location's pollen station. */
+export function setPollenStation(devApiUrl: string, locationId: string, present: boolean): Promise<void> {
+  return postControl(devApiUrl, "pollen-station", { locationId, present });
+}
+
 /** How many requests of `operationName` the development API received. */
 export async function requestCount(devApiUrl: string, operationName: string): Promise<number> {
   return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === operationName).length;
@@ -41,7 +65,9 @@ export class HomePageObject extends ShellPage {
   /** The card strip's page: its translation over the page width. */
   async cardsPage(): Promise<number> {
     return this.page.evaluate(() => {
-      const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div') as HTMLElement;
+      const strip = document.querySelector(
+        '[data-testid="home-cards"] [data-pager-drag] > div',
+      ) as HTMLElement;
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
       return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100 + 0;
