@@ -74,6 +74,29 @@ export class HomePageObject extends ShellPage {
     });
   }
 
+  /** From the next load on, notes the card strip's page on every frame it changes. */
+  async recordCardsPages(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { cardsPages: number[] };
+      w.cardsPages = [];
+      const tick = () => {
+        const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div');
+        const width = strip?.querySelector("[data-page-index]")?.getBoundingClientRect().width ?? 0;
+        if (strip !== null && width > 0) {
+          const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
+          const page = Math.round((-x / width) * 100) / 100 + 0;
+          if (w.cardsPages.at(-1) !== page) w.cardsPages.push(page);
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }
+
+  async recordedCardsPages(): Promise<number[]> {
+    return this.page.evaluate(() => (window as unknown as { cardsPages: number[] }).cardsPages);
+  }
+
   async expectCardsPage(page: number): Promise<void> {
     await expect.poll(() => this.cardsPage()).toBe(page);
   }
