@@ -70,6 +70,14 @@ export function stationsOf(location: SeedLocation): SeedStation[] {
   }));
 }
 
+/** The scenario's factor for a series' seeded values; 1 when it names none. */
+function scaleOf(data: DevData, key: SeriesKey): number {
+  return data.seriesScales?.find((r) => r.entityId === key.entityId && r.kind === key.kind)?.factor ?? 1;
+}
+
+const scaled = (value: number, factor: number) =>
+  factor === 1 ? value : Math.round(value * factor * 10) / 10;
+
 /** The value a test control forced on a series' newest hour, if any. */
 function forcedValue(data: DevData, key: SeriesKey): number | undefined {
   return data.forcedReadings?.find((r) => r.entityId === key.entityId && r.kind === key.kind)?.value;
@@ -97,7 +105,8 @@ const seriesResolvers = {
       return { instant: latestSample(source.key, now, seconds(args.precision)).instant, value: forced };
     if (source.noLatest || !source.hasData) return null;
     const sample = latestSample(source.key, now, seconds(args.precision));
-    return source.fixedLatest === undefined ? sample : { instant: sample.instant, value: source.fixedLatest };
+    if (source.fixedLatest !== undefined) return { instant: sample.instant, value: source.fixedLatest };
+    return { instant: sample.instant, value: scaled(sample.value, scaleOf(context.data, source.key)) };
   },
   aggregateWindow: (
     source: SensorSource,
@@ -111,7 +120,10 @@ const seriesResolvers = {
       const step = seconds(every);
       const forced = (w: { instant: number; value: number | null }[]) =>
         withForcedNewest(w, step, now, forcedValue(context.data, source.key));
-      const window = aggregateWindow(source.key, range, step, fn, now, fill);
+      const factor = scaleOf(context.data, source.key);
+      const window = aggregateWindow(source.key, range, step, fn, now, fill).map((s) =>
+        s.value === null || factor === 1 ? s : { instant: s.instant, value: scaled(s.value, factor) },
+      );
       if (!source.hasData) return forced(window.map((s) => ({ instant: s.instant, value: null })));
       const spikes = (context.data.seriesSpikes ?? []).filter(
         (p) => p.entityId === source.key.entityId && p.kind === source.key.kind,

@@ -100,6 +100,8 @@ export interface DevData {
   fillSeries?: boolean;
   /** Readings that replace the seeded series' buckets inside [start, stop) (epoch seconds). */
   seriesSpikes?: { entityId: string; kind: string; start: number; stop: number; value: number }[];
+  /** Series whose seeded values are multiplied by a factor (a scenario's choice of level). */
+  seriesScales?: { entityId: string; kind: string; factor: number }[];
   /** Series whose newest hour reads one value (a test control). */
   forcedReadings?: { entityId: string; kind: string; value: number }[];
   /** Pollen stations a test control took away, by location id, to put back on request. */
