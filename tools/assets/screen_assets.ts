@@ -318,7 +318,9 @@ export function screenPicture(path: string): { svg: string; width: number; heigh
   const header = path.match(/assets\/(?:outdoor|indoor)\/(house|apartment|business)\//);
   if (header !== null) {
     const c = gradeColors[grade];
-    return { svg: outdoorSvg(header[1] as "house", c.floor, c.accent), width: 750, height: 560 };
+    // The outdoor scene's home pictures lie over its neighbourhood picture: the building alone.
+    const alone = /^assets\/outdoor\/apartment\/apartment_(green|yellow|red)\.webp$/.test(path);
+    return { svg: outdoorSvg(header[1] as "house", c.floor, c.accent, !alone), width: 750, height: 560 };
   }
   const small = /^assets\/(icons|bot|smart_modes)\//.test(path);
   const [w, h] = small ? [192, 192] : /filters\//.test(path) ? [300, 300] : [750, 420];
