@@ -16,6 +16,7 @@ import {
   settingsScenario,
   twoRecordedPurchasesScenario,
 } from "./settings";
+import { TWENTY_ROOMS_SCENARIO, twentyRoomsScenario } from "./twenty_rooms";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -42,6 +43,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
+  [TWENTY_ROOMS_SCENARIO]: twentyRoomsScenario,
 };
 
 export function scenarioNames(): string[] {
