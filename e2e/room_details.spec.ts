@@ -136,6 +136,8 @@ test.describe("room details tab", () => {
     const error = tiles.getByText("Error loading data");
     await expect(error).toHaveCount(1);
     await page.waitForLoadState("networkidle");
+    await error.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens/room_details_error_tile.png" });
     const before = (await devApiRequests(devApiUrl)).length;
     await error.click();
     await expect
@@ -182,7 +184,17 @@ test.describe("room details tab", () => {
     const summary = app.tab("r1").getByTestId("performance-summary");
     await expect(summary).toContainText("Tidewise Mode");
     await expect(summary.getByTestId("smart-mode-strip")).toHaveCount(3);
-    await expect(summary.getByTestId("smart-mode-badges").getByTestId("smart-mode-icon")).toHaveCount(3);
+    // Child lock, sleep, white noise: ranks 1, 6 and 8.
+    const badges = summary
+      .getByTestId("smart-mode-badges")
+      .getByTestId("smart-mode-icon")
+      .locator("[data-asset]");
+    await expect(badges).toHaveCount(3);
+    expect(await badges.evaluateAll((els) => els.map((e) => e.getAttribute("data-asset")))).toEqual([
+      "assets/icons/ic_child_lock_mode.svg",
+      "assets/icons/ic_sleep_mode.svg",
+      "assets/icons/ic_whitenoise_mode.svg",
+    ]);
     await summary.getByRole("button", { name: "Adjust Settings" }).click();
     await app.expectLocation("/rooms/smart-modes");
   });
@@ -310,11 +322,33 @@ test.describe("room size card", () => {
 test("screenshots of the automatic room's tab", async ({ page }) => {
   const app = new RoomsPage(page);
   await app.openAt("/rooms/r1/details");
-  await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+  const tab = app.tab("r1");
+  await expect(tab.getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+  await expect(tab.getByTestId("smart-mode-strip")).toHaveCount(3);
   await page.waitForLoadState("networkidle");
   await page.screenshot({ path: "test-results/screens/room_details_top.png" });
-  await app.tab("r1").getByTestId("sensor-tiles").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "test-results/screens/room_details_tiles.png" });
-  await app.tab("r1").getByTestId("add-appliance-tile").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "test-results/screens/room_details_appliances.png" });
+  const shots: [testId: string, file: string][] = [
+    ["performance-summary", "room_details_summary"],
+    ["automatic-goal-card", "room_details_goal"],
+    ["filtration-rate-title", "room_details_filtration"],
+    ["sensor-tiles", "room_details_tiles"],
+    ["room-size-card", "room_details_size"],
+    ["add-appliance-tile", "room_details_appliances"],
+  ];
+  for (const [testId, file] of shots) {
+    await tab.getByTestId(testId).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/${file}.png` });
+  }
+});
+
+test("screenshots of the manual and the offline room", async ({ page }) => {
+  const app = new RoomsPage(page);
+  for (const id of ["r2", "r3"]) {
+    await app.openAt(`/rooms/${id}/details`);
+    await expect(app.tab(id).getByTestId("performance-summary")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `test-results/screens/room_details_${id}.png` });
+    await app.tab(id).getByTestId("performance-summary").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/room_details_${id}_summary.png` });
+  }
 });

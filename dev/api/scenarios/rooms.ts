@@ -150,5 +150,7 @@ export function roomsScenario(now: number): DevData {
   // The default locations stay (other documents address them); these two are added beside them.
   data.owner.locations.push(homeLocation(structuredClone(home)), officeLocation(structuredClone(office)));
   data.seriesSpikes = [...(data.seriesSpikes ?? []), ...seriesOverrides(now)];
+  // Every bucket has a value, so a chart's right edge (the current minute on the hour span) shows one.
+  data.fillSeries = true;
   return data;
 }
