@@ -13,12 +13,13 @@ import type {
   OutdoorStationId,
 } from "../../../../../features/outdoor/domain/outdoor_station";
 import { MapMarketFactory } from "../../../../../platform/map/map_marker_factory";
-import { MapView, type MapController } from "../../../../../platform/map/map_view";
+import { MapView } from "../../../../../platform/map/map_view";
 import { CameraUpdates, type MapMarker } from "../../../../../platform/map/map_types";
 import { AssetHelper } from "../../../../helpers/asset_helper";
 import { pagePosition } from "../../../../widgets/swipe_pager";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { CenteredProgress } from "../../settings_widgets";
+import { useMapStyle, usePendingMapController } from "../map_support";
 import {
   OnLoadStationSelectionEvent,
   StationSelectionBloc,
@@ -121,27 +122,6 @@ function useOwnMarker(location: Location, factory: MapMarketFactory): MapMarker 
   return marker;
 }
 
-function useMapStyle(): { settled: boolean; style: string | undefined } {
-  const [state, setState] = useState<{ settled: boolean; style: string | undefined }>({
-    settled: false,
-    style: undefined,
-  });
-  useEffect(() => {
-    let live = true;
-    AssetHelper.loadMapStyleWithoutHighways().then(
-      (style) => live && setState({ settled: true, style }),
-      (e: unknown) => {
-        logger.w(`map style not loaded: ${String(e)}`);
-        if (live) setState({ settled: true, style: undefined });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
-}
-
 function SelectionBody({
   location,
   station,
@@ -159,11 +139,7 @@ function SelectionBody({
   const [stations, setStations] = useState<readonly OutdoorStation[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [stationMarkerList, setStationMarkerList] = useState<MapMarker[]>([]);
-  const [controller] = useState(() => {
-    let complete!: (c: MapController) => void;
-    const promise = new Promise<MapController>((resolve) => (complete = resolve));
-    return { promise, complete };
-  });
+  const controller = usePendingMapController();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
