@@ -3,7 +3,7 @@
 // the sheet with the station's id.
 
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
 import { logger } from "../../../../../core/ui/logger";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
@@ -26,6 +26,7 @@ import {
   StationSelectionBlocToken,
 } from "../../station_selection_bloc";
 import { showReportStationFlow } from "./report_station_sheets";
+import { StationMarkerImageCache, useStationMarkers } from "./station_markers";
 import { StationCard } from "./station_card";
 import { stationCameraBounds, stationCardInsets } from "./station_selection_states";
 
@@ -42,25 +43,8 @@ export function showStationSelectionBottomSheet(
 
 const ratio = () => window.devicePixelRatio || 1;
 
-/** The stations' markers: the one at `selected` larger and on top, the preferred one ticked. */
-export function stationMarkers(
-  factory: MapMarketFactory,
-  stations: readonly OutdoorStation[],
-  selected: number,
-  current: OutdoorStationId,
-  devicePixelRatio: number,
-): Promise<MapMarker[]> {
-  return Promise.all(
-    stations.map(async (s, i) => ({
-      id: s.id.value,
-      position: s.latLng,
-      icon: await factory.getMarkerIcon(i === selected, s.id.equals(current), s, devicePixelRatio),
-      anchor: [0.5, 0.5] as const,
-      consumeTapEvents: true,
-      zIndex: i === selected ? 1 : 0,
-    })),
-  );
-}
+/** User-timing marks of the sheet's phases, which the benchmarks time. */
+const mark = (name: string) => performance.mark(name);
 
 export function StationSelectionBottomSheet({
   location,
@@ -134,36 +118,38 @@ function SelectionBody({
   const bloc = useBloc(StationSelectionBloc);
   const state = useBlocState(bloc);
   const factory = useMemo(() => new MapMarketFactory(), []);
+  const images = useMemo(() => new StationMarkerImageCache(factory), [factory]);
   const style = useMapStyle();
   const own = useOwnMarker(location, factory);
   const [stations, setStations] = useState<readonly OutdoorStation[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [stationMarkerList, setStationMarkerList] = useState<MapMarker[]>([]);
   const controller = usePendingMapController();
-  const live = useRef(true);
+  const stationMarkerList = useStationMarkers(images, stations, selectedIndex, station.id, ratio);
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  // Regenerations may finish out of order; whichever finishes last sets the markers.
-  useEffect(() => {
-    stationMarkers(factory, stations, selectedIndex, station.id, ratio()).then(
-      (markers) => live.current && setStationMarkerList(markers),
-      (e: unknown) => logger.w(`station markers not made: ${String(e)}`),
-    );
-  }, [factory, stations, selectedIndex, station.id]);
+    if (stationMarkerList.length > 0) mark("station-sheet:markers");
+  }, [stationMarkerList]);
 
   useBlocListener(bloc, (_previous, current) => {
     if (current.kind !== "loaded") return;
+    mark("station-sheet:loaded");
     setStations(current.stations);
     const bounds = stationCameraBounds(current.stations);
     if (bounds !== undefined)
       void controller.promise.then((c) => c.animateCamera(CameraUpdates.newLatLngBounds(bounds, 50)));
   });
 
+  const onPage = useCallback((index: number) => {
+    mark("station-sheet:page");
+    setSelectedIndex(index);
+  }, []);
+  const loaded = state.kind === "loaded" ? state.stations : undefined;
+  const onSelect = useCallback(
+    (i: number) => {
+      const chosen = loaded?.[i];
+      if (chosen !== undefined) onChoose(chosen.id);
+    },
+    [loaded, onChoose],
+  );
   const markers = useMemo(
     () => (own === undefined ? stationMarkerList : [...stationMarkerList, own]),
     [stationMarkerList, own],
@@ -200,11 +186,8 @@ function SelectionBody({
           <StationPager
             stations={state.stations}
             currentId={station.id}
-            onPage={setSelectedIndex}
-            onSelect={(i) => {
-              const chosen = state.stations[i];
-              if (chosen !== undefined) onChoose(chosen.id);
-            }}
+            onPage={onPage}
+            onSelect={onSelect}
           />
         </div>
       ) : (
@@ -216,7 +199,8 @@ function SelectionBody({
   );
 }
 
-function StationPager({
+/** Memoised: a page change re-renders the sheet, and the cards need not follow. */
+const StationPager = memo(function StationPager({
   stations,
   currentId,
   onPage,
@@ -228,23 +212,37 @@ function StationPager({
   onSelect: (index: number) => void;
 }) {
   const [viewportRef, api] = useEmblaCarousel({ align: "center", containScroll: false });
-  const [position, setPosition] = useState(0);
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
   const page = useRef(0);
   const pageChanged = useRef(onPage);
   pageChanged.current = onPage;
   useEffect(() => {
     if (api === undefined) return;
+    let frame = 0;
+    // The insets follow every scroll frame on the card elements themselves, once per frame:
+    // re-rendering every card per frame would cost more than the frame has.
+    const applyInsets = () => {
+      frame = 0;
+      const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      cards.current.forEach((el, i) => {
+        if (el === null) return;
+        const inset = stationCardInsets(i, p);
+        el.style.padding = `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`;
+      });
+    };
     const onScroll = () => {
       const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
-      setPosition(p);
+      if (frame === 0) frame = requestAnimationFrame(applyInsets);
       const nearest = Math.round(p);
       if (nearest !== page.current) {
         page.current = nearest;
         pageChanged.current(nearest);
       }
     };
+    applyInsets();
     api.on("scroll", onScroll).on("reInit", onScroll);
     return () => {
+      cancelAnimationFrame(frame);
       api.off("scroll", onScroll).off("reInit", onScroll);
     };
   }, [api]);
@@ -256,13 +254,17 @@ function StationPager({
     >
       <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {stations.map((s, i) => {
-          const inset = stationCardInsets(i, position);
+          const inset = stationCardInsets(i, 0);
           return (
             <div key={s.id.value} style={{ flex: "0 0 85%", minWidth: 0, height: "100%" }}>
               <div
+                ref={(el) => {
+                  cards.current[i] = el;
+                }}
                 style={{
                   height: "100%",
                   boxSizing: "border-box",
+                  // The starting insets; scrolling sets them on the element from then on.
                   padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
                 }}
               >
@@ -279,4 +281,4 @@ function StationPager({
       </div>
     </div>
   );
-}
+});
