@@ -157,6 +157,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     url: URL,
     body: Buffer | undefined,
     early?: Response,
+    holdAnswerMs = 0,
   ) => {
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
@@ -171,6 +172,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     });
     const response = await yoga.fetch(request, { data, clock, early });
     const payload = Buffer.from(await response.arrayBuffer());
+    if (holdAnswerMs > 0) await delay(holdAnswerMs);
     if (res.destroyed) return response.status;
     response.headers.forEach((value, name) => res.setHeader(name, value));
     res.writeHead(response.status);
@@ -251,7 +253,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     } else if (!hasDevToken(req.headers.authorization, token)) {
       early = unauthorized();
     }
-    finish(await forward(req, res, url, body, early));
+    finish(await forward(req, res, url, body, early, fault?.answerDelayMs));
   };
 
   const unauthorized = () =>
