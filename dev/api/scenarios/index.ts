@@ -3,6 +3,7 @@
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
+import { BENCH_ROOMS_SCENARIO, benchRoomsScenario } from "./bench_rooms";
 import * as chat from "./chat";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
@@ -37,6 +38,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   "two recorded purchases": twoRecordedPurchasesScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
+  [BENCH_ROOMS_SCENARIO]: benchRoomsScenario,
   calm: chat.calmChatScenario,
   co2: chat.co2ChatScenario,
   "open-door": chat.openDoorChatScenario,
