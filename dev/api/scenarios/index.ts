@@ -9,6 +9,7 @@ import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
+import { SENSOR_BENCH_SCENARIO, sensorBenchScenario } from "./sensor_bench";
 import {
   allRoomsDaytimeOnlyScenario,
   mixedSensorGroupScenario,
@@ -42,6 +43,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
+  [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
 };
 
 export function scenarioNames(): string[] {
