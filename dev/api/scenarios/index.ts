@@ -10,6 +10,7 @@ import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
+import { SENSOR_BENCH_SCENARIO, sensorBenchScenario } from "./sensor_bench";
 import {
   allRoomsDaytimeOnlyScenario,
   mixedSensorGroupScenario,
@@ -46,6 +47,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
   [TWENTY_ROOMS_SCENARIO]: twentyRoomsScenario,
+  [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
 };
 
 export function scenarioNames(): string[] {
