@@ -42,6 +42,8 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
+  mold: chat.moldChatScenario,
+  humidity: chat.humidityChatScenario,
 };
 
 export function scenarioNames(): string[] {
