@@ -63,6 +63,8 @@ test.describe("chat history cards", () => {
     expect((dot!.x + dot!.width / 2 - chart!.x) / chart!.width).toBeCloseTo(0.15, 2);
     expect((dot!.y + dot!.height / 2 - chart!.y) / chart!.height).toBeCloseTo(0.6, 2);
     await first.screenshot({ path: "test-results/screens/chat_mold.png" });
+    await first.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens/chat_mold_page.png" });
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -75,6 +77,8 @@ test.describe("chat history cards", () => {
     await expect(cards.getByTestId("humidity-value")).toHaveText(["71%", "25%"]);
     await expect(cards.getByTestId("humidity-chip")).toHaveText(["Too Moist", "Too Dry"]);
     await cards.first().screenshot({ path: "test-results/screens/chat_humidity.png" });
+    await cards.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens/chat_humidity_page.png" });
     expect(app.pageErrors).toEqual([]);
   });
 });
