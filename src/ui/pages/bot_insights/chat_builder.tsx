@@ -12,6 +12,15 @@ import { MonthlyAlertsCard } from "../../widgets/bot/monthly_alert_cards";
 import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
 import { OpenDoorCard } from "../../widgets/bot/open_door_card";
 import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
+import { PerfectAirCard } from "../../widgets/bot/perfect_air_card";
+import { AppliancePurchaseSources } from "../../widgets/bot/purchase_card";
+import { SleepAnalysisCard } from "../../widgets/bot/sleep_analysis_card";
+import {
+  CookingAlertCard,
+  FilterSelectionCard,
+  PollenAlertCard,
+  SmartModeCard,
+} from "../../widgets/bot/smart_mode_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
 import {
@@ -111,15 +120,20 @@ export function generateWidget(
     case "aggregatedAlert":
     case "loading":
       return <NoCard testId="no-card" />;
-    // Cards still to be built show the same fixed box, named by their kind.
-    case "cooking":
-    case "purchaseLocation":
-    case "filterSelection":
-    case "smartMode":
     case "sleepAnalysis":
+      return <SleepAnalysisCard analysis={payload.analysis} />;
+    case "smartMode":
+      return <SmartModeCard key={payload.room.id} gateway={getIt.get(GraphQlRepoToken)} payload={payload} />;
+    case "cooking":
+      return <CookingAlertCard payload={payload} />;
     case "pollen":
+      return <PollenAlertCard payload={payload} />;
+    case "filterSelection":
+      return <FilterSelectionCard payload={payload} />;
     case "perfectAir":
-      return <NoCard testId={`pending-card-${payload.kind}`} />;
+      return <PerfectAirCard hours={payload.hours} room={payload.room} values={payload.values} />;
+    case "purchaseLocation":
+      return <AppliancePurchaseSources />;
     default: {
       const never: never = payload;
       return never;
