@@ -14,6 +14,7 @@ import {
   type SeedRoom,
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
+import { addChatMonthlyDemo } from "./demo_chat_monthly";
 import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
@@ -154,6 +155,7 @@ export function demoScenario(now: number): DevData {
   addApplianceDemo(data, now);
   addHomeDemo(data);
   addRoomsDemo(data, now);
+  addChatMonthlyDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

@@ -48,6 +48,8 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   purchase: chat.purchaseChatScenario,
   [TWENTY_ROOMS_SCENARIO]: twentyRoomsScenario,
   [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
+  mold: chat.moldChatScenario,
+  humidity: chat.humidityChatScenario,
 };
 
 export function scenarioNames(): string[] {
