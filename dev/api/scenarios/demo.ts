@@ -14,6 +14,7 @@ import {
   type SeedRoom,
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
+import { addChatDemo } from "./demo_chat";
 import { addRoomControlDemo } from "./demo_room_control";
 
 const DAY = 86_400;
@@ -150,6 +151,7 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addChatDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

@@ -4,6 +4,7 @@
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import * as chat from "./chat";
+import * as chatCards from "./chat_cards";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
@@ -42,6 +43,11 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
+  "sleep-analysis": chatCards.sleepAnalysisChatScenario,
+  "smart-mode": chatCards.smartModeChatScenario,
+  cooking: chatCards.cookingChatScenario,
+  pollen: chatCards.pollenChatScenario,
+  "perfect-air": chatCards.perfectAirChatScenario,
 };
 
 export function scenarioNames(): string[] {
