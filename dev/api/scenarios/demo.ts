@@ -15,7 +15,9 @@ import {
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
 import { addChatDemo } from "./demo_chat";
+import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
+import { addRoomsDemo } from "./demo_rooms";
 
 const DAY = 86_400;
 
@@ -151,6 +153,8 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addHomeDemo(data);
+  addRoomsDemo(data, now);
   addChatDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.

@@ -5,6 +5,10 @@ import type { ReactNode } from "react";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
+import { BotInsightsReportsCard } from "../../widgets/bot/bot_insights_reports_card";
+import { HumidityAlertCard } from "../../widgets/bot/humidity_card";
+import { MoldAlertCard } from "../../widgets/bot/mold_card";
+import { MonthlyAlertsCard } from "../../widgets/bot/monthly_alert_cards";
 import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
 import { OpenDoorCard } from "../../widgets/bot/open_door_card";
 import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
@@ -105,10 +109,17 @@ export function generateWidget(
       return <SensorAlertCard data={payload.data} room={payload.room} />;
     case "outdoorAqi":
       return <OutdoorAqiAlertCard data={payload.data} cityName={payload.cityName} />;
+    case "insightReports":
+      return <BotInsightsReportsCard payload={payload} />;
+    case "monthlyAlertsStatistic":
+      return <MonthlyAlertsCard payload={payload} />;
+    case "mold":
+      return <MoldAlertCard payload={payload} />;
+    case "humidity":
+      return <HumidityAlertCard payload={payload} />;
     case "aggregatedAlert":
     case "loading":
       return <NoCard testId="no-card" />;
-    // Cards still to be built show the same fixed box, named by their kind.
     case "sleepAnalysis":
       return <SleepAnalysisCard analysis={payload.analysis} />;
     case "smartMode":
@@ -123,11 +134,6 @@ export function generateWidget(
       return <PerfectAirCard hours={payload.hours} room={payload.room} values={payload.values} />;
     case "purchaseLocation":
       return <AppliancePurchaseSources />;
-    case "insightReports":
-    case "monthlyAlertsStatistic":
-    case "humidity":
-    case "mold":
-      return <NoCard testId={`pending-card-${payload.kind}`} />;
     default: {
       const never: never = payload;
       return never;

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { L10nProvider } from "../../../l10n";
 import { highlighted, MarkedText } from "../../../l10n/marked_text";
+import { CelsiusTemperature, Humidity } from "../../../features/sensor/domain/temperature";
 import { sleepAnalysisOf } from "../../../features/bot_insights/data/sleep_intervals";
 import { room } from "../../../testing/test_fixtures";
 import { Palette, argbToCss } from "../../theme/palette";
@@ -99,6 +100,12 @@ describe("MessageCard", () => {
     ["room status", new P.RoomStatusPayload([room("r", "l")]), "room-status-card"],
     ["device status", new P.DeviceStatusPayload([]), "appliance-status-card"],
     ["collapsed group", new P.CollapsedGroupPayload([Message.inner(text("row"))]), "collapsed-group-card"],
+    [
+      "mold",
+      new P.MoldAlertPayload(room("r", "l"), new Humidity(80), new CelsiusTemperature(24), 3),
+      "mold-card",
+    ],
+    ["humidity", new P.HumidityAlertPayload(new Humidity(20), "dry", room("r", "l")), "humidity-card"],
     [
       "sleep analysis",
       new P.SleepAnalysisPayload(sleepAnalysisOf(room("r", "l"), [], "celsius", 0)),
