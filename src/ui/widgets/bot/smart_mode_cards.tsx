@@ -135,8 +135,11 @@ export function SmartModeCard({
         position: "relative",
         height: 140,
         backgroundImage: picture === "" ? undefined : `url("${assetUrl(picture)}")`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
+        // The room pictures are square: held at the card's height on the right, they stay clear
+        // of the title and the switch instead of filling the card behind them.
+        backgroundSize: "contain",
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "right center",
       }}
     >
       <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
