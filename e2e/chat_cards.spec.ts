@@ -73,6 +73,13 @@ test.describe("single-alert chat cards", () => {
       roomId: "room-bedroom",
       isEnabled: false,
     });
+    // A tick's reload brings the same suggestion: the card keeps its holder, so the switch stays off.
+    const reads = (await ops("ReadLocationAlerts")).length;
+    await page.clock.runFor(45_000);
+    await expect.poll(async () => (await ops("ReadLocationAlerts")).length).toBe(reads + 1);
+    await page.waitForLoadState("networkidle");
+    await expect(toggle).not.toBeChecked();
+    expect(await ops("ApplyRoomSleepMode")).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 
