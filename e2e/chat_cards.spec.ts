@@ -143,6 +143,31 @@ test.describe("single-alert chat cards", () => {
   });
 });
 
+test.describe("cover and outdoor chat cards", () => {
+  test("weirdness: the room's text and the cover picture, loaded", async ({ page }) => {
+    await chatScenario(devApiUrl, "weirdness");
+    const app = new ChatPage(page);
+    await app.openChat();
+    const cover = page.getByTestId("cover-image-card");
+    await expect(cover).toHaveAttribute("src", /anim_weirdness_alert\.webp$/);
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await app.texts()).some((t) => t.includes("Living room"))).toBe(true);
+    await expect(page.getByTestId("pause-message")).toBeVisible();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("outdoor-aqi: the neighbourhood's AQI card under the city's name", async ({ page }) => {
+    await chatScenario(devApiUrl, "outdoor-aqi");
+    const app = new ChatPage(page);
+    await app.openChat();
+    const card = page.getByTestId("sensor-card");
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText("Berlin");
+    await card.screenshot({ path: "test-results/screens/chat_outdoor_aqi.png" });
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 test("purchase: two sources and More; the sheet opens above the chat, and closing it reloads the chat", async ({
   page,
 }) => {

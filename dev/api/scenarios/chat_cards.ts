@@ -95,3 +95,29 @@ export const perfectAirChatScenario = (now: number): DevData =>
       triggeredAt: s - 30 * MIN,
     },
   ]);
+
+/** The living room's sensor reads a PM2.5 far from its raw value: the weirdness cover picture. */
+export const weirdnessChatScenario = (now: number): DevData =>
+  withCurrent(now, (s) => [
+    {
+      __typename: "WeirdnessAlert",
+      id: "al-weird-1",
+      pmConf: 0.2,
+      pm25: 48,
+      pm25Raw: 3,
+      applianceId: LIVING,
+      triggeredAt: s - 20 * MIN,
+    },
+  ]);
+
+/** A location-wide outdoor AQI alert: the neighbourhood's AQI card. */
+export const outdoorAqiChatScenario = (now: number): DevData =>
+  withCurrent(now, (s) => [
+    {
+      __typename: "OutdoorAqiLocationAlert",
+      id: "al-out-1",
+      aqi: 140,
+      locationId: "loc-home",
+      triggeredAt: s - 60 * MIN,
+    },
+  ]);

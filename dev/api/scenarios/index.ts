@@ -48,6 +48,8 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   cooking: chatCards.cookingChatScenario,
   pollen: chatCards.pollenChatScenario,
   "perfect-air": chatCards.perfectAirChatScenario,
+  weirdness: chatCards.weirdnessChatScenario,
+  "outdoor-aqi": chatCards.outdoorAqiChatScenario,
 };
 
 export function scenarioNames(): string[] {
