@@ -168,6 +168,23 @@ test.describe("cover and outdoor chat cards", () => {
   });
 });
 
+test("co-no-latest: a CO alert whose purifier has no latest reading keeps the CO messages and a red card", async ({
+  page,
+}) => {
+  await chatScenario(devApiUrl, "co-no-latest");
+  const app = new ChatPage(page);
+  await app.openChat();
+  expect(await app.texts()).toContain("I'm sensing CO in your Kitchen.");
+  await expect(page.getByText("Something went wrong")).toHaveCount(0);
+  const card = page.getByTestId("sensor-card");
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveCSS("background-color", "rgb(244, 44, 82)");
+  await expect(card.getByTestId("sensor-card-value")).toHaveCount(0);
+  await expect(card.getByTestId("sensor-card-chip")).toHaveCount(0);
+  await card.screenshot({ path: "test-results/screens/chat_co_no_latest.png" });
+  expect(app.pageErrors).toEqual([]);
+});
+
 test("purchase: two sources and More; the sheet opens above the chat, and closing it reloads the chat", async ({
   page,
 }) => {

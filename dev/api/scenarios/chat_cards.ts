@@ -121,3 +121,20 @@ export const outdoorAqiChatScenario = (now: number): DevData =>
       triggeredAt: s - 60 * MIN,
     },
   ]);
+
+/**
+ * CO in the kitchen, whose new purifier has sent no reading yet: its history is there, its latest
+ * sample is not (the kitchen's seed lists no readings).
+ */
+export const coWithoutLatestChatScenario = (now: number): DevData =>
+  withKitchenPurifier(
+    withCurrent(now, (s) => [
+      {
+        __typename: "CoAlert",
+        id: "al-co-1",
+        co: 40,
+        applianceId: KITCHEN_PURIFIER,
+        triggeredAt: s - 30 * MIN,
+      },
+    ]),
+  );

@@ -50,6 +50,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "perfect-air": chatCards.perfectAirChatScenario,
   weirdness: chatCards.weirdnessChatScenario,
   "outdoor-aqi": chatCards.outdoorAqiChatScenario,
+  "co-no-latest": chatCards.coWithoutLatestChatScenario,
 };
 
 export function scenarioNames(): string[] {
