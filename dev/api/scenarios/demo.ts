@@ -15,6 +15,7 @@ import {
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
 import { addChatMonthlyDemo } from "./demo_chat_monthly";
+import { addChatDemo } from "./demo_chat";
 import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
@@ -156,6 +157,7 @@ export function demoScenario(now: number): DevData {
   addHomeDemo(data);
   addRoomsDemo(data, now);
   addChatMonthlyDemo(data, now);
+  addChatDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

@@ -5,6 +5,7 @@ import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
 import { BENCH_ROOMS_SCENARIO, benchRoomsScenario } from "./bench_rooms";
 import * as chat from "./chat";
+import * as chatCards from "./chat_cards";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
@@ -50,6 +51,14 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
   mold: chat.moldChatScenario,
   humidity: chat.humidityChatScenario,
+  "sleep-analysis": chatCards.sleepAnalysisChatScenario,
+  "smart-mode": chatCards.smartModeChatScenario,
+  cooking: chatCards.cookingChatScenario,
+  pollen: chatCards.pollenChatScenario,
+  "perfect-air": chatCards.perfectAirChatScenario,
+  weirdness: chatCards.weirdnessChatScenario,
+  "outdoor-aqi": chatCards.outdoorAqiChatScenario,
+  "co-no-latest": chatCards.coWithoutLatestChatScenario,
 };
 
 export function scenarioNames(): string[] {
