@@ -5,12 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../core/ui/get_it";
 import { L10nProvider, useL10n } from "../../../l10n";
 import { UrlOpenerToken, type UrlOpener } from "../../../platform/url_opener";
-import { FilteredUnfilteredInsightSchema, VentilationInsightSchema } from "../../../proto/gen/insight_pb";
+import {
+  EnergyUseInsightSchema,
+  FilteredUnfilteredInsightSchema,
+  VentilationInsightSchema,
+} from "../../../proto/gen/insight_pb";
+import { EnergyUseCard } from "./cards/overview/overview_cards";
 import { SuccessInsightsState } from "./insights_bloc";
 import { InsightsPageView } from "./insights_page_view";
 import { InsightCardTemplate, InsightsSectionTitle } from "./templates/insight_card_template";
 import { openableLink } from "./templates/report_links";
-import { insightsLayoutOf, InsightsTheme, InsightsThemeData, useInsightsTheme } from "./theme/insights_theme";
+import {
+  InjectedAvailableWidth,
+  insightsLayoutOf,
+  InsightsTheme,
+  InsightsThemeData,
+  useInsightsTheme,
+} from "./theme/insights_theme";
 import type { InsightTile } from "../domain/insight_tile";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -93,6 +104,41 @@ describe("section titles", () => {
       expect(title.querySelector("img")).toBeNull();
     },
   );
+});
+
+describe("energy card", () => {
+  function renderEnergy(currentMonth: number, reference: number) {
+    const message = create(EnergyUseInsightSchema, { currentMonth, reference });
+    render(
+      <L10nProvider>
+        <InjectedAvailableWidth width={320}>
+          <EnergyUseCard insight={{ kind: "EnergyUseInsight", message }} />
+        </InjectedAvailableWidth>
+      </L10nProvider>,
+    );
+    const labels = [...document.querySelectorAll<HTMLElement>("[data-floating-label]")];
+    return { bulbs: document.querySelectorAll("[data-bulb]"), labels };
+  }
+
+  it("stands the single bulb's labels 80 px out, the month's level with the fill line", () => {
+    const { bulbs, labels } = renderEnergy(2.5, 5);
+    expect(bulbs).toHaveLength(1);
+    expect(labels.map((l) => [l.textContent, l.style.left, l.style.right])).toEqual([
+      ["5.0 kWh", "-80px", ""],
+      ["2.5 kWh", "", "-80px"],
+    ]);
+    expect(labels.map((l) => parseFloat(l.style.top))).toEqual([0, expect.closeTo(41.5 * 1.64 - 20, 4)]);
+  });
+
+  it("hangs the month's label under a row of equal slots, 55 px right of the last slot's centre", () => {
+    const { bulbs, labels } = renderEnergy(23, 5);
+    expect([...bulbs].map((b) => b.getAttribute("data-bulb"))).toEqual(["0", "0", "0", "0"]);
+    // Four 80 px slots: bulbs as high as a slot's width allows, the label 15 px below them.
+    const px = (v: string) => parseFloat(v);
+    expect(px((bulbs[0] as HTMLElement).style.height)).toBeCloseTo(80 / 0.7073170731707317, 4);
+    expect(labels.map((l) => [l.textContent, l.style.right])).toEqual([["23.0 kWh", "-15px"]]);
+    expect(px(labels[0]!.style.top)).toBeCloseTo(80 / 0.7073170731707317 + 15, 4);
+  });
 });
 
 describe("theme and layout", () => {
