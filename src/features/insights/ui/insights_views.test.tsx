@@ -8,9 +8,12 @@ import { UrlOpenerToken, type UrlOpener } from "../../../platform/url_opener";
 import {
   EnergyUseInsightSchema,
   FilteredUnfilteredInsightSchema,
+  MonthPerDayAqiInsightSchema,
   VentilationInsightSchema,
 } from "../../../proto/gen/insight_pb";
+import { argbToCss } from "../../../ui/theme/palette";
 import { EnergyUseCard } from "./cards/overview/overview_cards";
+import { MonthPerDayAqiCard } from "./cards/trend/trend_cards";
 import { SuccessInsightsState } from "./insights_bloc";
 import { InsightsPageView } from "./insights_page_view";
 import { InsightCardTemplate, InsightsSectionTitle } from "./templates/insight_card_template";
@@ -138,6 +141,41 @@ describe("energy card", () => {
     expect(px((bulbs[0] as HTMLElement).style.height)).toBeCloseTo(80 / 0.7073170731707317, 4);
     expect(labels.map((l) => [l.textContent, l.style.right])).toEqual([["23.0 kWh", "-15px"]]);
     expect(px(labels[0]!.style.top)).toBeCloseTo(80 / 0.7073170731707317 + 15, 4);
+  });
+});
+
+describe("month-per-day card", () => {
+  it("fills each day's rod bottom to top with its air state's gradient", () => {
+    const message = create(MonthPerDayAqiInsightSchema, {
+      days: [
+        { day: 1, outdoorAqi: 50 },
+        { day: 2, outdoorAqi: 75 },
+        { day: 3, outdoorAqi: 101 },
+        { day: 4, outdoorAqi: -3 },
+      ],
+    });
+    render(
+      <InjectedAvailableWidth width={320}>
+        <MonthPerDayAqiCard insight={{ kind: "MonthPerDayAqiInsight", message }} />
+      </InjectedAvailableWidth>,
+    );
+    const rods = [...document.querySelectorAll("rect[data-day]")];
+    // Stops as [bottom, top]: the gradients run from y1 0 (top) to y2 1 (bottom).
+    const stops = rods.map((rod) => {
+      const id = /url\(#(.+)\)/.exec(rod.getAttribute("fill") ?? "")![1]!;
+      const g = document.getElementById(id)!;
+      const colours = [...g.querySelectorAll("stop")].map((st) => st.getAttribute("stop-color"));
+      expect([g.getAttribute("y1"), g.getAttribute("y2")]).toEqual(["0", "1"]);
+      return [colours[1], colours[0]];
+    });
+    const css = (argb: number) => argbToCss(argb);
+    expect(stops).toEqual([
+      [css(0xff79ebe2), css(0xff24e5d7)],
+      [css(0xffffb216), css(0xffffda70)],
+      [css(0xfff42c52), css(0xffff99ad)],
+      [css(0xff79ebe2), css(0xff24e5d7)],
+    ]);
+    expect(rods[3]!.getAttribute("height")).toBe("0");
   });
 });
 
