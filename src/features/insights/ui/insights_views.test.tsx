@@ -177,6 +177,20 @@ describe("month-per-day card", () => {
     ]);
     expect(rods[3]!.getAttribute("height")).toBe("0");
   });
+
+  it("labels days 1 and every fifth day under a full month", () => {
+    const days = Array.from({ length: 31 }, (_, i) => ({ day: i + 1, outdoorAqi: 40 }));
+    const message = create(MonthPerDayAqiInsightSchema, { days });
+    render(
+      <InjectedAvailableWidth width={320}>
+        <MonthPerDayAqiCard insight={{ kind: "MonthPerDayAqiInsight", message }} />
+      </InjectedAvailableWidth>,
+    );
+    const labels = [...document.querySelectorAll(".visx-axis-bottom text")]
+      .map((t) => t.textContent)
+      .filter((t) => t !== "");
+    expect(labels).toEqual(["1", "5", "10", "15", "20", "25", "30"]);
+  });
 });
 
 describe("theme and layout", () => {

@@ -44,6 +44,8 @@ export interface BarChartProps<X extends string | number> {
   readonly children?: ReactNode;
 }
 
+const TITLE_HALF_LINE = 8;
+
 const TITLE = {
   fontFamily: FONT_FAMILY,
   fontSize: 12,
@@ -67,7 +69,10 @@ export function BarChart<X extends string | number>({
   const bottomSize = bottom?.size ?? 0;
   const plotWidth = Math.max(0, width - leftSize);
   const plotHeight = Math.max(0, height - bottomSize);
-  const y = scaleLinear<number>({ domain: [domain[0], domain[1]], range: [plotHeight, 0] });
+  // A left title stands centred on its line: the top one would reach above the chart's box into
+  // the card's title, so the plot starts half a title line lower.
+  const plotTop = left === undefined ? 0 : TITLE_HALF_LINE;
+  const y = scaleLinear<number>({ domain: [domain[0], domain[1]], range: [plotHeight, plotTop] });
   const x = scaleBand<X>({ domain: [...xs], range: [0, plotWidth], paddingInner: 0.2, paddingOuter: 0.2 });
   const lines = gridValues ?? y.ticks(5);
   return (
@@ -104,6 +109,7 @@ export function BarChart<X extends string | number>({
           <AxisBottom
             scale={x}
             top={plotHeight}
+            tickValues={[...xs]}
             hideAxisLine
             hideTicks
             tickFormat={(v) => bottom.label(v)}
