@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
+import fc from "fast-check";
+import { renderToStaticMarkup } from "react-dom/server";
+import Markdown from "react-markdown";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../../../core/ui/get_it";
@@ -16,7 +19,11 @@ import { EnergyUseCard } from "./cards/overview/overview_cards";
 import { MonthPerDayAqiCard } from "./cards/trend/trend_cards";
 import { SuccessInsightsState } from "./insights_bloc";
 import { InsightsPageView } from "./insights_page_view";
-import { InsightCardTemplate, InsightsSectionTitle } from "./templates/insight_card_template";
+import {
+  InsightCardTemplate,
+  InsightsSectionTitle,
+  isPlainParagraph,
+} from "./templates/insight_card_template";
 import { openableLink } from "./templates/report_links";
 import {
   InjectedAvailableWidth,
@@ -80,6 +87,34 @@ describe("description links", () => {
     render(<InsightCardTemplate title="T" body={null} description="" legend={<span>legend</span>} />);
     expect(document.querySelector('[data-divider="legend"]')).not.toBeNull();
     expect((document.querySelector('[data-divider="legend"]') as HTMLElement).style.margin).toBe("");
+  });
+});
+
+describe("plain previews", () => {
+  const escape = (t: string) => t.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+
+  it("skips parsing only for a text Markdown would make one paragraph of, unchanged", () => {
+    const chars = [..."ab 1.)-+=*_[]()<>#!`~|&\\:/\n\t", "&amp;", "&#33;", "    "];
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...chars), { maxLength: 12 }), (cs) => {
+        const text = cs.join("");
+        if (!isPlainParagraph(text)) return;
+        expect(renderToStaticMarkup(<Markdown>{text}</Markdown>)).toBe(`<p>${escape(text)}</p>`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ["Your purifiers used less energy than a light bulb.", true],
+    ["Read more at https://example.test/guide", true],
+    ["1. first", false],
+    ["- item", false],
+    ["[link](https://x.test)", false],
+    ["a & b", false],
+    ["", false],
+  ])("%j is plain: %s", (text, plain) => {
+    expect(isPlainParagraph(text)).toBe(plain);
   });
 });
 
