@@ -195,8 +195,18 @@ test.describe("at 900 px", () => {
     await app.openAt("/insights_report");
     await expect(app.latestCard()).toBeVisible();
     await shot(page, "latest-900");
+    await app.openAt("/bot-insights/insights-reports");
+    await expect(app.reportCards()).toHaveCount(4);
+    await shot(page, "history-900");
     await app.openAt(`/insights_report/report/${MAY_REPORT_ID}`);
+    await expect(app.sheet().getByTestId("insights-report-month")).toHaveText("May 2024");
+    await shot(page, "report-top-900");
     await app.mountEveryCard();
+    await app
+      .sheet()
+      .locator('[data-tile="IndoorAnalysisSectionTile"]')
+      .evaluate((el) => el.scrollIntoView());
+    await shot(page, "report-indoor-900");
     const calendar = app.sheet().locator('[data-tile="ApplianceAvailabilityInsightTile"]');
     await calendar.scrollIntoViewIfNeeded();
     await expect(calendar.locator('[data-calendar-cell="desktop"]')).toHaveCount(35);
