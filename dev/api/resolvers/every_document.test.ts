@@ -154,7 +154,14 @@ describe("every stored document", () => {
   // "Office" (or drop it), and a guest may not remove others or merge; their "Home" has stations of
   // its own, so the table's station id is not near it.
   const refused = new Set(
-    ["settings", "mixed sensor group", "all rooms DaytimeOnly", "only location", "two recorded purchases"]
+    [
+      "settings",
+      "mixed sensor group",
+      "all rooms DaytimeOnly",
+      "only location",
+      "two recorded purchases",
+      "fifty stations",
+    ]
       .flatMap((s) => [
         `${s}: KickLocationMember`,
         `${s}: MergeLocation`,

@@ -11,6 +11,7 @@ import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
 import {
   allRoomsDaytimeOnlyScenario,
+  fiftyStationsScenario,
   mixedSensorGroupScenario,
   onlyLocationScenario,
   settingsScenario,
@@ -35,6 +36,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   "two recorded purchases": twoRecordedPurchasesScenario,
+  "fifty stations": fiftyStationsScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
   calm: chat.calmChatScenario,
   co2: chat.co2ChatScenario,
