@@ -70,6 +70,18 @@ test("the May report opens from the latest card with every card in tile order", 
   await expect(sheet.getByText("Home Health Report")).toBeVisible();
   await expect(sheet.getByTestId("insights-report-month")).toHaveText("May 2024");
   await shot(page, "report-top-390");
+  // Cards up to a screen below the sheet's view are built before they scroll in (a slot touching
+  // the view's edge counts as seen even when nothing is built ahead).
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        return [...el.querySelectorAll<HTMLElement>("[data-card-slot='mounted']")].filter(
+          (s) => s.getBoundingClientRect().top > bottom + 300,
+        ).length;
+      }),
+    )
+    .toBeGreaterThan(0);
   await app.mountEveryCard();
   const kinds = await app.tileKinds();
   expect(kinds[0]).toBe("PageTitleTile");

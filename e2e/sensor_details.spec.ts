@@ -99,31 +99,62 @@ test("the CO2 page: table and a source link recorded by the URL opener", async (
     .toEqual([url]);
 });
 
+/** The CO2 page's level radio of the threshold table. */
+const co2Level = (app: SensorDetailsPage, name: string) =>
+  app.pageOf("co2").getByTestId("threshold-table-card").getByRole("radio", { name, exact: true });
+
+/**
+ * Taps down the hour chart's column `minutesAgo` before now until `answered` holds; whether it did.
+ * An alert's height is unknown, so the whole column is tried, a few px either side. The value axis
+ * takes the chart's last ~50 px. A mark reports its sample's mean.
+ */
+async function tapChartColumn(
+  app: SensorDetailsPage,
+  minutesAgo: number,
+  answered: () => Promise<boolean>,
+): Promise<boolean> {
+  const card = app.pageOf("co2").getByTestId("sensor-trends-card");
+  await card.scrollIntoViewIfNeeded();
+  await app.page.waitForLoadState("networkidle");
+  const chart = (await card.locator("[data-pager-ignore]").first().boundingBox())!;
+  const plotRight = chart.x + chart.width - 50;
+  for (const dx of [0, -8, 8, -16, 16]) {
+    const x = plotRight - ((chart.width - 50) * minutesAgo) / 60 + dx;
+    for (let y = chart.y + 6; y < chart.y + chart.height - 20; y += 12) {
+      await app.page.touchscreen.tap(x, y);
+      if (await answered()) return true;
+    }
+  }
+  return false;
+}
+
+const isChecked = (radio: ReturnType<typeof co2Level>) => async () =>
+  (await radio.getAttribute("aria-checked")) === "true";
+
 test("tapping the CO2 alert mark scrolls to the table with 2000 selected", async ({ page }) => {
   const app = new SensorDetailsPage(page);
   await app.openKit();
   await app.openDetails("room-living", "co2");
-  const co2 = app.pageOf("co2");
-  const level2000 = co2.getByTestId("threshold-table-card").getByRole("radio", { name: "2000", exact: true });
-  await expect(
-    co2.getByTestId("threshold-table-card").getByRole("radio", { name: "1000", exact: true }),
-  ).toHaveAttribute("aria-checked", "true");
-  await page.waitForLoadState("networkidle");
-  const chart = (await co2.getByTestId("sensor-trends-card").locator("[data-pager-ignore]").first().boundingBox())!;
-  // The alert was raised 20 minutes before now on the hour chart: about a third of the plot's
-  // width left of its right edge (the value axis takes the last ~50 px). Its height is unknown,
-  // so tap down that column until a mark answers. A mark reports its sample's mean, which the
-  // scenario holds at 2500 around the alert's minute.
-  const plotRight = chart.x + chart.width - 50;
-  let hit = false;
-  for (const dx of [0, -8, 8, -16, 16]) {
-    const x = plotRight - ((chart.width - 50) * 20) / 60 + dx;
-    for (let y = chart.y + 6; y < chart.y + chart.height - 20 && !hit; y += 12) {
-      await page.touchscreen.tap(x, y);
-      hit = (await level2000.getAttribute("aria-checked")) === "true";
-    }
-    if (hit) break;
-  }
+  await expect(co2Level(app, "1000")).toHaveAttribute("aria-checked", "true");
+  // The scenario holds the room's readings at 2500 around the alert's minute.
+  const hit = await tapChartColumn(app, 20, isChecked(co2Level(app, "2000")));
   expect(hit, "no alert mark answered a tap").toBe(true);
-  await expect(co2.getByTestId("threshold-table-card")).toBeInViewport();
+  await expect(app.pageOf("co2").getByTestId("threshold-table-card")).toBeInViewport();
+});
+
+test("a CO2 alert of another room draws no mark on this room's chart, but does on its own", async ({
+  page,
+}) => {
+  // The den raised one 10 minutes ago; the living room none. A mark there would report a plain
+  // reading (below 1000), so "2000" is ticked first and any mark tap would move it to "1000".
+  const app = new SensorDetailsPage(page);
+  const tryDenMinute = async (roomId: string) => {
+    await app.openKit();
+    await app.openDetails(roomId, "co2");
+    await co2Level(app, "2000").click();
+    await expect(co2Level(app, "2000")).toHaveAttribute("aria-checked", "true");
+    return tapChartColumn(app, 10, isChecked(co2Level(app, "1000")));
+  };
+  expect(await tryDenMinute("room-living"), "the den's alert is marked in the living room").toBe(false);
+  expect(await tryDenMinute("room-den"), "the den's own alert has no mark").toBe(true);
 });

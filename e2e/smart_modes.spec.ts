@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { resetDevApi } from "./pages/app_page";
+import { addDevApiFault, resetDevApi } from "./pages/app_page";
 import { sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
@@ -54,6 +54,22 @@ test("enabling sleep sends medium, names the level, and the tile follows after t
   await app.closeSheet();
   await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(2);
   await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "true");
+});
+
+test("with the first smart-modes read answered late, the reload after the sheet closes is the one that stays", async ({
+  page,
+}) => {
+  // The first read is executed at once and answered 5 s later: it carries sleep still disabled.
+  // A reload that joined that exchange would get the same old answer.
+  await addDevApiFault(devApiUrl, { operationName: "ReadRoomSmartModes", answerDelayMs: 5000, count: 1 });
+  const app = new SmartModesPage(page);
+  await app.openFor("Living room");
+  await app.tile("Sleep Mode").click();
+  await page.getByRole("button", { name: "Enable" }).click();
+  await expect.poll(async () => (await sentVariables(devApiUrl, "ApplyRoomSleepMode")).length).toBe(1);
+  await app.closeSheet();
+  await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "true", { timeout: 15_000 });
+  expect(await sentVariables(devApiUrl, "ReadRoomSmartModes")).toHaveLength(2);
 });
 
 test("the bedroom's whitenoise slider released at 90 % sends Highest", async ({ page }) => {

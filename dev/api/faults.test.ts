@@ -2,6 +2,11 @@ import { describe, expect, it } from "vitest";
 import { FaultSwitches, holdsSubset, parseFaultSpec } from "./faults";
 
 describe("parseFaultSpec", () => {
+  it("keeps an answer delay, alone or with a status", () => {
+    expect(parseFaultSpec({ answerDelayMs: 50 })).toEqual({ answerDelayMs: 50 });
+    expect(parseFaultSpec({ answerDelayMs: 50, status: 500 })).toEqual({ answerDelayMs: 50, status: 500 });
+  });
+
   it("keeps variables and skip", () => {
     expect(parseFaultSpec({ drop: true, variables: { range: { start: 10 } }, skip: 0 })).toEqual({
       drop: true,
@@ -37,6 +42,9 @@ describe("parseFaultSpec", () => {
     [{ status: 500, body: "xml" }, "body must be"],
     [{ drop: "yes" }, "drop must be"],
     [{ drop: false }, "needs delayMs, status or drop"],
+    [{ answerDelayMs: -1 }, "answerDelayMs"],
+    [{ answerDelayMs: 200_000 }, "answerDelayMs"],
+    [{ drop: true, answerDelayMs: 10 }, "no answer to hold"],
     [{ status: 500, count: 0 }, "count"],
     [{ status: 500, operationName: "" }, "operationName"],
     [{ status: 500, operationName: 3 }, "operationName"],

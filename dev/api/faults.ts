@@ -6,6 +6,12 @@
 export interface FaultSpec {
   /** Wait this many milliseconds before answering (or before the status or the drop). */
   readonly delayMs?: number;
+  /**
+   * Execute the request at once, then hold its answer this many milliseconds: the answer carries
+   * the data as it stood when the request arrived, even if later requests changed it meanwhile (a
+   * slow network on the way back). Not with `drop`, which sends no answer.
+   */
+  readonly answerDelayMs?: number;
   /** Answer with this HTTP status instead of executing the operation. */
   readonly status?: number;
   /**
@@ -37,7 +43,17 @@ export interface ActiveFault extends FaultSpec {
   readonly remaining?: number;
 }
 
-const KEYS = new Set(["delayMs", "status", "body", "drop", "operationName", "variables", "skip", "count"]);
+const KEYS = new Set([
+  "delayMs",
+  "answerDelayMs",
+  "status",
+  "body",
+  "drop",
+  "operationName",
+  "variables",
+  "skip",
+  "count",
+]);
 /** Longest accepted delay: long enough for any timeout test, short enough not to hang a run. */
 export const MAX_DELAY_MS = 120_000;
 
@@ -54,6 +70,9 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   if (raw.delayMs !== undefined) {
     spec.delayMs = integerIn(raw.delayMs, "delayMs", 0, MAX_DELAY_MS);
   }
+  if (raw.answerDelayMs !== undefined) {
+    spec.answerDelayMs = integerIn(raw.answerDelayMs, "answerDelayMs", 0, MAX_DELAY_MS);
+  }
   if (raw.status !== undefined) spec.status = integerIn(raw.status, "status", 200, 599);
   if (raw.body !== undefined) {
     if (raw.body !== "json" && raw.body !== "html" && raw.body !== "emptyData") {
@@ -68,6 +87,8 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   }
   if (spec.drop && spec.status !== undefined)
     throw new Error("a fault either drops the connection or answers a status");
+  if (spec.drop && spec.answerDelayMs !== undefined)
+    throw new Error("a dropped connection has no answer to hold (answerDelayMs)");
   if (raw.operationName !== undefined) {
     if (typeof raw.operationName !== "string" || raw.operationName === "") {
       throw new Error("operationName must be a non-empty string");
@@ -80,8 +101,13 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   }
   if (raw.skip !== undefined) spec.skip = integerIn(raw.skip, "skip", 0, Number.MAX_SAFE_INTEGER);
   if (raw.count !== undefined) spec.count = integerIn(raw.count, "count", 1, Number.MAX_SAFE_INTEGER);
-  if (spec.delayMs === undefined && spec.status === undefined && !spec.drop) {
-    throw new Error("a fault needs delayMs, status or drop");
+  if (
+    spec.delayMs === undefined &&
+    spec.answerDelayMs === undefined &&
+    spec.status === undefined &&
+    !spec.drop
+  ) {
+    throw new Error("a fault needs delayMs, status or drop (or answerDelayMs)");
   }
   return spec;
 }

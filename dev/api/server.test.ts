@@ -210,13 +210,29 @@ describe("fault switches", () => {
 describe("seed switches", () => {
   const READ_LOCATIONS = "query ReadLocations { owner { locations { id } } }";
 
+  it.each([
+    ["answerDelayMs holds an answer read on arrival", { answerDelayMs: 400 }, false],
+    ["delayMs reads only after its wait", { delayMs: 400 }, true],
+  ])("%s", async (_, fault, emptied) => {
+    await control("POST", "faults", { ...fault, operationName: "ReadLocations", count: 1 });
+    const started = performance.now();
+    const pending = graphql({ query: READ_LOCATIONS });
+    await vi.waitFor(() => expect(api.requests()).toHaveLength(1));
+    await control("POST", "empty-account");
+    const body = (await (await pending).json()) as { data: { owner: { locations: unknown[] } } };
+    expect(performance.now() - started).toBeGreaterThanOrEqual(390);
+    expect(body.data.owner.locations.length === 0).toBe(emptied);
+  });
+
   it("empties the account until the next reset", async () => {
     const before = (await (await graphql({ query: READ_LOCATIONS })).json()) as {
       data: { owner: { locations: unknown[] } };
     };
     expect(before.data.owner.locations.length).toBeGreaterThan(0);
     expect(await control("POST", "empty-account")).toEqual({ status: 200, body: { locations: 0 } });
-    expect(await (await graphql({ query: READ_LOCATIONS })).json()).toEqual({ data: { owner: { locations: [] } } });
+    expect(await (await graphql({ query: READ_LOCATIONS })).json()).toEqual({
+      data: { owner: { locations: [] } },
+    });
     await control("POST", "reset");
     const after = (await (await graphql({ query: READ_LOCATIONS })).json()) as typeof before;
     expect(after.data.owner.locations).toHaveLength(before.data.owner.locations.length);

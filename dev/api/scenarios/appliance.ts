@@ -3,7 +3,8 @@
 // name) and one without a name; the business "Office" reads in Celsius and holds business rooms
 // with areas and occupants. Every series bucket has a value at any precision, and the home has
 // daily CO2, VOC, humidity and CO alerts on whole minutes of the last hour, in the living room
-// (whose readings reach each alert's level around its minute) and (CO2) in the den.
+// (whose readings reach each alert's level around its minute) and (CO2, 10 minutes ago, when the
+// living room raised none) in the den. A room keeps one daily alert of each kind.
 import { appliance, createSeedData, room, type DevData, type SeedAppliance } from "../seed";
 
 export const APPLIANCE_SCENARIO = "appliance";
@@ -84,7 +85,7 @@ export function applianceScenario(now: number): DevData {
   if (alerts !== undefined) {
     alerts.thisWeek.push(
       daily("DailyCo2Alert", "al-app-co2-1", 20, { co2: 2500, applianceId: ids.livingPurifier }),
-      daily("DailyCo2Alert", "al-app-co2-2", 20, { co2: 2600, applianceId: ids.denUnnamed }),
+      daily("DailyCo2Alert", "al-app-co2-2", 10, { co2: 2600, applianceId: ids.denUnnamed }),
       daily("DailyVocAlert", "al-app-voc-1", 30, { voc: 700, applianceId: ids.livingPurifier }),
       daily("DailyHumidityAlert", "al-app-hum-1", 40, { humidity: 15, applianceId: ids.livingPurifier }),
       daily("DailyCoAlert", "al-app-co-1", 50, { co: 70, applianceId: ids.livingPurifier }),

@@ -14,7 +14,9 @@ import {
   type SeedRoom,
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
+import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
+import { addRoomsDemo } from "./demo_rooms";
 
 const DAY = 86_400;
 
@@ -150,6 +152,8 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addHomeDemo(data);
+  addRoomsDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

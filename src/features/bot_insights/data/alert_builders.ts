@@ -329,7 +329,7 @@ export const ALERT_BUILDERS: Readonly<Record<AlertKind, Builder>> = {
             new P.MoldAlertPayload(
               a.room,
               a.humidity,
-              TemperatureExtension.convert(a.temperature, unit).value,
+              TemperatureExtension.convert(a.temperature, unit),
               a.daysToMold,
             ),
         ),

@@ -83,20 +83,42 @@ describe("SmartModesBloc", () => {
     bloc.close();
   });
 
-  it("keeps the newer read's result when the older one finishes later", async () => {
+  it("sends a reload only once the read already out has settled, so its answer is the one that stays", async () => {
+    // The client would serve a read sent while an equal one is out by that older exchange.
     const { repo, reads } = manualGateway();
     const r = room("r", "l");
     const bloc = new SmartModesBloc(r, repo);
     bloc.add(new OnLoadSmartModesEvent(r));
     bloc.add(new OnLoadSmartModesEvent(r));
     await flush();
-    reads[1].resolve(set(20, new SleepSmartMode(true, "high")));
-    await flush();
+    expect(reads).toHaveLength(1);
     reads[0].resolve(set(20, new SleepSmartMode(false, "medium")));
+    await flush();
+    expect(reads).toHaveLength(2);
+    reads[1].resolve(set(20, new SleepSmartMode(true, "high")));
     await flush();
     expect(bloc.state.smartModes).toEqual([new SleepSmartMode(true, "high")]);
     expect(bloc.state.roomSize).toBe(20);
     expect(bloc.state.bedtime?.equals(bedtime)).toBe(true);
+    bloc.close();
+  });
+
+  it("keeps the newer of two reads sent together when the older one finishes later", async () => {
+    const { repo, reads } = manualGateway();
+    const r = room("r", "l");
+    const bloc = new SmartModesBloc(r, repo);
+    bloc.add(new OnLoadSmartModesEvent(r));
+    await flush();
+    bloc.add(new OnLoadSmartModesEvent(r));
+    bloc.add(new OnLoadSmartModesEvent(r));
+    reads[0].resolve(set(20));
+    await flush();
+    expect(reads).toHaveLength(3);
+    reads[2].resolve(set(20, new QuietSmartMode(true)));
+    await flush();
+    reads[1].resolve(set(20, new QuietSmartMode(false)));
+    await flush();
+    expect(bloc.state.smartModes).toEqual([new QuietSmartMode(true)]);
     bloc.close();
   });
 
@@ -113,12 +135,14 @@ describe("SmartModesBloc", () => {
     expect(bloc.errors).toHaveLength(1);
 
     bloc.add(new OnLoadSmartModesEvent(r));
-    bloc.add(new OnLoadSmartModesEvent(r));
     await flush();
-    reads[2].reject(new Error("offline"));
+    bloc.add(new OnLoadSmartModesEvent(r));
     reads[1].resolve(set(30, new QuietSmartMode(true)));
     await flush();
+    reads[2].reject(new Error("offline"));
+    await flush();
     expect(bloc.state.smartModes).toEqual([new QuietSmartMode(true)]);
+    expect(bloc.errors).toHaveLength(2);
     bloc.close();
   });
 });

@@ -5,7 +5,7 @@ import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Bedtime } from "../../../features/room/domain/bedtime";
 import { Room } from "../../../features/room/domain/room";
-import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
+import type { SmartMode, SmartModesSet } from "../../../features/smart_mode/domain/smart_mode";
 import { smartModeDefaults } from "../../../features/smart_mode/domain/smart_mode_rules";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 
@@ -41,6 +41,8 @@ export class SmartModesBloc extends Bloc<SmartModesEvent, SmartModesState> {
   private started = 0;
   /** Number of the newest load whose result is on screen (0 for the defaults). */
   private shown = 0;
+  /** The reads still out. */
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   constructor(
     readonly room: Room,
@@ -59,9 +61,21 @@ export class SmartModesBloc extends Bloc<SmartModesEvent, SmartModesState> {
   // Loads run side by side; a slow older read that finishes after a newer one is dropped, so the
   // list read after a change never gives way to the list from before it. A failed newer read
   // leaves the way open for an older one.
+  //
+  // The client serves equal queries in flight by one exchange, so a reload started while an older
+  // read is still out would receive that older answer, from before the change that asked for the
+  // reload. A load therefore sends its read only once the reads already out have settled.
   private async load(event: OnLoadSmartModesEvent, emit: Emitter<SmartModesState>): Promise<void> {
     const number = ++this.started;
-    const set = await this.graphQlRepo.readSmartModes(event.room);
+    if (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+    const read = this.graphQlRepo.readSmartModes(event.room);
+    this.inFlight.add(read);
+    let set: SmartModesSet;
+    try {
+      set = await read;
+    } finally {
+      this.inFlight.delete(read);
+    }
     if (number < this.shown) return;
     this.shown = number;
     emit(new LoadedSmartModesState(set.modes, set.roomSize, set.bedtime));
