@@ -17,6 +17,7 @@ import { addApplianceDemo } from "./demo_appliance";
 import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
+import { addSettingsDemo } from "./demo_settings";
 
 const DAY = 86_400;
 
@@ -152,6 +153,7 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addSettingsDemo(data);
   addHomeDemo(data);
   addRoomsDemo(data, now);
 
