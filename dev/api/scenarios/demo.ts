@@ -19,6 +19,7 @@ import { addChatDemo } from "./demo_chat";
 import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
+import { addSettingsDemo } from "./demo_settings";
 
 const DAY = 86_400;
 
@@ -154,6 +155,7 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addSettingsDemo(data);
   addHomeDemo(data);
   addRoomsDemo(data, now);
   addChatMonthlyDemo(data, now);

@@ -14,6 +14,7 @@ import { roomControlScenario } from "./room_control";
 import { SENSOR_BENCH_SCENARIO, sensorBenchScenario } from "./sensor_bench";
 import {
   allRoomsDaytimeOnlyScenario,
+  fiftyStationsScenario,
   mixedSensorGroupScenario,
   onlyLocationScenario,
   settingsScenario,
@@ -39,6 +40,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   "two recorded purchases": twoRecordedPurchasesScenario,
+  "fifty stations": fiftyStationsScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
   [BENCH_ROOMS_SCENARIO]: benchRoomsScenario,
   calm: chat.calmChatScenario,
