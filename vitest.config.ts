@@ -10,5 +10,8 @@ export default defineConfig({
     env: { TZ: "Europe/Berlin" },
     setupFiles: ["./vitest.setup.ts"],
     pool: "threads",
+    // Tests over the development API's real HTTP share the machine with builds and browser runs;
+    // 5 s is too tight for them on a loaded machine, and a hung test still fails.
+    testTimeout: 15_000,
   },
 });

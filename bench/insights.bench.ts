@@ -1,16 +1,40 @@
-// Decoding a report's cards: (a) in Node, a synthetic 100-card report from the card builder read
-// through `InsightsProtobufMapper` (wire guard, decoding, oneof case, domain value), against bare
-// `fromBinary` of the same bytes, measured in the same run. Target: within 2×.
-//
-// Not measured yet: the report sheet's first draw and equal-state rebuild in throttled Chromium.
+// A monthly report, in two halves:
+// (a) in Node, a synthetic 100-card report from the card builder read through
+//     `InsightsProtobufMapper` (wire guard, decoding, oneof case, domain value), against bare
+//     `fromBinary` of the same bytes, measured in the same run. Target: within 2×.
+// (b) in Chromium at 390 × 844 with the CPU throttled 4×, the report of every card kind drawn by
+//     the report sheet, against the same sheet with each card replaced by an empty frame of the
+//     card's height, interleaved in one run:
+//     - first draw: from the success state to the first frame showing the cards within the
+//       mounting margin; target within 3×;
+//     - rebuild: every card mounted, the sheet handed a new state of equal tiles, to the next
+//       frame; target within 1.5×, which holds only when cards skip work for an unchanged insight.
 
 import { fromBinary } from "@bufbuild/protobuf";
 import { syntheticCards } from "../dev/api/seed/insight_cards";
 import { InsightsProtobufMapper } from "../src/features/insights/data/insights_protobuf_mapper";
 import { InsightSchema } from "../src/proto/gen/insight_pb";
+import { serveBenchPage } from "./support/bench_page_server";
+import { BenchBrowser } from "./support/browser";
+import { median, percentile } from "./support/frame_timing";
 import { interleavedMs } from "./support/interleave";
+import { openThrottledPage } from "./support/throttled_page";
 
-export default async function run(): Promise<void> {
+const PAGE = "bench/support/insights_sheet_page.html";
+const PAGE_DIR = "test-results/bench-insights-sheet-page";
+const CPU_SLOWDOWN = 4;
+const FIRST_DRAW_RUNS = 15;
+const REBUILD_RUNS = 4;
+const REBUILDS_PER_RUN = 30;
+const FIRST_DRAW_TARGET = 3;
+const REBUILD_TARGET = 1.5;
+
+type Mode = "cards" | "frames";
+
+const ms = (t: number) => `${t.toFixed(2)} ms`;
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
+
+async function decoding(): Promise<void> {
   const cards = syntheticCards(100);
   const bytes = cards.reduce((n, c) => n + c.length, 0);
   const mapper = new InsightsProtobufMapper();
@@ -34,4 +58,64 @@ export default async function run(): Promise<void> {
   console.log(
     `insights: 100 cards (${bytes} bytes) mapped ${mapped!.toFixed(3)} ms, fromBinary ${bare!.toFixed(3)} ms, ratio ${ratio.toFixed(2)}× (target ≤ 2×)`,
   );
+}
+
+async function sheet(): Promise<void> {
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
+  const browser = await BenchBrowser.launch();
+  try {
+    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
+    await page.goto(new URL(PAGE, server.base).href);
+    const tiles = await page.evaluate<number>("window.insightsBench.calibrate()");
+    const screens: { mode: Mode; slots: number; mounted: number; charts: number }[] = [];
+    for (const mode of ["cards", "frames"] as const)
+      screens.push({
+        mode,
+        ...(await page.evaluate<{ slots: number; mounted: number; charts: number }>(
+          `window.insightsBench.firstScreen("${mode}")`,
+        )),
+      });
+    const [cards, frames] = screens;
+    // Both sheets must lay out alike, and only the real one may draw anything.
+    if (
+      cards!.mounted !== frames!.mounted ||
+      cards!.mounted === 0 ||
+      cards!.charts === 0 ||
+      frames!.charts !== 0
+    )
+      throw new Error(`the two sheets differ on their first screen: ${JSON.stringify(screens)}`);
+    const firstDraw: Record<Mode, number[]> = { cards: [], frames: [] };
+    const rebuild: Record<Mode, number[]> = { cards: [], frames: [] };
+    // Alternated, so that the machine's drift weighs on both alike.
+    for (let i = 0; i < FIRST_DRAW_RUNS; i++)
+      for (const mode of ["frames", "cards"] as const)
+        firstDraw[mode].push(await page.evaluate<number>(`window.insightsBench.firstDraw("${mode}")`));
+    for (let i = 0; i < REBUILD_RUNS; i++)
+      for (const mode of ["frames", "cards"] as const)
+        rebuild[mode].push(
+          ...(await page.evaluate<number[]>(`window.insightsBench.rebuilds("${mode}", ${REBUILDS_PER_RUN})`)),
+        );
+    await page.close();
+    const drawRatio = median(firstDraw.cards) / median(firstDraw.frames);
+    console.log(
+      `insights sheet, first draw (${tiles} tiles, ${cards!.mounted} mounted on the first screen, CPU ${CPU_SLOWDOWN}× slower, median of ${FIRST_DRAW_RUNS}):` +
+        ` cards ${ms(median(firstDraw.cards))}, empty frames ${ms(median(firstDraw.frames))}` +
+        ` — ratio ${drawRatio.toFixed(2)}, target ≤ ${FIRST_DRAW_TARGET}: ${verdict(drawRatio <= FIRST_DRAW_TARGET)}`,
+    );
+    const rebuildRatio = median(rebuild.cards) / median(rebuild.frames);
+    console.log(
+      `insights sheet, rebuild with equal tiles (every card mounted, ${rebuild.cards.length} rebuilds each):` +
+        ` cards p50 ${ms(median(rebuild.cards))} p95 ${ms(percentile(rebuild.cards, 95))};` +
+        ` empty frames p50 ${ms(median(rebuild.frames))} p95 ${ms(percentile(rebuild.frames, 95))}` +
+        ` — p50 ratio ${rebuildRatio.toFixed(2)}, target ≤ ${REBUILD_TARGET}: ${verdict(rebuildRatio <= REBUILD_TARGET)}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export default async function run(): Promise<void> {
+  await decoding();
+  await sheet();
 }

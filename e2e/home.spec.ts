@@ -8,7 +8,9 @@ test.beforeEach(async () => {
   await resetDevApi(devApiUrl);
 });
 
-test("three rooms: five cards; a swipe from the last room settles on the household route", async ({ page }) => {
+test("three rooms: five cards; a swipe from the last room settles on the household route", async ({
+  page,
+}) => {
   const app = new HomePageObject(page);
   await app.openAt("/rooms");
   await expect(app.cards()).toHaveCount(5);
@@ -44,18 +46,18 @@ test("the Indoor AQI card opens the household sheet, which records its views", a
   await expect(sheet.locator('[data-testid="details-header"]')).toContainText("Home");
   await expect(sheet.locator('[data-testid="aqi-trends-indoor"]')).toContainText("Indoor AQI Trends");
   const protection = sheet.locator('[data-testid="protection-factor-card"]');
-  await expect(protection.locator('[data-testid="protection-level"]')).toHaveText(/^(\d+x|--)$/);
+  await expect(protection.locator('[data-testid="protection-level"]')).toHaveText(/^\d+x$/);
   await expect(protection).toContainText("This week");
   await page.waitForTimeout(1200);
   await app.screenshot("household_sheet");
-  await expect.poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args))).toContainEqual(
-    expect.stringContaining("Household Details"),
-  );
+  await expect
+    .poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args)))
+    .toContainEqual(expect.stringContaining("Household Details"));
   await app.dragSheetDown(150);
   await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args)).at(-1)).toContain(
-    '"Household"',
-  );
+  await expect
+    .poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args)).at(-1))
+    .toContain('"Household"');
 });
 
 test("the Outdoor AQI card opens the neighbourhood details", async ({ page }) => {
@@ -74,9 +76,14 @@ test("the Outdoor AQI card opens the neighbourhood details", async ({ page }) =>
   await trends.getByText("Quarter").click();
   await expect(trends).toContainText("Quarterly Report");
   await expect(trends).not.toHaveAttribute("data-loading");
-  const labels = await trends.locator("[data-trend] > div").evaluateAll((bars) => bars.map((b) => b.textContent ?? ""));
+  const labels = await trends
+    .locator("[data-trend] > div")
+    .evaluateAll((bars) => bars.map((b) => b.textContent ?? ""));
   expect(labels.map((t, i) => (t === "" ? "" : String(i))).filter((x) => x !== "")).toEqual(
-    labels.map((_, i) => i).filter((i) => i % 4 === 0).map(String),
+    labels
+      .map((_, i) => i)
+      .filter((i) => i % 4 === 0)
+      .map(String),
   );
   await page.waitForTimeout(1200);
   await app.screenshot("neighborhood_details");
@@ -92,7 +99,9 @@ test.describe("the home scenario", () => {
     await switchDevApiScenario(devApiUrl, "home");
   });
 
-  test("five rooms: seven cards; swipes, bar buttons and the title follow the page numbering", async ({ page }) => {
+  test("five rooms: seven cards; swipes, bar buttons and the title follow the page numbering", async ({
+    page,
+  }) => {
     const app = new HomePageObject(page);
     await app.setActiveLocation("loc-home");
     await app.openAt("/rooms");
@@ -130,10 +139,13 @@ test.describe("the home scenario", () => {
     await expect.poll(() => app.shownTitle()).toBe("HomeHamburg");
   });
 
-  test("at /household with the rooms late, the pager moves 1 → 5 without visiting /rooms", async ({ page }) => {
+  test("at /household with the rooms late, the pager moves 1 → 5 without visiting /rooms", async ({
+    page,
+  }) => {
     await addDevApiFault(devApiUrl, { operationName: "ReadRooms", delayMs: 1000 });
     const app = new HomePageObject(page);
     await app.setActiveLocation("loc-home");
+    await app.recordCardsPages();
     await page.addInitScript(() => {
       const w = window as unknown as { visited: string[] };
       w.visited = [];
@@ -143,10 +155,55 @@ test.describe("the home scenario", () => {
     await expect(app.cards()).toHaveCount(7);
     await app.expectCardsPage(5);
     await app.expectLocation("/household");
-    expect(await page.evaluate(() => (window as unknown as { visited: string[] }).visited)).not.toContain("#/rooms");
+    expect(await page.evaluate(() => (window as unknown as { visited: string[] }).visited)).not.toContain(
+      "#/rooms",
+    );
+    const pages = await app.recordedCardsPages();
+    expect([pages[0], pages.at(-1)]).toEqual([1, 5]);
+    // The animation runs forward only: no page below 1, none past 5.
+    expect(pages.every((p, i) => p >= 1 && p <= 5 && (i === 0 || p > pages[i - 1]))).toBe(true);
   });
 
-  test("a room card opens room details; closing it logs the room list and reads the rooms again", async ({ page }) => {
+  test("from /bot-insights the household button opens the home page on the household page", async ({
+    page,
+  }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-home");
+    await app.recordCardsPages();
+    await app.openAt("/bot-insights");
+    await app.goToBarEntry("household");
+    await app.expectLocation("/household");
+    await app.expectCardsPage(5);
+    await expect.poll(() => app.shownTitle()).toBe("HomeBerlin");
+    // It starts on the household page of whatever room count it knows, never on a rooms page.
+    expect((await app.recordedCardsPages())[0]).toBeGreaterThanOrEqual(1);
+    expect(await app.location()).toBe("/household");
+  });
+
+  test("closing room control reads the rooms again and logs nothing", async ({ page }) => {
+    const app = new HomePageObject(page);
+    await app.setActiveLocation("loc-home");
+    await app.openAt("/rooms");
+    await expect(app.cards()).toHaveCount(7);
+    await page
+      .locator('[data-testid="room-card"]')
+      .first()
+      .getByRole("button", { name: "Room Control Center" })
+      .click();
+    await app.expectLocation("/rooms/control");
+    await expect(page.locator('[data-testid="room-control-page"]')).toBeVisible();
+    const reads = await requestCount(devApiUrl, "ReadRooms");
+    const logged = (await app.loggedPages()).length;
+    await page.goBack();
+    await app.expectLocation("/rooms");
+    await expect.poll(() => requestCount(devApiUrl, "ReadRooms")).toBeGreaterThan(reads);
+    await page.waitForTimeout(500);
+    expect((await app.loggedPages()).slice(logged)).toEqual([]);
+  });
+
+  test("a room card opens room details; closing it logs the room list and reads the rooms again", async ({
+    page,
+  }) => {
     const app = new HomePageObject(page);
     await app.setActiveLocation("loc-home");
     await app.openAt("/rooms");
@@ -158,9 +215,9 @@ test.describe("the home scenario", () => {
     await page.goBack();
     await app.expectLocation("/rooms");
     await expect.poll(() => requestCount(devApiUrl, "ReadRooms")).toBeGreaterThan(reads);
-    await expect.poll(async () => (await app.loggedPages()).slice(logged)).toContainEqual(
-      expect.stringContaining("Room List"),
-    );
+    await expect
+      .poll(async () => (await app.loggedPages()).slice(logged))
+      .toContainEqual(expect.stringContaining("Room List"));
   });
 
   test("the business location's sheet shows Business location over a .png header", async ({ page }) => {
@@ -197,7 +254,8 @@ test("a swipe makes no React commit between pointer-down and settle", async ({ p
   await app.openAt("/rooms");
   await expect(app.cards()).toHaveCount(5);
   await page.waitForTimeout(500);
-  const commits = () => page.evaluate(() => (window as unknown as { __homeCommits?: number }).__homeCommits ?? 0);
+  const commits = () =>
+    page.evaluate(() => (window as unknown as { __homeCommits?: number }).__homeCommits ?? 0);
   expect(await commits()).toBeGreaterThan(0);
   const box = (await app.view().boundingBox())!;
   const y = box.y + box.height * 0.4;
@@ -234,7 +292,9 @@ test.describe("the AQI cards while the series are late or failing", () => {
   }
 });
 
-test("opened at /neighborhood/details before the locations arrive, the content follows them", async ({ page }) => {
+test("opened at /neighborhood/details before the locations arrive, the content follows them", async ({
+  page,
+}) => {
   await addDevApiFault(devApiUrl, { operationName: "ReadLocations", delayMs: 1500, count: 1 });
   const app = new HomePageObject(page);
   await page.goto("./#/neighborhood/details");
@@ -252,7 +312,8 @@ test.describe("the pollen card", () => {
     await app.openAt("/neighborhood/details");
     await expect(app.page.locator('[data-testid="outdoor-aqi-card"]')).toBeVisible();
   };
-  const storedFlag = (app: HomePageObject) => app.page.evaluate(() => localStorage.getItem("HAS_NEAR_POLLEN_STATION"));
+  const storedFlag = (app: HomePageObject) =>
+    app.page.evaluate(() => localStorage.getItem("HAS_NEAR_POLLEN_STATION"));
 
   test("without a station it stays hidden and stores false", async ({ page }) => {
     const app = new HomePageObject(page);
@@ -262,7 +323,9 @@ test.describe("the pollen card", () => {
     await expect.poll(() => storedFlag(app)).toBe("false");
   });
 
-  test("with a station: the card, then loading dots at once on the next visit; Learn more and Trends", async ({ page }) => {
+  test("with a station: the card, then loading dots at once on the next visit; Learn more and Trends", async ({
+    page,
+  }) => {
     const app = new HomePageObject(page);
     await openDetails(app, "loc-home");
     const card = page.locator('[data-testid="pollen-card"]');

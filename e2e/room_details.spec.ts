@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { NAVIGATION_CHANNEL } from "../src/platform/host_bridge";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { RoomsPage, useDevApiScenario } from "./pages/rooms_page";
@@ -11,6 +11,22 @@ test.beforeEach(async ({ page }) => {
   await useDevApiScenario(devApiUrl, "rooms");
   await new RoomsPage(page).pickLocation("loc-rooms");
 });
+
+/** Pixels of the canvas under `locator` drawn in a clear colour (not white, grey or black). */
+function colouredPixels(locator: Locator): Promise<number> {
+  return locator.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
+    const { width, height } = canvas;
+    if (width === 0 || height === 0) return -1;
+    const data = canvas.getContext("2d")!.getImageData(0, 0, width, height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const spread =
+        Math.max(data[i]!, data[i + 1]!, data[i + 2]!) - Math.min(data[i]!, data[i + 1]!, data[i + 2]!);
+      if (data[i + 3]! > 128 && spread > 40) count++;
+    }
+    return count;
+  });
+}
 
 test.describe("room details pager", () => {
   test("a late location list opens the requested room's page, in id order", async ({ page }) => {
@@ -51,25 +67,31 @@ test.describe("room details pager", () => {
 });
 
 test.describe("room details tab", () => {
-  test("opening the automatic room reads each sensor once, the fan speed and page 0 of both charts", async ({
+  test("opening the automatic room sends exactly its reads, one smart-mode history per mode, and no repeat on the next tick", async ({
     page,
   }) => {
+    await page.clock.install();
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r1/details");
-    await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+    const tab = app.tab("r1");
+    await expect(tab.getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+    await expect(tab.getByTestId("smart-mode-strip")).toHaveCount(3);
+    await expect(tab.getByTestId("appliance-item")).toHaveCount(2);
     await page.waitForLoadState("networkidle");
-    const requests = await devApiRequests(devApiUrl);
-    const kindsOf = (operation: string) =>
+    const roomReads = (requests: Awaited<ReturnType<typeof devApiRequests>>) =>
       requests
-        .filter((r) => r.operationName === operation)
-        .map((r) => r.variables as { roomId: string; sensorKind: string })
-        .map((v) => `${v.roomId}:${v.sensorKind}`)
+        .filter((r) => (r.variables as { roomId?: string } | undefined)?.roomId === "r1")
+        .map((r) => {
+          const kind = (r.variables as { sensorKind?: string }).sensorKind;
+          return kind === undefined ? r.operationName : `${r.operationName}:${kind}`;
+        })
         .sort();
-    // The strips' identical smart-mode reads may be answered by one request.
-    expect(kindsOf("ReadRoomSensor").filter((k) => k === "r1:SmartModes").length).toBeGreaterThanOrEqual(1);
-    expect(kindsOf("ReadRoomSmartModes")).toEqual(["r1:undefined"]);
-    expect(kindsOf("ReadRoomSensor").filter((k) => k !== "r1:SmartModes")).toEqual(
-      [
+    const opened = await devApiRequests(devApiUrl);
+    expect(roomReads(opened)).toEqual([
+      "ReadAppliancesForRoom",
+      "ReadExtendedRoomSensor:Ach",
+      "ReadExtendedRoomSensor:Aqi",
+      ...[
         "AchievedAch",
         "Co",
         "Co2",
@@ -78,12 +100,28 @@ test.describe("room details tab", () => {
         "Pm1",
         "Pm10",
         "Pm2_5",
+        "SmartModes",
+        "SmartModes",
+        "SmartModes",
         "TargetAch",
         "Temperature",
         "Voc",
-      ].map((k) => `r1:${k}`),
-    );
-    expect(kindsOf("ReadExtendedRoomSensor")).toEqual(["r1:Ach", "r1:Aqi"]);
+      ].map((k) => `ReadRoomSensor:${k}`),
+      "ReadRoomSmartModes",
+    ]);
+
+    // The next refresh tick re-reads the rooms into the cache: the page gets equal rooms with new
+    // performance configurations, which must neither remount the tab nor read anything again.
+    const roomsBefore = opened.filter((r) => r.operationName === "ReadRooms").length;
+    await page.clock.runFor(15_000);
+    await expect
+      .poll(
+        async () => (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadRooms").length,
+      )
+      .toBeGreaterThan(roomsBefore);
+    await page.waitForLoadState("networkidle");
+    expect(roomReads((await devApiRequests(devApiUrl)).slice(opened.length))).toEqual([]);
+    await expect(tab.getByTestId("smart-mode-strip")).toHaveCount(3);
   });
 
   test("a failing Voc tile shows its error, and a tap reads only Voc again", async ({ page }) => {
@@ -98,6 +136,8 @@ test.describe("room details tab", () => {
     const error = tiles.getByText("Error loading data");
     await expect(error).toHaveCount(1);
     await page.waitForLoadState("networkidle");
+    await error.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens/room_details_error_tile.png" });
     const before = (await devApiRequests(devApiUrl)).length;
     await error.click();
     await expect
@@ -144,7 +184,17 @@ test.describe("room details tab", () => {
     const summary = app.tab("r1").getByTestId("performance-summary");
     await expect(summary).toContainText("Tidewise Mode");
     await expect(summary.getByTestId("smart-mode-strip")).toHaveCount(3);
-    await expect(summary.getByTestId("smart-mode-badges").getByTestId("smart-mode-icon")).toHaveCount(3);
+    // Child lock, sleep, white noise: ranks 1, 6 and 8.
+    const badges = summary
+      .getByTestId("smart-mode-badges")
+      .getByTestId("smart-mode-icon")
+      .locator("[data-asset]");
+    await expect(badges).toHaveCount(3);
+    expect(await badges.evaluateAll((els) => els.map((e) => e.getAttribute("data-asset")))).toEqual([
+      "assets/icons/ic_child_lock_mode.svg",
+      "assets/icons/ic_sleep_mode.svg",
+      "assets/icons/ic_whitenoise_mode.svg",
+    ]);
     await summary.getByRole("button", { name: "Adjust Settings" }).click();
     await app.expectLocation("/rooms/smart-modes");
   });
@@ -163,6 +213,14 @@ test.describe("room details tab", () => {
     await app.openAt("/rooms/r3/details");
     await expect(app.tab("r3").getByTestId("room-online-status")).toHaveText("Offline");
     await expect(app.tab("r3").getByTestId("performance-summary")).toHaveText("Adjust Settings");
+    // Its AQI indicator keeps the value but draws no colour; the online room's ring is coloured.
+    const indicator = app.tab("r3").getByTestId("room-aqi-indicator");
+    await expect(indicator.getByRole("img")).toHaveAccessibleName("AQI 64");
+    await expect.poll(() => colouredPixels(indicator)).toBe(0);
+    await app.openAt("/rooms/r1/details");
+    await expect
+      .poll(() => colouredPixels(app.tab("r1").getByTestId("room-aqi-indicator")))
+      .toBeGreaterThan(100);
   });
 });
 
@@ -264,11 +322,33 @@ test.describe("room size card", () => {
 test("screenshots of the automatic room's tab", async ({ page }) => {
   const app = new RoomsPage(page);
   await app.openAt("/rooms/r1/details");
-  await expect(app.tab("r1").getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+  const tab = app.tab("r1");
+  await expect(tab.getByTestId("sensor-tiles").locator(":scope > *")).toHaveCount(8);
+  await expect(tab.getByTestId("smart-mode-strip")).toHaveCount(3);
   await page.waitForLoadState("networkidle");
   await page.screenshot({ path: "test-results/screens/room_details_top.png" });
-  await app.tab("r1").getByTestId("sensor-tiles").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "test-results/screens/room_details_tiles.png" });
-  await app.tab("r1").getByTestId("add-appliance-tile").scrollIntoViewIfNeeded();
-  await page.screenshot({ path: "test-results/screens/room_details_appliances.png" });
+  const shots: [testId: string, file: string][] = [
+    ["performance-summary", "room_details_summary"],
+    ["automatic-goal-card", "room_details_goal"],
+    ["filtration-rate-title", "room_details_filtration"],
+    ["sensor-tiles", "room_details_tiles"],
+    ["room-size-card", "room_details_size"],
+    ["add-appliance-tile", "room_details_appliances"],
+  ];
+  for (const [testId, file] of shots) {
+    await tab.getByTestId(testId).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/${file}.png` });
+  }
+});
+
+test("screenshots of the manual and the offline room", async ({ page }) => {
+  const app = new RoomsPage(page);
+  for (const id of ["r2", "r3"]) {
+    await app.openAt(`/rooms/${id}/details`);
+    await expect(app.tab(id).getByTestId("performance-summary")).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `test-results/screens/room_details_${id}.png` });
+    await app.tab(id).getByTestId("performance-summary").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/room_details_${id}_summary.png` });
+  }
 });

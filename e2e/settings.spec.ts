@@ -424,6 +424,43 @@ test.describe("new location", () => {
       expect(sent).toContain(value);
     await expect(page.getByRole("button", { name: /Selected Location Lake house/ })).toBeVisible();
   });
+
+  test("the address map: a tap far off finds no address, a tap on the pin's point finds it again", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(["geolocation"], { origin: new URL(baseURL!).origin });
+    await context.setGeolocation({ latitude: 39.7392, longitude: -104.9903 });
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await page.getByText("Selected Location").click();
+    await page.getByText("Add new location").click();
+    await page.getByLabel("Location name").fill("Lake house");
+    await page.getByRole("button", { name: "Next" }).click();
+    const sheet = page.locator('[data-page="LocationAddressBottomSheet"]');
+    const next = sheet.getByRole("button", { name: /Next/ });
+    const pin = sheet.locator('[data-marker="currentLocation"]');
+    await expect(sheet.getByTestId("address-city")).toHaveText("Denver, United States");
+    await expect(pin).toBeVisible();
+    const map = (await sheet.getByTestId("leaflet-map").boundingBox())!;
+    // The camera follows the address, so the pin's tip is the map's centre.
+    const tip = (await pin.boundingBox())!;
+    expect(Math.abs(tip.x + tip.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+    expect(Math.abs(tip.y + tip.height - (map.y + map.height / 2))).toBeLessThan(2);
+
+    await page.mouse.click(map.x + 20, map.y + 20);
+    await expect(app.dialog()).toContainText("Undefined location");
+    await app.screenshot("address_error");
+    await app.dialog().getByRole("button", { name: "Ok" }).click();
+    await expect(pin).toHaveCount(0);
+    await expect(next).toBeDisabled();
+
+    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    await expect(sheet.getByTestId("address-city")).toHaveText("Denver, United States");
+    await expect(pin).toBeVisible();
+    await expect(next).toBeEnabled();
+  });
 });
 
 test("address search: the device position's address is confirmed and saved with its point", async ({

@@ -34,7 +34,17 @@ async function swipeCards(page: Page) {
   await page.mouse.up();
 }
 
-test("the preferred station is marked; a station picked after a swipe becomes the preferred one", async ({
+/** The station whose marker lies on top of the others, by its marker's z-index. */
+async function topMarker(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const icons = [...document.querySelectorAll<HTMLImageElement>(".leaflet-marker-pane img[alt]")];
+    const stations = icons.filter((i) => i.alt !== "MyLocation");
+    stations.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex));
+    return stations[0]?.alt ?? null;
+  });
+}
+
+test("swiping to the third card raises its marker; its station becomes the preferred one", async ({
   page,
 }) => {
   const { app, sheet } = await openStationSheet(page);
@@ -43,16 +53,23 @@ test("the preferred station is marked; a station picked after a swipe becomes th
   await expect(cards.nth(1)).not.toContainText("Selected Station");
   await expect(cards.nth(1)).toContainText("Last update");
   await expect(page.getByTestId("map-view")).toBeVisible();
+  const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute("data-station")));
+  await expect.poll(() => topMarker(page)).toBe(ids[0]);
   await app.screenshot("station_selection");
   await swipeCards(page);
-  const select = cards.nth(1).getByRole("button", { name: "Select Station" });
+  await expect(cards.nth(1).getByRole("button", { name: "Select Station" })).toBeInViewport();
+  await swipeCards(page);
+  const select = cards.nth(2).getByRole("button", { name: "Select Station" });
   await expect(select).toBeInViewport();
-  const id = await cards.nth(1).getAttribute("data-station");
+  await expect.poll(() => topMarker(page)).toBe(ids[2]);
+  await app.screenshot("station_selection_third");
+  const reads = (await requestsNamed("ReadOutdoorStation")).length;
   await select.click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await requestsNamed("ApplyPreferredOutdoorStation")).length).toBe(1);
   const [sent] = await requestsNamed("ApplyPreferredOutdoorStation");
-  expect((sent!.variables as { stationId: string }).stationId).toBe(id);
+  expect((sent!.variables as { stationId: string }).stationId).toBe(ids[2]);
+  await expect.poll(async () => (await requestsNamed("ReadOutdoorStation")).length).toBe(reads + 1);
 });
 
 test("dismissing the sheet changes nothing", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { parseClockSpec } from "./clock";
 import { FaultSwitches, parseFaultSpec } from "./faults";
 import { isLoopbackAddress } from "./loopback";
+import { parseNewestReadingSpec, parsePollenStationSpec, type NewestReadingSpec } from "./readings";
 import type { RequestLog } from "./request_log";
 import { parseScenarioSpec } from "./scenarios";
 
@@ -30,6 +31,10 @@ export interface ControlState {
   setClock(epochMs: number | undefined): void;
   /** Removes every location of the signed-in account (until the next reset). */
   emptyAccount(): void;
+  /** Forces a series' newest reading (until the next reset); throws for an unknown location. */
+  forceNewestReading(spec: NewestReadingSpec): unknown;
+  /** Removes or restores a location's pollen station; answers the station it has now. */
+  setPollenStation(locationId: string, present: boolean): unknown;
 }
 
 export interface ControlAnswer {
@@ -47,6 +52,10 @@ export interface ControlAnswer {
  *   GET  /__control/scenario  the current scenario and the known ones
  *   POST /__control/scenario  {"name": …}: the named scenario's data until the next reset
  *   POST /__control/clock     {"now": <ISO instant> | null}: fix "now" (or return to the real time)
+ *   POST /__control/newest-reading  {"locationId", "sensor": "indoorAqi" | "stationPm2_5", "value"}:
+ *                             the series' newest hour reads the value until the next reset
+ *   POST /__control/pollen-station  {"locationId", "present": false | true}: remove or restore the
+ *                             location's pollen station
  * Only loopback peers are served, and never a browser page (any Origin header), so a web page
  * open on this machine cannot switch faults or read recorded requests.
  */
@@ -89,6 +98,16 @@ export function handleControl(req: ControlRequest, state: ControlState): Control
         const now = parseClockSpec(JSON.parse(req.body));
         state.setClock(now);
         return { status: 200, body: { now: now === undefined ? null : new Date(now).toISOString() } };
+      });
+    case `POST ${CONTROL_PREFIX}newest-reading`:
+      return refusing(() => ({
+        status: 200,
+        body: { reading: state.forceNewestReading(parseNewestReadingSpec(JSON.parse(req.body))) },
+      }));
+    case `POST ${CONTROL_PREFIX}pollen-station`:
+      return refusing(() => {
+        const { locationId, present } = parsePollenStationSpec(JSON.parse(req.body));
+        return { status: 200, body: { pollenStation: state.setPollenStation(locationId, present) } };
       });
     default:
       return { status: 404, body: { error: `no control route ${route}` } };

@@ -47,6 +47,8 @@ describe("handleControl access", () => {
     log: new RequestLog(),
     resetData: () => {},
     emptyAccount: () => {},
+    forceNewestReading: () => {},
+    setPollenStation: () => {},
     switchScenario: () => {},
     scenarios: () => ({ current: "default", known: ["default"] }),
     setClock: () => {},

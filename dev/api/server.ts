@@ -11,6 +11,7 @@ import { RequestLog, redactHeaders, type RequestRecord } from "./request_log";
 import { resolvers } from "./resolvers";
 import { loadSchemaSdl } from "./schema_source";
 import { HOST_PROFILE_PATH } from "./host_profile";
+import { forceNewestReading, setPollenStation, type ForcedSensor } from "./readings";
 import { buildScenario, DEFAULT_SCENARIO, scenarioNames } from "./scenarios";
 import type { DevData } from "./seed";
 import { loadDevApiSettings } from "./settings";
@@ -56,6 +57,14 @@ export interface DevApi {
   setClock(instant: Date | undefined): void;
   /** Removes every location of the signed-in account, until the next reset. */
   emptyAccount(): void;
+  /**
+   * Until the next reset (or scenario switch or clock change), the newest hour of the location's
+   * own AQI or of its station's PM2.5 reads `value`, in every window and the latest reading.
+   * Throws for an unknown location.
+   */
+  forceNewestReading(locationId: string, sensor: ForcedSensor, value: number): void;
+  /** Removes (false) or restores (true) the location's pollen station. Throws for an unknown location. */
+  setPollenStation(locationId: string, present: boolean): void;
   /** Stops listening, cuts open connections (pending delays included) and resolves when closed. */
   close(): Promise<void>;
 }
@@ -189,6 +198,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
           log: requestLog,
           resetData,
           emptyAccount: () => (data.owner.locations = []),
+          forceNewestReading: (spec) => forceNewestReading(data, spec),
+          setPollenStation: (locationId, present) => setPollenStation(data, locationId, present),
           switchScenario,
           scenarios: () => ({ current: scenarioName, known: scenarioNames() }),
           setClock,
@@ -294,6 +305,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     emptyAccount: () => {
       data.owner.locations = [];
     },
+    forceNewestReading: (locationId, sensor, value) =>
+      void forceNewestReading(data, { locationId, sensor, value }),
+    setPollenStation: (locationId, present) => void setPollenStation(data, locationId, present),
     reset: () => {
       faults.clear();
       requestLog.clear();

@@ -12,6 +12,30 @@ export async function switchDevApiScenario(devApiUrl: string, name: string): Pro
   if (!response.ok) throw new Error(`scenario refused (${response.status}): ${await response.text()}`);
 }
 
+async function postControl(devApiUrl: string, route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/${route}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} refused (${response.status}): ${await response.text()}`);
+}
+
+/** The newest hour of the location's AQI ("indoorAqi") or its station's PM2.5 reads `value`. */
+export function forceNewestReading(
+  devApiUrl: string,
+  locationId: string,
+  sensor: "indoorAqi" | "stationPm2_5",
+  value: number,
+): Promise<void> {
+  return postControl(devApiUrl, "newest-reading", { locationId, sensor, value });
+}
+
+/** Removes (false) or restores (true) the location's pollen station. */
+export function setPollenStation(devApiUrl: string, locationId: string, present: boolean): Promise<void> {
+  return postControl(devApiUrl, "pollen-station", { locationId, present });
+}
+
 /** How many requests of `operationName` the development API received. */
 export async function requestCount(devApiUrl: string, operationName: string): Promise<number> {
   return (await devApiRequests(devApiUrl)).filter((r) => r.operationName === operationName).length;
@@ -41,11 +65,36 @@ export class HomePageObject extends ShellPage {
   /** The card strip's page: its translation over the page width. */
   async cardsPage(): Promise<number> {
     return this.page.evaluate(() => {
-      const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div') as HTMLElement;
+      const strip = document.querySelector(
+        '[data-testid="home-cards"] [data-pager-drag] > div',
+      ) as HTMLElement;
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
       return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100 + 0;
     });
+  }
+
+  /** From the next load on, notes the card strip's page on every frame it changes. */
+  async recordCardsPages(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { cardsPages: number[] };
+      w.cardsPages = [];
+      const tick = () => {
+        const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div');
+        const width = strip?.querySelector("[data-page-index]")?.getBoundingClientRect().width ?? 0;
+        if (strip !== null && width > 0) {
+          const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
+          const page = Math.round((-x / width) * 100) / 100 + 0;
+          if (w.cardsPages.at(-1) !== page) w.cardsPages.push(page);
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }
+
+  async recordedCardsPages(): Promise<number[]> {
+    return this.page.evaluate(() => (window as unknown as { cardsPages: number[] }).cardsPages);
   }
 
   async expectCardsPage(page: number): Promise<void> {

@@ -5,6 +5,7 @@
 import { applianceMessages } from "./messages_appliance";
 import { botMessages } from "./messages_bot";
 import { chatMessages } from "./messages_chat";
+import { chatCardMessages } from "./messages_chat_cards";
 import { enumMessages } from "./messages_enums";
 import { homeMessages } from "./messages_home";
 import { insightsMessages } from "./messages_insights";
@@ -38,6 +39,7 @@ const messages = {
   ...roomControlMessages,
   ...chatMessages,
   ...reportsMessages,
+  ...chatCardMessages,
 };
 
 type Messages = typeof messages;

@@ -101,6 +101,13 @@ export const chatMessages = {
   botInsightsAirQuality: "Air Quality",
   botInsightsProtection: "Protection",
   botInsightsAirChangesPerHour: "Air Changes / Hr",
+  botInsightsSensorOutdoorAqi: "Outdoor AQI",
+  botInsightsSensorIndoorAqi: "Indoor AQI",
+  botInsightsSensorOutdoor: "Outdoor",
+  botInsightsMoldAlertTitle: "Mold Alert",
+  botInsightsToMoldRisk: "to Mold Risk",
+  botInsightsHumidityPercent: "Humidity (%)",
+  botInsightsHumidityLevel: "Humidity Level",
   botInsightsChatTitles: [
     "Pyjamas\nAll Day ☕\uFE0F",
     "Yep. It’s\nMonday 😠",

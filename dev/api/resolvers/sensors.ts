@@ -1,5 +1,5 @@
 // Sensor readings: the latest value and aggregated windows over the seeded deterministic series.
-import type { SeedAppliance, SeedLocation, SeedRoom } from "../seed";
+import type { DevData, SeedAppliance, SeedLocation, SeedRoom } from "../seed";
 import {
   aggregateWindow,
   durationSeconds,
@@ -8,6 +8,8 @@ import {
   type SeriesKey,
 } from "../seed/series";
 import { badInput, findAppliance, nowSeconds, type DevApiContext } from "./context";
+
+const HOUR = 3600;
 
 /** The parent of an `ApplianceSensor` field: which series, and whether it has data at all. */
 export interface SensorSource {
@@ -68,12 +70,43 @@ export function stationsOf(location: SeedLocation): SeedStation[] {
   }));
 }
 
+/** The scenario's factor for a series' seeded values; 1 when it names none. */
+function scaleOf(data: DevData, key: SeriesKey): number {
+  return data.seriesScales?.find((r) => r.entityId === key.entityId && r.kind === key.kind)?.factor ?? 1;
+}
+
+const scaled = (value: number, factor: number) =>
+  factor === 1 ? value : Math.round(value * factor * 10) / 10;
+
+/** The value a test control forced on a series' newest hour, if any. */
+function forcedValue(data: DevData, key: SeriesKey): number | undefined {
+  return data.forcedReadings?.find((r) => r.entityId === key.entityId && r.kind === key.kind)?.value;
+}
+
+/**
+ * The forced value in every bucket that overlaps the last hour before `now` (epoch seconds), empty
+ * buckets included: so the newest whole bucket of any step, one minute or one hour, reads it.
+ */
+function withForcedNewest<S extends { instant: number; value: number | null }>(
+  window: S[],
+  everySeconds: number,
+  now: number,
+  value: number | undefined,
+): S[] {
+  if (value === undefined) return window;
+  return window.map((s) => (s.instant <= now && s.instant + everySeconds > now - HOUR ? { ...s, value } : s));
+}
+
 const seriesResolvers = {
   latest: (source: SensorSource, args: { precision: Duration }, context: DevApiContext) => {
-    if (source.noLatest || !source.hasData) return null;
     const now = nowSeconds(context);
+    const forced = forcedValue(context.data, source.key);
+    if (forced !== undefined)
+      return { instant: latestSample(source.key, now, seconds(args.precision)).instant, value: forced };
+    if (source.noLatest || !source.hasData) return null;
     const sample = latestSample(source.key, now, seconds(args.precision));
-    return source.fixedLatest === undefined ? sample : { instant: sample.instant, value: source.fixedLatest };
+    if (source.fixedLatest !== undefined) return { instant: sample.instant, value: source.fixedLatest };
+    return { instant: sample.instant, value: scaled(sample.value, scaleOf(context.data, source.key)) };
   },
   aggregateWindow: (
     source: SensorSource,
@@ -83,16 +116,25 @@ const seriesResolvers = {
     const { range, every, fn } = args.input;
     try {
       const fill = context.data.fillSeries === true;
-      const window = aggregateWindow(source.key, range, seconds(every), fn, nowSeconds(context), fill);
-      if (!source.hasData) return window.map((s) => ({ instant: s.instant, value: null }));
+      const now = nowSeconds(context);
+      const step = seconds(every);
+      const forced = (w: { instant: number; value: number | null }[]) =>
+        withForcedNewest(w, step, now, forcedValue(context.data, source.key));
+      const factor = scaleOf(context.data, source.key);
+      const window = aggregateWindow(source.key, range, step, fn, now, fill).map((s) =>
+        s.value === null || factor === 1 ? s : { instant: s.instant, value: scaled(s.value, factor) },
+      );
+      if (!source.hasData) return forced(window.map((s) => ({ instant: s.instant, value: null })));
       const spikes = (context.data.seriesSpikes ?? []).filter(
         (p) => p.entityId === source.key.entityId && p.kind === source.key.kind,
       );
-      if (spikes.length === 0) return window;
-      return window.map((s) => {
-        const spike = spikes.find((p) => s.instant >= p.start && s.instant < p.stop);
-        return spike === undefined ? s : { instant: s.instant, value: spike.value };
-      });
+      if (spikes.length === 0) return forced(window);
+      return forced(
+        window.map((s) => {
+          const spike = spikes.find((p) => s.instant >= p.start && s.instant < p.stop);
+          return spike === undefined ? s : { instant: s.instant, value: spike.value };
+        }),
+      );
     } catch (e) {
       throw badInput((e as Error).message);
     }

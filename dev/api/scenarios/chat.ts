@@ -107,3 +107,33 @@ export function purchaseChatScenario(now: number): DevData {
   data.owner.appliancePurchases = [];
   return data;
 }
+
+/** Mold ahead in two rooms: one swipeable card each. */
+export const moldChatScenario = (now: number): DevData =>
+  withHome(now, ({ ago }) => [
+    {
+      __typename: "MoldAlert",
+      id: "al-mold-b",
+      temperature: 23,
+      humidity: 70,
+      daysToMold: 1,
+      applianceId: BEDROOM,
+      triggeredAt: ago(1),
+    },
+    {
+      __typename: "MoldAlert",
+      id: "al-mold-l",
+      temperature: 27,
+      humidity: 85,
+      daysToMold: 4,
+      applianceId: LIVING,
+      triggeredAt: ago(1),
+    },
+  ]);
+
+/** A moist bedroom and a dry living room. */
+export const humidityChatScenario = (now: number): DevData =>
+  withHome(now, ({ ago }) => [
+    { __typename: "HumidityAlert", id: "al-hum-b", humidity: 71, applianceId: BEDROOM, triggeredAt: ago(1) },
+    { __typename: "HumidityAlert", id: "al-hum-l", humidity: 25, applianceId: LIVING, triggeredAt: ago(1) },
+  ]);

@@ -3,6 +3,8 @@
 // (one offline, one unnamed), a manual room on the smaller model, an automatic offline room that
 // still has an AQI, a room without readings and a 20 m² room; and a metric business location
 // with a 150 m² room. Both come after the default seed's locations, which stay as they are.
+// The automatic room's smart-mode history shows sleep and white noise on together (bits 1 + 32)
+// and white noise alone; the offline room's daily achieved air changes have no value yesterday.
 import {
   appliance,
   createSeedData,
@@ -118,10 +120,37 @@ function officeLocation(base: SeedLocation): SeedLocation {
   };
 }
 
+const HALF_HOUR = 1800;
+const DAY = 86_400;
+
+/** Series overrides of the home's rooms, placed on the buckets the room screens read. */
+function seriesOverrides(now: number): NonNullable<DevData["seriesSpikes"]> {
+  const nowSeconds = Math.floor(now / 1000);
+  // The half-hour step the smart-mode strips end on, and the UTC day the daily reads end on.
+  const step = Math.floor(nowSeconds / HALF_HOUR) * HALF_HOUR;
+  const today = Math.floor(nowSeconds / DAY) * DAY;
+  const modes = (fromSteps: number, toSteps: number, value: number) => ({
+    entityId: "r1",
+    kind: "SmartModes",
+    start: step - fromSteps * HALF_HOUR,
+    stop: step - toSteps * HALF_HOUR,
+    value,
+  });
+  return [
+    modes(24, 16, 33),
+    modes(16, 12, 32),
+    modes(6, 4, 1),
+    { entityId: "r3", kind: "AchievedAch", start: today - DAY, stop: today, value: null },
+  ];
+}
+
 export function roomsScenario(now: number): DevData {
   const data = createSeedData(now);
   const [home, office] = data.owner.locations as [SeedLocation, SeedLocation];
   // The default locations stay (other documents address them); these two are added beside them.
   data.owner.locations.push(homeLocation(structuredClone(home)), officeLocation(structuredClone(office)));
+  data.seriesSpikes = [...(data.seriesSpikes ?? []), ...seriesOverrides(now)];
+  // Every bucket has a value, so a chart's right edge (the current minute on the hour span) shows one.
+  data.fillSeries = true;
   return data;
 }

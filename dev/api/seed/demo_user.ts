@@ -98,8 +98,17 @@ export interface DevData {
   insightsReports: SeedInsightsReport[];
   /** Series buckets finer than the seeded 5-minute step get values too (a scenario's choice). */
   fillSeries?: boolean;
-  /** Readings that replace the seeded series' buckets inside [start, stop) (epoch seconds). */
-  seriesSpikes?: { entityId: string; kind: string; start: number; stop: number; value: number }[];
+  /**
+   * Readings that replace the seeded series' buckets inside [start, stop) (epoch seconds); a null
+   * value leaves those buckets without a value.
+   */
+  seriesSpikes?: { entityId: string; kind: string; start: number; stop: number; value: number | null }[];
+  /** Series whose seeded values are multiplied by a factor (a scenario's choice of level). */
+  seriesScales?: { entityId: string; kind: string; factor: number }[];
+  /** Series whose newest hour reads one value (a test control). */
+  forcedReadings?: { entityId: string; kind: string; value: number }[];
+  /** Pollen stations a test control took away, by location id, to put back on request. */
+  removedPollenStations?: Record<string, { id: string; name: string }>;
 }
 
 export const DEMO_EMAIL = "demo.user@example.test";

@@ -95,6 +95,15 @@ export interface MapTile {
   readonly zoom: number;
 }
 
+/** Per-call options of a read. */
+export interface ReadOptions {
+  /**
+   * Sent in an exchange of its own: by default equal reads (same operation and variables) in
+   * flight at the same moment share one exchange and its answer.
+   */
+  readonly ownExchange?: boolean;
+}
+
 export interface GraphQlRepo {
   // locations and members
   readLocations(): Promise<readonly Location[]>;
@@ -156,6 +165,7 @@ export interface GraphQlRepo {
     roomId: string,
     sensor: ApplianceSensor,
     window: AggregateWindow,
+    options?: ReadOptions,
   ): Promise<SensorValues>;
   readApplianceSensor(
     applianceId: string,

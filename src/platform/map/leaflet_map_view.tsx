@@ -1,12 +1,13 @@
 // The web map engine: a Leaflet map in a div, fed by the props of `MapView`. Overlays are grid
 // layers whose tiles come from the overlay's provider; markers are image icons made from the
-// bitmaps' PNGs. The camera starts from `initialCamera` only (later changes of it are ignored, as
-// a platform map view does); overlays, markers, gestures and bounds follow the props.
+// bitmaps' PNGs, or the map's own pin for a marker without one; taps on the map reach `onTap`.
+// The camera starts from `initialCamera` only (later changes of it are ignored, as a platform map
+// view does); overlays, markers, gestures and bounds follow the props.
 
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { useEffect, useRef } from "react";
-import type { LatLng } from "../../features/location/domain/location";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { LatLng } from "../../features/location/domain/location";
 import {
   markerSet,
   sameMarker,
@@ -19,6 +20,34 @@ import {
 } from "./map_types";
 
 const envTileUrl = (import.meta.env.VITE_MAP_TILE_URL as string | undefined) ?? "";
+
+/** The closest a camera fitted to bounds comes. */
+const FIT_MAX_ZOOM = 18;
+
+/** The map's own pin, for markers without a picture: 27 × 41 px, its tip at the bottom centre. */
+const PIN_SIZE = [27, 41] as const;
+const PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41" style="display:block">' +
+  '<path d="M13.5 40C11 30 1 23 1 13.5a12.5 12.5 0 0 1 25 0C26 23 16 30 13.5 40z" ' +
+  'fill="#f44336" stroke="#b71c1c" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="4.5" fill="#fff"/></svg>';
+
+function markerIcon(marker: MapMarker): { icon: L.Icon | L.DivIcon; url: string | undefined } {
+  const [ax, ay] = marker.anchor ?? [0.5, 1];
+  if (marker.icon === undefined) {
+    const [w, h] = PIN_SIZE;
+    const html = document.createElement("div");
+    html.dataset.marker = marker.id;
+    html.innerHTML = PIN_SVG;
+    const icon = L.divIcon({ html, className: "", iconSize: [w, h], iconAnchor: [ax * w, ay * h] });
+    return { icon, url: undefined };
+  }
+  const url = URL.createObjectURL(marker.icon.png);
+  const { width, height } = marker.icon;
+  return {
+    icon: L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [ax * width, ay * height] }),
+    url,
+  };
+}
 
 const toLeaflet = (p: LatLng): L.LatLng => L.latLng(p.latitude, p.longitude);
 const toBounds = (b: LatLngBounds): L.LatLngBounds =>
@@ -83,6 +112,43 @@ class OverlayLayer extends L.GridLayer {
   }
 }
 
+interface ShownMarker {
+  readonly marker: MapMarker;
+  readonly layer: L.Marker;
+  readonly url: string | undefined;
+}
+
+/** Shows `markers` as a set by id, leaving unchanged ones as they are. */
+function syncMarkers(
+  map: L.Map,
+  markers: readonly MapMarker[] | undefined,
+  shown: Map<string, ShownMarker>,
+): void {
+  const wanted = new Map(markerSet(markers ?? []).map((m) => [m.id, m]));
+  for (const [id, entry] of shown) {
+    const next = wanted.get(id);
+    if (next !== undefined && sameMarker(entry.marker, next)) {
+      wanted.delete(id);
+      continue;
+    }
+    entry.layer.remove();
+    if (entry.url !== undefined) URL.revokeObjectURL(entry.url);
+    shown.delete(id);
+  }
+  for (const [id, marker] of wanted) {
+    const { icon, url } = markerIcon(marker);
+    const layer = L.marker(toLeaflet(marker.position), {
+      icon,
+      opacity: marker.opacity ?? 1,
+      zIndexOffset: (marker.zIndex ?? 0) * 1000,
+      interactive: marker.consumeTapEvents ?? false,
+      keyboard: false,
+      alt: id,
+    }).addTo(map);
+    shown.set(id, { marker, layer, url });
+  }
+}
+
 function applyGestures(map: L.Map, gestures: MapViewProps["gestures"]): void {
   const scroll = gestures?.scroll ?? true;
   const zoom = gestures?.zoom ?? true;
@@ -99,10 +165,14 @@ export default function LeafletMapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const layers = useRef(new Map<string, OverlayLayer>());
-  const shown = useRef(new Map<string, { marker: MapMarker; layer: L.Marker; url: string }>());
+  const shown = useRef(new Map<string, ShownMarker>());
   const zoomControl = useRef<L.Control.Zoom | null>(null);
   const onCreated = useRef(props.onMapCreated);
   onCreated.current = props.onMapCreated;
+  const onTap = useRef(props.onTap);
+  onTap.current = props.onTap;
+  const latestMarkers = useRef(props.markers);
+  latestMarkers.current = props.markers;
   const initial = useRef({ camera: props.initialCamera, baseTileUrl: props.baseTileUrl });
 
   // Create and remove the map in one effect, so StrictMode leaves one.
@@ -134,7 +204,14 @@ export default function LeafletMapView(props: MapViewProps) {
             map.setZoom(map.getZoom() + update.amount);
             break;
           case "newLatLngBounds":
-            map.fitBounds(toBounds(update.bounds), { padding: [update.padding, update.padding] });
+            // Without a zoom cap, a box of one point zooms to Infinity.
+            map.fitBounds(toBounds(update.bounds), {
+              padding: [update.padding, update.padding],
+              maxZoom: FIT_MAX_ZOOM,
+            });
+            break;
+          case "newLatLngZoom":
+            map.setView(toLeaflet(update.target), update.zoom);
             break;
           default: {
             const never: never = update;
@@ -146,12 +223,17 @@ export default function LeafletMapView(props: MapViewProps) {
       clearTileCache: (overlayId: string) =>
         layers.current.get(overlayId)?.redrawLoaded() ?? Promise.resolve(),
     };
+    map.on("click", (e: L.LeafletMouseEvent) => {
+      const p = e.latlng.wrap();
+      onTap.current?.(new LatLng(p.lat, p.lng));
+    });
+    syncMarkers(map, latestMarkers.current, shown.current);
     onCreated.current?.(controller);
     const overlayLayers = layers.current;
     const markers = shown.current;
     return () => {
       observer.disconnect();
-      for (const m of markers.values()) URL.revokeObjectURL(m.url);
+      for (const m of markers.values()) if (m.url !== undefined) URL.revokeObjectURL(m.url);
       markers.clear();
       overlayLayers.clear();
       map.remove();
@@ -198,36 +280,12 @@ export default function LeafletMapView(props: MapViewProps) {
     }
   }, [overlays]);
 
-  const markers = props.markers;
-  useEffect(() => {
+  // Before the frame is drawn, so that a marker change shows in the frame of the change that
+  // caused it. The first markers are shown by the effect that makes the map.
+  useLayoutEffect(() => {
     const map = mapRef.current;
-    if (map === null) return;
-    const wanted = new Map(markerSet(markers ?? []).map((m) => [m.id, m]));
-    for (const [id, entry] of shown.current) {
-      const next = wanted.get(id);
-      if (next !== undefined && sameMarker(entry.marker, next)) {
-        wanted.delete(id);
-        continue;
-      }
-      entry.layer.remove();
-      URL.revokeObjectURL(entry.url);
-      shown.current.delete(id);
-    }
-    for (const [id, marker] of wanted) {
-      const url = URL.createObjectURL(marker.icon.png);
-      const { width, height } = marker.icon;
-      const [ax, ay] = marker.anchor ?? [0.5, 1];
-      const layer = L.marker(toLeaflet(marker.position), {
-        icon: L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [ax * width, ay * height] }),
-        opacity: marker.opacity ?? 1,
-        zIndexOffset: (marker.zIndex ?? 0) * 1000,
-        interactive: marker.consumeTapEvents ?? false,
-        keyboard: false,
-        alt: id,
-      }).addTo(map);
-      shown.current.set(id, { marker, layer, url });
-    }
-  }, [markers]);
+    if (map !== null) syncMarkers(map, props.markers, shown.current);
+  }, [props.markers]);
 
   return <div ref={host} data-testid="leaflet-map" style={{ position: "absolute", inset: 0 }} />;
 }

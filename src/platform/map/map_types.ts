@@ -52,7 +52,8 @@ export interface MapMarker {
   /** Markers are a set by id: a second marker with the same id replaces the first. */
   readonly id: string;
   readonly position: LatLng;
-  readonly icon: MarkerBitmap;
+  /** Absent: the map's own default pin. */
+  readonly icon?: MarkerBitmap;
   /** Fractions of the picture's size; default (0.5, 1), the bottom centre. */
   readonly anchor?: readonly [number, number];
   readonly opacity?: number;
@@ -64,7 +65,8 @@ export interface MapMarker {
 export type CameraUpdate =
   | { readonly kind: "zoomTo"; readonly zoom: number }
   | { readonly kind: "zoomBy"; readonly amount: number }
-  | { readonly kind: "newLatLngBounds"; readonly bounds: LatLngBounds; readonly padding: number };
+  | { readonly kind: "newLatLngBounds"; readonly bounds: LatLngBounds; readonly padding: number }
+  | { readonly kind: "newLatLngZoom"; readonly target: LatLng; readonly zoom: number };
 
 export const CameraUpdates = {
   zoomTo: (zoom: number): CameraUpdate => ({ kind: "zoomTo", zoom }),
@@ -75,6 +77,7 @@ export const CameraUpdates = {
     bounds,
     padding,
   }),
+  newLatLngZoom: (target: LatLng, zoom: number): CameraUpdate => ({ kind: "newLatLngZoom", target, zoom }),
 };
 
 export interface MapController {
@@ -102,6 +105,8 @@ export interface MapViewProps {
   readonly zoomControls?: boolean;
   readonly tileOverlays?: readonly TileOverlay[];
   readonly markers?: readonly MapMarker[];
+  /** A tap on the map itself, not on a marker that consumes taps; the longitude wrapped to ±180. */
+  readonly onTap?: (point: LatLng) => void;
   /** Called once, when the map has its first view. */
   readonly onMapCreated?: (controller: MapController) => void;
   /** A base-tile URL template ("{z}/{x}/{y}"); none when empty or absent. */

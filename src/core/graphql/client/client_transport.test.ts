@@ -71,6 +71,18 @@ describe("transport", () => {
     expect(sent.map((s) => s.body.operationName).sort()).toEqual(["ReadOther", "ReadThing"]);
   });
 
+  it("shares one exchange between two equal queries in flight, unless each asks for its own", async () => {
+    const { fetchImpl, sent } = stubFetch(() => json({ data: { thing: { id: "1", __typename: "Thing" } } }));
+    const client = buildClient("https://api.example.test/graphql", tokens(), fetchImpl);
+    const op = { document: QUERY, operationName: "ReadThing", variables: { id: "1" } };
+    const shared = await Promise.all([sendOperation(client, op, read), sendOperation(client, op, read)]);
+    expect(sent).toHaveLength(1);
+    expect(shared[1]).toEqual(shared[0]);
+    const own = { ...op, ownExchange: true };
+    await Promise.all([sendOperation(client, own, read), sendOperation(client, own, read)]);
+    expect(sent).toHaveLength(3);
+  });
+
   it("sends every one of two equal mutations in flight", async () => {
     const { fetchImpl, sent } = stubFetch(() => json({ data: { touch: true } }));
     const repo = tokens();

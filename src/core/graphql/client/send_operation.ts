@@ -7,6 +7,11 @@ export interface OperationRequest {
   readonly document: DocumentNode;
   readonly operationName: string;
   readonly variables?: OperationVariables;
+  /**
+   * A query sent in an exchange of its own even while an equal one (same operation and variables)
+   * is in flight; otherwise equal queries in flight share one exchange and its answer.
+   */
+  readonly ownExchange?: boolean;
 }
 
 function isMutation(document: DocumentNode): boolean {
@@ -30,6 +35,12 @@ export async function sendOperation<T>(
         fetchPolicy: "no-cache",
         errorPolicy: "all",
       })
-    : await client.query({ query: request.document, variables, fetchPolicy: "no-cache", errorPolicy: "all" });
+    : await client.query({
+        query: request.document,
+        variables,
+        fetchPolicy: "no-cache",
+        errorPolicy: "all",
+        ...(request.ownExchange === true ? { context: { queryDeduplication: false } } : {}),
+      });
   return checkResponse(request.operationName, response, read, print);
 }

@@ -5,6 +5,7 @@ import type { DocumentNode } from "graphql";
 import { logger } from "../../ui/logger";
 import { consoleDebugPrint, type DebugPrint } from "../client/data_or_throw";
 import type { GraphQlClientRepo } from "../client/graphql_client_repo";
+import type { ReadOptions } from "../graphql_repo";
 import { sendOperation } from "../client/send_operation";
 import { addTypenameToDocument } from "../records";
 
@@ -26,6 +27,7 @@ export class GatewaySender {
     logLine: string | undefined,
     build: () => TypedRequest<D>,
     convert: (data: D) => R,
+    options: ReadOptions = {},
   ): Promise<R> {
     if (logLine !== undefined) logger.i(logLine);
     const request = build();
@@ -35,6 +37,7 @@ export class GatewaySender {
         document: addTypenameToDocument(request.document),
         operationName: request.operationName,
         variables: request.variables,
+        ownExchange: options.ownExchange,
       },
       (json) => request.parseData(json),
       this.print,

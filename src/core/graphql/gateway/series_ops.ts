@@ -11,6 +11,7 @@ import { GReadOutdoorStationSensorReq } from "../queries/__generated__/read_outd
 import { GReadExtendedOutdoorStationSensorReq } from "../queries/__generated__/read_extended_outdoor_station_sensor.req.gql";
 import { GOutdoorStationSensorKind } from "../queries/__generated__/schema.schema.gql";
 import { OutdoorStationSensor } from "../../../features/outdoor/domain/outdoor_station";
+import type { ReadOptions } from "../graphql_repo";
 import type { GatewaySender } from "./sender";
 import {
   applianceSensorMapper,
@@ -29,6 +30,7 @@ export function seriesOps(s: GatewaySender) {
       roomId: string,
       sensor: ApplianceSensor,
       window: AggregateWindow,
+      options?: ReadOptions,
     ): Promise<SensorValues> =>
       s.send(
         `readRoomSensor(locationId: ${locationId}, roomId: ${roomId}, sensor: ${ApplianceSensor.textOf(sensor)} window: ${String(window)})`,
@@ -43,6 +45,7 @@ export function seriesOps(s: GatewaySender) {
           const location = data.owner.location;
           return toSensorValues(location.room.sensor, sensor, unitOf(location.temperatureUnit));
         },
+        options,
       ),
 
     readApplianceSensor: (

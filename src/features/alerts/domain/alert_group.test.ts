@@ -58,7 +58,7 @@ describe("monthly helpers", () => {
       new A.AggregatedMonthlyForecastLocationAlert(1, day, "dust"),
       new A.AggregatedMonthlyForecastLocationAlert(3, day, "smoke"),
     ];
-    expect(MonthlyAlertsUseCase.mapAlertsForecast(alerts).map((d) => [d.kind, d.count])).toEqual([
+    expect(new MonthlyAlertsUseCase().mapAlertsForecast(alerts).map((d) => [d.kind, d.count])).toEqual([
       ["dust", 1],
       ["smoke", 5],
     ]);

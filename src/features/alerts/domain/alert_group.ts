@@ -1,7 +1,14 @@
 // Runs of related daily alerts of one kind in one history section, and the monthly helpers.
+import { token } from "../../../core/ui/get_it";
 import * as A from "./aggregated_alerts";
 import type { ForecastKind, Location } from "./alert_value_types";
-import { LocationNotRoom, RoomNotLocation, type RoomOrLocation } from "./alert_settings";
+import { LocationNotRoom, RoomNotLocation, type LocalSensor, type RoomOrLocation } from "./alert_settings";
+import {
+  localSensorOf,
+  MonthlyRoomAlertDetails,
+  MonthlySensorAlert,
+  roomOrLocationTitle,
+} from "./monthly_sensor_alerts";
 
 const RELATED_WINDOW_MS = 60 * 60 * 1000;
 
@@ -78,7 +85,41 @@ export class MonthlySensorAlertDetails {
   }
 }
 
-export const MonthlyAlertsUseCase = {
+/** Stateless; made anew by the locator. */
+export class MonthlyAlertsUseCase {
+  /**
+   * One entry per sensor, in the order the sensors first occur among the non-forecast alerts,
+   * each with its month's total and its owners' totals (owners sorted by title in UTF-16 order,
+   * equal titles keeping their order); the forecast alerts last, as one "forecast" entry by kind.
+   * An alert whose owner is not among `locations` fails the whole list.
+   */
+  mapAlerts(
+    alerts: readonly A.AggregatedMonthlyAlert[],
+    locations: readonly Location[],
+  ): MonthlySensorAlert[] {
+    const bySensor = new Map<LocalSensor, A.AggregatedMonthlyAlert[]>();
+    const forecasts: A.AggregatedMonthlyForecastLocationAlert[] = [];
+    for (const a of alerts) {
+      if (a instanceof A.AggregatedMonthlyForecastLocationAlert) {
+        forecasts.push(a);
+        continue;
+      }
+      const sensor = localSensorOf(a);
+      const list = bySensor.get(sensor) ?? [];
+      list.push(a);
+      bySensor.set(sensor, list);
+    }
+    const result = [...bySensor].map(
+      ([sensor, own]) => new MonthlySensorAlert(sensor, sum(own), ownerDetails(own, locations)),
+    );
+    if (forecasts.length > 0) {
+      result.push(
+        new MonthlySensorAlert("forecastLocation", sum(forecasts), this.mapAlertsForecast(forecasts)),
+      );
+    }
+    return result;
+  }
+
   /** Totals per kind, in the kinds' name order (dust, ozone, pm25, smoke), skipping absent kinds. */
   mapAlertsForecast(
     alerts: readonly A.AggregatedMonthlyForecastLocationAlert[],
@@ -87,5 +128,28 @@ export const MonthlyAlertsUseCase = {
     const totals = new Map<ForecastKind, number>();
     for (const a of sorted) totals.set(a.kind, (totals.get(a.kind) ?? 0) + a.count);
     return [...totals].map(([kind, count]) => new MonthlySensorAlertDetails(count, kind));
-  },
-};
+  }
+}
+
+const sum = (alerts: readonly A.AggregatedMonthlyAlert[]) => alerts.reduce((s, a) => s + a.count, 0);
+
+function ownerDetails(
+  alerts: readonly A.AggregatedMonthlyAlert[],
+  locations: readonly Location[],
+): MonthlyRoomAlertDetails[] {
+  const owned = alerts.map((alert) => {
+    const owner = AggregatedMonthlyAlertExtention.roomOrLocation(alert, locations);
+    if (owner === undefined) throw new Error("a monthly alert of an unknown location");
+    return { owner, title: roomOrLocationTitle(owner), count: alert.count };
+  });
+  owned.sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
+  const groups: { owner: RoomOrLocation; count: number }[] = [];
+  for (const o of owned) {
+    const group = groups.find((g) => g.owner.equals(o.owner));
+    if (group === undefined) groups.push({ owner: o.owner, count: o.count });
+    else group.count += o.count;
+  }
+  return groups.map((g) => new MonthlyRoomAlertDetails(g.count, g.owner));
+}
+
+export const MonthlyAlertsUseCaseToken = token<MonthlyAlertsUseCase>("MonthlyAlertsUseCase");

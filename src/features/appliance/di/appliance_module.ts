@@ -22,7 +22,11 @@ export function registerApplianceDependencies(getIt: GetIt): void {
     AppliancePurchasesRepoToken,
     () => new AppliancePurchasesRepoImpl(getIt.get(GraphQlRepoToken)),
   );
-  getIt.registerFactory(AppliancePurchaseBlocToken, () => new AppliancePurchaseBloc());
+  // The repository is looked up (so a missing one fails here) but the holder does not use it.
+  getIt.registerFactory(AppliancePurchaseBlocToken, () => {
+    getIt.get(AppliancePurchasesRepoToken);
+    return new AppliancePurchaseBloc();
+  });
   // The one parameter is the current location's id: the holder reads that location's purifiers.
   getIt.registerHolder(
     AppliancePurchaseSelectionBlocToken,

@@ -10,11 +10,18 @@ import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { BotInsightsRepoImpl } from "../data/bot_insights_repo_impl";
 import { BotInsightsRepoToken } from "../data/bot_insights_repo";
 import { OpenDoorBloc, OpenDoorBlocToken } from "../../../ui/widgets/bot/open_door_bloc";
+import {
+  BotMonthlyAlertBloc,
+  BotMonthlyAlertBlocToken,
+  BotMonthlyDailyStripeBloc,
+  BotMonthlyDailyStripeBlocToken,
+} from "../../../ui/widgets/bot/monthly_alert_blocs";
+import { MonthlyAlertsUseCaseToken } from "../../alerts/domain/alert_group";
+import { MonthlyDailyStripeAlertUseCaseToken } from "../../alerts/domain/monthly_sensor_alerts";
 import { FilterChangeBloc, FilterChangeBlocToken } from "../../../ui/pages/filter_change/filter_change_bloc";
 
-/** The chat's repository and card holders; nothing is built at registration. */
+/** The chat's repository and card holders, in this order; nothing is built at registration. */
 export function registerBotInsightsDependencies(l: GetIt): void {
-  l.registerHolder(FilterChangeBlocToken, () => new FilterChangeBloc(l.get(GraphQlRepoToken)));
   l.registerHolder(BotInsightsRepoToken, (appLocalizations) => {
     // Looked up in this order, so a missing one fails naming the same service every time.
     const userPrefsRepo = l.get(UserPrefsRepoToken);
@@ -37,8 +44,14 @@ export function registerBotInsightsDependencies(l: GetIt): void {
       flavorConfig,
     });
   });
+  l.registerHolder(BotMonthlyAlertBlocToken, () => new BotMonthlyAlertBloc(l.get(MonthlyAlertsUseCaseToken)));
+  l.registerHolder(
+    BotMonthlyDailyStripeBlocToken,
+    () => new BotMonthlyDailyStripeBloc(l.get(MonthlyDailyStripeAlertUseCaseToken)),
+  );
   l.registerHolder(
     OpenDoorBlocToken,
     (applianceId) => new OpenDoorBloc(applianceId, l.get(GraphQlRepoToken)),
   );
+  l.registerHolder(FilterChangeBlocToken, () => new FilterChangeBloc(l.get(GraphQlRepoToken)));
 }

@@ -1,7 +1,7 @@
 // The report sheet: pinned handle, then one card per tile. Each card's slot reserves room and
 // mounts its card once an IntersectionObserver (root margin one screen) first sees it; a mounted
 // card stays mounted, so its description keeps its expanded flag while scrolling.
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, memo, use, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { ErrorBoundary } from "../../../platform/error_boundary";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../../ui/router/page_frames";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
@@ -13,9 +13,16 @@ import type { InsightTile } from "../domain/insight_tile";
 import type { InsightsState } from "./insights_bloc";
 import { InsightTileBuilder, reservedHeightOf } from "./insight_tile_builder";
 
-/** Mounts `children` once the slot comes within a screen of the viewport; then keeps it. */
+/**
+ * The sheet's scrolling box. It must be the observers' root: with the viewport as root, the box
+ * clips every slot below its edge before the root margin applies, so nothing mounts ahead.
+ */
+const ScrollRoot = createContext<RefObject<HTMLElement | null> | null>(null);
+
+/** Mounts `children` once the slot comes within a screen of the sheet's view; then keeps it. */
 function LazySlot({ reserve, children }: { reserve: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  const scrollRoot = use(ScrollRoot);
   const [seen, setSeen] = useState(typeof IntersectionObserver === "undefined");
   useEffect(() => {
     if (seen || ref.current === null) return;
@@ -23,11 +30,11 @@ function LazySlot({ reserve, children }: { reserve: number; children: ReactNode 
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setSeen(true);
       },
-      { rootMargin: `${window.innerHeight}px 0px` },
+      { root: scrollRoot?.current ?? null, rootMargin: `${window.innerHeight}px 0px` },
     );
     observer.observe(ref.current);
     return () => observer.disconnect();
-  }, [seen]);
+  }, [seen, scrollRoot]);
   return (
     <div
       ref={ref}
@@ -65,8 +72,21 @@ function Centred({ children }: { children?: ReactNode }) {
   );
 }
 
-export function InsightsPageView({ state }: { state: InsightsState }) {
+const tileCard = (tile: InsightTile) => <TileCard tile={tile} />;
+
+/**
+ * `renderCard` stands in for the card of each tile (its slot, key and error boundary stay); the
+ * report-sheet benchmark draws empty frames through it.
+ */
+export function InsightsPageView({
+  state,
+  renderCard = tileCard,
+}: {
+  state: InsightsState;
+  renderCard?: (tile: InsightTile, index: number) => ReactNode;
+}) {
   const l = useL10n();
+  const scroller = useRef<HTMLDivElement>(null);
   let content: ReactNode;
   switch (state.kind) {
     case "initial":
@@ -118,9 +138,7 @@ export function InsightsPageView({ state }: { state: InsightsState }) {
           {state.tiles.map((tile, i) => (
             <div key={keys[i]} data-tile={tile.kind} style={{ marginBottom: 12 }}>
               <LazySlot reserve={reservedHeightOf(tile)}>
-                <ErrorBoundary>
-                  <TileCard tile={tile} />
-                </ErrorBoundary>
+                <ErrorBoundary>{renderCard(tile, i)}</ErrorBoundary>
               </LazySlot>
             </div>
           ))}
@@ -131,6 +149,7 @@ export function InsightsPageView({ state }: { state: InsightsState }) {
   }
   return (
     <div
+      ref={scroller}
       data-testid="insights-sheet"
       style={{
         background: argbToCss(Palette.white),
@@ -149,7 +168,9 @@ export function InsightsPageView({ state }: { state: InsightsState }) {
         <BottomSheetHandle />
       </div>
       {/* Scrollable even when shorter than the sheet. */}
-      <div style={{ minHeight: "calc(100% + 1px)" }}>{content}</div>
+      <div style={{ minHeight: "calc(100% + 1px)" }}>
+        <ScrollRoot value={scroller}>{content}</ScrollRoot>
+      </div>
     </div>
   );
 }

@@ -5,10 +5,26 @@ import type { LocalDate } from "../../room/domain/local_date";
 
 export type ReportDatePattern = "yMMMM" | "yyyy MMMM" | "MMMM yyyy" | "MMMM" | "MMM." | "EEE" | "yyyy-MM-dd";
 
+// Building a formatter costs far more than using one, and a calendar formats every cell.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale, zone and options; `locale` defaults to the one resolved at start-up. */
+export function reportFormatter(
+  zone: string,
+  options: Intl.DateTimeFormatOptions,
+  locale: string = getSystemLocale(),
+): Intl.DateTimeFormat {
+  const key = `${locale}|${zone}|${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (f === undefined) {
+    f = new Intl.DateTimeFormat(locale, { ...options, timeZone: zone });
+    formatters.set(key, f);
+  }
+  return f;
+}
+
 function partsOf(date: Date, zone: string, options: Intl.DateTimeFormatOptions): Record<string, string> {
-  const parts = new Intl.DateTimeFormat(getSystemLocale(), { ...options, timeZone: zone }).formatToParts(
-    date,
-  );
+  const parts = reportFormatter(zone, options).formatToParts(date);
   return Object.fromEntries(parts.map((p) => [p.type, p.value]));
 }
 
@@ -18,11 +34,7 @@ export function formatReportDate(day: LocalDate | Date, pattern: ReportDatePatte
   const [instant, tz] = day instanceof Date ? [day, zone] : [day.date, "UTC"];
   switch (pattern) {
     case "yMMMM":
-      return new Intl.DateTimeFormat(getSystemLocale(), {
-        year: "numeric",
-        month: "long",
-        timeZone: tz,
-      }).format(instant);
+      return reportFormatter(tz, { year: "numeric", month: "long" }).format(instant);
     case "yyyy MMMM": {
       const p = partsOf(instant, tz, { year: "numeric", month: "long" });
       return `${p.year} ${p.month}`;

@@ -5,9 +5,18 @@ import type { ReactNode } from "react";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
+import { BotInsightsReportsCard } from "../../widgets/bot/bot_insights_reports_card";
+import { HumidityAlertCard } from "../../widgets/bot/humidity_card";
+import { MoldAlertCard } from "../../widgets/bot/mold_card";
+import { MonthlyAlertsCard } from "../../widgets/bot/monthly_alert_cards";
 import { ForecastAlertCard, WildfireOrSmokeCard } from "../../widgets/bot/forecast_map_cards";
 import { OpenDoorCard } from "../../widgets/bot/open_door_card";
 import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_alert_cards";
+import { PerfectAirCard } from "../../widgets/bot/perfect_air_card";
+import { AppliancePurchaseSources } from "../../widgets/bot/purchase_card";
+import { SleepAnalysisCard } from "../../widgets/bot/sleep_analysis_card";
+import { PollenAlertCard } from "../../widgets/bot/pollen_alert_card";
+import { CookingAlertCard, FilterSelectionCard, SmartModeCard } from "../../widgets/bot/smart_mode_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
 import {
@@ -96,22 +105,31 @@ export function generateWidget(
       return <SensorAlertCard data={payload.data} room={payload.room} />;
     case "outdoorAqi":
       return <OutdoorAqiAlertCard data={payload.data} cityName={payload.cityName} />;
+    case "insightReports":
+      return <BotInsightsReportsCard payload={payload} />;
+    case "monthlyAlertsStatistic":
+      return <MonthlyAlertsCard payload={payload} />;
+    case "mold":
+      return <MoldAlertCard payload={payload} />;
+    case "humidity":
+      return <HumidityAlertCard payload={payload} />;
     case "aggregatedAlert":
     case "loading":
       return <NoCard testId="no-card" />;
-    // Cards still to be built show the same fixed box, named by their kind.
-    case "insightReports":
-    case "monthlyAlertsStatistic":
-    case "cooking":
-    case "purchaseLocation":
-    case "filterSelection":
-    case "smartMode":
     case "sleepAnalysis":
+      return <SleepAnalysisCard analysis={payload.analysis} />;
+    case "smartMode":
+      return <SmartModeCard key={payload.room.id} gateway={getIt.get(GraphQlRepoToken)} payload={payload} />;
+    case "cooking":
+      return <CookingAlertCard payload={payload} />;
     case "pollen":
-    case "humidity":
-    case "mold":
+      return <PollenAlertCard payload={payload} />;
+    case "filterSelection":
+      return <FilterSelectionCard payload={payload} />;
     case "perfectAir":
-      return <NoCard testId={`pending-card-${payload.kind}`} />;
+      return <PerfectAirCard hours={payload.hours} room={payload.room} values={payload.values} />;
+    case "purchaseLocation":
+      return <AppliancePurchaseSources />;
     default: {
       const never: never = payload;
       return never;

@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { L10nProvider } from "../../../l10n";
 import { highlighted, MarkedText } from "../../../l10n/marked_text";
+import { CelsiusTemperature, Humidity } from "../../../features/sensor/domain/temperature";
+import { sleepAnalysisOf } from "../../../features/bot_insights/data/sleep_intervals";
 import { room } from "../../../testing/test_fixtures";
 import { Palette, argbToCss } from "../../theme/palette";
 import { roomsByAqi, foldedRows, ApplianceStatusCard } from "../../widgets/bot/status_cards";
@@ -98,7 +100,20 @@ describe("MessageCard", () => {
     ["room status", new P.RoomStatusPayload([room("r", "l")]), "room-status-card"],
     ["device status", new P.DeviceStatusPayload([]), "appliance-status-card"],
     ["collapsed group", new P.CollapsedGroupPayload([Message.inner(text("row"))]), "collapsed-group-card"],
-    ["a card still to come", new P.PurchaseLocationPayload(), "pending-card-purchaseLocation"],
+    [
+      "mold",
+      new P.MoldAlertPayload(room("r", "l"), new Humidity(80), new CelsiusTemperature(24), 3),
+      "mold-card",
+    ],
+    ["humidity", new P.HumidityAlertPayload(new Humidity(20), "dry", room("r", "l")), "humidity-card"],
+    [
+      "sleep analysis",
+      new P.SleepAnalysisPayload(sleepAnalysisOf(room("r", "l"), [], "celsius", 0)),
+      "sleep-analysis-card",
+    ],
+    ["cooking", new P.CookingAlertPayload(room("r", "l"), 0), "cooking-card"],
+    ["pollen", new P.PollenAlertPayload("high", "grass", "Mitte"), "pollen-card"],
+    ["perfect air", new P.PerfectAirAlertPayload(room("r", "l"), 3, []), "perfect-air-card"],
   ] as const)("dispatches %s to its card", (_name, payload, testId) => {
     wrap(<MessageCard message={Message.end(payload)} />);
     expect(screen.getByTestId(testId)).toBeTruthy();

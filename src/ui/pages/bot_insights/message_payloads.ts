@@ -11,7 +11,7 @@ import type { Room } from "../../../features/room/domain/room";
 import type { SleepAnalysis } from "../../../features/room/domain/sleep_analysis";
 import type { AirState, HumidityState, QualityTrend } from "../../../features/sensor/domain/sensor_enums";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
-import type { Humidity } from "../../../features/sensor/domain/temperature";
+import type { Humidity, Temperature } from "../../../features/sensor/domain/temperature";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
@@ -284,8 +284,8 @@ export class MoldAlertPayload extends Payload {
   constructor(
     readonly room: Room,
     readonly humidity: Humidity,
-    /** In the location's unit. */
-    readonly temperature: number,
+    /** Already in the location's unit; the chart's range follows it. */
+    readonly temperature: Temperature,
     readonly daysToMold: number,
   ) {
     super();

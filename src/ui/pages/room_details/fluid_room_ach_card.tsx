@@ -128,7 +128,7 @@ export function FiltrationRateCardTitle({
       <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
         <span style={{ fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600 }}>{title}</span>
         <span style={{ display: "flex", alignItems: "center", gap: 4, ...small }}>
-          {Assets.iconsIcFan.icFan.image({ style: { width: 14, height: 14, opacity: 0.5 } })}
+          {Assets.iconsIcFan.icFan.image({ style: { width: 14, height: 14, opacity: 0.5, margin: 0 } })}
           <span data-testid="fan-speed-text">{`${fanSpeedPercent}${l.filtrationRateFanSpeed}`}</span>
         </span>
       </div>

@@ -142,6 +142,7 @@ function RoomTop({ room }: { readonly room: Room }) {
         </div>
         {room.latestAqi != null && (
           <div
+            data-testid="room-aqi-indicator"
             style={{ position: "absolute", left: "calc(100vw * 105 / 534)", top: "calc(100vw * 155 / 534)" }}
           >
             <AirIndicator

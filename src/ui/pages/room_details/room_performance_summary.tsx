@@ -124,7 +124,7 @@ export function RoomPerformanceSummary({
 function ManualSummary({ share }: { readonly share: number }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      {Assets.iconsIcFan.icFan.image({ style: { width: 18, height: 18, opacity: 0.5 } })}
+      {Assets.iconsIcFan.icFan.image({ style: { width: 18, height: 18, opacity: 0.5, margin: 0 } })}
       <div
         data-testid="fan-bar"
         style={{
@@ -250,6 +250,12 @@ export function SmartModeHistoricalChart({ room, mode }: { readonly room: Room; 
   );
 }
 
+/**
+ * Px above the graph's 30 px label row for the strip itself: a graph only 30 px high leaves the
+ * strip no height at all, and a canvas of no height draws nothing, so the strip would never show.
+ */
+const STRIP_BAND = 8;
+
 function SmartModeStrip({ room, mode }: { readonly room: Room; readonly mode: SmartMode }) {
   const l = useL10n();
   const state = useBlocState(useBloc(SmartModeHistoryBloc));
@@ -273,7 +279,7 @@ function SmartModeStrip({ room, mode }: { readonly room: Room; readonly mode: Sm
           {TextHelper.getSmartModeText(l, mode, room.locationKind).replace(/\n/g, " ")}
         </span>
       </div>
-      <div data-pager-ignore="" style={{ height: 30 }}>
+      <div data-pager-ignore="" style={{ height: STRIP_BAND + 30 }}>
         <SimpleGraph
           values={smartModeStrip(state.samples, mode)}
           labelBuilder={(i, sample, n) => smartModeStripLabel(i, sample, n, zone)}

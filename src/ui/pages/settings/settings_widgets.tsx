@@ -1,10 +1,11 @@
 // Small views the settings tabs and sheets share: the centred progress indicator and the one
 // alert dialog (title, text, actions in their colours).
 
-import type { ReactNode } from "react";
-import { OverlayPortal } from "../../router/overlay";
+import { useState, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
+import { nextSheetZIndex } from "../../widgets/sheets/sheet_layers";
 
 export const TURQUOISE: Argb = 0xff24e5d7;
 export const DANGER_RED: Argb = 0xfff42c52;
@@ -37,7 +38,11 @@ export interface DialogAction {
   readonly onPressed: () => void;
 }
 
-/** A modal alert dialog over the whole app; a tap beside it calls `onDismiss`. */
+/**
+ * A modal alert dialog over the whole app, also over the sheet that opened it: it lies on the
+ * document's top level and takes its place in the sheets' stacking order when it opens (the
+ * overlay layer lies under the sheets). A tap beside it calls `onDismiss`.
+ */
 export function SettingsAlertDialog({
   title,
   content,
@@ -49,61 +54,59 @@ export function SettingsAlertDialog({
   actions: readonly DialogAction[];
   onDismiss: () => void;
 }) {
-  return (
-    <OverlayPortal>
+  const [zIndex] = useState(nextSheetZIndex);
+  return createPortal(
+    <div
+      onClick={onDismiss}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex,
+        background: "rgba(0, 0, 0, 0.4)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <div
-        onClick={onDismiss}
+        role="alertdialog"
+        aria-label={title}
+        onClick={(e) => e.stopPropagation()}
         style={{
-          position: "fixed",
-          inset: 0,
-          zIndex: 1000,
-          background: "rgba(0, 0, 0, 0.4)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          background: argbToCss(Palette.white),
+          borderRadius: 14,
+          padding: "24px 24px 12px",
+          width: "80%",
+          maxWidth: 320,
+          fontFamily: FONT_FAMILY,
         }}
       >
-        <div
-          role="alertdialog"
-          aria-label={title}
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            background: argbToCss(Palette.white),
-            borderRadius: 14,
-            padding: "24px 24px 12px",
-            width: "80%",
-            maxWidth: 320,
-            fontFamily: FONT_FAMILY,
-          }}
-        >
-          <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{title}</div>
-          <div style={{ fontSize: 15, color: argbToCss(Palette.black), whiteSpace: "pre-wrap" }}>
-            {content}
-          </div>
-          <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
-            {actions.map((a) => (
-              <button
-                key={a.label}
-                type="button"
-                onClick={a.onPressed}
-                style={{
-                  border: 0,
-                  background: "none",
-                  padding: "10px 8px",
-                  fontFamily: FONT_FAMILY,
-                  fontSize: 16,
-                  fontWeight: 600,
-                  color: argbToCss(a.color),
-                  cursor: "pointer",
-                }}
-              >
-                {a.label}
-              </button>
-            ))}
-          </div>
+        <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{title}</div>
+        <div style={{ fontSize: 15, color: argbToCss(Palette.black), whiteSpace: "pre-wrap" }}>{content}</div>
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 16 }}>
+          {actions.map((a) => (
+            <button
+              key={a.label}
+              type="button"
+              onClick={a.onPressed}
+              style={{
+                border: 0,
+                background: "none",
+                padding: "10px 8px",
+                fontFamily: FONT_FAMILY,
+                fontSize: 16,
+                fontWeight: 600,
+                color: argbToCss(a.color),
+                cursor: "pointer",
+              }}
+            >
+              {a.label}
+            </button>
+          ))}
         </div>
       </div>
-    </OverlayPortal>
+    </div>,
+    document.body,
   );
 }
 

@@ -46,7 +46,7 @@ describe("smartModeStripLabel", () => {
 });
 
 describe("SmartModeHistoryBloc", () => {
-  it("reads 24 half-hour bit sets and keeps them oldest first", async () => {
+  it("reads 24 half-hour bit sets in a request of its own and keeps them oldest first", async () => {
     const now = Date.parse("2026-03-15T10:10:00Z");
     const history = [
       ChartValue.of(at("2026-03-15T09:30:00Z"), 1),
@@ -61,6 +61,8 @@ describe("SmartModeHistoryBloc", () => {
     bloc.add(OnLoadSmartModeHistoryEvent.instance);
     await vi.waitFor(() => expect(bloc.state.kind).toBe("success"));
     expect(bloc.state).toMatchObject({ samples: [history[1], history[0]] });
+    expect(read.mock.calls[0]!.slice(0, 3)).toEqual(["l", "r1", "smartModes"]);
+    expect(read.mock.calls[0]![4]).toEqual({ ownExchange: true });
     const window = read.mock.calls[0]![3] as unknown as { start: Date; end: Date };
     expect([window.start.toISOString(), window.end.toISOString()]).toEqual([
       "2026-03-14T22:00:00.000Z",

@@ -1,5 +1,6 @@
 // One smart-mode strip's holder: the room's smart-mode bit sets over the last twelve hours in
-// half-hour steps, oldest first, read once.
+// half-hour steps, oldest first, read once. Every strip reads the same series, and each sends its
+// own request, also while an equal one is in flight.
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential } from "../../../core/ui/bloc";
@@ -33,7 +34,9 @@ export class SmartModeHistoryBloc extends Bloc<OnLoadSmartModeHistoryEvent, Smar
     super(LoadingSmartModeHistoryState.instance);
     this.on<OnLoadSmartModeHistoryEvent>(sequential, async (_, emit) => {
       const window = aggregateWindowOf(Precision.minutes(30), "bitOr", 24, this.clock);
-      const values = await graphQlRepo.readRoomSensor(room.locationId, room.id, "smartModes", window);
+      const values = await graphQlRepo.readRoomSensor(room.locationId, room.id, "smartModes", window, {
+        ownExchange: true,
+      });
       emit(new SuccessSmartModeHistoryState([...values.history].reverse()));
     });
   }

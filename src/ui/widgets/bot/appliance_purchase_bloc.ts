@@ -1,10 +1,29 @@
-import { token } from "../../../core/ui/get_it";
-import { PlaceholderBloc } from "../../pages/placeholder_bloc";
+// The chat's purchase holder. It has one state and takes its events one at a time without acting
+// on them; the purchase card reads the purchase-source selection holder instead.
 
-/** The chat's purchase-card holder; stays in its initial state until the card is built. */
-export class AppliancePurchaseBloc extends PlaceholderBloc {
+import { Bloc, sequential } from "../../../core/ui/bloc";
+import { token } from "../../../core/ui/get_it";
+
+export class LoadingAppliancePurchaseState {
+  readonly kind = "loading";
+  equals(other: unknown): boolean {
+    return other instanceof LoadingAppliancePurchaseState;
+  }
+}
+
+export type AppliancePurchaseState = LoadingAppliancePurchaseState;
+
+/** The purchase holder's events; none changes its state. */
+export class LoadAppliancePurchaseEvent {
+  readonly kind = "load";
+}
+
+export type AppliancePurchaseEvent = LoadAppliancePurchaseEvent;
+
+export class AppliancePurchaseBloc extends Bloc<AppliancePurchaseEvent, AppliancePurchaseState> {
   constructor() {
-    super();
+    super(new LoadingAppliancePurchaseState());
+    this.on<AppliancePurchaseEvent>(sequential, () => {});
   }
 }
 

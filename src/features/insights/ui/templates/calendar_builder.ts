@@ -1,6 +1,6 @@
 // The month grid of the calendar cards: Monday-first weeks of cells, each a local midnight of the
 // device zone built from (year, month, day), never by stepping milliseconds across DST changes.
-import { TZDate } from "@date-fns/tz";
+import { tzOffset } from "@date-fns/tz";
 
 export class CalendarDayData {
   constructor(
@@ -20,17 +20,36 @@ export class CalendarDayData {
   }
 }
 
-/** Local midnight of (year, month 1–12, day) in `zone`; out-of-range days roll over. */
+const MINUTE = 60_000;
+
+/** The wall clock of `t` (ms) in `zone`, as the UTC fields of the result. */
+const wallClock = (t: number, zone: string) => new Date(t + tzOffset(zone, new Date(t)) * MINUTE);
+
+/**
+ * Local midnight of (year, month 1–12, day) in `zone`; out-of-range days roll over. A midnight
+ * that a DST change skips gives the first instant of that day. A calendar formats tens of cells, so
+ * this asks the zone's offset two or three times instead of going through a zoned date object.
+ */
 export function localMidnight(year: number, month: number, day: number, zone: string): Date {
-  const d = new TZDate(2000, 0, 1, zone);
-  d.setFullYear(year, month - 1, day);
-  d.setHours(0, 0, 0, 0);
-  return new Date(d.getTime());
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, month - 1, day);
+  const w = wall.getTime();
+  const first = w - tzOffset(zone, wall) * MINUTE;
+  const second = w - tzOffset(zone, new Date(first)) * MINUTE;
+  if (wallClock(second, zone).getTime() === w) return new Date(second);
+  if (wallClock(first, zone).getTime() === w) return new Date(first);
+  // In the gap: the change itself, the later of the two readings.
+  return new Date(Math.max(first, second));
 }
 
 function fieldsIn(date: Date, zone: string): { year: number; month: number; day: number; weekday: number } {
-  const d = new TZDate(date.getTime(), zone);
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), weekday: d.getDay() };
+  const d = wallClock(date.getTime(), zone);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    weekday: d.getUTCDay(),
+  };
 }
 
 export const CalendarBuilder = Object.freeze({

@@ -3,7 +3,7 @@ import { memo, useMemo, type ReactNode } from "react";
 import { argbToCss, Palette } from "../../../../ui/theme/palette";
 import { FONT_FAMILY } from "../../../../ui/theme/typography";
 import { deviceTimeZone } from "../../../shared/domain/clock";
-import { formatReportDate } from "../report_dates";
+import { formatReportDate, reportFormatter } from "../report_dates";
 import { InsightColors } from "../theme/insights_constants";
 import { insightsLayoutOf, useInsightsTheme, useMeasuredWidth } from "../theme/insights_theme";
 import { CalendarBuilder, type CalendarDayData } from "./calendar_builder";
@@ -23,7 +23,7 @@ export interface InsightsCalendarDelegate {
 const WEEK = Array.from({ length: 7 }, (_, i) => new Date(Date.UTC(2022, 0, 31 + i)));
 
 const dayNumber = (date: Date, zone: string) =>
-  new Intl.DateTimeFormat("en-US", { day: "numeric", timeZone: zone }).format(date);
+  reportFormatter(zone, { day: "numeric" }, "en-US").format(date);
 
 export function CalendarDesktopDay({
   day,

@@ -3,11 +3,8 @@ import type { GraphQlRepo } from "../../../../../core/graphql/graphql_repo";
 import { LatLng } from "../../../../../features/location/domain/location";
 import { OutdoorStation, OutdoorStationId } from "../../../../../features/outdoor/domain/outdoor_station";
 import { ChartValue } from "../../../../../features/time_series/domain/chart_value";
-import type { MapMarketFactory } from "../../../../../platform/map/map_marker_factory";
-import type { MarkerBitmap } from "../../../../../platform/map/map_types";
 import { OnStationBrokenReportStationEvent, ReportStationBloc } from "../../report_station_bloc";
 import { OnLoadStationSelectionEvent, StationSelectionBloc } from "../../station_selection_bloc";
-import { stationMarkers } from "./station_selection_bottom_sheet";
 import { stationCameraBounds, stationCardInsets } from "./station_selection_states";
 
 const at = (id: string, lat: number, lng: number) =>
@@ -72,26 +69,5 @@ describe("station card insets", () => {
     [2, 1.75, { left: 4, top: 8, right: 4, bottom: 0 }],
   ])("card %i at position %d", (index, position, insets) => {
     expect(stationCardInsets(index, position)).toEqual(insets);
-  });
-});
-
-describe("station markers", () => {
-  it("draws the selected one on top, ticks the preferred one, keys by station id", async () => {
-    const calls: string[] = [];
-    const factory = {
-      getMarkerIcon: (selected: boolean, current: boolean, s: OutdoorStation, ratio: number) => {
-        calls.push(`${s.id.value} ${selected} ${current} ${ratio}`);
-        return Promise.resolve({ width: 1, height: 1, png: new Blob() } as MarkerBitmap);
-      },
-    } as unknown as MapMarketFactory;
-    const stations = [at("A_1", 1, 1), at("A_2", 2, 2), at("A_3", 3, 3)];
-    const markers = await stationMarkers(factory, stations, 2, new OutdoorStationId("A_1"), 3);
-    expect(calls).toEqual(["A_1 false true 3", "A_2 false false 3", "A_3 true false 3"]);
-    expect(markers.map((m) => [m.id, m.zIndex, m.anchor, m.consumeTapEvents])).toEqual([
-      ["A_1", 0, [0.5, 0.5], true],
-      ["A_2", 0, [0.5, 0.5], true],
-      ["A_3", 1, [0.5, 0.5], true],
-    ]);
-    expect(markers[1]?.position).toBe(stations[1]?.latLng);
   });
 });

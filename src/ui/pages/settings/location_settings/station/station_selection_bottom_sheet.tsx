@@ -3,7 +3,8 @@
 // the sheet with the station's id.
 
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
 import { logger } from "../../../../../core/ui/logger";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
@@ -13,18 +14,20 @@ import type {
   OutdoorStationId,
 } from "../../../../../features/outdoor/domain/outdoor_station";
 import { MapMarketFactory } from "../../../../../platform/map/map_marker_factory";
-import { MapView, type MapController } from "../../../../../platform/map/map_view";
+import { MapView } from "../../../../../platform/map/map_view";
 import { CameraUpdates, type MapMarker } from "../../../../../platform/map/map_types";
 import { AssetHelper } from "../../../../helpers/asset_helper";
 import { pagePosition } from "../../../../widgets/swipe_pager";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { CenteredProgress } from "../../settings_widgets";
+import { useMapStyle, usePendingMapController } from "../map_support";
 import {
   OnLoadStationSelectionEvent,
   StationSelectionBloc,
   StationSelectionBlocToken,
 } from "../../station_selection_bloc";
 import { showReportStationFlow } from "./report_station_sheets";
+import { StationMarkerImageCache, useStationMarkers } from "./station_markers";
 import { StationCard } from "./station_card";
 import { stationCameraBounds, stationCardInsets } from "./station_selection_states";
 
@@ -41,25 +44,8 @@ export function showStationSelectionBottomSheet(
 
 const ratio = () => window.devicePixelRatio || 1;
 
-/** The stations' markers: the one at `selected` larger and on top, the preferred one ticked. */
-export function stationMarkers(
-  factory: MapMarketFactory,
-  stations: readonly OutdoorStation[],
-  selected: number,
-  current: OutdoorStationId,
-  devicePixelRatio: number,
-): Promise<MapMarker[]> {
-  return Promise.all(
-    stations.map(async (s, i) => ({
-      id: s.id.value,
-      position: s.latLng,
-      icon: await factory.getMarkerIcon(i === selected, s.id.equals(current), s, devicePixelRatio),
-      anchor: [0.5, 0.5] as const,
-      consumeTapEvents: true,
-      zIndex: i === selected ? 1 : 0,
-    })),
-  );
-}
+/** User-timing marks of the sheet's phases, which the benchmarks time. */
+const mark = (name: string) => performance.mark(name);
 
 export function StationSelectionBottomSheet({
   location,
@@ -121,27 +107,6 @@ function useOwnMarker(location: Location, factory: MapMarketFactory): MapMarker 
   return marker;
 }
 
-function useMapStyle(): { settled: boolean; style: string | undefined } {
-  const [state, setState] = useState<{ settled: boolean; style: string | undefined }>({
-    settled: false,
-    style: undefined,
-  });
-  useEffect(() => {
-    let live = true;
-    AssetHelper.loadMapStyleWithoutHighways().then(
-      (style) => live && setState({ settled: true, style }),
-      (e: unknown) => {
-        logger.w(`map style not loaded: ${String(e)}`);
-        if (live) setState({ settled: true, style: undefined });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
-}
-
 function SelectionBody({
   location,
   station,
@@ -154,40 +119,41 @@ function SelectionBody({
   const bloc = useBloc(StationSelectionBloc);
   const state = useBlocState(bloc);
   const factory = useMemo(() => new MapMarketFactory(), []);
+  const images = useMemo(() => new StationMarkerImageCache(factory), [factory]);
   const style = useMapStyle();
   const own = useOwnMarker(location, factory);
   const [stations, setStations] = useState<readonly OutdoorStation[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [stationMarkerList, setStationMarkerList] = useState<MapMarker[]>([]);
-  const [controller] = useState(() => {
-    let complete!: (c: MapController) => void;
-    const promise = new Promise<MapController>((resolve) => (complete = resolve));
-    return { promise, complete };
-  });
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  // Regenerations may finish out of order; whichever finishes last sets the markers.
-  useEffect(() => {
-    stationMarkers(factory, stations, selectedIndex, station.id, ratio()).then(
-      (markers) => live.current && setStationMarkerList(markers),
-      (e: unknown) => logger.w(`station markers not made: ${String(e)}`),
-    );
-  }, [factory, stations, selectedIndex, station.id]);
+  const controller = usePendingMapController();
+  const stationMarkerList = useStationMarkers(images, stations, selectedIndex, station.id, ratio);
+  // After the map's own layout effect has shown them.
+  useLayoutEffect(() => {
+    if (stationMarkerList.length > 0) mark("station-sheet:markers");
+  }, [stationMarkerList]);
 
   useBlocListener(bloc, (_previous, current) => {
     if (current.kind !== "loaded") return;
+    mark("station-sheet:loaded");
     setStations(current.stations);
     const bounds = stationCameraBounds(current.stations);
     if (bounds !== undefined)
       void controller.promise.then((c) => c.animateCamera(CameraUpdates.newLatLngBounds(bounds, 50)));
   });
 
+  const onPage = useCallback((index: number) => {
+    mark("station-sheet:page");
+    // Rendered at once, inside the pager's animation frame: with its images painted, the new
+    // selection's markers are on the map in this very frame.
+    flushSync(() => setSelectedIndex(index));
+  }, []);
+  const loaded = state.kind === "loaded" ? state.stations : undefined;
+  const onSelect = useCallback(
+    (i: number) => {
+      const chosen = loaded?.[i];
+      if (chosen !== undefined) onChoose(chosen.id);
+    },
+    [loaded, onChoose],
+  );
   const markers = useMemo(
     () => (own === undefined ? stationMarkerList : [...stationMarkerList, own]),
     [stationMarkerList, own],
@@ -224,11 +190,8 @@ function SelectionBody({
           <StationPager
             stations={state.stations}
             currentId={station.id}
-            onPage={setSelectedIndex}
-            onSelect={(i) => {
-              const chosen = state.stations[i];
-              if (chosen !== undefined) onChoose(chosen.id);
-            }}
+            onPage={onPage}
+            onSelect={onSelect}
           />
         </div>
       ) : (
@@ -240,7 +203,8 @@ function SelectionBody({
   );
 }
 
-function StationPager({
+/** Memoised: a page change re-renders the sheet, and the cards need not follow. */
+const StationPager = memo(function StationPager({
   stations,
   currentId,
   onPage,
@@ -252,23 +216,38 @@ function StationPager({
   onSelect: (index: number) => void;
 }) {
   const [viewportRef, api] = useEmblaCarousel({ align: "center", containScroll: false });
-  const [position, setPosition] = useState(0);
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
   const page = useRef(0);
   const pageChanged = useRef(onPage);
   pageChanged.current = onPage;
   useEffect(() => {
     if (api === undefined) return;
+    let frame = 0;
+    // The insets follow every scroll frame on the card elements themselves, once per frame:
+    // re-rendering every card per frame would cost more than the frame has.
+    const applyInsets = () => {
+      frame = 0;
+      const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      cards.current.forEach((el, i) => {
+        // Only the cards in view and beside it; the others are off screen until they come near.
+        if (el === null || Math.abs(i - p) > 2) return;
+        const inset = stationCardInsets(i, p);
+        el.style.padding = `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`;
+      });
+    };
     const onScroll = () => {
       const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
-      setPosition(p);
+      if (frame === 0) frame = requestAnimationFrame(applyInsets);
       const nearest = Math.round(p);
       if (nearest !== page.current) {
         page.current = nearest;
         pageChanged.current(nearest);
       }
     };
+    applyInsets();
     api.on("scroll", onScroll).on("reInit", onScroll);
     return () => {
+      cancelAnimationFrame(frame);
       api.off("scroll", onScroll).off("reInit", onScroll);
     };
   }, [api]);
@@ -280,13 +259,17 @@ function StationPager({
     >
       <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {stations.map((s, i) => {
-          const inset = stationCardInsets(i, position);
+          const inset = stationCardInsets(i, 0);
           return (
             <div key={s.id.value} style={{ flex: "0 0 85%", minWidth: 0, height: "100%" }}>
               <div
+                ref={(el) => {
+                  cards.current[i] = el;
+                }}
                 style={{
                   height: "100%",
                   boxSizing: "border-box",
+                  // The starting insets; scrolling sets them on the element from then on.
                   padding: `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`,
                 }}
               >
@@ -303,4 +286,4 @@ function StationPager({
       </div>
     </div>
   );
-}
+});

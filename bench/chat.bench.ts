@@ -1,0 +1,87 @@
+// The chat in Chromium, on a page of its own cards:
+//   (a) a reload with equal data over a mounted 40-message chat (texts, snooze, status cards, a
+//       collapsed group, mold and humidity pages, the monthly card and a forecast map), timed from
+//       the new list to its laid-out commit, as a ratio to mounting the same 40 texts as plain
+//       bubbles; and the card holders, tile providers and maps the reloads created (target: none);
+//   (b) one forecast tile from 1 and from 9 cached grids, as a ratio to the same fills unblurred.
+
+import { serveBenchPage } from "./support/bench_page_server";
+import { BenchBrowser } from "./support/browser";
+import { median } from "./support/frame_timing";
+import { openThrottledPage } from "./support/throttled_page";
+
+const PAGE = "bench/support/chat_page.html";
+const PAGE_DIR = "test-results/bench-chat-page";
+const WARMUP = 5;
+const RUNS = 30;
+/** Few: a blurred tile takes a tenth of a second or more in software raster. */
+const TILE_ROUNDS = 12;
+const TILE_WARMUP = 2;
+
+interface Counts {
+  holders: number;
+  providers: number;
+  maps: number;
+}
+
+const ms = (t: number) => `${t.toFixed(2)} ms`;
+
+export default async function run(): Promise<void> {
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
+  const browser = await BenchBrowser.launch();
+  try {
+    const page = await openThrottledPage(browser, { rate: 1 });
+    await page.goto(new URL(PAGE, server.base).href);
+    await page.evaluate("window.chatBench.mountChat()");
+    // Let the lazily loaded map and its first tiles arrive before counting and reloading.
+    await page.evaluate("new Promise((r) => setTimeout(r, 3000))");
+    const mounted = await page.evaluate<Counts>("window.chatBench.counts()");
+    for (let i = 0; i < WARMUP; i++) await page.evaluate("window.chatBench.rebuild()");
+    const rebuilds: number[] = [];
+    for (let i = 0; i < RUNS; i++) rebuilds.push(await page.evaluate<number>("window.chatBench.rebuild()"));
+    const after = await page.evaluate<Counts>("window.chatBench.counts()");
+    const plains: number[] = [];
+    for (let i = 0; i < WARMUP + RUNS; i++) {
+      const t = await page.evaluate<number>("window.chatBench.plain()");
+      if (i >= WARMUP) plains.push(t);
+    }
+    const tiles: Record<string, number> = {};
+    for (const grids of [1, 9]) {
+      for (const filter of ["undefined", '"none"']) {
+        const times = await page.evaluate<number[]>(
+          `window.chatBench.tiles(${grids}, ${filter}, ${TILE_ROUNDS})`,
+        );
+        tiles[`${grids}${filter}`] = median(times.slice(TILE_WARMUP));
+      }
+    }
+    await page.close();
+
+    const rebuild = median(rebuilds);
+    const plain = median(plains);
+    console.log(
+      `reload with equal data, 40 messages (median of ${RUNS}): ${ms(rebuild)}; 40 plain bubbles mounted ${ms(plain)}` +
+        ` — ratio ${(rebuild / plain).toFixed(2)}`,
+    );
+    const made = {
+      holders: after.holders - mounted.holders,
+      providers: after.providers - mounted.providers,
+      maps: after.maps - mounted.maps,
+    };
+    const none = made.holders === 0 && made.providers === 0 && made.maps === 0;
+    console.log(
+      `created by ${WARMUP + RUNS} reloads (mount made ${mounted.holders} holders, ${mounted.providers} tile providers, ${mounted.maps} maps):` +
+        ` ${made.holders} holders, ${made.providers} tile providers, ${made.maps} maps — target none: ${none ? "met" : "MISSED"}`,
+    );
+    for (const grids of [1, 9]) {
+      const blurred = tiles[`${grids}undefined`];
+      const sharp = tiles[`${grids}"none"`];
+      console.log(
+        `getTile from ${grids} cached grid${grids === 1 ? "" : "s"} (median of ${TILE_ROUNDS - TILE_WARMUP}): blurred ${ms(blurred)},` +
+          ` unblurred ${ms(sharp)} — ratio ${(blurred / sharp).toFixed(2)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
