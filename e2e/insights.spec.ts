@@ -1,5 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { BROKEN_REPORT_ID, APRIL_REPORT_ID, MAY_REPORT_ID } from "../dev/api/seed/insight_reports";
+import { insightCard, mayReportCards } from "../dev/api/seed/insight_cards";
+import { InsightsProtobufMapper } from "../src/features/insights/data/insights_protobuf_mapper";
+import type { Insight } from "../src/features/insights/domain/insight";
+import { InsightsTileMapper } from "../src/features/insights/domain/insights_tile_mapper";
+import { LocalDate } from "../src/features/room/domain/local_date";
 import { PLATFORM_CHANNEL } from "../src/platform/host_contract";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
 import { InsightsScreens } from "./pages/insights_page";
@@ -7,6 +12,17 @@ import { switchDevApiScenario } from "./pages/home_page";
 import { NO_REPORTS_SCENARIO } from "../dev/api/scenarios/insights";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+
+/** The tile kinds of the May report, from its seeded cards through the app's own mappers. */
+function mayTileKinds(): string[] {
+  const mapper = new InsightsProtobufMapper();
+  const insights = mayReportCards()
+    .map((c) => mapper.map(insightCard(c)))
+    .filter((i): i is Insight => i !== null);
+  return new InsightsTileMapper(() => "UTC")
+    .map({ insights, reportDate: LocalDate.of(2024, 5, 1) })
+    .map((t) => t.kind);
+}
 
 /** Console errors of the page, collected from the start. */
 function consoleErrors(page: Page): string[] {
@@ -84,6 +100,8 @@ test("the May report opens from the latest card with every card in tile order", 
     .toBeGreaterThan(0);
   await app.mountEveryCard();
   const kinds = await app.tileKinds();
+  // The whole order, as the tile mapper lays out the seeded cards.
+  expect(kinds).toEqual(mayTileKinds());
   expect(kinds[0]).toBe("PageTitleTile");
   expect(kinds.indexOf("OverviewSectionTile")).toBe(1);
   const order = [
@@ -195,8 +213,18 @@ test.describe("at 900 px", () => {
     await app.openAt("/insights_report");
     await expect(app.latestCard()).toBeVisible();
     await shot(page, "latest-900");
+    await app.openAt("/bot-insights/insights-reports");
+    await expect(app.reportCards()).toHaveCount(4);
+    await shot(page, "history-900");
     await app.openAt(`/insights_report/report/${MAY_REPORT_ID}`);
+    await expect(app.sheet().getByTestId("insights-report-month")).toHaveText("May 2024");
+    await shot(page, "report-top-900");
     await app.mountEveryCard();
+    await app
+      .sheet()
+      .locator('[data-tile="IndoorAnalysisSectionTile"]')
+      .evaluate((el) => el.scrollIntoView());
+    await shot(page, "report-indoor-900");
     const calendar = app.sheet().locator('[data-tile="ApplianceAvailabilityInsightTile"]');
     await calendar.scrollIntoViewIfNeeded();
     await expect(calendar.locator('[data-calendar-cell="desktop"]')).toHaveCount(35);

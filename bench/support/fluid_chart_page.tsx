@@ -1,6 +1,7 @@
 // The chart benchmark's page: the scrolling chart and uPlot drawing the same series in boxes of the
 // same size, first draws and one paging step per frame, each timed on this page's thread. Driven
-// through `window.chartBench`; not part of the app bundle.
+// through `window.chartBench`; not part of the app bundle. `pair` draws the household sheet's
+// indoor-versus-outdoor chart instead: an outdoor series under the indoor one, no value ranges.
 
 import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
@@ -9,6 +10,7 @@ import "uplot/dist/uPlot.min.css";
 import { SensorExtension } from "../../src/features/sensor/domain/sensor_extension";
 import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
+import { outdoorColorSchema } from "../../src/ui/pages/household_details/indoor_vs_outdoor_aqi_card";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../src/ui/painters/fluid_chart_style";
 import { ChartSeries, FluidCharConfig } from "../../src/ui/widgets/fluid_chart/chart_series";
 import { FluidChart, RETURN_STRIP_PX, SCROLL_EXTENT_PX } from "../../src/ui/widgets/fluid_chart/fluid_chart";
@@ -30,6 +32,9 @@ const means = new Float64Array(SAMPLES);
 const mins = new Float64Array(SAMPLES);
 const maxs = new Float64Array(SAMPLES);
 const values: ExtendedChartValue[] = [];
+/** The outdoor series of the pair: higher and slower than the indoor one. */
+const outdoorMeans = new Float64Array(SAMPLES);
+const outdoorValues: ExtendedChartValue[] = [];
 for (let i = 0; i < SAMPLES; i++) {
   const t = END - (SAMPLES - i) * MINUTE;
   const mean = 60 + 35 * Math.sin(i / 90) + 8 * Math.sin(i / 7);
@@ -38,6 +43,9 @@ for (let i = 0; i < SAMPLES; i++) {
   mins[i] = mean - 4 - 2 * Math.abs(Math.sin(i / 13));
   maxs[i] = mean + 4 + 2 * Math.abs(Math.cos(i / 11));
   values.push(new ExtendedChartValue(new Date(t), mins[i], maxs[i], mean));
+  const outdoor = 110 + 40 * Math.sin(i / 240) + 5 * Math.sin(i / 17);
+  outdoorMeans[i] = outdoor;
+  outdoorValues.push(new ExtendedChartValue(new Date(t), outdoor - 6, outdoor + 6, outdoor));
 }
 
 /** Index of the first sample at or after `t`. */
@@ -53,15 +61,17 @@ function lowerBound(t: number): number {
 }
 
 /** The samples of a window from memory, answered at once. */
-const loader = (window: AggregateWindow) =>
+const loaderOf = (series: readonly ExtendedChartValue[]) => (window: AggregateWindow) =>
   Promise.resolve(
-    new TimelinePage(values.slice(lowerBound(window.start.getTime()), lowerBound(window.end.getTime()))),
+    new TimelinePage(series.slice(lowerBound(window.start.getTime()), lowerBound(window.end.getTime()))),
   );
 
 const timeline = X.asTimeline(SPAN, () => END);
 const schema = SensorExtension.colorSchema("aqi", "celsius");
 const style = chartStyleOf(X.chartStyle(SPAN));
 const config = new FluidCharConfig(true, false, false, true);
+/** The indoor-versus-outdoor card's: no instant marker on the outdoor series. */
+const pairConfig = new FluidCharConfig(true, false, true, true);
 const box = () => document.getElementById("chart")!;
 const boxWidth = () => box().getBoundingClientRect().width;
 
@@ -81,10 +91,21 @@ interface Mounted {
   readonly scroller: HTMLElement;
 }
 
-/** A chart over a source whose page 0 is loaded; resolves once it has drawn, with the time it took. */
-async function mountFluid(): Promise<{ mounted: Mounted; ms: number }> {
-  const source = new DynamicPagingSource(timeline, loader);
+/** A source over `series` whose page 0 is loaded. */
+function sourceOf(series: readonly ExtendedChartValue[]): DynamicPagingSource {
+  const source = new DynamicPagingSource(timeline, loaderOf(series));
   source.precache(timeline.getPage(0));
+  return source;
+}
+
+/** A chart over sources whose page 0 is loaded; resolves once it has drawn, with the time it took. */
+async function mountFluid(pair: boolean): Promise<{ mounted: Mounted; ms: number }> {
+  const series = pair
+    ? [
+        new ChartSeries(outdoorColorSchema, sourceOf(outdoorValues)),
+        new ChartSeries(schema, sourceOf(values)),
+      ]
+    : [new ChartSeries(schema, sourceOf(values))];
   await Promise.resolve();
   let surface: FluidChartSurface | undefined;
   const probe = { rendered() {}, attached: (s: FluidChartSurface) => void (surface = s), detached() {} };
@@ -94,13 +115,13 @@ async function mountFluid(): Promise<{ mounted: Mounted; ms: number }> {
     root.render(
       <FluidChart
         chartKey={String(timeline)}
-        series={[new ChartSeries(schema, source)]}
+        series={series}
         visibleDuration={VISIBLE}
         cellDuration={X.cellDuration(SPAN)}
         end={timeline.end}
         style={style}
-        config={config}
-        valuesRangeStyle={FluidValuesRangeStyle.colored}
+        config={pair ? pairConfig : config}
+        valuesRangeStyle={pair ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored}
         probe={probe}
       />,
     ),
@@ -111,7 +132,18 @@ async function mountFluid(): Promise<{ mounted: Mounted; ms: number }> {
   return { mounted: { root, surface, scroller }, ms: drawnAt - start };
 }
 
-function uplotOptions(width: number, height: number): uPlot.Options {
+function uplotOptions(width: number, height: number, pair: boolean): uPlot.Options {
+  if (pair) {
+    return {
+      width,
+      height,
+      legend: { show: false },
+      cursor: { show: false },
+      scales: { x: { time: true } },
+      axes: [{}, { side: 1 }],
+      series: [{}, { stroke: "#d8d8d8", width: 4 }, { stroke: "#2de2d5", width: 4 }],
+    };
+  }
   return {
     width,
     height,
@@ -125,12 +157,18 @@ function uplotOptions(width: number, height: number): uPlot.Options {
 }
 
 // uPlot's x values are seconds.
-const uplotData: uPlot.AlignedData = [Float64Array.from(instants, (t) => t / 1000), maxs, mins, means];
+const seconds = Float64Array.from(instants, (t) => t / 1000);
+const uplotData: uPlot.AlignedData = [seconds, maxs, mins, means];
+const uplotPairData: uPlot.AlignedData = [seconds, outdoorMeans, means];
 
-async function mountUplot(): Promise<{ plot: uPlot; ms: number }> {
+async function mountUplot(pair: boolean): Promise<{ plot: uPlot; ms: number }> {
   const el = box();
   const start = performance.now();
-  const plot = new uPlot(uplotOptions(el.clientWidth, el.clientHeight), uplotData, el);
+  const plot = new uPlot(
+    uplotOptions(el.clientWidth, el.clientHeight, pair),
+    pair ? uplotPairData : uplotData,
+    el,
+  );
   plot.batch(() => plot.setScale("x", { min: (END - VISIBLE) / 1000, max: END / 1000 }));
   const ms = (await afterNextFrame()) - start;
   return { plot, ms };
@@ -203,27 +241,27 @@ async function pageUplot(plot: uPlot, step: number): Promise<number[]> {
 }
 
 const bench = {
-  async firstDraw(kind: "fluid" | "uplot"): Promise<number> {
+  async firstDraw(kind: "fluid" | "uplot", pair = false): Promise<number> {
     if (kind === "fluid") {
-      const { mounted, ms } = await mountFluid();
+      const { mounted, ms } = await mountFluid(pair);
       mounted.root.unmount();
       return ms;
     }
-    const { plot, ms } = await mountUplot();
+    const { plot, ms } = await mountUplot(pair);
     plot.destroy();
     return ms;
   },
   /** Milliseconds per paging step, one per frame over the whole extent. */
-  async paging(kind: "fluid" | "uplot", step: number): Promise<number[]> {
+  async paging(kind: "fluid" | "uplot", step: number, pair = false): Promise<number[]> {
     if (kind === "fluid") {
-      const { mounted } = await mountFluid();
+      const { mounted } = await mountFluid(pair);
       try {
         return await pageFluid(mounted, step);
       } finally {
         mounted.root.unmount();
       }
     }
-    const { plot } = await mountUplot();
+    const { plot } = await mountUplot(pair);
     try {
       return await pageUplot(plot, step);
     } finally {

@@ -117,18 +117,24 @@ export function isoRoomSvg(
 
 export type Building = "house" | "apartment" | "business";
 
-/** The outdoor-scene backdrop: sky in the asset's colour, ground, and the building's outline. */
-export function outdoorSvg(building: Building, sky: string, accent: string): string {
+/**
+ * The outdoor-scene backdrop: sky in the asset's colour, ground, and the building's outline. Without
+ * `surroundings`, the building alone on a transparent ground, to lie over a neighbourhood picture.
+ */
+export function outdoorSvg(building: Building, sky: string, accent: string, surroundings = true): string {
   const w = 750;
   const h = 560;
-  let b = `<rect width="${w}" height="${h}" fill="${sky}"/><rect y="430" width="${w}" height="130" fill="#FFFFFF" opacity="0.6"/>`;
-  b += `<line x1="0" y1="430" x2="${w}" y2="430" stroke="${INK}" stroke-width="3"/>`;
-  b += `<circle cx="620" cy="90" r="36" fill="${accent}"/>`;
-  for (const [x, s] of [
-    [90, 1],
-    [660, 0.7],
-  ] as const) {
-    b += `<g transform="translate(${x} 430) scale(${s})"><rect x="-8" y="-70" width="16" height="70" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/><circle cy="-95" r="40" fill="${accent}" opacity="0.5" stroke="${INK}" stroke-width="3"/></g>`;
+  let b = "";
+  if (surroundings) {
+    b += `<rect width="${w}" height="${h}" fill="${sky}"/><rect y="430" width="${w}" height="130" fill="#FFFFFF" opacity="0.6"/>`;
+    b += `<line x1="0" y1="430" x2="${w}" y2="430" stroke="${INK}" stroke-width="3"/>`;
+    b += `<circle cx="620" cy="90" r="36" fill="${accent}"/>`;
+    for (const [x, s] of [
+      [90, 1],
+      [660, 0.7],
+    ] as const) {
+      b += `<g transform="translate(${x} 430) scale(${s})"><rect x="-8" y="-70" width="16" height="70" fill="#FFFFFF" stroke="${INK}" stroke-width="3"/><circle cy="-95" r="40" fill="${accent}" opacity="0.5" stroke="${INK}" stroke-width="3"/></g>`;
+    }
   }
   if (building === "house") {
     b += poly(

@@ -318,7 +318,9 @@ export function screenPicture(path: string): { svg: string; width: number; heigh
   const header = path.match(/assets\/(?:outdoor|indoor)\/(house|apartment|business)\//);
   if (header !== null) {
     const c = gradeColors[grade];
-    return { svg: outdoorSvg(header[1] as "house", c.floor, c.accent), width: 750, height: 560 };
+    // The outdoor scene's home pictures lie over its neighbourhood picture: the building alone.
+    const alone = /^assets\/outdoor\/apartment\/apartment_(green|yellow|red)\.webp$/.test(path);
+    return { svg: outdoorSvg(header[1] as "house", c.floor, c.accent, !alone), width: 750, height: 560 };
   }
   const small = /^assets\/(icons|bot|smart_modes)\//.test(path);
   const [w, h] = small ? [192, 192] : /filters\//.test(path) ? [300, 300] : [750, 420];
@@ -338,6 +340,30 @@ export function screenPicture(path: string): { svg: string; width: number; heigh
   };
 }
 
+/**
+ * The energy card's light bulb, unlit and lit: the same outline, 116 × 164 (the card's aspect
+ * ratio), the glass above 83 % of the height and the screw base below it, which the card always
+ * shows lit.
+ */
+function bulbSvg(lit: boolean): string {
+  const glass = lit ? "#FFCA0C" : "#FFFFFF";
+  const body =
+    `<path d="M38 120C38 100 10 88 10 58A48 48 0 0 1 106 58C106 88 78 100 78 120V136H38Z" ` +
+    `fill="${glass}" stroke="#373737" stroke-width="4" stroke-linejoin="round"/>` +
+    (lit
+      ? `<path d="M40 58A18 18 0 0 1 58 40" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`
+      : "") +
+    `<rect x="36" y="136" width="44" height="12" rx="4" fill="#7B7B7B"/>` +
+    `<rect x="40" y="148" width="36" height="8" rx="3" fill="#959595"/>` +
+    `<rect x="50" y="156" width="16" height="7" rx="3" fill="#373737"/>`;
+  return svgDoc(116, 164, body);
+}
+
+const drawings: Readonly<Record<string, string>> = {
+  "assets/insights/energy_usage_insight.svg": bulbSvg(false),
+  "assets/insights/energy_usage_insight_full.svg": bulbSvg(true),
+};
+
 /** White variants are drawn in white, for dark backgrounds. */
 export const screenIconSvg = (path: string): string =>
-  iconSvg(glyphFor(path), /_white\b/.test(path) ? "#FFFFFF" : undefined);
+  drawings[path] ?? iconSvg(glyphFor(path), /_white\b/.test(path) ? "#FFFFFF" : undefined);

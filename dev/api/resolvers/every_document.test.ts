@@ -152,15 +152,22 @@ describe("every stored document", () => {
   // Every scenario holds the ids of the table (the default seed's), so every document runs on each,
   // except where a scenario refuses one on purpose: the settings scenarios make the user a guest of
   // "Office" (or drop it), and a guest may not remove others or merge; their "Home" has stations of
-  // its own, so the table's station id is not near it.
+  // its own, as the demo's has, so the table's station id is not near it.
   const refused = new Set(
-    ["settings", "mixed sensor group", "all rooms DaytimeOnly", "only location", "two recorded purchases"]
+    [
+      "settings",
+      "mixed sensor group",
+      "all rooms DaytimeOnly",
+      "only location",
+      "two recorded purchases",
+      "fifty stations",
+    ]
       .flatMap((s) => [
         `${s}: KickLocationMember`,
         `${s}: MergeLocation`,
         `${s}: ApplyPreferredOutdoorStation`,
       ])
-      .concat(["only location: ReadLocationMembers"]),
+      .concat(["only location: ReadLocationMembers", "demo: ApplyPreferredOutdoorStation"]),
   );
   const cases = scenarioNames()
     .flatMap((scenario) => [...operations.keys()].map((name) => [scenario, name]))

@@ -15,9 +15,11 @@ import {
 } from "../seed";
 import { addApplianceDemo } from "./demo_appliance";
 import { addChatMonthlyDemo } from "./demo_chat_monthly";
+import { addChatDemo } from "./demo_chat";
 import { addHomeDemo } from "./demo_home";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
+import { addSettingsDemo } from "./demo_settings";
 
 const DAY = 86_400;
 
@@ -153,9 +155,11 @@ export function demoScenario(now: number): DevData {
   office.rooms.push(...officeRooms(nowSeconds));
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
+  addSettingsDemo(data);
   addHomeDemo(data);
   addRoomsDemo(data, now);
   addChatMonthlyDemo(data, now);
+  addChatDemo(data, now);
 
   // Every purifier has a recorded purchase, so no screen opens on the purchase prompt.
   const source = data.purchaseSources[0];

@@ -3,19 +3,24 @@
 // next reset, which restores "default".
 import { createSeedData, type DevData } from "../seed";
 import { applianceScenario } from "./appliance";
+import { BENCH_ROOMS_SCENARIO, benchRoomsScenario } from "./bench_rooms";
 import * as chat from "./chat";
+import * as chatCards from "./chat_cards";
 import { demoScenario } from "./demo";
 import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
+import { SENSOR_BENCH_SCENARIO, sensorBenchScenario } from "./sensor_bench";
 import {
   allRoomsDaytimeOnlyScenario,
+  fiftyStationsScenario,
   mixedSensorGroupScenario,
   onlyLocationScenario,
   settingsScenario,
   twoRecordedPurchasesScenario,
 } from "./settings";
+import { TWENTY_ROOMS_SCENARIO, twentyRoomsScenario } from "./twenty_rooms";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -35,15 +40,27 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   "mixed sensor group": mixedSensorGroupScenario,
   "all rooms DaytimeOnly": allRoomsDaytimeOnlyScenario,
   "two recorded purchases": twoRecordedPurchasesScenario,
+  "fifty stations": fiftyStationsScenario,
   [NO_REPORTS_SCENARIO]: noReportsScenario,
+  [BENCH_ROOMS_SCENARIO]: benchRoomsScenario,
   calm: chat.calmChatScenario,
   co2: chat.co2ChatScenario,
   "open-door": chat.openDoorChatScenario,
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
+  [TWENTY_ROOMS_SCENARIO]: twentyRoomsScenario,
+  [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
   mold: chat.moldChatScenario,
   humidity: chat.humidityChatScenario,
+  "sleep-analysis": chatCards.sleepAnalysisChatScenario,
+  "smart-mode": chatCards.smartModeChatScenario,
+  cooking: chatCards.cookingChatScenario,
+  pollen: chatCards.pollenChatScenario,
+  "perfect-air": chatCards.perfectAirChatScenario,
+  weirdness: chatCards.weirdnessChatScenario,
+  "outdoor-aqi": chatCards.outdoorAqiChatScenario,
+  "co-no-latest": chatCards.coWithoutLatestChatScenario,
 };
 
 export function scenarioNames(): string[] {

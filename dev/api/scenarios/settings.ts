@@ -104,3 +104,23 @@ export function twoRecordedPurchasesScenario(now: number): DevData {
   ];
   return data;
 }
+
+/** "Home" with 50 stations around it, spread over a few kilometres, the first one preferred. */
+export function fiftyStationsScenario(now: number): DevData {
+  const data = settingsScenario(now);
+  const home = data.owner.locations[0]!;
+  const { lat, lon } = home.address.point;
+  const prefixes = ["LUFT", "PURPLEAIR", "AIRNOW", "WAQI", "OPENAQ"];
+  home.stations = Array.from({ length: 50 }, (_, i) => {
+    // A spiral keeps the nearest first and every station apart from the others.
+    const angle = i * 2.4;
+    const r = 0.004 * Math.sqrt(i + 1);
+    return {
+      id: `${prefixes[i % prefixes.length]}_${5000 + i}`,
+      name: `Station ${i + 1}`,
+      point: { lat: lat + r * Math.sin(angle), lon: lon + r * Math.cos(angle) },
+    };
+  });
+  data.preferredStation[home.id] = 0;
+  return data;
+}

@@ -6,7 +6,7 @@
 
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { LatLng } from "../../features/location/domain/location";
 import {
   markerSet,
@@ -112,6 +112,43 @@ class OverlayLayer extends L.GridLayer {
   }
 }
 
+interface ShownMarker {
+  readonly marker: MapMarker;
+  readonly layer: L.Marker;
+  readonly url: string | undefined;
+}
+
+/** Shows `markers` as a set by id, leaving unchanged ones as they are. */
+function syncMarkers(
+  map: L.Map,
+  markers: readonly MapMarker[] | undefined,
+  shown: Map<string, ShownMarker>,
+): void {
+  const wanted = new Map(markerSet(markers ?? []).map((m) => [m.id, m]));
+  for (const [id, entry] of shown) {
+    const next = wanted.get(id);
+    if (next !== undefined && sameMarker(entry.marker, next)) {
+      wanted.delete(id);
+      continue;
+    }
+    entry.layer.remove();
+    if (entry.url !== undefined) URL.revokeObjectURL(entry.url);
+    shown.delete(id);
+  }
+  for (const [id, marker] of wanted) {
+    const { icon, url } = markerIcon(marker);
+    const layer = L.marker(toLeaflet(marker.position), {
+      icon,
+      opacity: marker.opacity ?? 1,
+      zIndexOffset: (marker.zIndex ?? 0) * 1000,
+      interactive: marker.consumeTapEvents ?? false,
+      keyboard: false,
+      alt: id,
+    }).addTo(map);
+    shown.set(id, { marker, layer, url });
+  }
+}
+
 function applyGestures(map: L.Map, gestures: MapViewProps["gestures"]): void {
   const scroll = gestures?.scroll ?? true;
   const zoom = gestures?.zoom ?? true;
@@ -128,12 +165,14 @@ export default function LeafletMapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const layers = useRef(new Map<string, OverlayLayer>());
-  const shown = useRef(new Map<string, { marker: MapMarker; layer: L.Marker; url: string | undefined }>());
+  const shown = useRef(new Map<string, ShownMarker>());
   const zoomControl = useRef<L.Control.Zoom | null>(null);
   const onCreated = useRef(props.onMapCreated);
   onCreated.current = props.onMapCreated;
   const onTap = useRef(props.onTap);
   onTap.current = props.onTap;
+  const latestMarkers = useRef(props.markers);
+  latestMarkers.current = props.markers;
   const initial = useRef({ camera: props.initialCamera, baseTileUrl: props.baseTileUrl });
 
   // Create and remove the map in one effect, so StrictMode leaves one.
@@ -188,6 +227,7 @@ export default function LeafletMapView(props: MapViewProps) {
       const p = e.latlng.wrap();
       onTap.current?.(new LatLng(p.lat, p.lng));
     });
+    syncMarkers(map, latestMarkers.current, shown.current);
     onCreated.current?.(controller);
     const overlayLayers = layers.current;
     const markers = shown.current;
@@ -240,34 +280,12 @@ export default function LeafletMapView(props: MapViewProps) {
     }
   }, [overlays]);
 
-  const markers = props.markers;
-  useEffect(() => {
+  // Before the frame is drawn, so that a marker change shows in the frame of the change that
+  // caused it. The first markers are shown by the effect that makes the map.
+  useLayoutEffect(() => {
     const map = mapRef.current;
-    if (map === null) return;
-    const wanted = new Map(markerSet(markers ?? []).map((m) => [m.id, m]));
-    for (const [id, entry] of shown.current) {
-      const next = wanted.get(id);
-      if (next !== undefined && sameMarker(entry.marker, next)) {
-        wanted.delete(id);
-        continue;
-      }
-      entry.layer.remove();
-      if (entry.url !== undefined) URL.revokeObjectURL(entry.url);
-      shown.current.delete(id);
-    }
-    for (const [id, marker] of wanted) {
-      const { icon, url } = markerIcon(marker);
-      const layer = L.marker(toLeaflet(marker.position), {
-        icon,
-        opacity: marker.opacity ?? 1,
-        zIndexOffset: (marker.zIndex ?? 0) * 1000,
-        interactive: marker.consumeTapEvents ?? false,
-        keyboard: false,
-        alt: id,
-      }).addTo(map);
-      shown.current.set(id, { marker, layer, url });
-    }
-  }, [markers]);
+    if (map !== null) syncMarkers(map, props.markers, shown.current);
+  }, [props.markers]);
 
   return <div ref={host} data-testid="leaflet-map" style={{ position: "absolute", inset: 0 }} />;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { failedModuleUrl, lazyPage, PageLoadError } from "./lazy_page";
@@ -20,6 +21,22 @@ describe("lazyPage", () => {
     expect(screen.getByText("report r2")).toBeDefined();
     await Page.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page that loaded on its first render mounted through later renders", async () => {
+    const mounts = vi.fn();
+    function Counter({ id }: { readonly id: string }) {
+      useEffect(() => mounts(), []);
+      return <p>counter {id}</p>;
+    }
+    const Page = lazyPage(
+      async () => ({ Counter }),
+      (m) => m.Counter,
+    );
+    const view = await act(async () => render(<Page id="a" />));
+    view.rerender(<Page id="b" />);
+    expect(screen.getByText("counter b")).toBeDefined();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it("a failed load shows the boundary's retry, and the retry loads again and shows the page", async () => {

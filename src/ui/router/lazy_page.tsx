@@ -85,15 +85,13 @@ export function lazyPage<P extends object, M>(
     const View = loaded ?? use(preload());
     return <View {...props} />;
   }
-  const page = (props: P): ReactNode => {
-    const View = loaded;
-    if (View !== undefined) return <View {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loading {...props} />
-      </Suspense>
-    );
-  };
+  // Always the same element tree: returning the view directly once loaded would make the first
+  // re-render after the import replace the Suspense subtree, remounting the page and its state.
+  const page = (props: P): ReactNode => (
+    <Suspense fallback={null}>
+      <Loading {...props} />
+    </Suspense>
+  );
   return Object.assign(page, { preload });
 }
 

@@ -76,7 +76,7 @@ function sensorBuilder(variant: keyof typeof sensorVariants): Builder {
         const series = await c.gateway.readRoomSensor(room.locationId, room.id, sensor, window);
         // A purifier without a latest sample still shows its card, with no value.
         const latest = series.latest ?? ChartValue.empty(c.now);
-        const data = new SensorAggregatedData(sensor, lastSamples(series.history, latest), latest);
+        const data = new SensorAggregatedData(sensor, lastSamples(series.history, series.latest), latest);
         return new P.SensorAlertPayload(data, room);
       }),
     );

@@ -132,9 +132,14 @@ describe("getServerInsights", () => {
   });
 
   it("shows a series without a latest sample as an empty reading instead of failing", async () => {
-    const chat = await repo({ current: [new A.AggregatedCoAlert(id("co"), kitchen)] }).getServerInsights(
-      home,
-    );
+    const history = [
+      ChartValue.of(at("2027-01-14T07:00:00Z"), 3),
+      ChartValue.of(at("2027-01-14T08:00:00Z"), 4),
+    ];
+    const chat = await repo({
+      current: [new A.AggregatedCoAlert(id("co"), kitchen)],
+      series: { [kitchen.id]: new SensorValues(history, undefined) },
+    }).getServerInsights(home);
     expect(rows(chat.prioritized)[1]).toEqual(["system", "inner", "text", "I'm sensing CO in your Kitchen."]);
     const pages = chat.prioritized[2].payload;
     expect(
@@ -142,6 +147,12 @@ describe("getServerInsights", () => {
         pages.items[0].kind === "sensorAlert" &&
         pages.items[0].data.latest.value,
     ).toBeUndefined();
+    // The card plots the history alone: no sample without a value drags its line to zero.
+    const plotted =
+      pages.kind === "aggregatedAlert" && pages.items[0].kind === "sensorAlert"
+        ? pages.items[0].data.historical
+        : [];
+    expect(plotted.map((s) => s.value)).toEqual([3, 4]);
   });
 
   it("drops alerts of other locations' rooms and snoozed kinds, keeps location-wide ones and the history", async () => {

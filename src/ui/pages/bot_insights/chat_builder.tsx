@@ -15,12 +15,8 @@ import { OutdoorAqiAlertCard, SensorAlertCard } from "../../widgets/bot/sensor_a
 import { PerfectAirCard } from "../../widgets/bot/perfect_air_card";
 import { AppliancePurchaseSources } from "../../widgets/bot/purchase_card";
 import { SleepAnalysisCard } from "../../widgets/bot/sleep_analysis_card";
-import {
-  CookingAlertCard,
-  FilterSelectionCard,
-  PollenAlertCard,
-  SmartModeCard,
-} from "../../widgets/bot/smart_mode_cards";
+import { PollenAlertCard } from "../../widgets/bot/pollen_alert_card";
+import { CookingAlertCard, FilterSelectionCard, SmartModeCard } from "../../widgets/bot/smart_mode_cards";
 import { argbToCss, Palette } from "../../theme/palette";
 import { ApplianceStatusCard, RoomStatusCard } from "../../widgets/bot/status_cards";
 import {

@@ -35,6 +35,7 @@ import {
   settledPosition,
   titlePlacement,
 } from "./room_details_swipe";
+import { reportRoomDetailsRender } from "./room_details_probe";
 import { RoomDetailsTab, type RoomDetailsTabCallbacks } from "./room_details_tab";
 
 /** The room details sheet of one room; its holder exists once a current location does. */
@@ -111,6 +112,7 @@ export function RoomDetailsView({
   } else if (rooms.length === 0 && hadRooms.current) {
     hadRooms.current = false;
   }
+  reportRoomDetailsRender(rooms.length > 0 && pager !== undefined, rooms[0]?.name);
 
   const backgrounds = useRef<(HTMLDivElement | null)[]>([]);
   const bands = useRef<(HTMLDivElement | null)[]>([]);
@@ -146,77 +148,87 @@ export function RoomDetailsView({
   if (rooms.length === 0 || pager === undefined) {
     return <div style={{ width: "100vw", height: "100vh" }} />;
   }
+  // The sheet is as tall as the screen: sized by its content, it would collapse for the frames in
+  // which the pager's row takes the height of a page that is not mounted yet.
   return (
-    <BottomSheetLayout handleColor={withOpacity(Palette.white, 0.4)}>
-      <div
-        ref={box}
-        data-testid="room-details"
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
-      >
-        <div style={{ position: "relative", minHeight: "100%" }}>
-          {rooms.map((room, i) => (
+    <div style={{ height: "100vh" }}>
+      <BottomSheetLayout handleColor={withOpacity(Palette.white, 0.4)}>
+        <div
+          ref={box}
+          data-testid="room-details"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
+        >
+          <div style={{ position: "relative", minHeight: "100%" }}>
+            {rooms.map((room, i) => (
+              <div
+                key={room.id}
+                ref={(el) => void (backgrounds.current[i] = el)}
+                data-swipe-effect=""
+                style={{
+                  ...fill,
+                  background: argbToCss(roomBackgroundColor(room)),
+                  transition: "background-color 300ms",
+                }}
+              />
+            ))}
+            {rooms.map((room, i) => (
+              <div
+                key={room.id}
+                ref={(el) => void (bands.current[i] = el)}
+                data-swipe-effect=""
+                style={{
+                  ...fill,
+                  bottom: undefined,
+                  height: 265,
+                  background: argbToCss(roomBandColor(room)),
+                  transition: "background-color 300ms",
+                }}
+              />
+            ))}
             <div
-              key={room.id}
-              ref={(el) => void (backgrounds.current[i] = el)}
-              style={{
-                ...fill,
-                background: argbToCss(roomBackgroundColor(room)),
-                transition: "background-color 300ms",
-              }}
+              {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }}
+              style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, zIndex: 2 }}
             />
-          ))}
-          {rooms.map((room, i) => (
-            <div
-              key={room.id}
-              ref={(el) => void (bands.current[i] = el)}
-              style={{
-                ...fill,
-                bottom: undefined,
-                height: 265,
-                background: argbToCss(roomBandColor(room)),
-                transition: "background-color 300ms",
-              }}
-            />
-          ))}
-          <div
-            {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }}
-            style={{ position: "absolute", top: 0, left: 0, right: 0, height: 24, zIndex: 2 }}
-          />
-          <div style={{ position: "relative", paddingBottom: "env(safe-area-inset-bottom)" }}>
-            <SwipePager
-              key={pager.generation}
-              pageCount={rooms.length}
-              startIndex={pager.start}
-              mountOnlyInView
-              onScrollPosition={applyPosition}
-              renderPage={(i) => {
-                const room = rooms[i];
-                return room === undefined ? null : (
-                  <RoomDetailsTab key={room.id} room={room} index={i} callbacks={callbacks} />
-                );
-              }}
-            />
-          </div>
-          {rooms.map((room, i) => (
-            <div
-              key={room.id}
-              ref={(el) => void (titles.current[i] = el)}
-              data-testid="room-details-title"
-              style={{
-                position: "absolute",
-                top: 50,
-                left: 0,
-                width: "100%",
-                pointerEvents: "none",
-                willChange: "transform",
-              }}
-            >
-              <RoomTitle room={room} unit={unit} />
+            <div style={{ position: "relative", paddingBottom: "env(safe-area-inset-bottom)" }}>
+              <SwipePager
+                key={pager.generation}
+                pageCount={rooms.length}
+                startIndex={pager.start}
+                mountOnlyInView
+                // The row takes the height of the page it selects, which is 0 until that page's
+                // tab has mounted; at least a screen high, the viewport never hides the tab meanwhile.
+                style={{ minHeight: "100vh" }}
+                onScrollPosition={applyPosition}
+                renderPage={(i) => {
+                  const room = rooms[i];
+                  return room === undefined ? null : (
+                    <RoomDetailsTab key={room.id} room={room} index={i} callbacks={callbacks} />
+                  );
+                }}
+              />
             </div>
-          ))}
+            {rooms.map((room, i) => (
+              <div
+                key={room.id}
+                ref={(el) => void (titles.current[i] = el)}
+                data-testid="room-details-title"
+                data-swipe-effect=""
+                style={{
+                  position: "absolute",
+                  top: 50,
+                  left: 0,
+                  width: "100%",
+                  pointerEvents: "none",
+                  willChange: "transform",
+                }}
+              >
+                <RoomTitle room={room} unit={unit} />
+              </div>
+            ))}
+          </div>
         </div>
-      </div>
-    </BottomSheetLayout>
+      </BottomSheetLayout>
+    </div>
   );
 }
 

@@ -37,6 +37,8 @@ export function SettingsScreen() {
       data-screen="SettingsScreen"
       style={{
         position: "relative",
+        // Keeps the pinned bars' layers inside the screen, under the sheets opened over it.
+        isolation: "isolate",
         height: "100%",
         background: argbToCss(BACKGROUND),
         fontFamily: FONT_FAMILY,

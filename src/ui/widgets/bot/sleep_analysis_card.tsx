@@ -116,19 +116,21 @@ function SleepChart({ analysis }: { readonly analysis: SleepAnalysis }) {
     <div data-testid="sleep-chart" style={{ position: "relative", height: CHART_HEIGHT }}>
       <div style={{ ...layer, display: "flex" }}>
         {labels.map((label, i) => (
-          <div
-            key={i}
-            data-hour-column=""
-            style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}
-          >
-            <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-              <div style={{ width: 20, display: "flex", justifyContent: "center" }}>
-                <div style={{ width: 1, height: "100%" }}>
-                  <LineDashedPainter />
-                </div>
-              </div>
+          <div key={i} data-hour-column="" style={{ flex: "1 1 0", minWidth: 0, position: "relative" }}>
+            {/* The dashed line at the bottom centre of a 20 px box above the label. */}
+            <div
+              style={{
+                position: "absolute",
+                top: 0,
+                bottom: LABEL_HEIGHT,
+                left: "50%",
+                width: 1,
+                marginLeft: -0.5,
+              }}
+            >
+              <LineDashedPainter />
             </div>
-            <div style={{ height: LABEL_HEIGHT }}>
+            <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: LABEL_HEIGHT }}>
               <TextChartPainter label={label} />
             </div>
           </div>

@@ -12,14 +12,8 @@ import {
   PollenAlertPayload,
   SmartModePayload,
 } from "../../pages/bot_insights/message_payloads";
-import {
-  cookingTimeText,
-  CookingAlertCard,
-  pollenAlignment,
-  PollenAlertCard,
-  smartModePicture,
-  SmartModeCard,
-} from "./smart_mode_cards";
+import { pollenAlignment, PollenAlertCard } from "./pollen_alert_card";
+import { cookingTimeText, CookingAlertCard, smartModePicture, SmartModeCard } from "./smart_mode_cards";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(() => {

@@ -31,7 +31,14 @@ import { localMidnight } from "../templates/calendar_builder";
 import { pollenIndexOf, PollutionMapper } from "./allergen/allergen_cards";
 import { rankingCitiesOfAqi, aqiPalette, pollenPalette } from "./fun_facts/ranking";
 import { riskSweeps, ventilationShares } from "./indoor/indoor_geometry";
-import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview/overview_geometry";
+import {
+  bulbFill,
+  bulbRow,
+  bulbsOf,
+  cigarettePacks,
+  filteredShares,
+  singleBulbLabelTops,
+} from "./overview/overview_geometry";
 
 const deg = (rad: number) => (rad * 180) / Math.PI;
 /** A float as it arrives: widened from 32 bits. */
@@ -70,6 +77,25 @@ describe("overview geometry", () => {
     const got = bulbsOf(current, reference);
     if (many === null) expect(got).toBeNull();
     else expect(got?.full).toBe(many.full);
+  });
+
+  it.each([
+    // width, bulbs: slot width, bulb height, the label's inset from the row's right edge
+    [320, 4, 80, 80 / 0.7073170731707317, -15],
+    [400, 2, 200, 164, 45],
+    // A slot under 164 wide asks for more height than the 200 px body holds.
+    [300, 2, 150, 200, 20],
+    [333, 4, 83.25, 83.25 / 0.7073170731707317, -13],
+  ])("a row of bulbs across %s px, %s bulbs", (width, count, slotWidth, bulbHeight, labelRight) => {
+    const row = bulbRow(width, count, 200);
+    expect(row.slotWidth).toBeCloseTo(slotWidth);
+    expect(row.bulbHeight).toBeCloseTo(bulbHeight);
+    expect(row.labelRight).toBe(labelRight);
+  });
+
+  it("sets the single bulb's month label level with its fill line", () => {
+    expect(singleBulbLabelTops(83)).toEqual({ reference: 0, currentMonth: 83 * 1.64 - 20 });
+    expect(singleBulbLabelTops(0).currentMonth).toBe(-20);
   });
 });
 

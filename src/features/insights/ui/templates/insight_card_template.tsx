@@ -43,11 +43,29 @@ const linkComponents = (active: boolean): Components => ({
 const EXPANDED_LINKS = linkComponents(true);
 const COLLAPSED_LINKS = linkComponents(false);
 
+/**
+ * A one-line text without any character Markdown gives a meaning to, nor a leading list number:
+ * Markdown would make it one paragraph of the same text. Most previews are such texts, and
+ * parsing costs more than the rest of a card's first draw.
+ */
+export function isPlainParagraph(text: string): boolean {
+  return (
+    text !== "" &&
+    text.trim() === text &&
+    !/[\n\r\\`*_[\]()<>#!~|&]/.test(text) &&
+    !/^(\d+[.)]|[-+=])/.test(text)
+  );
+}
+
 /** Server Markdown as React elements; raw HTML stays text (no raw-HTML plugin). */
 export function ReportMarkdown({ text, links = true }: { text: string; links?: boolean }) {
   return (
     <div style={DESCRIPTION_STYLE} data-markdown="">
-      <Markdown components={links ? EXPANDED_LINKS : COLLAPSED_LINKS}>{text}</Markdown>
+      {isPlainParagraph(text) ? (
+        <p>{text}</p>
+      ) : (
+        <Markdown components={links ? EXPANDED_LINKS : COLLAPSED_LINKS}>{text}</Markdown>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The heading cards and the overview section's cards.
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { Assets } from "../../../../../generated/assets.gen";
 import { useL10n } from "../../../../../l10n";
 import { argbToCss, Palette } from "../../../../../ui/theme/palette";
@@ -9,14 +9,23 @@ import { deviceTimeZone } from "../../../../shared/domain/clock";
 import { checkedRound } from "../../../domain/checked_int";
 import type { InsightOf } from "../../../domain/insight";
 import { formatReportDate } from "../../report_dates";
-import { InsightCardTemplate } from "../../templates/insight_card_template";
+import { InsightCardTemplate, InsightsFloatingLabel } from "../../templates/insight_card_template";
 import { InsightColors } from "../../theme/insights_constants";
 import { useInsightsTheme, useMeasuredWidth } from "../../theme/insights_theme";
 import { AverageDistributionPainter } from "../shared/average_distribution_painter";
 import { arcPath, point } from "../shared/arcs";
 import { ValueLabel } from "../shared/labels";
 import { highlightIndexOf } from "../../../../latest_insights/ui/latest_insights_math";
-import { bulbFill, bulbsOf, cigarettePacks, filteredShares } from "./overview_geometry";
+import {
+  BULB_ASPECT,
+  BULB_HEIGHT,
+  bulbFill,
+  bulbRow,
+  bulbsOf,
+  cigarettePacks,
+  filteredShares,
+  singleBulbLabelTops,
+} from "./overview_geometry";
 
 export const InsightsPageTitleCard = memo(function InsightsPageTitleCard({ date }: { date: Date }) {
   const l = useL10n();
@@ -145,7 +154,7 @@ export const FilteredParticlesCard = memo(function FilteredParticlesCard({
 });
 
 function Bulb({ fill, height }: { fill: number; height: number }) {
-  const width = height * 0.7073170731707317;
+  const width = height * BULB_ASPECT;
   return (
     <div data-bulb={Math.round(fill)} style={{ position: "relative", width, height }}>
       {Assets.insights.energyUsageInsight.svg({ width, height })}
@@ -156,55 +165,65 @@ function Bulb({ fill, height }: { fill: number; height: number }) {
   );
 }
 
+const ENERGY_BODY_HEIGHT = 200;
+
 export const EnergyUseCard = memo(function EnergyUseCard({
   insight,
 }: {
   insight: InsightOf<"EnergyUseInsight">;
 }) {
   const l = useL10n();
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   const { currentMonth, reference } = insight.message;
   const many = bulbsOf(currentMonth, reference);
   const kwh = (x: number) => l.kWhUnit(x.toFixed(1));
+  let content: ReactNode = null;
+  if (many === null) {
+    const fill = bulbFill(currentMonth, reference);
+    const tops = singleBulbLabelTops(fill);
+    // The labels overflow the bulb's box, 80 px out on either side.
+    content = (
+      <div style={{ position: "relative" }}>
+        <Bulb fill={fill} height={BULB_HEIGHT} />
+        <InsightsFloatingLabel style={{ position: "absolute", left: -80, top: tops.reference }}>
+          {kwh(reference)}
+        </InsightsFloatingLabel>
+        <InsightsFloatingLabel style={{ position: "absolute", right: -80, top: tops.currentMonth }}>
+          {kwh(currentMonth)}
+        </InsightsFloatingLabel>
+      </div>
+    );
+  } else if (width > 0) {
+    const count = many.full + 1;
+    const row = bulbRow(width, count, ENERGY_BODY_HEIGHT);
+    const fills = [...Array.from({ length: many.full }, () => 0), bulbFill(many.remainder, reference)];
+    content = (
+      <div data-bulb-row="" style={{ display: "flex", width: "100%", position: "relative" }}>
+        {fills.map((fill, i) => (
+          <div key={i} style={{ width: row.slotWidth, display: "flex", justifyContent: "center" }}>
+            <Bulb fill={fill} height={row.bulbHeight} />
+          </div>
+        ))}
+        <InsightsFloatingLabel
+          style={{ position: "absolute", right: row.labelRight, top: row.bulbHeight + 15 }}
+        >
+          {kwh(currentMonth)}
+        </InsightsFloatingLabel>
+      </div>
+    );
+  }
   const body = (
     <div
+      ref={ref}
       style={{
-        height: 200,
+        height: ENERGY_BODY_HEIGHT,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
         position: "relative",
       }}
     >
-      {many === null ? (
-        <div style={{ position: "relative" }}>
-          <Bulb fill={bulbFill(currentMonth, reference)} height={164} />
-          <ValueLabel
-            caption=""
-            value={kwh(reference)}
-            color={Palette.black}
-            style={{ right: "calc(100% + 8px)", top: 0 }}
-          />
-          <ValueLabel
-            caption=""
-            value={kwh(currentMonth)}
-            color={Palette.black}
-            style={{ left: "calc(100% + 8px)", top: (bulbFill(currentMonth, reference) * 164) / 100 - 20 }}
-          />
-        </div>
-      ) : (
-        <div style={{ display: "flex", gap: 4, position: "relative" }}>
-          {Array.from({ length: many.full }, (_, i) => (
-            <Bulb key={i} fill={0} height={120} />
-          ))}
-          <Bulb fill={bulbFill(many.remainder, reference)} height={120} />
-          <ValueLabel
-            caption=""
-            value={kwh(currentMonth)}
-            color={Palette.black}
-            style={{ right: 0, top: "calc(100% + 15px)" }}
-          />
-        </div>
-      )}
+      {content}
     </div>
   );
   return <InsightCardTemplate {...texts(insight.message)} body={body} />;

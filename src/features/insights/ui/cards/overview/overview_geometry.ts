@@ -26,3 +26,31 @@ export function bulbsOf(currentMonth: number, reference: number): { full: number
   const full = Math.min(3, Math.floor(currentMonth / reference));
   return { full, remainder: currentMonth - full * reference };
 }
+
+/** Width / height of the bulb pictures; layouts take the picture as 164 high. */
+export const BULB_ASPECT = 0.7073170731707317;
+export const BULB_HEIGHT = 164;
+
+/** The single bulb's labels: reference level with its top, the month level with its fill line. */
+export function singleBulbLabelTops(fill: number): { reference: number; currentMonth: number } {
+  return { reference: 0, currentMonth: (fill * BULB_HEIGHT) / 100 - 20 };
+}
+
+/**
+ * The row of `count` bulbs across `width` (px) in a body `maxHeight` high: equal slots, each bulb
+ * as high as its slot allows, and the month label's right edge 55 px right of the last slot's
+ * centre, as an inset from the row's right edge.
+ */
+export function bulbRow(
+  width: number,
+  count: number,
+  maxHeight: number,
+): { slotWidth: number; bulbHeight: number; labelRight: number } {
+  const slotWidth = width / count;
+  const slotHeight = slotWidth < BULB_HEIGHT ? slotWidth / BULB_ASPECT : BULB_HEIGHT;
+  return {
+    slotWidth,
+    bulbHeight: Math.min(slotHeight, maxHeight),
+    labelRight: Math.round(width / count / 2) - 55,
+  };
+}

@@ -4,9 +4,22 @@ import { AxisBottom, AxisLeft } from "@visx/axis";
 import { GridRows } from "@visx/grid";
 import { Group } from "@visx/group";
 import { scaleBand, scaleLinear } from "@visx/scale";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { argbToCss, Palette } from "../../../../../ui/theme/palette";
 import { FONT_FAMILY } from "../../../../../ui/theme/typography";
+
+/**
+ * A rod's geometry follows a change of its chart's data linearly over `ms` (the first draw shows
+ * the data at once). SVG geometry attributes are CSS properties, so a transition carries them.
+ */
+export function barMotion(ms = 150): CSSProperties {
+  return { transition: `x ${ms}ms linear, y ${ms}ms linear, width ${ms}ms linear, height ${ms}ms linear` };
+}
+
+/** The same for a path's outline, whose commands keep their count while the data changes. */
+export function pathMotion(ms: number): CSSProperties {
+  return { transition: `d ${ms}ms linear` };
+}
 
 export interface BarSlot {
   /** Left edge of the group's band and its width (px). */
@@ -27,7 +40,11 @@ export interface BarChartProps<X extends string | number> {
   readonly left?: { readonly size: number; readonly gap: number; readonly label: (value: number) => string };
   readonly bottom?: { readonly size: number; readonly label: (x: X) => string; readonly rotate?: boolean };
   readonly bar: (x: X, slot: BarSlot, index: number) => ReactNode;
+  /** Definitions the bars refer to, such as shared gradients. */
+  readonly children?: ReactNode;
 }
+
+const TITLE_HALF_LINE = 8;
 
 const TITLE = {
   fontFamily: FONT_FAMILY,
@@ -46,16 +63,21 @@ export function BarChart<X extends string | number>({
   left,
   bottom,
   bar,
+  children,
 }: BarChartProps<X>) {
   const leftSize = left?.size ?? 0;
   const bottomSize = bottom?.size ?? 0;
   const plotWidth = Math.max(0, width - leftSize);
   const plotHeight = Math.max(0, height - bottomSize);
-  const y = scaleLinear<number>({ domain: [domain[0], domain[1]], range: [plotHeight, 0] });
+  // A left title stands centred on its line: the top one would reach above the chart's box into
+  // the card's title, so the plot starts half a title line lower.
+  const plotTop = left === undefined ? 0 : TITLE_HALF_LINE;
+  const y = scaleLinear<number>({ domain: [domain[0], domain[1]], range: [plotHeight, plotTop] });
   const x = scaleBand<X>({ domain: [...xs], range: [0, plotWidth], paddingInner: 0.2, paddingOuter: 0.2 });
   const lines = gridValues ?? y.ticks(5);
   return (
     <svg width={width} height={height} data-bar-chart="" style={{ display: "block", overflow: "visible" }}>
+      {children}
       <Group left={leftSize}>
         {lines.map((v) => {
           const s = gridStroke?.(v) ?? { color: 0xfff0f0f0 };
@@ -87,6 +109,7 @@ export function BarChart<X extends string | number>({
           <AxisBottom
             scale={x}
             top={plotHeight}
+            tickValues={[...xs]}
             hideAxisLine
             hideTicks
             tickFormat={(v) => bottom.label(v)}

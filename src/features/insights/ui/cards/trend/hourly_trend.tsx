@@ -8,6 +8,7 @@ import { FONT_FAMILY } from "../../../../../ui/theme/typography";
 import type { InsightOf } from "../../../domain/insight";
 import { InsightCardTemplate } from "../../templates/insight_card_template";
 import { useMeasuredWidth } from "../../theme/insights_theme";
+import { pathMotion } from "../shared/bar_chart";
 
 const SENSORS = [
   ["humidity", "Humidity", "%", "hum"],
@@ -78,6 +79,7 @@ function HourlyTrendInsightChart({
             y={(i) => y(points[i]!)}
             yScale={y}
             fill={`url(#${id}a)`}
+            style={pathMotion(250)}
           />
           <LinePath
             data={[...points.keys()]}
@@ -85,6 +87,7 @@ function HourlyTrendInsightChart({
             y={(i) => y(points[i]!)}
             stroke={argbToCss(0xff959595)}
             strokeWidth={1.5}
+            style={pathMotion(250)}
           />
         </svg>
       )}

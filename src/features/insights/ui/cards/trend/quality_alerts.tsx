@@ -7,7 +7,7 @@ import { checkedRound } from "../../../domain/checked_int";
 import type { InsightOf } from "../../../domain/insight";
 import { InsightCardTemplate } from "../../templates/insight_card_template";
 import { useMeasuredWidth } from "../../theme/insights_theme";
-import { BarChart } from "../shared/bar_chart";
+import { BarChart, barMotion } from "../shared/bar_chart";
 
 export const QUALITY_ALERT_KINDS = [
   ["aqi", "AQI Alert", 0xfffd5702],
@@ -98,6 +98,7 @@ export const QualityAlertsMonthCard = memo(function QualityAlertsMonthCard({
                     y={slot.y(0.1)}
                     height={slot.y(0) - slot.y(0.1)}
                     fill={argbToCss(0xffe3e3e3)}
+                    style={barMotion()}
                   />
                 );
               return (
@@ -111,6 +112,7 @@ export const QualityAlertsMonthCard = memo(function QualityAlertsMonthCard({
                       y={slot.y(r.to)}
                       height={slot.y(r.from) - slot.y(r.to)}
                       fill={argbToCss(COLOUR[r.kind])}
+                      style={barMotion()}
                     />
                   ))}
                 </g>

@@ -8,8 +8,16 @@ import { checkedRound } from "../../../domain/checked_int";
 import type { InsightOf } from "../../../domain/insight";
 import { InsightCardTemplate, InsightsFloatingLabel } from "../../templates/insight_card_template";
 import { useMeasuredWidth } from "../../theme/insights_theme";
-import { BarChart } from "../shared/bar_chart";
-import { cleanUpGridLabels, cleanUpRowColours, cleanUpScaleMax, monthPerDayAxisTop } from "./trend_geometry";
+import { BarChart, barMotion } from "../shared/bar_chart";
+import { AirState } from "../../../../sensor/domain/sensor_enums";
+import {
+  AIR_STATE_GRADIENTS,
+  cleanUpGridLabels,
+  cleanUpRowColours,
+  cleanUpScaleMax,
+  monthPerDayAirState,
+  monthPerDayAxisTop,
+} from "./trend_geometry";
 
 type Texts = { cardTitle: string; cardDescription: string; cardDescriptionPreview: string };
 const texts = (m: Texts) => ({
@@ -19,7 +27,7 @@ const texts = (m: Texts) => ({
 });
 
 const gradient = (id: string, top: number, bottom: number) => (
-  <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+  <linearGradient key={id} id={id} x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stopColor={argbToCss(top)} />
     <stop offset="1" stopColor={argbToCss(bottom)} />
   </linearGradient>
@@ -31,6 +39,7 @@ export const MonthPerDayAqiCard = memo(function MonthPerDayAqiCard({
   insight: InsightOf<"MonthPerDayAqiInsight">;
 }) {
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const id = useId();
   const days = insight.message.days;
   const top = monthPerDayAxisTop(days.map((d) => d.outdoorAqi));
   const grid: number[] = [];
@@ -56,21 +65,29 @@ export const MonthPerDayAqiCard = memo(function MonthPerDayAqiCard({
           }}
           bar={(i, slot) => {
             const v = Math.max(days[i]!.outdoorAqi, 0);
-            const colour = ColorHelper.getAQIColor(days[i]!.outdoorAqi);
             return (
               <rect
                 key={i}
                 data-day={days[i]!.day}
+                data-air-state={monthPerDayAirState(days[i]!.outdoorAqi)}
                 x={slot.x + slot.width / 2 - 4}
                 width={8}
                 y={slot.y(v)}
                 height={Math.max(0, slot.y(0) - slot.y(v))}
                 rx={4}
-                fill={argbToCss(colour)}
+                fill={`url(#${id}${monthPerDayAirState(days[i]!.outdoorAqi)})`}
+                style={barMotion()}
               />
             );
           }}
-        />
+        >
+          {/* One gradient per air state, spanning each rod's own box. */}
+          <defs>
+            {AirState.values.map((state) =>
+              gradient(`${id}${state}`, AIR_STATE_GRADIENTS[state].top, AIR_STATE_GRADIENTS[state].bottom),
+            )}
+          </defs>
+        </BarChart>
       )}
     </div>
   );
@@ -132,13 +149,13 @@ export const MonthlyOutdoorAqiCard = memo(function MonthlyOutdoorAqiCard({
             const total = d.totalOutdoor + d.totalIndoor;
             return (
               <g key={i}>
-                <defs>{gradient(`${id}mo${i}`, 0xffff99ad, 0xffff3186)}</defs>
                 <rect
                   x={slot.x}
                   width={w}
                   y={slot.y(total)}
                   height={Math.max(0, slot.y(0) - slot.y(total))}
-                  fill={`url(#${id}mo${i})`}
+                  fill={`url(#${id}mo)`}
+                  style={barMotion()}
                 />
                 <rect
                   x={slot.x}
@@ -146,11 +163,14 @@ export const MonthlyOutdoorAqiCard = memo(function MonthlyOutdoorAqiCard({
                   y={slot.y(total)}
                   height={Math.max(0, slot.y(d.totalOutdoor) - slot.y(total))}
                   fill={argbToCss(0xffffca0d)}
+                  style={barMotion()}
                 />
               </g>
             );
           }}
-        />
+        >
+          <defs>{gradient(`${id}mo`, 0xffff99ad, 0xffff3186)}</defs>
+        </BarChart>
       )}
     </div>
   );
@@ -181,18 +201,14 @@ export const AqiAlertsTrendCard = memo(function AqiAlertsTrendCard({
             const stressed = r.count === maxCount;
             return (
               <g key={i} data-rod={stressed ? "stressed" : ""}>
-                <defs>
-                  {stressed
-                    ? gradient(`${id}ar${i}`, 0xffff99ad, 0xffff3186)
-                    : gradient(`${id}ar${i}`, 0xffe8e8e8, 0xffc2c2c2)}
-                </defs>
                 <rect
                   x={slot.x + slot.width / 2 - 10}
                   width={20}
                   y={slot.y(r.count)}
                   height={Math.max(0, slot.y(0) - slot.y(r.count))}
                   rx={4}
-                  fill={`url(#${id}ar${i})`}
+                  fill={`url(#${id}${stressed ? "hot" : "cold"})`}
+                  style={barMotion()}
                 />
                 {stressed && maxCount > 0 && (
                   <foreignObject
@@ -222,7 +238,12 @@ export const AqiAlertsTrendCard = memo(function AqiAlertsTrendCard({
               </g>
             );
           }}
-        />
+        >
+          <defs>
+            {gradient(`${id}hot`, 0xffff99ad, 0xffff3186)}
+            {gradient(`${id}cold`, 0xffe8e8e8, 0xffc2c2c2)}
+          </defs>
+        </BarChart>
       )}
     </div>
   );

@@ -1,4 +1,17 @@
 // Axis bounds and bar rules of the month and trend charts.
+import { AirStateConverter } from "../../../../sensor/domain/air_state_converter";
+import type { AirState } from "../../../../sensor/domain/sensor_enums";
+
+/** Each air state's rod gradient, from the rod's bottom to its top. */
+export const AIR_STATE_GRADIENTS: Readonly<Record<AirState, { bottom: number; top: number }>> = {
+  good: { bottom: 0xff79ebe2, top: 0xff24e5d7 },
+  moderate: { bottom: 0xffffb216, top: 0xffffda70 },
+  poor: { bottom: 0xfff42c52, top: 0xffff99ad },
+};
+
+/** The air state whose gradient fills a day's rod. */
+export const monthPerDayAirState = (outdoorAqi: number): AirState =>
+  AirStateConverter.airStateOfAqi(outdoorAqi);
 
 /** The month-per-day AQI axis top: the next multiple of 25 above the largest value, plus 0.1. */
 export function monthPerDayAxisTop(values: readonly number[]): number {

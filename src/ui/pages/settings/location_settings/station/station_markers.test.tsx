@@ -105,3 +105,22 @@ describe("useStationMarkers", () => {
     expect(result.current.map((m) => m.zIndex)).toEqual([0, 0, 1]);
   });
 });
+
+describe("useStationMarkers over the image cache", () => {
+  it("paints the neighbours ahead, so a page change by one shows its markers in the same render", async () => {
+    const { calls, icons } = recordingIcons();
+    const cache = new StationMarkerImageCache(icons);
+    const stations = [at("A_1", 1, 20), at("A_2", 2, 30), at("A_3", 3, 40)];
+    const current = new OutdoorStationId("A_3");
+    const ratio = () => 1;
+    const { result, rerender } = renderHook(
+      ({ selected }) => useStationMarkers(cache, stations, selected, current, ratio),
+      { initialProps: { selected: 0 } },
+    );
+    await vi.waitFor(() => expect(result.current.map((m) => m.zIndex)).toEqual([1, 0, 0]));
+    await vi.waitFor(() => expect(calls).toContain("A_2 true false 1"));
+    expect(calls).toContain("A_1 false false 1");
+    rerender({ selected: 1 });
+    expect(result.current.map((m) => m.zIndex)).toEqual([0, 1, 0]);
+  });
+});

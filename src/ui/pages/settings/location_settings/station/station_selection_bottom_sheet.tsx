@@ -3,7 +3,8 @@
 // the sheet with the station's id.
 
 import useEmblaCarousel from "embla-carousel-react";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
 import { logger } from "../../../../../core/ui/logger";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
@@ -125,7 +126,8 @@ function SelectionBody({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const controller = usePendingMapController();
   const stationMarkerList = useStationMarkers(images, stations, selectedIndex, station.id, ratio);
-  useEffect(() => {
+  // After the map's own layout effect has shown them.
+  useLayoutEffect(() => {
     if (stationMarkerList.length > 0) mark("station-sheet:markers");
   }, [stationMarkerList]);
 
@@ -140,7 +142,9 @@ function SelectionBody({
 
   const onPage = useCallback((index: number) => {
     mark("station-sheet:page");
-    setSelectedIndex(index);
+    // Rendered at once, inside the pager's animation frame: with its images painted, the new
+    // selection's markers are on the map in this very frame.
+    flushSync(() => setSelectedIndex(index));
   }, []);
   const loaded = state.kind === "loaded" ? state.stations : undefined;
   const onSelect = useCallback(
@@ -225,7 +229,8 @@ const StationPager = memo(function StationPager({
       frame = 0;
       const p = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
       cards.current.forEach((el, i) => {
-        if (el === null) return;
+        // Only the cards in view and beside it; the others are off screen until they come near.
+        if (el === null || Math.abs(i - p) > 2) return;
         const inset = stationCardInsets(i, p);
         el.style.padding = `${inset.top}px ${inset.right}px ${inset.bottom}px ${inset.left}px`;
       });

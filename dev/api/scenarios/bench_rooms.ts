@@ -1,0 +1,42 @@
+// "bench rooms": the room screens' benchmarks. The default seed with its home ("loc-home") holding
+// 30 online rooms of the home kinds, ids b01 … b30, each with its own purifier and AQI, so the scene
+// is large and the room details pager has many pages.
+import { appliance, createSeedData, room, type DevData } from "../seed";
+
+export const BENCH_ROOMS_SCENARIO = "bench rooms";
+export const BENCH_ROOMS_COUNT = 30;
+
+const KINDS = [
+  "LivingRoom",
+  "Kitchen",
+  "MainBedroom",
+  "KidsBedroom",
+  "GuestBedroom",
+  "HomeOffice",
+  "Laundry",
+  "Entry",
+  "TvRoom",
+  "Studio",
+];
+
+export const benchRoomId = (i: number): string => `b${String(i + 1).padStart(2, "0")}`;
+
+export function benchRoomsScenario(now: number): DevData {
+  const data = createSeedData(now);
+  const [home] = data.owner.locations;
+  home.rooms = Array.from({ length: BENCH_ROOMS_COUNT }, (_, i) => {
+    const mac = `a4:cf:12:00:b0:${(i + 1).toString(16).padStart(2, "0")}`;
+    return room(
+      benchRoomId(i),
+      `Room ${i + 1}`,
+      KINDS[i % KINDS.length]!,
+      [appliance(mac, `Purifier ${i + 1}`, "Orvi", "Tidewise")],
+      {
+        area: 10 + i,
+        readings: { Aqi: 10 + ((i * 7) % 80), Ach: 3 + (i % 4) / 2, Pm2_5: 4, Temperature: 21, Humidity: 45 },
+      },
+    );
+  });
+  data.fillSeries = true;
+  return data;
+}
