@@ -15,7 +15,7 @@ import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { PAGER_SWIPE } from "./support/pager_swipe";
 import { openThrottledPage } from "./support/throttled_page";
-import { BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
+import { BENCH_LOCATION_ID, BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
 
 const CPU_SLOWDOWN = 4;
 const CHART_PAGE = "bench/support/fluid_chart_page.html";
@@ -77,15 +77,16 @@ async function chartPair(browser: BenchBrowser): Promise<void> {
 }
 
 /**
- * Loads `url`, waits until `ready` (an expression) holds, swipes, and answers each frame's work and
- * the location's fragment after the swipe.
+ * Loads `url` (after `setup`, a script run first in every document), waits until `ready` (an
+ * expression) holds, swipes, and answers each frame's work and the location's fragment after it.
  */
 async function swipeFrames(
   browser: BenchBrowser,
   url: string,
   ready: string,
+  setup = "",
 ): Promise<{ frames: number[]; hash: string }> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: PAGER_SWIPE });
+  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: setup + PAGER_SWIPE });
   try {
     await page.goto(url);
     await page.evaluate(`(async () => {
@@ -121,6 +122,7 @@ async function homeSwipe(browser: BenchBrowser): Promise<void> {
         browser,
         `${app.url}#/rooms`,
         `document.querySelector('[data-testid="home-view"]')?.getAttribute("data-page-count") === "${PAGES}"`,
+        `localStorage.setItem("activeLocation", ${JSON.stringify(BENCH_LOCATION_ID)});\n`,
       );
       // A swipe that did not get through would time an idle page.
       if (home.hash !== "#/neighborhood")
