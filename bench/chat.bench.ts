@@ -2,7 +2,8 @@
 //   (a) a reload with equal data over a mounted 40-message chat (texts, snooze, status cards, a
 //       collapsed group, mold and humidity pages, the monthly card and a forecast map), timed from
 //       the new list to its laid-out commit, as a ratio to mounting the same 40 texts as plain
-//       bubbles; and the card holders, tile providers and maps the reloads created (target: none);
+//       bubbles; and the card holders, tile providers, maps and map layers the reloads created
+//       (target: none);
 //   (b) one forecast tile from 1 and from 9 cached grids, as a ratio to the same fills unblurred.
 
 import { serveBenchPage } from "./support/bench_page_server";
@@ -22,6 +23,7 @@ interface Counts {
   holders: number;
   providers: number;
   maps: number;
+  layers: number;
 }
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
@@ -66,11 +68,12 @@ export default async function run(): Promise<void> {
       holders: after.holders - mounted.holders,
       providers: after.providers - mounted.providers,
       maps: after.maps - mounted.maps,
+      layers: after.layers - mounted.layers,
     };
-    const none = made.holders === 0 && made.providers === 0 && made.maps === 0;
+    const none = Object.values(made).every((n) => n === 0);
     console.log(
-      `created by ${WARMUP + RUNS} reloads (mount made ${mounted.holders} holders, ${mounted.providers} tile providers, ${mounted.maps} maps):` +
-        ` ${made.holders} holders, ${made.providers} tile providers, ${made.maps} maps — target none: ${none ? "met" : "MISSED"}`,
+      `created by ${WARMUP + RUNS} reloads (mount made ${mounted.holders} holders, ${mounted.providers} tile providers, ${mounted.maps} maps, ${mounted.layers} map layers):` +
+        ` ${made.holders} holders, ${made.providers} tile providers, ${made.maps} maps, ${made.layers} map layers — target none: ${none ? "met" : "MISSED"}`,
     );
     for (const grids of [1, 9]) {
       const blurred = tiles[`${grids}undefined`];

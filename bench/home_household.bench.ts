@@ -4,17 +4,18 @@
 //       memory): first draw, and the frame work while paging back through the history one step
 //       per frame, against uPlot 1.6 drawing the same two series (construction, then `setScale`
 //       over the same windows). Targets: within 2× uPlot.
-//   (b) a scripted swipe across the 20 rooms of the "twenty rooms" scenario into the household
-//       and neighbourhood pages of the app (development bundle and API), against the same swipe
-//       over the bare pager. Target: p95 frame work within 1.5× the bare pager's.
+//   (b) a scripted swipe across the rooms of the room benchmarks' "bench rooms" scenario into the
+//       household and neighbourhood pages of the app (development bundle and API), against the
+//       same swipe over the bare pager with as many pages. Target: p95 frame work within 1.5× the
+//       bare pager's.
 
 import { serveDevBundle } from "../e2e/dev_bundle";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
-import { BARE_PAGE_COUNT, PAGER_SWIPE } from "./support/pager_swipe";
+import { PAGER_SWIPE } from "./support/pager_swipe";
 import { openThrottledPage } from "./support/throttled_page";
-import { TWENTY_ROOMS, TWENTY_ROOMS_SCENARIO } from "../dev/api/scenarios/twenty_rooms";
+import { BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
 
 const CPU_SLOWDOWN = 4;
 const CHART_PAGE = "bench/support/fluid_chart_page.html";
@@ -29,8 +30,10 @@ const SWIPE_RUNS = 3;
 const SWIPE_DX = 220;
 const CHART_TARGET = 2;
 const SWIPE_TARGET = 1.5;
+/** The home's pages: every room, the household and the neighbourhood. */
+const PAGES = BENCH_ROOMS_COUNT + 2;
 /** From the first room page through the household page to the neighbourhood page. */
-const SWIPES = TWENTY_ROOMS + 1;
+const SWIPES = PAGES - 1;
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
@@ -105,22 +108,19 @@ async function homeSwipe(browser: BenchBrowser): Promise<void> {
   const bare = await serveBenchPage(PAGER_PAGE, PAGER_DIR);
   const app = await serveDevBundle(APP_DIR, "error");
   try {
-    app.api.scenario(TWENTY_ROOMS_SCENARIO);
+    app.api.scenario(BENCH_ROOMS_SCENARIO);
     const frames = { app: [] as number[], bare: [] as number[] };
-    const pages = TWENTY_ROOMS + 2;
-    if (pages !== BARE_PAGE_COUNT)
-      throw new Error(`the bare pager has ${BARE_PAGE_COUNT} pages, the home ${pages}`);
     for (let i = 0; i < SWIPE_RUNS; i++) {
       const baseline = await swipeFrames(
         browser,
-        new URL(PAGER_PAGE, bare.base).href,
+        new URL(`${PAGER_PAGE}?pages=${PAGES}`, bare.base).href,
         "document.querySelector('[data-pager-drag]')",
       );
       frames.bare.push(...baseline.frames);
       const home = await swipeFrames(
         browser,
         `${app.url}#/rooms`,
-        `document.querySelector('[data-testid="home-view"]')?.getAttribute("data-page-count") === "${pages}"`,
+        `document.querySelector('[data-testid="home-view"]')?.getAttribute("data-page-count") === "${PAGES}"`,
       );
       // A swipe that did not get through would time an idle page.
       if (home.hash !== "#/neighborhood")
@@ -130,7 +130,7 @@ async function homeSwipe(browser: BenchBrowser): Promise<void> {
     const p = (xs: number[], q: number) => percentile(xs, q);
     const ratio = p(frames.app, 95) / p(frames.bare, 95);
     console.log(
-      `home swipe across ${TWENTY_ROOMS} rooms into household and neighbourhood (${slow}, ${SWIPES} swipes × ${SWIPE_RUNS}, ${frames.app.length} and ${frames.bare.length} frames):` +
+      `home swipe across ${BENCH_ROOMS_COUNT} rooms into household and neighbourhood (${slow}, ${SWIPES} swipes × ${SWIPE_RUNS}, ${frames.app.length} and ${frames.bare.length} frames):` +
         ` home p50 ${ms(p(frames.app, 50))} p95 ${ms(p(frames.app, 95))}; bare pager p50 ${ms(p(frames.bare, 50))} p95 ${ms(p(frames.bare, 95))}` +
         ` — p95 ratio ${ratio.toFixed(2)}, target ≤ ${SWIPE_TARGET}: ${verdict(ratio <= SWIPE_TARGET)}`,
     );

@@ -1,6 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
-import { forceNewestReading, HomePageObject, setPollenStation } from "./pages/home_page";
+import {
+  forceNewestReading,
+  HomePageObject,
+  setPollenStation,
+  switchDevApiScenario,
+} from "./pages/home_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 
@@ -134,5 +139,36 @@ test("a removed pollen station: loading at once on the next visit, then hidden, 
   await expect(page.locator('[data-testid="pollen-card-hidden"]')).toHaveCount(1, { timeout: 8000 });
   await expect(page.locator('[data-testid="pollen-card"]')).toHaveCount(0);
   await expect.poll(storedFlag).toBe("false");
+  expect(app.pageErrors).toEqual([]);
+});
+
+test("a newest day with only trees: the latest bars read High and three None; Trends has a chip per kind", async ({
+  page,
+}) => {
+  // The "home" station stopped reporting mold two months ago: an early-only kind still has data.
+  await switchDevApiScenario(devApiUrl, "home");
+  const app = new HomePageObject(page);
+  await app.setActiveLocation("loc-home");
+  await app.openAt("/neighborhood/details");
+  const card = page.locator('[data-testid="pollen-card"]');
+  const bars = card.locator("[data-pollen-bar]");
+  await expect(bars).toHaveCount(4);
+  const levels = await bars.evaluateAll((els) =>
+    els.map((e) => [e.getAttribute("data-pollen-bar"), e.firstElementChild?.textContent ?? ""]),
+  );
+  expect(levels).toEqual([
+    ["trees", "High"],
+    ["grass", "None"],
+    ["weeds", "None"],
+    ["mold", "None"],
+  ]);
+  await card.getByText("Trends").click();
+  const chips = card.locator("[data-pollen-chip]");
+  await expect(chips).toHaveCount(4);
+  await chips.first().click();
+  await expect(chips.first()).toHaveAttribute("aria-pressed", "false");
+  await expect(card.locator('[data-pollen-line="trees"]')).toHaveCSS("opacity", "0");
+  await expect(card.locator('[data-pollen-line="mold"]')).toHaveCSS("opacity", "1");
+  await app.screenshot("pollen_trends_home");
   expect(app.pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The home swipe benchmark's baseline: the linked pager alone, a full-width screen controller and
-// the 0.9-wide card strip over the same number of pages as the home page of a 20-room location,
-// each card a plain white box. What the home page adds on top (backdrop, scene, title, cards'
+// the 0.9-wide card strip over as many pages as the query's "pages" (the home page's count), each
+// card a plain white box. What the home page adds on top (backdrop, scene, title, cards'
 // contents, route changes) is what the benchmark weighs against it.
 
 import { useEffect, useMemo, useRef } from "react";
@@ -10,7 +10,8 @@ import {
   useLinkedPageDrag,
 } from "../../src/ui/widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../src/ui/widgets/linked_page_view";
-import { BARE_PAGE_COUNT } from "./pager_swipe";
+
+const PAGE_COUNT = Number(new URLSearchParams(location.search).get("pages") ?? "22");
 
 const CARDS_HEIGHT = 190;
 
@@ -19,7 +20,7 @@ function BarePager() {
   const screen = useMemo(() => group.createController(1), [group]);
   const cards = useMemo(() => group.createController(0.9), [group]);
   useEffect(() => {
-    group.setPageCount(BARE_PAGE_COUNT);
+    group.setPageCount(PAGE_COUNT);
     return () => group.dispose();
   }, [group]);
   const root = useRef<HTMLDivElement>(null);
@@ -40,7 +41,7 @@ function BarePager() {
     >
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 100 }}>
         <LinkedPageView controller={cards} height={CARDS_HEIGHT}>
-          {Array.from({ length: BARE_PAGE_COUNT }, (_, i) => (
+          {Array.from({ length: PAGE_COUNT }, (_, i) => (
             <div key={i} style={{ height: "100%", margin: "0 8px", borderRadius: 20, background: "#fff" }} />
           ))}
         </LinkedPageView>

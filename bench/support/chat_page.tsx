@@ -3,6 +3,7 @@
 // against the same 40 texts as plain bubbles, and forecast tiles with and without blur. Driven
 // through `window.chatBench`; not part of the app bundle.
 
+import L from "leaflet";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { useEffect, type ReactNode } from "react";
@@ -38,7 +39,14 @@ import {
   BotMonthlyDailyStripeBlocToken,
 } from "../../src/ui/widgets/bot/monthly_alert_blocs";
 
-const created = { holders: 0, providers: new Set<unknown>(), maps: 0 };
+const created = { holders: 0, providers: new Set<unknown>(), maps: 0, layers: 0 };
+
+// Every tile layer any map adds, the forecast overlays included.
+const addLayer = L.Map.prototype.addLayer;
+L.Map.prototype.addLayer = function (this: L.Map, layer: L.Layer) {
+  if (layer instanceof L.GridLayer) created.layers++;
+  return addLayer.call(this, layer);
+};
 
 const forecastValues = (x: number, y: number) =>
   Array.from(
@@ -192,7 +200,12 @@ const bench = {
     await settle();
     return ms;
   },
-  counts: () => ({ holders: created.holders, providers: created.providers.size, maps: created.maps }),
+  counts: () => ({
+    holders: created.holders,
+    providers: created.providers.size,
+    maps: created.maps,
+    layers: created.layers,
+  }),
   /** The same 40 texts mounted as plain bubbles, timed. */
   async plain(): Promise<number> {
     root?.unmount();

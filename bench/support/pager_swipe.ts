@@ -5,9 +5,6 @@
 // sees to the end of that frame's rendering (see AFTER_NEXT_FRAME in frame_timing.ts), so a frame
 // that misses its slot counts in full.
 
-/** The bare pager's pages: as many as the home page of a 20-room location (rooms, household, neighbourhood). */
-export const BARE_PAGE_COUNT = 22;
-
 export const PAGER_SWIPE = `
 window.pagerSwipe = async (pages, dx) => {
   const root = document.querySelector("[data-pager-drag]");

@@ -12,7 +12,7 @@
 
 export const ROOMS_PROBE = `
 (() => {
-  localStorage.setItem("activeLocation", "loc-home");
+  localStorage.setItem("activeLocation", "loc-bench");
   window.__roomDetailsRenders = [];
   const hook = {
     renderers: new Map(), supportsFiber: true, isDisabled: false, commits: 0,

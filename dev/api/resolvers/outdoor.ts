@@ -1,6 +1,6 @@
 // Preferred stations, pollen days and forecast tiles. Values are pure functions of their inputs.
-import type { SeedLocation } from "../seed";
-import { locationById, type DevApiContext } from "./context";
+import type { SeedLocation, SeedPollenStation } from "../seed";
+import { locationById, nowSeconds, type DevApiContext } from "./context";
 import { stationsOf } from "./sensors";
 
 const DAY = 86_400;
@@ -16,15 +16,26 @@ function mix(...parts: number[]): number {
   return h >>> 0;
 }
 
-/** One entry per day of the range; some days leave a kind unreported. */
-function pollenDays(range: { start: number; stop: number }) {
+const KINDS = ["trees", "grass", "weeds", "mold"] as const;
+
+/**
+ * One entry per day of the range; some days leave a kind unreported, and the station's own
+ * quirks (a kind that stopped reporting, a fixed newest day) apply relative to `now` (epoch s).
+ */
+function pollenDays(range: { start: number; stop: number }, station: SeedPollenStation, now: number) {
   const days: { date: string; status: Record<string, string | null> }[] = [];
+  const newestDay = Math.floor(now / DAY) * DAY - DAY;
   for (let t = Math.floor(range.start / DAY) * DAY; t < range.stop; t += DAY) {
     const day = t / DAY;
     const status: Record<string, string | null> = {};
-    ["trees", "grass", "weeds", "mold"].forEach((kind, i) => {
+    KINDS.forEach((kind, i) => {
       const h = mix(day, i);
-      status[kind] = h % 5 === 0 ? null : INDICES[h % INDICES.length];
+      const until = station.reportsUntilDaysAgo?.[kind];
+      const stopped = until !== undefined && t > now - until * DAY;
+      status[kind] = h % 5 === 0 || stopped ? null : INDICES[h % INDICES.length];
+      if (t === newestDay && station.newestDay !== undefined && kind in station.newestDay) {
+        status[kind] = station.newestDay[kind] ?? null;
+      }
     });
     days.push({ date: new Date(t * 1000).toISOString().slice(0, 10), status });
   }
@@ -87,8 +98,11 @@ export const outdoorResolvers = {
     pollenStation: (location: SeedLocation) => location.pollenStation,
   },
   PollenStation: {
-    aggregateWindow: (_station: unknown, args: { input: { range: { start: number; stop: number } } }) =>
-      pollenDays(args.input.range),
+    aggregateWindow: (
+      station: SeedPollenStation,
+      args: { input: { range: { start: number; stop: number } } },
+      context: DevApiContext,
+    ) => pollenDays(args.input.range, station, nowSeconds(context)),
   },
   Mutation: {
     applyPreferredOutdoorStation: (

@@ -1,10 +1,12 @@
-// "bench rooms": the room screens' benchmarks. The default seed with its home ("loc-home") holding
-// 30 online rooms of the home kinds, ids b01 … b30, each with its own purifier and AQI, so the scene
-// is large and the room details pager has many pages.
-import { appliance, createSeedData, room, type DevData } from "../seed";
+// "bench rooms": the room screens' benchmarks. Beside the default seed's locations (which other
+// documents address) a home "loc-bench" holding 30 online rooms of the home kinds, ids b01 … b30,
+// each with its own purifier and AQI, so the scene is large and the room details pager has many
+// pages.
+import { appliance, createSeedData, room, type DevData, type SeedLocation } from "../seed";
 
 export const BENCH_ROOMS_SCENARIO = "bench rooms";
 export const BENCH_ROOMS_COUNT = 30;
+export const BENCH_LOCATION_ID = "loc-bench";
 
 const KINDS = [
   "LivingRoom",
@@ -23,7 +25,11 @@ export const benchRoomId = (i: number): string => `b${String(i + 1).padStart(2, 
 
 export function benchRoomsScenario(now: number): DevData {
   const data = createSeedData(now);
-  const [home] = data.owner.locations;
+  const home = structuredClone(data.owner.locations[0]) as SeedLocation;
+  home.id = BENCH_LOCATION_ID;
+  home.title = "Bench home";
+  home.pollenStation = null;
+  data.owner.locations.push(home);
   home.rooms = Array.from({ length: BENCH_ROOMS_COUNT }, (_, i) => {
     const mac = `a4:cf:12:00:b0:${(i + 1).toString(16).padStart(2, "0")}`;
     return room(

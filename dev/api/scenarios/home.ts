@@ -1,6 +1,6 @@
 // "home": the home pager's locations. "Home" becomes a Berlin house with five rooms and the pollen
-// station; "Flat", a Hamburg apartment, has no rooms and no pollen station; the business "Office"
-// has an empty title.
+// station (mold reported only until two months ago, only trees on the newest day); "Flat", a
+// Hamburg apartment, has no rooms and no pollen station; the business "Office" has an empty title.
 import { appliance, createSeedData, room, type DevData, type SeedLocation } from "../seed";
 
 export const HOME_SCENARIO = "home";
@@ -30,6 +30,11 @@ export function homeScenario(now: number): DevData {
       readings: { Aqi: 120, Ach: 2.4, FanSpeed: 600, Ttc: 35 },
     }),
   );
+  // Mold stopped reporting two months ago; on the newest day only trees have an index.
+  if (home.pollenStation !== null) {
+    home.pollenStation.reportsUntilDaysAgo = { mold: 60 };
+    home.pollenStation.newestDay = { trees: "High", grass: null, weeds: null, mold: null };
+  }
   office.title = "";
   data.owner.locations.push(flat(home));
   return data;

@@ -20,7 +20,6 @@ import {
   settingsScenario,
   twoRecordedPurchasesScenario,
 } from "./settings";
-import { TWENTY_ROOMS_SCENARIO, twentyRoomsScenario } from "./twenty_rooms";
 
 /** Builds a scenario's data at the API's "now" (epoch ms); every call gives a fresh copy. */
 export type ScenarioBuilder = (now: number) => DevData;
@@ -49,7 +48,6 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   wildfire: chat.wildfireChatScenario,
   "forecast-pm25": chat.pm25ForecastChatScenario,
   purchase: chat.purchaseChatScenario,
-  [TWENTY_ROOMS_SCENARIO]: twentyRoomsScenario,
   [SENSOR_BENCH_SCENARIO]: sensorBenchScenario,
   mold: chat.moldChatScenario,
   humidity: chat.humidityChatScenario,

@@ -76,9 +76,18 @@ export interface SeedLocation {
   members: SeedMember[];
   invites: { role: string; email: string }[];
   /** The location's pollen station, or null when none is near. */
-  pollenStation: { id: string; name: string } | null;
+  pollenStation: SeedPollenStation | null;
   /** The nearest outdoor stations in the service's order; absent: three derived from the location. */
   stations?: { id: string; name: string; point: { lat: number; lon: number }; noLatest?: boolean }[];
+}
+
+export interface SeedPollenStation {
+  id: string;
+  name: string;
+  /** Kinds the station stopped reporting this many days before now (no index on later days). */
+  reportsUntilDaysAgo?: Partial<Record<"trees" | "grass" | "weeds" | "mold", number>>;
+  /** Indices of the newest whole day (the day before today, UTC) that replace the generated ones. */
+  newestDay?: Partial<Record<"trees" | "grass" | "weeds" | "mold", string | null>>;
 }
 
 export interface DevData {
@@ -108,7 +117,7 @@ export interface DevData {
   /** Series whose newest hour reads one value (a test control). */
   forcedReadings?: { entityId: string; kind: string; value: number }[];
   /** Pollen stations a test control took away, by location id, to put back on request. */
-  removedPollenStations?: Record<string, { id: string; name: string }>;
+  removedPollenStations?: Record<string, SeedPollenStation>;
 }
 
 export const DEMO_EMAIL = "demo.user@example.test";

@@ -8,5 +8,6 @@ export {
   type SeedFilter,
   type SeedLocation,
   type SeedMember,
+  type SeedPollenStation,
   type SeedRoom,
 } from "./demo_user";

@@ -191,6 +191,8 @@ function ModeTile({
           fontSize: 15,
           fontWeight: 600,
           whiteSpace: "pre-line",
+          // A word wider than the tile ("Housekeeping", "Whitenoise") breaks instead of being cut.
+          overflowWrap: "anywhere",
           display: "-webkit-box",
           WebkitLineClamp: 2,
           WebkitBoxOrient: "vertical",
