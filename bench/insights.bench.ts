@@ -2,9 +2,10 @@
 // (a) in Node, a synthetic 100-card report from the card builder read through
 //     `InsightsProtobufMapper` (wire guard, decoding, oneof case, domain value), against bare
 //     `fromBinary` of the same bytes, measured in the same run. Target: within 2×.
-// (b) in Chromium at 390 × 844 with the CPU throttled 4×, the report of every card kind drawn by
-//     the report sheet, against the same sheet with each card replaced by an empty frame of the
-//     card's height, interleaved in one run:
+// (b) in Chromium at 390 × 844 with the CPU throttled 4×, in the development-flavour app over the
+//     development API, the report of every card kind read by the real holder and drawn by the
+//     report sheet (the development fixture `?devKit=insights`), against the same sheet with each
+//     card replaced by an empty frame of the card's height, interleaved in one run:
 //     - first draw: from the success state to the first frame showing the cards within the
 //       mounting margin; target within 3×;
 //     - rebuild: every card mounted, the sheet handed a new state of equal tiles, to the next
@@ -14,14 +15,15 @@ import { fromBinary } from "@bufbuild/protobuf";
 import { syntheticCards } from "../dev/api/seed/insight_cards";
 import { InsightsProtobufMapper } from "../src/features/insights/data/insights_protobuf_mapper";
 import { InsightSchema } from "../src/proto/gen/insight_pb";
-import { serveBenchPage } from "./support/bench_page_server";
+import { serveDevBundle } from "../e2e/dev_bundle";
+import { MAY_REPORT_ID } from "../dev/api/seed/insight_reports";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { interleavedMs } from "./support/interleave";
 import { openThrottledPage } from "./support/throttled_page";
 
-const PAGE = "bench/support/insights_sheet_page.html";
-const PAGE_DIR = "test-results/bench-insights-sheet-page";
+const DEV_DIR = "test-results/bench-insights-dev";
+const HOOK = "window.__devKitInsights";
 const CPU_SLOWDOWN = 4;
 const FIRST_DRAW_RUNS = 15;
 const REBUILD_RUNS = 4;
@@ -61,18 +63,27 @@ async function decoding(): Promise<void> {
 }
 
 async function sheet(): Promise<void> {
-  const server = await serveBenchPage(PAGE, PAGE_DIR);
+  const served = await serveDevBundle(DEV_DIR, "error");
   const browser = await BenchBrowser.launch();
   try {
     const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
-    await page.goto(new URL(PAGE, server.base).href);
-    const tiles = await page.evaluate<number>("window.insightsBench.calibrate()");
+    await page.goto(`${served.url}?devKit=insights&report=${MAY_REPORT_ID}`);
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const started = performance.now();
+      const check = () => {
+        if (${HOOK} !== undefined) return resolve(true);
+        if (performance.now() - started > 30000) return reject(new Error("no report fixture"));
+        setTimeout(check, 50);
+      };
+      check();
+    })`);
+    const tiles = await page.evaluate<number>(`${HOOK}.calibrate()`);
     const screens: { mode: Mode; slots: number; mounted: number; charts: number }[] = [];
     for (const mode of ["cards", "frames"] as const)
       screens.push({
         mode,
         ...(await page.evaluate<{ slots: number; mounted: number; charts: number }>(
-          `window.insightsBench.firstScreen("${mode}")`,
+          `${HOOK}.firstScreen("${mode}")`,
         )),
       });
     const [cards, frames] = screens;
@@ -89,11 +100,11 @@ async function sheet(): Promise<void> {
     // Alternated, so that the machine's drift weighs on both alike.
     for (let i = 0; i < FIRST_DRAW_RUNS; i++)
       for (const mode of ["frames", "cards"] as const)
-        firstDraw[mode].push(await page.evaluate<number>(`window.insightsBench.firstDraw("${mode}")`));
+        firstDraw[mode].push(await page.evaluate<number>(`${HOOK}.firstDraw("${mode}")`));
     for (let i = 0; i < REBUILD_RUNS; i++)
       for (const mode of ["frames", "cards"] as const)
         rebuild[mode].push(
-          ...(await page.evaluate<number[]>(`window.insightsBench.rebuilds("${mode}", ${REBUILDS_PER_RUN})`)),
+          ...(await page.evaluate<number[]>(`${HOOK}.rebuilds("${mode}", ${REBUILDS_PER_RUN})`)),
         );
     await page.close();
     const drawRatio = median(firstDraw.cards) / median(firstDraw.frames);
@@ -111,7 +122,7 @@ async function sheet(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await server.close();
+    await served.close();
   }
 }
 

@@ -165,6 +165,12 @@ test("the history: badge, opening a report and going back; an error shows the ba
   await app.openAt("/bot-insights/insights-reports");
   await expect(page.getByTestId("reports-badge")).toHaveText("4");
   await shot(page, "history-390");
+  // Scrolled to its end, the last card clears the shell's bottom bar.
+  await page.getByTestId("insights-reports").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = await app.reportCards().last().boundingBox();
+  const bar = await page.locator('[data-page="HomeShellPage"] > nav').boundingBox();
+  await shot(page, "history-end-390");
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y);
   await app.reportCard(APRIL_REPORT_ID).getByRole("button", { name: "View all insights" }).click();
   await app.expectLocation(`/insights_report/${APRIL_REPORT_ID}`);
   await expect(app.sheet().locator('[data-tile="WorstCitiesPollenInsightTile"]')).toBeVisible();

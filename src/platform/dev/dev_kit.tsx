@@ -14,9 +14,14 @@ const DevApplianceKit = lazy(() =>
   import("./dev_kit_appliance").then((m) => ({ default: m.DevApplianceKit })),
 );
 
+const DevInsightsKit = lazy(() =>
+  import("./dev_kit_insights").then((m) => ({ default: m.DevInsightsKit })),
+);
+
 const kits: Readonly<Record<string, ComponentType>> = {
   appliance: DevApplianceKit,
   chart: DevChartKit,
+  insights: DevInsightsKit,
   locations: DevLocationsKit,
 };
 

@@ -39,6 +39,18 @@ describe("lazyPage", () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
+  it("shows a preloaded page at its first render, without suspending", async () => {
+    const Page = lazyPage(
+      async () => ({ Report }),
+      (m) => m.Report,
+    );
+    await Page.preload();
+    act(() => {
+      render(<Page id="p1" />);
+    });
+    expect(screen.getByText("report p1")).toBeDefined();
+  });
+
   it("a failed load shows the boundary's retry, and the retry loads again and shows the page", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     let calls = 0;

@@ -42,6 +42,9 @@ export function failedModuleUrl(cause: unknown): string | undefined {
 
 const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 
+/** A promise with the settled state `use` reads synchronously. */
+type Tracked<T> = Promise<T> & { status?: "fulfilled" | "rejected"; value?: T; reason?: unknown };
+
 /**
  * A page whose module `load` imports; `pick` takes the view out of the module. `reimport` imports
  * a module by URL (replaced in tests).
@@ -51,7 +54,6 @@ export function lazyPage<P extends object, M>(
   pick: (module: M) => ComponentType<P>,
   reimport: (url: string) => Promise<unknown> = importUrl,
 ): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   let lastFailedUrl: string | undefined;
   let attempts = 0;
@@ -71,18 +73,32 @@ export function lazyPage<P extends object, M>(
     }
   };
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= (attempts++, importModule()).then(
-      (module) => (loaded = pick(module)),
-      (cause: unknown) => {
-        throw new PageLoadError(cause, () => {
-          pending = undefined;
-        });
-      },
-    );
+    if (pending === undefined) {
+      // The settled import is marked the way `use` reads a promise, so that a loaded (or
+      // preloaded) page renders at once instead of suspending for a tick.
+      const tracked: Tracked<ComponentType<P>> = (attempts++, importModule()).then(
+        (module) => {
+          const view = pick(module);
+          tracked.status = "fulfilled";
+          tracked.value = view;
+          return view;
+        },
+        (cause: unknown) => {
+          const error = new PageLoadError(cause, () => {
+            pending = undefined;
+          });
+          tracked.status = "rejected";
+          tracked.reason = error;
+          throw error;
+        },
+      );
+      pending = tracked;
+    }
     return pending;
   };
+  // `use` on every render, loaded or not: a render that suspended must call it again when retried.
   function Loading(props: P): ReactNode {
-    const View = loaded ?? use(preload());
+    const View = use(preload());
     return <View {...props} />;
   }
   // Always the same element tree: returning the view directly once loaded would make the first

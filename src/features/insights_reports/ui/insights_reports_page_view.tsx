@@ -79,7 +79,8 @@ export function InsightsReportsPageView({ state }: { state: InsightsReportsState
           </span>
         )}
       </header>
-      <div style={{ padding: "0 12px 24px" }}>
+      {/* Room below the last card for the shell's bottom bar (20 px above the safe area, 57 high). */}
+      <div style={{ padding: "0 12px calc(100px + env(safe-area-inset-bottom, 0px))" }}>
         {state.kind === "loaded" && <_ReportsList reports={state.reports} />}
       </div>
     </div>
