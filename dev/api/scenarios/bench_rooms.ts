@@ -1,7 +1,7 @@
-// "bench rooms": the room screens' benchmarks. Beside the default seed's locations (which other
-// documents address) a home "loc-bench" holding 30 online rooms of the home kinds, ids b01 … b30,
-// each with its own purifier and AQI, so the scene is large and the room details pager has many
-// pages.
+// "bench rooms": the room and home screens' benchmarks. Before the default seed's locations
+// (which other documents address by id) a home "loc-bench" holding 30 online rooms of the home
+// kinds, ids b01 … b30, each with its own purifier and AQI, so the scene is large and the room
+// details pager has many pages.
 import { appliance, createSeedData, room, type DevData, type SeedLocation } from "../seed";
 
 export const BENCH_ROOMS_SCENARIO = "bench rooms";
@@ -29,7 +29,8 @@ export function benchRoomsScenario(now: number): DevData {
   home.id = BENCH_LOCATION_ID;
   home.title = "Bench home";
   home.pollenStation = null;
-  data.owner.locations.push(home);
+  // First, so that it is the current location of a fresh start without a stored choice.
+  data.owner.locations.unshift(home);
   home.rooms = Array.from({ length: BENCH_ROOMS_COUNT }, (_, i) => {
     const mac = `a4:cf:12:00:b0:${(i + 1).toString(16).padStart(2, "0")}`;
     return room(
