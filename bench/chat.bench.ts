@@ -1,4 +1,5 @@
-// The chat in Chromium, on a page of its own cards:
+// The chat in Chromium, in the development-flavour app over the development API (the development
+// fixture `?devKit=chat`, real message cards over the app's holders, gateway and map):
 //   (a) a reload with equal data over a mounted 40-message chat (texts, snooze, status cards, a
 //       collapsed group, mold and humidity pages, the monthly card and a forecast map), timed from
 //       the new list to its laid-out commit, as a ratio to mounting the same 40 texts as plain
@@ -6,13 +7,13 @@
 //       (target: none);
 //   (b) one forecast tile from 1 and from 9 cached grids, as a ratio to the same fills unblurred.
 
-import { serveBenchPage } from "./support/bench_page_server";
+import { serveDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { median } from "./support/frame_timing";
 import { openThrottledPage } from "./support/throttled_page";
 
-const PAGE = "bench/support/chat_page.html";
-const PAGE_DIR = "test-results/bench-chat-page";
+const DEV_DIR = "test-results/bench-chat-dev";
+const HOOK = "window.__devKitChat";
 const WARMUP = 5;
 const RUNS = 30;
 /** Few: a blurred tile takes a tenth of a second or more in software raster. */
@@ -29,30 +30,37 @@ interface Counts {
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 
 export default async function run(): Promise<void> {
-  const server = await serveBenchPage(PAGE, PAGE_DIR);
+  const served = await serveDevBundle(DEV_DIR, "error");
   const browser = await BenchBrowser.launch();
   try {
     const page = await openThrottledPage(browser, { rate: 1 });
-    await page.goto(new URL(PAGE, server.base).href);
-    await page.evaluate("window.chatBench.mountChat()");
+    await page.goto(`${served.url}?devKit=chat`);
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const started = performance.now();
+      const check = () => {
+        if (${HOOK} !== undefined) return resolve(true);
+        if (performance.now() - started > 30000) return reject(new Error("no chat fixture"));
+        setTimeout(check, 50);
+      };
+      check();
+    })`);
+    await page.evaluate(`${HOOK}.mountChat()`);
     // Let the lazily loaded map and its first tiles arrive before counting and reloading.
     await page.evaluate("new Promise((r) => setTimeout(r, 3000))");
-    const mounted = await page.evaluate<Counts>("window.chatBench.counts()");
-    for (let i = 0; i < WARMUP; i++) await page.evaluate("window.chatBench.rebuild()");
+    const mounted = await page.evaluate<Counts>(`${HOOK}.counts()`);
+    for (let i = 0; i < WARMUP; i++) await page.evaluate(`${HOOK}.rebuild()`);
     const rebuilds: number[] = [];
-    for (let i = 0; i < RUNS; i++) rebuilds.push(await page.evaluate<number>("window.chatBench.rebuild()"));
-    const after = await page.evaluate<Counts>("window.chatBench.counts()");
+    for (let i = 0; i < RUNS; i++) rebuilds.push(await page.evaluate<number>(`${HOOK}.rebuild()`));
+    const after = await page.evaluate<Counts>(`${HOOK}.counts()`);
     const plains: number[] = [];
     for (let i = 0; i < WARMUP + RUNS; i++) {
-      const t = await page.evaluate<number>("window.chatBench.plain()");
+      const t = await page.evaluate<number>(`${HOOK}.plain()`);
       if (i >= WARMUP) plains.push(t);
     }
     const tiles: Record<string, number> = {};
     for (const grids of [1, 9]) {
       for (const filter of ["undefined", '"none"']) {
-        const times = await page.evaluate<number[]>(
-          `window.chatBench.tiles(${grids}, ${filter}, ${TILE_ROUNDS})`,
-        );
+        const times = await page.evaluate<number[]>(`${HOOK}.tiles(${grids}, ${filter}, ${TILE_ROUNDS})`);
         tiles[`${grids}${filter}`] = median(times.slice(TILE_WARMUP));
       }
     }
@@ -85,6 +93,6 @@ export default async function run(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await server.close();
+    await served.close();
   }
 }

@@ -14,13 +14,14 @@ const DevApplianceKit = lazy(() =>
   import("./dev_kit_appliance").then((m) => ({ default: m.DevApplianceKit })),
 );
 
-const DevInsightsKit = lazy(() =>
-  import("./dev_kit_insights").then((m) => ({ default: m.DevInsightsKit })),
-);
+const DevChatKit = lazy(() => import("./dev_kit_chat").then((m) => ({ default: m.DevChatKit })));
+
+const DevInsightsKit = lazy(() => import("./dev_kit_insights").then((m) => ({ default: m.DevInsightsKit })));
 
 const kits: Readonly<Record<string, ComponentType>> = {
   appliance: DevApplianceKit,
   chart: DevChartKit,
+  chat: DevChatKit,
   insights: DevInsightsKit,
   locations: DevLocationsKit,
 };
