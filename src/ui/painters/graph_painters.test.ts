@@ -155,6 +155,25 @@ describe("GraphLineTextPainter", () => {
       ["<b>2</b>", 150, 18, "center", "#9e9e9eff"],
     ]);
   });
+
+  it.each([
+    // Row 300 wide, 5 samples: centres -100, 0, 100, 200, 300; every label 40 px wide (8 chars, 10 px).
+    ["a label centred on the row's start moves right to begin at the edge", -12, [8, 100, 200, 300]],
+    ["a label already clear of the edge stays put", -30, [0, 100, 200, 300]],
+  ])("with a left edge: %s, and the one left of the row is not drawn", (_, leftEdge, xs) => {
+    const ctx = new RecordingCanvas();
+    GraphLineTextPainter.paint(
+      ctx,
+      { width: 300, height: 30 },
+      {
+        values: series(1, 2, 3, 4, 5),
+        leftEdge,
+        labelBuilder: () => ({ text: "06:00 AM", fontSize: 10 }),
+      },
+    );
+    const drawn = ctx.calls.flatMap((c) => (c.op === "text" ? [c.x] : []));
+    expect(drawn).toEqual(xs);
+  });
 });
 
 describe("SimpleGraphPainter", () => {

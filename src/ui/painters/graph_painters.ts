@@ -4,7 +4,7 @@
 
 import type { ChartValue } from "../../features/time_series/domain/chart_value";
 import { Palette, withOpacity, type Argb } from "../theme/palette";
-import { fillLabelCentred, type ChartLabel } from "./chart_label";
+import { fillLabelCentred, labelFont, type ChartLabel } from "./chart_label";
 import {
   canvasColor,
   shadowBlurOfSigma,
@@ -145,6 +145,13 @@ export interface GraphLineTextProps {
   readonly values: readonly ChartValue[];
   /** False when not given. */
   readonly needLastDotLine?: boolean;
+  /**
+   * The leftmost x, px (at or left of 0), that a label may reach, e.g. where the card holding the
+   * row begins. A label centred in the row but reaching past it is moved right to start there;
+   * one centred left of the row (the sample before the line's start) is not drawn, since only a
+   * cut piece of it would show. Without it labels sit where the steps put them.
+   */
+  readonly leftEdge?: number;
 }
 
 /** Label centres along the row: a step apart from one step left of 0, or all in the middle. */
@@ -156,10 +163,17 @@ export function labelXs(n: number, width: number, needLastDotLine: boolean): num
 }
 
 export const GraphLineTextPainter: Painter<GraphLineTextProps> = {
-  paint(ctx, size, { labelBuilder, values, needLastDotLine = false }) {
+  paint(ctx, size, { labelBuilder, values, needLastDotLine = false, leftEdge }) {
     const xs = labelXs(values.length, size.width, needLastDotLine);
     values.forEach((sample, i) => {
-      fillLabelCentred(ctx, labelBuilder(i, sample, values.length), xs[i], size.height / 2);
+      const label = labelBuilder(i, sample, values.length);
+      let x = xs[i];
+      if (leftEdge !== undefined && label.text !== "") {
+        if (x < 0) return;
+        ctx.font = labelFont(label);
+        x = Math.max(x, leftEdge + ctx.measureText(label.text).width / 2);
+      }
+      fillLabelCentred(ctx, label, x, size.height / 2);
     });
   },
   shouldRepaint: (old, next) => old.values !== next.values,

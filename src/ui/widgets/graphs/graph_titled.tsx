@@ -36,7 +36,12 @@ interface Labels {
   readonly labelBuilder: GraphLabelBuilder;
 }
 
-const paintLabels = (ctx: Canvas2D, size: Size, p: Labels) => GraphLineTextPainter.paint(ctx, size, p);
+/** Room kept between the first label and the card's edge, px. */
+const LABEL_EDGE_GAP = 4;
+
+/** The first label starts a little inside the card's edge (where the canvas ends) instead of being cut. */
+const paintLabels = (ctx: Canvas2D, size: Size, p: Labels) =>
+  GraphLineTextPainter.paint(ctx, size, { ...p, leftEdge: LABEL_EDGE_GAP - BLEED });
 const labelsChanged = (a: Labels, b: Labels) => GraphLineTextPainter.shouldRepaint(a, b);
 
 export function GraphTitled({

@@ -189,8 +189,8 @@ describe("GraphTitled", () => {
     );
     expect(styles).toContain("#ffffffff");
     expect(styles).toContain("#00000000");
+    // The first sample's label is centred a step left of the row, beyond the card: not drawn.
     expect(recorder("graph-labels").calls.map((c) => (c.op === "text" ? c.text : ""))).toEqual([
-      "0",
       "1",
       "2",
     ]);
