@@ -19,6 +19,7 @@ import {
 } from "../../../platform/map/map_types";
 import { MapView } from "../../../platform/map/map_view";
 import { AssetHelper, assetUrl } from "../../helpers/asset_helper";
+import { useLoadedMapStyle } from "../../helpers/use_map_style";
 import type { ForecastPayload, WildfireOrSmokePayload } from "../../pages/bot_insights/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
@@ -38,26 +39,7 @@ function useControllerCompleter() {
 }
 
 /** The style text, loaded once; the map is built when the load settles, fulfilled or not. */
-function useMapStyle(): { settled: boolean; style: string | undefined } {
-  const [state, setState] = useState<{ settled: boolean; style: string | undefined }>({
-    settled: false,
-    style: undefined,
-  });
-  useEffect(() => {
-    let live = true;
-    AssetHelper.loadMapBotForecastStyle().then(
-      (style) => live && setState({ settled: true, style }),
-      (e: unknown) => {
-        logger.w(`map style not loaded: ${String(e)}`);
-        if (live) setState({ settled: true, style: undefined });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
-}
+const useMapStyle = () => useLoadedMapStyle(AssetHelper.loadMapBotForecastStyle);
 
 function overlayOf(provider: ForecastTileProvider): TileOverlay[] {
   return [
