@@ -6,8 +6,6 @@ import type { MapController } from "../../../../platform/map/map_view";
 import { AssetHelper } from "../../../helpers/asset_helper";
 import { useLoadedMapStyle, type MapStyleState } from "../../../helpers/use_map_style";
 
-export type { MapStyleState } from "../../../helpers/use_map_style";
-
 /** The style without highways; a failed load is logged and leaves the map unstyled. */
 export const useMapStyle = (): MapStyleState => useLoadedMapStyle(AssetHelper.loadMapStyleWithoutHighways);
 
