@@ -83,6 +83,8 @@ const scrollBase: CSSProperties = {
   overscrollBehaviorX: "contain",
   scrollbarWidth: "none",
   WebkitTapHighlightColor: "transparent",
+  // Scrolled on the compositor: a scroll step repaints the canvas only, not the page around it.
+  willChange: "scroll-position",
 };
 const stripStyle: CSSProperties = {
   position: "absolute",

@@ -61,6 +61,8 @@ export function FluidLatestTileView({
         height: 64,
         boxSizing: "border-box",
         padding: "20px 17px 0 24px",
+        // The texts change on every scrolled frame: their layout and paint stay inside the tile.
+        contain: "strict",
       }}
     >
       <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between", minWidth: 0 }}>
