@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { ShellPage } from "./shell_page";
 
+const REPORT_PAGES = ['[data-testid="latest-insights"]', '[data-testid="insights-reports"]'];
+
 /** The report screens: the latest page, the history and the report sheet. */
 export class InsightsScreens extends ShellPage {
   constructor(page: Page) {
@@ -19,12 +21,16 @@ export class InsightsScreens extends ShellPage {
     return this.latestCard().locator("[data-small-tile]");
   }
 
+  /**
+   * Report cards of the latest page and the history; the chat beneath the history shows a report
+   * card of its own once its messages load, which these do not count.
+   */
   reportCards(): Locator {
-    return this.page.locator("[data-report-card]");
+    return this.page.locator(REPORT_PAGES.map((p) => `${p} [data-report-card]`).join(", "));
   }
 
   reportCard(id: string): Locator {
-    return this.page.locator(`[data-report-card="${id}"]`);
+    return this.page.locator(REPORT_PAGES.map((p) => `${p} [data-report-card="${id}"]`).join(", "));
   }
 
   sheet(): Locator {
