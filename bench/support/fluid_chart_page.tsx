@@ -7,6 +7,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
+import { uplotOptions } from "./uplot_options";
 import { SensorExtension } from "../../src/features/sensor/domain/sensor_extension";
 import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
@@ -130,30 +131,6 @@ async function mountFluid(pair: boolean): Promise<{ mounted: Mounted; ms: number
   while (surface === undefined || surface.draws === 0) drawnAt = await afterNextFrame();
   const scroller = box().querySelector<HTMLElement>("[data-fluid-scroll]")!;
   return { mounted: { root, surface, scroller }, ms: drawnAt - start };
-}
-
-function uplotOptions(width: number, height: number, pair: boolean): uPlot.Options {
-  if (pair) {
-    return {
-      width,
-      height,
-      legend: { show: false },
-      cursor: { show: false },
-      scales: { x: { time: true } },
-      axes: [{}, { side: 1 }],
-      series: [{}, { stroke: "#d8d8d8", width: 4 }, { stroke: "#2de2d5", width: 4 }],
-    };
-  }
-  return {
-    width,
-    height,
-    legend: { show: false },
-    cursor: { show: false },
-    scales: { x: { time: true } },
-    axes: [{}, { side: 1 }],
-    series: [{}, { stroke: "transparent" }, { stroke: "transparent" }, { stroke: "#2de2d5", width: 4 }],
-    bands: [{ series: [1, 2], fill: "rgba(45, 226, 213, 0.1)" }],
-  };
 }
 
 // uPlot's x values are seconds.

@@ -5,6 +5,7 @@
 
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
+import { uplotOptions } from "./uplot_options";
 import query from "../../src/core/graphql/queries/read_extended_room_sensor.graphql?raw";
 
 interface Sample {
@@ -43,19 +44,6 @@ const afterNextFrame = () =>
     }),
   );
 
-function options(width: number, height: number): uPlot.Options {
-  return {
-    width,
-    height,
-    legend: { show: false },
-    cursor: { show: false },
-    scales: { x: { time: true } },
-    axes: [{}, { side: 1 }],
-    series: [{}, { stroke: "transparent" }, { stroke: "transparent" }, { stroke: "#2de2d5", width: 4 }],
-    bands: [{ series: [1, 2], fill: "rgba(45, 226, 213, 0.1)" }],
-  };
-}
-
 let plot: uPlot | undefined;
 let unpan: (() => void) | undefined;
 
@@ -63,7 +51,7 @@ function mount(data: uPlot.AlignedData, endSeconds: number, visibleSeconds: numb
   plot?.destroy();
   unpan?.();
   const el = box();
-  const p = new uPlot(options(el.clientWidth, el.clientHeight), data, el);
+  const p = new uPlot(uplotOptions(el.clientWidth, el.clientHeight, false), data, el);
   p.batch(() => p.setScale("x", { min: endSeconds - visibleSeconds, max: endSeconds }));
   plot = p;
   return p;
