@@ -2,8 +2,9 @@
 // cards, the sensor tiles and "Room Settings". The content is keyed by the performance
 // configuration's value, so a changed configuration remounts every card and holder.
 
-import { memo, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { isStateDeliveryHeld } from "../../../core/ui/state_delivery";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { RoomExtension, type Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -41,6 +42,8 @@ export interface RoomDetailsTabProps {
   readonly room: Room;
   readonly index: number;
   readonly callbacks: RoomDetailsTabCallbacks;
+  /** Told (room id, true) once the tab has shown its content, and (room id, false) when it unmounts after that. */
+  readonly onContentShown?: (roomId: string, shown: boolean) => void;
 }
 
 /** The tab content's key: the configuration's value, not its identity (each cache read is a new object). */
@@ -53,18 +56,21 @@ export function RoomDetailsTab(props: RoomDetailsTabProps) {
   return <TabContent key={performanceKey(props.room)} {...props} />;
 }
 
-function TabContent({ room, callbacks }: RoomDetailsTabProps) {
+function TabContent({ room, callbacks, onContentShown }: RoomDetailsTabProps) {
   // The holder is made from the room at mount; later room props do not rebuild it.
   const [first] = useState(room);
   const bloc = usePageBloc(RoomDetailsTabBlocToken, first);
+  const tab = useRef<HTMLDivElement>(null);
   if (bloc === null) return null;
   return (
     <BlocProvider bloc={bloc}>
       <div
+        ref={tab}
         data-testid="room-details-tab"
         data-room-id={room.id}
         style={{ display: "flex", flexDirection: "column" }}
       >
+        {onContentShown && <ContentShownReport roomId={room.id} tab={tab} onContentShown={onContentShown} />}
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
@@ -101,6 +107,59 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
       </div>
     </BlocProvider>
   );
+}
+
+/** After the tiles have loaded, this long without a change in the tab counts as its reads settled (ms). */
+const CONTENT_QUIET_MS = 400;
+/** … and this long after the tiles, it counts as settled whatever still moves in it (ms). */
+const CONTENT_WAIT_MAX_MS = 2500;
+
+/**
+ * Reports once, while mounted, that the tab has shown its content: its tiles have loaded (or
+ * failed) and the tab has stopped changing. A later reload does not undo it; unmounting does.
+ */
+function ContentShownReport({
+  roomId,
+  tab,
+  onContentShown,
+}: {
+  readonly roomId: string;
+  readonly tab: RefObject<HTMLDivElement | null>;
+  readonly onContentShown: NonNullable<RoomDetailsTabProps["onContentShown"]>;
+}) {
+  const { sensorCharts } = useBlocState(useBloc(RoomDetailsTabBloc));
+  const [tilesDone, setTilesDone] = useState(false);
+  if (!tilesDone && ![...sensorCharts.values()].some((s) => s.kind === "loading")) setTilesDone(true);
+  useEffect(() => {
+    const element = tab.current;
+    if (!tilesDone || element === null) return;
+    let reported = false;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const report = () => {
+      // Changes held back by a drag arrive when it ends: wait for them.
+      if (isStateDeliveryHeld()) return restart();
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      observer.disconnect();
+      reported = true;
+      onContentShown(roomId, true);
+    };
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(report, CONTENT_QUIET_MS);
+    };
+    const observer = new MutationObserver(restart);
+    observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+    const latest = setTimeout(report, CONTENT_WAIT_MAX_MS);
+    restart();
+    return () => {
+      clearTimeout(quiet);
+      clearTimeout(latest);
+      observer.disconnect();
+      if (reported) onContentShown(roomId, false);
+    };
+  }, [tilesDone, roomId, onContentShown, tab]);
+  return null;
 }
 
 /** The repaint boundary of one card. */

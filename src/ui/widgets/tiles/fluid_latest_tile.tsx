@@ -3,6 +3,7 @@
 // re-renders while the chart scrolls; its date formats are made once per zone.
 
 import { useMemo, useSyncExternalStore } from "react";
+import { heldSubscribe } from "../../../core/ui/state_delivery";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -35,7 +36,8 @@ const text = (size: number, weight: number, lineHeight?: number, color = argbToC
 });
 
 export function FluidLatestTile({ controller, timeZone, ...rest }: FluidLatestTileProps) {
-  const state = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const subscribe = useMemo(() => heldSubscribe(controller.subscribe), [controller]);
+  const state = useSyncExternalStore(subscribe, () => controller.value);
   return <FluidLatestTileView {...rest} state={state} timeZone={timeZone} />;
 }
 
