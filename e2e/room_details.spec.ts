@@ -53,7 +53,7 @@ test.describe("room details pager", () => {
     await app.openAt("/rooms/r1/details");
     await expect(app.tab("r1")).toBeVisible();
     await expect.poll(async () => (await app.titlePlacements())[1]).toEqual({ left: W - 118, opacity: 0.2 });
-    // Once r1 has shown its content its neighbour is mounted ahead, so that a drag mounts nothing.
+    // Once r1 has been drawn its neighbour is mounted ahead, so that a drag mounts nothing.
     const mounted = () => app.tabs().evaluateAll((tabs) => tabs.map((t) => t.getAttribute("data-room-id")));
     await expect.poll(mounted).toEqual(["r1", "r2"]);
 
@@ -272,7 +272,7 @@ test.describe("appliances card", () => {
   });
 
   test("a failed read shows the error; Try again keeps it until the rows arrive", async ({ page }) => {
-    // Keyed to r1: its neighbour r2 mounts once r1 has loaded and reads its appliances too.
+    // Keyed to r1: its neighbour r2 mounts right after it and reads its appliances too.
     const r1 = { operationName: "ReadAppliancesForRoom", variables: { roomId: "r1" } };
     await addDevApiFault(devApiUrl, { ...r1, status: 500, count: 1 });
     const app = new RoomsPage(page);

@@ -39,9 +39,7 @@ function deliverPending(): void {
  * `subscribe` (the form `useSyncExternalStore` takes) whose notifications wait while delivery is
  * held. Unsubscribing drops a waiting notification.
  */
-export function heldSubscribe(
-  subscribe: (onChange: Notify) => () => void,
-): (onChange: Notify) => () => void {
+export function heldSubscribe(subscribe: (onChange: Notify) => () => void): (onChange: Notify) => () => void {
   return (onChange) => {
     const unsubscribe = subscribe(() => {
       if (holds > 0) pending.add(onChange);

@@ -100,17 +100,22 @@ describe("SwipePager state hold", () => {
   it.each([
     [true, "count 0"],
     [false, "count 1"],
-  ])("holding %s: a change while a pointer is down shows %s, and a tap's release shows it", async (hold, whilePressed) => {
-    const bloc = new CountBloc();
-    render(<SwipePager pageCount={1} holdStateWhileDragging={hold} renderPage={() => <Count bloc={bloc} />} />);
-    // Embla binds its listeners once it has initialised, after mount.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const page = screen.getByText("count 0");
-    fireEvent.mouseDown(page, { button: 0, buttons: 1 });
-    act(() => bloc.add(1));
-    expect(screen.getByText(/^count/).textContent).toBe(whilePressed);
-    act(() => void fireEvent.mouseUp(document, { button: 0 }));
-    expect(screen.getByText(/^count/).textContent).toBe("count 1");
-    bloc.close();
-  });
+  ])(
+    "holding %s: a change while a pointer is down shows %s, and a tap's release shows it",
+    async (hold, whilePressed) => {
+      const bloc = new CountBloc();
+      render(
+        <SwipePager pageCount={1} holdStateWhileDragging={hold} renderPage={() => <Count bloc={bloc} />} />,
+      );
+      // Embla binds its listeners once it has initialised, after mount.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const page = screen.getByText("count 0");
+      fireEvent.mouseDown(page, { button: 0, buttons: 1 });
+      act(() => bloc.add(1));
+      expect(screen.getByText(/^count/).textContent).toBe(whilePressed);
+      act(() => void fireEvent.mouseUp(document, { button: 0 }));
+      expect(screen.getByText(/^count/).textContent).toBe("count 1");
+      bloc.close();
+    },
+  );
 });

@@ -39,7 +39,7 @@ export interface SwipePagerProps {
   readonly startIndex?: number;
   /** A new page was selected (during a swipe's release, or by `scrollTo`). */
   readonly onSelect?: (index: number) => void;
-  /** The pager came to rest on `index`. */
+  /** The pager came to rest on `index`: the pointer is up and the pages stand on it, to a sub-pixel. */
   readonly onSettle?: (index: number) => void;
   /** The fractional page position (1.25 = a quarter of the way from page 1 to page 2), every frame. */
   readonly onScrollPosition?: (position: number) => void;
@@ -125,10 +125,23 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   useEffect(() => {
     if (api === undefined) return;
     let release: (() => void) | undefined;
+    let pressed = false;
     let scrolled = false;
+    // Whether the pager has come to rest since the last press or selection. Embla settles once the
+    // pages are within a thousandth of a pixel of the snap, long after they look still; a page
+    // within POSITION_EPSILON of the selected one with the pointer up is at rest already.
+    let rested = true;
     const releaseHold = () => {
       release?.();
       release = undefined;
+    };
+    const comeToRest = () => {
+      if (rested) return;
+      rested = true;
+      const index = api.selectedScrollSnap();
+      if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
+      releaseHold();
+      callbacks.current.onSettle?.(index);
     };
     // The pages in view that are not mounted yet; a page mounted anyway needs no render.
     const missing = (pages: readonly number[]) =>
@@ -136,32 +149,38 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     const onScroll = () => {
       motion.current.moving = true;
       scrolled = true;
-      const position = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      const count = api.scrollSnapList().length;
+      const position = pagePosition(api.scrollProgress(), count);
       callbacks.current.onScrollPosition?.(position);
-      if (!callbacks.current.mountOnlyInView) return;
-      const inView = pagesInView(position, api.scrollSnapList().length);
-      if (missing(inView)) setMounted((m) => [...new Set([...m, ...inView])].sort((a, b) => a - b));
+      if (callbacks.current.mountOnlyInView) {
+        const inView = pagesInView(position, count);
+        if (missing(inView)) setMounted((m) => [...new Set([...m, ...inView])].sort((a, b) => a - b));
+      }
+      if (!pressed && position === api.selectedScrollSnap()) comeToRest();
     };
     const onPointerDown = () => {
       motion.current.moving = true;
+      pressed = true;
       scrolled = false;
+      rested = false;
       if (callbacks.current.holdStateWhileDragging && release === undefined) release = holdStateDelivery();
     };
-    // A press that moved nothing (a tap) has no settle to wait for.
     const onPointerUp = () => {
+      pressed = false;
+      // A press that moved nothing (a tap) has no settle to wait for.
       if (!scrolled) releaseHold();
     };
-    const onSelect = () => callbacks.current.onSelect?.(api.selectedScrollSnap());
+    const onSelect = () => {
+      rested = false;
+      callbacks.current.onSelect?.(api.selectedScrollSnap());
+    };
     const onSettle = () => {
       motion.current.moving = false;
       if (motion.current.resizePending) {
         motion.current.resizePending = false;
         api.reInit();
       }
-      const index = api.selectedScrollSnap();
-      if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
-      releaseHold();
-      callbacks.current.onSettle?.(index);
+      comeToRest();
     };
     api
       .on("scroll", onScroll)

@@ -116,9 +116,11 @@ export function RoomDetailsView({
     hadRooms.current = false;
   }
   reportRoomDetailsRender(rooms.length > 0 && pager !== undefined, rooms[0]?.name);
-  // The page the pager rests on, per pager, and the mounted tabs that have shown their content.
+  // The page the pager rests on, per pager (and whether a swipe brought it there), and the mounted
+  // tabs that are ready for their neighbours to mount.
   const [rest, setRest] = useState<{ generation: number; index: number } | undefined>(undefined);
-  const resting = rest !== undefined && rest.generation === pager?.generation ? rest.index : (pager?.start ?? 0);
+  const current = rest !== undefined && rest.generation === pager?.generation ? rest : undefined;
+  const resting = current?.index ?? pager?.start ?? 0;
   const generation = pager?.generation;
   const onSettle = useCallback(
     (index: number) => {
@@ -126,17 +128,24 @@ export function RoomDetailsView({
     },
     [generation],
   );
-  const [shownIds, setShownIds] = useState<ReadonlySet<string>>(() => new Set());
-  const onContentShown = useCallback((id: string, shown: boolean) => {
-    setShownIds((ids) => {
-      if (ids.has(id) === shown) return ids;
+  const [readyIds, setReadyIds] = useState<ReadonlySet<string>>(() => new Set());
+  const onReady = useCallback((id: string, ready: boolean) => {
+    setReadyIds((ids) => {
+      if (ids.has(id) === ready) return ids;
       const next = new Set(ids);
-      if (shown) next.add(id);
+      if (ready) next.add(id);
       else next.delete(id);
       return next;
     });
   }, []);
-  const alsoMounted = pagesMountedAtRest(resting, rooms.length, (i) => shownIds.has(rooms[i]?.id ?? ""));
+  // A tab a swipe came to rest on was mounted ahead and has had its head start: its neighbours
+  // need not wait for it.
+  const swiped = current !== undefined && current.index !== pager?.start;
+  const alsoMounted = pagesMountedAtRest(
+    resting,
+    rooms.length,
+    (i) => swiped || readyIds.has(rooms[i]?.id ?? ""),
+  );
 
   const backgrounds = useRef<(HTMLDivElement | null)[]>([]);
   const bands = useRef<(HTMLDivElement | null)[]>([]);
@@ -164,8 +173,14 @@ export function RoomDetailsView({
     }
   }, []);
 
+  // Every render lays the layers out again (the room list may have changed) at the current
+  // position; a new pager starts at its own page.
+  const placedPager = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (pager !== undefined) position.current = Math.min(pager.start, Math.max(0, rooms.length - 1));
+    if (pager !== undefined && placedPager.current !== pager.generation) {
+      placedPager.current = pager.generation;
+      position.current = pager.start;
+    }
     applyPosition(Math.min(position.current, Math.max(0, rooms.length - 1)));
   });
 
@@ -234,7 +249,7 @@ export function RoomDetailsView({
                       room={room}
                       index={i}
                       callbacks={callbacks}
-                      onContentShown={onContentShown}
+                      onReady={onReady}
                     />
                   );
                 }}

@@ -3,7 +3,7 @@ import { pagesMountedAtRest } from "./room_details_preload";
 
 describe("tabs mounted at rest", () => {
   it.each([
-    // rest, count, pages that have shown their content, mounted
+    // rest, count, pages ready, mounted
     [2, 5, [], [2]],
     [2, 5, [2], [2, 3]],
     [2, 5, [3], [2]],
@@ -13,7 +13,7 @@ describe("tabs mounted at rest", () => {
     [0, 1, [0], [0]],
     [7, 3, [2], [1, 2]],
     [0, 0, [], []],
-  ])("resting on %i of %i with %j shown mounts %j", (rest, count, shown, expected) => {
+  ])("resting on %i of %i with %j ready mounts %j", (rest, count, shown, expected) => {
     expect(pagesMountedAtRest(rest, count, (i) => shown.includes(i))).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@
 // cards, the sensor tiles and "Room Settings". The content is keyed by the performance
 // configuration's value, so a changed configuration remounts every card and holder.
 
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { isStateDeliveryHeld } from "../../../core/ui/state_delivery";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
@@ -42,8 +42,8 @@ export interface RoomDetailsTabProps {
   readonly room: Room;
   readonly index: number;
   readonly callbacks: RoomDetailsTabCallbacks;
-  /** Told (room id, true) once the tab has shown its content, and (room id, false) when it unmounts after that. */
-  readonly onContentShown?: (roomId: string, shown: boolean) => void;
+  /** Told (room id, true) once the tab has been drawn and the page has gone idle, and (room id, false) when it unmounts after that. */
+  readonly onReady?: (roomId: string, ready: boolean) => void;
 }
 
 /** The tab content's key: the configuration's value, not its identity (each cache read is a new object). */
@@ -56,21 +56,19 @@ export function RoomDetailsTab(props: RoomDetailsTabProps) {
   return <TabContent key={performanceKey(props.room)} {...props} />;
 }
 
-function TabContent({ room, callbacks, onContentShown }: RoomDetailsTabProps) {
+function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
   // The holder is made from the room at mount; later room props do not rebuild it.
   const [first] = useState(room);
   const bloc = usePageBloc(RoomDetailsTabBlocToken, first);
-  const tab = useRef<HTMLDivElement>(null);
   if (bloc === null) return null;
   return (
     <BlocProvider bloc={bloc}>
       <div
-        ref={tab}
         data-testid="room-details-tab"
         data-room-id={room.id}
         style={{ display: "flex", flexDirection: "column" }}
       >
-        {onContentShown && <ContentShownReport roomId={room.id} tab={tab} onContentShown={onContentShown} />}
+        {onReady && <ReadyReport roomId={room.id} onReady={onReady} />}
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
@@ -109,56 +107,55 @@ function TabContent({ room, callbacks, onContentShown }: RoomDetailsTabProps) {
   );
 }
 
-/** After the tiles have loaded, this long without a change in the tab counts as its reads settled (ms). */
-const CONTENT_QUIET_MS = 400;
-/** … and this long after the tiles, it counts as settled whatever still moves in it (ms). */
-const CONTENT_WAIT_MAX_MS = 2500;
+/**
+ * Runs `callback` once the next frame has been drawn and the page is idle (at the latest 1 s
+ * after that frame); the result cancels it.
+ */
+function afterFrameWhenIdle(callback: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    // A task posted from a frame's callback runs once that frame is drawn.
+    const task = setTimeout(() => {
+      if (typeof requestIdleCallback !== "function") return callback();
+      const idle = requestIdleCallback(callback, { timeout: 1000 });
+      cancel = () => cancelIdleCallback(idle);
+    }, 0);
+    cancel = () => clearTimeout(task);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
 
 /**
- * Reports once, while mounted, that the tab has shown its content: its tiles have loaded (or
- * failed) and the tab has stopped changing. A later reload does not undo it; unmounting does.
+ * Reports once, while mounted, that the tab has been drawn and the page has gone idle since: its
+ * mount is done and its first reads are on their way, so a neighbour mounting now delays neither.
+ * Unmounting undoes it.
  */
-function ContentShownReport({
+function ReadyReport({
   roomId,
-  tab,
-  onContentShown,
+  onReady,
 }: {
   readonly roomId: string;
-  readonly tab: RefObject<HTMLDivElement | null>;
-  readonly onContentShown: NonNullable<RoomDetailsTabProps["onContentShown"]>;
+  readonly onReady: NonNullable<RoomDetailsTabProps["onReady"]>;
 }) {
-  const { sensorCharts } = useBlocState(useBloc(RoomDetailsTabBloc));
-  const [tilesDone, setTilesDone] = useState(false);
-  if (!tilesDone && ![...sensorCharts.values()].some((s) => s.kind === "loading")) setTilesDone(true);
   useEffect(() => {
-    const element = tab.current;
-    if (!tilesDone || element === null) return;
     let reported = false;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const report = () => {
-      // Changes held back by a drag arrive when it ends: wait for them.
-      if (isStateDeliveryHeld()) return restart();
-      clearTimeout(quiet);
-      clearTimeout(latest);
-      observer.disconnect();
+      // Changes held back by a drag arrive when it ends: wait for those too.
+      if (isStateDeliveryHeld()) {
+        cancel = afterFrameWhenIdle(report);
+        return;
+      }
       reported = true;
-      onContentShown(roomId, true);
+      onReady(roomId, true);
     };
-    const restart = () => {
-      clearTimeout(quiet);
-      quiet = setTimeout(report, CONTENT_QUIET_MS);
-    };
-    const observer = new MutationObserver(restart);
-    observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
-    const latest = setTimeout(report, CONTENT_WAIT_MAX_MS);
-    restart();
+    cancel = afterFrameWhenIdle(report);
     return () => {
-      clearTimeout(quiet);
-      clearTimeout(latest);
-      observer.disconnect();
-      if (reported) onContentShown(roomId, false);
+      cancel();
+      if (reported) onReady(roomId, false);
     };
-  }, [tilesDone, roomId, onContentShown, tab]);
+  }, [roomId, onReady]);
   return null;
 }
 
