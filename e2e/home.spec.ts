@@ -272,6 +272,8 @@ test("a swipe makes no React commit between pointer-down and settle", async ({ p
   await page.mouse.down();
   const before = await commits();
   for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 10, y);
+  // Held still past the fling window, the release is no fling: 100 px of 390 snaps back.
+  await page.waitForTimeout(400);
   await page.mouse.up();
   await page.waitForTimeout(300);
   expect(await commits()).toBe(before);
