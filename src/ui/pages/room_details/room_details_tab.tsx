@@ -2,7 +2,7 @@
 // cards, the sensor tiles and "Room Settings". The content is keyed by the performance
 // configuration's value, so a changed configuration remounts every card and holder.
 
-import { memo, useEffect, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { isStateDeliveryHeld } from "../../../core/ui/state_delivery";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
@@ -60,6 +60,45 @@ function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
   // The holder is made from the room at mount; later room props do not rebuild it.
   const [first] = useState(room);
   const bloc = usePageBloc(RoomDetailsTabBlocToken, first);
+  // The cards made from the room at mount: the same elements on every later render, so a new
+  // room list (a rename, a new reading) re-renders none of them.
+  const { head, tail } = useMemo(
+    () => ({
+      head: (
+        <>
+          <Boundary>
+            <RoomPerformanceSummary
+              room={first}
+              onControl={callbacks.openRoomControl}
+              onSmartModes={callbacks.openSmartModes}
+            />
+          </Boundary>
+          {first.performanceConfig.performanceMode === "automatic" && (
+            <Boundary>
+              <AutomaticGoalCard room={first} />
+            </Boundary>
+          )}
+        </>
+      ),
+      tail: (
+        <>
+          <Boundary>
+            <FluidRoomAqiCard room={first} />
+          </Boundary>
+          <Boundary>
+            <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
+          </Boundary>
+          <Boundary>
+            <AppliancesWidget room={first} locationId={first.locationId} />
+          </Boundary>
+          <Boundary>
+            <RoomSizeCard room={first} />
+          </Boundary>
+        </>
+      ),
+    }),
+    [first, callbacks],
+  );
   if (bloc === null) return null;
   return (
     <BlocProvider bloc={bloc}>
@@ -72,33 +111,11 @@ function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
-        <Boundary>
-          <RoomPerformanceSummary
-            room={first}
-            onControl={callbacks.openRoomControl}
-            onSmartModes={callbacks.openSmartModes}
-          />
-        </Boundary>
-        {first.performanceConfig.performanceMode === "automatic" && (
-          <Boundary>
-            <AutomaticGoalCard room={first} />
-          </Boundary>
-        )}
+        {head}
         <Boundary>
           <FluidRoomAchCard room={room} />
         </Boundary>
-        <Boundary>
-          <FluidRoomAqiCard room={first} />
-        </Boundary>
-        <Boundary>
-          <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
-        </Boundary>
-        <Boundary>
-          <AppliancesWidget room={first} locationId={first.locationId} />
-        </Boundary>
-        <Boundary>
-          <RoomSizeCard room={first} />
-        </Boundary>
+        {tail}
         <Boundary>
           <RoomSettingsButton onPressed={() => void callbacks.openRoomSettings(room)} />
         </Boundary>
@@ -164,7 +181,18 @@ const Boundary = memo(function Boundary({ children }: { readonly children: React
   return <div style={{ contain: "content" }}>{children}</div>;
 });
 
-function RoomTop({ room }: { readonly room: Room }) {
+/** The picture, online state and AQI: drawn again only when one of those changes. */
+const RoomTop = memo(
+  function RoomTop({ room }: { readonly room: Room }) {
+    return <RoomTopView room={room} />;
+  },
+  (a, b) =>
+    a.room.roomKind === b.room.roomKind &&
+    a.room.latestAqi === b.room.latestAqi &&
+    RoomExtension.isOnline(a.room) === RoomExtension.isOnline(b.room),
+);
+
+function RoomTopView({ room }: { readonly room: Room }) {
   const l = useL10n();
   const online = RoomExtension.isOnline(room);
   const state = RoomExtension.latestAirState(room);
