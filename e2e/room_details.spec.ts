@@ -53,6 +53,9 @@ test.describe("room details pager", () => {
     await app.openAt("/rooms/r1/details");
     await expect(app.tab("r1")).toBeVisible();
     await expect.poll(async () => (await app.titlePlacements())[1]).toEqual({ left: W - 118, opacity: 0.2 });
+    // Once r1 has been drawn its neighbour is mounted ahead, so that a drag mounts nothing.
+    const mounted = () => app.tabs().evaluateAll((tabs) => tabs.map((t) => t.getAttribute("data-room-id")));
+    await expect.poll(mounted).toEqual(["r1", "r2"]);
 
     // A drag on the room picture, away from the charts.
     const box = (await app.tab("r1").boundingBox())!;
@@ -63,6 +66,7 @@ test.describe("room details pager", () => {
     await page.mouse.up();
     await expect(app.tab("r2")).toBeInViewport();
     await expect.poll(async () => (await app.titlePlacements())[1]).toEqual({ left: 32, opacity: 1 });
+    await expect.poll(mounted).toEqual(["r1", "r2", "r3"]);
   });
 });
 
@@ -268,12 +272,14 @@ test.describe("appliances card", () => {
   });
 
   test("a failed read shows the error; Try again keeps it until the rows arrive", async ({ page }) => {
-    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", status: 500, count: 1 });
+    // Keyed to r1: its neighbour r2 mounts right after it and reads its appliances too.
+    const r1 = { operationName: "ReadAppliancesForRoom", variables: { roomId: "r1" } };
+    await addDevApiFault(devApiUrl, { ...r1, status: 500, count: 1 });
     const app = new RoomsPage(page);
     await app.openAt("/rooms/r1/details");
     const error = app.tab("r1").getByTestId("appliances-error");
     await expect(error).toContainText("Error fetching appliances");
-    await addDevApiFault(devApiUrl, { operationName: "ReadAppliancesForRoom", delayMs: 1500, count: 1 });
+    await addDevApiFault(devApiUrl, { ...r1, delayMs: 1500, count: 1 });
     await error.getByRole("button", { name: "Try again" }).click();
     await page.waitForTimeout(700);
     await expect(error).toBeVisible();

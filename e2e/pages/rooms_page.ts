@@ -30,7 +30,7 @@ export class RoomsPage extends ShellPage {
     return this.page.getByTestId("room-details-title");
   }
 
-  /** The tabs mounted now (the page in view, and its neighbour mid-swipe). */
+  /** The tabs mounted now: the page at rest, its neighbours once it has been drawn, and any page a swipe reveals. */
   tabs(): Locator {
     return this.page.getByTestId("room-details-tab");
   }

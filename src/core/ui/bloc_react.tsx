@@ -1,7 +1,8 @@
 // React binding of the state holders.
 //
 // - `useBlocState` renders from `bloc.state` through useSyncExternalStore; the snapshot is the
-//   holder's own state object, so an unchanged state never re-renders.
+//   holder's own state object, so an unchanged state never re-renders. Its change notifications
+//   wait while state delivery is held (state_delivery.ts).
 // - `useBlocListener` runs a side effect for every state change, as (previous, current).
 // - `useCreateBloc` creates a holder and closes it in the same effect, so StrictMode's second run
 //   gets a fresh holder instead of reusing a closed one. `BlocProvider` hands a holder (given or
@@ -23,6 +24,7 @@ import {
   type ReactNode,
 } from "react";
 import type { StateListener } from "./bloc";
+import { heldSubscribe } from "./state_delivery";
 
 /** What the binding needs of a holder; every `Bloc` is one. */
 export interface StateSource<S> {
@@ -36,7 +38,7 @@ interface Closable {
 }
 
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  const subscribe = useMemo(() => (onChange: () => void) => bloc.listen(() => onChange()), [bloc]);
+  const subscribe = useMemo(() => heldSubscribe((onChange) => bloc.listen(() => onChange())), [bloc]);
   return useSyncExternalStore(
     subscribe,
     () => bloc.state,

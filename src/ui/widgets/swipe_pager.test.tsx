@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Bloc, sequential } from "../../core/ui/bloc";
+import { useBlocState } from "../../core/ui/bloc_react";
 import { pagePosition, pagerTakesDrag, pagesInView, SwipePager } from "./swipe_pager";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -67,4 +69,53 @@ describe("SwipePager", () => {
     render(<SwipePager pageCount={2} startIndex={7} renderPage={(i) => <p>page {i}</p>} mountOnlyInView />);
     expect(screen.queryAllByText(/^page/).map((e) => e.textContent)).toEqual(["page 1"]);
   });
+});
+
+class CountBloc extends Bloc<number, { count: number }> {
+  constructor() {
+    super({ count: 0 });
+    this.on(sequential, (value, emit) => emit({ count: value }));
+  }
+}
+
+describe("SwipePager state hold", () => {
+  function Count({ bloc }: { readonly bloc: CountBloc }) {
+    return <p>count {useBlocState(bloc).count}</p>;
+  }
+
+  // Embla binds its drag listeners only to a container with an offset parent, which needs layout.
+  beforeAll(() => {
+    const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent");
+    Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+    return () => {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, "offsetParent", descriptor);
+    };
+  });
+
+  it.each([
+    [true, "count 0"],
+    [false, "count 1"],
+  ])(
+    "holding %s: a change while a pointer is down shows %s, and a tap's release shows it",
+    async (hold, whilePressed) => {
+      const bloc = new CountBloc();
+      render(
+        <SwipePager pageCount={1} holdStateWhileDragging={hold} renderPage={() => <Count bloc={bloc} />} />,
+      );
+      // Embla binds its listeners once it has initialised, after mount.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const page = screen.getByText("count 0");
+      fireEvent.mouseDown(page, { button: 0, buttons: 1 });
+      act(() => bloc.add(1));
+      expect(screen.getByText(/^count/).textContent).toBe(whilePressed);
+      act(() => void fireEvent.mouseUp(document, { button: 0 }));
+      expect(screen.getByText(/^count/).textContent).toBe("count 1");
+      bloc.close();
+    },
+  );
 });

@@ -2,7 +2,8 @@
 // following the page in view. The scroll position is reported per frame through `onScrollPosition`
 // (a plain callback, never React state), so headers and indicators can follow a swipe without
 // re-rendering. Drags that start inside a `[data-pager-ignore]` element (charts, sliders) are left to
-// that element.
+// that element. A pager that mounts only the pages in view re-renders only when a page it has not
+// mounted comes into view, or at rest.
 
 import useEmblaCarousel from "embla-carousel-react";
 import AutoHeight from "embla-carousel-auto-height";
@@ -17,6 +18,7 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
+import { holdStateDelivery } from "../../core/ui/state_delivery";
 
 export const PAGER_IGNORE_ATTRIBUTE = "data-pager-ignore";
 
@@ -37,12 +39,19 @@ export interface SwipePagerProps {
   readonly startIndex?: number;
   /** A new page was selected (during a swipe's release, or by `scrollTo`). */
   readonly onSelect?: (index: number) => void;
-  /** The pager came to rest on `index`. */
+  /** The pager came to rest on `index`: the pointer is up and the pages stand on it, to a sub-pixel. */
   readonly onSettle?: (index: number) => void;
   /** The fractional page position (1.25 = a quarter of the way from page 1 to page 2), every frame. */
   readonly onScrollPosition?: (position: number) => void;
-  /** Mount a page's content only while its page is (partly) in view. */
+  /** Mount a page's content only while its page is (partly) in view, or listed in `alsoMounted`. */
   readonly mountOnlyInView?: boolean;
+  /** With `mountOnlyInView`: pages mounted also while out of view (say, the neighbours of the page at rest). */
+  readonly alsoMounted?: readonly number[];
+  /**
+   * Hold the views' state deliveries from the press of a pointer on the pager until it is at rest
+   * again, so that a drag only moves the pages (see holdStateDelivery).
+   */
+  readonly holdStateWhileDragging?: boolean;
   readonly handleRef?: Ref<SwipePagerHandle>;
   readonly style?: CSSProperties;
 }
@@ -74,8 +83,10 @@ export function pagerTakesDrag(target: EventTarget | null): boolean {
 const sameSet = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
+const NONE: readonly number[] = [];
+
 export function SwipePager(props: SwipePagerProps): ReactNode {
-  const { pageCount, renderPage, mountOnlyInView = false, handleRef, style } = props;
+  const { pageCount, renderPage, mountOnlyInView = false, alsoMounted = NONE, handleRef, style } = props;
   const callbacks = useRef(props);
   callbacks.current = props;
   // Resizes while a swipe runs (a page mounting as it comes into view) would re-initialise Embla
@@ -99,6 +110,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   const plugins = useMemo(() => [AutoHeight()], []);
   const [viewportRef, api] = useEmblaCarousel(options, plugins);
   const [mounted, setMounted] = useState<readonly number[]>(() => pagesInView(startIndex, pageCount));
+  const mountedRef = useRef(mounted);
+  mountedRef.current = mounted;
 
   useImperativeHandle(
     handleRef,
@@ -111,40 +124,84 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
 
   useEffect(() => {
     if (api === undefined) return;
+    let release: (() => void) | undefined;
+    let pressed = false;
+    let scrolled = false;
+    // Whether the pager has come to rest since the last press or selection. Embla settles once the
+    // pages are within a thousandth of a pixel of the snap, long after they look still; a page
+    // within POSITION_EPSILON of the selected one with the pointer up is at rest already.
+    let rested = true;
+    const releaseHold = () => {
+      release?.();
+      release = undefined;
+    };
+    const comeToRest = () => {
+      if (rested) return;
+      rested = true;
+      const index = api.selectedScrollSnap();
+      if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
+      releaseHold();
+      callbacks.current.onSettle?.(index);
+    };
+    // The pages in view that are not mounted yet; a page mounted anyway needs no render.
+    const missing = (pages: readonly number[]) =>
+      pages.some((i) => !mountedRef.current.includes(i) && !callbacks.current.alsoMounted?.includes(i));
     const onScroll = () => {
       motion.current.moving = true;
-      const position = pagePosition(api.scrollProgress(), api.scrollSnapList().length);
+      scrolled = true;
+      const count = api.scrollSnapList().length;
+      const position = pagePosition(api.scrollProgress(), count);
       callbacks.current.onScrollPosition?.(position);
-      const inView = pagesInView(position, api.scrollSnapList().length);
-      setMounted((m) => (sameSet(m, inView) ? m : inView));
+      if (callbacks.current.mountOnlyInView) {
+        const inView = pagesInView(position, count);
+        if (missing(inView)) setMounted((m) => [...new Set([...m, ...inView])].sort((a, b) => a - b));
+      }
+      if (!pressed && position === api.selectedScrollSnap()) comeToRest();
     };
     const onPointerDown = () => {
       motion.current.moving = true;
+      pressed = true;
+      scrolled = false;
+      rested = false;
+      if (callbacks.current.holdStateWhileDragging && release === undefined) release = holdStateDelivery();
     };
-    const onSelect = () => callbacks.current.onSelect?.(api.selectedScrollSnap());
+    const onPointerUp = () => {
+      pressed = false;
+      // A press that moved nothing (a tap) has no settle to wait for.
+      if (!scrolled) releaseHold();
+    };
+    const onSelect = () => {
+      rested = false;
+      callbacks.current.onSelect?.(api.selectedScrollSnap());
+    };
     const onSettle = () => {
       motion.current.moving = false;
       if (motion.current.resizePending) {
         motion.current.resizePending = false;
         api.reInit();
       }
-      const index = api.selectedScrollSnap();
-      setMounted((m) => (sameSet(m, [index]) ? m : [index]));
-      callbacks.current.onSettle?.(index);
+      comeToRest();
     };
-    api.on("scroll", onScroll).on("pointerDown", onPointerDown).on("select", onSelect).on("settle", onSettle);
+    api
+      .on("scroll", onScroll)
+      .on("pointerDown", onPointerDown)
+      .on("pointerUp", onPointerUp)
+      .on("select", onSelect)
+      .on("settle", onSettle);
     return () => {
       api
         .off("scroll", onScroll)
         .off("pointerDown", onPointerDown)
+        .off("pointerUp", onPointerUp)
         .off("select", onSelect)
         .off("settle", onSettle);
+      releaseHold();
     };
   }, [api]);
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
-    const shown = !mountOnlyInView || mounted.includes(i);
+    const shown = !mountOnlyInView || mounted.includes(i) || alsoMounted.includes(i);
     pages.push(
       <div key={i} data-pager-page={i} style={slideStyle}>
         {shown ? renderPage(i) : null}

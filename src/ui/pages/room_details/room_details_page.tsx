@@ -1,6 +1,8 @@
 // The room details sheet: one page per room of the location it opened with, swiped sideways.
 // Behind the pager each room has a background and a top band layer, above it a title; a swipe
-// moves them by style writes from refs on every scroll frame, never by a React render.
+// moves them by style writes from refs on every scroll frame, never by a React render. The tabs
+// next to the one at rest are mounted ahead (room_details_preload.ts) and the views' state
+// deliveries wait while a pointer drags, so a drag commits nothing.
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
@@ -35,6 +37,7 @@ import {
   settledPosition,
   titlePlacement,
 } from "./room_details_swipe";
+import { pagesMountedAtRest } from "./room_details_preload";
 import { reportRoomDetailsRender } from "./room_details_probe";
 import { RoomDetailsTab, type RoomDetailsTabCallbacks } from "./room_details_tab";
 
@@ -113,6 +116,36 @@ export function RoomDetailsView({
     hadRooms.current = false;
   }
   reportRoomDetailsRender(rooms.length > 0 && pager !== undefined, rooms[0]?.name);
+  // The page the pager rests on, per pager (and whether a swipe brought it there), and the mounted
+  // tabs that are ready for their neighbours to mount.
+  const [rest, setRest] = useState<{ generation: number; index: number } | undefined>(undefined);
+  const current = rest !== undefined && rest.generation === pager?.generation ? rest : undefined;
+  const resting = current?.index ?? pager?.start ?? 0;
+  const generation = pager?.generation;
+  const onSettle = useCallback(
+    (index: number) => {
+      if (generation !== undefined) setRest({ generation, index });
+    },
+    [generation],
+  );
+  const [readyIds, setReadyIds] = useState<ReadonlySet<string>>(() => new Set());
+  const onReady = useCallback((id: string, ready: boolean) => {
+    setReadyIds((ids) => {
+      if (ids.has(id) === ready) return ids;
+      const next = new Set(ids);
+      if (ready) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  // A tab a swipe came to rest on was mounted ahead and has had its head start: its neighbours
+  // need not wait for it.
+  const swiped = current !== undefined && current.index !== pager?.start;
+  const alsoMounted = pagesMountedAtRest(
+    resting,
+    rooms.length,
+    (i) => swiped || readyIds.has(rooms[i]?.id ?? ""),
+  );
 
   const backgrounds = useRef<(HTMLDivElement | null)[]>([]);
   const bands = useRef<(HTMLDivElement | null)[]>([]);
@@ -140,8 +173,14 @@ export function RoomDetailsView({
     }
   }, []);
 
+  // Every render lays the layers out again (the room list may have changed) at the current
+  // position; a new pager starts at its own page.
+  const placedPager = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    if (pager !== undefined) position.current = Math.min(pager.start, Math.max(0, rooms.length - 1));
+    if (pager !== undefined && placedPager.current !== pager.generation) {
+      placedPager.current = pager.generation;
+      position.current = pager.start;
+    }
     applyPosition(Math.min(position.current, Math.max(0, rooms.length - 1)));
   });
 
@@ -195,6 +234,9 @@ export function RoomDetailsView({
                 pageCount={rooms.length}
                 startIndex={pager.start}
                 mountOnlyInView
+                alsoMounted={alsoMounted}
+                holdStateWhileDragging
+                onSettle={onSettle}
                 // The row takes the height of the page it selects, which is 0 until that page's
                 // tab has mounted; at least a screen high, the viewport never hides the tab meanwhile.
                 style={{ minHeight: "100vh" }}
@@ -202,7 +244,13 @@ export function RoomDetailsView({
                 renderPage={(i) => {
                   const room = rooms[i];
                   return room === undefined ? null : (
-                    <RoomDetailsTab key={room.id} room={room} index={i} callbacks={callbacks} />
+                    <RoomDetailsTab
+                      key={room.id}
+                      room={room}
+                      index={i}
+                      callbacks={callbacks}
+                      onReady={onReady}
+                    />
                   );
                 }}
               />

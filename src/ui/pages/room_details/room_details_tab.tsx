@@ -2,8 +2,9 @@
 // cards, the sensor tiles and "Room Settings". The content is keyed by the performance
 // configuration's value, so a changed configuration remounts every card and holder.
 
-import { memo, useState, type ReactNode } from "react";
+import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { isStateDeliveryHeld } from "../../../core/ui/state_delivery";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { RoomExtension, type Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -41,6 +42,8 @@ export interface RoomDetailsTabProps {
   readonly room: Room;
   readonly index: number;
   readonly callbacks: RoomDetailsTabCallbacks;
+  /** Told (room id, true) once the tab has been drawn and the page has gone idle, and (room id, false) when it unmounts after that. */
+  readonly onReady?: (roomId: string, ready: boolean) => void;
 }
 
 /** The tab content's key: the configuration's value, not its identity (each cache read is a new object). */
@@ -53,10 +56,49 @@ export function RoomDetailsTab(props: RoomDetailsTabProps) {
   return <TabContent key={performanceKey(props.room)} {...props} />;
 }
 
-function TabContent({ room, callbacks }: RoomDetailsTabProps) {
+function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
   // The holder is made from the room at mount; later room props do not rebuild it.
   const [first] = useState(room);
   const bloc = usePageBloc(RoomDetailsTabBlocToken, first);
+  // The cards made from the room at mount: the same elements on every later render, so a new
+  // room list (a rename, a new reading) re-renders none of them.
+  const { head, tail } = useMemo(
+    () => ({
+      head: (
+        <>
+          <Boundary>
+            <RoomPerformanceSummary
+              room={first}
+              onControl={callbacks.openRoomControl}
+              onSmartModes={callbacks.openSmartModes}
+            />
+          </Boundary>
+          {first.performanceConfig.performanceMode === "automatic" && (
+            <Boundary>
+              <AutomaticGoalCard room={first} />
+            </Boundary>
+          )}
+        </>
+      ),
+      tail: (
+        <>
+          <Boundary>
+            <FluidRoomAqiCard room={first} />
+          </Boundary>
+          <Boundary>
+            <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
+          </Boundary>
+          <Boundary>
+            <AppliancesWidget room={first} locationId={first.locationId} />
+          </Boundary>
+          <Boundary>
+            <RoomSizeCard room={first} />
+          </Boundary>
+        </>
+      ),
+    }),
+    [first, callbacks],
+  );
   if (bloc === null) return null;
   return (
     <BlocProvider bloc={bloc}>
@@ -65,36 +107,15 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
         data-room-id={room.id}
         style={{ display: "flex", flexDirection: "column" }}
       >
+        {onReady && <ReadyReport roomId={room.id} onReady={onReady} />}
         <Boundary>
           <RoomTop room={room} />
         </Boundary>
-        <Boundary>
-          <RoomPerformanceSummary
-            room={first}
-            onControl={callbacks.openRoomControl}
-            onSmartModes={callbacks.openSmartModes}
-          />
-        </Boundary>
-        {first.performanceConfig.performanceMode === "automatic" && (
-          <Boundary>
-            <AutomaticGoalCard room={first} />
-          </Boundary>
-        )}
+        {head}
         <Boundary>
           <FluidRoomAchCard room={room} />
         </Boundary>
-        <Boundary>
-          <FluidRoomAqiCard room={first} />
-        </Boundary>
-        <Boundary>
-          <SensorTiles room={first} openSensorDetails={callbacks.openSensorDetails} />
-        </Boundary>
-        <Boundary>
-          <AppliancesWidget room={first} locationId={first.locationId} />
-        </Boundary>
-        <Boundary>
-          <RoomSizeCard room={first} />
-        </Boundary>
+        {tail}
         <Boundary>
           <RoomSettingsButton onPressed={() => void callbacks.openRoomSettings(room)} />
         </Boundary>
@@ -103,12 +124,75 @@ function TabContent({ room, callbacks }: RoomDetailsTabProps) {
   );
 }
 
+/**
+ * Runs `callback` once the next frame has been drawn and the page is idle (at the latest 1 s
+ * after that frame); the result cancels it.
+ */
+function afterFrameWhenIdle(callback: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => {
+    // A task posted from a frame's callback runs once that frame is drawn.
+    const task = setTimeout(() => {
+      if (typeof requestIdleCallback !== "function") return callback();
+      const idle = requestIdleCallback(callback, { timeout: 1000 });
+      cancel = () => cancelIdleCallback(idle);
+    }, 0);
+    cancel = () => clearTimeout(task);
+  });
+  cancel = () => cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
+/**
+ * Reports once, while mounted, that the tab has been drawn and the page has gone idle since: its
+ * mount is done and its first reads are on their way, so a neighbour mounting now delays neither.
+ * Unmounting undoes it.
+ */
+function ReadyReport({
+  roomId,
+  onReady,
+}: {
+  readonly roomId: string;
+  readonly onReady: NonNullable<RoomDetailsTabProps["onReady"]>;
+}) {
+  useEffect(() => {
+    let reported = false;
+    let cancel = () => {};
+    const report = () => {
+      // Changes held back by a drag arrive when it ends: wait for those too.
+      if (isStateDeliveryHeld()) {
+        cancel = afterFrameWhenIdle(report);
+        return;
+      }
+      reported = true;
+      onReady(roomId, true);
+    };
+    cancel = afterFrameWhenIdle(report);
+    return () => {
+      cancel();
+      if (reported) onReady(roomId, false);
+    };
+  }, [roomId, onReady]);
+  return null;
+}
+
 /** The repaint boundary of one card. */
 const Boundary = memo(function Boundary({ children }: { readonly children: ReactNode }) {
   return <div style={{ contain: "content" }}>{children}</div>;
 });
 
-function RoomTop({ room }: { readonly room: Room }) {
+/** The picture, online state and AQI: drawn again only when one of those changes. */
+const RoomTop = memo(
+  function RoomTop({ room }: { readonly room: Room }) {
+    return <RoomTopView room={room} />;
+  },
+  (a, b) =>
+    a.room.roomKind === b.room.roomKind &&
+    a.room.latestAqi === b.room.latestAqi &&
+    RoomExtension.isOnline(a.room) === RoomExtension.isOnline(b.room),
+);
+
+function RoomTopView({ room }: { readonly room: Room }) {
   const l = useL10n();
   const online = RoomExtension.isOnline(room);
   const state = RoomExtension.latestAirState(room);

@@ -4,6 +4,7 @@
 // formats are made once per zone.
 
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { heldSubscribe } from "../../../core/ui/state_delivery";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -53,7 +54,9 @@ export function FluidLatestTile({
   const formats = useMemo(() => new FluidPeriodFormats(timeZone ?? deviceTimeZone()), [timeZone]);
   const mode = fluidTileMode(span, source);
   // The chip re-renders only when the air state changes, not on every scrolled frame.
-  const airState = useSyncExternalStore(controller.subscribe, () =>
+  // Held while a pager drags, like every view's state delivery.
+  const subscribe = useMemo(() => heldSubscribe(controller.subscribe), [controller]);
+  const airState = useSyncExternalStore(subscribe, () =>
     mode === "actual" ? airStateOfValue(unit, sensor, controller.value.instantValue?.mean) : undefined,
   );
   const period = useRef<HTMLDivElement>(null);
