@@ -31,8 +31,8 @@ export function roomDetailsSvg(glyph: Glyph, grade: Grade): string {
   return svg(
     w,
     h,
-    `<rect width="${w}" height="${h}" fill="${c.wall}"/>` +
-      `<rect y="300" width="${w}" height="120" fill="${c.floor}"/>` +
+    // No wall: the room's top band and its title's size label show through above the floor.
+    `<rect y="300" width="${w}" height="120" fill="${c.floor}"/>` +
       `<line x1="0" y1="300" x2="${w}" y2="300" stroke="${INK}" stroke-width="3"/>` +
       `<circle cx="375" cy="190" r="130" fill="${c.floor}" stroke="${c.accent}" stroke-width="8"/>` +
       placedGlyph(glyph, 375 - 96, 190 - 96, 192, INK, 1.6) +
