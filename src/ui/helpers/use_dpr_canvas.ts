@@ -1,7 +1,8 @@
 // One canvas at the device pixel ratio for every painted view (the small graphs, the scrolling
 // chart, the air indicator): the backing store is the CSS size × devicePixelRatio and the context
 // is scaled, so painters work in CSS px. It draws again when laid out at another size, when the
-// ratio changes, once the web fonts are ready, when the caller's props need it, and on request.
+// ratio changes, once the web fonts are ready (unless every font was loaded when it last drew),
+// when the caller's props need it, and on request.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefCallback } from "react";
 import type { Canvas2D, FluidSize as Size } from "../painters/fluid_canvas";
@@ -29,6 +30,11 @@ export function useDprCanvas<P>(
   const latest = useRef({ props, paint });
   const drawn = useRef<{ props: P } | null>(null);
   const frame = useRef(0);
+  /**
+   * Whether the last paint may have used a fallback face: fonts were still loading once it was
+   * done. Read after the paint, so a face the paint itself started loading counts.
+   */
+  const fontsPendingAtDraw = useRef(true);
 
   const draw = useCallback(() => {
     const el = canvas.current;
@@ -47,6 +53,7 @@ export function useDprCanvas<P>(
     latest.current.paint(ctx, size.current, latest.current.props);
     ctx.restore();
     drawn.current = { props: latest.current.props };
+    fontsPendingAtDraw.current = document.fonts !== undefined && document.fonts.status !== "loaded";
   }, []);
 
   const requestDraw = useCallback(() => {
@@ -88,7 +95,7 @@ export function useDprCanvas<P>(
   useEffect(() => {
     let alive = true;
     void document.fonts?.ready.then(() => {
-      if (alive) draw();
+      if (alive && fontsPendingAtDraw.current) draw();
     });
     let query: MediaQueryList | undefined;
     const onRatio = () => {

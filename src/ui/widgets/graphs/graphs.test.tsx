@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { of } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { BlocProvider } from "../../../core/ui/bloc_react";
 import { location } from "../../../testing/test_fixtures";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
@@ -133,6 +133,62 @@ describe("useDprCanvas requests", () => {
     expect(paints).toBe(initial + 1);
     request();
     expect(frames).toHaveLength(2);
+  });
+});
+
+describe("useDprCanvas and the web fonts", () => {
+  // A font set whose status the test sets and whose `ready` it settles.
+  function stubFonts(status: FontFaceSetLoadStatus) {
+    let settle = () => {};
+    const fonts = { status, ready: new Promise<void>((resolve) => (settle = resolve)) };
+    Object.defineProperty(document, "fonts", { configurable: true, value: fonts });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    return {
+      set status(next: FontFaceSetLoadStatus) {
+        fonts.status = next;
+      },
+      settle: async () => {
+        settle();
+        await act(async () => {
+          await fonts.ready;
+        });
+      },
+    };
+  }
+
+  function mountProbe(onPaint: () => void) {
+    function Probe() {
+      const { ref } = useDprCanvas(0, onPaint, () => false);
+      return <canvas ref={ref} />;
+    }
+    render(<Probe />);
+  }
+
+  it.each([
+    ["were still loading", "loading", 1],
+    ["had all loaded", "loaded", 0],
+  ] as const)("draws again once they are ready only when they %s at the last paint", async (_, status, again) => {
+    const fonts = stubFonts(status);
+    let paints = 0;
+    mountProbe(() => void paints++);
+    const initial = paints;
+    expect(initial).toBeGreaterThan(0);
+    fonts.status = "loaded";
+    await fonts.settle();
+    expect(paints).toBe(initial + again);
+  });
+
+  it("counts a face that the paint itself starts loading", async () => {
+    const fonts = stubFonts("loaded");
+    let paints = 0;
+    mountProbe(() => {
+      paints++;
+      // Setting a web font on the context starts its load.
+      fonts.status = "loading";
+    });
+    const initial = paints;
+    await fonts.settle();
+    expect(paints).toBe(initial + 1);
   });
 });
 
