@@ -84,10 +84,16 @@ export class BenchBrowser {
         ...args,
         ...QUIET_FLAGS,
         ...INSPECTED_PAGE_FLAGS,
+        "--lang=en-US",
         "--remote-debugging-pipe",
         `--user-data-dir=${profileDir}`,
       ],
-      { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"], env: { ...process.env, ...env } },
+      // One fixed locale: under LANG=C.UTF-8 Chromium reports the language "en-US@posix", which
+      // Intl (and so the uPlot baselines' date formatting) rejects as an invalid tag.
+      {
+        stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
+        env: { ...process.env, ...env, LANG: "en_US.UTF-8", LANGUAGE: "en_US" },
+      },
     );
     const browser = new BenchBrowser(child, profileDir, path);
     const { product } = (await browser.send("Browser.getVersion")) as { product: string };
