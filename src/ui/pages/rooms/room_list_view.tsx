@@ -18,6 +18,7 @@ import { buildSceneLines, cellAt, type Scene } from "./scene";
 import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
+import { SceneSprites } from "./scene_sprites";
 import { useSceneCanvas } from "./use_scene_canvas";
 
 /** The home screen pager as the scene needs it: its page, its movements, and moving it. */
@@ -52,11 +53,13 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
   const lines = useMemo(() => buildSceneLines(), []);
   const navigation = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
   const box = useRef<HTMLDivElement>(null);
-  const sceneLayer = useSceneCanvas<{ lines: typeof lines; cells: readonly RoomCell[] }>((ctx, p, scene) =>
-    paintScene(ctx, p.lines, p.cells, scene),
+  const sprites = useMemo(() => new SceneSprites(), []);
+  const sceneLayer = useSceneCanvas<{ lines: typeof lines; cells: readonly RoomCell[] }>(
+    (ctx, p, scene, viewport) =>
+      paintScene(ctx, p.lines, p.cells, scene, { viewport, picture: sprites.picture, ring: sprites.ring }),
   );
-  const labelLayer = useSceneCanvas<{ connected: readonly ConnectedRoomCell[] }>((ctx, p, scene) =>
-    paintSceneAqi(ctx, p.connected, scene),
+  const labelLayer = useSceneCanvas<{ connected: readonly ConnectedRoomCell[] }>((ctx, p, scene, viewport) =>
+    paintSceneAqi(ctx, p.connected, scene, { viewport, picture: sprites.picture, ring: sprites.ring }),
   );
   const camera = useMemo(
     () =>

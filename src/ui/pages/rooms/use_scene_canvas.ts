@@ -4,9 +4,9 @@
 
 import { useEffect, useState } from "react";
 import type { Scene } from "./scene";
-import type { SceneCanvas } from "./scene_painters";
+import type { SceneCanvas, SceneViewport } from "./scene_painters";
 
-export type ScenePaint<P> = (ctx: SceneCanvas, props: P, scene: Scene) => void;
+export type ScenePaint<P> = (ctx: SceneCanvas, props: P, scene: Scene, viewport: SceneViewport) => void;
 
 function sameFields(a: object, b: object): boolean {
   const ka = Object.keys(a);
@@ -90,7 +90,7 @@ export class SceneCanvasLayer<P extends object> {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, height);
     ctx.save();
-    this.paint(ctx, props, scene);
+    this.paint(ctx, props, scene, { width, height, ratio });
     ctx.restore();
     this.drawn = { props, scene, width, height, ratio };
     this.draws += 1;
