@@ -1,6 +1,6 @@
-// The rooms page behind the home pager: the isometric scene (grid and pictures, AQI labels on a
-// canvas of their own at opacity 0.8), the two fades and the gesture layer. The camera lives in a
-// ref and redraws the canvases on an animation frame; React renders only for new cells or states.
+// The rooms page behind the home pager: the isometric scene (grid, pictures and the AQI labels at
+// opacity 0.8, on one canvas), the two fades and the gesture layer. The camera lives in a ref and
+// redraws the canvas on an animation frame; React renders only for new cells or states.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from "react";
 import { NavigationManager } from "../../../core/navigation/navigation_manager";
@@ -36,6 +36,18 @@ export interface RoomListViewProps {
 /** A pointer that moved farther than this between down and click was a drag, not a tap (CSS px). */
 export const TAP_SLOP_PX = 18;
 
+/**
+ * The labels' opacity. Each ring is copied whole from its own surface, so drawing it at this alpha
+ * looks as the labels' own layer at this opacity did: no ring overlaps another.
+ */
+const LABEL_OPACITY = 0.8;
+
+interface ScenePaintProps {
+  readonly lines: ReturnType<typeof buildSceneLines>;
+  readonly cells: readonly RoomCell[];
+  readonly connected: readonly ConnectedRoomCell[];
+}
+
 const layer = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
 
 function describeCell(cell: RoomCell): string {
@@ -54,29 +66,22 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
   const navigation = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
   const box = useRef<HTMLDivElement>(null);
   const sprites = useMemo(() => new SceneSprites(), []);
-  const sceneLayer = useSceneCanvas<{ lines: typeof lines; cells: readonly RoomCell[] }>(
-    (ctx, p, scene, viewport) =>
-      paintScene(ctx, p.lines, p.cells, scene, { viewport, picture: sprites.picture, ring: sprites.ring }),
-  );
-  const labelLayer = useSceneCanvas<{ connected: readonly ConnectedRoomCell[] }>((ctx, p, scene, viewport) =>
-    paintSceneAqi(ctx, p.connected, scene, { viewport, picture: sprites.picture, ring: sprites.ring }),
-  );
-  const camera = useMemo(
-    () =>
-      new SceneCamera((scene: Scene) => {
-        sceneLayer.setScene(scene);
-        labelLayer.setScene(scene);
-      }),
-    [sceneLayer, labelLayer],
-  );
+  // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the
+  // page, so a second canvas for the labels cost a copy per frame even while the scene stood still.
+  const sceneLayer = useSceneCanvas<ScenePaintProps>((ctx, p, scene, viewport) => {
+    const source = { viewport, picture: sprites.picture, ring: sprites.ring };
+    paintScene(ctx, p.lines, p.cells, scene, source);
+    ctx.globalAlpha = LABEL_OPACITY;
+    paintSceneAqi(ctx, p.connected, scene, source);
+  });
+  const camera = useMemo(() => new SceneCamera((scene: Scene) => sceneLayer.setScene(scene)), [sceneLayer]);
   const latest = useRef({ cells, connected, location: locations.location });
   useLayoutEffect(() => {
     latest.current = { cells, connected, location: locations.location };
   });
 
   useLayoutEffect(() => {
-    sceneLayer.setProps({ lines, cells });
-    labelLayer.setProps({ connected });
+    sceneLayer.setProps({ lines, cells, connected });
   });
 
   // Initial camera on every size change, then centred on the cells.
@@ -146,7 +151,6 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
       <canvas ref={sceneLayer.ref} data-testid="room-scene" style={layer} />
-      <canvas ref={labelLayer.ref} data-testid="room-scene-labels" style={{ ...layer, opacity: 0.8 }} />
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
         <TopSceneGradient height={200} />
       </div>

@@ -23,6 +23,7 @@ function recorder(): SceneCanvas & { calls: Call[] } {
   let ty = 0;
   const ctx = {
     calls,
+    globalAlpha: 1,
     fillStyle: "" as SceneCanvas["fillStyle"],
     strokeStyle: "" as SceneCanvas["strokeStyle"],
     lineWidth: 1,

@@ -1,6 +1,6 @@
 // The two layers of the room scene, as functions over a 2D context in CSS px: the grid with one
-// picture per cell, and the AQI ring labels of the online rooms (drawn on a canvas of their own,
-// which the view shows at opacity 0.8).
+// picture per cell, and the AQI ring labels of the online rooms (which the view draws over the
+// first at opacity 0.8).
 
 import type { Line, Point } from "../../../core/ui/line";
 import { RoomExtension } from "../../../features/room/domain/room";
@@ -24,6 +24,7 @@ export interface SceneCanvas extends IndicatorCanvas {
   save(): void;
   restore(): void;
   translate(x: number, y: number): void;
+  globalAlpha: number;
 }
 
 export interface Rect {
