@@ -14,6 +14,7 @@ import { NAVIGATION_CHANNEL } from "../src/platform/host_bridge";
 import { room } from "../src/testing/test_fixtures";
 import { initialScene, sceneCenteredOn, type Scene } from "../src/ui/pages/rooms/scene";
 import { resetDevApi } from "./pages/app_page";
+import { HomePageObject } from "./pages/home_page";
 import { RoomsPage, useDevApiScenario } from "./pages/rooms_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -61,7 +62,60 @@ test.beforeEach(async ({ page }) => {
   await new RoomsPage(page).pickLocation("loc-rooms");
 });
 
+/** The pixels each scene canvas shows, as a data URL, and whether it is the visible one. */
+function sceneCanvases(page: Page): Promise<{ id: string; visible: boolean; pixels: string }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map((c) => {
+      const copy = document.createElement("canvas");
+      copy.width = c.width;
+      copy.height = c.height;
+      copy.getContext("2d")!.drawImage(c, 0, 0);
+      return {
+        id: c.dataset.testid!,
+        visible: getComputedStyle(c).visibility === "visible",
+        pixels: copy.toDataURL(),
+      };
+    }),
+  );
+}
+
 test.describe("rooms page scene", () => {
+  test("a resting scene shows a still copy of its drawing; a camera move shows the drawing again", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms");
+    await expect(page.locator('[data-testid="home-cards"] [data-page-index]')).toHaveCount(7);
+    await expect
+      .poll(async () => (await sceneCanvases(page)).map((c) => [c.id, c.visible]))
+      .toEqual([
+        ["room-scene", false],
+        ["scene-still", true],
+      ]);
+    const [drawing, still] = await sceneCanvases(page);
+    expect(still!.pixels).toBe(drawing!.pixels);
+
+    // The camera follows the cards to the second room: the drawing shows while it moves.
+    await page.evaluate(() => {
+      const log: string[] = ((window as unknown as { __sceneShown: string[] }).__sceneShown = []);
+      const live = document.querySelector<HTMLCanvasElement>('[data-testid="room-scene"]')!;
+      new MutationObserver(() => log.push(live.style.visibility || "visible")).observe(live, {
+        attributes: true,
+        attributeFilter: ["style"],
+      });
+    });
+    const home = new HomePageObject(page);
+    await home.swipe(-200);
+    await home.expectCardsPage(1);
+    await expect.poll(async () => (await sceneCanvases(page)).find((c) => c.visible)?.id).toBe("scene-still");
+    expect(await page.evaluate(() => (window as unknown as { __sceneShown: string[] }).__sceneShown)).toEqual(
+      ["visible", "hidden"],
+    );
+    const [moved, movedStill] = await sceneCanvases(page);
+    expect(movedStill!.pixels).toBe(moved!.pixels);
+    expect(moved!.pixels).not.toBe(drawing!.pixels);
+  });
+
   test("a tap on the add tile starts the host's add-purifier flow for the location", async ({ page }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms");

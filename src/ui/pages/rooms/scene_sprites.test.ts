@@ -23,7 +23,7 @@ function recordingSurfaces() {
     } as unknown as SpriteContext;
     const surface = { width, height } as unknown as CanvasImageSource;
     made.push({ width, height, calls });
-    return { surface, ctx };
+    return { ctx, finish: () => surface };
   };
   return { made, factory };
 }

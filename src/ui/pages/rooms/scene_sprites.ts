@@ -11,19 +11,31 @@ export interface SpriteContext extends IndicatorCanvas {
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
 }
 
-/** Makes an empty surface of `width` × `height` device px; null where none can be made. */
-export type SurfaceFactory = (
-  width: number,
-  height: number,
-) => { readonly surface: CanvasImageSource; readonly ctx: SpriteContext } | null;
+/** An empty surface to draw one sprite on; `finish` answers the drawing as an image. */
+export interface SpriteSurface {
+  readonly ctx: SpriteContext;
+  finish(): CanvasImageSource;
+}
 
-export const documentSurfaces: SurfaceFactory = (width, height) => {
+/** Makes an empty surface of `width` × `height` device px; null where none can be made. */
+export type SurfaceFactory = (width: number, height: number) => SpriteSurface | null;
+
+/**
+ * Off-screen canvases handing over their drawing as a bitmap: a canvas drawn as an image is copied
+ * anew at every use, a bitmap is not. A page canvas where there are no off-screen ones.
+ */
+export const browserSurfaces: SurfaceFactory = (width, height) => {
+  if (typeof OffscreenCanvas === "function") {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext("2d");
+    return ctx === null ? null : { ctx, finish: () => canvas.transferToImageBitmap() };
+  }
   if (typeof document === "undefined") return null;
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext("2d");
-  return ctx === null ? null : { surface: canvas, ctx };
+  return ctx === null ? null : { ctx, finish: () => canvas };
 };
 
 /** A ring drawn on its own surface, `pad` device px of room on each side for the stroke. */
@@ -43,7 +55,7 @@ export class SceneSprites {
   >();
   private readonly rings = new Map<string, RingSprite>();
 
-  constructor(private readonly surfaces: SurfaceFactory = documentSurfaces) {}
+  constructor(private readonly surfaces: SurfaceFactory = browserSurfaces) {}
 
   /** `image` at `width` × `height` device px, or `image` itself where no copy can be made. */
   readonly picture = (image: CanvasImageSource, width: number, height: number): CanvasImageSource => {
@@ -53,8 +65,9 @@ export class SceneSprites {
     const made = this.surfaces(width, height);
     if (made === null) return image;
     made.ctx.drawImage(image, 0, 0, width, height);
-    this.pictures.set(image, { width, height, surface: made.surface });
-    return made.surface;
+    const surface = made.finish();
+    this.pictures.set(image, { width, height, surface });
+    return surface;
   };
 
   /** The ring of `fields` on a `size` CSS px square at `ratio` device px per CSS px; null without surfaces. */
@@ -70,7 +83,7 @@ export class SceneSprites {
     made.ctx.setTransform(ratio, 0, 0, ratio, pad, pad);
     paintOutdoorIndicator(made.ctx, { width: size, height: size }, fields);
     if (this.rings.size >= MAX_RINGS) this.rings.clear();
-    const sprite = { surface: made.surface, pad };
+    const sprite = { surface: made.finish(), pad };
     this.rings.set(key, sprite);
     return sprite;
   };

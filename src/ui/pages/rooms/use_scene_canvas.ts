@@ -1,6 +1,8 @@
 // One scene layer's canvas at the device pixel ratio. It redraws on an animation frame, and only
 // when the scene or one of its inputs is another object than at the last draw, or when resized;
-// React renders alone never draw.
+// React renders alone never draw. Once a drawing has stood for two frames it is shown from a still
+// copy on a second canvas instead: the browser makes a new texture of a drawn-on canvas on every
+// frame the page changes, even an unchanged one, and a swipe changes the page on every frame.
 
 import { useEffect, useState } from "react";
 import type { Scene } from "./scene";
@@ -21,10 +23,23 @@ export class SceneCanvasLayer<P extends object> {
   private scene: Scene | undefined;
   private drawn: { props: P; scene: Scene; width: number; height: number; ratio: number } | undefined;
   private frame = 0;
+  private still: HTMLCanvasElement | null = null;
+  private stillContext: ImageBitmapRenderingContext | null = null;
+  /** Whether the still copy is what shows. */
+  private frozen = false;
+  private restFrame = 0;
   /** Draws done, for the development probes. */
   draws = 0;
 
   constructor(private readonly paint: ScenePaint<P>) {}
+
+  /** The canvas that shows the still copy, laid over the drawn one and sized as it is. */
+  readonly stillRef = (el: HTMLCanvasElement | null): void => {
+    this.showLive();
+    this.still = el;
+    this.stillContext = el?.getContext("bitmaprenderer") ?? null;
+    if (el !== null) el.style.visibility = "hidden";
+  };
 
   readonly ref = (el: HTMLCanvasElement | null): void => {
     this.observer?.disconnect();
@@ -50,7 +65,9 @@ export class SceneCanvasLayer<P extends object> {
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
+    cancelAnimationFrame(this.restFrame);
     this.frame = 0;
+    this.restFrame = 0;
     this.observer?.disconnect();
   }
 
@@ -94,6 +111,47 @@ export class SceneCanvasLayer<P extends object> {
     ctx.restore();
     this.drawn = { props, scene, width, height, ratio };
     this.draws += 1;
+    this.showLive();
+    this.freezeAtRest();
+  }
+
+  private showLive(): void {
+    if (!this.frozen) return;
+    this.frozen = false;
+    if (this.canvas !== null) this.canvas.style.visibility = "";
+    if (this.still !== null) this.still.style.visibility = "hidden";
+  }
+
+  /** Two frames after the last draw, without another draw between, the still copy takes over. */
+  private freezeAtRest(): void {
+    cancelAnimationFrame(this.restFrame);
+    const draws = this.draws;
+    this.restFrame = requestAnimationFrame(() => {
+      this.restFrame = requestAnimationFrame(() => {
+        this.restFrame = 0;
+        const el = this.canvas;
+        const still = this.still;
+        const ctx = this.stillContext;
+        if (el === null || still === null || ctx === null || typeof createImageBitmap !== "function") return;
+        if (this.draws !== draws || this.frame !== 0) return;
+        createImageBitmap(el).then(
+          (bitmap) => {
+            // A draw since, or another canvas: the copy is stale.
+            if (this.draws !== draws || this.canvas !== el || this.still !== still) {
+              bitmap.close();
+              return;
+            }
+            if (still.width !== el.width) still.width = el.width;
+            if (still.height !== el.height) still.height = el.height;
+            ctx.transferFromImageBitmap(bitmap);
+            still.style.visibility = "visible";
+            el.style.visibility = "hidden";
+            this.frozen = true;
+          },
+          () => undefined,
+        );
+      });
+    });
   }
 }
 
