@@ -85,6 +85,15 @@ test("the Outdoor AQI card opens the neighbourhood details", async ({ page }) =>
       .filter((i) => i % 4 === 0)
       .map(String),
   );
+  // The labelled columns are as wide as the others: the bars stand at equal steps.
+  const centres = await trends.locator("[data-bar-area]").evaluateAll((areas) =>
+    areas.map((a) => {
+      const r = a.getBoundingClientRect();
+      return r.x + r.width / 2;
+    }),
+  );
+  const steps = centres.slice(1).map((c, i) => c - centres[i]!);
+  expect(Math.max(...steps) - Math.min(...steps)).toBeLessThan(1.5);
   await page.waitForTimeout(1200);
   await app.screenshot("neighborhood_details");
   const views = (await app.screenViews()).map((c) => JSON.stringify(c.args));

@@ -326,9 +326,11 @@ export function screenPicture(path: string): { svg: string; width: number; heigh
   const [w, h] = small ? [192, 192] : /filters\//.test(path) ? [300, 300] : [750, 420];
   const c = gradeColors[/filters\//.test(path) ? "green" : grade];
   const side = Math.min(w, h) * 0.55;
+  // The respirator picture lies over the text half of its banner: the ring alone, no backdrop.
+  const overlay = path === "assets/rooms/mask.webp";
   const tile = small
     ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.44}" fill="${c.floor}"/>`
-    : `<rect width="${w}" height="${h}" fill="${c.wall}"/><circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.75}" fill="${c.floor}" stroke="${c.accent}" stroke-width="6"/>`;
+    : `${overlay ? "" : `<rect width="${w}" height="${h}" fill="${c.wall}"/>`}<circle cx="${w / 2}" cy="${h / 2}" r="${side * 0.75}" fill="${c.floor}" stroke="${c.accent}" stroke-width="6"/>`;
   return {
     svg: svgDoc(
       w,

@@ -8,6 +8,7 @@ import { ValueObject } from "../../features/shared/domain/value_equality";
 import type { FluidChartStyleName } from "../widgets/fluid_chart/fluid_time_span_extension";
 import { FONT_FAMILY } from "../theme/typography";
 import { Palette, type Argb } from "../theme/palette";
+import { zonedFormat, type ZonedFormatter } from "./zoned_format";
 
 /** A label as drawn on the canvas: its text, colour (ARGB), size (CSS px) and weight. */
 export interface FluidStyledText {
@@ -48,10 +49,18 @@ export const gridLabel = (text: string): FluidStyledText => ({
   weight: 400,
 });
 
-const formatted =
-  (pattern: string): FluidTimeLabelBuilder =>
-  (instant, _alternate, zone) =>
-    gridLabel(format(new TZDate(instant, zone), pattern));
+/** A builder of `pattern` in the zone it is asked for, its formatter made once per zone. */
+function formatted(pattern: string): FluidTimeLabelBuilder {
+  const byZone = new Map<string, ZonedFormatter>();
+  return (instant, _alternate, zone) => {
+    let f = byZone.get(zone);
+    if (f === undefined) {
+      f = zonedFormat(pattern, zone);
+      byZone.set(zone, f);
+    }
+    return gridLabel(f(instant));
+  };
+}
 
 /** The initial of the month after the line's month, in the zone: a line in December reads "J". */
 const nextMonthInitial: FluidTimeLabelBuilder = (instant, _alternate, zone) => {

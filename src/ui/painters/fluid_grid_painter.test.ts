@@ -131,6 +131,11 @@ describe("value grid lines", () => {
 
 describe("FluidGridPainter", () => {
   const range = new TimeRange(END - 24 * HOUR, END);
+  const bold: FluidTimeLabelBuilder = (instant, alternate, zone) => ({
+    ...dailyStyle.timeLabelBuilder(instant, alternate, zone),
+    weight: 700,
+    color: 0xff112233,
+  });
 
   it("draws time lines, labels at h − 15, value lines and the right axis", () => {
     const canvas = new RecordingCanvas();
@@ -161,6 +166,23 @@ describe("FluidGridPainter", () => {
     );
     expect(timeTexts[0][3]).toMatch(/^400 10px "Graphik"/);
     expect(timeTexts[0][4]).toBe("#00000080");
+  });
+
+  it.each([
+    ["one look for all labels", dailyStyle.timeLabelBuilder, "400 10px", "#00000080"],
+    ["time labels in another look", bold, "700 10px", "#112233ff"],
+  ])("draws every label in its own font and colour, in every paint: %s", (_name, builder, font, color) => {
+    const style = new FluidChartStyle(builder, true);
+    const painter = new FluidGridPainter(viewportOf(range), 4 * HOUR, style, config(true), "UTC");
+    for (let paint = 0; paint < 2; paint++) {
+      const canvas = new RecordingCanvas();
+      painter.paint(canvas, BOX);
+      const looks = canvas.named("fillText").map((c) => [c[2] === 215, String(c[3]).slice(0, 8), c[4]]);
+      expect(looks).toHaveLength(6 + 5);
+      for (const [isTime, f, c] of looks) {
+        expect([f, c]).toEqual(isTime ? [font, color] : ["400 10px", "#00000080"]);
+      }
+    }
   });
 
   it("without showTimeLines keeps the time labels but draws no vertical lines", () => {

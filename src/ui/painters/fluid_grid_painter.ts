@@ -104,6 +104,8 @@ export class FluidGridPainter {
     ctx.strokeStyle = line;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
+    this.font = undefined;
+    this.color = undefined;
     for (const l of timeGridLines(timeRange, this.cellDuration, w)) {
       if (this.config.showTimeLines) strokeLine(ctx, l.x, 0, l.x, h - TIME_LABEL_HEIGHT);
       this.drawLabel(ctx, this.timeLabel(l), l.x, h - TIME_LABEL_HEIGHT / 2);
@@ -135,9 +137,13 @@ export class FluidGridPainter {
     return label;
   }
 
+  /** The font and colour last set in this paint: setting a canvas font parses it every time. */
+  private font: string | undefined;
+  private color: string | undefined;
+
   private drawLabel(ctx: Canvas2D, label: LaidOutLabel, x: number, y: number): void {
-    ctx.font = label.font;
-    ctx.fillStyle = label.color;
+    if (label.font !== this.font) ctx.font = this.font = label.font;
+    if (label.color !== this.color) ctx.fillStyle = this.color = label.color;
     ctx.fillText(label.text, x, y);
   }
 }

@@ -1,6 +1,14 @@
 // The geometry of the bar and trend charts, as pure functions the views turn into CSS.
 
+import type { CSSProperties } from "react";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
+
+/**
+ * The 30 px band under a bar that holds its label. It is zero wide, centred under the bar, so a
+ * label wider than the bar overflows it evenly on both sides instead of widening the bar's column:
+ * with equal space around the columns, wider labelled columns would space the bars unevenly.
+ */
+export const LABEL_BAND: CSSProperties = { height: 30, width: 0, flex: "none" };
 
 /** Every bar is at least this high, whatever its value. */
 export const MIN_BAR_HEIGHT = 10;

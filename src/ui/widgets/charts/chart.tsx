@@ -8,7 +8,7 @@ import { ChartHelper } from "../../helpers/chart_helper";
 import type { ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { AppStyle } from "../../theme/typography";
-import { barHeightCss, chartSlots, isDurationText } from "./bar_layout";
+import { barHeightCss, chartSlots, isDurationText, LABEL_BAND } from "./bar_layout";
 import { LineDashedPainter } from "./dashed_lines";
 import { TextChartPainter } from "./text_chart_painter";
 
@@ -69,7 +69,7 @@ export function ChartItem({
           }}
         />
       </div>
-      <div style={{ height: 30, width: "100%", flex: "none" }}>
+      <div data-label-band="" style={LABEL_BAND}>
         <TextChartPainter label={bottomLabel} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import type { TrendAirState } from "../../../features/sensor/domain/sensor_enums
 import type { TrendData } from "../../../features/statistics/domain/statistics_repo";
 import type { ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette } from "../../theme/palette";
-import { trendStack } from "./bar_layout";
+import { LABEL_BAND, trendStack } from "./bar_layout";
 import { verticalGradientCss } from "./chart";
 import { TextChartPainter } from "./text_chart_painter";
 
@@ -68,7 +68,7 @@ export function TrendItem({
           })}
         </div>
       </div>
-      <div style={{ height: 30, width: "100%", flex: "none" }}>
+      <div data-label-band="" style={LABEL_BAND}>
         <TextChartPainter label={label} />
       </div>
     </div>

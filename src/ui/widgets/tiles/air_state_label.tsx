@@ -3,25 +3,26 @@
 
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
-import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
+import type { AirState, Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { useL10n } from "../../../l10n";
 import { ColorHelper } from "../../helpers/color_helper";
 import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 
-export function AirStateLabel({
-  unit,
-  sensor,
-  value,
-}: {
-  unit: TemperatureUnit;
-  sensor: Sensor;
-  value: number | null | undefined;
-}) {
+/** The air state of a value; none for an absent or non-finite one. */
+export function airStateOfValue(
+  unit: TemperatureUnit,
+  sensor: Sensor,
+  value: number | null | undefined,
+): AirState | undefined {
+  return value != null && Number.isFinite(value)
+    ? AirStateConverter.airStateOf(unit, sensor, value)
+    : undefined;
+}
+
+export function AirStateLabel({ state }: { state: AirState | undefined }) {
   const l = useL10n();
-  const state =
-    value != null && Number.isFinite(value) ? AirStateConverter.airStateOf(unit, sensor, value) : undefined;
   return (
     <span
       data-testid="air-state-label"

@@ -1,17 +1,18 @@
 // The header strip above a scrolling chart: the card's title, the sample under the chart's right
-// edge and the period it covers. The tile subscribes to the chart's controller itself, so only it
-// re-renders while the chart scrolls; its date formats are made once per zone.
+// edge and the period it covers. The tile subscribes to the chart's controller itself and writes
+// the changing texts into its nodes, so nothing re-renders while the chart scrolls; its date
+// formats are made once per zone.
 
-import { useMemo, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { useL10n } from "../../../l10n";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import type { FluidChartController, FluidChartState } from "../fluid_chart/fluid_chart_state";
+import type { FluidChartController } from "../fluid_chart/fluid_chart_state";
 import type { FluidTimeSpan } from "../fluid_chart/fluid_time_span";
-import { AirStateLabel } from "./air_state_label";
+import { AirStateLabel, airStateOfValue } from "./air_state_label";
 import { FluidPeriodFormats, fluidPeriodText, fluidTileMode, fluidValueText } from "./fluid_tile_texts";
 
 export interface FluidLatestTileProps {
@@ -34,25 +35,41 @@ const text = (size: number, weight: number, lineHeight?: number, color = argbToC
   color,
 });
 
-export function FluidLatestTile({ controller, timeZone, ...rest }: FluidLatestTileProps) {
-  const state = useSyncExternalStore(controller.subscribe, () => controller.value);
-  return <FluidLatestTileView {...rest} state={state} timeZone={timeZone} />;
+/** Writes `text` into `el` unless it already holds it. */
+function writeText(el: HTMLElement | null, text: string): void {
+  if (el !== null && el.textContent !== text) el.textContent = text;
 }
 
-/** The tile for one controller state; `FluidLatestTile` feeds it. */
-export function FluidLatestTileView({
+export function FluidLatestTile({
   title,
   unit,
   sensor,
   source,
   span,
-  state,
+  controller,
   timeZone,
-}: Omit<FluidLatestTileProps, "controller"> & { readonly state: FluidChartState }) {
+}: FluidLatestTileProps) {
   const l = useL10n();
   const formats = useMemo(() => new FluidPeriodFormats(timeZone ?? deviceTimeZone()), [timeZone]);
-  const sample = state.instantValue;
   const mode = fluidTileMode(span, source);
+  // The chip re-renders only when the air state changes, not on every scrolled frame.
+  const airState = useSyncExternalStore(controller.subscribe, () =>
+    mode === "actual" ? airStateOfValue(unit, sensor, controller.value.instantValue?.mean) : undefined,
+  );
+  const period = useRef<HTMLDivElement>(null);
+  const value = useRef<HTMLSpanElement>(null);
+  // The period and the value change with every scrolled frame: written straight into their
+  // nodes by the controller's listener, outside React's render and commit.
+  useLayoutEffect(() => {
+    const write = () => {
+      const sample = controller.value.instantValue;
+      writeText(period.current, fluidPeriodText(l, span, sample?.instant, formats));
+      writeText(value.current, fluidValueText(l, mode, sensor, sample));
+    };
+    write();
+    return controller.subscribe(write);
+  }, [controller, l, span, formats, mode, sensor]);
+
   return (
     <div
       data-testid="fluid-latest-tile"
@@ -61,24 +78,30 @@ export function FluidLatestTileView({
         height: 64,
         boxSizing: "border-box",
         padding: "20px 17px 0 24px",
-        // The texts change on every scrolled frame: their layout and paint stay inside the tile.
+        // The texts change on every scrolled frame: their layout and paint stay inside the tile,
+        // which is a layer of its own, so the page's layer around it is not painted again.
         contain: "strict",
+        willChange: "transform",
       }}
     >
       <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between", minWidth: 0 }}>
         <div style={{ display: "flex", alignItems: "center", gap: 3 }}>
           <span style={{ ...text(18, 600), whiteSpace: "nowrap" }}>{title}</span>
-          {mode === "actual" && <AirStateLabel unit={unit} sensor={sensor} value={sample?.mean} />}
+          {mode === "actual" && <AirStateLabel state={airState} />}
         </div>
-        <div data-testid="fluid-tile-period" style={{ ...text(12, 500, undefined, secondary), height: 16 }}>
-          {fluidPeriodText(l, span, sample?.instant, formats)}
-        </div>
+        <div
+          ref={period}
+          data-testid="fluid-tile-period"
+          style={{ ...text(12, 500, undefined, secondary), height: 16 }}
+        />
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-        <span data-testid="fluid-tile-value" style={{ ...text(28, 600, 1.1), whiteSpace: "nowrap" }}>
-          {fluidValueText(l, mode, sensor, sample)}
-        </span>
+        <span
+          ref={value}
+          data-testid="fluid-tile-value"
+          style={{ ...text(28, 600, 1.1), whiteSpace: "nowrap" }}
+        />
         <span data-testid="fluid-tile-mode" style={text(12, 500, 1.1, secondary)}>
           {mode === "range" ? l.chartRange : l.chartActual}
         </span>

@@ -1,8 +1,6 @@
 // What the chart value tile shows, as pure functions of the span, the data source and the sample
 // under the chart's right edge. Periods are written in the device zone, which the caller passes in.
 
-import { TZDate } from "@date-fns/tz";
-import { format } from "date-fns";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import type { AppLocalizations } from "../../../l10n";
@@ -10,6 +8,7 @@ import { DateTimeExtension } from "../../extensions/date_time_extension";
 import { TextHelper } from "../../helpers/text_helper";
 import type { FluidTimeSpan } from "../fluid_chart/fluid_time_span";
 import { FluidTimeSpanExtension } from "../fluid_chart/fluid_time_span_extension";
+import { zonedFormat, type ZonedFormatter } from "../../painters/zoned_format";
 
 /** "range": the sample's minimum to maximum; "actual": its mean with an air-state label. */
 export type FluidTileMode = "range" | "actual";
@@ -25,7 +24,7 @@ export function fluidTileMode(span: FluidTimeSpan, source: AqiSource): FluidTile
   }
 }
 
-type Formatter = (epochMs: number) => string;
+type Formatter = ZonedFormatter;
 
 /** The tile's six date formats, made once per zone and reused for every scrolled frame. */
 export class FluidPeriodFormats {
@@ -37,10 +36,7 @@ export class FluidPeriodFormats {
   readonly month: Formatter;
 
   constructor(readonly timeZone: string) {
-    const make =
-      (pattern: string): Formatter =>
-      (epochMs) =>
-        format(new TZDate(epochMs, timeZone), pattern);
+    const make = (pattern: string): Formatter => zonedFormat(pattern, timeZone);
     this.minuteOfDay = make("MMM dd, yyyy, hh:mm a");
     this.hourOfDay = make("MMM dd, yyyy, KK");
     this.hourMarker = make("KK a");
