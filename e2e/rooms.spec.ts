@@ -80,7 +80,7 @@ function sceneCanvases(page: Page): Promise<{ id: string; visible: boolean; pixe
 }
 
 test.describe("rooms page scene", () => {
-  test("a resting scene shows a still copy of its drawing; a camera move shows the drawing again", async ({
+  test("a resting scene shows a still copy of its drawing; a camera move draws once and always shows one copy", async ({
     page,
   }) => {
     const app = new RoomsPage(page);
@@ -95,25 +95,45 @@ test.describe("rooms page scene", () => {
     const [drawing, still] = await sceneCanvases(page);
     expect(still!.pixels).toBe(drawing!.pixels);
 
-    // The camera follows the cards to the second room: the drawing shows while it moves.
+    // The camera follows the cards to the second room; on every frame one canvas shows, placed
+    // where the other stands once both hold the same drawing.
     await page.evaluate(() => {
-      const log: string[] = ((window as unknown as { __sceneShown: string[] }).__sceneShown = []);
-      const live = document.querySelector<HTMLCanvasElement>('[data-testid="room-scene"]')!;
-      new MutationObserver(() => log.push(live.style.visibility || "visible")).observe(live, {
-        attributes: true,
-        attributeFilter: ["style"],
-      });
+      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
+      w.__shown = [];
+      w.__stopShown = false;
+      const canvases = [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')];
+      const sample = () => {
+        if (w.__stopShown) return;
+        w.__shown.push(
+          canvases
+            .filter((c) => getComputedStyle(c).visibility === "visible")
+            .map((c) => c.dataset.testid)
+            .join("+"),
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
     });
     const home = new HomePageObject(page);
     await home.swipe(-200);
     await home.expectCardsPage(1);
     await expect.poll(async () => (await sceneCanvases(page)).find((c) => c.visible)?.id).toBe("scene-still");
-    expect(await page.evaluate(() => (window as unknown as { __sceneShown: string[] }).__sceneShown)).toEqual(
-      ["visible", "hidden"],
-    );
+    const shown = await page.evaluate(() => {
+      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
+      w.__stopShown = true;
+      return w.__shown;
+    });
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.filter((s) => s !== "room-scene" && s !== "scene-still")).toEqual([]);
     const [moved, movedStill] = await sceneCanvases(page);
     expect(movedStill!.pixels).toBe(moved!.pixels);
     expect(moved!.pixels).not.toBe(drawing!.pixels);
+    const places = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map(
+        (c) => `${c.style.width} ${c.style.height} ${c.style.transform}`,
+      ),
+    );
+    expect(places[1]).toBe(places[0]);
   });
 
   test("a tap on the add tile starts the host's add-purifier flow for the location", async ({ page }) => {

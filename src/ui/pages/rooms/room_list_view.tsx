@@ -15,6 +15,7 @@ import { HostBridgeToken } from "../../../platform/host_bridge";
 import type { LinkedPageController } from "../../router/page_controller";
 import { RoomListBloc, RoomListStateExtension } from "./room_list_bloc";
 import { buildSceneLines, cellAt, type Scene } from "./scene";
+import type { ScenePan } from "./scene_backdrop";
 import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
@@ -49,6 +50,8 @@ interface ScenePaintProps {
 }
 
 const layer = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
+/** The scene's canvases: the layer sizes them to its drawing and moves them with the camera. */
+const sceneCanvas = { position: "absolute", left: 0, top: 0, willChange: "transform" } as const;
 
 function describeCell(cell: RoomCell): string {
   const room = cell instanceof ConnectedRoomCell ? `, room: ${cell.room.id}` : "";
@@ -74,7 +77,10 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
     ctx.globalAlpha = LABEL_OPACITY;
     paintSceneAqi(ctx, p.connected, scene, source);
   });
-  const camera = useMemo(() => new SceneCamera((scene: Scene) => sceneLayer.setScene(scene)), [sceneLayer]);
+  const camera = useMemo(
+    () => new SceneCamera((scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan)),
+    [sceneLayer],
+  );
   const latest = useRef({ cells, connected, location: locations.location });
   useLayoutEffect(() => {
     latest.current = { cells, connected, location: locations.location };
@@ -150,8 +156,8 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
       data-testid="room-list-view"
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <canvas ref={sceneLayer.ref} data-testid="room-scene" style={layer} />
-      <canvas ref={sceneLayer.stillRef} data-testid="scene-still" style={layer} />
+      <canvas ref={sceneLayer.ref} data-testid="room-scene" style={sceneCanvas} />
+      <canvas ref={sceneLayer.stillRef} data-testid="scene-still" style={sceneCanvas} />
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
         <TopSceneGradient height={200} />
       </div>

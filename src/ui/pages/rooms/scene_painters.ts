@@ -62,8 +62,13 @@ export function labelAnchor(cell: RoomCell): Point {
   return { x: x + 0.5, y: y - 0.5 };
 }
 
-/** The canvas the scene is drawn on: its size in CSS px, its device pixels per CSS px. */
+/**
+ * The box the scene is drawn over, in CSS px of the scene's screen (from `left`, `top`, 0 when
+ * absent, each on whole device px), and its device pixels per CSS px.
+ */
 export interface SceneViewport {
+  readonly left?: number;
+  readonly top?: number;
   readonly width: number;
   readonly height: number;
   readonly ratio: number;
@@ -84,7 +89,14 @@ export interface SceneSpriteSource {
 
 /** Whether a box in device px misses a viewport. */
 function offCanvas(v: SceneViewport, left: number, top: number, width: number, height: number): boolean {
-  return left >= v.width * v.ratio || top >= v.height * v.ratio || left + width <= 0 || top + height <= 0;
+  const x0 = Math.round((v.left ?? 0) * v.ratio);
+  const y0 = Math.round((v.top ?? 0) * v.ratio);
+  return (
+    left >= x0 + v.width * v.ratio ||
+    top >= y0 + v.height * v.ratio ||
+    left + width <= x0 ||
+    top + height <= y0
+  );
 }
 
 export function paintScene(
