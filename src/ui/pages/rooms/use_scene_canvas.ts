@@ -177,8 +177,10 @@ export class SceneCanvasLayer<P extends object> {
     this.draws += 1;
     if (isPan && same && this.show(scene, screen)) {
       // The still copy of the last drawing still shows this scene: it stays while a copy of the
-      // new drawing is made, which takes over on a later frame of the pan.
-      this.freeze(this.draws);
+      // new drawing is made, which takes over on a later frame of the pan. The copy is asked for
+      // once this callback is done, as a resting drawing's is asked for in a later one.
+      const draws = this.draws;
+      queueMicrotask(() => this.freeze(draws));
       return;
     }
     this.showLive();
