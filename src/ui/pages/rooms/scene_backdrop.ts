@@ -47,19 +47,22 @@ export function screenBackdrop(scene: Scene, screen: SceneScreen): SceneBackdrop
 }
 
 /**
- * The drawing of the pan's end scene over everything the screen shows along the pan, with one
- * device px to spare on each side for rounding; undefined where the scale changes or it would be
- * larger than `MAX_PAN_AREA_IN_SCREENS`.
+ * The drawing of the pan's end scene over everything the screen shows along the pan, its edges on
+ * whole CSS px with at least one device px to spare on each side for rounding; undefined where
+ * the scale changes or it would be larger than `MAX_PAN_AREA_IN_SCREENS`.
  */
 export function panBackdrop(pan: ScenePan, screen: SceneScreen): SceneBackdrop | undefined {
   if (pan.from.scale !== pan.to.scale) return undefined;
   // The screen at the pan's start, in the end scene's screen coordinates, is moved by -s.
   const s = sceneShift(pan.to, pan.from);
-  const r = screen.ratio;
-  const left = Math.floor(Math.min(0, -s.x) * r - 1) / r;
-  const top = Math.floor(Math.min(0, -s.y) * r - 1) / r;
-  const right = Math.ceil(Math.max(screen.width, screen.width - s.x) * r + 1) / r;
-  const bottom = Math.ceil(Math.max(screen.height, screen.height - s.y) * r + 1) / r;
+  // On whole CSS px: at the pan's end the drawing then stands on a whole CSS px translation, which
+  // the browser copies as it is; a fractional one (a third of a px at 3 device px per px) it
+  // resamples, and the resting scene would look softer than a full drawing.
+  const px = 1 / screen.ratio;
+  const left = Math.floor(Math.min(0, -s.x) - px);
+  const top = Math.floor(Math.min(0, -s.y) - px);
+  const right = Math.ceil(Math.max(screen.width, screen.width - s.x) + px);
+  const bottom = Math.ceil(Math.max(screen.height, screen.height - s.y) + px);
   const width = right - left;
   const height = bottom - top;
   if (width * height > MAX_PAN_AREA_IN_SCREENS * screen.width * screen.height) return undefined;
