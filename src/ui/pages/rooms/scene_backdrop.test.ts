@@ -24,7 +24,8 @@ describe("panBackdrop and backdropPlacement", () => {
   it("covers the screen on every frame of the pan, on whole device px, and stands at its own box at the end", () => {
     const b = panBackdrop({ from, to }, screen)!;
     expect(b.base).toBe(to);
-    for (const v of [b.left, b.top, b.width, b.height]) expect(onDevicePx(v)).toBe(true);
+    // Whole CSS px, so that the resting drawing is copied, not resampled.
+    for (const v of [b.left, b.top, b.width, b.height]) expect(Number.isInteger(v)).toBe(true);
     expect(backdropPlacement(b, to, screen)).toEqual({ x: b.left, y: b.top });
     for (let t = 0; t <= 1; t += 1 / 12) {
       const scene = between(easeOut(t));
