@@ -14,6 +14,7 @@ import { NAVIGATION_CHANNEL } from "../src/platform/host_bridge";
 import { room } from "../src/testing/test_fixtures";
 import { initialScene, sceneCenteredOn, type Scene } from "../src/ui/pages/rooms/scene";
 import { resetDevApi } from "./pages/app_page";
+import { HomePageObject } from "./pages/home_page";
 import { RoomsPage, useDevApiScenario } from "./pages/rooms_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -61,7 +62,80 @@ test.beforeEach(async ({ page }) => {
   await new RoomsPage(page).pickLocation("loc-rooms");
 });
 
+/** The pixels each scene canvas shows, as a data URL, and whether it is the visible one. */
+function sceneCanvases(page: Page): Promise<{ id: string; visible: boolean; pixels: string }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map((c) => {
+      const copy = document.createElement("canvas");
+      copy.width = c.width;
+      copy.height = c.height;
+      copy.getContext("2d")!.drawImage(c, 0, 0);
+      return {
+        id: c.dataset.testid!,
+        visible: getComputedStyle(c).visibility === "visible",
+        pixels: copy.toDataURL(),
+      };
+    }),
+  );
+}
+
 test.describe("rooms page scene", () => {
+  test("a resting scene shows a still copy of its drawing; a camera move draws once and always shows one copy", async ({
+    page,
+  }) => {
+    const app = new RoomsPage(page);
+    await app.openAt("/rooms");
+    await expect(page.locator('[data-testid="home-cards"] [data-page-index]')).toHaveCount(7);
+    await expect
+      .poll(async () => (await sceneCanvases(page)).map((c) => [c.id, c.visible]))
+      .toEqual([
+        ["room-scene", false],
+        ["scene-still", true],
+      ]);
+    const [drawing, still] = await sceneCanvases(page);
+    expect(still!.pixels).toBe(drawing!.pixels);
+
+    // The camera follows the cards to the second room; on every frame one canvas shows, placed
+    // where the other stands once both hold the same drawing.
+    await page.evaluate(() => {
+      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
+      w.__shown = [];
+      w.__stopShown = false;
+      const canvases = [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')];
+      const sample = () => {
+        if (w.__stopShown) return;
+        w.__shown.push(
+          canvases
+            .filter((c) => getComputedStyle(c).visibility === "visible")
+            .map((c) => c.dataset.testid)
+            .join("+"),
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const home = new HomePageObject(page);
+    await home.swipe(-200);
+    await home.expectCardsPage(1);
+    await expect.poll(async () => (await sceneCanvases(page)).find((c) => c.visible)?.id).toBe("scene-still");
+    const shown = await page.evaluate(() => {
+      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
+      w.__stopShown = true;
+      return w.__shown;
+    });
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.filter((s) => s !== "room-scene" && s !== "scene-still")).toEqual([]);
+    const [moved, movedStill] = await sceneCanvases(page);
+    expect(movedStill!.pixels).toBe(moved!.pixels);
+    expect(moved!.pixels).not.toBe(drawing!.pixels);
+    const places = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map(
+        (c) => `${c.style.width} ${c.style.height} ${c.style.transform}`,
+      ),
+    );
+    expect(places[1]).toBe(places[0]);
+  });
+
   test("a tap on the add tile starts the host's add-purifier flow for the location", async ({ page }) => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms");

@@ -27,6 +27,14 @@ import {
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const STACK_ORIGIN = "50% 40%"; // the alignment (0, −0.2)
 
+/**
+ * Writes one inline style property only when it changes: the pager notifies on every frame of a
+ * swipe, and the stack's values stand still across all the room pages.
+ */
+function setStyle(element: HTMLElement | null, property: "transform" | "opacity", value: string): void {
+  if (element !== null && element.style[property] !== value) element.style[property] = value;
+}
+
 /** Calls `apply` with the controller's page now and on every movement. */
 function usePageFollower(controller: LinkedPageViewController, apply: (page: number) => void) {
   const latest = useRef(apply);
@@ -72,14 +80,10 @@ export function LocationStack({
   const outdoor = useRef<HTMLDivElement>(null);
   usePageFollower(controller, (page) => {
     const l = stackLayers(page, cardCount);
-    if (room.current !== null) {
-      room.current.style.transform = `scale(${l.roomScale})`;
-      room.current.style.opacity = String(l.roomOpacity);
-    }
-    if (outdoor.current !== null) {
-      outdoor.current.style.transform = `scale(${l.stageScale})`;
-      outdoor.current.style.opacity = String(l.stageOpacity);
-    }
+    setStyle(room.current, "transform", `scale(${l.roomScale})`);
+    setStyle(room.current, "opacity", String(l.roomOpacity));
+    setStyle(outdoor.current, "transform", `scale(${l.stageScale})`);
+    setStyle(outdoor.current, "opacity", String(l.stageOpacity));
   });
   return (
     <div data-testid="location-stack" style={{ ...fill, overflow: "hidden" }}>
@@ -166,11 +170,9 @@ export function OutdoorScene({
   const layout = sceneLayout(width, height, 0);
   usePageFollower(controller, (page) => {
     const w = neighborhoodFactor(page, cardCount);
-    if (artboard.current !== null)
-      artboard.current.style.transform = `scale(${sceneLayout(width, height, w).zoom})`;
-    for (const faded of [fadedBackground, fadedPicture, fadedIndicator]) {
-      if (faded.current !== null) faded.current.style.opacity = String(w);
-    }
+    setStyle(artboard.current, "transform", `scale(${sceneLayout(width, height, w).zoom})`);
+    for (const faded of [fadedBackground, fadedPicture, fadedIndicator])
+      setStyle(faded.current, "opacity", String(w));
   });
   return (
     <div ref={box} data-testid="outdoor-scene" style={{ ...fill, pointerEvents: "none", overflow: "hidden" }}>

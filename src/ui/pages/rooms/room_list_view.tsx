@@ -1,6 +1,6 @@
-// The rooms page behind the home pager: the isometric scene (grid and pictures, AQI labels on a
-// canvas of their own at opacity 0.8), the two fades and the gesture layer. The camera lives in a
-// ref and redraws the canvases on an animation frame; React renders only for new cells or states.
+// The rooms page behind the home pager: the isometric scene (grid, pictures and the AQI labels at
+// opacity 0.8, on one canvas), the two fades and the gesture layer. The camera lives in a ref and
+// redraws the canvas on an animation frame; React renders only for new cells or states.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from "react";
 import { NavigationManager } from "../../../core/navigation/navigation_manager";
@@ -15,9 +15,11 @@ import { HostBridgeToken } from "../../../platform/host_bridge";
 import type { LinkedPageController } from "../../router/page_controller";
 import { RoomListBloc, RoomListStateExtension } from "./room_list_bloc";
 import { buildSceneLines, cellAt, type Scene } from "./scene";
+import type { ScenePan } from "./scene_backdrop";
 import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
+import { SceneSprites } from "./scene_sprites";
 import { useSceneCanvas } from "./use_scene_canvas";
 
 /** The home screen pager as the scene needs it: its page, its movements, and moving it. */
@@ -35,7 +37,21 @@ export interface RoomListViewProps {
 /** A pointer that moved farther than this between down and click was a drag, not a tap (CSS px). */
 export const TAP_SLOP_PX = 18;
 
+/**
+ * The labels' opacity. Each ring is copied whole from its own surface, so drawing it at this alpha
+ * looks as the labels' own layer at this opacity did: no ring overlaps another.
+ */
+const LABEL_OPACITY = 0.8;
+
+interface ScenePaintProps {
+  readonly lines: ReturnType<typeof buildSceneLines>;
+  readonly cells: readonly RoomCell[];
+  readonly connected: readonly ConnectedRoomCell[];
+}
+
 const layer = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
+/** The scene's canvases: the layer sizes them to its drawing and moves them with the camera. */
+const sceneCanvas = { position: "absolute", left: 0, top: 0, willChange: "transform" } as const;
 
 function describeCell(cell: RoomCell): string {
   const room = cell instanceof ConnectedRoomCell ? `, room: ${cell.room.id}` : "";
@@ -52,19 +68,18 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
   const lines = useMemo(() => buildSceneLines(), []);
   const navigation = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
   const box = useRef<HTMLDivElement>(null);
-  const sceneLayer = useSceneCanvas<{ lines: typeof lines; cells: readonly RoomCell[] }>((ctx, p, scene) =>
-    paintScene(ctx, p.lines, p.cells, scene),
-  );
-  const labelLayer = useSceneCanvas<{ connected: readonly ConnectedRoomCell[] }>((ctx, p, scene) =>
-    paintSceneAqi(ctx, p.connected, scene),
-  );
+  const sprites = useMemo(() => new SceneSprites(), []);
+  // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the
+  // page, so a second canvas for the labels cost a copy per frame even while the scene stood still.
+  const sceneLayer = useSceneCanvas<ScenePaintProps>((ctx, p, scene, viewport) => {
+    const source = { viewport, picture: sprites.picture, ring: sprites.ring };
+    paintScene(ctx, p.lines, p.cells, scene, source);
+    ctx.globalAlpha = LABEL_OPACITY;
+    paintSceneAqi(ctx, p.connected, scene, source);
+  });
   const camera = useMemo(
-    () =>
-      new SceneCamera((scene: Scene) => {
-        sceneLayer.setScene(scene);
-        labelLayer.setScene(scene);
-      }),
-    [sceneLayer, labelLayer],
+    () => new SceneCamera((scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan)),
+    [sceneLayer],
   );
   const latest = useRef({ cells, connected, location: locations.location });
   useLayoutEffect(() => {
@@ -72,8 +87,7 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
   });
 
   useLayoutEffect(() => {
-    sceneLayer.setProps({ lines, cells });
-    labelLayer.setProps({ connected });
+    sceneLayer.setProps({ lines, cells, connected });
   });
 
   // Initial camera on every size change, then centred on the cells.
@@ -142,8 +156,8 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
       data-testid="room-list-view"
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      <canvas ref={sceneLayer.ref} data-testid="room-scene" style={layer} />
-      <canvas ref={labelLayer.ref} data-testid="room-scene-labels" style={{ ...layer, opacity: 0.8 }} />
+      <canvas ref={sceneLayer.ref} data-testid="room-scene" style={sceneCanvas} />
+      <canvas ref={sceneLayer.stillRef} data-testid="scene-still" style={sceneCanvas} />
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
         <TopSceneGradient height={200} />
       </div>

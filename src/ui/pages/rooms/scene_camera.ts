@@ -12,6 +12,7 @@ import {
 } from "../../../features/room_assets/room_cells";
 import { roundHalfAwayFromZero } from "../../../features/shared/domain/numbers";
 import { initialScene, sceneCenteredOn, sceneOffsetForDesiredCenter, Scene, type ScreenSize } from "./scene";
+import type { ScenePan } from "./scene_backdrop";
 
 /** CSS `ease-out` and `ease-in-out`. */
 export const easeOut = bezier(0, 0, 0.58, 1);
@@ -49,7 +50,8 @@ export class SceneCamera {
   private cancelFrame: (() => void) | undefined;
 
   constructor(
-    private readonly onScene: (scene: Scene) => void,
+    /** Each new scene; `pan` is the tween it is a frame of (its last frame included), if any. */
+    private readonly onScene: (scene: Scene, pan?: ScenePan) => void,
     private readonly frames: FrameScheduler = animationFrames,
   ) {}
 
@@ -94,6 +96,7 @@ export class SceneCamera {
     this.stop();
     const start = this.current.offset;
     const scale = this.current.scale;
+    const pan: ScenePan = { from: this.current, to: new Scene(scale, target) };
     let t0: number | undefined;
     const step = (time: number) => {
       t0 ??= time;
@@ -101,6 +104,7 @@ export class SceneCamera {
       const e = easeOut(t);
       this.set(
         new Scene(scale, { x: start.x + (target.x - start.x) * e, y: start.y + (target.y - start.y) * e }),
+        pan,
       );
       this.cancelFrame = t < 1 ? this.frames(step) : undefined;
     };
@@ -112,8 +116,8 @@ export class SceneCamera {
     this.cancelFrame = undefined;
   }
 
-  private set(scene: Scene): void {
+  private set(scene: Scene, pan?: ScenePan): void {
     this.current = scene;
-    this.onScene(scene);
+    this.onScene(scene, pan);
   }
 }

@@ -3,7 +3,14 @@ import { room } from "../../../testing/test_fixtures";
 import { ColorHelper } from "../../helpers/color_helper";
 import { argbToCss } from "../../theme/palette";
 import { Scene } from "./scene";
-import { labelAnchor, paintScene, paintSceneAqi, pictureRect, type SceneCanvas } from "./scene_painters";
+import {
+  labelAnchor,
+  paintScene,
+  paintSceneAqi,
+  pictureRect,
+  type SceneCanvas,
+  type SceneSpriteSource,
+} from "./scene_painters";
 import { connectedCell, plusCell } from "./scene_test_cells";
 import { Line } from "../../../core/ui/line";
 
@@ -16,6 +23,7 @@ function recorder(): SceneCanvas & { calls: Call[] } {
   let ty = 0;
   const ctx = {
     calls,
+    globalAlpha: 1,
     fillStyle: "" as SceneCanvas["fillStyle"],
     strokeStyle: "" as SceneCanvas["strokeStyle"],
     lineWidth: 1,
@@ -113,5 +121,68 @@ describe("labels", () => {
     expect(disc[1]).toBeCloseTo(anchor.x);
     expect(disc[2]).toBeCloseTo(anchor.y - d);
     expect(disc[3]).toBeCloseTo(d / 2);
+  });
+});
+
+describe("drawing from sprites", () => {
+  const viewport = { width: 390, height: 844, ratio: 3 };
+  const sized: [unknown, number, number][] = [];
+  const ringSprite = { surface: { ring: true } as unknown as CanvasImageSource, pad: 5 };
+  const sprites: SceneSpriteSource = {
+    viewport,
+    picture: (image, w, h) => {
+      sized.push([image, w, h]);
+      return { sprite: true } as unknown as CanvasImageSource;
+    },
+    ring: () => ringSprite,
+  };
+  const camera = new Scene(120.3, { x: 0.37, y: 1.21 });
+
+  it("places each picture on whole device px at its rounded size, and skips those off the canvas", () => {
+    sized.length = 0;
+    const onScreen = plusCell(0, 0);
+    const offScreen = plusCell(30, 0);
+    const ctx = recorder();
+    paintScene(ctx, [], [onScreen, offScreen], camera, sprites);
+    const images = ctx.calls.filter((c) => c[0] === "drawImage");
+    expect(images).toHaveLength(1);
+    const r = pictureRect(camera, onScreen, { width: 326, height: 600 });
+    const [, x, y, w, h] = images[0] as [string, number, number, number, number];
+    for (const [device, exact] of [
+      [x * 3, r.left * 3],
+      [y * 3, r.top * 3],
+      [w * 3, r.width * 3],
+      [h * 3, r.height * 3],
+    ]) {
+      expect(device).toBeCloseTo(Math.round(device), 9);
+      expect(Math.abs(device - exact)).toBeLessThanOrEqual(0.5);
+    }
+    expect(sized).toEqual([[onScreen.asset.image, Math.round(w * 3), Math.round(h * 3)]]);
+  });
+
+  it("copies each online room's ring onto whole device px, its square where the painted ring stood", () => {
+    const on = connectedCell(
+      room("on", "l", { latestAqi: 57.9, applianceModes: ["manual"] }),
+      0,
+      0,
+      "kitchen",
+    );
+    const far = connectedCell(
+      room("far", "l", { latestAqi: 12, applianceModes: ["manual"] }),
+      30,
+      0,
+      "kitchen",
+    );
+    const ctx = recorder();
+    paintSceneAqi(ctx, [on, far], camera, sprites);
+    expect(ctx.calls.filter((c) => c[0] === "fillText")).toEqual([]);
+    const images = ctx.calls.filter((c) => c[0] === "drawImage");
+    expect(images).toHaveLength(1);
+    const d = camera.scale * 0.4;
+    const anchor = camera.toIsometric(labelAnchor(on));
+    const [, x, y, w] = images[0] as [string, number, number, number];
+    expect(x * 3 + 5).toBeCloseTo(Math.round((anchor.x - d / 2) * 3), 9);
+    expect(y * 3 + 5).toBeCloseTo(Math.round((anchor.y - 1.5 * d) * 3), 9);
+    expect(w * 3).toBeCloseTo(Math.ceil(d * 3) + 10, 9);
   });
 });
