@@ -10,6 +10,9 @@ test.beforeEach(async () => {
 
 test.describe("forecast test map", () => {
   test("reads ozone tiles once each, paints hot cells and zooms by one step per tap", async ({ page }) => {
+    // Three zoom levels of blurred tiles painted in the page take 17–28 s in CI, too near the
+    // default 30 s for one test.
+    test.setTimeout(90_000);
     const app = new ChatPage(page);
     await app.openAt("/test_map");
     await expect(app.overlayTiles().first()).toBeVisible();

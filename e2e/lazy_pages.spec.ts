@@ -21,7 +21,7 @@ test.describe("pages that load on demand", () => {
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toEqual([]);
 
     await app.goToBarEntry("bot-insights");
-    await expect(page.locator('[data-navigator="shell"] [data-testid^="bot-insights"]')).toHaveCount(1);
+    await expect(app.chatPage()).toHaveCount(1);
     expect(fetched.filter((u) => chunkOf("bot_insights_page").test(u))).toHaveLength(1);
   });
 

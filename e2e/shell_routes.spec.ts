@@ -91,11 +91,7 @@ test("moving among the three home paths keeps the home page instance; the chat r
     await expect(home).toHaveAttribute("data-instance-mark", "first");
   }
   await app.goToBarEntry("bot-insights");
-  // The chat page's root, empty or not; its cards (say, the reports card) carry ids of their own.
-  const chat = page.locator(
-    '[data-navigator="shell"] :is([data-testid="bot-insights-view"], [data-testid="bot-insights-empty"])',
-  );
-  await expect(chat).toHaveCount(1);
+  await expect(app.chatPage()).toHaveCount(1);
   await expect(app.homePage()).toHaveCount(0);
 });
 

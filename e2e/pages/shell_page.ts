@@ -35,6 +35,13 @@ export class ShellPage extends AppPage {
     return this.page.locator('[data-page="HomeShellPage"] [data-navigator="shell"] [data-home-page]');
   }
 
+  /** The chat page's root inside the shell, with or without a location; its cards carry ids of their own. */
+  chatPage(): Locator {
+    return this.page.locator(
+      '[data-navigator="shell"] :is([data-testid="bot-insights-view"], [data-testid="bot-insights-empty"])',
+    );
+  }
+
   shell(): Locator {
     return this.page.locator('[data-page="HomeShellPage"]');
   }
