@@ -46,7 +46,9 @@ describe("swipe pager", { timeout: BROWSER_STEP_TIMEOUT_MS }, () => {
     expect(await page.getByTestId("pager-position").textContent()).toBe("1.00");
     await expect.poll(height, { timeout: 5000 }).toBe(200);
     // Only the page in view is mounted once at rest.
-    expect(await pager.getByText(/^Page \d$/).allTextContents()).toEqual(["Page 2"]);
+    await expect
+      .poll(() => pager.getByText(/^Page \d$/).allTextContents(), { timeout: 5000 })
+      .toEqual(["Page 2"]);
   }, 60_000);
 });
 

@@ -135,11 +135,14 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       release?.();
       release = undefined;
     };
+    const unmountOthers = (index: number) => {
+      if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
+    };
     const comeToRest = () => {
       if (rested) return;
       rested = true;
       const index = api.selectedScrollSnap();
-      if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
+      unmountOthers(index);
       releaseHold();
       callbacks.current.onSettle?.(index);
     };
@@ -181,6 +184,9 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
         api.reInit();
       }
       comeToRest();
+      // Embla's spring can swing a hair past the snap after the pages looked still, bringing a
+      // neighbour's edge into view and mounting it: once settled only the selected page stays.
+      unmountOthers(api.selectedScrollSnap());
     };
     api
       .on("scroll", onScroll)
