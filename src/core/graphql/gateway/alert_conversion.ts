@@ -18,6 +18,9 @@ import {
   GReadLocationAlertsData_owner_location_alerts_thisMonthWhenExtension as MonthlyItems,
   GReadLocationAlertsData_owner_location_alerts_thisWeekWhenExtension as DailyItems,
   type GReadLocationAlertsData_owner_location_alerts as WireAlerts,
+  type GReadLocationAlertsData_owner_location_alerts_currentWhenCases as CurrentCases,
+  type GReadLocationAlertsData_owner_location_alerts_thisMonthWhenCases as MonthlyCases,
+  type GReadLocationAlertsData_owner_location_alerts_thisWeekWhenCases as DailyCases,
   type GReadLocationAlertsData_owner_location_alerts_current as WireCurrentAlert,
   type GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert as WireForecast,
   type GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert as WirePlain,
@@ -42,58 +45,60 @@ const plain = (ctor: ApplianceCtor) => (e: ApplianceItem) => new ctor(e.id, e.ap
 const forecast = (ctor: ForecastCtor) => (e: ForecastItem) => new ctor(e.value, e.id, e.locationId);
 const frozenCopy = <T>(list: { asArray(): readonly T[] }): readonly T[] => Object.freeze([...list.asArray()]);
 
+// The case tables are built once: a read converts every element of a list through them.
+const CURRENT_CASES: CurrentCases<C.CurrentAlert | undefined> = {
+  indoorAqiAlert: (e) => new C.IndoorAqiAlert(e.aqi, e.id, e.applianceId, e.triggeredAt),
+  outdoorAqiLocationAlert: (e) => new C.OutdoorAqiAlert(e.aqi, e.id, e.locationId, e.triggeredAt),
+  coAlert: (e) => new C.CoAlert(e.co, e.id, e.applianceId, e.triggeredAt),
+  co2Alert: (e) => new C.Co2Alert(e.co2, e.id, e.applianceId, e.triggeredAt),
+  vocAlert: (e) => new C.VocAlert(e.voc, e.id, e.applianceId, e.triggeredAt),
+  safeguardAlert: plain(C.SafeguardAlert),
+  humidityAlert: (e) => new C.HumidityAlert(new Humidity(e.humidity), e.id, e.applianceId, e.triggeredAt),
+  moldAlert: (e) =>
+    new C.MoldAlert(
+      new CelsiusTemperature(e.temperature),
+      new Humidity(e.humidity),
+      e.daysToMold,
+      e.id,
+      e.applianceId,
+      e.triggeredAt,
+    ),
+  placeholderAlert: plain(C.PlaceholderAlert),
+  weirdnessAlert: plain(C.WeirdnessAlert),
+  cookingAlert: (e) => new C.CookingAlert(e.id, e.deepCleanMinutes, e.applianceId, e.triggeredAt),
+  perfectAirAlert: (e) =>
+    new C.PerfectAirAlert(e.hours, frozenCopy(e.dailyHours), e.id, e.applianceId, e.triggeredAt),
+  quietModeAlert: plain(C.QuietModeAlert),
+  housekeeperModeAlert: plain(C.HousekeeperModeAlert),
+  turndownModeAlert: plain(C.TurndownModeAlert),
+  whitenoiseModeAlert: plain(C.WhitenoiseModeAlert),
+  sleepModeAlert: plain(C.SleepModeAlert),
+  sleepAnalysisAlert: (e) => new C.SleepAnalysisAlert(e.id, frozenCopy(e.aqis), e.applianceId, e.triggeredAt),
+  pollenLocationAlert: (e) =>
+    new C.PollenAlert(decodePollenStatus(e.status), e.station.name, e.id, e.locationId, e.triggeredAt),
+  wildfireLocationAlert: (e) =>
+    new C.WildfireAlert(
+      e.title,
+      new LatLng(e.point.lat, e.point.lon),
+      e.sizeInAcres ?? undefined,
+      e.description ?? undefined,
+      e.contained ?? undefined,
+      e.publishedAt,
+      e.updatedAt ?? undefined,
+      e.id,
+      e.locationId,
+    ),
+  smokeLocationAlert: (e) => new C.SmokeAlert(new LatLng(e.point.lat, e.point.lon), e.id, e.locationId),
+  dustForecastLocationAlert: forecast(C.DustForecastLocationAlert),
+  smokeForecastLocationAlert: forecast(C.SmokeForecastLocationAlert),
+  pm25ForecastLocationAlert: forecast(C.Pm25ForecastLocationAlert),
+  ozoneForecastLocationAlert: forecast(C.OzoneForecastLocationAlert),
+  openDoorAlert: plain(C.OpenDoorAlert),
+  orElse: () => undefined,
+};
+
 function currentFrom(item: WireCurrentAlert): C.CurrentAlert | undefined {
-  return CurrentItems.when<C.CurrentAlert | undefined>(item, {
-    indoorAqiAlert: (e) => new C.IndoorAqiAlert(e.aqi, e.id, e.applianceId, e.triggeredAt),
-    outdoorAqiLocationAlert: (e) => new C.OutdoorAqiAlert(e.aqi, e.id, e.locationId, e.triggeredAt),
-    coAlert: (e) => new C.CoAlert(e.co, e.id, e.applianceId, e.triggeredAt),
-    co2Alert: (e) => new C.Co2Alert(e.co2, e.id, e.applianceId, e.triggeredAt),
-    vocAlert: (e) => new C.VocAlert(e.voc, e.id, e.applianceId, e.triggeredAt),
-    safeguardAlert: plain(C.SafeguardAlert),
-    humidityAlert: (e) => new C.HumidityAlert(new Humidity(e.humidity), e.id, e.applianceId, e.triggeredAt),
-    moldAlert: (e) =>
-      new C.MoldAlert(
-        new CelsiusTemperature(e.temperature),
-        new Humidity(e.humidity),
-        e.daysToMold,
-        e.id,
-        e.applianceId,
-        e.triggeredAt,
-      ),
-    placeholderAlert: plain(C.PlaceholderAlert),
-    weirdnessAlert: plain(C.WeirdnessAlert),
-    cookingAlert: (e) => new C.CookingAlert(e.id, e.deepCleanMinutes, e.applianceId, e.triggeredAt),
-    perfectAirAlert: (e) =>
-      new C.PerfectAirAlert(e.hours, frozenCopy(e.dailyHours), e.id, e.applianceId, e.triggeredAt),
-    quietModeAlert: plain(C.QuietModeAlert),
-    housekeeperModeAlert: plain(C.HousekeeperModeAlert),
-    turndownModeAlert: plain(C.TurndownModeAlert),
-    whitenoiseModeAlert: plain(C.WhitenoiseModeAlert),
-    sleepModeAlert: plain(C.SleepModeAlert),
-    sleepAnalysisAlert: (e) =>
-      new C.SleepAnalysisAlert(e.id, frozenCopy(e.aqis), e.applianceId, e.triggeredAt),
-    pollenLocationAlert: (e) =>
-      new C.PollenAlert(decodePollenStatus(e.status), e.station.name, e.id, e.locationId, e.triggeredAt),
-    wildfireLocationAlert: (e) =>
-      new C.WildfireAlert(
-        e.title,
-        new LatLng(e.point.lat, e.point.lon),
-        e.sizeInAcres ?? undefined,
-        e.description ?? undefined,
-        e.contained ?? undefined,
-        e.publishedAt,
-        e.updatedAt ?? undefined,
-        e.id,
-        e.locationId,
-      ),
-    smokeLocationAlert: (e) => new C.SmokeAlert(new LatLng(e.point.lat, e.point.lon), e.id, e.locationId),
-    dustForecastLocationAlert: forecast(C.DustForecastLocationAlert),
-    smokeForecastLocationAlert: forecast(C.SmokeForecastLocationAlert),
-    pm25ForecastLocationAlert: forecast(C.Pm25ForecastLocationAlert),
-    ozoneForecastLocationAlert: forecast(C.OzoneForecastLocationAlert),
-    openDoorAlert: plain(C.OpenDoorAlert),
-    orElse: () => undefined,
-  });
+  return CurrentItems.when(item, CURRENT_CASES);
 }
 
 export const CurrentAlertConverter = { from: currentFrom };
@@ -109,45 +114,43 @@ type DailyForecastCtor = new (
 const dailyForecast = (ctor: DailyForecastCtor) => (e: DailyForecastItem) =>
   new ctor(e.locationId, e.id, e.triggeredAt, e.dismissedAt);
 
+const DAILY_CASES: DailyCases<D.DailyAlert | undefined> = {
+  dailyIndoorAqiAlert: (e) =>
+    new D.DailyIndoorAqiAlert(e.aqi, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  dailyOutdoorAqiLocationAlert: (e) =>
+    new D.DailyOutdoorAqiAlert(e.aqi, e.id, e.locationId, e.triggeredAt, e.dismissedAt),
+  dailyCoAlert: (e) => new D.DailyCoAlert(e.co, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  dailyCo2Alert: (e) => new D.DailyCo2Alert(e.co2, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  dailyVocAlert: (e) => new D.DailyVocAlert(e.voc, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  dailyHumidityAlert: (e) =>
+    new D.DailyHumidityAlert(new Humidity(e.humidity), e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  dailyPerfectAirAlert: (e) =>
+    new D.DailyPerfectAirAlert(e.hours, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
+  // The pollen alert of a day keeps none of its data.
+  dailyPollenLocationAlert: () => new D.DailyPollenAlert(),
+  dailyDustForecastLocationAlert: dailyForecast(D.DailyDustForecastLocationAlert),
+  dailySmokeForecastLocationAlert: dailyForecast(D.DailySmokeForecastLocationAlert),
+  dailyPm25ForecastLocationAlert: dailyForecast(D.DailyPm25ForecastLocationAlert),
+  dailyOzoneForecastLocationAlert: dailyForecast(D.DailyOzoneForecastLocationAlert),
+  orElse: () => undefined,
+};
+
 function dailyFrom(item: WireDailyAlert): D.DailyAlert | undefined {
-  return DailyItems.when<D.DailyAlert | undefined>(item, {
-    dailyIndoorAqiAlert: (e) =>
-      new D.DailyIndoorAqiAlert(e.aqi, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    dailyOutdoorAqiLocationAlert: (e) =>
-      new D.DailyOutdoorAqiAlert(e.aqi, e.id, e.locationId, e.triggeredAt, e.dismissedAt),
-    dailyCoAlert: (e) => new D.DailyCoAlert(e.co, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    dailyCo2Alert: (e) => new D.DailyCo2Alert(e.co2, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    dailyVocAlert: (e) => new D.DailyVocAlert(e.voc, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    dailyHumidityAlert: (e) =>
-      new D.DailyHumidityAlert(new Humidity(e.humidity), e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    dailyPerfectAirAlert: (e) =>
-      new D.DailyPerfectAirAlert(e.hours, e.id, e.applianceId, e.triggeredAt, e.dismissedAt),
-    // The pollen alert of a day keeps none of its data.
-    dailyPollenLocationAlert: () => new D.DailyPollenAlert(),
-    dailyDustForecastLocationAlert: dailyForecast(D.DailyDustForecastLocationAlert),
-    dailySmokeForecastLocationAlert: dailyForecast(D.DailySmokeForecastLocationAlert),
-    dailyPm25ForecastLocationAlert: dailyForecast(D.DailyPm25ForecastLocationAlert),
-    dailyOzoneForecastLocationAlert: dailyForecast(D.DailyOzoneForecastLocationAlert),
-    orElse: () => undefined,
-  });
+  return DailyItems.when(item, DAILY_CASES);
 }
 
 export const DailyAlertConverter = { from: dailyFrom };
 
 type MonthlyCtor = new (count: number, date: Date, ownerId: string) => D.MonthlyAlert;
 
-/** The date becomes the device-zone midnight of the calendar day the scalar names. */
-function monthlyFrom(
-  item: WireMonthlyAlert,
-  timeZone: string = deviceTimeZone(),
-): D.MonthlyAlert | undefined {
+function monthlyCasesIn(timeZone: string): MonthlyCases<D.MonthlyAlert | undefined> {
   const byAppliance =
     (ctor: MonthlyCtor) => (e: Pick<WireMonthlyByAppliance, "count" | "date" | "applianceId">) =>
       new ctor(e.count, e.date.toMidnightIn(timeZone), e.applianceId);
   const byLocation =
     (ctor: MonthlyCtor) => (e: Pick<WireMonthlyByLocation, "count" | "date" | "locationId">) =>
       new ctor(e.count, e.date.toMidnightIn(timeZone), e.locationId);
-  return MonthlyItems.when<D.MonthlyAlert | undefined>(item, {
+  return {
     monthlyIndoorAqiAlert: byAppliance(D.MonthlyIndoorAqiAlert),
     monthlyOutdoorAqiLocationAlert: byLocation(D.MonthlyOutdoorAqiAlert),
     monthlyCoAlert: byAppliance(D.MonthlyCoAlert),
@@ -159,7 +162,20 @@ function monthlyFrom(
     monthlyPm25ForecastLocationAlert: byLocation(D.MonthlyPm25ForecastLocationAlert),
     monthlyOzoneForecastLocationAlert: byLocation(D.MonthlyOzoneForecastLocationAlert),
     orElse: () => undefined,
-  });
+  };
+}
+
+/** The last zone's case table: reads come in the one device zone. */
+let monthlyCases:
+  { readonly zone: string; readonly cases: MonthlyCases<D.MonthlyAlert | undefined> } | undefined;
+
+/** The date becomes the device-zone midnight of the calendar day the scalar names. */
+function monthlyFrom(
+  item: WireMonthlyAlert,
+  timeZone: string = deviceTimeZone(),
+): D.MonthlyAlert | undefined {
+  if (monthlyCases?.zone !== timeZone) monthlyCases = { zone: timeZone, cases: monthlyCasesIn(timeZone) };
+  return MonthlyItems.when(item, monthlyCases.cases);
 }
 
 export const MonthlyAlertConverter = { from: monthlyFrom };

@@ -6,7 +6,7 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import type { GRecord, UnionDesc } from "../records";
-import { unionWhen } from "../records";
+import { unionWhen, variantCallbackName } from "../records";
 import { GReadApplianceFilterEventsData } from "./__generated__/read_appliance_filter_events.data.gql";
 import { GReadLocationAlertsData } from "./__generated__/read_location_alerts.data.gql";
 import { serializers } from "./__generated__/serializers.gql";
@@ -115,6 +115,9 @@ describe("union lists over generated elements", () => {
           const written = read.toJson();
           for (const k of HOSTILE) expect(Object.hasOwn(written, k)).toBe(false);
           expect(list.read([written])[0].equals(read)).toBe(true);
+          const picked = { orElse: () => "fallback", [variantCallbackName(typename)]: () => typename };
+          expect(unionWhen(u, read, picked)).toBe(typename);
+          expect(() => unionWhen(u, read, orElseOnly)).toThrow(`No callback for ${typename}`);
         }),
         { numRuns: 300 },
       );

@@ -17,21 +17,28 @@ function typenameOf(r: GRecord): unknown {
   return i === undefined ? undefined : r.$v[i];
 }
 
+/** Callback names by type name: a union's table names each variant once, for every element read. */
+const callbackNames = new Map<string, string>();
+
+function callbackNameOf(typename: string): string {
+  let name = callbackNames.get(typename);
+  if (name === undefined) callbackNames.set(typename, (name = variantCallbackName(typename)));
+  return name;
+}
+
 /**
- * Calls the callback of the first variant whose type name equals the element's `G__typename`,
- * handing it the element, or `orElse` when none does, and returns that callback's result.
+ * Calls the callback of the variant whose type name equals the element's `G__typename` (the
+ * table's names are distinct), handing it the element, or `orElse` when none does, and returns
+ * that callback's result.
  */
 export function unionWhen<R>(union: UnionDesc, element: GRecord, cases: { readonly orElse: () => R }): R {
   const tn = typenameOf(element);
-  const table = cases as unknown as Readonly<Record<string, ((e: GRecord) => R) | undefined>>;
-  for (const typename of union.variants.keys()) {
-    if (typename !== tn) continue;
-    const callback = table[variantCallbackName(typename)];
-    if (typeof callback !== "function")
-      throw new TypeError(`No callback for ${typename} in ${union.name}.when`);
-    return callback(element);
-  }
-  return cases.orElse();
+  if (typeof tn !== "string" || !union.variants.has(tn)) return cases.orElse();
+  const callback = (cases as unknown as Readonly<Record<string, ((e: GRecord) => R) | undefined>>)[
+    callbackNameOf(tn)
+  ];
+  if (typeof callback !== "function") throw new TypeError(`No callback for ${tn} in ${union.name}.when`);
+  return callback(element);
 }
 
 /**

@@ -1,6 +1,9 @@
 // Calendar days and weeks in an explicit zone, as half-open instant ranges [start, end).
 import { TZDate } from "@date-fns/tz";
 import { addDays, startOfDay } from "date-fns";
+import { deviceIntlLocale, deviceTimeZone } from "../../shared/domain/clock";
+
+export { deviceTimeZone };
 
 export interface DayContext {
   readonly now: Date;
@@ -10,15 +13,11 @@ export interface DayContext {
   readonly locale: string;
 }
 
-export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
 export function deviceDayContext(): DayContext {
   return {
     now: new Date(),
     timeZone: deviceTimeZone(),
-    locale: Intl.DateTimeFormat().resolvedOptions().locale,
+    locale: deviceIntlLocale(),
   };
 }
 

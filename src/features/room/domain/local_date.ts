@@ -7,6 +7,10 @@ import type { Clock } from "../../shared/domain/clock";
 import { systemClock } from "../../shared/domain/clock";
 import { ValueObject } from "../../shared/domain/value_equality";
 
+/** Start instants (epoch ms) of days in zones, by "zone epochMs"; dropped whole when full. */
+const midnights = new Map<string, number>();
+const MIDNIGHTS_KEPT = 1024;
+
 function utcMidnight(year: number, month: number, day: number): number {
   // `Date.UTC` maps years 0–99 to 1900–1999; setting the full year afterwards avoids that.
   const d = new Date(0);
@@ -72,7 +76,15 @@ export class LocalDate extends ValueObject {
 
   /** The instant at which the day starts in `zone`. */
   toMidnightIn(zone: string): Date {
-    return new Date(new TZDate(this.year, this.month - 1, this.day, zone).getTime());
+    // A zone's offsets come from formatting in it: the month's alerts share a handful of days.
+    const key = `${zone} ${this.epochMs}`;
+    let midnight = midnights.get(key);
+    if (midnight === undefined) {
+      midnight = new TZDate(this.year, this.month - 1, this.day, zone).getTime();
+      if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
+      midnights.set(key, midnight);
+    }
+    return new Date(midnight);
   }
 
   /** "yyyy-MM-dd" from the calendar fields; the year keeps at least four digits. */

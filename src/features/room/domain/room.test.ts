@@ -208,6 +208,15 @@ describe("LocalDate", () => {
     expect(LocalDate.of(2024, 1, 5).toMidnightIn("America/New_York").toISOString()).toBe(
       "2024-01-05T05:00:00.000Z",
     );
+    // The same day asked again, in another zone, and as a fresh Date each time.
+    const day = LocalDate.of(2024, 1, 5);
+    const [first, again] = [day.toMidnightIn("Asia/Tokyo"), day.toMidnightIn("Asia/Tokyo")];
+    expect([first.toISOString(), day.toMidnightIn("America/New_York").toISOString()]).toEqual([
+      "2024-01-04T15:00:00.000Z",
+      "2024-01-05T05:00:00.000Z",
+    ]);
+    expect(again).toEqual(first);
+    expect(again).not.toBe(first);
     expect(() => LocalDate.parseIso("2024/01/05")).toThrow(SyntaxError);
   });
 

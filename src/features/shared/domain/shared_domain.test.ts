@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { equals } from "../../../core/ui/equality";
+import { deviceIntlLocale, deviceTimeZone, forgetDeviceZone } from "./clock";
 import { defineEnum } from "./enumeration";
 import { floorToStep, roundHalfAwayFromZero, truncate } from "./numbers";
 import { IdentityRecord, ValueObject } from "./value_equality";
@@ -104,5 +105,45 @@ describe("record equality", () => {
     expect(equals(p, new Plain(1))).toBe(false);
     expect(equals(p, p)).toBe(true);
     expect(new Pair(p, 1).equals(new Pair(new Plain(1), 1))).toBe(false);
+  });
+});
+
+/** Makes the device report `zone` at `offset` minutes; returns the spy on formatter construction. */
+function fakeDeviceZone(zone: string, offset: number) {
+  vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(offset);
+  return vi
+    .spyOn(Intl, "DateTimeFormat")
+    .mockImplementation(
+      () => ({ resolvedOptions: () => ({ timeZone: zone, locale: "en-GB" }) }) as Intl.DateTimeFormat,
+    );
+}
+
+describe("deviceTimeZone", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    forgetDeviceZone();
+  });
+
+  it("resolves the zone and locale once, and again when the local offset changes", () => {
+    forgetDeviceZone();
+    const formatters = fakeDeviceZone("Asia/Tokyo", -540);
+    expect([deviceTimeZone(), deviceTimeZone(), deviceIntlLocale()]).toEqual([
+      "Asia/Tokyo",
+      "Asia/Tokyo",
+      "en-GB",
+    ]);
+    expect(formatters).toHaveBeenCalledTimes(1);
+    fakeDeviceZone("America/Los_Angeles", 480);
+    expect(deviceTimeZone()).toBe("America/Los_Angeles");
+  });
+
+  it("keeps a zone of the same offset until it is forgotten", () => {
+    forgetDeviceZone();
+    fakeDeviceZone("Europe/Berlin", -60);
+    expect(deviceTimeZone()).toBe("Europe/Berlin");
+    fakeDeviceZone("Europe/Paris", -60);
+    expect(deviceTimeZone()).toBe("Europe/Berlin");
+    forgetDeviceZone();
+    expect(deviceTimeZone()).toBe("Europe/Paris");
   });
 });
