@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { LinkedPageControllerGroup } from "./linked_page_controller_group";
-import { LinkedPageView, pageIsPainted } from "./linked_page_view";
+import { LinkedPageControllerGroup, type FrameScheduler } from "./linked_page_controller_group";
+import { LinkedPageView, pageIsNear, pageIsPaintedAtRest } from "./linked_page_view";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 afterEach(() => cleanup());
 
 describe("which pages are painted", () => {
-  it("every page reaching into the view is painted, at any fraction and position", () => {
+  it("every page reaching into the view is near it, at any fraction and position", () => {
     const view = 390;
     for (const fraction of [0.5, 0.9, 1]) {
       const width = view * fraction;
@@ -18,23 +18,18 @@ describe("which pages are painted", () => {
           // The page's box on the view, its shadow taken as 20 px either side.
           const left = (view - width) / 2 + (i - page) * width - 20;
           const right = left + width + 40;
-          if (right > 0 && left < view) expect(pageIsPainted(i, page, fraction), `${fraction} ${page} ${i}`).toBe(true);
+          if (right > 0 && left < view) expect(pageIsNear(i, page, fraction), `${fraction} ${page} ${i}`).toBe(true);
         }
       }
     }
   });
 
-  it.each([
-    // fraction 0.9: within 1.556 pages of the current one
-    [0.9, 3, [2, 3, 4]],
-    [0.9, 3.5, [2, 3, 4, 5]],
-    [0.9, 0, [0, 1]],
-    // fraction 1: within 1.5 pages
-    [1, 2, [1, 2, 3]],
-    [1, 2.6, [2, 3, 4]],
-  ])("fraction %s at page %s paints %j of 8", (fraction, page, painted) => {
-    const shown = Array.from({ length: 8 }, (_, i) => i).filter((i) => pageIsPainted(i, page, fraction));
-    expect(shown).toEqual(painted);
+  it("a swipe to either neighbour of a resting page brings no page near that is not painted at rest", () => {
+    for (const fraction of [0.9, 1]) {
+      for (let page = 2; page <= 4; page += 0.05) {
+        for (let i = 0; i < 8; i++) if (pageIsNear(i, page, fraction)) expect(pageIsPaintedAtRest(i, 3)).toBe(true);
+      }
+    }
   });
 });
 
@@ -50,24 +45,56 @@ describe("LinkedPageView", () => {
   const visibility = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>("[data-page-index]")].map((p) => p.style.visibility);
 
-  it("hides the pages off the view and shows them as the page moves near", () => {
-    const group = new LinkedPageControllerGroup(0);
-    group.setPageCount(6);
+  /** Frames that run when the test says so. */
+  function manualFrames() {
+    const pending = new Map<number, () => void>();
+    let next = 1;
+    const frames: FrameScheduler = {
+      now: () => 0,
+      request: (cb) => {
+        pending.set(next, cb);
+        return next++;
+      },
+      cancel: (h) => void pending.delete(h),
+    };
+    const runFrame = () =>
+      act(() => {
+        const due = [...pending.values()];
+        pending.clear();
+        for (const cb of due) cb();
+      });
+    return { frames, runFrame };
+  }
+
+  it("paints the pages near the resting page, reveals what a move brings near, hides the rest once settled", () => {
+    const { frames, runFrame } = manualFrames();
+    const group = new LinkedPageControllerGroup(0, frames);
+    group.setPageCount(8);
     const cards = group.createController(0.9);
     const { container } = render(
       <LinkedPageView controller={cards} height={190}>
-        {Array.from({ length: 6 }, (_, i) => (
+        {Array.from({ length: 8 }, (_, i) => (
           <div key={i}>{i}</div>
         ))}
       </LinkedPageView>,
     );
     const strip = container.querySelector<HTMLElement>("[data-pager-drag] > div")!;
-    expect(strip.style.transform).toBe("translate3d(0px, 0, 0)");
-    expect(visibility(container)).toEqual(["", "", "hidden", "hidden", "hidden", "hidden"]);
-    act(() => group.jumpToPage(3.5));
-    expect(strip.style.transform).toBe("translate3d(-1260px, 0, 0)");
-    expect(visibility(container)).toEqual(["hidden", "hidden", "", "", "", ""]);
-    act(() => group.jumpToPage(5));
-    expect(visibility(container)).toEqual(["hidden", "hidden", "hidden", "hidden", "", ""]);
+    const h = "hidden";
+    expect(visibility(container)).toEqual(["", "", "", h, h, h, h, h]);
+    // A jump far away reveals the pages near it at once and hides nothing while not at rest.
+    act(() => group.jumpToPage(5.5));
+    expect(strip.style.transform).toBe("translate3d(-1980px, 0, 0)");
+    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
+    // Settled on 6: the pages out of reach are hidden on the next frame.
+    act(() => void group.animateToPage(6, 0));
+    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
+    runFrame();
+    expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
+    // A swipe to the neighbour changes no page's visibility until it settles.
+    act(() => group.jumpToPage(5.2));
+    expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
+    act(() => void group.animateToPage(5, 0));
+    runFrame();
+    expect(visibility(container)).toEqual([h, h, h, "", "", "", "", ""]);
   });
 });

@@ -2,6 +2,7 @@
 // and the horizontal strip of pages that follows it (the current page centred, neighbours peeking
 // in when the viewport fraction is below 1). Movement is written to the strip's transform; pages
 // well off the view are hidden, so a frame of a swipe paints and composites only the few near it.
+// They are hidden and shown again at rest, so a swipe to a neighbour paints no page while moving.
 
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
@@ -28,23 +29,36 @@ export function usePageAttachment(controller: LinkedPageViewController, ref: Ref
   return width;
 }
 
+/** Pages kept painted either side of the page the strip last came to rest on. */
+export const RESTING_REACH = 2;
+
 /**
- * Whether page `index` is painted while the strip stands at `page`: a page of `fraction` of the
- * view's width reaches into the view while it is less than (1 + fraction) / (2 fraction) pages
- * from the current one; half a page more covers shadows reaching past a page's box and shows the
- * next page before it comes in.
+ * Whether page `index` is near the view while the strip stands at `page`: a page of `fraction` of
+ * the view's width reaches into the view while it is less than (1 + fraction) / (2 fraction)
+ * pages from the current one; half a page more covers shadows reaching past a page's box.
  */
-export function pageIsPainted(index: number, page: number, fraction: number): boolean {
+export function pageIsNear(index: number, page: number, fraction: number): boolean {
   return Math.abs(index - page) < (1 + fraction) / (2 * fraction) + 0.5;
 }
 
-/** Hides the strip's pages that are off the view; writes only the pages whose state changes. */
-function hideFarPages(strip: HTMLElement, page: number, fraction: number): void {
+/**
+ * Whether page `index` is painted at rest on the whole page `rest`: within `RESTING_REACH` of it,
+ * so that a swipe to either neighbour needs no page painted while it moves.
+ */
+export function pageIsPaintedAtRest(index: number, rest: number): boolean {
+  return Math.abs(index - rest) <= RESTING_REACH;
+}
+
+/** Sets each page's visibility where `painted` changes it; with `hide` false it only reveals. */
+function paintPages(strip: HTMLElement, painted: (index: number) => boolean, hide: boolean): void {
   const pages = strip.children;
   for (let i = 0; i < pages.length; i++) {
     const style = (pages[i] as HTMLElement).style;
-    const visibility = pageIsPainted(i, page, fraction) ? "" : "hidden";
-    if (style.visibility !== visibility) style.visibility = visibility;
+    if (painted(i)) {
+      if (style.visibility !== "") style.visibility = "";
+    } else if (hide && style.visibility !== "hidden") {
+      style.visibility = "hidden";
+    }
   }
 }
 
@@ -63,16 +77,42 @@ export function LinkedPageView({
   const pageWidth = width * controller.viewportFraction;
   const count = children.length;
   useLayoutEffect(() => {
+    const { group, viewportFraction: fraction } = controller;
+    const near = (i: number) => pageIsNear(i, group.currentPage, fraction);
+    // Pages are hidden only at rest; a move reveals whatever comes near (a fling or a timed move
+    // over several pages). Before the view has a width nothing shows: the pages are left alone.
+    const paintAround = (rest: number) => {
+      const el = strip.current;
+      if (el !== null && pageWidth > 0) paintPages(el, (i) => pageIsPaintedAtRest(i, rest) || near(i), true);
+    };
     const apply = () => {
-      const page = controller.group.currentPage;
       const el = strip.current;
       if (el === null) return;
-      el.style.transform = `translate3d(${-page * pageWidth}px, 0, 0)`;
-      // Before the view has a width nothing shows: every page is left as it is.
-      if (pageWidth > 0) hideFarPages(el, page, controller.viewportFraction);
+      el.style.transform = `translate3d(${-group.currentPage * pageWidth}px, 0, 0)`;
+      if (pageWidth > 0) paintPages(el, near, false);
     };
+    paintAround(Math.round(group.currentPage));
     apply();
-    return controller.addListener(apply);
+    const stopMoves = controller.addListener(apply);
+    // A settle comes on the last frame of a snap: the pages newly in reach are painted on the next
+    // frame, which has nothing else to do.
+    let frame: number | null = null;
+    const cancel = () => {
+      if (frame !== null) group.frames.cancel(frame);
+      frame = null;
+    };
+    const stopSettles = group.addSettleListener((page) => {
+      cancel();
+      frame = group.frames.request(() => {
+        frame = null;
+        paintAround(page);
+      });
+    });
+    return () => {
+      stopMoves();
+      stopSettles();
+      cancel();
+    };
   }, [controller, pageWidth, count]);
   const drag = useLinkedPageDrag(controller);
   return (
