@@ -49,15 +49,26 @@ export function pageIsPaintedAtRest(index: number, rest: number): boolean {
   return Math.abs(index - rest) <= RESTING_REACH;
 }
 
-/** Sets each page's visibility where `painted` changes it; with `hide` false it only reveals. */
-function paintPages(strip: HTMLElement, painted: (index: number) => boolean, hide: boolean): void {
-  const pages = strip.children;
-  for (let i = 0; i < pages.length; i++) {
-    const style = (pages[i] as HTMLElement).style;
-    if (painted(i)) {
-      if (style.visibility !== "") style.visibility = "";
-    } else if (hide && style.visibility !== "hidden") {
-      style.visibility = "hidden";
+/**
+ * The visibility of a strip's pages, written only where it changes. What was written is kept
+ * here: reading an inline style back costs more than a frame's other work on the strip.
+ */
+class PagePainter {
+  private painted: boolean[] = [];
+
+  constructor(private readonly strip: HTMLElement) {
+    const pages = strip.children;
+    for (let i = 0; i < pages.length; i++) this.painted.push((pages[i] as HTMLElement).style.visibility !== "hidden");
+  }
+
+  /** Shows the pages `painted` holds for; with `hide` false the others are left as they are. */
+  paint(painted: (index: number) => boolean, hide: boolean): void {
+    const pages = this.strip.children;
+    for (let i = 0; i < pages.length; i++) {
+      const want = painted(i);
+      if (want === this.painted[i] || (!want && !hide)) continue;
+      this.painted[i] = want;
+      (pages[i] as HTMLElement).style.visibility = want ? "" : "hidden";
     }
   }
 }
@@ -81,15 +92,13 @@ export function LinkedPageView({
     const near = (i: number) => pageIsNear(i, group.currentPage, fraction);
     // Pages are hidden only at rest; a move reveals whatever comes near (a fling or a timed move
     // over several pages). Before the view has a width nothing shows: the pages are left alone.
-    const paintAround = (rest: number) => {
-      const el = strip.current;
-      if (el !== null && pageWidth > 0) paintPages(el, (i) => pageIsPaintedAtRest(i, rest) || near(i), true);
-    };
+    const el = strip.current;
+    const painter = el === null || pageWidth <= 0 ? null : new PagePainter(el);
+    const paintAround = (rest: number) => painter?.paint((i) => pageIsPaintedAtRest(i, rest) || near(i), true);
     const apply = () => {
-      const el = strip.current;
       if (el === null) return;
       el.style.transform = `translate3d(${-group.currentPage * pageWidth}px, 0, 0)`;
-      if (pageWidth > 0) paintPages(el, near, false);
+      painter?.paint(near, false);
     };
     paintAround(Math.round(group.currentPage));
     apply();
