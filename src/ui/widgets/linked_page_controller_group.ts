@@ -140,7 +140,8 @@ export class LinkedPageControllerGroup {
 
   constructor(
     initialPage = 0,
-    private readonly frames: FrameScheduler = browserFrames,
+    /** The group's frames; its views schedule their own frame work on them too. */
+    readonly frames: FrameScheduler = browserFrames,
   ) {
     this.current = initialPage;
   }

@@ -1,6 +1,8 @@
 // The views of a linked page controller: the hook that attaches an element as one of its views,
 // and the horizontal strip of pages that follows it (the current page centred, neighbours peeking
-// in when the viewport fraction is below 1). Movement is written to the strip's transform.
+// in when the viewport fraction is below 1). Movement is written to the strip's transform; pages
+// well off the view are hidden, so a frame of a swipe paints and composites only the few near it.
+// They are hidden and shown again at rest, so a swipe to a neighbour paints no page while moving.
 
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
@@ -27,6 +29,50 @@ export function usePageAttachment(controller: LinkedPageViewController, ref: Ref
   return width;
 }
 
+/** Pages kept painted either side of the page the strip last came to rest on. */
+export const RESTING_REACH = 2;
+
+/**
+ * Whether page `index` is near the view while the strip stands at `page`: a page of `fraction` of
+ * the view's width reaches into the view while it is less than (1 + fraction) / (2 fraction)
+ * pages from the current one; half a page more covers shadows reaching past a page's box.
+ */
+export function pageIsNear(index: number, page: number, fraction: number): boolean {
+  return Math.abs(index - page) < (1 + fraction) / (2 * fraction) + 0.5;
+}
+
+/**
+ * Whether page `index` is painted at rest on the whole page `rest`: within `RESTING_REACH` of it,
+ * so that a swipe to either neighbour needs no page painted while it moves.
+ */
+export function pageIsPaintedAtRest(index: number, rest: number): boolean {
+  return Math.abs(index - rest) <= RESTING_REACH;
+}
+
+/**
+ * The visibility of a strip's pages, written only where it changes. What was written is kept
+ * here: reading an inline style back costs more than a frame's other work on the strip.
+ */
+class PagePainter {
+  private painted: boolean[] = [];
+
+  constructor(private readonly strip: HTMLElement) {
+    const pages = strip.children;
+    for (let i = 0; i < pages.length; i++) this.painted.push((pages[i] as HTMLElement).style.visibility !== "hidden");
+  }
+
+  /** Shows the pages `painted` holds for; with `hide` false the others are left as they are. */
+  paint(painted: (index: number) => boolean, hide: boolean): void {
+    const pages = this.strip.children;
+    for (let i = 0; i < pages.length; i++) {
+      const want = painted(i);
+      if (want === this.painted[i] || (!want && !hide)) continue;
+      this.painted[i] = want;
+      (pages[i] as HTMLElement).style.visibility = want ? "" : "hidden";
+    }
+  }
+}
+
 export function LinkedPageView({
   controller,
   height,
@@ -40,14 +86,43 @@ export function LinkedPageView({
   const strip = useRef<HTMLDivElement>(null);
   const width = usePageAttachment(controller, box);
   const pageWidth = width * controller.viewportFraction;
+  const count = children.length;
   useLayoutEffect(() => {
+    const { group, viewportFraction: fraction } = controller;
+    const near = (i: number) => pageIsNear(i, group.currentPage, fraction);
+    // Pages are hidden only at rest; a move reveals whatever comes near (a fling or a timed move
+    // over several pages). Before the view has a width nothing shows: the pages are left alone.
+    const el = strip.current;
+    const painter = el === null || pageWidth <= 0 ? null : new PagePainter(el);
+    const paintAround = (rest: number) => painter?.paint((i) => pageIsPaintedAtRest(i, rest) || near(i), true);
     const apply = () => {
-      const page = controller.group.currentPage;
-      if (strip.current !== null) strip.current.style.transform = `translate3d(${-page * pageWidth}px, 0, 0)`;
+      if (el === null) return;
+      el.style.transform = `translate3d(${-group.currentPage * pageWidth}px, 0, 0)`;
+      painter?.paint(near, false);
     };
+    paintAround(Math.round(group.currentPage));
     apply();
-    return controller.addListener(apply);
-  }, [controller, pageWidth]);
+    const stopMoves = controller.addListener(apply);
+    // A settle comes on the last frame of a snap: the pages newly in reach are painted on the next
+    // frame, which has nothing else to do.
+    let frame: number | null = null;
+    const cancel = () => {
+      if (frame !== null) group.frames.cancel(frame);
+      frame = null;
+    };
+    const stopSettles = group.addSettleListener((page) => {
+      cancel();
+      frame = group.frames.request(() => {
+        frame = null;
+        paintAround(page);
+      });
+    });
+    return () => {
+      stopMoves();
+      stopSettles();
+      cancel();
+    };
+  }, [controller, pageWidth, count]);
   const drag = useLinkedPageDrag(controller);
   return (
     <div

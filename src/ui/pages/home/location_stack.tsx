@@ -22,17 +22,33 @@ import {
   neighborhoodState,
   sceneLayout,
   stackLayers,
+  type StackLayers,
 } from "./outdoor_scene_values";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 const STACK_ORIGIN = "50% 40%"; // the alignment (0, −0.2)
 
-/**
- * Writes one inline style property only when it changes: the pager notifies on every frame of a
- * swipe, and the stack's values stand still across all the room pages.
- */
-function setStyle(element: HTMLElement | null, property: "transform" | "opacity", value: string): void {
+/** Writes one inline style property where it changes. */
+function setStyle(
+  element: HTMLElement | null,
+  property: "transform" | "opacity" | "visibility",
+  value: string,
+): void {
   if (element !== null && element.style[property] !== value) element.style[property] = value;
+}
+
+/**
+ * Calls `write` with a follower's value when it differs from the one last written: the pager
+ * notifies on every frame of a swipe, and the stack's values stand still across all the room
+ * pages, where comparing a number costs less than reading the styles back.
+ */
+function useChangedValue<T>(same: (a: T, b: T) => boolean): (value: T, write: (value: T) => void) => void {
+  const last = useRef<{ value: T } | null>(null);
+  return (value, write) => {
+    if (last.current !== null && same(last.current.value, value)) return;
+    last.current = { value };
+    write(value);
+  };
 }
 
 /** Calls `apply` with the controller's page now and on every movement. */
@@ -78,13 +94,23 @@ export function LocationStack({
 }) {
   const room = useRef<HTMLDivElement>(null);
   const outdoor = useRef<HTMLDivElement>(null);
-  usePageFollower(controller, (page) => {
-    const l = stackLayers(page, cardCount);
-    setStyle(room.current, "transform", `scale(${l.roomScale})`);
-    setStyle(room.current, "opacity", String(l.roomOpacity));
-    setStyle(outdoor.current, "transform", `scale(${l.stageScale})`);
-    setStyle(outdoor.current, "opacity", String(l.stageOpacity));
-  });
+  const changed = useChangedValue<StackLayers>(
+    (a, b) =>
+      a.roomScale === b.roomScale &&
+      a.roomOpacity === b.roomOpacity &&
+      a.stageScale === b.stageScale &&
+      a.stageOpacity === b.stageOpacity,
+  );
+  usePageFollower(controller, (page) =>
+    changed(stackLayers(page, cardCount), (l) => {
+      setStyle(room.current, "transform", `scale(${l.roomScale})`);
+      setStyle(room.current, "opacity", String(l.roomOpacity));
+      setStyle(outdoor.current, "transform", `scale(${l.stageScale})`);
+      setStyle(outdoor.current, "opacity", String(l.stageOpacity));
+      // Fully transparent, the stage is not painted at all: not its pictures, not its layers.
+      setStyle(outdoor.current, "visibility", l.stageOpacity > 0 ? "" : "hidden");
+    }),
+  );
   return (
     <div data-testid="location-stack" style={{ ...fill, overflow: "hidden" }}>
       <div ref={room} data-layer="room-scene" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
@@ -168,12 +194,18 @@ export function OutdoorScene({
   const outsideState = neighborhoodState(neighborhood);
   const outside = neighborhoodPicture(outsideState);
   const layout = sceneLayout(width, height, 0);
-  usePageFollower(controller, (page) => {
-    const w = neighborhoodFactor(page, cardCount);
-    setStyle(artboard.current, "transform", `scale(${sceneLayout(width, height, w).zoom})`);
-    for (const faded of [fadedBackground, fadedPicture, fadedIndicator])
-      setStyle(faded.current, "opacity", String(w));
-  });
+  const changed = useChangedValue<{ w: number; width: number; height: number; neighborhood: boolean }>(
+    (a, b) => a.w === b.w && a.width === b.width && a.height === b.height && a.neighborhood === b.neighborhood,
+  );
+  // The background is there once the neighbourhood has a mean: a new one is written at once.
+  const hasBackground = neighborhood?.mean !== undefined;
+  usePageFollower(controller, (page) =>
+    changed({ w: neighborhoodFactor(page, cardCount), width, height, neighborhood: hasBackground }, ({ w }) => {
+      setStyle(artboard.current, "transform", `scale(${sceneLayout(width, height, w).zoom})`);
+      for (const faded of [fadedBackground, fadedPicture, fadedIndicator])
+        setStyle(faded.current, "opacity", String(w));
+    }),
+  );
   return (
     <div ref={box} data-testid="outdoor-scene" style={{ ...fill, pointerEvents: "none", overflow: "hidden" }}>
       {neighborhood?.mean !== undefined && (

@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { LinkedPageControllerGroup, type FrameScheduler } from "./linked_page_controller_group";
+import { LinkedPageView, pageIsNear, pageIsPaintedAtRest } from "./linked_page_view";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => cleanup());
+
+describe("which pages are painted", () => {
+  it("every page reaching into the view is near it, at any fraction and position", () => {
+    const view = 390;
+    for (const fraction of [0.5, 0.9, 1]) {
+      const width = view * fraction;
+      for (let page = 0; page <= 6; page += 0.05) {
+        for (let i = 0; i < 8; i++) {
+          // The page's box on the view, its shadow taken as 20 px either side.
+          const left = (view - width) / 2 + (i - page) * width - 20;
+          const right = left + width + 40;
+          if (right > 0 && left < view) expect(pageIsNear(i, page, fraction), `${fraction} ${page} ${i}`).toBe(true);
+        }
+      }
+    }
+  });
+
+  it("a swipe to either neighbour of a resting page brings no page near that is not painted at rest", () => {
+    for (const fraction of [0.9, 1]) {
+      for (let page = 2; page <= 4; page += 0.05) {
+        for (let i = 0; i < 8; i++) if (pageIsNear(i, page, fraction)) expect(pageIsPaintedAtRest(i, 3)).toBe(true);
+      }
+    }
+  });
+});
+
+describe("LinkedPageView", () => {
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth");
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 400 });
+  });
+  afterAll(() => {
+    if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, "clientWidth", descriptor);
+  });
+
+  const visibility = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>("[data-page-index]")].map((p) => p.style.visibility);
+
+  /** Frames that run when the test says so. */
+  function manualFrames() {
+    const pending = new Map<number, () => void>();
+    let next = 1;
+    const frames: FrameScheduler = {
+      now: () => 0,
+      request: (cb) => {
+        pending.set(next, cb);
+        return next++;
+      },
+      cancel: (h) => void pending.delete(h),
+    };
+    const runFrame = () =>
+      act(() => {
+        const due = [...pending.values()];
+        pending.clear();
+        for (const cb of due) cb();
+      });
+    return { frames, runFrame };
+  }
+
+  it("paints the pages near the resting page, reveals what a move brings near, hides the rest once settled", () => {
+    const { frames, runFrame } = manualFrames();
+    const group = new LinkedPageControllerGroup(0, frames);
+    group.setPageCount(8);
+    const cards = group.createController(0.9);
+    const { container } = render(
+      <LinkedPageView controller={cards} height={190}>
+        {Array.from({ length: 8 }, (_, i) => (
+          <div key={i}>{i}</div>
+        ))}
+      </LinkedPageView>,
+    );
+    const strip = container.querySelector<HTMLElement>("[data-pager-drag] > div")!;
+    const h = "hidden";
+    expect(visibility(container)).toEqual(["", "", "", h, h, h, h, h]);
+    // A jump far away reveals the pages near it at once and hides nothing while not at rest.
+    act(() => group.jumpToPage(5.5));
+    expect(strip.style.transform).toBe("translate3d(-1980px, 0, 0)");
+    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
+    // Settled on 6: the pages out of reach are hidden on the next frame.
+    act(() => void group.animateToPage(6, 0));
+    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
+    runFrame();
+    expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
+    // A swipe to the neighbour changes no page's visibility until it settles.
+    act(() => group.jumpToPage(5.2));
+    expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
+    act(() => void group.animateToPage(5, 0));
+    runFrame();
+    expect(visibility(container)).toEqual([h, h, h, "", "", "", "", ""]);
+  });
+});
