@@ -161,13 +161,19 @@ test("a tap 16 px from a marker's centre reports that sample's rounded mean; 17 
   const mean = (await chart.page0())[3].mean!;
 
   // Touch positions may land on whole CSS px: each tap goes to a whole px, the first two at least
-  // 17 px from the centre, the last within 16 px (and more than 15).
+  // 17 px from the centre, the last within 16 px (and more than 15). The taps go from the marker
+  // towards the middle of the box: the demo curve moves with the hour, and a tap past the plot's
+  // edge (on the time labels) hits nothing whatever its distance.
   const box = (await chart.box().boundingBox())!;
   const [cx, cy] = [box.x + marker.x, box.y + marker.y];
-  await chart.tapAt(Math.round(cx) - box.x, Math.floor(cy - 17) - box.y);
-  await chart.tapAt(Math.ceil(cx + 17) - box.x, Math.round(cy) - box.y);
-  const [x, y] = [Math.round(cx), Math.floor(cy + 16)];
-  await chart.tapAt(x - box.x, (Math.hypot(x - cx, y - cy) <= 16 ? y : y - 1) - box.y);
+  const dy = marker.y > box.height / 2 ? -1 : 1;
+  const dx = marker.x > box.width / 2 ? -1 : 1;
+  const away = (c: number, d: number, by: number) => (d < 0 ? Math.floor(c - by) : Math.ceil(c + by));
+  await chart.tapAt(Math.round(cx) - box.x, away(cy, dy, 17) - box.y);
+  await chart.tapAt(away(cx, dx, 17) - box.x, Math.round(cy) - box.y);
+  const x = Math.round(cx);
+  const y = dy < 0 ? Math.ceil(cy - 16) : Math.floor(cy + 16);
+  await chart.tapAt(x - box.x, (Math.hypot(x - cx, y - cy) <= 16 ? y : y - dy) - box.y);
   await expect.poll(async () => (await chart.taps()).length).toBe(1);
   expect((await chart.taps())[0].value).toBe(Math.round(mean));
   expect(chart.pageErrors).toEqual([]);
