@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deviceTimeZone, forgetDeviceZone } from "../features/shared/domain/clock";
+import { fakeDeviceZone } from "../testing/device_zone";
 import { loadTimeZones } from "./date_time_data";
 
 class FakeDocument extends EventTarget {
@@ -9,13 +10,6 @@ class FakeDocument extends EventTarget {
     this.dispatchEvent(new Event("visibilitychange"));
   }
 }
-
-const deviceZoneIs = (zone: string) => {
-  vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(-60);
-  vi.spyOn(Intl, "DateTimeFormat").mockImplementation(
-    () => ({ resolvedOptions: () => ({ timeZone: zone, locale: "en-GB" }) }) as Intl.DateTimeFormat,
-  );
-};
 
 describe("loadTimeZones", () => {
   afterEach(() => {
@@ -27,10 +21,10 @@ describe("loadTimeZones", () => {
     const doc = new FakeDocument();
     loadTimeZones(doc as unknown as Document);
     forgetDeviceZone();
-    deviceZoneIs("Europe/Berlin");
+    fakeDeviceZone("Europe/Berlin", -60);
     expect(deviceTimeZone()).toBe("Europe/Berlin");
     // Same offset: only the resume reveals the change.
-    deviceZoneIs("Europe/Paris");
+    fakeDeviceZone("Europe/Paris", -60);
     doc.show("visible");
     expect(deviceTimeZone()).toBe("Europe/Berlin");
     doc.show("hidden");

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { equals } from "../../../core/ui/equality";
+import { fakeDeviceZone } from "../../../testing/device_zone";
 import { deviceIntlLocale, deviceTimeZone, forgetDeviceZone } from "./clock";
 import { defineEnum } from "./enumeration";
 import { floorToStep, roundHalfAwayFromZero, truncate } from "./numbers";
@@ -107,16 +108,6 @@ describe("record equality", () => {
     expect(new Pair(p, 1).equals(new Pair(new Plain(1), 1))).toBe(false);
   });
 });
-
-/** Makes the device report `zone` at `offset` minutes; returns the spy on formatter construction. */
-function fakeDeviceZone(zone: string, offset: number) {
-  vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(offset);
-  return vi
-    .spyOn(Intl, "DateTimeFormat")
-    .mockImplementation(
-      () => ({ resolvedOptions: () => ({ timeZone: zone, locale: "en-GB" }) }) as Intl.DateTimeFormat,
-    );
-}
 
 describe("deviceTimeZone", () => {
   afterEach(() => {
