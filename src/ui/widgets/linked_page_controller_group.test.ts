@@ -91,7 +91,10 @@ describe("LinkedPageControllerGroup", () => {
     const { group, settled, advance } = laidOutGroup(7, 0);
     let changes = 0;
     group.addListener(() => changes++);
+    const heading: number[] = [];
+    group.addHeadingListener((page) => heading.push(page));
     const done = group.animateToPage(6, 200);
+    expect(heading).toEqual([6]);
     advance(100);
     expect(group.page).toBeGreaterThan(2.9);
     expect(group.page).toBeLessThan(3.1);

@@ -133,6 +133,7 @@ export class LinkedPageControllerGroup {
   private readonly controllers: LinkedPageViewController[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly settleListeners = new Set<(page: number) => void>();
+  private readonly headingListeners = new Set<(page: number) => void>();
   private current: number;
   private count = 1;
   private animation: Animation | null = null;
@@ -187,6 +188,12 @@ export class LinkedPageControllerGroup {
     return () => this.settleListeners.delete(listener);
   }
 
+  /** Called with the whole page a release snap or a timed animation heads for, as it starts. */
+  addHeadingListener(listener: (page: number) => void): () => void {
+    this.headingListeners.add(listener);
+    return () => this.headingListeners.delete(listener);
+  }
+
   layoutChanged(): void {
     this.notify();
   }
@@ -201,6 +208,7 @@ export class LinkedPageControllerGroup {
   animateToPage(page: number, durationMs: number, curve: Curve = easeInOutCurve): Promise<void> {
     this.stopAnimation();
     const to = this.clamp(page);
+    for (const listener of [...this.headingListeners]) listener(to);
     return new Promise<void>((resolve) => {
       if (durationMs <= 0 || to === this.current) {
         this.setPage(to);

@@ -45,12 +45,13 @@ describe("LinkedPageView", () => {
   const visibility = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>("[data-page-index]")].map((p) => p.style.visibility);
 
-  /** Frames that run when the test says so. */
+  /** Frames that run when the test says so, 16 ms apart. */
   function manualFrames() {
     const pending = new Map<number, () => void>();
     let next = 1;
+    let now = 0;
     const frames: FrameScheduler = {
-      now: () => 0,
+      now: () => now,
       request: (cb) => {
         pending.set(next, cb);
         return next++;
@@ -59,15 +60,19 @@ describe("LinkedPageView", () => {
     };
     const runFrame = () =>
       act(() => {
+        now += 16;
         const due = [...pending.values()];
         pending.clear();
         for (const cb of due) cb();
       });
-    return { frames, runFrame };
+    const runFrames = (n: number) => {
+      for (let i = 0; i < n; i++) runFrame();
+    };
+    return { frames, runFrame, runFrames };
   }
 
-  it("paints the pages near the resting page, reveals what a move brings near, hides the rest once settled", () => {
-    const { frames, runFrame } = manualFrames();
+  it("paints the pages near the resting page, reveals what a move brings near, hides the rest as a snap starts", async () => {
+    const { frames, runFrames } = manualFrames();
     const group = new LinkedPageControllerGroup(0, frames);
     group.setPageCount(8);
     const cards = group.createController(0.9);
@@ -85,16 +90,33 @@ describe("LinkedPageView", () => {
     act(() => group.jumpToPage(5.5));
     expect(strip.style.transform).toBe("translate3d(-1980px, 0, 0)");
     expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
-    // Settled on 6: the pages out of reach are hidden on the next frame.
-    act(() => void group.animateToPage(6, 0));
-    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", ""]);
-    runFrame();
+    // A snap to 6: as it starts, the pages out of its reach (and not near) are hidden; its frames
+    // and its end change nothing more.
+    let snap!: Promise<void>;
+    act(() => void (snap = group.animateToPage(6, 200)));
     expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
-    // A swipe to the neighbour changes no page's visibility until it settles.
+    runFrames(16);
+    await snap;
+    expect(group.page).toBe(6);
+    expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
+    // A swipe to the neighbour changes no page's visibility while dragged; its snap shows the page
+    // that comes in reach as it starts.
     act(() => group.jumpToPage(5.2));
     expect(visibility(container)).toEqual([h, h, h, h, "", "", "", ""]);
-    act(() => void group.animateToPage(5, 0));
-    runFrame();
+    act(() => void (snap = group.animateToPage(5, 200)));
     expect(visibility(container)).toEqual([h, h, h, "", "", "", "", ""]);
+    runFrames(16);
+    await snap;
+    expect(visibility(container)).toEqual([h, h, h, "", "", "", "", ""]);
+    // A timed move over several pages: the end's reach at once, the pages passed as they come
+    // near, and those hidden again once it has settled.
+    act(() => void (snap = group.animateToPage(0, 200)));
+    expect(visibility(container)).toEqual(["", "", "", h, "", "", "", h]);
+    runFrames(6);
+    expect(visibility(container)[3]).toBe("");
+    runFrames(10);
+    await snap;
+    runFrames(1);
+    expect(visibility(container)).toEqual(["", "", "", h, h, h, h, h]);
   });
 });

@@ -2,7 +2,8 @@
 // and the horizontal strip of pages that follows it (the current page centred, neighbours peeking
 // in when the viewport fraction is below 1). Movement is written to the strip's transform; pages
 // well off the view are hidden, so a frame of a swipe paints and composites only the few near it.
-// They are hidden and shown again at rest, so a swipe to a neighbour paints no page while moving.
+// Which pages show changes as a snap or timed move starts, in the frame that starts it: a swipe to
+// a neighbour then paints no page while it moves, nor when it comes to rest.
 
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
@@ -90,8 +91,9 @@ export function LinkedPageView({
   useLayoutEffect(() => {
     const { group, viewportFraction: fraction } = controller;
     const near = (i: number) => pageIsNear(i, group.currentPage, fraction);
-    // Pages are hidden only at rest; a move reveals whatever comes near (a fling or a timed move
-    // over several pages). Before the view has a width nothing shows: the pages are left alone.
+    // Pages are hidden only as a snap starts or at rest; a move reveals whatever comes near (a
+    // fling or a timed move over several pages). Before the view has a width nothing shows: the
+    // pages are left alone.
     const el = strip.current;
     const painter = el === null || pageWidth <= 0 ? null : new PagePainter(el);
     const paintAround = (rest: number) => painter?.paint((i) => pageIsPaintedAtRest(i, rest) || near(i), true);
@@ -103,8 +105,8 @@ export function LinkedPageView({
     paintAround(Math.round(group.currentPage));
     apply();
     const stopMoves = controller.addListener(apply);
-    // A settle comes on the last frame of a snap: the pages newly in reach are painted on the next
-    // frame, which has nothing else to do.
+    // A settle comes on the last frame of a snap: the pages a timed move passed are hidden on the
+    // next frame. After a swipe to a neighbour nothing is left to change.
     let frame: number | null = null;
     const cancel = () => {
       if (frame !== null) group.frames.cancel(frame);
@@ -117,8 +119,12 @@ export function LinkedPageView({
         paintAround(page);
       });
     });
+    // The pages in reach of where a snap heads show as it starts, in a frame that is busy with the
+    // release anyway; those neither in reach nor near the view are hidden.
+    const stopHeadings = group.addHeadingListener(paintAround);
     return () => {
       stopMoves();
+      stopHeadings();
       stopSettles();
       cancel();
     };
