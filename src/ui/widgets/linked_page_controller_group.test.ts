@@ -1,31 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LinkedPageControllerExtension } from "../router/page_controller";
-import { LinkedPageControllerGroup, type FrameScheduler } from "./linked_page_controller_group";
-
-/** Frames run only when the test advances the clock. */
-function fakeFrames() {
-  let time = 0;
-  let next = 1;
-  const pending = new Map<number, () => void>();
-  const frames: FrameScheduler = {
-    now: () => time,
-    request: (cb) => {
-      pending.set(next, cb);
-      return next++;
-    },
-    cancel: (h) => void pending.delete(h),
-  };
-  const advance = (ms: number) => {
-    const end = time + ms;
-    while (time < end) {
-      time = Math.min(end, time + 16);
-      const due = [...pending.values()];
-      pending.clear();
-      for (const cb of due) cb();
-    }
-  };
-  return { frames, advance };
-}
+import { fakeFrames } from "../../testing/fake_frames";
+import { LinkedPageControllerGroup } from "./linked_page_controller_group";
 
 function laidOutGroup(pages: number, initialPage = 0) {
   const clock = fakeFrames();

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { LinkedPageControllerGroup, type FrameScheduler } from "./linked_page_controller_group";
+import { fakeFrames } from "../../testing/fake_frames";
+import { LinkedPageControllerGroup } from "./linked_page_controller_group";
 import { LinkedPageView, pageIsNear, pageIsPaintedAtRest } from "./linked_page_view";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -45,30 +46,11 @@ describe("LinkedPageView", () => {
   const visibility = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>("[data-page-index]")].map((p) => p.style.visibility);
 
-  /** Frames that run when the test says so, 16 ms apart. */
+  /** Frames that run when the test says so, 16 ms apart, inside `act`. */
   function manualFrames() {
-    const pending = new Map<number, () => void>();
-    let next = 1;
-    let now = 0;
-    const frames: FrameScheduler = {
-      now: () => now,
-      request: (cb) => {
-        pending.set(next, cb);
-        return next++;
-      },
-      cancel: (h) => void pending.delete(h),
-    };
-    const runFrame = () =>
-      act(() => {
-        now += 16;
-        const due = [...pending.values()];
-        pending.clear();
-        for (const cb of due) cb();
-      });
-    const runFrames = (n: number) => {
-      for (let i = 0; i < n; i++) runFrame();
-    };
-    return { frames, runFrame, runFrames };
+    const { frames, advance } = fakeFrames();
+    const runFrames = (n: number) => act(() => advance(16 * n));
+    return { frames, runFrames };
   }
 
   it("paints the pages near the resting page, reveals what a move brings near, hides the rest as a snap starts", async () => {
