@@ -1,6 +1,7 @@
 // The home card strip's contents: one card per room (or an empty box without rooms), then the
 // household and neighbourhood AQI cards.
 
+import { memo } from "react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { RoomExtension, type Room } from "../../../features/room/domain/room";
 import type { ConnectedRoomCell } from "../../../features/room_assets/room_cells";
@@ -50,15 +51,41 @@ export interface HomeCardActions {
 
 const noop = () => undefined;
 
-export function HomeCardView({
-  data,
-  unit,
-  actions,
-}: {
+/** Whether two cards show the same thing: the same room, or the same outdoor state. */
+export function sameHomeCard(a: HomeCardViewData, b: HomeCardViewData): boolean {
+  switch (a.kind) {
+    case "room":
+      return b.kind === "room" && a.room === b.room;
+    case "indoor":
+    case "outdoor":
+      return b.kind === a.kind && a.outdoor === b.outdoor;
+    case "empty":
+      return b.kind === "empty";
+  }
+}
+
+interface HomeCardViewProps {
   readonly data: HomeCardViewData;
   readonly unit: TemperatureUnit;
   readonly actions: HomeCardActions;
-}) {
+}
+
+/**
+ * One card of the strip. The view builds its card data anew on every render (a new route, a new
+ * room-list state); a card whose room or outdoor state, unit and actions are those of its last
+ * render is not rendered again, so arriving on another home page leaves the cards alone.
+ */
+export const HomeCardView = memo(
+  HomeCardContent,
+  (a: HomeCardViewProps, b: HomeCardViewProps) =>
+    a.unit === b.unit && a.actions === b.actions && sameHomeCard(a.data, b.data),
+);
+
+function HomeCardContent({
+  data,
+  unit,
+  actions,
+}: HomeCardViewProps) {
   const l = useL10n();
   switch (data.kind) {
     case "room":
