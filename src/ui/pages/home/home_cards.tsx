@@ -81,11 +81,7 @@ export const HomeCardView = memo(
     a.unit === b.unit && a.actions === b.actions && sameHomeCard(a.data, b.data),
 );
 
-function HomeCardContent({
-  data,
-  unit,
-  actions,
-}: HomeCardViewProps) {
+function HomeCardContent({ data, unit, actions }: HomeCardViewProps) {
   const l = useL10n();
   switch (data.kind) {
     case "room":

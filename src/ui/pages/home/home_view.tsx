@@ -61,18 +61,6 @@ export function HomeView({
     latest.current = { destination, roomCount, actions };
   });
 
-  // The cards' actions, one object for the view's life, calling the latest ones: with them a card
-  // whose data is unchanged skips its render.
-  const cardActions = useMemo<HomeCardActions>(
-    () => ({
-      onOpenRoom: (roomId) => latest.current.actions.onOpenRoom(roomId),
-      onOpenRoomControl: (room) => latest.current.actions.onOpenRoomControl(room),
-      onOpenHousehold: () => latest.current.actions.onOpenHousehold(),
-      onOpenNeighborhood: () => latest.current.actions.onOpenNeighborhood(),
-    }),
-    [],
-  );
-
   useLayoutEffect(() => group.setPageCount(cards.length), [group, cards.length]);
 
   // A settled page whose destination is not the route's goes to that destination's route.
@@ -127,7 +115,7 @@ export function HomeView({
         <div style={{ pointerEvents: "auto" }} data-testid="home-cards">
           <LinkedPageView controller={cardsController} height={CARDS_HEIGHT}>
             {cards.map((card, i) => (
-              <HomeCardView key={i} data={card} unit={unit} actions={cardActions} />
+              <HomeCardView key={i} data={card} unit={unit} actions={actions} />
             ))}
           </LinkedPageView>
         </div>
