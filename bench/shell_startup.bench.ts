@@ -75,6 +75,7 @@ async function appLoad(
     browserContextId: contextId,
     initScript: PROBE,
     profileWorkers: true,
+    recordRequests: true,
   });
   try {
     await page.goto(url);

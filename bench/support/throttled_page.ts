@@ -23,7 +23,7 @@ export interface FetchedResource {
 
 export interface ThrottledPage {
   readonly sessionId: string;
-  /** Every request so far, page and workers, in the order they were sent. */
+  /** Every request so far, page and workers, in the order they were sent; empty unless `recordRequests`. */
   readonly resources: readonly FetchedResource[];
   /** The script address of each worker started so far. */
   readonly workerUrls: readonly string[];
@@ -38,7 +38,7 @@ export interface ThrottledPage {
   workerBusyMs(): Promise<number[]>;
   /** Why the browser refused to throttle a worker, if it did (the workers then ran at full speed). */
   workerThrottleRefusal(): string | undefined;
-  /** Page time (ms since its time origin) of a protocol timestamp (seconds). */
+  /** Page time (ms since its time origin) of a protocol timestamp (seconds); needs `recordRequests`. */
   pageTimeOf(timestamp: number): Promise<number>;
   close(): Promise<void>;
 }
@@ -51,6 +51,13 @@ export interface ThrottledPageOptions {
   readonly profileWorkers?: boolean;
   /** Script run at the start of every document of the page, before its own scripts. */
   readonly initScript?: string;
+  /**
+   * Whether to record the requests of the page and its workers (`resources`, `pageTimeOf`); off by
+   * default. The protocol's network instrumentation is not there on a phone, and it is not free:
+   * every request then also copies its body to the protocol and captures the script stack that
+   * started it, on the page's throttled main thread, a few milliseconds per request at 4×.
+   */
+  readonly recordRequests?: boolean;
 }
 
 /** Opens a blank page in `browser` with its CPU and its workers' CPU slowed down `rate` times. */
@@ -113,7 +120,7 @@ export async function openThrottledPage(
                 throttleRefusal ??= error instanceof Error ? error.message : String(error);
               },
             ),
-            browser.send("Network.enable", {}, child),
+            options.recordRequests === true ? browser.send("Network.enable", {}, child) : undefined,
             // The worker's own busy time: V8's sampling profiler, from before its first task.
             options.profileWorkers
               ? browser
@@ -139,7 +146,7 @@ export async function openThrottledPage(
   ];
   await Promise.all([
     page("Page.enable"),
-    page("Network.enable"),
+    options.recordRequests === true ? page("Network.enable") : undefined,
     page("Emulation.setCPUThrottlingRate", { rate: options.rate }),
     page("Emulation.setDeviceMetricsOverride", { ...PHONE_VIEWPORT, deviceScaleFactor: 1, mobile: false }),
     page("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
