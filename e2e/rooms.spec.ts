@@ -62,7 +62,7 @@ test.beforeEach(async ({ page }) => {
   await new RoomsPage(page).pickLocation("loc-rooms");
 });
 
-/** The pixels each scene canvas shows, as a data URL, and whether it is the visible one. */
+/** The scene canvases of the room list: each one's id, whether it shows, and its pixels as a data URL. */
 function sceneCanvases(page: Page): Promise<{ id: string; visible: boolean; pixels: string }[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map((c) => {
@@ -79,61 +79,68 @@ function sceneCanvases(page: Page): Promise<{ id: string; visible: boolean; pixe
   );
 }
 
+/** Counts the bitmaps handed to the room scene's canvas, one per drawing. */
+const COUNT_SCENE_DRAWINGS = `
+  window.__sceneDrawings = 0;
+  const present = ImageBitmapRenderingContext.prototype.transferFromImageBitmap;
+  ImageBitmapRenderingContext.prototype.transferFromImageBitmap = function (bitmap) {
+    if (this.canvas.dataset && this.canvas.dataset.testid === "room-scene") window.__sceneDrawings++;
+    return present.call(this, bitmap);
+  };
+`;
+
+const sceneDrawings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sceneDrawings: number }).__sceneDrawings);
+
 test.describe("rooms page scene", () => {
-  test("a resting scene shows a still copy of its drawing; a camera move draws once and always shows one copy", async ({
+  test("the scene shows on one canvas; a camera move draws it once and then only moves that drawing", async ({
     page,
   }) => {
+    await page.addInitScript(COUNT_SCENE_DRAWINGS);
     const app = new RoomsPage(page);
     await app.openAt("/rooms");
     await expect(page.locator('[data-testid="home-cards"] [data-page-index]')).toHaveCount(7);
-    await expect
-      .poll(async () => (await sceneCanvases(page)).map((c) => [c.id, c.visible]))
-      .toEqual([
-        ["room-scene", false],
-        ["scene-still", true],
-      ]);
-    const [drawing, still] = await sceneCanvases(page);
-    expect(still!.pixels).toBe(drawing!.pixels);
-
-    // The camera follows the cards to the second room; on every frame one canvas shows, placed
-    // where the other stands once both hold the same drawing.
-    await page.evaluate(() => {
-      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
-      w.__shown = [];
-      w.__stopShown = false;
-      const canvases = [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')];
-      const sample = () => {
-        if (w.__stopShown) return;
-        w.__shown.push(
-          canvases
-            .filter((c) => getComputedStyle(c).visibility === "visible")
-            .map((c) => c.dataset.testid)
-            .join("+"),
-        );
-        requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
+    await expect.poll(() => sceneDrawings(page)).toBeGreaterThan(0);
+    // Let the first cells, pictures and rings land.
+    await page.waitForTimeout(500);
+    const canvases = await sceneCanvases(page);
+    expect(canvases.map((c) => [c.id, c.visible])).toEqual([["room-scene", true]]);
+    const drawing = canvases[0]!.pixels;
+    const blank = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('[data-testid="room-scene"]')!;
+      const copy = document.createElement("canvas");
+      copy.width = c.width;
+      copy.height = c.height;
+      return copy.toDataURL();
     });
+    expect(drawing).not.toBe(blank);
+
+    // The camera follows the cards to the second room.
+    const before = await sceneDrawings(page);
     const home = new HomePageObject(page);
     await home.swipe(-200);
     await home.expectCardsPage(1);
-    await expect.poll(async () => (await sceneCanvases(page)).find((c) => c.visible)?.id).toBe("scene-still");
-    const shown = await page.evaluate(() => {
-      const w = window as unknown as { __shown: string[]; __stopShown: boolean };
-      w.__stopShown = true;
-      return w.__shown;
+    await page.waitForTimeout(500);
+    expect((await sceneDrawings(page)) - before).toBe(1);
+    const [moved] = await sceneCanvases(page);
+    expect(moved!.visible).toBe(true);
+    expect(moved!.pixels).not.toBe(drawing);
+    // The drawing ends on whole device pixels, its CSS box as large as its pixels.
+    const place = await page.evaluate(() => {
+      const c = document.querySelector<HTMLCanvasElement>('[data-testid="room-scene"]')!;
+      const r = devicePixelRatio;
+      const [x, y] = [...c.style.transform.matchAll(/-?[\d.]+/g)].map((m) => Number(m[0]) * r);
+      return {
+        x,
+        y,
+        width: parseFloat(c.style.width) * r - c.width,
+        height: parseFloat(c.style.height) * r - c.height,
+      };
     });
-    expect(shown.length).toBeGreaterThan(10);
-    expect(shown.filter((s) => s !== "room-scene" && s !== "scene-still")).toEqual([]);
-    const [moved, movedStill] = await sceneCanvases(page);
-    expect(movedStill!.pixels).toBe(moved!.pixels);
-    expect(moved!.pixels).not.toBe(drawing!.pixels);
-    const places = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLCanvasElement>('[data-testid="room-list-view"] canvas')].map(
-        (c) => `${c.style.width} ${c.style.height} ${c.style.transform}`,
-      ),
-    );
-    expect(places[1]).toBe(places[0]);
+    expect(place.x! - Math.round(place.x!)).toBeCloseTo(0, 6);
+    expect(place.y! - Math.round(place.y!)).toBeCloseTo(0, 6);
+    expect(place.width).toBeCloseTo(0, 6);
+    expect(place.height).toBeCloseTo(0, 6);
   });
 
   test("a tap on the add tile starts the host's add-purifier flow for the location", async ({ page }) => {

@@ -157,7 +157,6 @@ export function RoomListView({ cells, pageController }: RoomListViewProps) {
       style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
       <canvas ref={sceneLayer.ref} data-testid="room-scene" style={sceneCanvas} />
-      <canvas ref={sceneLayer.stillRef} data-testid="scene-still" style={sceneCanvas} />
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
         <TopSceneGradient height={200} />
       </div>

@@ -15,45 +15,71 @@ function runFrame(): void {
   for (const f of now) f();
 }
 
-/** Promise callbacks (the still copy's bitmap) run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const drawingContext = () => ({
+  setTransform: () => undefined,
+  clearRect: () => undefined,
+  save: () => undefined,
+  restore: () => undefined,
+});
+
+/** The offscreen surfaces made; each bitmap has the surface's size. */
+class FakeOffscreenCanvas {
+  static made: FakeOffscreenCanvas[] = [];
+  private readonly ctx = drawingContext();
+  constructor(
+    public width: number,
+    public height: number,
+  ) {
+    FakeOffscreenCanvas.made.push(this);
+  }
+  getContext(kind: string) {
+    return kind === "2d" ? this.ctx : null;
+  }
+  transferToImageBitmap() {
+    return { width: this.width, height: this.height, close: () => undefined };
+  }
+}
 
 interface FakeCanvas {
   width: number;
   height: number;
-  style: { width: string; height: string; transform: string; visibility: string };
+  style: { width: string; height: string; transform: string };
   parentElement: { clientWidth: number; clientHeight: number };
+  /** What the shown canvas was handed, with its size when it was. */
+  shown: { bitmap: { width: number; height: number }; canvas: string }[];
+  contexts: string[];
   getContext(kind: string): unknown;
 }
 
 function fakeCanvas(parent: FakeCanvas["parentElement"]): FakeCanvas {
-  const ctx = {
-    setTransform: () => undefined,
-    clearRect: () => undefined,
-    save: () => undefined,
-    restore: () => undefined,
-    transferFromImageBitmap: () => undefined,
-  };
-  return {
+  const canvas: FakeCanvas = {
     width: 300,
     height: 150,
-    style: { width: "", height: "", transform: "", visibility: "" },
+    style: { width: "", height: "", transform: "" },
     parentElement: parent,
-    getContext: () => ctx,
+    shown: [],
+    contexts: [],
+    getContext(kind: string) {
+      canvas.contexts.push(kind);
+      if (kind === "2d") return drawingContext();
+      return {
+        transferFromImageBitmap: ({ width, height }: { width: number; height: number }) =>
+          canvas.shown.push({ bitmap: { width, height }, canvas: `${canvas.width}x${canvas.height}` }),
+      };
+    },
   };
+  return canvas;
 }
 
 function setUp() {
   const parent = { clientWidth: screen.width, clientHeight: screen.height };
-  const paints: { scene: Scene; viewport: SceneViewport; props: object }[] = [];
-  const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>((_ctx, props, scene, viewport) =>
-    paints.push({ scene, viewport, props }),
+  const paints: { scene: Scene; viewport: SceneViewport; props: object; ctx: unknown }[] = [];
+  const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>((ctx, props, scene, viewport) =>
+    paints.push({ scene, viewport, props, ctx }),
   );
-  const live = fakeCanvas(parent);
-  const still = fakeCanvas(parent);
-  layer.ref(live as unknown as HTMLCanvasElement);
-  layer.stillRef(still as unknown as HTMLCanvasElement);
-  return { layer, paints, live, still, parent };
+  const canvas = fakeCanvas(parent);
+  layer.ref(canvas as unknown as HTMLCanvasElement);
+  return { layer, paints, canvas, parent };
 }
 
 /** The camera's `n` tween scenes from `pan.from` (its first frame stands there) to `pan.to`. */
@@ -68,6 +94,7 @@ function tween(pan: ScenePan, n: number): Scene[] {
 
 beforeEach(() => {
   frames = [];
+  FakeOffscreenCanvas.made = [];
   vi.stubGlobal("requestAnimationFrame", (f: () => void) => frames.push(f));
   vi.stubGlobal("cancelAnimationFrame", () => undefined);
   vi.stubGlobal(
@@ -78,7 +105,7 @@ beforeEach(() => {
     },
   );
   vi.stubGlobal("window", { devicePixelRatio: screen.ratio });
-  vi.stubGlobal("createImageBitmap", () => Promise.resolve({ close: () => undefined }));
+  vi.stubGlobal("OffscreenCanvas", FakeOffscreenCanvas);
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -88,40 +115,42 @@ describe("SceneCanvasLayer", () => {
   const pan: ScenePan = { from: rest, to: new Scene(scale, { x: -0.6, y: -0.9 }) };
   const props = { cells: [] };
 
-  /** Draws `rest` and lets its still copy take over. */
-  async function atRest() {
+  function atRest() {
     const s = setUp();
     s.layer.setProps(props);
     s.layer.setScene(rest);
     runFrame();
-    runFrame();
-    runFrame();
-    await settle();
-    expect(s.still.style.visibility).toBe("visible");
     return s;
   }
 
-  it("draws a pan once, over its whole stretch at its end scene, and only moves it after", async () => {
-    const s = await atRest();
+  it("hands each drawing whole to the shown canvas, sized to it first; a pan is drawn once and then only moved", () => {
+    const s = atRest();
+    expect(s.canvas.shown).toEqual([{ bitmap: { width: 780, height: 1688 }, canvas: "780x1688" }]);
     const whole = panBackdrop(pan, screen)!;
     const transforms: string[] = [];
     for (const scene of tween(pan, 12)) {
       s.layer.setScene(scene, pan);
       runFrame();
-      await settle();
-      transforms.push(s.still.style.transform);
-      // The still copy shows all through the pan.
-      expect(s.still.style.visibility).toBe("visible");
-      expect(s.live.style.visibility).toBe("hidden");
+      transforms.push(s.canvas.style.transform);
     }
     expect(s.paints.map((p) => p.scene)).toEqual([rest, pan.to]);
     const { left, top, width, height } = whole;
     expect(s.paints[1]!.viewport).toEqual({ left, top, width, height, ratio: screen.ratio });
+    // Drawn offscreen, never on the shown canvas, which only ever shows bitmaps.
+    expect(s.paints.every((p) => p.ctx === FakeOffscreenCanvas.made[0]!.getContext("2d"))).toBe(true);
+    expect(s.canvas.contexts).toEqual(["bitmaprenderer"]);
+    expect(s.canvas.shown).toHaveLength(2);
+    const pw = Math.round(width * screen.ratio);
+    const ph = Math.round(height * screen.ratio);
+    expect(s.canvas.shown[1]!.canvas).toBe(`${Math.max(780, pw)}x${Math.max(1688, ph)}`);
     expect(new Set(transforms).size).toBeGreaterThan(5);
     // At the end the drawing stands exactly at its own box.
-    expect(s.live.style.transform).toBe(`translate(${whole.left}px, ${whole.top}px)`);
-    expect(s.still.style.transform).toBe(s.live.style.transform);
-    expect(s.still.style.width).toBe(s.live.style.width);
+    expect(s.canvas.style.transform).toBe(`translate(${whole.left}px, ${whole.top}px)`);
+    expect(s.canvas.style.width).toBe(`${s.canvas.width / screen.ratio}px`);
+    // Back at rest the surface keeps its size: a new one would reset both canvases.
+    s.layer.setScene(rest);
+    runFrame();
+    expect(s.canvas.shown[2]!.canvas).toBe(s.canvas.shown[1]!.canvas);
   });
 
   const midPan = tween(pan, 12)[5]!;
@@ -145,25 +174,48 @@ describe("SceneCanvasLayer", () => {
         s.layer.setScene(midPan, pan);
       },
     ],
-  ] as const)("draws again for %s, over %s", async (_, over, width, change) => {
-    const s = await atRest();
+  ] as const)("draws again for %s, over %s", (_, over, width, change) => {
+    const s = atRest();
     s.layer.setScene(tween(pan, 12)[0]!, pan);
     runFrame();
     expect(s.paints).toHaveLength(2);
     change(s);
     runFrame();
     expect(s.paints).toHaveLength(3);
+    expect(s.canvas.shown).toHaveLength(3);
     const last = s.paints[2]!;
     const box = over === "the screen" ? { left: 0, top: 0, width, height: 844 } : panBackdrop(pan, { ...screen, width })!;
     expect(last.scene).toBe(over === "the screen" ? midPan : pan.to);
     expect(last.viewport).toMatchObject({ left: box.left, top: box.top, width: box.width, height: box.height });
   });
 
-  it("draws nothing on a frame where nothing is new", async () => {
-    const s = await atRest();
+  it("draws nothing on a frame where nothing is new, nor for the same canvas attached again", () => {
+    const s = atRest();
     s.layer.setProps({ cells: props.cells });
     s.layer.setScene(rest);
     runFrame();
+    s.layer.ref(null);
+    s.layer.ref(s.canvas as unknown as HTMLCanvasElement);
+    runFrame();
     expect(s.paints).toHaveLength(1);
+  });
+
+  it("draws the scene anew on another canvas", () => {
+    const s = atRest();
+    const other = fakeCanvas(s.parent);
+    s.layer.ref(null);
+    s.layer.ref(other as unknown as HTMLCanvasElement);
+    runFrame();
+    expect(s.paints).toHaveLength(2);
+    expect(other.shown).toHaveLength(1);
+  });
+
+  it("without an offscreen canvas, draws on the shown canvas itself", () => {
+    vi.stubGlobal("OffscreenCanvas", undefined);
+    const s = atRest();
+    expect(s.paints).toHaveLength(1);
+    expect(s.canvas.contexts).toEqual(["2d"]);
+    expect(s.canvas.shown).toEqual([]);
+    expect(`${s.canvas.width}x${s.canvas.height}`).toBe("780x1688");
   });
 });

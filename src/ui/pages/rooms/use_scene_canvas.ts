@@ -3,11 +3,10 @@
 // only when the scene or one of its inputs is another object than at the last draw, or when
 // resized; React renders alone never draw. A camera pan draws once, on its first frame, over the
 // whole stretch the pan shows at the pan's end scene; its other frames only move that drawing.
-// What shows is a still copy on a second canvas wherever one covers the screen: the browser makes
-// a new texture of a shown 2D canvas on every frame the page changes, even an unchanged one, and a
-// swipe changes the page on every frame. So a resting drawing is copied two frames after it is
-// made, and a pan's drawing at once, while the copy of the drawing before it, moved, shows the
-// pan's first frames (the pan starts where that drawing stands).
+// A drawing is made on an offscreen canvas and handed whole, without a copy, to the shown canvas
+// as a still bitmap: the browser makes a new texture of a shown 2D canvas on every frame the page
+// changes, even an unchanged one, and a swipe changes the page on every frame; a still bitmap it
+// uploads once. Where there is no offscreen canvas, the drawing is made on the shown canvas.
 
 import { useEffect, useState } from "react";
 import type { Scene } from "./scene";
@@ -38,13 +37,23 @@ interface Placement {
   readonly y: number;
 }
 
+/** The offscreen canvas a drawing is made on, and the shown canvas's context it is handed to. */
+interface OffscreenDrawing {
+  readonly surface: OffscreenCanvas;
+  readonly ctx: OffscreenCanvasRenderingContext2D;
+  readonly shown: ImageBitmapRenderingContext;
+}
+
 export class SceneCanvasLayer<P extends object> {
   private canvas: HTMLCanvasElement | null = null;
+  /** The last canvas given, kept across a detach: React detaches and attaches the same one. */
+  private attached: HTMLCanvasElement | null = null;
+  private offscreen: OffscreenDrawing | null = null;
   private observer: ResizeObserver | null = null;
   private props: P | undefined;
   private scene: Scene | undefined;
   private pan: ScenePan | undefined;
-  /** What the drawn canvas holds. */
+  /** What the shown canvas holds. */
   private drawn:
     | {
         props: P;
@@ -55,33 +64,23 @@ export class SceneCanvasLayer<P extends object> {
         place: Placement;
       }
     | undefined;
-  /** What the still canvas holds: a copy of the drawing with that draw count. */
-  private held: { backdrop: SceneBackdrop; draws: number; width: number; height: number } | undefined;
   private frame = 0;
-  private still: HTMLCanvasElement | null = null;
-  private stillContext: ImageBitmapRenderingContext | null = null;
-  /** Whether the still copy is what shows. */
-  private frozen = false;
-  private restFrame = 0;
   /** Draws done, for the development probes. */
   draws = 0;
 
   constructor(private readonly paint: ScenePaint<P>) {}
-
-  /** The canvas that shows the still copy, laid over the drawn one. */
-  readonly stillRef = (el: HTMLCanvasElement | null): void => {
-    this.showLive();
-    this.still = el;
-    this.held = undefined;
-    this.stillContext = el?.getContext("bitmaprenderer") ?? null;
-    if (el !== null) el.style.visibility = "hidden";
-  };
 
   readonly ref = (el: HTMLCanvasElement | null): void => {
     this.observer?.disconnect();
     this.observer = null;
     this.canvas = el;
     if (el === null) return;
+    if (el !== this.attached) {
+      // Another canvas holds none of the drawings made so far.
+      this.attached = el;
+      this.drawn = undefined;
+      this.offscreen = offscreenDrawing(el);
+    }
     if (this.drawn !== undefined) writePlacement(el, this.drawn.place);
     const box = el.parentElement;
     if (box === null) return;
@@ -106,9 +105,7 @@ export class SceneCanvasLayer<P extends object> {
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
-    cancelAnimationFrame(this.restFrame);
     this.frame = 0;
-    this.restFrame = 0;
     this.observer?.disconnect();
   }
 
@@ -140,7 +137,7 @@ export class SceneCanvasLayer<P extends object> {
       const at = backdropPlacement(d.backdrop, scene, screen);
       if (at !== undefined) {
         this.drawn = { ...d, scene, place: { ...d.place, ...at } };
-        this.show(scene, screen);
+        writePlacement(el, this.drawn.place);
         return;
       }
     }
@@ -154,16 +151,18 @@ export class SceneCanvasLayer<P extends object> {
       at = wholeAt;
     }
     const { ratio } = screen;
-    // The canvas only grows (up to a pan's largest drawing): a new size costs a new backing store.
+    const target = this.offscreen?.surface ?? el;
+    // The drawing surface only grows (up to a pan's largest drawing): a new size resets it and
+    // the shown canvas, and costs the release frame of a swipe far more than the larger drawing.
     const needW = Math.round(backdrop.width * ratio);
     const needH = Math.round(backdrop.height * ratio);
-    const grown = Math.max(el.width, needW) * Math.max(el.height, needH);
+    const grown = Math.max(target.width, needW) * Math.max(target.height, needH);
     const limit = MAX_PAN_AREA_IN_SCREENS * screen.width * screen.height * ratio * ratio;
-    const bw = grown <= limit ? Math.max(el.width, needW) : needW;
-    const bh = grown <= limit ? Math.max(el.height, needH) : needH;
-    if (el.width !== bw) el.width = bw;
-    if (el.height !== bh) el.height = bh;
-    const ctx = el.getContext("2d");
+    const bw = grown <= limit ? Math.max(target.width, needW) : needW;
+    const bh = grown <= limit ? Math.max(target.height, needH) : needH;
+    if (target.width !== bw) target.width = bw;
+    if (target.height !== bh) target.height = bh;
+    const ctx = this.offscreen?.ctx ?? el.getContext("2d");
     if (ctx === null) return;
     const { left, top, width, height } = backdrop;
     ctx.setTransform(ratio, 0, 0, ratio, -Math.round(left * ratio), -Math.round(top * ratio));
@@ -171,92 +170,29 @@ export class SceneCanvasLayer<P extends object> {
     ctx.save();
     this.paint(ctx, props, backdrop.base, { left, top, width, height, ratio });
     ctx.restore();
-    const isPan = backdrop === whole;
+    if (this.offscreen !== null) {
+      // The bitmap takes the surface's pixels as they are; the surface starts blank again.
+      const bitmap = this.offscreen.surface.transferToImageBitmap();
+      // A new size clears what the shown canvas holds, so it is set before the hand-over.
+      if (el.width !== bw) el.width = bw;
+      if (el.height !== bh) el.height = bh;
+      this.offscreen.shown.transferFromImageBitmap(bitmap);
+    }
     const place = { width: bw / ratio, height: bh / ratio, ...at };
-    this.drawn = { props, screen, backdrop, pan: isPan ? pan : undefined, scene, place };
+    this.drawn = { props, screen, backdrop, pan: backdrop === whole ? pan : undefined, scene, place };
     this.draws += 1;
-    if (isPan && same && this.show(scene, screen)) {
-      // The still copy of the last drawing still shows this scene: it stays while a copy of the
-      // new drawing is made, which takes over on a later frame of the pan. The copy is asked for
-      // once this callback is done, as a resting drawing's is asked for in a later one.
-      const draws = this.draws;
-      queueMicrotask(() => this.freeze(draws));
-      return;
-    }
-    this.showLive();
-    this.freezeAtRest(2);
+    writePlacement(el, place);
   }
+}
 
-  /**
-   * Shows `scene` from the still copy where it holds a drawing that covers it (moving the copy),
-   * else from the drawn canvas; answers whether the still copy shows it.
-   */
-  private show(scene: Scene, screen: SceneScreen): boolean {
-    const d = this.drawn!;
-    const held = this.held;
-    if (this.canvas !== null) writePlacement(this.canvas, d.place);
-    if (!this.frozen || held === undefined || this.still === null) return false;
-    const at = held.draws === this.draws ? d.place : backdropPlacement(held.backdrop, scene, screen);
-    if (at === undefined) {
-      this.showLive();
-      return false;
-    }
-    writePlacement(this.still, { width: held.width, height: held.height, x: at.x, y: at.y });
-    return true;
-  }
-
-  private showLive(): void {
-    if (!this.frozen) return;
-    this.frozen = false;
-    if (this.canvas !== null) this.canvas.style.visibility = "";
-    if (this.still !== null) this.still.style.visibility = "hidden";
-  }
-
-  /** Two frames after the last draw, without another draw between, the still copy takes over. */
-  private freezeAtRest(frames: number): void {
-    cancelAnimationFrame(this.restFrame);
-    const draws = this.draws;
-    const wait = (left: number) => {
-      this.restFrame = requestAnimationFrame(() => {
-        if (left > 1) {
-          wait(left - 1);
-          return;
-        }
-        this.restFrame = 0;
-        this.freeze(draws);
-      });
-    };
-    wait(frames);
-  }
-
-  /** Copies the drawing with draw count `draws` onto the still canvas and shows it from there. */
-  private freeze(draws: number): void {
-    const el = this.canvas;
-    const still = this.still;
-    const ctx = this.stillContext;
-    if (el === null || still === null || ctx === null || typeof createImageBitmap !== "function") return;
-    // A move since the draw keeps the copy good: it is placed as the drawing is.
-    if (this.draws !== draws) return;
-    createImageBitmap(el).then(
-      (bitmap) => {
-        // A draw since, or another canvas: the copy is stale.
-        const d = this.drawn;
-        if (this.draws !== draws || this.canvas !== el || this.still !== still || d === undefined) {
-          bitmap.close();
-          return;
-        }
-        if (still.width !== el.width) still.width = el.width;
-        if (still.height !== el.height) still.height = el.height;
-        ctx.transferFromImageBitmap(bitmap);
-        this.held = { backdrop: d.backdrop, draws, width: d.place.width, height: d.place.height };
-        writePlacement(still, d.place);
-        still.style.visibility = "visible";
-        el.style.visibility = "hidden";
-        this.frozen = true;
-      },
-      () => undefined,
-    );
-  }
+/** Drawing offscreen for `el`, where the browser has an offscreen canvas and `el` can show bitmaps. */
+function offscreenDrawing(el: HTMLCanvasElement): OffscreenDrawing | null {
+  if (typeof OffscreenCanvas !== "function") return null;
+  const shown = el.getContext("bitmaprenderer");
+  if (shown === null) return null;
+  const surface = new OffscreenCanvas(el.width, el.height);
+  const ctx = surface.getContext("2d");
+  return ctx === null ? null : { surface, ctx, shown };
 }
 
 function writePlacement(el: HTMLCanvasElement, p: Placement): void {
