@@ -100,9 +100,14 @@ test.describe("rooms page scene", () => {
     const app = new RoomsPage(page);
     await app.openAt("/rooms");
     await expect(page.locator('[data-testid="home-cards"] [data-page-index]')).toHaveCount(7);
-    await expect.poll(() => sceneDrawings(page)).toBeGreaterThan(0);
-    // Let the first cells, pictures and rings land.
-    await page.waitForTimeout(500);
+    // Until the first answers have landed and the scene has stopped drawing for them.
+    await expect
+      .poll(async () => {
+        const count = await sceneDrawings(page);
+        await page.waitForTimeout(400);
+        return count > 0 && count === (await sceneDrawings(page));
+      })
+      .toBe(true);
     const canvases = await sceneCanvases(page);
     expect(canvases.map((c) => [c.id, c.visible])).toEqual([["room-scene", true]]);
     const drawing = canvases[0]!.pixels;
