@@ -1,6 +1,7 @@
 // The home page's backdrop: the room scene fading into the outdoor stage, which zooms out from the
 // household to the neighbourhood. Every pager movement sets transforms and opacities on the
-// elements directly; React renders only for a new outdoor state or a new size.
+// elements directly; React renders only for a new outdoor state or a new size. Each element so
+// moved or faded is a layer of its own (will-change), so those frames repaint nothing.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
@@ -26,7 +27,9 @@ import {
 } from "./outdoor_scene_values";
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
+const faded: CSSProperties = { ...fill, willChange: "opacity" };
 const STACK_ORIGIN = "50% 40%"; // the alignment (0, −0.2)
+const MOVED = "transform, opacity";
 
 /** Writes one inline style property where it changes. */
 function setStyle(
@@ -113,14 +116,18 @@ export function LocationStack({
   );
   return (
     <div data-testid="location-stack" style={{ ...fill, overflow: "hidden" }}>
-      <div ref={room} data-layer="room-scene" style={{ ...fill, transformOrigin: STACK_ORIGIN }}>
+      <div
+        ref={room}
+        data-layer="room-scene"
+        style={{ ...fill, transformOrigin: STACK_ORIGIN, willChange: MOVED }}
+      >
         {roomScene}
       </div>
       {/* The outdoor stage lies above the room scene but is only a picture: taps pass to the rooms. */}
       <div
         ref={outdoor}
         data-layer="outdoor-stage"
-        style={{ ...fill, transformOrigin: STACK_ORIGIN, pointerEvents: "none" }}
+        style={{ ...fill, transformOrigin: STACK_ORIGIN, pointerEvents: "none", willChange: MOVED }}
       >
         {stage}
       </div>
@@ -212,15 +219,18 @@ export function OutdoorScene({
         <div
           ref={fadedBackground}
           data-testid="neighborhood-background"
-          style={{ ...fill, background: argbToCss(outside.color) }}
+          style={{ ...fill, background: argbToCss(outside.color), willChange: "opacity" }}
         />
       )}
-      <div ref={artboard} style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}` }}>
+      <div
+        ref={artboard}
+        style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}`, willChange: "transform" }}
+      >
         <div style={{ position: "absolute", left: 0, right: 0, top: layout.dy, height: width }}>
           {picture(NEIGHBORHOOD_BASE_PICTURE)}
           <div
             ref={fadedPicture}
-            style={fill}
+            style={faded}
             data-testid="neighborhood-picture"
             data-asset-path={outside.assetPath}
           >
@@ -232,7 +242,7 @@ export function OutdoorScene({
           <div data-testid="household-indicator">
             <SceneIndicator value={household?.value} x={600} y={900} k={layout.k} />
           </div>
-          <div ref={fadedIndicator} data-testid="neighborhood-indicator" style={fill}>
+          <div ref={fadedIndicator} data-testid="neighborhood-indicator" style={faded}>
             <SceneIndicator value={neighborhood?.mean} x={1000} y={550} k={layout.k} />
           </div>
         </div>
