@@ -210,8 +210,18 @@ describe("SceneCanvasLayer", () => {
     expect(other.shown).toHaveLength(1);
   });
 
-  it("without an offscreen canvas, draws on the shown canvas itself", () => {
-    vi.stubGlobal("OffscreenCanvas", undefined);
+  it.each([
+    ["without an offscreen canvas", undefined],
+    [
+      "with an offscreen canvas that has no 2D context",
+      class extends FakeOffscreenCanvas {
+        override getContext() {
+          return null;
+        }
+      },
+    ],
+  ])("%s, draws on the shown canvas itself", (_, offscreen) => {
+    vi.stubGlobal("OffscreenCanvas", offscreen);
     const s = atRest();
     expect(s.paints).toHaveLength(1);
     expect(s.canvas.contexts).toEqual(["2d"]);

@@ -188,11 +188,12 @@ export class SceneCanvasLayer<P extends object> {
 /** Drawing offscreen for `el`, where the browser has an offscreen canvas and `el` can show bitmaps. */
 function offscreenDrawing(el: HTMLCanvasElement): OffscreenDrawing | null {
   if (typeof OffscreenCanvas !== "function") return null;
-  const shown = el.getContext("bitmaprenderer");
-  if (shown === null) return null;
+  // The offscreen context first: once `el` has a bitmap context it can no longer draw itself.
   const surface = new OffscreenCanvas(el.width, el.height);
   const ctx = surface.getContext("2d");
-  return ctx === null ? null : { surface, ctx, shown };
+  if (ctx === null) return null;
+  const shown = el.getContext("bitmaprenderer");
+  return shown === null ? null : { surface, ctx, shown };
 }
 
 function writePlacement(el: HTMLCanvasElement, p: Placement): void {
