@@ -219,7 +219,7 @@ export function OutdoorScene({
         <div
           ref={fadedBackground}
           data-testid="neighborhood-background"
-          style={{ ...fill, background: argbToCss(outside.color), willChange: "opacity" }}
+          style={{ ...faded, background: argbToCss(outside.color) }}
         />
       )}
       <div
