@@ -27,7 +27,7 @@ export const ROOMS_PROBE = `
   const probe = (window.__roomsProbe = { on: false, log: null, calls: 0, frame: 0, redraw: new Map() });
   const sceneIndex = (canvas) => {
     const id = canvas && canvas.dataset ? canvas.dataset.testid : undefined;
-    return id === "room-scene" ? 0 : id === "room-scene-labels" ? 1 : -1;
+    return id === "room-scene" ? 0 : -1;
   };
   const note = (ctx, kind, name, value) => {
     if (!probe.on) return;
@@ -102,13 +102,13 @@ export const ROOMS_PROBE = `
       if (!byFrame.has(entry[0])) byFrame.set(entry[0], []);
       byFrame.get(entry[0]).push(entry);
     }
-    const sources = [...document.querySelectorAll("canvas[data-testid^=room-scene]")];
-    const targets = sources.map((source, i) => {
+    const sources = [...document.querySelectorAll("canvas[data-testid=room-scene]")];
+    const targets = sources.map((source) => {
       const bare = document.createElement("canvas");
       bare.width = source.width;
       bare.height = source.height;
       bare.style.cssText = "position:fixed;left:0;top:0;pointer-events:none;z-index:9;" +
-        "width:" + source.clientWidth + "px;height:" + source.clientHeight + "px;opacity:" + (i === 1 ? 0.8 : 1);
+        "width:" + source.clientWidth + "px;height:" + source.clientHeight + "px";
       document.body.append(bare);
       return { bare, page: null, shown: null, surface: null, offscreen: null, ctx: null };
     });
