@@ -99,6 +99,7 @@ export type DrawCall =
 const SAVED = [
   "lineWidth",
   "lineCap",
+  "lineJoin",
   "strokeStyle",
   "fillStyle",
   "font",
@@ -120,6 +121,7 @@ export class RecordingCanvas implements Canvas2D {
   private readonly stack: Saved[] = [];
   lineWidth = 1;
   lineCap: CanvasLineCap = "butt";
+  lineJoin: CanvasLineJoin = "miter";
   strokeStyle: Style = "#000000";
   fillStyle: Style = "#000000";
   shadowColor = "transparent";

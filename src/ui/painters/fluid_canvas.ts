@@ -31,6 +31,7 @@ export interface Canvas2D {
   strokeStyle: Canvas2DStyle;
   lineWidth: number;
   lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;

@@ -28,6 +28,14 @@ describe("TimelinePage.getInstantValue", () => {
     expect(new TimelinePage([lone]).getInstantValue(T0 + 5 * MIN)).toBe(lone);
   });
 
+  it("a page out of order is scanned as it stands: the first matching pair decides", () => {
+    const shuffled = new TimelinePage([middle, newest, oldest]);
+    expect(shuffled.descending).toBe(false);
+    expect(shuffled.getInstantValue(T0 + 20 * MIN)).toBe(newest);
+    // 10 → 20 is no newer-to-older pair; 20 → 0 is, and holds 15.
+    expect(numbers(shuffled.getInstantValue(T0 + 15 * MIN))).toEqual([T0 + 15 * MIN, 22.5, 40, 31.25]);
+  });
+
   it("between two samples min, max and mean are interpolated", () => {
     // A quarter of the way from middle (10 min) to newest (20 min).
     expect(numbers(page.getInstantValue(T0 + 12.5 * MIN))).toEqual([T0 + 12.5 * MIN, 15, 35, 25]);
