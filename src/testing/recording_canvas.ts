@@ -227,6 +227,9 @@ export class RecordingCanvas implements Canvas2D {
       lineCap: this.lineCap,
     });
   }
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void {
+    this.rec("drawImage", image, dx, dy, dw, dh);
+  }
   fillRect(x: number, y: number, w: number, h: number): void {
     this.rec("fillRect", x, y, w, h, this.fillStyle);
   }

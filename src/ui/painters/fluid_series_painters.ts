@@ -93,8 +93,9 @@ export class FluidPointsPainter {
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
-    // Dense runs are mostly straight segments (see PathGenerator): round joins keep them smooth.
-    ctx.lineJoin = "round";
+    // Denser than a point a pixel, the curves are mostly straight segments (see PathGenerator):
+    // round joins keep them smooth. Sparser, every join is between horizontal tangents.
+    if (runs.count > size.width) ctx.lineJoin = "round";
     ctx.strokeStyle = line;
     if (band !== undefined) ctx.fillStyle = band;
     for (let r = 0; r < runs.runs; r++) {
