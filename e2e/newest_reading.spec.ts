@@ -99,7 +99,10 @@ for (const [where, now] of [
       const outdoor = new ChartTile(neighbourhood.getByTestId("outdoor-aqi-card"));
       await outdoor.tile().scrollIntoViewIfNeeded();
       await expectNewestAtRest(page, outdoor, /^\d+\.\d$/);
-      await expectAgreement(outdoor, neighbourhood.getByTestId("details-header").getByTestId("air-indicator"));
+      await expectAgreement(
+        outdoor,
+        neighbourhood.getByTestId("details-header").getByTestId("air-indicator"),
+      );
     });
   });
 }
