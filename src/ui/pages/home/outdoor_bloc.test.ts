@@ -142,6 +142,19 @@ describe("OutdoorBloc", () => {
     expect(h.bloc.state).toEqual(new LoadedOutdoorState(office, undefined, undefined));
   });
 
+  it("a location that is gone stops the reads and shows loading again", async () => {
+    const h = harness(location("home"));
+    await settle();
+    h.locationStates.next(new LocationsState([], undefined, true));
+    await settle();
+    expect(h.bloc.state).toBe(LoadingOutdoorState.instance);
+    h.ticks.next(RefreshEvent.autoRefresh);
+    h.household[0]!.answer.resolve([bucket(1)]);
+    await settle();
+    expect(h.household).toHaveLength(1);
+    expect(h.bloc.state).toBe(LoadingOutdoorState.instance);
+  });
+
   it("an empty answer is an empty series, not an absent one", async () => {
     const h = harness(location("home"));
     await settle();

@@ -111,7 +111,12 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
     const state = this.state;
     switch (event.kind) {
       case "locationChanged":
-        if (event.location === undefined) return;
+        if (event.location === undefined) {
+          // The location is gone (its last one deleted or left): nothing is read for it any more.
+          this.fetches.unsubscribe();
+          emit(LoadingOutdoorState.instance);
+          return;
+        }
         emit(new LoadedOutdoorState(event.location, undefined, undefined));
         this.startFetches(event.location.id);
         return;
