@@ -8,7 +8,7 @@ import { ErrorBoundary } from "../../platform/error_boundary";
 import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
-import { exitDuration, PAGE_FRAME_CSS, PageFrame } from "./page_frames";
+import { exitDuration, PageFrame } from "./page_frames";
 import { whenIdle } from "./lazy_page";
 import type { PageId, PageParams } from "./route_table";
 import { useOverlayElement } from "./overlay";
@@ -159,7 +159,6 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
         );
   return (
     <RouterProvider router={router}>
-      <style>{PAGE_FRAME_CSS}</style>
       {content}
       {root}
     </RouterProvider>
