@@ -29,11 +29,11 @@ describe("TimelinePage.getInstantValue", () => {
   });
 
   it("a page out of order is scanned as it stands: the first matching pair decides", () => {
-    const shuffled = new TimelinePage([middle, newest, oldest]);
+    const shuffled = new TimelinePage([newest, oldest, middle]);
     expect(shuffled.descending).toBe(false);
-    expect(shuffled.getInstantValue(T0 + 20 * MIN)).toBe(newest);
-    // 10 → 20 is no newer-to-older pair; 20 → 0 is, and holds 15.
-    expect(numbers(shuffled.getInstantValue(T0 + 15 * MIN))).toEqual([T0 + 15 * MIN, 22.5, 40, 31.25]);
+    expect(shuffled.getInstantValue(T0)).toBe(oldest);
+    // 20 → 0 is the first newer-to-older pair holding 10 minutes: the middle sample is never read.
+    expect(numbers(shuffled.getInstantValue(T0 + 10 * MIN))).toEqual([T0 + 10 * MIN, 15, 30, 22.5]);
   });
 
   it("between two samples min, max and mean are interpolated", () => {
@@ -64,6 +64,36 @@ describe("TimelinePage.getInstantValue", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe("TimelinePage.getInstantValue with the samples' bucket length", () => {
+  // One-minute buckets stamped with their starts; the newest covers [20, 21] minutes after T0.
+  const newest = v(20, 30, 50, 40);
+  const older = v(19, 10, 30, 20);
+  const page = new TimelinePage([newest, older]);
+
+  it.each([
+    ["inside the newest bucket", 20.5],
+    ["on the newest bucket's closing edge", 21],
+  ])("an instant %s gives the newest sample itself", (_, minutes) => {
+    expect(page.getInstantValue(T0 + minutes * MIN, MIN)).toBe(newest);
+  });
+
+  it("past the newest bucket's closing edge there is no value", () => {
+    expect(numbers(page.getInstantValue(T0 + 21 * MIN + 1, MIN))).toEqual([
+      T0 + 21 * MIN + 1,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("a newest bucket without a reading stays without one; samples inside the page still interpolate", () => {
+    const empty = v(20);
+    const gap = new TimelinePage([empty, older]);
+    expect(gap.getInstantValue(T0 + 20.5 * MIN, MIN)).toBe(empty);
+    expect(numbers(page.getInstantValue(T0 + 19.5 * MIN, MIN))).toEqual([T0 + 19.5 * MIN, 20, 40, 30]);
   });
 });
 

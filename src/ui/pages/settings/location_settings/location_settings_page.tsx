@@ -87,7 +87,7 @@ function LocationSettingsBody() {
         <LocationSelector />
       </div>
       <CardContainer>
-        <CardTitle title={"Your \u2018hood"} />
+        <CardTitle title="Your Hood" />
         <div style={{ padding: "0 24px" }}>
           <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }}>

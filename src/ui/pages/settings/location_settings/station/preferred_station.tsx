@@ -1,4 +1,4 @@
-// "Outdoor AQI" of the "Your ‘hood" card: the neighbourhood's outdoor AQI, the distance to the
+// "Outdoor AQI" of the "Your Hood" card: the neighbourhood's outdoor AQI, the distance to the
 // preferred station, its data source and how long ago it last reported.
 
 import { BlocProvider, useBloc, useBlocState } from "../../../../../core/ui/bloc_react";
