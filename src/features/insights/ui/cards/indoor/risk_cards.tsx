@@ -43,7 +43,14 @@ function FixedLabel({
   return (
     <div
       data-fixed-label={name}
-      style={{ textAlign: align, fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: "15px", ...style }}
+      style={{
+        textAlign: align,
+        whiteSpace: "nowrap",
+        fontFamily: FONT_FAMILY,
+        fontSize: 14,
+        lineHeight: "15px",
+        ...style,
+      }}
     >
       <div style={{ fontWeight: 500, color: argbToCss(Palette.black) }}>{name}</div>
       <div style={{ fontWeight: 600, marginTop: 2, color: argbToCss(color) }}>{count}</div>
