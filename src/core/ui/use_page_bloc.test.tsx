@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { holderToken, param } from "../../di/modules/lookup_params";
+import { holderToken, param } from "./holder_token";
 import { getIt } from "./get_it";
 import { usePageBloc } from "./use_page_bloc";
 

@@ -1,6 +1,6 @@
 // The chat repository: every message list the assistant chat shows.
 
-import { fail, holderToken, type ParamCheck } from "../../../di/modules/lookup_params";
+import { fail, holderToken, type ParamCheck } from "../../../core/ui/holder_token";
 import { Location as LocationRecord } from "../../location/domain/location";
 import { ValueObject } from "../../shared/domain/value_equality";
 import type { Message } from "../../../ui/pages/bot_insights/message";

@@ -1,6 +1,6 @@
 // The report page's holder: loads one report and lays it out as tiles.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { InsightTile } from "../domain/insight_tile";
 import type { InsightsRepo } from "../domain/insights_repo";
 import type { InsightsTileMapper } from "../domain/insights_tile_mapper";

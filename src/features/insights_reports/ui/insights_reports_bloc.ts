@@ -1,6 +1,6 @@
 // The report history's holder; the latest-insights page uses one too, for its subtitle and list.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import { logger } from "../../../core/ui/logger";
 import type { InsightsRepo } from "../../insights/domain/insights_repo";
 import type { InsightsReport } from "../../insights/domain/insights_report";

@@ -1,6 +1,6 @@
 // The latest-insights card's holder: the newest report's three figures.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import { logger } from "../../../core/ui/logger";
 import type { LocalDate } from "../../room/domain/local_date";
 import { checkedRound } from "../../insights/domain/checked_int";

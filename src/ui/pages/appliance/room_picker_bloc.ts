@@ -1,7 +1,7 @@
 // The room picker's holder: reads the location's rooms once and keeps the ticked one.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { Appliance } from "../../../features/appliance/domain/appliance";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";

@@ -7,7 +7,7 @@ import { Bloc, concurrent } from "../../../core/ui/bloc";
 import { equals } from "../../../core/ui/equality";
 import { logger } from "../../../core/ui/logger";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import {
   appLocalizationsParam,
   type BotInsightsRepo,

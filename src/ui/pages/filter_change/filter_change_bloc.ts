@@ -2,7 +2,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import type { FilterKind } from "../../../features/filter/domain/filter";
 
 /** What the flow collects. Immutable; copies keep the appliance id. */

@@ -2,7 +2,7 @@
 // picked span. Picks load concurrently; only the newest pick's answer is shown.
 
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { AqiSource } from "../../../features/sensor/domain/sensor_enums";
 import type { StatisticsRepo, TrendData } from "../../../features/statistics/domain/statistics_repo";
 import type { TrendsTimeSpan } from "../../../features/time_series/domain/trends_time_span";

@@ -1,7 +1,7 @@
 // The protection factor card's holder: the weekly factors, loaded once per screen.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 

@@ -7,7 +7,7 @@ import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { BuildingKind } from "../../../features/location/domain/location_enums";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";

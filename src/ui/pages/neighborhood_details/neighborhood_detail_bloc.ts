@@ -7,7 +7,7 @@ import { logger } from "../../../core/ui/logger";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { HomeKind } from "../../../features/location/domain/location_enums";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";

@@ -1,7 +1,7 @@
 // The neighbourhood page's outdoor AQI chart: its paging source, rebuilt for every span pick.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";

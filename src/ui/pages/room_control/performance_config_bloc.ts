@@ -1,7 +1,7 @@
 // The room goal being edited on the room control page: every change is shown at once, then sent.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceMode, PerformanceProfile } from "../../../features/room/domain/room_enums";

@@ -3,7 +3,7 @@
 // move); a reload keeps the previous state on screen until its result arrives.
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 

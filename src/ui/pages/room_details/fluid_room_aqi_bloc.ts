@@ -3,7 +3,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";

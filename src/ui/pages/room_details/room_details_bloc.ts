@@ -3,7 +3,7 @@
 
 import { defer, map } from "rxjs";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { ValueObject } from "../../../features/shared/domain/value_equality";

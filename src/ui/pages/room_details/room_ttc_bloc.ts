@@ -2,7 +2,7 @@
 // view falls back to the values of the room it was opened with.
 
 import { Bloc, droppable, ofExactType } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 

@@ -6,7 +6,7 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
 import { UiEvent } from "../../../core/ui/ui_event";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { AnalyticsRepo } from "../../../features/analytics/domain/analytics_repo";
 import { RoomExtension } from "../../../features/room/domain/room";
 

@@ -1,4 +1,4 @@
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */

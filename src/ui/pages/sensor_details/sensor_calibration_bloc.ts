@@ -3,7 +3,7 @@
 // run one at a time; a failing start propagates to the base's error hook and changes nothing.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { SensorCalibrationArgs } from "./sensor_calibration_args";
 

@@ -3,7 +3,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";

@@ -4,7 +4,7 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import type { AlertNotificationSetting } from "../../../features/alerts/domain/alert_settings";
 import {
   AppAlertsState,

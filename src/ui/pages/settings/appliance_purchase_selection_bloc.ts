@@ -4,7 +4,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { AppliancePurchasesRepo } from "../../../features/appliance/domain/appliance_purchases_repo";
 import {
   AppliancePurchaseSelectionForm,

@@ -3,7 +3,7 @@
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import { LatLng } from "../../../features/location/domain/location";
 import type {
   GeoCodingRepo,

@@ -3,7 +3,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { Location } from "../../../features/location/domain/location";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { ownMember, ownRole, sortMembers } from "./location_settings/members/location_members";

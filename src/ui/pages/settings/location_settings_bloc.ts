@@ -4,7 +4,7 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { CurrentAddress, LatLng, Location } from "../../../features/location/domain/location";
 import type {
   GeoCodingRepo,

@@ -3,7 +3,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import {
   MergeLocationState,

@@ -4,7 +4,7 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";

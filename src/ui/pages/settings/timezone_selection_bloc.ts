@@ -2,7 +2,7 @@
 // the location forms; no settings view creates it.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import type { TimezoneRepo } from "../../../features/time_zone/domain/timezone_repo";
 import {
   LoadingTimezoneSelectionState,

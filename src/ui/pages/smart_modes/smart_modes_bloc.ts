@@ -2,7 +2,7 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import type { Bedtime } from "../../../features/room/domain/bedtime";
 import { Room } from "../../../features/room/domain/room";
 import type { SmartMode, SmartModesSet } from "../../../features/smart_mode/domain/smart_mode";

@@ -4,7 +4,7 @@
 // previous state and goes to the base's error report.
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
+import { holderToken } from "../../../core/ui/holder_token";
 import type { MonthlyAlertsUseCase } from "../../../features/alerts/domain/alert_group";
 import type {
   AlertsForDay,

@@ -4,7 +4,7 @@
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { holderToken, param } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 
 export class OnCleanPrefilterOpenDoorAlertEvent {
   readonly kind = "cleanPrefilter" as const;

@@ -3,7 +3,7 @@
 // records by `instanceof`, enumerations by membership. A failed check throws naming the holder,
 // the parameter and the expected type.
 
-import type { HolderToken } from "../../core/ui/get_it";
+import type { HolderToken } from "./get_it";
 import { ArgumentError } from "../../features/shared/domain/argument_error";
 
 export type Which = "first" | "second";
