@@ -63,8 +63,9 @@ function roomRows(add: (e: InventoryEntry) => void): void {
           path,
           "14.105",
           `${words(kind === "plus" ? "livingRoom" : kind)} room, ${air}`,
-          [250, 140],
-          3,
+          // Fitted to the page's width: 750 pixels across 390 points.
+          [390, 218.4],
+          750 / 390,
           { use: "picture" },
           raster(path, roomDetailsSvg(glyph, grade), 750, 420),
         ),
@@ -90,8 +91,9 @@ function roomRows(add: (e: InventoryEntry) => void): void {
           path,
           "3.129",
           subject,
-          [pic.w / 3, pic.h / 3],
-          3,
+          // In the picture's own pixel space, which the room scene's camera scales.
+          [pic.w, pic.h],
+          1,
           { use: "layer" },
           raster(path, pic.svg, pic.w, pic.h),
         ),
