@@ -12,7 +12,7 @@ import { entry, svgIcon, type AssetJob, type InventoryEntry } from "./inventory"
 import { neighborhoodSvg } from "./outdoor_art";
 import { chronicFrameSvg, isoRoomSvg, potatoSceneSvg, roomDetailsSvg, type Grade } from "./pictures";
 import { screenIcons } from "./screen_icons";
-import { screenPictures } from "./screen_pictures";
+import { SCENE_PIXELS, screenPictures } from "./screen_pictures";
 
 export type { AssetJob, InventoryEntry };
 
@@ -120,7 +120,10 @@ function outdoorRows(add: (e: InventoryEntry) => void): void {
       const drawn = building === "home" ? "house" : building === "business" ? "business" : undefined;
       // The apartment base picture (no reading) lies under every scene: it is drawn for the
       // household zoom; the coloured ones show from the neighbourhood zoom on.
-      const pixels = building === "apartment" && state === undefined ? 2460 : NEIGHBORHOOD_PIXELS;
+      // The house and business sets are named by the rule but no screen shows them (the scene
+      // always uses the apartment set): they are drawn for a picture across the screen's width.
+      const pixels =
+        building !== "apartment" ? 1170 : state === undefined ? SCENE_PIXELS : NEIGHBORHOOD_PIXELS;
       const subject = `neighbourhood${drawn === undefined ? "" : ` around a ${drawn === "house" ? "house" : "business"}`}, ${air}`;
       add(
         entry(
