@@ -38,17 +38,8 @@ async function recordViolations(page: Page): Promise<void> {
   });
 }
 
-/**
- * The violations of the page so far. The compiled record readers are still built from text at
- * run time, which the policy refuses (they fall back to the interpreter): those "eval" refusals
- * are counted in the test's annotations and left out here until the readers are generated as
- * modules.
- */
 async function violations(page: Page): Promise<Violation[]> {
-  const all = await page.evaluate(() => window.__cspViolations ?? []);
-  const readers = all.filter((v) => v.directive === "script-src" && v.blocked === "eval");
-  test.info().annotations.push({ type: "record readers refused", description: String(readers.length) });
-  return all.filter((v) => !readers.includes(v));
+  return page.evaluate(() => window.__cspViolations ?? []);
 }
 
 /** Routes opened as the host opens them, by their fragment; each waits for its page to show. */

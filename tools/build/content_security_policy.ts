@@ -3,7 +3,7 @@
 // build's endpoint settings (production: the https API and account service; development: the
 // loopback development API), besides the page's own origin, from which it fetches its assets.
 import type { Plugin } from "vite";
-import devSettings from "../../dev/dev_settings.json";
+import devSettings from "../../dev/dev_settings.json" with { type: "json" };
 import {
   developmentSettings,
   productionSettings,

@@ -7,6 +7,9 @@
 //   entry is added. The push completes with the value the page is popped with.
 // - pop: the one way back (barrier taps, drags, back buttons, the host's back). It steps the
 //   history back; the traversal itself, wherever it came from, truncates the stack.
+// - A go, push or pop made while a pop's traversal is on its way waits for that traversal and
+//   then runs, in order: run at once, it would write the entry that the traversal then steps
+//   back from, and the later navigation would be lost.
 // - Extras (the object a route says its page needs, such as the room of a room's control sheet)
 //   are kept in memory per history entry key, never in history.state, which is a structured clone
 //   without prototypes.
@@ -94,6 +97,8 @@ export class OrviRouter {
   private readonly listeners = new Set<() => void>();
   private readonly newKey: () => string;
   private pendingPop: { readonly key: string; readonly value: unknown } | null = null;
+  /** Navigations made while `pendingPop` waits for its traversal, oldest first. */
+  private readonly waiting: (() => void)[] = [];
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -136,11 +141,25 @@ export class OrviRouter {
   }
 
   go(location: string, extra?: unknown): void {
-    this.applyGo(location, extra, false);
+    this.whenFree(() => this.applyGo(location, extra, false));
   }
 
   /** Lays the location's own page above what is shown; completes when that page is popped. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise((resolve) => this.whenFree(() => void this.pushNow<T>(location, extra).then(resolve)));
+  }
+
+  /** Removes the top page; false when nothing lies beneath it. */
+  pop(value?: unknown): boolean {
+    // Behind a waiting navigation, this pop is for the page that navigation will show.
+    if (this.waiting.length > 0) {
+      this.waiting.push(() => this.popNow(value));
+      return true;
+    }
+    return this.popNow(value);
+  }
+
+  private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
     const match = matchLocation(location);
     if (lacksExtra(match, extra)) {
       logger.w(`${location} needs an extra it was not given; going to ${MISSING_EXTRA_FALLBACK}`);
@@ -156,8 +175,7 @@ export class OrviRouter {
     });
   }
 
-  /** Removes the top page; false when nothing lies beneath it. */
-  pop(value?: unknown): boolean {
+  private popNow(value: unknown): boolean {
     const top = this.stack.at(-1);
     if (top === undefined) return false;
     if (this.pendingPop?.key === top.key) return true;
@@ -171,6 +189,17 @@ export class OrviRouter {
     if (parent === undefined) return false;
     this.applyGo(parent, undefined, false);
     return true;
+  }
+
+  /** Runs `navigation` now, or queued behind a pop on its way and what waits for it already. */
+  private whenFree(navigation: () => void): void {
+    if (this.pendingPop === null && this.waiting.length === 0) navigation();
+    else this.waiting.push(navigation);
+  }
+
+  /** Runs the waiting navigations until one of them starts a pop of its own. */
+  private runWaiting(): void {
+    while (this.pendingPop === null && this.waiting.length > 0) this.waiting.shift()!();
   }
 
   canPop(): boolean {
@@ -209,6 +238,11 @@ export class OrviRouter {
   }
 
   private onTraversal(entry: HistoryEntry): void {
+    this.handleTraversal(entry);
+    this.runWaiting();
+  }
+
+  private handleTraversal(entry: HistoryEntry): void {
     let index = entry.key === null ? -1 : this.stack.findIndex((e) => e.key === entry.key);
     // Our own key with another location: the fragment was changed in place (typed, or a history
     // implementation that keeps the state on fragment changes).
