@@ -85,7 +85,7 @@ function presentRead(t: TypeModel, b: Bindings, target: string): string {
     case "record":
       return `${target} = ${b.bind("r", `k.record(${b.m.value(t.className)})`)}(x);`;
     case "union":
-      return `${target} = k.union(${b.m.value(t.className)}, x);`;
+      return `${target} = ${b.bind("u", `k.unionReader(${b.m.value(t.className)})`)}(x);`;
     case "list":
       return `${target} = ${b.list(t)}(x);`;
   }
