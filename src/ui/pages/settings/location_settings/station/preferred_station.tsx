@@ -68,7 +68,7 @@ function PreferredStationBody() {
             cursor: "pointer",
           }}
         >
-          {Assets.iconsIcAlert.icAlert.image({ style: { width: 25, height: 25 } })}
+          {Assets.iconsIcAlert.icAlert.image({ style: { width: 25, height: 25, margin: 0, flex: "none" } })}
           <span>Couldn&apos;t load the outdoor AQI</span>
         </div>
       );
