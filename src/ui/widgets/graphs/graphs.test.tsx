@@ -6,7 +6,11 @@ import { BlocProvider } from "../../../core/ui/bloc_react";
 import { location } from "../../../testing/test_fixtures";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
-import { LocationsBloc, LoadLocationsEvent } from "../../../features/location/ui/locations_bloc";
+import {
+  LocationsBloc,
+  LoadLocationsEvent,
+  LocationsBlocToken,
+} from "../../../features/location/ui/locations_bloc";
 import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
 import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
@@ -215,7 +219,7 @@ describe("SimpleBezierChart", () => {
       const bloc = locationsWith(unit);
       await vi.waitFor(() => expect(bloc.state.location).toBeDefined());
       render(
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={LocationsBlocToken} bloc={bloc}>
           <SimpleBezierChart data={data(70, 60, 65, 70)} />
         </BlocProvider>,
       );
@@ -237,7 +241,7 @@ describe("SimpleBezierChart", () => {
   it.each([undefined, NaN])("is grey when the latest value is %s", (latest) => {
     const bloc = locationsWith("celsius");
     render(
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={LocationsBlocToken} bloc={bloc}>
         <SimpleBezierChart data={data(latest, 20, 25)} />
       </BlocProvider>,
     );
