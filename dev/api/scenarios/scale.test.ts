@@ -78,7 +78,8 @@ describe("scale scenarios", () => {
     const all = await rooms("loc-home");
     expect(all.map((r) => r.name.length)).toEqual([LONG_TEXT_LENGTH, LONG_TEXT_LENGTH, LONG_TEXT_LENGTH]);
     expect(all[0]!.name.startsWith("Living room and a little more")).toBe(true);
-  });
+    // The first build encodes 10 MB of report cards.
+  }, 30_000);
 
   it('bad bedtime: the living room\'s bedtime starts at "25:99"', async () => {
     api.scenario(BAD_BEDTIME_SCENARIO);
