@@ -15,6 +15,7 @@ import {
 } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
+import { HomeErrorNotice, homeReadFailed } from "./home_error_notice";
 import { destinationOfPage, pageOfDestination, pagerTargetFor } from "./home_page_numbering";
 import type { HomePagerRef } from "./home_page_ref";
 import { HomeTitle } from "./home_title";
@@ -49,6 +50,7 @@ export function HomeView({
   const roomCount = state.rooms.length;
   const cells = RoomListStateExtension.connectedRoomCells(state);
   const cards = HomeCardsBuilder.build(cells, outdoor);
+  const failed = homeReadFailed(locations, state);
 
   // The first page is the destination's, from the state at the first build.
   const group = useMemo(() => new LinkedPageControllerGroup(pageOfDestination(destination, roomCount)), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -102,6 +104,7 @@ export function HomeView({
         roomScene={<RoomListView cells={state.cells} pageController={screen} />}
         stage={<ZoomableStack cardCount={cards.length} controller={screen} />}
       />
+      <HomeErrorNotice shown={failed} />
       <div
         style={{
           ...fill,
@@ -122,7 +125,12 @@ export function HomeView({
         <div style={{ height: GAP_BELOW_CARDS }} />
       </div>
       <div style={{ position: "absolute", left: 0, top: 0 }}>
-        <HomeTitle controller={screen} roomCount={roomCount} city={locations.location?.address.city ?? ""} />
+        <HomeTitle
+          controller={screen}
+          roomCount={roomCount}
+          countKnown={!failed}
+          city={locations.location?.address.city ?? ""}
+        />
       </div>
       <div style={{ position: "absolute", right: 0, top: 0 }}>
         <HomeTopActions onProfileClick={actions.onOpenProfile} />

@@ -32,11 +32,13 @@ export class RoomListState extends ValueObject {
     readonly location: Location | undefined,
     readonly cells: readonly RoomCell[],
     readonly rooms: readonly Room[],
+    /** The latest read of the rooms failed; the lists are those of the read before it. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
   protected get props(): readonly unknown[] {
-    return [this.location, this.cells, this.rooms];
+    return [this.location, this.cells, this.rooms, this.failed];
   }
 }
 
@@ -62,6 +64,18 @@ export class OnRoomCellsLoadedRoomListEvent extends ValueObject {
   }
 }
 
+export class OnReadFailedRoomListEvent extends ValueObject {
+  constructor(
+    /** The location whose rooms were being read. */
+    readonly locationId: string | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.locationId];
+  }
+}
+
 export class ReloadRoomCellsRoomListEvent extends ValueObject {
   static readonly instance = new ReloadRoomCellsRoomListEvent();
   private constructor() {
@@ -73,7 +87,10 @@ export class ReloadRoomCellsRoomListEvent extends ValueObject {
 }
 
 export type RoomListEvent =
-  OnLocationChangedRoomListEvent | OnRoomCellsLoadedRoomListEvent | ReloadRoomCellsRoomListEvent;
+  | OnLocationChangedRoomListEvent
+  | OnRoomCellsLoadedRoomListEvent
+  | OnReadFailedRoomListEvent
+  | ReloadRoomCellsRoomListEvent;
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const connectedCache = new WeakMap<RoomListState, readonly ConnectedRoomCell[]>();
@@ -131,7 +148,10 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
         if (locationId === undefined) return of({ locationId, rooms: [] });
         return roomRepo.getAllRoomsWithCache(locationId).pipe(map((rooms) => ({ locationId, rooms })));
       },
-      onError: (error) => this.onError(error, undefined),
+      onError: (error) => {
+        this.onError(error, undefined);
+        this.addSafely(new OnReadFailedRoomListEvent(this.state.location?.id));
+      },
     });
     this.pipelines.push(
       lists
@@ -169,6 +189,9 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
       this.add(ReloadRoomCellsRoomListEvent.instance);
     } else if (event instanceof ReloadRoomCellsRoomListEvent) {
       this.refresh.next(RefreshEvent.reloadRoomCells);
+    } else if (event instanceof OnReadFailedRoomListEvent) {
+      const { location, cells, rooms } = this.state;
+      if (event.locationId === location?.id) emit(new RoomListState(location, cells, rooms, true));
     } else {
       const location = this.state.location;
       // Cells read for another location (a conversion that ended after a change) are dropped.
