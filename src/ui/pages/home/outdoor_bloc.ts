@@ -8,7 +8,6 @@ import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../core/ui/holder_token";
 import type { Location } from "../../../features/location/domain/location";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
@@ -165,9 +164,3 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
     if (!this.isClosed) this.add(event);
   }
 }
-
-export const OutdoorBlocToken = holderToken<OutdoorBloc, [locationsBloc: LocationsBloc]>(
-  "OutdoorBloc",
-  param.instance(LocationsBloc),
-);
-

@@ -17,9 +17,10 @@ import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
-import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc, HomeDetailsBlocToken } from "./home_details_bloc";
+import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc } from "./home_details_bloc";
 import { householdHeaderPicture, householdTitle } from "./household_header";
 import { IndoorVsOutdoorAqiCard } from "./indoor_vs_outdoor_aqi_card";
+import { HomeDetailsBlocToken } from "./household_details_tokens";
 
 const INDOOR_SPANS: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];
 
@@ -41,7 +42,13 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent({ locationId, onClose }: { readonly locationId: string; readonly onClose?: () => void }) {
+function HomeDetailsContent({
+  locationId,
+  onClose,
+}: {
+  readonly locationId: string;
+  readonly onClose?: () => void;
+}) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBloc);
   const state = useBlocState(bloc);
@@ -49,7 +56,11 @@ function HomeDetailsContent({ locationId, onClose }: { readonly locationId: stri
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))" onDragDismiss={onClose}>
+    <DetailsFrame
+      mean={mean}
+      maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))"
+      onDragDismiss={onClose}
+    >
       <DetailsHeader
         mean={mean}
         picture={
@@ -92,11 +103,22 @@ function HomeDetailsContent({ locationId, onClose }: { readonly locationId: stri
 }
 
 /** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
-export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetailsArgs; readonly onClose?: () => void }) {
+export function HomeDetailsScreen({
+  args,
+  onClose,
+}: {
+  readonly args: HomeDetailsArgs;
+  readonly onClose?: () => void;
+}) {
   useLogPage("householdDetails");
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
-      <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
+      <BlocProvider
+        lazy
+        as={HomeDetailsBloc}
+        create={() => getIt.get(HomeDetailsBlocToken, args)}
+        deps={[args]}
+      >
         <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
       </BlocProvider>
     </div>

@@ -10,9 +10,7 @@ import { location, room } from "../../../testing/test_fixtures";
 import { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
 import {
   BotMonthlyAlertBloc,
-  BotMonthlyAlertBlocToken,
   BotMonthlyDailyStripeBloc,
-  BotMonthlyDailyStripeBlocToken,
   FetchBotMonthlyDailyStripeEvent,
   InitialBotMonthlyAlertState,
   LoadedBotMonthlyAlertEvent,
@@ -20,6 +18,7 @@ import {
   LoadedBotMonthlyDailyStripeState,
 } from "./monthly_alert_blocs";
 import { loggedErrors } from "../../../testing/log_recorder";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "./bot_tokens";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const home = location("loc-home");
