@@ -20,7 +20,7 @@ export function createProductionFlavor(): Flavor {
   const hostBridge = new AndroidHostBridge(() => injectedHost(), {
     answerTimeoutMs: hostAnswerTimeoutMs(import.meta.env),
     // Once, as a UI error: the page's error route prints it and offers it to the crash reporter.
-    onMissingHost: (error) => globalThis.reportError(error),
+    onMissingHost: (error) => (typeof reportError === "function" ? reportError(error) : console.error(error)),
   });
   return {
     name: "production",

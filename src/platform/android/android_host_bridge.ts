@@ -70,7 +70,11 @@ export class AndroidHostBridge implements HostBridge {
       const error = new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
       const report = this.onMissingHost;
       this.onMissingHost = undefined;
-      report?.(error);
+      try {
+        report?.(error);
+      } catch {
+        // The report is a side note; the call fails with its own error all the same.
+      }
       throw error;
     }
     const shape = methodShape(channel, method);
