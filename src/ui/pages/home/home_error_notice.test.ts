@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LocationsState } from "../../../features/location/ui/locations_state";
 import { location, room } from "../../../testing/test_fixtures";
-import { RoomListState } from "../rooms/room_list_bloc";
+import { RoomListState } from "../rooms/room_list_states";
 import { connectedCell } from "../rooms/scene_test_cells";
 import { homeReadFailed } from "./home_error_notice";
 

@@ -6,7 +6,7 @@ import type { LocationsState } from "../../../features/location/ui/locations_sta
 import { useL10n } from "../../../l10n";
 import { VozaduShadows, VudiTypography } from "../../theme/typography";
 import { argbToCss, Palette } from "../../theme/palette";
-import type { RoomListState } from "../rooms/room_list_bloc";
+import type { RoomListState } from "../rooms/room_list_states";
 
 /** Whether the home pages have nothing to show because of a failed read. */
 export function homeReadFailed(locations: LocationsState, rooms: RoomListState): boolean {
