@@ -41,7 +41,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent({ locationId, onClose }: { readonly locationId: string; readonly onClose?: () => void }) {
+function HomeDetailsContent({ locationId }: { readonly locationId: string }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBloc);
   const state = useBlocState(bloc);
@@ -49,7 +49,7 @@ function HomeDetailsContent({ locationId, onClose }: { readonly locationId: stri
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))" onDragDismiss={onClose}>
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
       <DetailsHeader
         mean={mean}
         picture={
@@ -92,12 +92,12 @@ function HomeDetailsContent({ locationId, onClose }: { readonly locationId: stri
 }
 
 /** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
-export function HomeDetailsScreen({ args, onClose }: { readonly args: HomeDetailsArgs; readonly onClose?: () => void }) {
+export function HomeDetailsScreen({ args }: { readonly args: HomeDetailsArgs }) {
   useLogPage("householdDetails");
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       <BlocProvider lazy as={HomeDetailsBloc} create={() => getIt.get(HomeDetailsBlocToken, args)} deps={[args]}>
-        <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
+        <HomeDetailsContent locationId={args.locationId} />
       </BlocProvider>
     </div>
   );

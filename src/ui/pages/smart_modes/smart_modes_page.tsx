@@ -9,7 +9,7 @@ import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { useL10n } from "../../../l10n";
 import { tapKeys } from "../../helpers/tap_keys";
 import { TextHelper } from "../../helpers/text_helper";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
