@@ -3,6 +3,8 @@ import { defineConfig } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
 import { pageChunksCheck } from "./tools/build/page_chunks.ts";
 import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks.ts";
+import { contentSecurityPolicyMeta } from "./tools/build/content_security_policy.ts";
+import { sourceMapsAside } from "./tools/build/source_maps_aside.ts";
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
@@ -10,7 +12,7 @@ const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.met
   version: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: "./",
   // The package information the account tab and the support e-mail show.
   define: {
@@ -25,10 +27,13 @@ export default defineConfig({
     preloadStartupChunks(),
     compileHintOnStartupChunks(),
     pageChunksCheck(),
+    contentSecurityPolicyMeta(),
+    sourceMapsAside(),
   ],
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // The shipped bundle names no map and holds none: its maps are a separate artefact.
+    sourcemap: mode === "production" ? "hidden" : true,
     target: "es2022",
   },
   worker: { format: "es" },
@@ -40,4 +45,4 @@ export default defineConfig({
       "Cross-Origin-Embedder-Policy": "require-corp",
     },
   },
-});
+}));

@@ -25,7 +25,7 @@ test.describe("assistant chat", () => {
     await expect(page.getByTestId("appliance-status-card")).toBeVisible();
     const texts = await app.texts();
     expect(texts).toContain("Today");
-    expect(texts).toContain("It’s been a quiet day. I’m 13 chapters into War and Peace 🤓");
+    expect(texts).toContain("It’s been a quiet day. I’m 13 chapters into War and Peace\u00a0🤓");
     const yesterday = texts.indexOf("Yesterday");
     const week = texts.indexOf("This Week");
     expect(yesterday).toBeGreaterThan(texts.indexOf("Today"));

@@ -135,10 +135,34 @@ test.describe("single-alert chat cards", () => {
     await expect(card).toContainText("Love Is In The Air");
     await expect(card).toContainText("Living room");
     await expect(card.getByTestId("perfect-air-badge")).toHaveText("21hrs");
-    await expect(card.locator("[data-value-text]")).toHaveText(["14 hrs", "18 hrs", "21 hrs", "12 hrs"]);
+    const values = card.locator("[data-value-text]");
+    await expect(values).toHaveText(["14 hrs", "18 hrs", "21 hrs", "12 hrs"]);
     await expect(card.locator("[data-chart-item]").last()).toContainText("Today");
     await expect(card.locator("[data-chart-item]").first()).toContainText("Mon");
+    // At rest no bar shows its hours.
+    for (let i = 0; i < 4; i++) await expect(values.nth(i)).toBeHidden();
     await card.screenshot({ path: "test-results/screens/chat_perfect_air.png" });
+
+    // A finger held on a bar shows that day's hours alone, until it lifts.
+    const bars = card.locator("[data-bar-area]");
+    const cdp = await page.context().newCDPSession(page);
+    const shown = async () =>
+      values.evaluateAll((els) =>
+        els.filter((e) => getComputedStyle(e).visibility !== "hidden").map((e) => e.textContent),
+      );
+    for (const [bar, hours] of [
+      [2, "21 hrs"],
+      [0, "14 hrs"],
+    ] as const) {
+      const b = (await bars.nth(bar).boundingBox())!;
+      const at = { x: b.x + b.width / 2, y: b.y + b.height - 5 };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+      await expect.poll(shown).toEqual([hours]);
+      if (bar === 2) await card.screenshot({ path: "test-results/screens/chat_perfect_air_touched.png" });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await expect.poll(shown).toEqual([]);
+    }
+    await cdp.detach();
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -40,10 +40,12 @@ test("day span: the tile at rest and one page-0 read; a scroll of w − 40 px mo
   const page0 = rangeOf((await sensorReads())[0]);
   expect(page0.end - page0.start).toBe(36 * HOUR);
 
-  // At rest the right edge is the timeline's end, an hour after the newest bucket's stamp.
-  await expect.poll(async () => (await chart.instant())?.instant).toBe(newest + HOUR);
-  await expect(chart.tilePeriod()).toHaveText(await chart.dayPeriodOf(newest + HOUR));
-  await expect(chart.tileValue()).toHaveText("No data");
+  // At rest the right edge is the timeline's end, where the newest bucket (stamped with its start,
+  // an hour before) closes: the tile shows that bucket and its hour.
+  await expect.poll(async () => (await chart.instant())?.instant).toBe(newest);
+  expect((await chart.instant())?.mean).toBe((await chart.page0())[0].mean);
+  await expect(chart.tilePeriod()).toHaveText(await chart.dayPeriodOf(newest));
+  await expect(chart.tileValue()).toHaveText(/^\d+-\d+$/);
   await expect(chart.tileMode()).toHaveText("Range");
 
   const w = await chart.width();

@@ -17,6 +17,7 @@ test("opens on the location tab, logs each tab's screen view and leaves on back"
   const app = new SettingsScreenPage(page);
   await app.openSettings();
   await expect(app.tab("Location")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Your Hood", { exact: true })).toBeVisible();
   await app.screenshot("location_tab");
   const before = (await app.screenViews()).length;
   await app.tab("Alerts").click();
@@ -88,6 +89,16 @@ test.describe("account tab", () => {
     await expect(card.getByLabel("Copied")).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^Room Type: \w+ .*\nMAC Address: .+\nFirmware: .+\nWiFi Signal: .+\n$/);
+  });
+  test('"Write a Review" hands the store page to the host once, to open outside', async ({ page }) => {
+    const app = new SettingsScreenPage(page);
+    await app.openSettings();
+    await app.tab("Account").click();
+    await app.row("Write a Review").click();
+    const opened = async () =>
+      (await app.callsOn(PLATFORM_CHANNEL)).filter((c) => c.method === "openUrl").map((c) => c.args);
+    await expect.poll(opened).toHaveLength(1);
+    expect(await opened()).toEqual([{ url: "market://details?id=com.example.orvi", mode: "external" }]);
   });
 });
 

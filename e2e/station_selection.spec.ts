@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { devApiRequests, resetDevApi } from "./pages/app_page";
+import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { SettingsScreenPage, switchDevApiScenario } from "./pages/settings_screen_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -110,4 +110,25 @@ test("the preferred station's card is marked wherever it stands; a station witho
   await expect(cards.nth(0)).toContainText("Source: Luftdaten");
   await expect(cards.nth(3)).toContainText("unknown");
   await app.screenshot("station_selection_five");
+});
+
+test("a failed station read: the alert and its text stand centred together; a tap reads again", async ({
+  page,
+}) => {
+  await addDevApiFault(devApiUrl, { operationName: "ReadOutdoorStation", status: 500, count: 1 });
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  const block = page.getByTestId("preferred-station");
+  const text = block.getByText("Couldn't load the outdoor AQI");
+  await expect(text).toBeVisible();
+  const icon = (await block.locator('[data-asset="assets/icons/ic_alert/ic_alert.png"]').boundingBox())!;
+  const label = (await text.boundingBox())!;
+  const area = (await text.locator("..").boundingBox())!;
+  expect([icon.width, icon.height]).toEqual([25, 25]);
+  expect(label.x - (icon.x + icon.width)).toBeCloseTo(8, 0);
+  const pairCentre = (icon.x + label.x + label.width) / 2;
+  expect(Math.abs(pairCentre - (area.x + area.width / 2))).toBeLessThan(1);
+  await text.click();
+  await expect(block.getByRole("button", { name: "Change" })).toBeVisible();
+  expect(await requestsNamed("ReadOutdoorStation")).toHaveLength(2);
 });

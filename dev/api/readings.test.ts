@@ -12,6 +12,7 @@ const query = (name: string) =>
 const EXTENDED_LOCATION = query("read_extended_location_sensor");
 const STATION = query("read_outdoor_station_sensor");
 const POLLEN = query("read_pollen_station");
+const EXTENDED_ROOM = query("read_extended_room_sensor");
 
 let api: DevApi;
 beforeAll(async () => {
@@ -121,6 +122,52 @@ describe("forced newest readings", () => {
     const answer = await control("newest-reading", body);
     expect(answer.status).toBe(400);
     expect(answer.body.error).toContain(message);
+  });
+});
+
+describe("a latest reading the seed fixes", () => {
+  const NOW = Date.parse("2026-03-10T11:42:30Z") / 1000;
+  /** The living room's one-minute AQI buckets of the 90 minutes before the minute holding NOW. */
+  const livingRoomMinutes = async () => {
+    const end = Math.floor(NOW / MINUTE) * MINUTE;
+    const sensor = (
+      await graphql(EXTENDED_ROOM, {
+        locationId: "loc-home",
+        roomId: "room-living",
+        sensorKind: "Aqi",
+        range: { start: end - 90 * MINUTE, stop: end },
+        every: { value: 1, unit: "Minute" },
+      })
+    ).owner.location.room.sensor;
+    return (sensor.mean as { instant: number; value: number | null }[]).map((m, i) => ({
+      instant: m.instant,
+      min: sensor.min[i].value as number | null,
+      mean: m.value,
+      max: sensor.max[i].value as number | null,
+    }));
+  };
+
+  it("ends the series at it: the buckets of the last two minutes read it, the hour before eases in", async () => {
+    // Three hours later the same buckets lie outside the eased hour: the seeded series.
+    api.setClock(new Date((NOW + 3 * HOUR) * 1000));
+    const seeded = await livingRoomMinutes();
+    api.setClock(new Date(NOW * 1000));
+    const eased = await livingRoomMinutes();
+    expect(eased.map((b) => b.instant)).toEqual(seeded.map((b) => b.instant));
+    const FIXED = 18; // the seed's living-room AQI
+    eased.forEach((b, i) => {
+      const s = seeded[i];
+      if (b.instant <= NOW - HOUR) expect(b).toEqual(s);
+      else if (b.instant >= NOW - 2 * MINUTE) expect([b.min, b.mean, b.max]).toEqual([FIXED, FIXED, FIXED]);
+      else if (s.mean === null) expect(b).toEqual(s);
+      else {
+        // Between the seeded value and the fixed one, the band kept in order.
+        expect(Math.abs(b.mean! - FIXED)).toBeLessThanOrEqual(Math.abs(s.mean - FIXED) + 0.01);
+        expect(b.min!).toBeLessThanOrEqual(b.mean!);
+        expect(b.mean!).toBeLessThanOrEqual(b.max!);
+      }
+    });
+    expect(eased.at(-1)!.instant).toBe(Math.floor(NOW / MINUTE) * MINUTE - MINUTE);
   });
 });
 

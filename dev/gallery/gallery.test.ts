@@ -1,5 +1,5 @@
 // Opens the development gallery in Chromium (through the Vite dev server) and checks that every
-// shipped asset renders and that SVG bitmaps follow the device pixel ratio. Keeps a full-page
+// shipped asset renders on the asset review sheet and that SVG bitmaps follow the device pixel ratio. Keeps a full-page
 // screenshot in test-results/gallery/ for people to look at. The status views are checked there
 // too: the countdown under a clock the test drives, and the AQI ring as painted.
 
@@ -43,17 +43,49 @@ describe("development gallery", () => {
     const images = await page.$$eval("img", (imgs) =>
       imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
     );
-    const shown = new Set(images.map((i) => i.asset));
-    expect(allAssetPaths.filter((p) => !shown.has(p))).toEqual([]);
     expect(images.filter((i) => !i.ok)).toEqual([]);
     // A 24 × 24 icon drawn at ratio 2.75 is a 66 × 66 bitmap.
     expect(await page.getByTestId("svg-bitmap-size").textContent()).toBe("66x66");
     expect(errors).toEqual([]);
     const dir = join(root, "test-results", "gallery");
     mkdirSync(dir, { recursive: true });
-    // A full page of every asset at ratio 2.75 is a large picture: under a loaded machine (the whole
+    // A full page of the gallery at ratio 2.75 is a large picture: under a loaded machine (the whole
     // unit suite in parallel) it can take longer than Playwright's default 30 s.
     await page.screenshot({ path: join(dir, "gallery.png"), fullPage: true, timeout: 120_000 });
+
+    await page.goto(`${url}#asset-review`);
+    await page.getByTestId("asset-review").waitFor();
+    await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+      timeout: 60_000,
+    });
+    const reviewImages = await page.$$eval("img", (imgs) =>
+      imgs.map((img) => ({ asset: img.dataset.asset ?? img.src, ok: img.complete && img.naturalWidth > 0 })),
+    );
+    expect(reviewImages.filter((i) => !i.ok)).toEqual([]);
+    // The asset review sheet shows every asset; a tinted one is a masked box, not an image, so
+    // each of those is decoded on its own to catch a broken file.
+    const reviewed = await page.$$eval("[data-review-asset] [data-asset]", (els) =>
+      els.map((el) => ({ asset: el.getAttribute("data-asset")!, image: el.tagName === "IMG" })),
+    );
+    const shown = new Set(reviewed.map((r) => r.asset));
+    expect(allAssetPaths.filter((p) => !shown.has(p))).toEqual([]);
+    const masked = [...new Set(reviewed.filter((r) => !r.image).map((r) => r.asset))];
+    const broken = await page.evaluate(
+      (paths) =>
+        Promise.all(
+          paths.map((path) => {
+            const img = new Image();
+            img.src = new URL(`/${path}`, location.href).href;
+            return img.decode().then(
+              () => undefined,
+              () => path,
+            );
+          }),
+        ).then((r) => r.filter((p) => p !== undefined)),
+      masked,
+    );
+    expect(broken).toEqual([]);
+    expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
 });

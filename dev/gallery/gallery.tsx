@@ -10,9 +10,7 @@ import { PerformanceConfig } from "../../src/features/room/domain/performance_co
 import type { RoomKind } from "../../src/features/room/domain/room_enums";
 import { RoomAssetsRepo } from "../../src/features/room_assets/room_assets_repo";
 import type { RoomCell } from "../../src/features/room_assets/room_cells";
-import { allAssetPaths } from "../../src/generated/assets.gen";
 import { asInt, englishTable as t, L10nProvider } from "../../src/l10n";
-import { AssetImage, SvgImage } from "../../src/ui/helpers/asset_gen_image";
 import { AssetHelper } from "../../src/ui/helpers/asset_helper";
 import { AppStyledTextBuilder, StyledText } from "../../src/ui/styles/styled_text";
 import { visualViewportInsets } from "../../src/ui/theme/keyboard_insets";
@@ -34,6 +32,7 @@ import {
   ProgressRoundBar,
   SuccessButton,
 } from "../../src/ui/theme/vozadu_components";
+import { AssetReview } from "./asset_review";
 import { ChartsPreview, GraphsPreview } from "./charts_preview";
 import { KitGallery } from "./kit_gallery";
 import { KitSharedViews } from "./kit_shared_views";
@@ -239,57 +238,40 @@ function Gallery() {
       <Section title="Loaded SVG bitmap">
         <SvgBitmapProbe />
       </Section>
-      <Section title={`Assets (${allAssetPaths.length})`}>
-        <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 8 }}>
-          {allAssetPaths.map((path) => (
-            <figure
-              key={path}
-              style={{
-                margin: 0,
-                background: "#fff",
-                borderRadius: 8,
-                padding: 4,
-                fontSize: 8,
-                overflowWrap: "anywhere",
-              }}
-            >
-              <div
-                style={{
-                  height: 72,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  background: /_white\b/.test(path) ? "#373737" : undefined,
-                }}
-              >
-                {path.endsWith(".svg") ? (
-                  <SvgImage path={path} width={40} height={40} />
-                ) : (
-                  <AssetImage path={path} fit="contain" style={{ maxWidth: "100%", maxHeight: 72 }} />
-                )}
-              </div>
-              <figcaption>{path.slice("assets/".length)}</figcaption>
-            </figure>
-          ))}
-        </div>
-        <p style={VozaduTypography.bodySmall}>Tinted sensor icons:</p>
-        <AutoRow>
-          {allAssetPaths
-            .filter((p) => p.startsWith("assets/uikit/sensors/"))
-            .map((p) => (
-              <SvgImage key={p} path={p} color={Palette.good} width={32} height={32} />
-            ))}
-        </AutoRow>
+      <Section title="Assets">
+        <a href="#asset-review">
+          Asset review sheet: every picture at its size and at 3×
+        </a>
       </Section>
       <VudiBottomSheetHost insets={visualViewportInsets()} />
     </ThemeRoot>
   );
 }
 
+/**
+ * "#asset-review" shows the asset review sheet alone: with every picture twice it is a page of its
+ * own, far longer than the rest of the gallery.
+ */
+function GalleryPages() {
+  const [hash, setHash] = useState(location.hash);
+  useEffect(() => {
+    const follow = () => setHash(location.hash);
+    addEventListener("hashchange", follow);
+    return () => removeEventListener("hashchange", follow);
+  }, []);
+  return hash === "#asset-review" ? (
+    <ThemeRoot style={{ maxWidth: 390, margin: "0 auto" }}>
+      <AssetReview />
+    </ThemeRoot>
+  ) : (
+    <Gallery />
+  );
+}
+
 createRoot(document.getElementById("gallery")!).render(
   <StrictMode>
     <L10nProvider>
-      <Gallery />
+      <GalleryPages />
     </L10nProvider>
   </StrictMode>,
 );

@@ -4,14 +4,16 @@
 import { getIt } from "../core/ui/get_it";
 import { usePageBloc } from "../core/ui/use_page_bloc";
 import { Location } from "../features/location/domain/location";
-import { AqiTrendsBlocToken } from "../ui/pages/household/aqi_trends_bloc";
-import { RoomTtcBlocToken } from "../ui/pages/room_details/room_ttc_bloc";
-import { InvitationBlocToken } from "../ui/pages/settings/invitation_bloc";
-import { LocationSettingsBlocToken } from "../ui/pages/settings/location_settings_bloc";
-import { AccountBlocToken } from "../ui/pages/settings/account_bloc";
-import { RoomSettingsBlocToken } from "../ui/pages/room_settings/room_settings_bloc";
 import { locationOf } from "../ui/router/route_locations";
 import type { PageViews } from "../ui/router/router_view";
+import { RoomSettingsBlocToken } from "../ui/pages/room_settings/room_settings_tokens";
+import {
+  AccountBlocToken,
+  InvitationBlocToken,
+  LocationSettingsBlocToken,
+} from "../ui/pages/settings/settings_tokens";
+import { RoomTtcBlocToken } from "../ui/pages/room_details/room_details_tokens";
+import { AqiTrendsBlocToken } from "../ui/pages/household/household_tokens";
 
 export function holderLookups(location: Location): void {
   getIt.get(RoomTtcBlocToken, "loc-1", "room-2");

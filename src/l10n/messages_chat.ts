@@ -4,13 +4,13 @@ export const chatMessages = {
   botInsightsLoadingReadings: "Give me a sec while I retrieve your latest readings.",
   botInsightsSomethingWentWrong: "Something went wrong",
   botInsightsNoOrvisPaired: "It looks like you don't have any Orvis paired",
-  botInsightsPowerMeOn: "Power me on and connect me when you can 😀",
+  botInsightsPowerMeOn: "Power me on and connect me when you can\u00a0😀",
   botInsightsEverythingGood:
-    "Everything looks good here. All readings are within healthy ranges, so kick back and enjoy the clean air. 😎",
+    "Everything looks good here. All readings are within healthy ranges, so kick back and enjoy the clean air.\u00a0😎",
   botInsightsAirNotGood:
     "Yikes, the air quality isn’t good. I’m working to clean that up for you so you can breathe easy.",
   botInsightsOfflineEverywhere: "I'm currently offline everywhere",
-  botInsightsFireMeUp: "Fire me up so I can make the air so fresh and so clean ✨",
+  botInsightsFireMeUp: "Fire me up so I can make the air so fresh and so clean\u00a0✨",
   botInsightsAllOrvisOffline: "You have all Orvi’s in offline.",
   botInsightsPurchaseLocationText:
     "Let us know where you got your Orvi to better support you. If you have multiple Orvis, please let us know where your first Orvi is from.",
@@ -20,10 +20,10 @@ export const chatMessages = {
   botInsightsGoodEvening: "Good evening",
   botInsightsWhitenoiseText:
     "It’s bedtime, so I’m turning on Whitenoise Mode — get ready to snooze to my calm, soothing rhythms.",
-  botInsightsGoodNight: "Good night! 🌙",
+  botInsightsGoodNight: "Good night!\u00a0🌙",
   botInsightsSleepModeText:
     "It’s bedtime, so I’m kicking on Sleep Mode. You won’t see or hear much from me ‘til you wake.",
-  botInsightsSweetDreams: "Sweet dreams! 😴",
+  botInsightsSweetDreams: "Sweet dreams!\u00a0😴",
   botInsightsHousekeeperText:
     "I’m gonna turn on my Housekeeper mode to give the room a deep clean while you’re gone.",
   botInsightsTurndownText:
@@ -31,7 +31,7 @@ export const chatMessages = {
   botInsightsCookingText: "Smells like something’s cooking!",
   botInsightsSmokeInArea: "Smoke is currently in the area.",
   botInsightsStayInside: "I recommend closing the windows and staying inside with me. 🤗",
-  botInsightsStayIndoorsToday: "I recommend closing the windows and staying indoors with me today 🤗",
+  botInsightsStayIndoorsToday: "I recommend closing the windows and staying indoors with me today\u00a0🤗",
   botInsightsForecastSmoke: "Wildfire smoke is forecasted in your area over the next 24hrs.",
   botInsightsForecastPm25:
     "An elevated level of airborne particulate is forecasted in your area over the next 24hrs.",
@@ -56,11 +56,11 @@ export const chatMessages = {
   botInsightsSeePreviousReports: "See previous reports",
   botInsightsNoRoom: "No room",
   botInsightsQuipsToday: [
-    "Today is the greatest day I’ve ever known… 🎶",
-    "It’s looking like a good day to have a good day. 🤗",
-    "Nothing exciting to report. In our case, that's a good thing. 👍",
-    "It’s wonderfully boring around here (at least for now). 😴",
-    "It’s been a quiet day. I’m 13 chapters into War and Peace 🤓",
+    "Today is the greatest day I’ve ever known…\u00a0🎶",
+    "It’s looking like a good day to have a good day.\u00a0🤗",
+    "Nothing exciting to report. In our case, that's a good thing.\u00a0👍",
+    "It’s wonderfully boring around here (at least for now).\u00a0😴",
+    "It’s been a quiet day. I’m 13 chapters into War and Peace\u00a0🤓",
   ] as readonly string[],
   botInsightsQuipsYesterday: [
     "Yesterday’s gone. Don’t…stop…thinking about tomorrow… 💃",
@@ -69,7 +69,7 @@ export const chatMessages = {
   ] as readonly string[],
   botInsightsQuipsThisWeek: [
     "Oh hello week, lets do this!",
-    "Maybe if we sit extremely still, Monday won’t see us. 🙈",
+    "Maybe if we sit extremely still, Monday won’t see us.\u00a0🙈",
     "Is it Friday yet? Asking for a friend.",
     "Not sure about you, but I give this week a 🔟 out of 🔟.",
   ] as readonly string[],

@@ -118,7 +118,8 @@ export const HOST_CONTRACT: {
     openUrl: {
       args: { url: true, mode: true },
       answered: false,
-      purpose: 'an absolute http, https or mailto address; mode "external" or "inAppBrowser"',
+      purpose:
+        'an absolute http, https or mailto address, mode "external" or "inAppBrowser"; or the store page, a market address, mode "external"',
     },
     copyText: {
       args: { text: true },

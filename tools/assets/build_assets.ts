@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
+import { findChromium, launchOptionsFor } from "../../e2e/chromium";
 import { assetJobs } from "./asset_list";
 import { encodeGif } from "./gif_encoder";
 import { writeGeneratedNames } from "./gen_names";
@@ -22,10 +23,7 @@ function write(path: string, data: string | Uint8Array): void {
 }
 
 async function rasterise(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--no-sandbox"],
-  });
+  const browser = await chromium.launch(launchOptionsFor(await findChromium()));
   try {
     const page = await browser.newPage();
     const draw = (svg: string, width: number, height: number, mode: "webp" | "png" | "jpeg" | "rgba") =>

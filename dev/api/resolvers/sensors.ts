@@ -9,6 +9,7 @@ import {
 } from "../seed/series";
 import { badInput, findAppliance, nowSeconds, type DevApiContext } from "./context";
 
+const MINUTE = 60;
 const HOUR = 3600;
 
 /** The parent of an `ApplianceSensor` field: which series, and whether it has data at all. */
@@ -84,8 +85,8 @@ function forcedValue(data: DevData, key: SeriesKey): number | undefined {
 }
 
 /**
- * The forced value in every bucket that overlaps the last hour before `now` (epoch seconds), empty
- * buckets included: so the newest whole bucket of any step, one minute or one hour, reads it.
+ * `value` in every bucket that overlaps the last hour before `now` (epoch seconds), empty buckets
+ * included: so the newest whole bucket of any step, one minute or one hour, reads it.
  */
 function withForcedNewest<S extends { instant: number; value: number | null }>(
   window: S[],
@@ -95,6 +96,30 @@ function withForcedNewest<S extends { instant: number; value: number | null }>(
 ): S[] {
   if (value === undefined) return window;
   return window.map((s) => (s.instant <= now && s.instant + everySeconds > now - HOUR ? { ...s, value } : s));
+}
+
+/**
+ * A series whose latest reading the seed fixes ends at that reading: over the hour before `now`
+ * (epoch seconds) each bucket moves from its seeded value to `value` by its start's place in that
+ * hour, and the buckets of the last two minutes, empty ones included, read `value` itself. So the
+ * newest whole minute, the value a chart's right edge shows, is the latest reading its screen's
+ * header shows beside it, and the curve still has its shape.
+ */
+function easedInto<S extends { instant: number; value: number | null }>(
+  window: S[],
+  now: number,
+  value: number | undefined,
+): S[] {
+  if (value === undefined) return window;
+  const from = now - HOUR;
+  const to = now - 2 * MINUTE;
+  return window.map((s) => {
+    if (s.instant > now || s.instant <= from) return s;
+    if (s.instant >= to) return { ...s, value };
+    if (s.value === null) return s;
+    const w = (s.instant - from) / (to - from);
+    return { ...s, value: Math.round((s.value + (value - s.value) * w) * 100) / 100 };
+  });
 }
 
 const seriesResolvers = {
@@ -125,12 +150,13 @@ const seriesResolvers = {
         s.value === null || factor === 1 ? s : { instant: s.instant, value: scaled(s.value, factor) },
       );
       if (!source.hasData) return forced(window.map((s) => ({ instant: s.instant, value: null })));
+      const held = easedInto(window, now, source.fixedLatest);
       const spikes = (context.data.seriesSpikes ?? []).filter(
         (p) => p.entityId === source.key.entityId && p.kind === source.key.kind,
       );
-      if (spikes.length === 0) return forced(window);
+      if (spikes.length === 0) return forced(held);
       return forced(
-        window.map((s) => {
+        held.map((s) => {
           const spike = spikes.find((p) => s.instant >= p.start && s.instant < p.stop);
           return spike === undefined ? s : { instant: s.instant, value: spike.value };
         }),

@@ -18,7 +18,7 @@ export interface CacheDbRepo {
   findAllRooms(locationId: string): Promise<Room[]>;
   /** The location's cached rooms now and after every committed write to the room table. */
   observeAllRooms(locationId: string): Observable<Room[]>;
-  /** Upserts; never deletes a location row. */
+  /** Upserts `locations`, then deletes the other locations with their rooms and appliances. */
   saveAllLocations(locations: readonly Location[]): Promise<void>;
   findAllLocations(): Promise<Location[]>;
   saveAllAppliances(locationId: string, appliances: readonly Appliance[]): Promise<void>;

@@ -140,14 +140,31 @@ describe("rooms", () => {
 });
 
 describe("locations, appliances, calibrations and clear", () => {
-  it("upserts locations without pruning and reads them back", async () => {
+  it("upserts locations and reads them back", async () => {
     const { repo } = setup();
     await repo.saveAllLocations([location("X"), location("Y")]);
-    await repo.saveAllLocations([location("X", { title: "New X", latestAqi: location("X").latestAqi })]);
+    await repo.saveAllLocations([location("X", { title: "New X", latestAqi: location("X").latestAqi }), location("Y")]);
     const all = await repo.findAllLocations();
     expect(all.map((l) => [l.id, l.title])).toEqual([["X", "New X"], ["Y", "Home Y"]]);
     const x = all[0];
     expect([x.environment, x.houseBedrooms, x.temperatureUnit, x.locationKind, x.latestAqi.value]).toEqual(["suburban", "three", "celsius", "business", 17]);
+  });
+
+  it.each([
+    ["a location left out", ["X"], ["X"]],
+    ["an empty list", [], []],
+  ])("drops %s with its rooms and purifiers, and keeps the others' rows", async (_case, kept, left) => {
+    const { db, repo } = setup();
+    await repo.saveAllLocations([location("X"), location("Y")]);
+    for (const l of ["X", "Y"]) {
+      await repo.saveAllRooms(l, [room(`${l}1`, l), room(`${l}2`, l)]);
+      await repo.saveAllAppliances(l, [appliance(`${l}P`, `${l}1`, l)]);
+    }
+    await repo.saveAllLocations(kept.map((id) => location(id)));
+    expect((await repo.findAllLocations()).map((l) => l.id)).toEqual(left);
+    const rowsOf = async (table: string) => (await rawRows(db, table)).map((r) => [r.id, r.location_id]);
+    expect(await rowsOf("room_cache_table")).toEqual(left.flatMap((l) => [[`${l}1`, l], [`${l}2`, l]]));
+    expect(await rowsOf("appliance_cache_table")).toEqual(left.map((l) => [`${l}P`, l]));
   });
 
   it("stores house facts and units by index and reads an unknown kind as home", async () => {

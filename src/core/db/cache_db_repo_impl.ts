@@ -67,6 +67,17 @@ export class CacheDbRepoImpl implements CacheDbRepo {
           .onConflict((oc) => oc.column("id").doUpdateSet(row))
           .execute();
       }
+      // The list is all the user has: a location missing from it was deleted or left, and its
+      // row goes with its rooms and purifiers. An empty list empties the three tables.
+      const kept = locations.map((l) => l.id);
+      for (const table of ["room_cache_table", "appliance_cache_table"] as const) {
+        let stale = trx.deleteFrom(table);
+        if (kept.length > 0) stale = stale.where("location_id", "not in", kept);
+        await stale.execute();
+      }
+      let stale = trx.deleteFrom("location_cache_table");
+      if (kept.length > 0) stale = stale.where("id", "not in", kept);
+      await stale.execute();
     });
   }
 

@@ -10,6 +10,7 @@ import {
   type EventTransformer,
 } from "./bloc";
 import { deferred } from "../../testing/deferred";
+import { loggedRecords } from "../../testing/log_recorder";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -173,8 +174,7 @@ describe("Bloc errors and states", () => {
     },
   );
 
-  it("the default onError prints to the console", async () => {
-    const printed = vi.spyOn(console, "error").mockImplementation(() => undefined);
+  it("the default onError reports an error record through the logging facade", async () => {
     class Failing extends Bloc<"x", number> {
       constructor() {
         super(0);
@@ -185,7 +185,9 @@ describe("Bloc errors and states", () => {
     }
     new Failing().add("x");
     await flush();
-    expect(printed).toHaveBeenCalledWith(expect.stringContaining("Failing failed"), expect.any(Error));
+    expect(loggedRecords("error")).toEqual([
+      { level: "error", message: "Failing failed handling x", error: new Error("boom") },
+    ]);
   });
 
   it("state changes synchronously, equal states are skipped, listeners get (previous, current) pairs", () => {

@@ -16,6 +16,7 @@
 import { Observable, Subject, Subscription, type TeardownLogic } from "rxjs";
 import type { EventTransformer } from "./bloc_transformers";
 import { equals } from "./equality";
+import { logger } from "./logger";
 import { routeRxUnhandledErrorsToConsole } from "./rx_errors";
 
 export { concurrent, droppable, sequential, type EventTransformer } from "./bloc_transformers";
@@ -207,17 +208,20 @@ export abstract class Bloc<E, S> {
     else this.subscriptions.add(subscription);
   }
 
-  /** Reports a handler failure. Prints to the console; failures are not sent to the crash reporter. */
+  /**
+   * Reports a handler failure as an error record of the logging facade (printed where a sink is
+   * installed, kept by the tests' recorder); failures are not sent to the crash reporter.
+   */
   protected onError(error: unknown, event: E | undefined): void {
     const where = event === undefined ? "" : ` handling ${eventName(event)}`;
-    console.error(`${this.constructor.name} failed${where}`, error);
+    logger.e(`${this.constructor.name} failed${where}`, error);
   }
 
   private reportError(error: unknown, event: E | undefined): void {
     try {
       this.onError(error, event);
     } catch (nested) {
-      console.error(nested);
+      logger.e(`${this.constructor.name}: onError failed`, nested);
     }
   }
 

@@ -4,6 +4,7 @@ import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, sequential } from "./bloc";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from "./bloc_react";
+import { token } from "./get_it";
 
 class CountBloc extends Bloc<number, { count: number }> {
   static created: CountBloc[] = [];
@@ -89,6 +90,27 @@ describe("React binding", () => {
       </BlocProvider>,
     );
     expect(screen.getByText("count 5")).toBeTruthy();
+  });
+
+  it("a holder provided under its token is found by the token; the nearest provider wins", () => {
+    const CountToken = token<CountBloc>("CountBloc");
+    function ByToken() {
+      return <p>count {useBlocState(useBloc(CountToken)).count}</p>;
+    }
+    const outer = new CountBloc();
+    const inner = new CountBloc();
+    act(() => inner.add(4));
+    render(
+      <BlocProvider token={CountToken} bloc={outer}>
+        <BlocProvider token={CountToken} bloc={inner}>
+          <ByToken />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText("count 4")).toBeTruthy();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => render(<ByToken />)).toThrow(/No CountBloc is provided/);
+    vi.restoreAllMocks();
   });
 
   it("useBloc without a provider fails naming the class", () => {

@@ -24,6 +24,7 @@ import {
   type ReactNode,
 } from "react";
 import type { StateListener } from "./bloc";
+import type { Token } from "./get_it";
 import { heldSubscribe } from "./state_delivery";
 
 /** What the binding needs of a holder; every `Bloc` is one. */
@@ -80,10 +81,14 @@ export function useCreateBloc<B extends Closable>(create: () => B, deps: Depende
 
 type BlocType<B> = abstract new (...args: never[]) => B;
 
+/** What a provided holder is found under: its token (or, for now, its class). */
+type BlocKey<B> = Token<B, unknown[]> | BlocType<B>;
+
 const BlocContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
 type BlocProviderProps<B extends object> = (
-  | { readonly bloc: B }
+  | { readonly bloc: B; readonly token: Token<B, unknown[]> }
+  | { readonly bloc: B; readonly token?: undefined }
   | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly lazy?: false }
   | {
       readonly create: () => B & Closable;
@@ -106,6 +111,13 @@ type BlocProviderProps<B extends object> = (
  */
 export function BlocProvider<B extends object>(props: BlocProviderProps<B>): ReactNode {
   if ("bloc" in props) {
+    if (props.token !== undefined) {
+      return (
+        <ProvideEntry type={props.token} entry={props.bloc}>
+          {props.children}
+        </ProvideEntry>
+      );
+    }
     return (
       <ProvideBloc bloc={props.bloc} as={props.as}>
         {props.children}
@@ -214,15 +226,15 @@ function CreateAndProvideBloc<B extends object>(props: {
   );
 }
 
-/** The nearest holder of exactly class `type` provided above; throws naming the class when none. */
-export function useBloc<B>(type: BlocType<B>): B {
-  const provided = useOptionalBloc(type);
-  if (provided === undefined) throw new Error(`No ${type.name} is provided above this view`);
+/** The nearest holder provided above under `key`; throws naming it when none is. */
+export function useBloc<B>(key: BlocKey<B>): B {
+  const provided = useOptionalBloc(key);
+  if (provided === undefined) throw new Error(`No ${key.name} is provided above this view`);
   return provided;
 }
 
 /** Like `useBloc`, for views that also render without their holder: undefined when none is provided. */
-export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {
-  const provided = useContext(BlocContext).get(type);
+export function useOptionalBloc<B>(key: BlocKey<B>): B | undefined {
+  const provided = useContext(BlocContext).get(key);
   return (provided instanceof LazyBloc ? provided.read() : provided) as B | undefined;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GetIt, LocatorError, token, type HolderToken } from "./get_it";
+import { GetIt, LocatorError, ModuleLoadError, token, type HolderToken } from "./get_it";
 
 class Service {
   static built = 0;
@@ -103,5 +103,73 @@ describe("getIt errors", () => {
     const built = locator.get(t);
     expect(locator.get(t)).toBe(built);
     expect(runs).toBe(2);
+  });
+});
+
+describe("getIt deferred factories", () => {
+  const holder: HolderToken<Service, [id: string]> = {
+    name: "Deferred",
+    check: (params) => {
+      if (typeof params[0] !== "string") throw new Error("Deferred: the first parameter must be a text id");
+      return [params[0]];
+    },
+  };
+
+  it("check parameters and refuse to build until their code is loaded, then build anew per lookup", async () => {
+    const locator = new GetIt();
+    let imports = 0;
+    locator.registerHolderLoader(holder, async () => {
+      imports += 1;
+      return (id) => new Service([id]);
+    });
+    expect(locator.isRegistered(holder)).toBe(true);
+    expect(locator.isLoaded(holder)).toBe(false);
+    expect(imports).toBe(0);
+    expect(() => locator.get(holder, 7 as unknown as string)).toThrow("must be a text id");
+    expect(() => locator.get(holder, "a")).toThrow("Deferred's code is not loaded yet");
+
+    await Promise.all([locator.load(holder), locator.load(holder)]);
+    await locator.load(holder);
+    expect(imports).toBe(1);
+    expect(locator.isLoaded(holder)).toBe(true);
+    const a = locator.get(holder, "a");
+    expect(a.deps).toEqual(["a"]);
+    expect(locator.get(holder, "a")).not.toBe(a);
+  });
+
+  it("keep a failed load until its retry, then load again", async () => {
+    const locator = new GetIt();
+    const t = token<Service>("Report");
+    let attempts = 0;
+    locator.registerFactoryLoader(t, async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError("Failed to fetch dynamically imported module: x.js");
+      return () => new Service();
+    });
+    const failure = await locator.load(t).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ModuleLoadError);
+    expect((failure as Error).message).toBe(
+      "Report's code failed to load: Failed to fetch dynamically imported module: x.js",
+    );
+    expect(locator.loadFailure(t)).toBe(failure);
+    await expect(locator.load(t)).rejects.toBe(failure);
+    expect(attempts).toBe(1);
+
+    (failure as ModuleLoadError).retry();
+    expect(locator.loadFailure(t)).toBeUndefined();
+    await locator.load(t);
+    expect(attempts).toBe(2);
+    expect(locator.get(t)).toBeInstanceOf(Service);
+  });
+
+  it("load every other registration at once, and refuse an unregistered token", async () => {
+    const locator = new GetIt();
+    const t = token<number>("Plain");
+    locator.registerFactory(t, () => 1);
+    expect(locator.isLoaded(t)).toBe(true);
+    await locator.load(t);
+    await expect(locator.load(token<number>("Missing"))).rejects.toThrow(
+      "Missing is not registered in getIt",
+    );
   });
 });

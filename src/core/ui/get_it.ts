@@ -29,6 +29,21 @@ export interface HolderToken<T, A extends unknown[]> extends Token<T, A> {
   readonly check: (params: readonly unknown[]) => A;
 }
 
+type Build = (...params: unknown[]) => unknown;
+
+/**
+ * A factory (with the checks of a holder's parameters, or none) whose code loads on demand:
+ * `load` resolves it once, on the first `GetIt.load`; a failure is kept until its `retry`.
+ */
+interface Deferred {
+  readonly kind: "deferred";
+  readonly check: ((params: readonly unknown[]) => unknown[]) | undefined;
+  readonly load: () => Promise<Build>;
+  factory: Build | undefined;
+  pending: Promise<void> | undefined;
+  failure: ModuleLoadError | undefined;
+}
+
 type Registration =
   | { readonly kind: "singleton"; readonly instance: unknown }
   | { readonly kind: "lazySingleton"; readonly factory: () => unknown; created: boolean; instance: unknown }
@@ -36,13 +51,26 @@ type Registration =
   | {
       readonly kind: "holder";
       readonly check: (params: readonly unknown[]) => unknown[];
-      readonly factory: (...params: unknown[]) => unknown;
-    };
+      readonly factory: Build;
+    }
+  | Deferred;
 
 export class LocatorError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "LocatorError";
+  }
+}
+
+/** A deferred factory whose code failed to load; `retry` lets the next `load` import again. */
+export class ModuleLoadError extends Error {
+  constructor(
+    tokenName: string,
+    override readonly cause: unknown,
+    readonly retry: () => void,
+  ) {
+    super(`${tokenName}'s code failed to load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = "ModuleLoadError";
   }
 }
 
@@ -72,8 +100,68 @@ export class GetIt {
     });
   }
 
+  /**
+   * A holder whose factory `load` makes once its code is loaded: on the first `load(t)` (through
+   * `usePageBloc`). Until then a lookup checks its parameters and fails.
+   */
+  registerHolderLoader<T, A extends unknown[]>(
+    t: HolderToken<T, A>,
+    load: (locator: GetIt) => Promise<(...params: A) => T>,
+  ): void {
+    this.addDeferred(t, (params) => t.check(params), load as (locator: GetIt) => Promise<Build>);
+  }
+
+  /** A factory that `load` makes once its code is loaded, as `registerHolderLoader` does. */
+  registerFactoryLoader<T>(t: Token<T>, load: (locator: GetIt) => Promise<() => T>): void {
+    this.addDeferred(t, undefined, load);
+  }
+
   isRegistered(t: AnyToken): boolean {
     return this.registrations.has(t);
+  }
+
+  /** Whether a lookup of `t` can build now: it is registered and its code, if deferred, is loaded. */
+  isLoaded(t: AnyToken): boolean {
+    const reg = this.registrations.get(t);
+    return reg !== undefined && (reg.kind !== "deferred" || reg.factory !== undefined);
+  }
+
+  /** The failure of `t`'s last load, until it is retried. */
+  loadFailure(t: AnyToken): ModuleLoadError | undefined {
+    const reg = this.registrations.get(t);
+    return reg?.kind === "deferred" ? reg.failure : undefined;
+  }
+
+  /**
+   * Loads the code of `t`'s factory unless it is loaded; resolves at once for any other
+   * registration. Concurrent calls share one import. A failure rejects every call with the same
+   * `ModuleLoadError` until its `retry`, so a page offline does not import in a loop.
+   */
+  load(t: AnyToken): Promise<void> {
+    const reg = this.registrations.get(t);
+    if (reg === undefined) return Promise.reject(new LocatorError(`${t.name} is not registered in getIt`));
+    if (reg.kind !== "deferred" || reg.factory !== undefined) return Promise.resolve();
+    if (reg.failure !== undefined) return Promise.reject(reg.failure);
+    reg.pending ??= reg.load().then(
+      (factory) => {
+        reg.factory = factory;
+        reg.pending = undefined;
+      },
+      (cause: unknown) => {
+        const failure = new ModuleLoadError(t.name, cause, () => {
+          if (reg.failure === failure) reg.failure = undefined;
+        });
+        reg.failure = failure;
+        reg.pending = undefined;
+        throw failure;
+      },
+    );
+    return reg.pending;
+  }
+
+  /** Loads every deferred factory. For tests, which then look holders up directly. */
+  async loadAll(): Promise<void> {
+    await Promise.all([...this.registrations.keys()].map((t) => this.load(t)));
   }
 
   get<T, A extends unknown[]>(t: Token<T, A>, ...params: NoInfer<A>): T {
@@ -98,6 +186,16 @@ export class GetIt {
         const checked = reg.check(params);
         return this.build(t, () => reg.factory(...checked)) as T;
       }
+      case "deferred": {
+        const checked = reg.check === undefined ? [] : reg.check(params);
+        const factory = reg.factory;
+        if (factory === undefined) {
+          throw new LocatorError(
+            `${t.name}'s code is not loaded yet: look it up with usePageBloc, or await getIt.load first`,
+          );
+        }
+        return this.build(t, () => factory(...checked)) as T;
+      }
       default: {
         const never: never = reg;
         throw new LocatorError(`unknown registration ${String(never)}`);
@@ -109,6 +207,17 @@ export class GetIt {
   reset(): void {
     this.registrations.clear();
     this.building.length = 0;
+  }
+
+  private addDeferred(t: AnyToken, check: Deferred["check"], load: (locator: GetIt) => Promise<Build>): void {
+    this.add(t, {
+      kind: "deferred",
+      check,
+      load: () => load(this),
+      factory: undefined,
+      pending: undefined,
+      failure: undefined,
+    });
   }
 
   private add(t: AnyToken, reg: Registration): void {

@@ -18,6 +18,11 @@ export function setLogSink(next: LogSink | null): void {
   sink = next;
 }
 
+/** The installed sink, null when none is. */
+export function currentLogSink(): LogSink | null {
+  return sink;
+}
+
 export const consoleSink: LogSink = (r) => {
   const line = `[${r.level}] ${r.message}`;
   if (r.level === "error") console.error(line, r.error ?? "");

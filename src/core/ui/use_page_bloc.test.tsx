@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { holderToken, param } from "../../di/modules/lookup_params";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ErrorBoundary } from "../../platform/error_boundary";
+import { deferred } from "../../testing/deferred";
+import { holderToken, param } from "./holder_token";
 import { getIt } from "./get_it";
 import { usePageBloc } from "./use_page_bloc";
 
@@ -18,6 +20,7 @@ class RoomHolder {
 const RoomHolderToken = holderToken<RoomHolder, [locationId: string]>("RoomHolder", param.text("locationId"));
 
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   getIt.reset();
   RoomHolder.built = [];
@@ -48,5 +51,42 @@ describe("usePageBloc", () => {
 
     view.unmount();
     expect(RoomHolder.built[1]?.isClosed).toBe(true);
+  });
+
+  it("gives null while the holder's code loads, then the holder, without losing its parameters", async () => {
+    const code = deferred<(locationId: string) => RoomHolder>();
+    getIt.registerHolderLoader(RoomHolderToken, () => code.promise);
+    const seen: (RoomHolder | null)[] = [];
+    render(<Page locationId="loc-1" seen={seen} />);
+    expect(seen.every((b) => b === null)).toBe(true);
+
+    await act(async () => code.resolve((locationId) => new RoomHolder(locationId)));
+    expect(RoomHolder.built.map((b) => b.locationId)).toEqual(["loc-1"]);
+    expect(seen.at(-1)).toBe(RoomHolder.built[0]);
+  });
+
+  it("throws a failed load to the boundary, whose retry loads the code again and shows the holder", async () => {
+    let attempts = 0;
+    getIt.registerHolderLoader(RoomHolderToken, async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error("offline");
+      return (locationId) => new RoomHolder(locationId);
+    });
+    function Shown() {
+      const bloc = usePageBloc(RoomHolderToken, "loc-1");
+      return <p>{bloc === null ? "loading" : `room of ${bloc.locationId}`}</p>;
+    }
+    // React prints what a boundary catches.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <ErrorBoundary retry>
+          <Shown />
+        </ErrorBoundary>,
+      );
+    });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Try again" })));
+    expect(screen.getByText("room of loc-1")).toBeDefined();
+    expect(attempts).toBe(2);
   });
 });

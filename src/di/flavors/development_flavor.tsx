@@ -4,6 +4,7 @@ import { startProfilePrefs } from "../../../dev/host/profile_prefs";
 import { developmentSettings, SettingsError } from "../../core/config/flavor_settings";
 import { consoleSink, setLogSink } from "../../core/ui/logger";
 import { DevHostBridge } from "../../platform/dev/dev_host_bridge";
+import { DevCacheProbe } from "../../platform/dev/dev_cache_probe";
 import { DevKit } from "../../platform/dev/dev_kit";
 import { DevRoomLauncher } from "../../platform/dev/dev_room_launcher";
 import { DevThrowProbe } from "../../platform/dev/dev_throw_probe";
@@ -38,7 +39,7 @@ function developmentToken(): string {
 /**
  * The workstation flavour: the in-page development host answers the host channels and keeps every
  * call, crash reports and screen views included, in its call log (window.__devHost); the API is the
- * loopback one.
+ * loopback one; window.__devCache reads the cached rows.
  */
 export function createDevelopmentFlavor(target: Window): Flavor {
   setLogSink(consoleSink);
@@ -72,6 +73,7 @@ export function createDevelopmentFlavor(target: Window): Flavor {
     overlay: (
       <ErrorBoundary>
         <DevThrowProbe search={target.location.search} />
+        <DevCacheProbe />
         <DevKit search={target.location.search} />
         <DevRoomLauncher search={target.location.search} />
       </ErrorBoundary>

@@ -25,98 +25,50 @@ import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
 import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
 import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
 import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
-import { ApplianceBloc, ApplianceBlocToken } from "../../ui/pages/appliance/appliance_bloc";
-import { RoomPickerBloc, RoomPickerBlocToken } from "../../ui/pages/appliance/room_picker_bloc";
-import {
-  BedtimeScheduleBloc,
-  BedtimeScheduleBlocToken,
-} from "../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
-import { BotInsightsBloc, BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_bloc";
+import { ApplianceBloc } from "../../ui/pages/appliance/appliance_bloc";
+import { RoomPickerBloc } from "../../ui/pages/appliance/room_picker_bloc";
+import { BedtimeScheduleBloc } from "../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
+import { BotInsightsBloc } from "../../ui/pages/bot_insights/bot_insights_bloc";
 import { BotInsightsRepoToken } from "../../features/bot_insights/data/bot_insights_repo";
-import { OutdoorBloc, OutdoorBlocToken } from "../../ui/pages/home/outdoor_bloc";
-import { AqiTrendsBloc, AqiTrendsBlocToken } from "../../ui/pages/household/aqi_trends_bloc";
-import { PollenBloc, PollenBlocToken } from "../../ui/pages/household/pollen_bloc";
-import {
-  ProtectionFactorBloc,
-  ProtectionFactorBlocToken,
-} from "../../ui/pages/household/protection_factor_bloc";
-import { HomeDetailsBloc, HomeDetailsBlocToken } from "../../ui/pages/household_details/home_details_bloc";
-import {
-  NeighborhoodDetailBloc,
-  NeighborhoodDetailBlocToken,
-} from "../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
-import { AutomaticGoalBloc, AutomaticGoalBlocToken } from "../../ui/pages/room_control/automatic_goal_bloc";
-import {
-  PerformanceConfigBloc,
-  PerformanceConfigBlocToken,
-} from "../../ui/pages/room_control/performance_config_bloc";
-import { AppliancesBloc, AppliancesBlocToken } from "../../ui/pages/room_details/appliances_bloc";
-import { FilterCardBloc, FilterCardBlocToken } from "../../ui/pages/room_details/filter_card_bloc";
-import {
-  FiltrationRateBloc,
-  FiltrationRateBlocToken,
-} from "../../ui/pages/room_details/filtration_rate_bloc";
-import { FluidRoomAqiBloc, FluidRoomAqiBlocToken } from "../../ui/pages/room_details/fluid_room_aqi_bloc";
-import {
-  FluidRoomsSensorBloc,
-  FluidRoomsSensorBlocToken,
-} from "../../ui/pages/room_details/fluid_rooms_sensor_bloc";
-import { RoomDetailsBloc, RoomDetailsBlocToken } from "../../ui/pages/room_details/room_details_bloc";
-import {
-  RoomDetailsTabBloc,
-  RoomDetailsTabBlocToken,
-} from "../../ui/pages/room_details/room_details_tab_bloc";
-import { RoomTtcBloc, RoomTtcBlocToken } from "../../ui/pages/room_details/room_ttc_bloc";
-import { RoomSettingsBloc, RoomSettingsBlocToken } from "../../ui/pages/room_settings/room_settings_bloc";
-import { ReviewBloc, ReviewBlocToken } from "../../ui/pages/rooms/review_bloc";
-import { RoomListBloc, RoomListBlocToken } from "../../ui/pages/rooms/room_list_bloc";
-import { RoomsOrderBloc, RoomsOrderBlocToken } from "../../ui/pages/rooms/rooms_order_bloc";
-import {
-  SensorCalibrationBloc,
-  SensorCalibrationBlocToken,
-} from "../../ui/pages/sensor_details/sensor_calibration_bloc";
-import { SensorDetailsBloc, SensorDetailsBlocToken } from "../../ui/pages/sensor_details/sensor_details_bloc";
-import { AccountBloc, AccountBlocToken } from "../../ui/pages/settings/account_bloc";
-import { AppAlertsBloc, AppAlertsBlocToken } from "../../ui/pages/settings/app_alerts_bloc";
-import { DeviceAlertsBloc, DeviceAlertsBlocToken } from "../../ui/pages/settings/device_alerts_bloc";
-import { InvitationBloc, InvitationBlocToken } from "../../ui/pages/settings/invitation_bloc";
-import { LocationAddressBloc, LocationAddressBlocToken } from "../../ui/pages/settings/location_address_bloc";
-import {
-  LocationDestructiveBloc,
-  LocationDestructiveBlocToken,
-} from "../../ui/pages/settings/location_destructive_bloc";
-import { LocationMembersBloc, LocationMembersBlocToken } from "../../ui/pages/settings/location_members_bloc";
-import {
-  LocationPreferencesBloc,
-  LocationPreferencesBlocToken,
-} from "../../ui/pages/settings/location_preferences_bloc";
-import {
-  LocationSettingsBloc,
-  LocationSettingsBlocToken,
-} from "../../ui/pages/settings/location_settings_bloc";
-import {
-  LocationTitleSettingsBloc,
-  LocationTitleSettingsBlocToken,
-} from "../../ui/pages/settings/location_title_settings_bloc";
-import { MergeLocationBloc, MergeLocationBlocToken } from "../../ui/pages/settings/merge_location_bloc";
-import {
-  NewLocationSettingsBloc,
-  NewLocationSettingsBlocToken,
-} from "../../ui/pages/settings/new_location_settings_bloc";
-import {
-  PreferredStationBloc,
-  PreferredStationBlocToken,
-} from "../../ui/pages/settings/preferred_station_bloc";
-import {
-  StationSelectionBloc,
-  StationSelectionBlocToken,
-} from "../../ui/pages/settings/station_selection_bloc";
-import { TechnicalInfoBloc, TechnicalInfoBlocToken } from "../../ui/pages/settings/technical_info_bloc";
-import {
-  SmartModeHistoryBloc,
-  SmartModeHistoryBlocToken,
-} from "../../ui/pages/smart_modes/smart_mode_history_bloc";
-import { SmartModesBloc, SmartModesBlocToken } from "../../ui/pages/smart_modes/smart_modes_bloc";
+import { OutdoorBloc } from "../../ui/pages/home/outdoor_bloc";
+import { AqiTrendsBloc } from "../../ui/pages/household/aqi_trends_bloc";
+import { PollenBloc } from "../../ui/pages/household/pollen_bloc";
+import { ProtectionFactorBloc } from "../../ui/pages/household/protection_factor_bloc";
+import { HomeDetailsBloc } from "../../ui/pages/household_details/home_details_bloc";
+import { NeighborhoodDetailBloc } from "../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
+import { AutomaticGoalBloc } from "../../ui/pages/room_control/automatic_goal_bloc";
+import { PerformanceConfigBloc } from "../../ui/pages/room_control/performance_config_bloc";
+import { AppliancesBloc } from "../../ui/pages/room_details/appliances_bloc";
+import { FilterCardBloc } from "../../ui/pages/room_details/filter_card_bloc";
+import { FiltrationRateBloc } from "../../ui/pages/room_details/filtration_rate_bloc";
+import { FluidRoomAqiBloc } from "../../ui/pages/room_details/fluid_room_aqi_bloc";
+import { FluidRoomsSensorBloc } from "../../ui/pages/room_details/fluid_rooms_sensor_bloc";
+import { RoomDetailsBloc } from "../../ui/pages/room_details/room_details_bloc";
+import { RoomDetailsTabBloc } from "../../ui/pages/room_details/room_details_tab_bloc";
+import { RoomTtcBloc } from "../../ui/pages/room_details/room_ttc_bloc";
+import { RoomSettingsBloc } from "../../ui/pages/room_settings/room_settings_bloc";
+import { ReviewBloc } from "../../ui/pages/rooms/review_bloc";
+import { RoomListBloc } from "../../ui/pages/rooms/room_list_bloc";
+import { RoomsOrderBloc } from "../../ui/pages/rooms/rooms_order_bloc";
+import { SensorCalibrationBloc } from "../../ui/pages/sensor_details/sensor_calibration_bloc";
+import { SensorDetailsBloc } from "../../ui/pages/sensor_details/sensor_details_bloc";
+import { AccountBloc } from "../../ui/pages/settings/account_bloc";
+import { AppAlertsBloc } from "../../ui/pages/settings/app_alerts_bloc";
+import { DeviceAlertsBloc } from "../../ui/pages/settings/device_alerts_bloc";
+import { InvitationBloc } from "../../ui/pages/settings/invitation_bloc";
+import { LocationAddressBloc } from "../../ui/pages/settings/location_address_bloc";
+import { LocationDestructiveBloc } from "../../ui/pages/settings/location_destructive_bloc";
+import { LocationMembersBloc } from "../../ui/pages/settings/location_members_bloc";
+import { LocationPreferencesBloc } from "../../ui/pages/settings/location_preferences_bloc";
+import { LocationSettingsBloc } from "../../ui/pages/settings/location_settings_bloc";
+import { LocationTitleSettingsBloc } from "../../ui/pages/settings/location_title_settings_bloc";
+import { MergeLocationBloc } from "../../ui/pages/settings/merge_location_bloc";
+import { NewLocationSettingsBloc } from "../../ui/pages/settings/new_location_settings_bloc";
+import { PreferredStationBloc } from "../../ui/pages/settings/preferred_station_bloc";
+import { StationSelectionBloc } from "../../ui/pages/settings/station_selection_bloc";
+import { TechnicalInfoBloc } from "../../ui/pages/settings/technical_info_bloc";
+import { SmartModeHistoryBloc } from "../../ui/pages/smart_modes/smart_mode_history_bloc";
+import { SmartModesBloc } from "../../ui/pages/smart_modes/smart_modes_bloc";
 import { blocHolderTokens, registerBlocsDependencies } from "./blocs_module";
 import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceInfoToken } from "../../platform/device_info";
@@ -125,10 +77,7 @@ import { UrlOpenerToken } from "../../platform/url_opener";
 import { AppSettingsOpenerToken } from "../../platform/app_settings_opener";
 import { DeviceLocaleToken } from "../../platform/system_locale";
 import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
-import {
-  TimezoneSelectionBloc,
-  TimezoneSelectionBlocToken,
-} from "../../ui/pages/settings/timezone_selection_bloc";
+import { TimezoneSelectionBloc } from "../../ui/pages/settings/timezone_selection_bloc";
 import { LocationSettingsState } from "../../ui/pages/settings/location_settings/location_settings_states";
 import {
   LoadingTimezoneSelectionState,
@@ -149,6 +98,59 @@ import {
   MergeLocationState,
 } from "../../ui/pages/settings/location_settings/location_sheet/location_sheet_states";
 import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
+import {
+  AccountBlocToken,
+  AppAlertsBlocToken,
+  DeviceAlertsBlocToken,
+  InvitationBlocToken,
+  LocationAddressBlocToken,
+  LocationDestructiveBlocToken,
+  LocationMembersBlocToken,
+  LocationPreferencesBlocToken,
+  LocationSettingsBlocToken,
+  LocationTitleSettingsBlocToken,
+  MergeLocationBlocToken,
+  NewLocationSettingsBlocToken,
+  PreferredStationBlocToken,
+  StationSelectionBlocToken,
+  TechnicalInfoBlocToken,
+  TimezoneSelectionBlocToken,
+} from "../../ui/pages/settings/settings_tokens";
+import {
+  SmartModeHistoryBlocToken,
+  SmartModesBlocToken,
+} from "../../ui/pages/smart_modes/smart_modes_tokens";
+import {
+  SensorCalibrationBlocToken,
+  SensorDetailsBlocToken,
+} from "../../ui/pages/sensor_details/sensor_details_tokens";
+import { ReviewBlocToken, RoomListBlocToken, RoomsOrderBlocToken } from "../../ui/pages/rooms/rooms_tokens";
+import { RoomSettingsBlocToken } from "../../ui/pages/room_settings/room_settings_tokens";
+import {
+  AppliancesBlocToken,
+  FilterCardBlocToken,
+  FiltrationRateBlocToken,
+  FluidRoomAqiBlocToken,
+  FluidRoomsSensorBlocToken,
+  RoomDetailsBlocToken,
+  RoomDetailsTabBlocToken,
+  RoomTtcBlocToken,
+} from "../../ui/pages/room_details/room_details_tokens";
+import {
+  AutomaticGoalBlocToken,
+  PerformanceConfigBlocToken,
+} from "../../ui/pages/room_control/room_control_tokens";
+import { NeighborhoodDetailBlocToken } from "../../ui/pages/neighborhood_details/neighborhood_details_tokens";
+import { HomeDetailsBlocToken } from "../../ui/pages/household_details/household_details_tokens";
+import {
+  AqiTrendsBlocToken,
+  PollenBlocToken,
+  ProtectionFactorBlocToken,
+} from "../../ui/pages/household/household_tokens";
+import { OutdoorBlocToken } from "../../ui/pages/home/home_tokens";
+import { BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_tokens";
+import { BedtimeScheduleBlocToken } from "../../ui/pages/bedtime_schedule/bedtime_schedule_tokens";
+import { ApplianceBlocToken, RoomPickerBlocToken } from "../../ui/pages/appliance/appliance_tokens";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
 const initialStateOf = new Map<unknown, abstract new (...args: never[]) => object>([

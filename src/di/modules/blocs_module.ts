@@ -9,10 +9,8 @@ import { homeHolderTokens, registerHomeHolders } from "./blocs/home";
 import { registerRoomHolders, roomHolderTokens } from "./blocs/rooms";
 import { registerSettingsHolders, settingsHolderTokens } from "./blocs/settings";
 import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
-import {
-  TimezoneSelectionBloc,
-  TimezoneSelectionBlocToken,
-} from "../../ui/pages/settings/timezone_selection_bloc";
+import { TimezoneSelectionBloc } from "../../ui/pages/settings/timezone_selection_bloc";
+import { TimezoneSelectionBlocToken } from "../../ui/pages/settings/settings_tokens";
 
 /** Every holder token this module registers. */
 export const blocHolderTokens = [

@@ -29,12 +29,9 @@ import {
   TILE_DENSITY,
   tileCanvasSurface,
 } from "../../ui/widgets/bot/forecast_tiles";
-import {
-  BotMonthlyAlertBlocToken,
-  BotMonthlyDailyStripeBlocToken,
-} from "../../ui/widgets/bot/monthly_alert_blocs";
 import LeafletMapView from "../map/leaflet_map_view";
 import { MapViewEngine, type MapViewProps } from "../map/map_view";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "../../ui/widgets/bot/bot_tokens";
 
 /** What the benchmark reads off the fixture. */
 export interface DevKitChatHook {

@@ -14,15 +14,14 @@ import { useBlocState, useCreateBloc } from "../../core/ui/bloc_react";
 import { getIt } from "../../core/ui/get_it";
 import { InsightsRepoToken } from "../../features/insights/domain/insights_repo";
 import type { InsightTile } from "../../features/insights/domain/insight_tile";
-import { InsightsTileMapperToken } from "../../features/insights/domain/insights_tile_mapper";
 import {
-  InsightsBlocToken,
   OnLoadInsightsEvent,
   SuccessInsightsState,
   type InsightsBloc,
 } from "../../features/insights/ui/insights_bloc";
 import { InsightsPageView } from "../../features/insights/ui/insights_page_view";
 import { InsightsTheme, InsightsThemeData } from "../../features/insights/ui/theme/insights_theme";
+import { InsightsBlocToken, InsightsTileMapperToken } from "../../features/insights/insights_tokens";
 
 type Mode = "cards" | "frames";
 
@@ -154,7 +153,9 @@ async function equalStates(count: number): Promise<SuccessInsightsState[]> {
     Array.from({ length: count }, async () => {
       const report = await repo.getInsights(reportId());
       if (report === null) throw new Error(`no report ${reportId()}`);
-      return new SuccessInsightsState(mapper.map({ insights: report.insights, reportDate: report.reportDate }));
+      return new SuccessInsightsState(
+        mapper.map({ insights: report.insights, reportDate: report.reportDate }),
+      );
     }),
   );
 }

@@ -39,10 +39,9 @@ function tintMask(url: string, fit: ImageFit | undefined): string {
 
 /**
  * Shows a raster asset centred; when the path changes the previous picture stays on screen until
- * the new one has decoded, then they swap. With a colour, the picture takes the colour's hue and
- * saturation and keeps its own light and shade, inside its own alpha: the raster icons are drawn
- * glyphs on opaque discs, so a flat fill of the opaque pixels would leave a blank disc. The box
- * then takes its size from `style` (24 × 24 without).
+ * the new one has decoded, then they swap. With a colour, every opaque pixel takes the colour and
+ * keeps its alpha (the tinted icons carry their figure in their alpha on a transparent ground);
+ * the box then takes its size from `style` (24 × 24 without).
  */
 export function AssetImage({
   path,
@@ -92,11 +91,6 @@ export function AssetImage({
           transform,
           ...style,
           backgroundColor: argbToCss(color),
-          backgroundImage: `url("${url}")`,
-          backgroundPosition: "center",
-          backgroundSize: backgroundSize(fit),
-          backgroundRepeat: "no-repeat",
-          backgroundBlendMode: "luminosity",
           mask,
           WebkitMask: mask,
         }}

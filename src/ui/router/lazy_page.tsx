@@ -1,14 +1,13 @@
 // Pages whose code loads on first use. A page's module is imported when the page is first shown
 // (or preloaded); until then the page renders nothing. A failed import is thrown to the page's
 // error boundary as a `PageLoadError` and stays failed (no retry loop while offline) until the
-// boundary's "Try again" calls its `retry`, which lets the next render import again.
-//
-// Some engines keep a failed module fetch in their module map, so importing the same specifier
-// again fails at once without a request (Chromium 153 does; 156 fetches anew). When a retried
-// import fails again naming the same module URL, that URL is imported once more with a query
-// that makes it a new module record.
+// boundary's "Try again" calls its `retry`, which lets the next render import again (under a
+// fresh URL where the engine keeps the failed fetch: see module_import.ts).
 
 import { Suspense, use, type ComponentType, type ReactNode } from "react";
+import { retryingImport } from "../../core/ui/module_import";
+
+export { failedModuleUrl } from "../../core/ui/module_import";
 
 export class PageLoadError extends Error {
   constructor(
@@ -27,21 +26,6 @@ export interface LazyPage<P extends object> {
   preload(): Promise<unknown>;
 }
 
-/** The module URL a failed dynamic import names ("Failed to fetch dynamically imported module: <url>"). */
-export function failedModuleUrl(cause: unknown): string | undefined {
-  const message = cause instanceof Error ? cause.message : "";
-  const match = /dynamically imported module:?\s+(\S+)/.exec(message);
-  if (match === null) return undefined;
-  try {
-    const url = new URL(match[1]!);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const importUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
-
 /** A promise with the settled state `use` reads synchronously. */
 type Tracked<T> = Promise<T> & { status?: "fulfilled" | "rejected"; value?: T; reason?: unknown };
 
@@ -52,31 +36,15 @@ type Tracked<T> = Promise<T> & { status?: "fulfilled" | "rejected"; value?: T; r
 export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  reimport: (url: string) => Promise<unknown> = importUrl,
+  reimport?: (url: string) => Promise<unknown>,
 ): LazyPage<P> {
   let pending: Promise<ComponentType<P>> | undefined;
-  let lastFailedUrl: string | undefined;
-  let attempts = 0;
-  const importModule = async (): Promise<M> => {
-    try {
-      return await load();
-    } catch (cause) {
-      const url = failedModuleUrl(cause);
-      if (url === undefined || url !== lastFailedUrl) {
-        lastFailedUrl = url;
-        throw cause;
-      }
-      // The same module failed again without a new fetch: ask for it under a fresh URL.
-      const fresh = new URL(url);
-      fresh.searchParams.set("retry", String(attempts));
-      return (await reimport(fresh.href)) as M;
-    }
-  };
+  const importModule = retryingImport(load, reimport);
   const preload = (): Promise<ComponentType<P>> => {
     if (pending === undefined) {
       // The settled import is marked the way `use` reads a promise, so that a loaded (or
       // preloaded) page renders at once instead of suspending for a tick.
-      const tracked: Tracked<ComponentType<P>> = (attempts++, importModule()).then(
+      const tracked: Tracked<ComponentType<P>> = importModule().then(
         (module) => {
           const view = pick(module);
           tracked.status = "fulfilled";

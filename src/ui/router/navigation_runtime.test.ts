@@ -105,6 +105,36 @@ describe("push, pop and the history", () => {
     expect(shown(router.getState())).toBe("/rooms | HomePage | ");
   });
 
+  it.each([
+    ["a go", (r: OrviRouter) => r.go("/household"), "/household | HomePage | "],
+    [
+      "a push",
+      (r: OrviRouter) => void r.push("/insights_report/r2"),
+      "/insights_report/r2 | HomePage | InsightsPage",
+    ],
+    [
+      "a go, a push and a pop",
+      (r: OrviRouter) => {
+        r.go("/neighborhood");
+        void r.push("/insights_report/r2");
+        r.pop();
+      },
+      "/neighborhood | HomePage | ",
+    ],
+  ])("%s sent while a pop's traversal is on its way runs after it: the last navigation wins", async (
+    _case,
+    navigate,
+    expected,
+  ) => {
+    const { router, history } = started("/rooms");
+    void router.push("/insights_report/r1");
+    router.pop();
+    navigate(router);
+    for (let i = 0; i < 3; i++) await settle();
+    expect(shown(router.getState())).toBe(expected);
+    expect(history.current().location).toBe(router.getState().location);
+  });
+
   it("a go replaces the current entry and resolves a replaced push with nothing", async () => {
     const { router, history } = started("/rooms");
     const pushed = router.push("/insights_report/r1");

@@ -10,8 +10,9 @@
 //   history back; the traversal itself, wherever it came from, truncates the stack.
 // - layers (modal sheets and dialogs, root_layers.ts): an entry of their own with the location of
 //   the page beneath, showing no page; a traversal below one closes it.
-// - While a traversal the router asked for is under way, further operations wait for it: an entry
-//   pushed meanwhile would be the one the traversal steps off.
+// - A go, push, pop or layer made while a traversal the router asked for is on its way waits for
+//   that traversal and then runs, in order: run at once, it would write the entry that the
+//   traversal then steps back from, and the later navigation would be lost.
 // - Extras (the object a route says its page needs, such as the room of a room's control sheet)
 //   are kept in memory per history entry key, never in history.state, which is a structured clone
 //   without prototypes.
@@ -115,6 +116,11 @@ export class OrviRouter implements RootLayerHost {
 
   /** Removes the top page or layer; false when nothing lies beneath it. */
   pop(value?: unknown): boolean {
+    // Behind a waiting navigation, this pop is for the page that navigation will show.
+    if (this.queued.length > 0) {
+      this.queued.push(() => void this.popNow(value));
+      return true;
+    }
     const top = this.stack.at(-1);
     if (top === undefined) return false;
     if (this.pendingPop?.key === top.key) return true;

@@ -12,6 +12,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { SHEET_HANDLE_ATTRIBUTE } from "../widgets/sheets/drag_origin";
 import { SheetFrame } from "../widgets/sheets/sheet_frame";
 import type { PageKind } from "./route_table";
+import "./page_frames.css";
 
 export const FADE_PAGE_MS = 300;
 export const BOTTOM_SHEET_PAGE_MS = 400;
@@ -30,15 +31,6 @@ export function exitDuration(kind: PageKind): number {
       return 0;
   }
 }
-
-// Keyframes only; no markup is built from data.
-export const PAGE_FRAME_CSS = `
-@keyframes orvi-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes orvi-fade-out { from { opacity: 1 } to { opacity: 0 } }
-@keyframes orvi-sheet-in { from { transform: translateY(100%) } to { transform: translateY(0) } }
-@keyframes orvi-sheet-out { from { transform: translateY(0) } to { transform: translateY(100%) } }
-@keyframes orvi-slide-in { from { transform: translateX(30%); opacity: 0 } to { transform: none; opacity: 1 } }
-`;
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 

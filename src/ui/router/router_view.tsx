@@ -2,13 +2,14 @@
 // root navigator's pages in an overlay layer above the shell, rendered through a portal inside the
 // one React root (so every page, sheet and dialog finds the providers above the router).
 
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { useEffect, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
-import { exitDuration, PAGE_FRAME_CSS, PageFrame } from "./page_frames";
+import { useWithLeaving } from "./leaving_pages";
+import { exitDuration, PageFrame } from "./page_frames";
 import { whenIdle } from "./lazy_page";
 import type { PageId, PageParams } from "./route_table";
 import { useOverlayElement } from "./overlay";
@@ -32,54 +33,6 @@ export interface PageRegistry {
   readonly preloadAfter?: (page: PageId) => void;
 }
 
-interface Rendered {
-  readonly page: ShownPage;
-  readonly leaving: boolean;
-}
-
-/** The current pages plus removed ones still playing their exit, each at its last position. */
-function useWithLeaving(pages: readonly ShownPage[]): Rendered[] {
-  const [leaving, setLeaving] = useState<ReadonlyMap<string, { page: ShownPage; index: number }>>(new Map());
-  const previous = useRef<readonly ShownPage[]>(pages);
-  useLayoutEffect(() => {
-    const keys = new Set(pages.map((p) => p.key));
-    const removed = previous.current
-      .map((page, index) => ({ page, index }))
-      .filter(({ page }) => !keys.has(page.key) && exitDuration(page.kind) > 0);
-    previous.current = pages;
-    if (removed.length === 0) {
-      // A page that came back while leaving is a current page again.
-      setLeaving((m) => {
-        const next = new Map([...m].filter(([k]) => !keys.has(k)));
-        return next.size === m.size ? m : next;
-      });
-      return;
-    }
-    setLeaving((m) => {
-      const next = new Map([...m].filter(([k]) => !keys.has(k)));
-      for (const r of removed) next.set(r.page.key, r);
-      return next;
-    });
-    const timers = removed.map((r) =>
-      setTimeout(() => {
-        setLeaving((m) => {
-          if (!m.has(r.page.key)) return m;
-          const next = new Map(m);
-          next.delete(r.page.key);
-          return next;
-        });
-      }, exitDuration(r.page.kind)),
-    );
-    return () => timers.forEach(clearTimeout);
-  }, [pages]);
-  const rendered: Rendered[] = pages.map((page) => ({ page, leaving: false }));
-  for (const { page, index } of [...leaving.values()].sort((a, b) => a.index - b.index)) {
-    if (rendered.some((r) => r.page.key === page.key)) continue;
-    rendered.splice(Math.min(index, rendered.length), 0, { page, leaving: true });
-  }
-  return rendered;
-}
-
 function NavigatorLayer({
   pages,
   registry,
@@ -91,7 +44,7 @@ function NavigatorLayer({
   router: OrviRouter;
   name: string;
 }) {
-  const rendered = useWithLeaving(pages);
+  const rendered = useWithLeaving(pages, exitDuration);
   const topIndex = rendered.findLastIndex((r) => !r.leaving);
   return (
     <div
@@ -170,7 +123,6 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
         );
   return (
     <RouterProvider router={router}>
-      <style>{PAGE_FRAME_CSS}</style>
       {content}
       {root}
     </RouterProvider>

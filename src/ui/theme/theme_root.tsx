@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss, Palette } from "./palette";
 import { FONT_FAMILY } from "./typography";
+import "./theme_root.css";
 
 const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -14,17 +15,9 @@ export function themeCssVariables(): Record<string, string> {
   return vars;
 }
 
-const baseCss = `
-.orvi-theme, .orvi-theme *, .orvi-theme *::before, .orvi-theme *::after { box-sizing: border-box; }
-.orvi-theme { font-family: var(--orvi-font-family); -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
-.orvi-pressable { cursor: pointer; transition: background-color 200ms, filter 200ms; }
-.orvi-pressable:active { filter: brightness(0.92); }
-`;
-
 export function ThemeRoot({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
   return (
     <div className="orvi-theme" style={{ ...(themeCssVariables() as CSSProperties), ...style }}>
-      <style>{baseCss}</style>
       {children}
     </div>
   );

@@ -5,8 +5,8 @@
 
 import { useId, type ReactNode } from "react";
 import { argbToCss, Palette, type Argb } from "../theme/palette";
+import "../styles/animations.css";
 
-const keyframes = `@keyframes orvi-shimmer { from { mask-position: 100% 0; -webkit-mask-position: 100% 0; } to { mask-position: 0% 0; -webkit-mask-position: 0% 0; } }`;
 const band = "linear-gradient(to right, transparent 40%, #000 50%, transparent 60%)";
 
 function FillFilter({ id, color }: { id: string; color: Argb }) {
@@ -33,7 +33,6 @@ export function Shimmer({
   if (!enabled) return <>{children}</>;
   return (
     <div data-shimmer style={{ position: "relative" }}>
-      <style>{keyframes}</style>
       <svg width={0} height={0} aria-hidden="true" style={{ position: "absolute" }}>
         <defs>
           <FillFilter id={`${id}b`} color={baseColor} />

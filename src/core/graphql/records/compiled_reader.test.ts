@@ -1,5 +1,6 @@
 // Reading where run-time code is refused (a content security policy without 'unsafe-eval'): the
-// descriptor tables are interpreted and give the same records and errors.
+// generated records read through the readers generated with them, which are ordinary code, and
+// records without one interpret the descriptor tables, with the same records and errors.
 
 import { describe, expect, it } from "vitest";
 import { REQUIRED, T } from "./descriptor";
@@ -7,6 +8,7 @@ import { hasCompiledReader, readRecord } from "./json_reader";
 import { defineRecord, GBuilder, GRecord } from "./record";
 import { StringCodec, FloatCodec } from "../scalars/standard";
 import { chainOf } from "../../../testing/error_chain";
+import { GReadRoomsData } from "../queries/__generated__/read_rooms.data.gql";
 
 class Point extends GRecord {}
 class PointBuilder extends GBuilder {}
@@ -54,5 +56,16 @@ describe("readers without run-time code", () => {
     expect(record.toJson()).toEqual({ __typename: "Place", points: [{ __typename: "LatLng", lat: 1 }, { __typename: "LatLng", lat: "INF" }], center: { __typename: "LatLng", lat: 2 }, name: "Home" });
     expect(chainOf(() => readRecord(placeDesc, { points: [{}] }))).toEqual(["read Place", "read List<Point>", "read Point", "null Point.lat"]);
     expect(chainOf(() => readRecord(placeDesc, {}))).toEqual(["read Place", "nested Place.center", "null Point.lat"]);
+  });
+});
+
+describe("generated readers", () => {
+  it("read and fail without run-time code", () => {
+    const json = { owner: { location: { id: "l", timezone: "UTC", locationKind: "Home", rooms: [] } } };
+    const record = withoutRuntimeCode(() => GReadRoomsData.fromJson(json));
+    expect(hasCompiledReader(GReadRoomsData.prototype.$d)).toBe(true);
+    expect(record.owner.location.id).toBe("l");
+    const failure = withoutRuntimeCode(() => chainOf(() => GReadRoomsData.fromJson({ owner: { location: { id: 7 } } })));
+    expect(failure).toEqual(["read GReadRoomsData", "read GReadRoomsData_owner", "read GReadRoomsData_owner_location", "read String", "kind"]);
   });
 });

@@ -4,6 +4,7 @@
 // given as thunks so classes may refer to each other in any order; each is resolved once, at the
 // first use of the class.
 
+import type { BuiltList } from "./built_list";
 import type { GBuilder, GRecord } from "./record";
 
 /** Reads and writes one non-record value (a standard or custom scalar). */
@@ -138,6 +139,7 @@ export interface RecordDesc {
   defaultOutcome: { readonly record: GRecord } | { readonly error: unknown } | undefined;
   /** Kind-specific extras (the request's operation and result descriptor). */
   readonly extra: Readonly<Record<string, unknown>>;
+  readonly readerFactory: ((kit: ReaderKit) => Reader) | undefined;
 }
 
 export function resolve(d: RecordDesc): RecordDesc {
@@ -170,6 +172,29 @@ export function resolve(d: RecordDesc): RecordDesc {
   return d;
 }
 
+/** A record class's fast reader: the record read from a JSON value, or a throw that names nothing. */
+export type Reader = (json: unknown) => unknown;
+
+/**
+ * What a generated reader needs of the runtime. The factory is called once, at the class's first
+ * read, and binds the nested readers and codecs it uses; the reader it returns wraps nothing (the
+ * runtime reads a failing value again by the slow path, which names the error).
+ */
+export interface ReaderKit {
+  /** The fast reader of a nested record class (generated, or the interpreter). */
+  record(cls: { readonly prototype: GRecord }): Reader;
+  union(union: UnionDesc, json: unknown): GRecord;
+  /** What an absent required nested record becomes: its default build, or the error building it gave. */
+  outcome(cls: { readonly prototype: GRecord }): { readonly record?: GRecord; readonly error?: unknown };
+  held<T>(codec: ScalarCodec<T>): HeldForm<T>;
+  adopt(items: unknown[]): BuiltList<unknown>;
+  readonly empty: BuiltList<unknown>;
+  notObject(json: unknown): never;
+  kindError(message: string): never;
+  nullField(className: string, fieldName: string): Error;
+  nestedField(className: string, fieldName: string, inner: unknown): Error;
+}
+
 export interface RecordOptions {
   readonly name: string;
   readonly kind: RecordKind;
@@ -177,6 +202,8 @@ export interface RecordOptions {
   readonly fields: () => readonly FieldSpec[];
   readonly constantHash?: number;
   readonly extra?: Readonly<Record<string, unknown>>;
+  /** The generated fast reader's factory; records without one are read by the interpreter. */
+  readonly reader?: (kit: ReaderKit) => Reader;
 }
 
 /** Type references for field specs. */

@@ -5,12 +5,12 @@
 //
 // Two paths give the same records. The fast path looks fields up by their keys in declaration
 // order (so unknown and hostile keys are never visited), wraps nothing and catches nothing; it
-// runs compiled readers where possible. When it fails anywhere, the slow path reads the same
-// value again the way the rules state it — members in the object's own key order, every level
-// wrapping its failure — and throws the error that reading names.
+// runs the readers generated with the record classes where they have one, and interprets the
+// field table otherwise. When it fails anywhere, the slow path reads the same value again the way
+// the rules state it — members in the object's own key order, every level wrapping its failure —
+// and throws the error that reading names.
 
 import { BuiltList } from "./built_list";
-import { compileRecordReader, type Reader, type ReaderHelpers } from "./compiled_reader";
 import {
   READ_ENUM,
   READ_HELD,
@@ -20,8 +20,11 @@ import {
   READ_TEXT,
   resolve,
   type HeldForm,
+  type Reader,
+  type ReaderKit,
   type RecordDesc,
   type TypeRef,
+  type UnionDesc,
 } from "./descriptor";
 import { NestedFieldError, NullFieldError, RecordDeserializationError, ScalarFormatError, ValueKindError } from "./errors";
 import { defaultOutcome, type GRecord } from "./record";
@@ -62,9 +65,9 @@ function asObject(json: unknown): JsonObject {
   return json as JsonObject;
 }
 
-function unionMember(t: UnionRef, obj: JsonObject): RecordDesc {
+function unionMember(union: UnionDesc, obj: JsonObject): RecordDesc {
   const tn = Object.hasOwn(obj, "__typename") ? obj.__typename : undefined;
-  return (typeof tn === "string" ? t.union.variants.get(tn) : undefined) ?? t.union.base;
+  return (typeof tn === "string" ? union.variants.get(tn) : undefined) ?? union.base;
 }
 
 /**
@@ -97,26 +100,30 @@ function build(d: RecordDesc, values: unknown[], present: readonly boolean[] | u
 // ---------------------------------------------------------------------------------------------
 // Fast path
 
-let compile = true;
+let generated = true;
 const readers = new WeakMap<RecordDesc, Reader>();
-const compiled = new WeakSet<Reader>();
-const compiling = new Set<RecordDesc>();
+const generatedReaders = new WeakSet<Reader>();
+const instantiating = new Set<RecordDesc>();
 
-/** Whether `d`'s fast reader is compiled code (tests check that the compiled path is exercised). */
+/** Whether `d`'s fast reader is its generated one (tests check that the generated path is exercised). */
 export function hasCompiledReader(d: RecordDesc): boolean {
   const r = readers.get(d);
-  return r !== undefined && compiled.has(r);
+  return r !== undefined && generatedReaders.has(r);
 }
 
-/** Switches run-time compiled readers on or off (tests compare both paths). */
+/** Switches the generated readers on or off; off, every record is interpreted (tests compare both paths). */
 export function setReaderCompilation(enabled: boolean): void {
-  compile = enabled;
+  generated = enabled;
 }
 
-const helpers: ReaderHelpers = {
-  recordReader: (d) => readerOf(d),
-  union: (t, json) => fastUnion(t, json),
-  outcome: (d) => outcomeOf(d) as { record?: GRecord; error?: unknown },
+const kit: ReaderKit = {
+  record: (cls) => readerOf(cls.prototype.$d),
+  union: (union, json) => fastRecord(unionMember(union, asObject(json)), json),
+  outcome: (cls) => outcomeOf(cls.prototype.$d) as { record?: GRecord; error?: unknown },
+  held: (codec) => {
+    if (codec.held === undefined) throw new TypeError(`${codec.typeName} has no held form`);
+    return codec.held;
+  },
   adopt: (items) => adoptList(items),
   empty: EMPTY_LIST,
   notObject: (json) => {
@@ -129,19 +136,25 @@ const helpers: ReaderHelpers = {
   nestedField: (c, f, inner) => new NestedFieldError(c, f, inner),
 };
 
-/** The fast reader of `d`: compiled at first use when possible, else the interpreter. */
+/** The fast reader of `d`: its generated reader, made at first use, or the interpreter. */
 function readerOf(d: RecordDesc): Reader {
   let r = readers.get(d);
   if (r !== undefined) return r;
   resolve(d);
-  if (d.kind === "wrapper" || compiling.has(d)) return (json) => fastRecord(d, json);
-  compiling.add(d);
-  try {
-    const code = compileRecordReader(d, helpers);
-    if (code !== undefined) compiled.add(code);
-    r = code ?? ((json: unknown) => interpretRecord(d, json));
-  } finally {
-    compiling.delete(d);
+  // A class met again while its own reader is being made (a recursive shape) reads through the
+  // table lookup until that reader exists.
+  if (d.kind === "wrapper" || instantiating.has(d)) return (json) => fastRecord(d, json);
+  const factory = d.readerFactory;
+  if (factory === undefined) {
+    r = (json: unknown) => interpretRecord(d, json);
+  } else {
+    instantiating.add(d);
+    try {
+      r = factory(kit);
+    } finally {
+      instantiating.delete(d);
+    }
+    generatedReaders.add(r);
   }
   readers.set(d, r);
   return r;
@@ -150,11 +163,11 @@ function readerOf(d: RecordDesc): Reader {
 function fastRecord(d: RecordDesc, json: unknown): GRecord {
   if (!d.ready) resolve(d);
   if (d.kind === "wrapper") return new d.recordClass([fastValue(d.fields[0].type, json)]);
-  return (compile ? readerOf(d)(json) : interpretRecord(d, json)) as GRecord;
+  return (generated ? readerOf(d)(json) : interpretRecord(d, json)) as GRecord;
 }
 
 function fastUnion(t: UnionRef, json: unknown): GRecord {
-  return fastRecord(unionMember(t, asObject(json)), json);
+  return fastRecord(unionMember(t.union, asObject(json)), json);
 }
 
 function fastList(t: ListRef, json: unknown): BuiltList<unknown> {
@@ -275,7 +288,7 @@ function slowPresent(t: TypeRef, errName: string, json: unknown): unknown {
       case "record":
         return slowRecord(t.desc, json);
       case "union": {
-        const d = unionMember(t, asObject(json));
+        const d = unionMember(t.union, asObject(json));
         return slowPresent({ t: "record", name: d.name, desc: d }, d.name, json);
       }
       case "list":

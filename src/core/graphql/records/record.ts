@@ -259,6 +259,7 @@ export function defineRecord(
     fieldsThunk: options.fields,
     defaultOutcome: undefined,
     extra: options.extra ?? {},
+    readerFactory: options.reader,
   };
   Object.defineProperty(recordClass.prototype, "$d", { value: desc });
   Object.defineProperty(builderClass.prototype, "$d", { value: desc });

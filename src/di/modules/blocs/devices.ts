@@ -4,16 +4,15 @@ import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
 import { ApplianceRepoToken } from "../../../features/appliance/domain/appliance_repo";
 import { RoomRepoToken } from "../../../features/room/domain/room_repo";
-import { ApplianceBloc, ApplianceBlocToken } from "../../../ui/pages/appliance/appliance_bloc";
-import { RoomPickerBloc, RoomPickerBlocToken } from "../../../ui/pages/appliance/room_picker_bloc";
+import { ApplianceBloc } from "../../../ui/pages/appliance/appliance_bloc";
+import { RoomPickerBloc } from "../../../ui/pages/appliance/room_picker_bloc";
+import { SensorCalibrationBloc } from "../../../ui/pages/sensor_details/sensor_calibration_bloc";
+import { SensorDetailsBloc } from "../../../ui/pages/sensor_details/sensor_details_bloc";
 import {
-  SensorCalibrationBloc,
   SensorCalibrationBlocToken,
-} from "../../../ui/pages/sensor_details/sensor_calibration_bloc";
-import {
-  SensorDetailsBloc,
   SensorDetailsBlocToken,
-} from "../../../ui/pages/sensor_details/sensor_details_bloc";
+} from "../../../ui/pages/sensor_details/sensor_details_tokens";
+import { ApplianceBlocToken, RoomPickerBlocToken } from "../../../ui/pages/appliance/appliance_tokens";
 
 export const deviceHolderTokens = [
   ApplianceBlocToken,

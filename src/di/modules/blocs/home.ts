@@ -7,19 +7,22 @@ import { BotInsightsRepoToken } from "../../../features/bot_insights/data/bot_in
 import { LocationRepoToken } from "../../../features/location/domain/location_repo";
 import { PollenCacheRepoToken } from "../../../features/pollen/domain/pollen_cache_repo";
 import { StatisticsRepoToken } from "../../../features/statistics/domain/statistics_repo";
-import { BotInsightsBloc, BotInsightsBlocToken } from "../../../ui/pages/bot_insights/bot_insights_bloc";
-import { OutdoorBloc, OutdoorBlocToken } from "../../../ui/pages/home/outdoor_bloc";
-import { AqiTrendsBloc, AqiTrendsBlocToken } from "../../../ui/pages/household/aqi_trends_bloc";
-import { PollenBloc, PollenBlocToken } from "../../../ui/pages/household/pollen_bloc";
+import { BotInsightsBloc } from "../../../ui/pages/bot_insights/bot_insights_bloc";
+import { OutdoorBloc } from "../../../ui/pages/home/outdoor_bloc";
+import { AqiTrendsBloc } from "../../../ui/pages/household/aqi_trends_bloc";
+import { PollenBloc } from "../../../ui/pages/household/pollen_bloc";
+import { ProtectionFactorBloc } from "../../../ui/pages/household/protection_factor_bloc";
+import { HomeDetailsBloc } from "../../../ui/pages/household_details/home_details_bloc";
+import { NeighborhoodDetailBloc } from "../../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
+import { NeighborhoodDetailBlocToken } from "../../../ui/pages/neighborhood_details/neighborhood_details_tokens";
+import { HomeDetailsBlocToken } from "../../../ui/pages/household_details/household_details_tokens";
 import {
-  ProtectionFactorBloc,
+  AqiTrendsBlocToken,
+  PollenBlocToken,
   ProtectionFactorBlocToken,
-} from "../../../ui/pages/household/protection_factor_bloc";
-import { HomeDetailsBloc, HomeDetailsBlocToken } from "../../../ui/pages/household_details/home_details_bloc";
-import {
-  NeighborhoodDetailBloc,
-  NeighborhoodDetailBlocToken,
-} from "../../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
+} from "../../../ui/pages/household/household_tokens";
+import { OutdoorBlocToken } from "../../../ui/pages/home/home_tokens";
+import { BotInsightsBlocToken } from "../../../ui/pages/bot_insights/bot_insights_tokens";
 
 export const homeHolderTokens = [
   OutdoorBlocToken,

@@ -6,44 +6,48 @@ import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics
 import { ApplianceRepoToken } from "../../../features/appliance/domain/appliance_repo";
 import { RoomRepoToken } from "../../../features/room/domain/room_repo";
 import { UserPrefsRepoToken } from "../../../features/user_prefs/domain/user_prefs_repo";
+import { BedtimeScheduleBloc } from "../../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
+import { AutomaticGoalBloc } from "../../../ui/pages/room_control/automatic_goal_bloc";
+import { PerformanceConfigBloc } from "../../../ui/pages/room_control/performance_config_bloc";
+import { AppliancesBloc } from "../../../ui/pages/room_details/appliances_bloc";
+import { FilterCardBloc } from "../../../ui/pages/room_details/filter_card_bloc";
+import { FiltrationRateBloc } from "../../../ui/pages/room_details/filtration_rate_bloc";
+import { FluidRoomAqiBloc } from "../../../ui/pages/room_details/fluid_room_aqi_bloc";
+import { FluidRoomsSensorBloc } from "../../../ui/pages/room_details/fluid_rooms_sensor_bloc";
+import { RoomDetailsBloc } from "../../../ui/pages/room_details/room_details_bloc";
+import { RoomDetailsTabBloc } from "../../../ui/pages/room_details/room_details_tab_bloc";
+import { RoomTtcBloc } from "../../../ui/pages/room_details/room_ttc_bloc";
+import { RoomSettingsBloc } from "../../../ui/pages/room_settings/room_settings_bloc";
+import { ReviewBloc } from "../../../ui/pages/rooms/review_bloc";
+import { RoomListBloc } from "../../../ui/pages/rooms/room_list_bloc";
+import { RoomsOrderBloc } from "../../../ui/pages/rooms/rooms_order_bloc";
+import { SmartModeHistoryBloc } from "../../../ui/pages/smart_modes/smart_mode_history_bloc";
+import { SmartModesBloc } from "../../../ui/pages/smart_modes/smart_modes_bloc";
 import {
-  BedtimeScheduleBloc,
-  BedtimeScheduleBlocToken,
-} from "../../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
-import {
-  AutomaticGoalBloc,
-  AutomaticGoalBlocToken,
-} from "../../../ui/pages/room_control/automatic_goal_bloc";
-import {
-  PerformanceConfigBloc,
-  PerformanceConfigBlocToken,
-} from "../../../ui/pages/room_control/performance_config_bloc";
-import { AppliancesBloc, AppliancesBlocToken } from "../../../ui/pages/room_details/appliances_bloc";
-import { FilterCardBloc, FilterCardBlocToken } from "../../../ui/pages/room_details/filter_card_bloc";
-import {
-  FiltrationRateBloc,
-  FiltrationRateBlocToken,
-} from "../../../ui/pages/room_details/filtration_rate_bloc";
-import { FluidRoomAqiBloc, FluidRoomAqiBlocToken } from "../../../ui/pages/room_details/fluid_room_aqi_bloc";
-import {
-  FluidRoomsSensorBloc,
-  FluidRoomsSensorBlocToken,
-} from "../../../ui/pages/room_details/fluid_rooms_sensor_bloc";
-import { RoomDetailsBloc, RoomDetailsBlocToken } from "../../../ui/pages/room_details/room_details_bloc";
-import {
-  RoomDetailsTabBloc,
-  RoomDetailsTabBlocToken,
-} from "../../../ui/pages/room_details/room_details_tab_bloc";
-import { RoomTtcBloc, RoomTtcBlocToken } from "../../../ui/pages/room_details/room_ttc_bloc";
-import { RoomSettingsBloc, RoomSettingsBlocToken } from "../../../ui/pages/room_settings/room_settings_bloc";
-import { ReviewBloc, ReviewBlocToken } from "../../../ui/pages/rooms/review_bloc";
-import { RoomListBloc, RoomListBlocToken } from "../../../ui/pages/rooms/room_list_bloc";
-import { RoomsOrderBloc, RoomsOrderBlocToken } from "../../../ui/pages/rooms/rooms_order_bloc";
-import {
-  SmartModeHistoryBloc,
   SmartModeHistoryBlocToken,
-} from "../../../ui/pages/smart_modes/smart_mode_history_bloc";
-import { SmartModesBloc, SmartModesBlocToken } from "../../../ui/pages/smart_modes/smart_modes_bloc";
+  SmartModesBlocToken,
+} from "../../../ui/pages/smart_modes/smart_modes_tokens";
+import {
+  ReviewBlocToken,
+  RoomListBlocToken,
+  RoomsOrderBlocToken,
+} from "../../../ui/pages/rooms/rooms_tokens";
+import { RoomSettingsBlocToken } from "../../../ui/pages/room_settings/room_settings_tokens";
+import {
+  AppliancesBlocToken,
+  FilterCardBlocToken,
+  FiltrationRateBlocToken,
+  FluidRoomAqiBlocToken,
+  FluidRoomsSensorBlocToken,
+  RoomDetailsBlocToken,
+  RoomDetailsTabBlocToken,
+  RoomTtcBlocToken,
+} from "../../../ui/pages/room_details/room_details_tokens";
+import {
+  AutomaticGoalBlocToken,
+  PerformanceConfigBlocToken,
+} from "../../../ui/pages/room_control/room_control_tokens";
+import { BedtimeScheduleBlocToken } from "../../../ui/pages/bedtime_schedule/bedtime_schedule_tokens";
 
 export const roomHolderTokens = [
   BedtimeScheduleBlocToken,

@@ -20,48 +20,38 @@ import { languageCodeOf } from "../../../ui/pages/settings/location_settings/cur
 import { EmailComposerToken } from "../../../platform/email_composer";
 import { PackageInfoToken } from "../../../platform/package_info";
 import { UrlOpenerToken } from "../../../platform/url_opener";
-import { AccountBloc, AccountBlocToken } from "../../../ui/pages/settings/account_bloc";
-import { AppAlertsBloc, AppAlertsBlocToken } from "../../../ui/pages/settings/app_alerts_bloc";
-import { DeviceAlertsBloc, DeviceAlertsBlocToken } from "../../../ui/pages/settings/device_alerts_bloc";
-import { InvitationBloc, InvitationBlocToken } from "../../../ui/pages/settings/invitation_bloc";
+import { AccountBloc } from "../../../ui/pages/settings/account_bloc";
+import { AppAlertsBloc } from "../../../ui/pages/settings/app_alerts_bloc";
+import { DeviceAlertsBloc } from "../../../ui/pages/settings/device_alerts_bloc";
+import { InvitationBloc } from "../../../ui/pages/settings/invitation_bloc";
+import { LocationAddressBloc } from "../../../ui/pages/settings/location_address_bloc";
+import { LocationDestructiveBloc } from "../../../ui/pages/settings/location_destructive_bloc";
+import { LocationMembersBloc } from "../../../ui/pages/settings/location_members_bloc";
+import { LocationPreferencesBloc } from "../../../ui/pages/settings/location_preferences_bloc";
+import { LocationSettingsBloc } from "../../../ui/pages/settings/location_settings_bloc";
+import { LocationTitleSettingsBloc } from "../../../ui/pages/settings/location_title_settings_bloc";
+import { MergeLocationBloc } from "../../../ui/pages/settings/merge_location_bloc";
+import { NewLocationSettingsBloc } from "../../../ui/pages/settings/new_location_settings_bloc";
+import { PreferredStationBloc } from "../../../ui/pages/settings/preferred_station_bloc";
+import { StationSelectionBloc } from "../../../ui/pages/settings/station_selection_bloc";
+import { TechnicalInfoBloc } from "../../../ui/pages/settings/technical_info_bloc";
 import {
-  LocationAddressBloc,
+  AccountBlocToken,
+  AppAlertsBlocToken,
+  DeviceAlertsBlocToken,
+  InvitationBlocToken,
   LocationAddressBlocToken,
-} from "../../../ui/pages/settings/location_address_bloc";
-import {
-  LocationDestructiveBloc,
   LocationDestructiveBlocToken,
-} from "../../../ui/pages/settings/location_destructive_bloc";
-import {
-  LocationMembersBloc,
   LocationMembersBlocToken,
-} from "../../../ui/pages/settings/location_members_bloc";
-import {
-  LocationPreferencesBloc,
   LocationPreferencesBlocToken,
-} from "../../../ui/pages/settings/location_preferences_bloc";
-import {
-  LocationSettingsBloc,
   LocationSettingsBlocToken,
-} from "../../../ui/pages/settings/location_settings_bloc";
-import {
-  LocationTitleSettingsBloc,
   LocationTitleSettingsBlocToken,
-} from "../../../ui/pages/settings/location_title_settings_bloc";
-import { MergeLocationBloc, MergeLocationBlocToken } from "../../../ui/pages/settings/merge_location_bloc";
-import {
-  NewLocationSettingsBloc,
+  MergeLocationBlocToken,
   NewLocationSettingsBlocToken,
-} from "../../../ui/pages/settings/new_location_settings_bloc";
-import {
-  PreferredStationBloc,
   PreferredStationBlocToken,
-} from "../../../ui/pages/settings/preferred_station_bloc";
-import {
-  StationSelectionBloc,
   StationSelectionBlocToken,
-} from "../../../ui/pages/settings/station_selection_bloc";
-import { TechnicalInfoBloc, TechnicalInfoBlocToken } from "../../../ui/pages/settings/technical_info_bloc";
+  TechnicalInfoBlocToken,
+} from "../../../ui/pages/settings/settings_tokens";
 
 export const settingsHolderTokens = [
   LocationSettingsBlocToken,

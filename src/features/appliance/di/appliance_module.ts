@@ -1,17 +1,13 @@
 import { CacheDbRepoToken } from "../../../core/db/cache_db_repo";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import type { GetIt } from "../../../core/ui/get_it";
-import {
-  AppliancePurchaseSelectionBloc,
-  AppliancePurchaseSelectionBlocToken,
-} from "../../../ui/pages/settings/appliance_purchase_selection_bloc";
-import {
-  AppliancePurchaseBloc,
-  AppliancePurchaseBlocToken,
-} from "../../../ui/widgets/bot/appliance_purchase_bloc";
+import { AppliancePurchaseSelectionBloc } from "../../../ui/pages/settings/appliance_purchase_selection_bloc";
+import { AppliancePurchaseBloc } from "../../../ui/widgets/bot/appliance_purchase_bloc";
 import { AppliancePurchasesRepoImpl, ApplianceRepoImpl } from "../data/appliance_repo_impl";
 import { AppliancePurchasesRepoToken } from "../domain/appliance_purchases_repo";
 import { ApplianceRepoToken } from "../domain/appliance_repo";
+import { AppliancePurchaseBlocToken } from "../../../ui/widgets/bot/bot_tokens";
+import { AppliancePurchaseSelectionBlocToken } from "../../../ui/pages/settings/settings_tokens";
 
 export function registerApplianceDependencies(getIt: GetIt): void {
   getIt.registerLazySingleton(

@@ -1,6 +1,6 @@
 // The chat repository: every message list the assistant chat shows.
 
-import { fail, holderToken, type ParamCheck } from "../../../di/modules/lookup_params";
+import { holderToken, param } from "../../../core/ui/holder_token";
 import { Location as LocationRecord } from "../../location/domain/location";
 import { ValueObject } from "../../shared/domain/value_equality";
 import type { Message } from "../../../ui/pages/bot_insights/message";
@@ -27,10 +27,11 @@ export interface BotInsightsRepo {
 }
 
 /** The message table: an object that is none of the domain records. */
-export const appLocalizationsParam: ParamCheck<AppLocalizations> = (holder, which, value) =>
-  typeof value === "object" && value !== null && !(value instanceof LocationRecord)
-    ? (value as AppLocalizations)
-    : fail(holder, which, "an AppLocalizations", value);
+export const appLocalizationsParam = param.satisfying(
+  "an AppLocalizations",
+  (value): value is AppLocalizations =>
+    typeof value === "object" && value !== null && !(value instanceof LocationRecord),
+);
 
 /** Made anew for each lookup, with the screen's localisations. */
 export const BotInsightsRepoToken = holderToken<BotInsightsRepo, [appLocalizations: AppLocalizations]>(

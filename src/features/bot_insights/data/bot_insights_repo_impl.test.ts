@@ -229,7 +229,7 @@ describe("getServerInsights", () => {
     expect(chat.prioritized).toEqual([]);
     expect(rows(chat.history)).toEqual([
       ["section", "inner", "text", "Today"],
-      ["system", "end", "text", "It’s been a quiet day. I’m 13 chapters into War and Peace 🤓"],
+      ["system", "end", "text", "It’s been a quiet day. I’m 13 chapters into War and Peace\u00a0🤓"],
       ["section", "inner", "text", "Yesterday"],
       ["system", "end", "text", "Yesterday? I can’t even remember what I had for breakfast this morning."],
       ["section", "inner", "text", "This Week"],
@@ -264,14 +264,14 @@ describe("getDefaultState", () => {
     {
       name: "no rooms",
       rooms: [],
-      texts: ["It looks like you don't have any Orvis paired", "Power me on and connect me when you can 😀"],
+      texts: ["It looks like you don't have any Orvis paired", "Power me on and connect me when you can\u00a0😀"],
     },
     {
       name: "one offline room",
       rooms: [room("r1", "loc-1", { name: "Den", applianceModes: ["offline"] })],
       texts: [
         "I'm currently offline in the Den",
-        "Fire me up so I can make the air so fresh and so clean ✨",
+        "Fire me up so I can make the air so fresh and so clean\u00a0✨",
         "You have all Orvi’s in offline.",
         "",
       ],
@@ -284,7 +284,7 @@ describe("getDefaultState", () => {
       ],
       texts: [
         "I'm currently offline everywhere",
-        "Fire me up so I can make the air so fresh and so clean ✨",
+        "Fire me up so I can make the air so fresh and so clean\u00a0✨",
         "You have all Orvi’s in offline.",
         "",
       ],

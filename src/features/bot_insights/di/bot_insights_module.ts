@@ -9,16 +9,17 @@ import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { BotInsightsRepoImpl } from "../data/bot_insights_repo_impl";
 import { BotInsightsRepoToken } from "../data/bot_insights_repo";
-import { OpenDoorBloc, OpenDoorBlocToken } from "../../../ui/widgets/bot/open_door_bloc";
-import {
-  BotMonthlyAlertBloc,
-  BotMonthlyAlertBlocToken,
-  BotMonthlyDailyStripeBloc,
-  BotMonthlyDailyStripeBlocToken,
-} from "../../../ui/widgets/bot/monthly_alert_blocs";
+import { OpenDoorBloc } from "../../../ui/widgets/bot/open_door_bloc";
+import { BotMonthlyAlertBloc, BotMonthlyDailyStripeBloc } from "../../../ui/widgets/bot/monthly_alert_blocs";
 import { MonthlyAlertsUseCaseToken } from "../../alerts/domain/alert_group";
 import { MonthlyDailyStripeAlertUseCaseToken } from "../../alerts/domain/monthly_sensor_alerts";
-import { FilterChangeBloc, FilterChangeBlocToken } from "../../../ui/pages/filter_change/filter_change_bloc";
+import { FilterChangeBloc } from "../../../ui/pages/filter_change/filter_change_bloc";
+import { FilterChangeBlocToken } from "../../../ui/pages/filter_change/filter_change_tokens";
+import {
+  BotMonthlyAlertBlocToken,
+  BotMonthlyDailyStripeBlocToken,
+  OpenDoorBlocToken,
+} from "../../../ui/widgets/bot/bot_tokens";
 
 /** The chat's repository and card holders, in this order; nothing is built at registration. */
 export function registerBotInsightsDependencies(l: GetIt): void {

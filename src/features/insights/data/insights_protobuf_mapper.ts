@@ -1,4 +1,3 @@
-import { token } from "../../../core/ui/get_it";
 import { decodeInsight, whichInsight } from "../../../proto/insight_decoding";
 import { INSIGHT_KIND_OF_CASE, type Insight } from "../domain/insight";
 
@@ -13,5 +12,3 @@ export class InsightsProtobufMapper {
     return { kind, message: msg.insight.value } as Insight;
   }
 }
-
-export const InsightsProtobufMapperToken = token<InsightsProtobufMapper>("InsightsProtobufMapper");

@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { GraphQlClientRepoToken } from "../../../core/graphql/client/graphql_client_repo";
 import { GetIt, type Token } from "../../../core/ui/get_it";
-import {
-  InsightsReportsBloc,
-  InsightsReportsBlocToken,
-} from "../../insights_reports/ui/insights_reports_bloc";
+import { InsightsReportsBloc } from "../../insights_reports/ui/insights_reports_bloc";
 import { registerLatestInsightsDependencies } from "../../latest_insights/di/latest_insights_module";
-import { LatestInsightsBloc, LatestInsightsBlocToken } from "../../latest_insights/ui/latest_insights_bloc";
-import { InsightsProtobufMapper, InsightsProtobufMapperToken } from "../data/insights_protobuf_mapper";
+import { LatestInsightsBloc } from "../../latest_insights/ui/latest_insights_bloc";
+import { InsightsProtobufMapper } from "../data/insights_protobuf_mapper";
 import { InsightsRepoImpl } from "../data/insights_repo_impl";
 import { InsightsRepoToken } from "../domain/insights_repo";
-import { InsightsTileMapper, InsightsTileMapperToken } from "../domain/insights_tile_mapper";
-import { InsightsBloc, InsightsBlocToken } from "../ui/insights_bloc";
+import { InsightsTileMapper } from "../domain/insights_tile_mapper";
+import { InsightsBloc } from "../ui/insights_bloc";
 import { registerInsightsDependencies } from "./insights_module";
+import { InsightsBlocToken, InsightsProtobufMapperToken, InsightsTileMapperToken } from "../insights_tokens";
+import { LatestInsightsBlocToken } from "../../latest_insights/latest_insights_tokens";
+import { InsightsReportsBlocToken } from "../../insights_reports/insights_reports_tokens";
 
 describe("insight registrations", () => {
   const l = new GetIt();

@@ -1,14 +1,13 @@
 import { GraphQlClientRepoToken } from "../../../core/graphql/client/graphql_client_repo";
 import type { GetIt } from "../../../core/ui/get_it";
-import {
-  InsightsReportsBloc,
-  InsightsReportsBlocToken,
-} from "../../insights_reports/ui/insights_reports_bloc";
-import { InsightsProtobufMapper, InsightsProtobufMapperToken } from "../data/insights_protobuf_mapper";
+import { InsightsReportsBloc } from "../../insights_reports/ui/insights_reports_bloc";
+import { InsightsProtobufMapper } from "../data/insights_protobuf_mapper";
 import { InsightsRepoImpl } from "../data/insights_repo_impl";
 import { InsightsRepoToken } from "../domain/insights_repo";
-import { InsightsTileMapper, InsightsTileMapperToken } from "../domain/insights_tile_mapper";
-import { InsightsBloc, InsightsBlocToken } from "../ui/insights_bloc";
+import { InsightsTileMapper } from "../domain/insights_tile_mapper";
+import { InsightsBloc } from "../ui/insights_bloc";
+import { InsightsBlocToken, InsightsProtobufMapperToken, InsightsTileMapperToken } from "../insights_tokens";
+import { InsightsReportsBlocToken } from "../../insights_reports/insights_reports_tokens";
 
 /** Everything is a factory: a new instance on every lookup. */
 export function registerInsightsDependencies(l: GetIt): void {

@@ -1,4 +1,3 @@
-import { token } from "../../../core/ui/get_it";
 import type { LocalDate } from "../../room/domain/local_date";
 import { deviceTimeZone } from "../../shared/domain/clock";
 import type { Insight, InsightKind } from "./insight";
@@ -37,5 +36,3 @@ export class InsightsTileMapper {
     return tiles;
   }
 }
-
-export const InsightsTileMapperToken = token<InsightsTileMapper>("InsightsTileMapper");

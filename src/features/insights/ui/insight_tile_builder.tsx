@@ -20,16 +20,17 @@ import { HourlyTrendInsightCard } from "./cards/trend/hourly_trend";
 import { PredominantPollenCard, PredominantSensorCard } from "./cards/radar/radar_cards";
 import { WorstCitiesRankingCard } from "./cards/fun_facts/worst_cities_ranking_card";
 import { rankingCitiesOfAqi, rankingCitiesOfPollen } from "./cards/fun_facts/ranking";
-import { RiskDaysCard, RiskHoursCard, VentilationCard } from "./cards/indoor/indoor_cards";
+import { VentilationCard } from "./cards/indoor/indoor_cards";
+import { RiskDaysCard, RiskHoursCard } from "./cards/indoor/risk_cards";
 import {
   AirExchangeRateCard,
   AverageFilteredParticlesCard,
   EnergyUseCard,
   EquivalentCigarettesCardV2,
-  FilteredParticlesCard,
   InsightsPageTitleCard,
   OverviewCard,
 } from "./cards/overview/overview_cards";
+import { FilteredParticlesCard } from "./cards/overview/filtered_particles_card";
 import { InsightsSectionTitle } from "./templates/insight_card_template";
 import { InsightColors } from "./theme/insights_constants";
 

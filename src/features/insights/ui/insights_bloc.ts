@@ -1,6 +1,5 @@
 // The report page's holder: loads one report and lays it out as tiles.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { InsightTile } from "../domain/insight_tile";
 import type { InsightsRepo } from "../domain/insights_repo";
 import type { InsightsTileMapper } from "../domain/insights_tile_mapper";
@@ -53,8 +52,3 @@ export class InsightsBloc extends Bloc<OnLoadInsightsEvent, InsightsState> {
     });
   }
 }
-
-export const InsightsBlocToken = holderToken<InsightsBloc, [reportId: string]>(
-  "InsightsBloc",
-  param.text("reportId"),
-);

@@ -1,6 +1,5 @@
 // The report history's holder; the latest-insights page uses one too, for its subtitle and list.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import { logger } from "../../../core/ui/logger";
 import type { InsightsRepo } from "../../insights/domain/insights_repo";
 import type { InsightsReport } from "../../insights/domain/insights_report";
@@ -35,5 +34,3 @@ export class InsightsReportsBloc extends Bloc<InsightsReportsEvent, InsightsRepo
     });
   }
 }
-
-export const InsightsReportsBlocToken = holderToken<InsightsReportsBloc>("InsightsReportsBloc");

@@ -1,6 +1,5 @@
 // The latest-insights card's holder: the newest report's three figures.
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import { logger } from "../../../core/ui/logger";
 import type { LocalDate } from "../../room/domain/local_date";
 import { checkedRound } from "../../insights/domain/checked_int";
@@ -68,5 +67,3 @@ export class LatestInsightsBloc extends Bloc<OnLoadLatestInsightsEvent, LatestIn
     });
   }
 }
-
-export const LatestInsightsBlocToken = holderToken<LatestInsightsBloc>("LatestInsightsBloc");

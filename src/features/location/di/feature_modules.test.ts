@@ -7,8 +7,7 @@ import { HostBridgeToken } from "../../../platform/host_bridge";
 import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
 import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
 import { AppliancePurchasesRepoToken } from "../../appliance/domain/appliance_purchases_repo";
-import { OutdoorAqiBloc, OutdoorAqiBlocToken } from "../../../ui/pages/outdoor/outdoor_aqi_bloc";
-import { AppliancePurchaseSelectionBlocToken } from "../../../ui/pages/settings/appliance_purchase_selection_bloc";
+import { OutdoorAqiBloc } from "../../../ui/pages/outdoor/outdoor_aqi_bloc";
 import { registerOutdoorDependencies } from "../../outdoor/di/outdoor_module";
 import { registerApplianceSensorDependencies } from "../../appliance_sensor/di/appliance_sensor_module";
 import { GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
@@ -21,12 +20,22 @@ import { TokenRepoToken } from "../../token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
 import { registerLocationDependencies } from "./location_module";
+import { AppliancePurchaseSelectionBlocToken } from "../../../ui/pages/settings/settings_tokens";
+import { OutdoorAqiBlocToken } from "../../../ui/pages/outdoor/outdoor_tokens";
 
 function locator() {
   const getIt = new GetIt();
   let gatewaysBuilt = 0;
   // The feature modules run in reverse order, and before the shared ones: lookups happen at build time.
-  for (const register of [registerRoomDependencies, registerOutdoorDependencies, registerApplianceDependencies, registerAccountManagementDependencies, registerApplianceSensorDependencies, registerPollenDependencies, registerLocationDependencies]) {
+  for (const register of [
+    registerRoomDependencies,
+    registerOutdoorDependencies,
+    registerApplianceDependencies,
+    registerAccountManagementDependencies,
+    registerApplianceSensorDependencies,
+    registerPollenDependencies,
+    registerLocationDependencies,
+  ]) {
     register(getIt);
   }
   getIt.registerLazySingleton(GraphQlRepoToken, () => {
@@ -79,7 +88,9 @@ describe("feature registration modules", () => {
     ["AppliancePurchaseSelectionBloc", AppliancePurchaseSelectionBlocToken],
   ])("refuse a %s lookup without a text location id, naming the holder", (name, t) => {
     const { getIt } = locator();
-    expect(() => getIt.get(t)).toThrow(`${name}: the first parameter must be a text location id, got nothing`);
+    expect(() => getIt.get(t)).toThrow(
+      `${name}: the first parameter must be a text location id, got nothing`,
+    );
     expect(() => getIt.get(t, { id: "x" })).toThrow(name);
     expect(() => getIt.get(t, "loc", "extra")).toThrow(`${name}: the second parameter must be absent`);
     const bloc = getIt.get(t, "loc");

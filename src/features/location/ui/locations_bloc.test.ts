@@ -113,7 +113,7 @@ describe("LocationsBloc choice of the current location", () => {
     ["stored id chosen from the cache, then most rooms once it is gone (first on ties)", { cached: [A, B], stored: "A" }, [B, C], [[["A", "B"], "A", false], [["B", "C"], "B", false]], ["B"]],
     ["current location kept while listed, nothing stored", { cached: [A, B], stored: "A" }, [location("A"), B], [[["A", "B"], "A", false], [["A", "B"], "A", false]], []],
     ["stored id of a vanished location", { stored: "gone" }, [A], [[["A"], "A", false]], ["A"]],
-    ["empty list keeps the current location and asks for onboarding", { cached: [A], stored: "A" }, [], [[["A"], "A", false], [[], "A", true]], []],
+    ["empty list leaves no current location and asks for onboarding", { cached: [A], stored: "A" }, [], [[["A"], "A", false], [[], undefined, true]], []],
   ])("%s", async (_, opts, api, expected, stored) => {
     const { bloc, gateway, states, writes } = await setup(opts);
     bloc.add(new LoadLocationsEvent());
@@ -186,7 +186,24 @@ describe("LocationsBloc choice of the current location", () => {
     await tick();
     expect(bloc.state.location?.id).toBe("C");
     expect(storage.getItem("activeLocation")).toBe("C");
-    expect((await cache.findAllLocations()).map((l) => l.id).sort()).toEqual(["A", "B", "C"]);
+    expect((await cache.findAllLocations()).map((l) => l.id).sort()).toEqual(["B", "C"]);
+  });
+
+  it("after the last location is gone, the next start shows none until the API answers", async () => {
+    const first = await setup({ cached: [A], stored: "A" });
+    first.bloc.add(new LoadLocationsEvent());
+    await tick();
+    await first.gateway.answer([]);
+    await tick();
+    expect(await first.cache.findAllLocations()).toEqual([]);
+
+    const next = await setup({ cached: await first.cache.findAllLocations(), stored: "A" });
+    next.bloc.add(new LoadLocationsEvent());
+    await tick();
+    expect(next.states).toEqual([]);
+    await next.gateway.answer([]);
+    await tick();
+    expect(next.states.map(ids)).toEqual([[[], undefined, true]]);
   });
 
   it("stores an unlisted pick but keeps the state", async () => {

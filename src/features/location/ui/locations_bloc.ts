@@ -57,7 +57,9 @@ export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
           .catch((e: unknown) => logger.e("storing the active location failed", e));
       }
     }
-    const current = list.find((l) => l.id === wanted) ?? this.state.location;
+    // A list is the truth: once it is empty (the last location was deleted or left), no location
+    // is current, and no screen goes on reading a location that the service no longer has.
+    const current = list.find((l) => l.id === wanted);
     return new LocationsState(list, current, list.length === 0);
   }
 

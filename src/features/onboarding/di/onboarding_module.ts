@@ -3,8 +3,9 @@ import type { GetIt } from "../../../core/ui/get_it";
 import { SignInRepoImpl } from "../data/sign_in_repo_impl";
 import { AuthenticationRepoToken } from "../domain/authentication_repo";
 import { SignInRepoToken } from "../domain/sign_in_repo";
-import { SignInBloc, SignInBlocToken } from "../ui/sign_in_bloc";
-import { WelcomeBloc, WelcomeBlocToken } from "../ui/welcome_bloc";
+import { SignInBloc } from "../ui/sign_in_bloc";
+import { WelcomeBloc } from "../ui/welcome_bloc";
+import { SignInBlocToken, WelcomeBlocToken } from "../onboarding_tokens";
 
 /** The welcome and sign-in holders and the sign-in repository; `AuthenticationRepo` comes from account management. */
 export function registerOnboardingDependencies(l: GetIt): void {

@@ -9,8 +9,9 @@ import { MemoryHistory } from "../../../ui/router/history_adapter";
 import { OrviRouter } from "../../../ui/router/navigation_runtime";
 import { setUpShellLocator } from "../../../testing/shell_test_setup";
 import { SignInNotAvailableError } from "../data/sign_in_repo_impl";
-import { SignInBloc, SignInBlocToken, OnSignInClickSignInEvent, ErrorSignInState } from "./sign_in_bloc";
-import { LoadingWelcomeState, SuccessWelcomeState, WelcomeBloc, WelcomeBlocToken } from "./welcome_bloc";
+import { SignInBloc, OnSignInClickSignInEvent, ErrorSignInState } from "./sign_in_bloc";
+import { LoadingWelcomeState, SuccessWelcomeState, WelcomeBloc } from "./welcome_bloc";
+import { SignInBlocToken, WelcomeBlocToken } from "../onboarding_tokens";
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

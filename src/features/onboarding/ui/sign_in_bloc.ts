@@ -2,7 +2,6 @@
 // `SignInRepo.signIn`; no state, text form or log line holds it.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { token } from "../../../core/ui/get_it";
 import type { SignInRepo } from "../domain/sign_in_repo";
 
 export abstract class SignInEvent {}
@@ -72,5 +71,3 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     }
   }
 }
-
-export const SignInBlocToken = token<SignInBloc>("SignInBloc");

@@ -14,9 +14,9 @@ import {
   OnForgotPasswordClickSignInEvent,
   OnSignInClickSignInEvent,
   SignInBloc,
-  SignInBlocToken,
   SuccessSignInState,
 } from "./sign_in_bloc";
+import { SignInBlocToken } from "../onboarding_tokens";
 
 const DIM = "rgba(0, 0, 0, 0.4)";
 

@@ -2,7 +2,6 @@
 // authentication question leaves the screen loading, and later events are still handled.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { token } from "../../../core/ui/get_it";
 import type { AuthenticationRepo } from "../domain/authentication_repo";
 
 export abstract class WelcomeEvent {}
@@ -40,5 +39,3 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
     }
   }
 }
-
-export const WelcomeBlocToken = token<WelcomeBloc>("WelcomeBloc");

@@ -12,8 +12,8 @@ import {
   OnSignInClickWelcomeEvent,
   SignInNavigatedWelcomeState,
   WelcomeBloc,
-  WelcomeBlocToken,
 } from "./welcome_bloc";
+import { WelcomeBlocToken } from "../onboarding_tokens";
 
 /** The welcome screen's content; the same in every state of its holder. */
 export function WelcomeView() {

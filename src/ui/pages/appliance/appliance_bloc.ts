@@ -6,7 +6,6 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { LceSnapshot } from "../../../core/ui/lce_snapshot";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Appliance } from "../../../features/appliance/domain/appliance";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import { Room } from "../../../features/room/domain/room";
@@ -147,9 +146,3 @@ export class ApplianceBloc extends Bloc<ApplianceEvent, ApplianceState> {
     return true;
   }
 }
-
-export const ApplianceBlocToken = holderToken<ApplianceBloc, [room: Room, appliance: Appliance]>(
-  "ApplianceBloc",
-  param.instance(Room),
-  param.instance(Appliance),
-);

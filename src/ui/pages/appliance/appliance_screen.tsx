@@ -15,10 +15,11 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { ElevatedCardHeader } from "../../widgets/cards/elevated_card_header";
 import { SensorTile } from "../sensor_details/sensor_tile";
-import { ApplianceBloc, ApplianceBlocToken } from "./appliance_bloc";
+import { ApplianceBloc } from "./appliance_bloc";
 import { ApplianceSettings } from "./appliance_settings";
 import type { ApplianceState } from "./appliance_states";
 import { ApplianceTopDetails } from "./appliance_top_details";
+import { ApplianceBlocToken } from "./appliance_tokens";
 
 /** The header picture's opacity at a scroll offset (px): it fades out over the first 100 px. */
 export function headerOpacity(offset: number): number {

@@ -1,11 +1,10 @@
 // A small spinning ring in the accent colour, for sheets that wait on a request.
 
-const keyframes = "@keyframes orvi-progress-spin { to { transform: rotate(360deg) } }";
+import "../../styles/animations.css";
 
 export function CircularProgress({ size = 36 }: { size?: number }) {
   return (
     <div role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
-      <style>{keyframes}</style>
       <div
         style={{
           width: "100%",
@@ -14,7 +13,7 @@ export function CircularProgress({ size = 36 }: { size?: number }) {
           borderRadius: "50%",
           border: "4px solid #24e5d733",
           borderTopColor: "#24e5d7",
-          animation: "orvi-progress-spin 0.8s linear infinite",
+          animation: "orvi-spin 0.8s linear infinite",
         }}
       />
     </div>

@@ -1,7 +1,6 @@
 // The room picker's holder: reads the location's rooms once and keeps the ticked one.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Appliance } from "../../../features/appliance/domain/appliance";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
@@ -62,8 +61,3 @@ export class RoomPickerBloc extends Bloc<RoomPickerEvent, RoomPickerState> {
     emit(new LoadedRoomPickerState(state.rooms, event.room));
   }
 }
-
-export const RoomPickerBlocToken = holderToken<RoomPickerBloc, [appliance: Appliance]>(
-  "RoomPickerBloc",
-  param.instance(Appliance),
-);

@@ -15,7 +15,8 @@ import { CircleCheckbox } from "../../widgets/buttons/selection_controls";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import { AppliancesCountBadge } from "../../widgets/status/small_badges";
 import { CircularProgress } from "./circular_progress";
-import { RoomPickerBloc, RoomPickerBlocToken, SelectRoomPickerEvent } from "./room_picker_bloc";
+import { RoomPickerBloc, SelectRoomPickerEvent } from "./room_picker_bloc";
+import { RoomPickerBlocToken } from "./appliance_tokens";
 
 export function RoomPickerEditorBottomSheet({
   appliance,

@@ -9,6 +9,7 @@ import type { LocalTime } from "../../../features/room/domain/local_time";
 import { HapticsToken } from "../../../platform/haptics";
 import { AssetHelper } from "../../helpers/asset_helper";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
+import "../../styles/animations.css";
 import { argbToCss, Palette } from "../../theme/palette";
 import { paintBedtimeDial } from "../../widgets/bedtime/bedtime_dial_painter";
 import { DoubleCircularSlider } from "../../widgets/sliders/double_circular_slider";
@@ -158,10 +159,9 @@ function ProgressRing() {
         borderRadius: "50%",
         border: `10px solid ${argbToCss(Palette.lightGrey)}`,
         borderTopColor: argbToCss(Palette.grey),
-        animation: "orvi-bedtime-spin 1s linear infinite",
+        animation: "orvi-spin 1s linear infinite",
       }}
     >
-      <style>{"@keyframes orvi-bedtime-spin { to { transform: rotate(360deg); } }"}</style>
     </div>
   );
 }

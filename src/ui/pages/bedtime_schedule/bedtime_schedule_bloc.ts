@@ -3,7 +3,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { Bedtime } from "../../../features/room/domain/bedtime";
 import type { Room } from "../../../features/room/domain/room";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
@@ -85,5 +84,3 @@ export class BedtimeScheduleBloc extends Bloc<BedtimeScheduleEvent, BedtimeSched
     }
   }
 }
-
-export const BedtimeScheduleBlocToken = holderToken<BedtimeScheduleBloc>("BedtimeScheduleBloc");

@@ -7,11 +7,7 @@ import { Bloc, concurrent } from "../../../core/ui/bloc";
 import { equals } from "../../../core/ui/equality";
 import { logger } from "../../../core/ui/logger";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
-import {
-  appLocalizationsParam,
-  type BotInsightsRepo,
-} from "../../../features/bot_insights/data/bot_insights_repo";
+import { type BotInsightsRepo } from "../../../features/bot_insights/data/bot_insights_repo";
 import { Location } from "../../../features/location/domain/location";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { Message } from "./message";
@@ -86,8 +82,3 @@ export class BotInsightsBloc extends Bloc<BotInsightsEvent, BotInsightsState> {
     super.close();
   }
 }
-
-export const BotInsightsBlocToken = holderToken<
-  BotInsightsBloc,
-  [appLocalizations: AppLocalizations, location: Location]
->("BotInsightsBloc", appLocalizationsParam, param.instance(Location));

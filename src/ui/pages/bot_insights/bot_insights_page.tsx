@@ -13,9 +13,10 @@ import { AppLifecycle } from "../../../platform/app_lifecycle";
 import { argbToCss, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PullToRefresh, type PullToRefreshHandle } from "../../widgets/bot/pull_to_refresh";
-import { BotInsightsBloc, BotInsightsBlocToken } from "./bot_insights_bloc";
+import { BotInsightsBloc } from "./bot_insights_bloc";
 import { messageKey } from "./chat_builder";
 import { MessageCard } from "./message_card";
+import { BotInsightsBlocToken } from "./bot_insights_tokens";
 
 const BACKGROUND: Argb = 0xfff8f8f8;
 

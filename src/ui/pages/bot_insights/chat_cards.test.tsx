@@ -11,7 +11,7 @@ import { Palette, argbToCss } from "../../theme/palette";
 import { roomsByAqi, foldedRows, ApplianceStatusCard } from "../../widgets/bot/status_cards";
 import { textSpans } from "../../widgets/bot/text_cards";
 import { Message, MessageIterabletExtension } from "./message";
-import { bubbleWidth, CORNERS, gapBelow, MessageCard } from "./message_card";
+import { bubbleWidth, gapBelow, MessageCard } from "./message_card";
 import * as P from "./message_payloads";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -82,15 +82,66 @@ describe("MessageCard", () => {
       width: "70%",
     });
   });
-  it("keeps the gap and corner tables", () => {
+  it("keeps the gaps under a run's messages", () => {
     expect([gapBelow("start"), gapBelow("inner"), gapBelow("end")]).toEqual([5, 5, 20]);
-    expect(CORNERS.system.start).toEqual([25, 25, 5, 25]);
-    expect(CORNERS.section.inner).toEqual([25, 5, 25, 5]);
   });
-  it("draws a section's loading bubble white, section-cornered and without a shadow", () => {
+
+  const corners = (el: HTMLElement) => {
+    const css = getComputedStyle(el);
+    return [
+      css.borderTopLeftRadius,
+      css.borderTopRightRadius,
+      css.borderBottomLeftRadius,
+      css.borderBottomRightRadius,
+    ];
+  };
+  const px = (...r: number[]) => r.map((v) => `${v}px`);
+  const roomPayload = () => new P.HumidityAlertPayload(new Humidity(20), "dry", room("r", "l"));
+
+  // Corners read top-left, top-right, bottom-left, bottom-right: the small corner of an assistant's
+  // run sits at its bottom left, where the next message of the run joins it.
+  it.each([
+    ["a start text", () => Message.start(text("a")), "bubble", px(25, 25, 5, 25)],
+    ["an inner text", () => Message.inner(text("a")), "bubble", px(5, 25, 5, 25)],
+    ["an end text", () => Message.end(text("a")), "bubble", px(5, 25, 25, 25)],
+    ["a start card", () => Message.start(new P.RoomStatusPayload([])), "bubble", px(25, 25, 5, 25)],
+    [
+      "an inner room page",
+      () => Message.inner(new P.AggregatedAlertPayload([roomPayload()])),
+      "humidity-card",
+      px(5, 25, 5, 25),
+    ],
+    ["a start loading bubble", () => Message.start(new P.LoadingStatus()), "loading-bubble", px(25, 25, 5, 25)],
+    [
+      "a section's start loading bubble",
+      () => Message.section("start", new P.LoadingStatus()),
+      "loading-bubble",
+      px(25, 25, 25, 5),
+    ],
+    [
+      "a section's inner loading bubble",
+      () => Message.section("inner", new P.LoadingStatus()),
+      "loading-bubble",
+      px(25, 5, 25, 5),
+    ],
+  ])("rounds %s by its row of the corner table", (_name, message, testId, expected) => {
+    wrap(<MessageCard message={message()} />);
+    const inner = screen.getByTestId(testId);
+    const bubble = testId === "humidity-card" ? inner.parentElement! : inner;
+    expect(corners(bubble)).toEqual(expected);
+  });
+
+  it("gives a section's bubble square corners and no decoration", () => {
+    wrap(<MessageCard message={Message.section("inner", text("Today"))} />);
+    const bubble = screen.getByTestId("bubble");
+    expect(corners(bubble).filter((c) => c !== "" && c !== "0px")).toEqual([]);
+    expect(bubble.style.background).toBe("transparent");
+    expect(bubble.style.boxShadow).toBe("");
+  });
+
+  it("draws a section's loading bubble white and without a shadow", () => {
     wrap(<MessageCard message={Message.section("start", new P.LoadingStatus())} />);
     const bubble = screen.getByTestId("loading-bubble");
-    expect(bubble.style.borderRadius).toBe("25px 25px 25px 5px");
     expect(bubble.style.boxShadow).toBe("none");
   });
   it.each([

@@ -15,7 +15,16 @@ export const CORNERS: Readonly<Record<MessageSource, Readonly<Record<MessagePosi
     section: { start: [25, 25, 25, 5], inner: [25, 5, 25, 5], end: [25, 5, 25, 25] },
   };
 
-export const radiusCss = (r: readonly number[]) => r.map((v) => `${v}px`).join(" ");
+/** The CSS longhands of a corner row: the shorthand would read its third and fourth the other way round. */
+export function radiusCss(r: readonly number[]): CSSProperties {
+  const [topLeft, topRight, bottomLeft, bottomRight] = r;
+  return {
+    borderTopLeftRadius: topLeft,
+    borderTopRightRadius: topRight,
+    borderBottomLeftRadius: bottomLeft,
+    borderBottomRightRadius: bottomRight,
+  };
+}
 
 /** The space under a message: 5 px inside a run, 10 px after its end plus 10 px between runs. */
 export const gapBelow = (position: MessagePosition): number => (position === "end" ? 20 : 5);
@@ -31,7 +40,7 @@ function bubbleStyle(message: Message): CSSProperties {
   if (message.source === "section") return { background: "transparent" };
   return {
     background: argbToCss(Palette.white),
-    borderRadius: radiusCss(CORNERS.system[message.position]),
+    ...radiusCss(CORNERS.system[message.position]),
     overflow: "hidden",
     boxShadow: `0 6px 7px ${argbToCss(withOpacity(Palette.black, 0.02))}`,
   };
@@ -67,7 +76,7 @@ export function MessageCard({ message }: { readonly message: Message }) {
             width: 48,
             height: 42,
             background: argbToCss(Palette.white),
-            borderRadius: radiusCss(CORNERS[message.source][message.position]),
+            ...radiusCss(CORNERS[message.source][message.position]),
             boxShadow: section ? "none" : `0 0 7px ${argbToCss(withOpacity(Palette.black, 0.02))}`,
           }}
         >

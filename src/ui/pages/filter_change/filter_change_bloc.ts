@@ -2,7 +2,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { FilterKind } from "../../../features/filter/domain/filter";
 
 /** What the flow collects. Immutable; copies keep the appliance id. */
@@ -63,5 +62,3 @@ export class FilterChangeBloc extends Bloc<FilterChangeEvent, FilterChangeState>
     });
   }
 }
-
-export const FilterChangeBlocToken = holderToken<FilterChangeBloc>("FilterChangeBloc");

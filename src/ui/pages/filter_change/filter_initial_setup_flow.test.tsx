@@ -7,8 +7,9 @@ import { getIt } from "../../../core/ui/get_it";
 import { L10nProvider } from "../../../l10n";
 import { deferred } from "../../../testing/deferred";
 import type { SheetBuilder } from "../../theme/vudi_bottom_sheet";
-import { FilterChangeBloc, FilterChangeBlocToken } from "./filter_change_bloc";
+import { FilterChangeBloc } from "./filter_change_bloc";
 import { FilterInitialSetupFlow, type SheetOpener } from "./filter_initial_setup_flow";
+import { FilterChangeBlocToken } from "./filter_change_tokens";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -12,18 +12,14 @@ import {
   type FilterInstallationDate,
 } from "../../../features/filter/domain/filter_installation_date";
 import type { SheetBuilder } from "../../theme/vudi_bottom_sheet";
-import {
-  FilterChangeBloc,
-  FilterChangeBlocToken,
-  FilterChangedEvent,
-  FilterInstallArgs,
-} from "./filter_change_bloc";
+import { FilterChangeBloc, FilterChangedEvent, FilterInstallArgs } from "./filter_change_bloc";
 import {
   FilterChangeDateInstallBottomSheet,
   FilterChangeFilterSockBottomSheet,
   FilterChangeFiltersListBottomSheet,
   FilterChangeLoadedFilterBottomSheet,
 } from "./filter_change_sheets";
+import { FilterChangeBlocToken } from "./filter_change_tokens";
 
 /** Opens one root sheet; resolves with what it closed with, undefined when dismissed. */
 export type SheetOpener = <T>(builder: SheetBuilder<T>) => Promise<T | undefined>;

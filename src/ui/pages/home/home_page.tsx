@@ -13,19 +13,18 @@ import { NavigationContextExtension, useNavigation } from "../../router/navigati
 import { buildPath, idSegment } from "../../router/path_segments";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { HomeDetailsArgs } from "../household_details/home_details_args";
-import { ReloadRoomCellsRoomListEvent, RoomListBloc, RoomListBlocToken } from "../rooms/room_list_bloc";
+import { ReloadRoomCellsRoomListEvent, RoomListBloc } from "../rooms/room_list_bloc";
 import { parseHomePageRef, type HomePagerRef } from "./home_page_ref";
 import { HomeView, type HomeActions } from "./home_view";
-import { LoadedOutdoorState, OutdoorBloc, OutdoorBlocToken } from "./outdoor_bloc";
+import { LoadedOutdoorState, OutdoorBloc } from "./outdoor_bloc";
 import { emptySampleNow, firstSample } from "./samples";
+import { OutdoorBlocToken } from "./home_tokens";
+import { RoomListBlocToken } from "../rooms/rooms_tokens";
 
 const logPage = (page: AnalyticsPage) => void getIt.get(AnalyticsRepoToken).logPage(page);
 
 /** The household sheet's arguments from the outdoor state: its building kind and first household sample. */
-export function householdSheetArgs(
-  state: OutdoorBloc["state"],
-  locationId: string,
-): HomeDetailsArgs {
+export function householdSheetArgs(state: OutdoorBloc["state"], locationId: string): HomeDetailsArgs {
   let kind: BuildingKind | undefined;
   let sample: ExtendedChartValue | undefined;
   if (state instanceof LoadedOutdoorState) {
@@ -98,8 +97,18 @@ function HomePageView({ pageRef }: { readonly pageRef: HomePagerRef }) {
   const locations = useBloc(LocationsBloc);
   return (
     <div data-home-page={pageRef} style={{ position: "absolute", inset: 0 }}>
-      <BlocProvider lazy as={RoomListBloc} create={() => getIt.get(RoomListBlocToken, locations)} deps={[locations]}>
-        <BlocProvider lazy as={OutdoorBloc} create={() => getIt.get(OutdoorBlocToken, locations)} deps={[locations]}>
+      <BlocProvider
+        lazy
+        as={RoomListBloc}
+        create={() => getIt.get(RoomListBlocToken, locations)}
+        deps={[locations]}
+      >
+        <BlocProvider
+          lazy
+          as={OutdoorBloc}
+          create={() => getIt.get(OutdoorBlocToken, locations)}
+          deps={[locations]}
+        >
           <HomeBody pageRef={pageRef} />
         </BlocProvider>
       </BlocProvider>

@@ -15,6 +15,7 @@ import {
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { location } from "../../../testing/test_fixtures";
 import { LoadedOutdoorState, LoadingOutdoorState, OutdoorBloc, type OutdoorState } from "./outdoor_bloc";
+import { loggedErrors } from "../../../testing/log_recorder";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 const at = (iso: string) => new Date(iso);
@@ -54,8 +55,7 @@ function harness(initial: Location | undefined) {
   const bloc = new OutdoorBloc(locationsBloc, graphQl, statistics, { ticks, clock });
   const states: OutdoorState[] = [];
   bloc.listen((_, s) => states.push(s));
-  const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
-  return { bloc, locationStates, household, neighborhood, ticks, states, errors };
+  return { bloc, locationStates, household, neighborhood, ticks, states };
 }
 
 const loaded = (state: OutdoorState) => state as LoadedOutdoorState;
@@ -113,7 +113,7 @@ describe("OutdoorBloc", () => {
     h.household[1]!.answer.reject(new Error("offline"));
     await settle();
     expect(loaded(h.bloc.state).household).toBe(first);
-    expect(h.errors).toHaveBeenCalled();
+    expect(loggedErrors()).toEqual(["OutdoorBloc failed"]);
     h.ticks.next(RefreshEvent.autoRefresh);
     const second = [bucket(20)];
     h.household[2]!.answer.resolve(second);
@@ -140,6 +140,19 @@ describe("OutdoorBloc", () => {
     h.household[1]!.answer.resolve([bucket(99)]);
     await settle();
     expect(h.bloc.state).toEqual(new LoadedOutdoorState(office, undefined, undefined));
+  });
+
+  it("a location that is gone stops the reads and shows loading again", async () => {
+    const h = harness(location("home"));
+    await settle();
+    h.locationStates.next(new LocationsState([], undefined, true));
+    await settle();
+    expect(h.bloc.state).toBe(LoadingOutdoorState.instance);
+    h.ticks.next(RefreshEvent.autoRefresh);
+    h.household[0]!.answer.resolve([bucket(1)]);
+    await settle();
+    expect(h.household).toHaveLength(1);
+    expect(h.bloc.state).toBe(LoadingOutdoorState.instance);
   });
 
   it("an empty answer is an empty series, not an absent one", async () => {

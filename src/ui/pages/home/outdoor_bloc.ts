@@ -8,7 +8,6 @@ import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Location } from "../../../features/location/domain/location";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
@@ -111,7 +110,12 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
     const state = this.state;
     switch (event.kind) {
       case "locationChanged":
-        if (event.location === undefined) return;
+        if (event.location === undefined) {
+          // The location is gone (its last one deleted or left): nothing is read for it any more.
+          this.fetches.unsubscribe();
+          emit(LoadingOutdoorState.instance);
+          return;
+        }
         emit(new LoadedOutdoorState(event.location, undefined, undefined));
         this.startFetches(event.location.id);
         return;
@@ -160,9 +164,3 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
     if (!this.isClosed) this.add(event);
   }
 }
-
-export const OutdoorBlocToken = holderToken<OutdoorBloc, [locationsBloc: LocationsBloc]>(
-  "OutdoorBloc",
-  param.instance(LocationsBloc),
-);
-

@@ -2,7 +2,6 @@
 // picked span. Picks load concurrently; only the newest pick's answer is shown.
 
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { AqiSource } from "../../../features/sensor/domain/sensor_enums";
 import type { StatisticsRepo, TrendData } from "../../../features/statistics/domain/statistics_repo";
 import type { TrendsTimeSpan } from "../../../features/time_series/domain/trends_time_span";
@@ -51,9 +50,3 @@ export class AqiTrendsBloc extends Bloc<AqiTrendsEvent, AqiTrendsState> {
     if (pick === this.picks) emit(new LoadedAqiTrendsState(event.timeSpan, trends));
   }
 }
-
-export const AqiTrendsBlocToken = holderToken<AqiTrendsBloc, [source: AqiSource, locationId: string]>(
-  "AqiTrendsBloc",
-  param.member(AqiSource),
-  param.text("locationId"),
-);

@@ -18,7 +18,8 @@ import { Switcher } from "../../widgets/buttons/switcher";
 import { Trend, type TrendColors } from "../../widgets/charts/trend";
 import { Shimmer } from "../../widgets/shimmer";
 import { HomeDateFormats } from "../home/home_date_formats";
-import { AqiTrendsBloc, AqiTrendsBlocToken, LoadAqiTrendsEvent } from "./aqi_trends_bloc";
+import { AqiTrendsBloc, LoadAqiTrendsEvent } from "./aqi_trends_bloc";
+import { AqiTrendsBlocToken } from "./household_tokens";
 
 export const trendColors: TrendColors = new Map<TrendAirState, GradientColor>([
   ["good", new GradientColor(0xff24e5d7, 0xff24e5d7)],
@@ -31,7 +32,11 @@ const SPANS: readonly TrendsTimeSpan[] = ["week", "quarter", "year"];
 const DAY_MS = 86_400_000;
 
 /** Made-up bars for the loading look: 7 for a week, 12 otherwise, dated now + i × 30 days. */
-export function demoTrends(span: TrendsTimeSpan, rng: () => number = Math.random, now = Date.now()): TrendData[] {
+export function demoTrends(
+  span: TrendsTimeSpan,
+  rng: () => number = Math.random,
+  now = Date.now(),
+): TrendData[] {
   const count = span === "week" ? 7 : 12;
   return Array.from({ length: count }, (_, i) => {
     const poor = Math.floor(rng() * 20);
@@ -75,9 +80,15 @@ function TrendsBody({ source }: { readonly source: AqiSource }) {
   });
   const demo = useMemo(() => (state.kind === "loading" ? demoTrends(state.timeSpan) : []), [state]);
   return (
-    <div data-testid={`aqi-trends-${source}`} data-loading={state.kind === "loading" ? "" : undefined} style={{ display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid={`aqi-trends-${source}`}
+      data-loading={state.kind === "loading" ? "" : undefined}
+      style={{ display: "flex", flexDirection: "column" }}
+    >
       <div style={{ padding: "16px 16px 16px 24px" }}>
-        <div style={{ fontFamily: FONT_FAMILY, fontSize: 17, fontWeight: 500, color: argbToCss(Palette.black) }}>
+        <div
+          style={{ fontFamily: FONT_FAMILY, fontSize: 17, fontWeight: 500, color: argbToCss(Palette.black) }}
+        >
           {source === "outdoor" ? l.homeOutdoorAqiTrends : l.homeIndoorAqiTrends}
         </div>
         <div style={{ height: 4 }} />
@@ -87,7 +98,16 @@ function TrendsBody({ source }: { readonly source: AqiSource }) {
       </div>
       <div style={{ height: 8 }} />
       <div style={{ position: "relative", height: 160, padding: "0 16px" }}>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 30, height: 1, background: argbToCss(Palette.trendSegmentBorder) }} />
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 30,
+            height: 1,
+            background: argbToCss(Palette.trendSegmentBorder),
+          }}
+        />
         <div style={{ position: "relative", height: "100%" }}>
           {state.kind === "loading" ? (
             <Shimmer>
@@ -113,9 +133,20 @@ function TrendsBody({ source }: { readonly source: AqiSource }) {
   );
 }
 
-export function OutdoorAqiTrendsCard({ source, locationId }: { readonly source: AqiSource; readonly locationId: string }) {
+export function OutdoorAqiTrendsCard({
+  source,
+  locationId,
+}: {
+  readonly source: AqiSource;
+  readonly locationId: string;
+}) {
   return (
-    <BlocProvider lazy as={AqiTrendsBloc} create={() => getIt.get(AqiTrendsBlocToken, source, locationId)} deps={[source, locationId]}>
+    <BlocProvider
+      lazy
+      as={AqiTrendsBloc}
+      create={() => getIt.get(AqiTrendsBlocToken, source, locationId)}
+      deps={[source, locationId]}
+    >
       <TrendsBody source={source} />
     </BlocProvider>
   );

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { DailyPollenStatusExtension, type DailyPollenStatus } from "../../../features/pollen/domain/pollen";
 import type { PollenCacheRepo } from "../../../features/pollen/domain/pollen_cache_repo";
 import { defineEnum, type EnumMember } from "../../../features/shared/domain/enumeration";
@@ -125,8 +124,3 @@ export const PollenHelper = Object.freeze({
     return null;
   },
 });
-
-export const PollenBlocToken = holderToken<PollenBloc, [locationId: string]>(
-  "PollenBloc",
-  param.text("locationId"),
-);

@@ -1,7 +1,6 @@
 // The protection factor card's holder: the weekly factors, loaded once per screen.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 
@@ -39,8 +38,3 @@ export class ProtectionFactorBloc extends Bloc<OnLoadProtectionFactorEvent, Prot
     emit(new LoadedProtectionFactorState(values.latest, values.history));
   }
 }
-
-export const ProtectionFactorBlocToken = holderToken<ProtectionFactorBloc, [locationId: string]>(
-  "ProtectionFactorBloc",
-  param.text("locationId"),
-);

@@ -17,7 +17,8 @@ import { Chart } from "../../widgets/charts/chart";
 import { IconedText } from "../../widgets/iconed_text";
 import { Shimmer } from "../../widgets/shimmer";
 import { HomeDateFormats } from "../home/home_date_formats";
-import { ProtectionFactorBloc, ProtectionFactorBlocToken } from "./protection_factor_bloc";
+import { ProtectionFactorBloc } from "./protection_factor_bloc";
+import { ProtectionFactorBlocToken } from "./household_tokens";
 
 const HOUR_MS = 3_600_000;
 const BAR = new GradientColor(0xff3cc2f3, 0xff79ebe2);
@@ -37,10 +38,20 @@ export function protectionUpperBound(samples: readonly ChartValue[]): number {
 }
 
 /** Labels by position from the right end: "This week", then a date on every other bar. */
-export function protectionBottomLabel(l: AppLocalizations, sample: ChartValue, position: number, zone: string): ChartLabel {
+export function protectionBottomLabel(
+  l: AppLocalizations,
+  sample: ChartValue,
+  position: number,
+  zone: string,
+): ChartLabel {
   if (position === 0) return { text: l.homeThisWeek, color: Palette.black, fontSize: 10, fontWeight: 500 };
   if (position % 2 === 1) return { text: "" };
-  return { text: HomeDateFormats.monthDay(sample.date, zone), color: 0x80000000, fontSize: 10, fontWeight: 400 };
+  return {
+    text: HomeDateFormats.monthDay(sample.date, zone),
+    color: 0x80000000,
+    fontSize: 10,
+    fontWeight: 400,
+  };
 }
 
 export const protectionValueText = (sample: ChartValue, position: number) =>
@@ -73,7 +84,10 @@ function ProtectionFactorBody() {
   const l = useL10n();
   const state = useBlocState(useBloc(ProtectionFactorBloc));
   return (
-    <div data-testid="protection-factor-card" style={{ borderRadius: 12, overflow: "hidden", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="protection-factor-card"
+      style={{ borderRadius: 12, overflow: "hidden", display: "flex", flexDirection: "column" }}
+    >
       <div style={{ padding: 24 }}>
         <div style={text(18, 500)}>{l.homeProtectionFactorTitle}</div>
         <div style={{ ...text(12, 500, 0.6), marginTop: 24 }}>{l.homeWeeklyAverage}</div>
@@ -87,9 +101,18 @@ function ProtectionFactorBody() {
             />
           )}
         </div>
-        <div style={{ ...text(16, 400, 0.6), marginTop: 10, marginRight: "33vw" }}>{l.homeProtectionFactorExplanation}</div>
+        <div style={{ ...text(16, 400, 0.6), marginTop: 10, marginRight: "33vw" }}>
+          {l.homeProtectionFactorExplanation}
+        </div>
       </div>
-      <div style={{ position: "relative", margin: "0 24px", borderRadius: 12, background: "linear-gradient(to right, #f4f5f6, #fbfbfb)" }}>
+      <div
+        style={{
+          position: "relative",
+          margin: "0 24px",
+          borderRadius: 12,
+          background: "linear-gradient(to right, #f4f5f6, #fbfbfb)",
+        }}
+      >
         <div style={{ display: "flex" }}>
           <div style={{ flex: 3, padding: 24 }}>
             {Assets.icons.icInfo.image({ style: { height: 26, width: "auto", margin: 0 } })}
@@ -106,7 +129,16 @@ function ProtectionFactorBody() {
       <div style={{ ...text(17, 500), padding: 24 }}>{l.homeWeeklyAverage}</div>
       <div style={{ height: 30 }} />
       <div data-pager-ignore="" style={{ position: "relative", height: 160 }}>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 30, height: 1, background: argbToCss(Palette.trendSegmentBorder) }} />
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 30,
+            height: 1,
+            background: argbToCss(Palette.trendSegmentBorder),
+          }}
+        />
         {state.kind === "loaded" ? (
           <FactorChart samples={state.history} />
         ) : (
@@ -123,7 +155,12 @@ function ProtectionFactorBody() {
 
 export function ProtectionFactorCard({ locationId }: { readonly locationId: string }) {
   return (
-    <BlocProvider lazy as={ProtectionFactorBloc} create={() => getIt.get(ProtectionFactorBlocToken, locationId)} deps={[locationId]}>
+    <BlocProvider
+      lazy
+      as={ProtectionFactorBloc}
+      create={() => getIt.get(ProtectionFactorBlocToken, locationId)}
+      deps={[locationId]}
+    >
       <ProtectionFactorBody />
     </BlocProvider>
   );

@@ -7,7 +7,6 @@ import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { BuildingKind } from "../../../features/location/domain/location_enums";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
@@ -120,7 +119,10 @@ export class HomeDetailsBloc extends Bloc<HomeDetailsEvent, HomeDetailsState> {
     return new HomeDetailsState(
       indoorAqiPagingSource(graphQlRepo, id, "hour", clock),
       "hour",
-      [indoorAqiPagingSource(graphQlRepo, id, "day", clock), outdoorAqiPagingSource(statisticsRepo, id, "day", clock)],
+      [
+        indoorAqiPagingSource(graphQlRepo, id, "day", clock),
+        outdoorAqiPagingSource(statisticsRepo, id, "day", clock),
+      ],
       "day",
       args.latestAqi,
       args.buildingKind,
@@ -133,7 +135,11 @@ export class HomeDetailsBloc extends Bloc<HomeDetailsEvent, HomeDetailsState> {
       ticks,
       fetch: async () => {
         const window = aggregateWindowOf(Precision.minutes(1), "mean", 1, this.clock);
-        const samples = await this.graphQlRepo.readExtendedLocationSensor(this.args.locationId, "aqi", window);
+        const samples = await this.graphQlRepo.readExtendedLocationSensor(
+          this.args.locationId,
+          "aqi",
+          window,
+        );
         return samples[0] ?? emptySampleNow(this.clock);
       },
       onError: (error) => this.onError(error, undefined),
@@ -197,8 +203,3 @@ function outdoorAqiPagingSource(repo: StatisticsRepo, locationId: string, span: 
     clock,
   );
 }
-
-export const HomeDetailsBlocToken = holderToken<HomeDetailsBloc, [args: HomeDetailsArgs]>(
-  "HomeDetailsBloc",
-  param.instance(HomeDetailsArgs),
-);

@@ -17,9 +17,10 @@ import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
-import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc, HomeDetailsBlocToken } from "./home_details_bloc";
+import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc } from "./home_details_bloc";
 import { householdHeaderPicture, householdTitle } from "./household_header";
 import { IndoorVsOutdoorAqiCard } from "./indoor_vs_outdoor_aqi_card";
+import { HomeDetailsBlocToken } from "./household_details_tokens";
 
 const INDOOR_SPANS: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];
 

@@ -2,13 +2,13 @@ import { useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import {
   InitialInsightsState,
-  InsightsBlocToken,
   OnLoadInsightsEvent,
   type InsightsBloc,
 } from "../../../features/insights/ui/insights_bloc";
 import { InsightsPageView } from "../../../features/insights/ui/insights_page_view";
 import { InsightsTheme, InsightsThemeData } from "../../../features/insights/ui/theme/insights_theme";
 import { useLoadOnce } from "../../../features/insights/ui/use_load_once";
+import { InsightsBlocToken } from "../../../features/insights/insights_tokens";
 
 const newLoad = () => new OnLoadInsightsEvent();
 

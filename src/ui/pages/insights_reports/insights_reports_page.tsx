@@ -2,11 +2,11 @@ import { useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { useLoadOnce } from "../../../features/insights/ui/use_load_once";
 import {
-  InsightsReportsBlocToken,
   OnLoadInsightsReportsEvent,
   type InsightsReportsBloc,
 } from "../../../features/insights_reports/ui/insights_reports_bloc";
 import { InsightsReportsPageView } from "../../../features/insights_reports/ui/insights_reports_page_view";
+import { InsightsReportsBlocToken } from "../../../features/insights_reports/insights_reports_tokens";
 
 const newLoad = () => new OnLoadInsightsReportsEvent();
 

@@ -5,13 +5,11 @@ import { InsightColors } from "../../../features/insights/ui/theme/insights_cons
 import { useLoadOnce } from "../../../features/insights/ui/use_load_once";
 import { _ReportsList, latestReportPath } from "../../../features/insights_reports/ui/insights_reports_card";
 import {
-  InsightsReportsBlocToken,
   OnLoadInsightsReportsEvent,
   type InsightsReportsBloc,
 } from "../../../features/insights_reports/ui/insights_reports_bloc";
 import { LatestInsightsCard } from "../../../features/latest_insights/ui/latest_insights_card";
 import {
-  LatestInsightsBlocToken,
   OnLoadLatestInsightsEvent,
   type LatestInsightsBloc,
 } from "../../../features/latest_insights/ui/latest_insights_bloc";
@@ -22,6 +20,8 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ScreenTitle } from "../../widgets/cards/titles";
 import { HomeTopActions } from "../home/home_top_actions";
+import { LatestInsightsBlocToken } from "../../../features/latest_insights/latest_insights_tokens";
+import { InsightsReportsBlocToken } from "../../../features/insights_reports/insights_reports_tokens";
 
 const loadReports = () => new OnLoadInsightsReportsEvent();
 const loadLatest = () => new OnLoadLatestInsightsEvent();

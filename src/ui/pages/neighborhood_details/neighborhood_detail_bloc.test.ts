@@ -8,6 +8,7 @@ import type { AggregateWindow } from "../../../features/time_series/domain/aggre
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { location } from "../../../testing/test_fixtures";
 import { NeighborhoodDetailBloc } from "./neighborhood_detail_bloc";
+import { loggedErrors } from "../../../testing/log_recorder";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 const NOW = Date.parse("2024-05-01T12:34:56Z");
@@ -43,14 +44,13 @@ describe("NeighborhoodDetailBloc", () => {
   });
 
   it("a failed location read ends that subscription; the latest AQI still arrives", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const fresh = new ExtendedChartValue(new Date(NOW), 120, 120, 120);
     const h = harness(
       throwError(() => new Error("offline")),
       [[fresh]],
     );
     await settle();
-    expect(errors).toHaveBeenCalled();
+    expect(loggedErrors()).toEqual(["NeighborhoodDetailBloc failed"]);
     expect(h.bloc.state.houseType).toBeUndefined();
     expect(h.bloc.state.latestOutdoorAqi).toBe(fresh);
   });

@@ -7,7 +7,6 @@ import { logger } from "../../../core/ui/logger";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { HomeKind } from "../../../features/location/domain/location_enums";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
@@ -24,7 +23,10 @@ export class NeighborhoodDetailsState {
   ) {}
 
   copyWith(c: { latestOutdoorAqi?: ExtendedChartValue; houseType?: HomeKind }): NeighborhoodDetailsState {
-    return new NeighborhoodDetailsState(c.latestOutdoorAqi ?? this.latestOutdoorAqi, c.houseType ?? this.houseType);
+    return new NeighborhoodDetailsState(
+      c.latestOutdoorAqi ?? this.latestOutdoorAqi,
+      c.houseType ?? this.houseType,
+    );
   }
 
   equals(other: unknown): boolean {
@@ -47,8 +49,7 @@ export class LatestOutdoorAqiLoadedNeighborhoodDetailsEvent {
 }
 
 export type NeighborhoodDetailsEvent =
-  | HomeLocationLoadedNeighborhoodDetailsEvent
-  | LatestOutdoorAqiLoadedNeighborhoodDetailsEvent;
+  HomeLocationLoadedNeighborhoodDetailsEvent | LatestOutdoorAqiLoadedNeighborhoodDetailsEvent;
 
 export interface NeighborhoodDetailBlocOptions {
   readonly ticks?: Observable<RefreshEvent>;
@@ -128,8 +129,3 @@ export class NeighborhoodDetailBloc extends Bloc<NeighborhoodDetailsEvent, Neigh
     }
   }
 }
-
-export const NeighborhoodDetailBlocToken = holderToken<NeighborhoodDetailBloc, [locationId: string]>(
-  "NeighborhoodDetailBloc",
-  param.text("locationId"),
-);

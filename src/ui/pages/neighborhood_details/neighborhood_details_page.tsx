@@ -15,8 +15,9 @@ import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { PollenCard } from "../household/pollen/pollen_card";
 import { DetailsFrame, DetailsHeader } from "../household_details/details_frame";
 import { OutdoorAqiCard } from "../outdoor/outdoor_aqi_card";
-import { NeighborhoodDetailBloc, NeighborhoodDetailBlocToken } from "./neighborhood_detail_bloc";
+import { NeighborhoodDetailBloc } from "./neighborhood_detail_bloc";
 import { neighborhoodHeaderPicture } from "./neighborhood_header";
+import { NeighborhoodDetailBlocToken } from "./neighborhood_details_tokens";
 
 const frameHeight = "calc(100dvh - env(safe-area-inset-top, 0px))";
 
@@ -48,7 +49,11 @@ function NeighborhoodContent({ locationId }: { readonly locationId: string }) {
         mean={mean}
         picture={
           picture === undefined ? null : (
-            <div data-testid="neighborhood-header-picture" data-asset-path={picture} style={{ position: "absolute", inset: 0, top: 30, overflow: "hidden" }}>
+            <div
+              data-testid="neighborhood-header-picture"
+              data-asset-path={picture}
+              style={{ position: "absolute", inset: 0, top: 30, overflow: "hidden" }}
+            >
               <AssetImage path={picture} fit="cover" style={{ width: "100%", height: "100%", margin: 0 }} />
             </div>
           )

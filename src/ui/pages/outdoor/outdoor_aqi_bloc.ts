@@ -1,7 +1,6 @@
 // The neighbourhood page's outdoor AQI chart: its paging source, rebuilt for every span pick.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
@@ -16,7 +15,11 @@ export class OutdoorAqiState {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof OutdoorAqiState && other.pagingSource === this.pagingSource && other.timeSpan === this.timeSpan;
+    return (
+      other instanceof OutdoorAqiState &&
+      other.pagingSource === this.pagingSource &&
+      other.timeSpan === this.timeSpan
+    );
   }
 }
 
@@ -49,8 +52,3 @@ export class OutdoorAqiBloc extends Bloc<OutdoorAqiEvent, OutdoorAqiState> {
     emit(new OutdoorAqiState(source, event.timeSpan));
   }
 }
-
-export const OutdoorAqiBlocToken = holderToken<OutdoorAqiBloc, [locationId: string]>(
-  "OutdoorAqiBloc",
-  param.text("location id"),
-);

@@ -9,7 +9,8 @@ import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
-import { OnTimeSpanChange, OutdoorAqiBloc, OutdoorAqiBlocToken } from "./outdoor_aqi_bloc";
+import { OnTimeSpanChange, OutdoorAqiBloc } from "./outdoor_aqi_bloc";
+import { OutdoorAqiBlocToken } from "./outdoor_tokens";
 
 const SPANS: readonly FluidTimeSpan[] = ["day", "week", "month", "year"];
 
@@ -33,7 +34,9 @@ export function OutdoorAqiCardView({
         timeSpans={SPANS}
         source="outdoor"
         selectedSpan={span}
-        valuesRangeStyle={span === "hour" || span === "day" ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored}
+        valuesRangeStyle={
+          span === "hour" || span === "day" ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored
+        }
         sensor="aqi"
         pagingSource={pagingSource}
         onTimeSpanChanged={onTimeSpanChanged}
@@ -58,7 +61,12 @@ function OutdoorAqiCardBody() {
 
 export function OutdoorAqiCard({ locationId }: { readonly locationId: string }) {
   return (
-    <BlocProvider lazy as={OutdoorAqiBloc} create={() => getIt.get(OutdoorAqiBlocToken, locationId)} deps={[locationId]}>
+    <BlocProvider
+      lazy
+      as={OutdoorAqiBloc}
+      create={() => getIt.get(OutdoorAqiBlocToken, locationId)}
+      deps={[locationId]}
+    >
       <OutdoorAqiCardBody />
     </BlocProvider>
   );

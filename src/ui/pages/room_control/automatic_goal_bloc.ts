@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Room } from "../../../features/room/domain/room";
 import type { PerformanceProfile } from "../../../features/room/domain/room_enums";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
@@ -55,8 +54,3 @@ export class AutomaticGoalBloc extends Bloc<OnInitAutomaticGoalEvent, AutomaticG
     });
   }
 }
-
-export const AutomaticGoalBlocToken = holderToken<AutomaticGoalBloc, [room: Room]>(
-  "AutomaticGoalBloc",
-  param.instance(Room),
-);

@@ -18,7 +18,8 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { CircularProgress } from "../appliance/circular_progress";
 import { dailyAirChanges, goalDayLabels, ringProgress } from "./automatic_goal";
-import { AutomaticGoalBloc, AutomaticGoalBlocToken, OnInitAutomaticGoalEvent } from "./automatic_goal_bloc";
+import { AutomaticGoalBloc, OnInitAutomaticGoalEvent } from "./automatic_goal_bloc";
+import { AutomaticGoalBlocToken } from "./room_control_tokens";
 
 const TEAL = 0xff24e5d7;
 const TRACK = 0xffdfdfdf;

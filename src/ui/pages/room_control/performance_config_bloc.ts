@@ -1,7 +1,6 @@
 // The room goal being edited on the room control page: every change is shown at once, then sent.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceMode, PerformanceProfile } from "../../../features/room/domain/room_enums";
@@ -77,8 +76,3 @@ export class PerformanceConfigBloc extends Bloc<PerformanceConfigEvent, Performa
     await this.roomRepo.setPerformanceConfig(this.room, config);
   }
 }
-
-export const PerformanceConfigBlocToken = holderToken<PerformanceConfigBloc, [room: Room]>(
-  "PerformanceConfigBloc",
-  param.instance(Room),
-);

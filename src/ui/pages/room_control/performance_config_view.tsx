@@ -12,14 +12,13 @@ import { AssetImage } from "../../helpers/asset_gen_image";
 import { FONT_FAMILY } from "../../theme/typography";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
-import { RoomTtcBloc, RoomTtcBlocToken } from "../room_details/room_ttc_bloc";
+import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
   OnFanSpeedChangedEvent,
   OnPerformanceModeChangedEvent,
   OnPerformanceProfileChangedEvent,
   PerformanceConfigBloc,
-  PerformanceConfigBlocToken,
 } from "./performance_config_bloc";
 import { performanceProfiles } from "./performance_profiles";
 import {
@@ -27,6 +26,8 @@ import {
   PerformanceModeSwitcher,
   PerformanceProfileSwitcher,
 } from "./performance_switchers";
+import { PerformanceConfigBlocToken } from "./room_control_tokens";
+import { RoomTtcBlocToken } from "../room_details/room_details_tokens";
 
 export function PerformanceConfigView({ room }: { readonly room: Room }) {
   return (

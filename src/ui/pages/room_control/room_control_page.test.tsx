@@ -7,9 +7,11 @@ import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { L10nProvider } from "../../../l10n";
 import { room } from "../../../testing/test_fixtures";
-import { RoomTtcBloc, RoomTtcBlocToken } from "../room_details/room_ttc_bloc";
-import { PerformanceConfigBloc, PerformanceConfigBlocToken } from "./performance_config_bloc";
+import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
+import { PerformanceConfigBloc } from "./performance_config_bloc";
 import { RoomControlPage } from "./room_control_page";
+import { PerformanceConfigBlocToken } from "./room_control_tokens";
+import { RoomTtcBlocToken } from "../room_details/room_details_tokens";
 
 const sent: PerformanceConfig[] = [];
 const repo = {

@@ -3,7 +3,6 @@
 // move); a reload keeps the previous state on screen until its result arrives.
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 
@@ -47,9 +46,3 @@ export class AppliancesBloc extends Bloc<OnLoadEvent, AppliancesState> {
     });
   }
 }
-
-export const AppliancesBlocToken = holderToken<AppliancesBloc, [locationId: string, roomId: string]>(
-  "AppliancesBloc",
-  param.text("locationId"),
-  param.text("roomId"),
-);

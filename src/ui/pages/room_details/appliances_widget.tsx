@@ -25,7 +25,8 @@ import { IconedText } from "../../widgets/iconed_text";
 import { ApplianceModeIcon } from "../../widgets/status/small_badges";
 import { ApplianceScreen } from "../appliance/appliance_screen";
 import { CircularProgress } from "../appliance/circular_progress";
-import { AppliancesBloc, AppliancesBlocToken, OnLoadEvent } from "./appliances_bloc";
+import { AppliancesBloc, OnLoadEvent } from "./appliances_bloc";
+import { AppliancesBlocToken } from "./room_details_tokens";
 
 const faded = argbToCss(withOpacity(Palette.black, 0.4));
 const card = {

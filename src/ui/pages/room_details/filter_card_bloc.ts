@@ -10,7 +10,6 @@ import { FilterDataExtension } from "../../../core/graphql/gateway/filter_ops";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
 import { deviceTimeZone, systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { Precision } from "../../../features/time_series/domain/precision";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
@@ -144,5 +143,3 @@ export class FilterCardBloc extends Bloc<FilterCardEvent, FilterCardState> {
     this.add(LoadEvent.instance);
   }
 }
-
-export const FilterCardBlocToken = holderToken<FilterCardBloc>("FilterCardBloc");

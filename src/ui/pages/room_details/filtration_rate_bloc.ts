@@ -4,7 +4,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
@@ -77,9 +76,3 @@ export class FiltrationRateBloc extends Bloc<FiltrationRateEvent, FiltrationRate
     this.add(LoadActualFanSpeedEvent.instance);
   }
 }
-
-export const FiltrationRateBlocToken = holderToken<FiltrationRateBloc, [locationId: string, roomId: string]>(
-  "FiltrationRateBloc",
-  param.text("locationId"),
-  param.text("roomId"),
-);

@@ -19,13 +19,9 @@ import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
 import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
-import {
-  achText,
-  FiltrationRateBloc,
-  FiltrationRateBlocToken,
-  fanSpeedPercentText,
-} from "./filtration_rate_bloc";
+import { achText, FiltrationRateBloc, fanSpeedPercentText } from "./filtration_rate_bloc";
 import { FluidChartCardBody, FullScreenAction } from "./fluid_room_aqi_card_layout";
+import { FiltrationRateBlocToken } from "./room_details_tokens";
 
 const DAY_MS = 86_400_000;
 const barsOnly = new FluidCharConfig(false, true, false, false);

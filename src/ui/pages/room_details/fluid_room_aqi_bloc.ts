@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
@@ -48,9 +47,3 @@ export class FluidRoomAqiBloc extends Bloc<LoadFluidRoomAqiEvent, FluidRoomAqiSt
     this.add(new LoadFluidRoomAqiEvent("hour"));
   }
 }
-
-export const FluidRoomAqiBlocToken = holderToken<FluidRoomAqiBloc, [locationId: string, roomId: string]>(
-  "FluidRoomAqiBloc",
-  param.text("locationId"),
-  param.text("roomId"),
-);

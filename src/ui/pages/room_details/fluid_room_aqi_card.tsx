@@ -8,8 +8,9 @@ import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
-import { FluidRoomAqiBloc, FluidRoomAqiBlocToken, LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
+import { FluidRoomAqiBloc, LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
 import { FluidRoomAqiCardLayout } from "./fluid_room_aqi_card_layout";
+import { FluidRoomAqiBlocToken } from "./room_details_tokens";
 
 const roomSpans: readonly FluidTimeSpan[] = Object.freeze(["hour", "day", "week", "month"]);
 

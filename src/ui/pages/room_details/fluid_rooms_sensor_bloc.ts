@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
@@ -51,8 +50,3 @@ export class FluidRoomsSensorBloc extends Bloc<FluidRoomsSensorEvent, FluidRooms
     });
   }
 }
-
-export const FluidRoomsSensorBlocToken = holderToken<
-  FluidRoomsSensorBloc,
-  [locationId: string, roomId: string]
->("FluidRoomsSensorBloc", param.text("locationId"), param.text("roomId"));

@@ -23,10 +23,10 @@ import { sensorChartSpans, sensorFluidChart } from "../sensor_details/sensor_flu
 import {
   ChangeTimeSpanFluidRoomsSensorEvent,
   FluidRoomsSensorBloc,
-  FluidRoomsSensorBlocToken,
   SelectSensorFluidRoomsSensorEvent,
 } from "./fluid_rooms_sensor_bloc";
 import { LandscapeLayout, useLandscape } from "./landscape_layout";
+import { FluidRoomsSensorBlocToken } from "./room_details_tokens";
 
 export function FluidRoomsSensorBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
   const locationId = useBlocState(useBloc(LocationsBloc)).location?.id ?? room.locationId;

@@ -3,7 +3,6 @@
 
 import { defer, map } from "rxjs";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
@@ -57,8 +56,3 @@ export class RoomDetailsBloc extends Bloc<OnRoomListUpdatedEvent, RoomDetailsSta
     super.close();
   }
 }
-
-export const RoomDetailsBlocToken = holderToken<RoomDetailsBloc, [locationId: string]>(
-  "RoomDetailsBloc",
-  param.text("locationId"),
-);

@@ -29,7 +29,7 @@ import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../sensor_details/sensor_source";
-import { initialRoomIndex, RoomDetailsBloc, RoomDetailsBlocToken } from "./room_details_bloc";
+import { initialRoomIndex, RoomDetailsBloc } from "./room_details_bloc";
 import {
   layerOpacity,
   roomBackgroundColor,
@@ -40,6 +40,7 @@ import {
 import { pagesMountedAtRest } from "./room_details_preload";
 import { reportRoomDetailsRender } from "./room_details_probe";
 import { RoomDetailsTab, type RoomDetailsTabCallbacks } from "./room_details_tab";
+import { RoomDetailsBlocToken } from "./room_details_tokens";
 
 /** The room details sheet of one room; its holder exists once a current location does. */
 export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {

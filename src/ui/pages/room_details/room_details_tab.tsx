@@ -24,12 +24,8 @@ import { FluidRoomAchCard } from "./fluid_room_ach_card";
 import { RoomPerformanceSummary } from "./room_performance_summary";
 import { RoomSizeCard } from "./room_size_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
-import {
-  RoomDetailsTabBloc,
-  RoomDetailsTabBlocToken,
-  SensorDataLoadRoomDetailsTabEvent,
-  tileSensors,
-} from "./room_details_tab_bloc";
+import { RoomDetailsTabBloc, SensorDataLoadRoomDetailsTabEvent, tileSensors } from "./room_details_tab_bloc";
+import { RoomDetailsTabBlocToken } from "./room_details_tokens";
 
 export interface RoomDetailsTabCallbacks {
   readonly openSensorDetails: (room: Room, sensor: Sensor) => Promise<void>;

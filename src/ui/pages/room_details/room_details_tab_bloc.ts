@@ -6,7 +6,6 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { LceSnapshot } from "../../../core/ui/lce_snapshot";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { FanSpeed } from "../../../features/room/domain/room_enums";
 import type { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { Room, RoomExtension } from "../../../features/room/domain/room";
@@ -128,8 +127,3 @@ export class RoomDetailsTabBloc extends Bloc<RoomDetailsTabEvent, RoomDetailsTab
     }
   }
 }
-
-export const RoomDetailsTabBlocToken = holderToken<RoomDetailsTabBloc, [room: Room]>(
-  "RoomDetailsTabBloc",
-  param.instance(Room),
-);

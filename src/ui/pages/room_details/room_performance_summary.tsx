@@ -20,14 +20,11 @@ import { SimpleGraph } from "../../widgets/graphs/simple_graph";
 import { BedtimeSmallLabel } from "../bedtime_schedule/bedtime_small_label";
 import { SmartModeIcon, smartModeIconAsset, sortByRank } from "../smart_modes/smart_mode_icon";
 import { smartModeStrip, smartModeStripLabel } from "../smart_modes/smart_mode_history";
-import {
-  OnLoadSmartModeHistoryEvent,
-  SmartModeHistoryBloc,
-  SmartModeHistoryBlocToken,
-} from "../smart_modes/smart_mode_history_bloc";
-import { OnLoadSmartModesEvent, SmartModesBloc, SmartModesBlocToken } from "../smart_modes/smart_modes_bloc";
+import { OnLoadSmartModeHistoryEvent, SmartModeHistoryBloc } from "../smart_modes/smart_mode_history_bloc";
+import { OnLoadSmartModesEvent, SmartModesBloc } from "../smart_modes/smart_modes_bloc";
 import { SvgImage } from "../../helpers/asset_gen_image";
 import { RoomDetailsTabBloc } from "./room_details_tab_bloc";
+import { SmartModeHistoryBlocToken, SmartModesBlocToken } from "../smart_modes/smart_modes_tokens";
 
 const TEAL = 0xff24e5d7;
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));

@@ -14,12 +14,9 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { OrviSlider } from "../../widgets/orvi_slider";
-import {
-  OnSizeChangeRoomSettingsEvent,
-  RoomSettingsBloc,
-  RoomSettingsBlocToken,
-} from "../room_settings/room_settings_bloc";
+import { OnSizeChangeRoomSettingsEvent, RoomSettingsBloc } from "../room_settings/room_settings_bloc";
 import { roomSizeRange, roomSizeStartValue, roomSizeToSqMetres, snapRoomSize } from "./room_size";
+import { RoomSettingsBlocToken } from "../room_settings/room_settings_tokens";
 
 export function RoomSizeCard({ room }: { readonly room: Room }) {
   const [first] = useState(room);

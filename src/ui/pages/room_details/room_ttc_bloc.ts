@@ -2,7 +2,6 @@
 // view falls back to the values of the room it was opened with.
 
 import { Bloc, droppable, ofExactType } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 
@@ -56,9 +55,3 @@ export class RoomTtcBloc extends Bloc<RoomTtcEvent, RoomTtcState> {
     if (!this.isClosed) this.add(new OnUpdateRoomTtcEvent(data.latestAqi, data.timeToClean));
   }
 }
-
-export const RoomTtcBlocToken = holderToken<RoomTtcBloc, [locationId: string, roomId: string]>(
-  "RoomTtcBloc",
-  param.text("locationId"),
-  param.text("roomId"),
-);

@@ -10,7 +10,6 @@ import type { GraphQlRepo, UpdateRoomArgs } from "../../../core/graphql/graphql_
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
 import { UiEvent } from "../../../core/ui/ui_event";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Room } from "../../../features/room/domain/room";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
@@ -166,8 +165,3 @@ export class RoomSettingsBloc extends Bloc<RoomSettingsEvent, RoomSettingsState>
     emit(this.state.copy(false, { room: read }));
   }
 }
-
-export const RoomSettingsBlocToken = holderToken<RoomSettingsBloc, [room: Room]>(
-  "RoomSettingsBloc",
-  param.instance(Room),
-);

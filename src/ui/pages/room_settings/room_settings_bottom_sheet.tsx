@@ -36,9 +36,9 @@ import {
   OnRoomTypeChangeRoomSettingsEvent,
   parseTypedNumber,
   RoomSettingsBloc,
-  RoomSettingsBlocToken,
 } from "./room_settings_bloc";
 import { RoomTypeEditorBottomSheet } from "./room_type_editor_sheet";
+import { RoomSettingsBlocToken } from "./room_settings_tokens";
 
 export function RoomSettingsBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
   return (

@@ -6,7 +6,6 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
 import { UiEvent } from "../../../core/ui/ui_event";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { AnalyticsRepo } from "../../../features/analytics/domain/analytics_repo";
 import { RoomExtension } from "../../../features/room/domain/room";
 
@@ -47,8 +46,3 @@ export class ReviewBloc extends Bloc<ReviewEvent, ReviewState> {
     }
   }
 }
-
-export const ReviewBlocToken = holderToken<ReviewBloc, [locationId: string]>(
-  "ReviewBloc",
-  param.text("locationId"),
-);

@@ -16,6 +16,7 @@ import { deferred, type Deferred } from "../../../testing/deferred";
 import { location, room } from "../../../testing/test_fixtures";
 import { RoomListBloc, RoomListStateExtension, sortRooms } from "./room_list_bloc";
 import { connectedCell, plusCell } from "./scene_test_cells";
+import { loggedErrors } from "../../../testing/log_recorder";
 
 const ids = (rooms: readonly Room[]) => rooms.map((r) => r.id);
 
@@ -150,7 +151,6 @@ describe("RoomListBloc pipeline", () => {
   });
 
   it("keeps its lists when a read fails and fetches again on the next tick", async () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const h = await harness();
     const cells = [connectedCell(room("r1", "home"), 0, 0)];
     h.fresh.next([room("r1", "home")]);
@@ -158,7 +158,7 @@ describe("RoomListBloc pipeline", () => {
     await vi.waitFor(() => expect(h.bloc.state.cells).toBe(cells));
     h.ticks.next({ tag: "autoRefresh" } as RefreshEvent);
     h.fresh.error(new Error("offline"));
-    expect(errors).toHaveBeenCalled();
+    expect(loggedErrors()).toEqual(["RoomListBloc failed"]);
     expect(h.bloc.state.cells).toBe(cells);
     h.ticks.next({ tag: "autoRefresh" } as RefreshEvent);
     h.fresh.next([]);

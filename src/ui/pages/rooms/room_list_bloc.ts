@@ -17,7 +17,6 @@ import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Location } from "../../../features/location/domain/location";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
@@ -180,8 +179,3 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
     }
   }
 }
-
-export const RoomListBlocToken = holderToken<RoomListBloc, [locationsBloc: LocationsBloc]>(
-  "RoomListBloc",
-  param.instance(LocationsBloc),
-);

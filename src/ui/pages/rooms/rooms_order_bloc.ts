@@ -1,4 +1,3 @@
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { PlaceholderBloc } from "../placeholder_bloc";
 
 /** Screen state holder; holds what it is built with and stays in its initial state until its screen is built. */
@@ -7,8 +6,3 @@ export class RoomsOrderBloc extends PlaceholderBloc {
     super();
   }
 }
-
-export const RoomsOrderBlocToken = holderToken<RoomsOrderBloc, [locationId: string]>(
-  "RoomsOrderBloc",
-  param.text("locationId"),
-);

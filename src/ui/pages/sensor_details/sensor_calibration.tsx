@@ -20,8 +20,8 @@ import {
   CalibrateSensorCalibrationEvent,
   LoadProgressSensorCalibrationEvent,
   SensorCalibrationBloc,
-  SensorCalibrationBlocToken,
 } from "./sensor_calibration_bloc";
+import { SensorCalibrationBlocToken } from "./sensor_details_tokens";
 
 interface CalibrationProps {
   readonly sensor: Sensor;

@@ -7,6 +7,7 @@ import {
   SensorCalibrationBloc,
   type SensorCalibrationState,
 } from "./sensor_calibration_bloc";
+import { loggedErrors } from "../../../testing/log_recorder";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -45,12 +46,10 @@ describe("SensorCalibrationBloc", () => {
   });
 
   it("stays ready when the start fails, and reports the failure", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const t = setup([], () => Promise.reject(new Error("offline")));
     t.bloc.add(new CalibrateSensorCalibrationEvent());
     await settle();
     expect(t.bloc.state.kind).toBe("ready");
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(loggedErrors()).toEqual(["SensorCalibrationBloc failed handling CalibrateSensorCalibrationEvent"]);
   });
 });

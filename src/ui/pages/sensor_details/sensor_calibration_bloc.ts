@@ -3,7 +3,6 @@
 // run one at a time; a failing start propagates to the base's error hook and changes nothing.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { SensorCalibrationArgs } from "./sensor_calibration_args";
 
@@ -49,8 +48,3 @@ export class SensorCalibrationBloc extends Bloc<SensorCalibrationEvent, SensorCa
     emit(new CalibrationSensorCalibrationState(await this.roomRepo.calibrate(locationId, roomId, sensor)));
   }
 }
-
-export const SensorCalibrationBlocToken = holderToken<SensorCalibrationBloc, [args: SensorCalibrationArgs]>(
-  "SensorCalibrationBloc",
-  param.instance(SensorCalibrationArgs),
-);

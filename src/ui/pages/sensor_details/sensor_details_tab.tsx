@@ -21,15 +21,12 @@ import type { FluidAlert } from "../../widgets/fluid_chart/timeline_page";
 import { IconedText } from "../../widgets/iconed_text";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 import { SensorCalibrationButton } from "./sensor_calibration";
-import {
-  ChangeTimeSpanSensorDetailsEvent,
-  SensorDetailsBloc,
-  SensorDetailsBlocToken,
-} from "./sensor_details_bloc";
+import { ChangeTimeSpanSensorDetailsEvent, SensorDetailsBloc } from "./sensor_details_bloc";
 import { sensorChartSpans, sensorFluidChart } from "./sensor_fluid_chart";
 import type { RoomSensorSource } from "./sensor_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 import { levelForAlert, ThresholdTableCard } from "./threshold_table_card";
+import { SensorDetailsBlocToken } from "./sensor_details_tokens";
 
 /** "Comfort zone from 68 °F to 71 °F": the zone's bounds cut to whole numbers; none without a zone. */
 export function comfortZoneText(

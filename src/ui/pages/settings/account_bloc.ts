@@ -6,7 +6,6 @@ import type { FlavorConfig } from "../../../core/config/flavor_config";
 import type { CacheDbRepo } from "../../../core/db/cache_db_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
@@ -120,5 +119,3 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
 }
 
 export { OpenInAppLinkEvent, OpenLinkEvent };
-
-export const AccountBlocToken = holderToken<AccountBloc>("AccountBloc");

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { AlertNotificationSetting } from "../../../features/alerts/domain/alert_settings";
 import {
   AppAlertsState,
@@ -77,5 +76,3 @@ export {
   ChangeSmartModeAlertsAppAlertsEvent,
   LoadAppAlertsEvent,
 };
-
-export const AppAlertsBlocToken = holderToken<AppAlertsBloc>("AppAlertsBloc");

@@ -4,7 +4,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { AppliancePurchasesRepo } from "../../../features/appliance/domain/appliance_purchases_repo";
 import {
   AppliancePurchaseSelectionForm,
@@ -107,8 +106,3 @@ export {
   OnConfirmAppliancePurchaseSelectionEvent,
   OnLoadAppliancePurchaseSelectionEvent,
 };
-
-export const AppliancePurchaseSelectionBlocToken = holderToken<
-  AppliancePurchaseSelectionBloc,
-  [locationId: string]
->("AppliancePurchaseSelectionBloc", param.text("location id"));

@@ -16,13 +16,13 @@ import { CheckMarkIcon } from "../../widgets/kit_icons";
 import { boxShadow } from "../../widgets/shadow";
 import {
   AppliancePurchaseSelectionBloc,
-  AppliancePurchaseSelectionBlocToken,
   OnChangeInitialAppliancePurchaseSelectionEvent,
   OnChangeSubsequentAppliancePurchaseSelectionEvent,
   OnConfirmAppliancePurchaseSelectionEvent,
   OnLoadAppliancePurchaseSelectionEvent,
 } from "./appliance_purchase_selection_bloc";
 import { CenteredProgress, TURQUOISE } from "./settings_widgets";
+import { AppliancePurchaseSelectionBlocToken } from "./settings_tokens";
 
 export function AppliancePurchaseSourceBottomSheet() {
   const location = useBlocState(useBloc(LocationsBloc)).location;

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { SoundsConfig } from "../../../features/room/domain/room_enums";
 import {
   LoadedDeviceAlertsState,
@@ -59,8 +58,3 @@ export class DeviceAlertsBloc extends Bloc<DeviceAlertsEvent, DeviceAlertsState>
 }
 
 export { OnApplySoundsConfigDeviceAlertsEvent, OnLoadDeviceAlertsEvent };
-
-export const DeviceAlertsBlocToken = holderToken<DeviceAlertsBloc, [locationId: string]>(
-  "DeviceAlertsBloc",
-  param.text("locationId"),
-);

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { isValidInvitationEmail } from "./location_settings/members/location_members";
 import {
   EditingInvitationState,
@@ -48,8 +47,3 @@ export class InvitationBloc extends Bloc<InvitationEvent, InvitationState> {
 }
 
 export { OnEmailUpdateInvitationEvent, OnInviteInvitationEvent };
-
-export const InvitationBlocToken = holderToken<InvitationBloc, [locationId: string]>(
-  "InvitationBloc",
-  param.text("locationId"),
-);

@@ -3,7 +3,6 @@
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken } from "../../../di/modules/lookup_params";
 import { LatLng } from "../../../features/location/domain/location";
 import type {
   GeoCodingRepo,
@@ -60,5 +59,3 @@ export class LocationAddressBloc extends Bloc<LocationAddressEvent, LocationAddr
 }
 
 export { OnRequestCurrentLocationLocationAddressEvent, OnSetManualLocationLocationAddressEvent };
-
-export const LocationAddressBlocToken = holderToken<LocationAddressBloc>("LocationAddressBloc");

@@ -18,12 +18,12 @@ import { PrimaryButton } from "../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import {
   LocationAddressBloc,
-  LocationAddressBlocToken,
   OnRequestCurrentLocationLocationAddressEvent,
   OnSetManualLocationLocationAddressEvent,
 } from "./location_address_bloc";
 import { useMapStyle, usePendingMapController } from "./location_settings/map_support";
 import { BlockingOverlay, SettingsAlertDialog, TURQUOISE } from "./settings_widgets";
+import { LocationAddressBlocToken } from "./settings_tokens";
 
 /** Where the map starts, before any address is known. */
 export const ADDRESS_MAP_CAMERA: CameraPosition = {

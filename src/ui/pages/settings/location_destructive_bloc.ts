@@ -2,7 +2,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import {
   destructiveActionOf,
   LoadedLocationDestructiveState,
@@ -28,8 +27,3 @@ export class LocationDestructiveBloc extends Bloc<OnLoadLocationDestructiveEvent
 }
 
 export { OnLoadLocationDestructiveEvent };
-
-export const LocationDestructiveBlocToken = holderToken<LocationDestructiveBloc, [locationId: string]>(
-  "LocationDestructiveBloc",
-  param.text("locationId"),
-);

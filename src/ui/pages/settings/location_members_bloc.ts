@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Location } from "../../../features/location/domain/location";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { ownMember, ownRole, sortMembers } from "./location_settings/members/location_members";
@@ -49,8 +48,3 @@ export class LocationMembersBloc extends Bloc<LocationMembersEvent, LocationMemb
 }
 
 export { OnKickFromLocationLocationMembersEvent, OnLoadLocationMembersEvent };
-
-export const LocationMembersBlocToken = holderToken<LocationMembersBloc, [location: Location]>(
-  "LocationMembersBloc",
-  param.instance(Location),
-);

@@ -5,7 +5,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Location } from "../../../features/location/domain/location";
 import {
   LocationPreferencesState,
@@ -59,8 +58,3 @@ export class LocationPreferencesBloc extends Bloc<LocationPreferencesEvent, Loca
 }
 
 export { OnUpdateDistanceUnitLocationPreferencesEvent, OnUpdateTemperatureUnitLocationPreferencesEvent };
-
-export const LocationPreferencesBlocToken = holderToken<LocationPreferencesBloc, [location: Location]>(
-  "LocationPreferencesBloc",
-  param.instance(Location),
-);

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { CurrentAddress, LatLng, Location } from "../../../features/location/domain/location";
 import type {
   GeoCodingRepo,
@@ -139,8 +138,3 @@ export {
   UpdateLocationAddressLocationSettingsEvent,
   UpdateLocationLocationSettingsEvent,
 };
-
-export const LocationSettingsBlocToken = holderToken<LocationSettingsBloc, [location: Location]>(
-  "LocationSettingsBloc",
-  param.instance(Location),
-);

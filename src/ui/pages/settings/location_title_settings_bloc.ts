@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Location } from "../../../features/location/domain/location";
 import {
   EditingLocationTitleSettingsState,
@@ -36,8 +35,3 @@ export class LocationTitleSettingsBloc extends Bloc<LocationTitleSettingsEvent, 
 }
 
 export { OnConfirmedLocationTitleSettingsEvent, OnTitleUpdatedTitleSettingsEvent };
-
-export const LocationTitleSettingsBlocToken = holderToken<LocationTitleSettingsBloc, [location: Location]>(
-  "LocationTitleSettingsBloc",
-  param.instance(Location),
-);

@@ -3,7 +3,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import {
   MergeLocationState,
@@ -37,5 +36,3 @@ export class MergeLocationBloc extends Bloc<MergeLocationEvent, MergeLocationSta
 }
 
 export { OnMergeMergeLocationEvent, SetTargetLocationMergeLocationEvent };
-
-export const MergeLocationBlocToken = holderToken<MergeLocationBloc>("MergeLocationBloc");

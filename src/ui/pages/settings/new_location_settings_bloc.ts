@@ -5,7 +5,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { CurrentAddress } from "../../../features/location/domain/location";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import { LocationKindParams } from "./location_kind_params";
@@ -66,8 +65,3 @@ export class NewLocationSettingsBloc extends Bloc<NewLocationSettingsEvent, NewL
 }
 
 export { NewLocationSettingsEvent };
-
-export const NewLocationSettingsBlocToken = holderToken<
-  NewLocationSettingsBloc,
-  [address: CurrentAddress, params: LocationKindParams]
->("NewLocationSettingsBloc", param.instance(CurrentAddress), param.instance(LocationKindParams));

@@ -25,8 +25,9 @@ import {
   SectionDivider,
 } from "./location_settings/home_sections";
 import { NewLocationSettingsEvent } from "./location_settings/new_location_states";
-import { NewLocationSettingsBloc, NewLocationSettingsBlocToken } from "./new_location_settings_bloc";
+import { NewLocationSettingsBloc } from "./new_location_settings_bloc";
 import { BlockingOverlay, SettingsAlertDialog, TURQUOISE } from "./settings_widgets";
+import { NewLocationSettingsBlocToken } from "./settings_tokens";
 
 /**
  * One holder per opening, keyed by the sheet's own `close`: a business holder creates the location

@@ -4,7 +4,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
@@ -47,8 +46,3 @@ export class PreferredStationBloc extends Bloc<PreferredStationEvent, PreferredS
 }
 
 export { OnChangePreferredStationEvent, OnLoadPreferredStationEvent };
-
-export const PreferredStationBlocToken = holderToken<PreferredStationBloc, [locationId: string]>(
-  "PreferredStationBloc",
-  param.text("locationId"),
-);

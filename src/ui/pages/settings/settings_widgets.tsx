@@ -6,17 +6,15 @@ import { createPortal } from "react-dom";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { nextSheetZIndex } from "../../widgets/sheets/sheet_layers";
+import "../../styles/animations.css";
 
 export const TURQUOISE: Argb = 0xff24e5d7;
 export const DANGER_RED: Argb = 0xfff42c52;
-
-const SPIN_CSS = "@keyframes orvi-settings-spin { to { transform: rotate(360deg) } }";
 
 /** A turquoise ring turning in the middle of the space it is given. */
 export function CenteredProgress({ padding = 40, size = 36 }: { padding?: number; size?: number }) {
   return (
     <div role="progressbar" style={{ display: "flex", justifyContent: "center", padding }}>
-      <style>{SPIN_CSS}</style>
       <div
         style={{
           width: size,
@@ -25,7 +23,7 @@ export function CenteredProgress({ padding = 40, size = 36 }: { padding?: number
           borderRadius: "50%",
           border: `${size > 24 ? 4 : 3}px solid ${argbToCss(TURQUOISE)}`,
           borderTopColor: "transparent",
-          animation: "orvi-settings-spin 0.9s linear infinite",
+          animation: "orvi-spin 0.9s linear infinite",
         }}
       />
     </div>

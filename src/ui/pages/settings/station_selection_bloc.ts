@@ -3,7 +3,6 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import {
   ErrorStationSelectionState,
   LoadedStationSelectionState,
@@ -34,8 +33,3 @@ export class StationSelectionBloc extends Bloc<StationSelectionEvent, StationSel
 }
 
 export { OnLoadStationSelectionEvent };
-
-export const StationSelectionBlocToken = holderToken<StationSelectionBloc, [locationId: string]>(
-  "StationSelectionBloc",
-  param.text("locationId"),
-);

@@ -2,7 +2,6 @@
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { logger } from "../../../core/ui/logger";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { ApplianceRepo } from "../../../features/appliance/domain/appliance_repo";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { ApplianceTechnicalInfo } from "./account/appliance_technical_info";
@@ -45,8 +44,3 @@ export class TechnicalInfoBloc extends Bloc<TechnicalInfoEvent, TechnicalInfoSta
 }
 
 export { GetTechnicalInfo };
-
-export const TechnicalInfoBlocToken = holderToken<TechnicalInfoBloc, [locationId: string]>(
-  "TechnicalInfoBloc",
-  param.text("locationId"),
-);

@@ -2,7 +2,6 @@
 // the location forms; no settings view creates it.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { TimezoneRepo } from "../../../features/time_zone/domain/timezone_repo";
 import {
   LoadingTimezoneSelectionState,
@@ -23,5 +22,3 @@ export class TimezoneSelectionBloc extends Bloc<LoadTimezoneSelectionEvent, Time
     emit(new RegionListTimezoneSelectionState([...new Set(zones.map((z) => z.region))]));
   }
 }
-
-export const TimezoneSelectionBlocToken = holderToken<TimezoneSelectionBloc>("TimezoneSelectionBloc");

@@ -4,7 +4,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import { Room } from "../../../features/room/domain/room";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
@@ -41,8 +40,3 @@ export class SmartModeHistoryBloc extends Bloc<OnLoadSmartModeHistoryEvent, Smar
     });
   }
 }
-
-export const SmartModeHistoryBlocToken = holderToken<SmartModeHistoryBloc, [room: Room]>(
-  "SmartModeHistoryBloc",
-  param.instance(Room),
-);

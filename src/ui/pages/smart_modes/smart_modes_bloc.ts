@@ -2,7 +2,6 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent, type Emitter } from "../../../core/ui/bloc";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 import type { Bedtime } from "../../../features/room/domain/bedtime";
 import { Room } from "../../../features/room/domain/room";
 import type { SmartMode, SmartModesSet } from "../../../features/smart_mode/domain/smart_mode";
@@ -81,8 +80,3 @@ export class SmartModesBloc extends Bloc<SmartModesEvent, SmartModesState> {
     emit(new LoadedSmartModesState(set.modes, set.roomSize, set.bedtime));
   }
 }
-
-export const SmartModesBlocToken = holderToken<SmartModesBloc, [room: Room]>(
-  "SmartModesBloc",
-  param.instance(Room),
-);

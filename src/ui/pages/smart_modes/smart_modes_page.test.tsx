@@ -16,9 +16,11 @@ import { L10nProvider } from "../../../l10n";
 import { room } from "../../../testing/test_fixtures";
 import { fixedInsets } from "../../theme/keyboard_insets";
 import { dismissTopVudiBottomSheet, VudiBottomSheetHost } from "../../theme/vudi_bottom_sheet";
-import { BedtimeScheduleBloc, BedtimeScheduleBlocToken } from "../bedtime_schedule/bedtime_schedule_bloc";
-import { SmartModesBloc, SmartModesBlocToken } from "./smart_modes_bloc";
+import { BedtimeScheduleBloc } from "../bedtime_schedule/bedtime_schedule_bloc";
+import { SmartModesBloc } from "./smart_modes_bloc";
 import { SmartModesPage } from "./smart_modes_page";
+import { SmartModesBlocToken } from "./smart_modes_tokens";
+import { BedtimeScheduleBlocToken } from "../bedtime_schedule/bedtime_schedule_tokens";
 
 // The sheets' own content is tested beside them; here only what the page hands them.
 const sheets = vi.hoisted(() => ({ modes: [] as unknown[], bedtimeBlocs: [] as unknown[] }));

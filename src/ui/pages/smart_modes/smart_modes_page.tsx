@@ -14,16 +14,14 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
-import {
-  BedtimeScheduleBloc,
-  BedtimeScheduleBlocToken,
-  OnLoadBedtimeScheduleEvent,
-} from "../bedtime_schedule/bedtime_schedule_bloc";
+import { BedtimeScheduleBloc, OnLoadBedtimeScheduleEvent } from "../bedtime_schedule/bedtime_schedule_bloc";
 import { BedtimeScheduleBottomSheet } from "../bedtime_schedule/bedtime_schedule_bottom_sheet";
 import { BedtimeSmallWidget } from "../bedtime_schedule/bedtime_small_widget";
 import { SmartModeBottomSheet } from "./smart_mode_bottom_sheet";
 import { SmartModeIcon, sortByRank } from "./smart_mode_icon";
-import { OnLoadSmartModesEvent, SmartModesBloc, SmartModesBlocToken } from "./smart_modes_bloc";
+import { OnLoadSmartModesEvent, SmartModesBloc } from "./smart_modes_bloc";
+import { SmartModesBlocToken } from "./smart_modes_tokens";
+import { BedtimeScheduleBlocToken } from "../bedtime_schedule/bedtime_schedule_tokens";
 
 export function SmartModesPage({ room }: { readonly room: Room }) {
   return (

@@ -1,8 +1,7 @@
 // The small spinning activity indicator of the chat (radius 10).
 
+import "../../styles/animations.css";
 import { argbToCss, Palette } from "../../theme/palette";
-
-const KEYFRAMES = "@keyframes orvi-activity-spin { to { transform: rotate(1turn) } }";
 
 export function ActivityIndicator({ label = "Loading" }: { readonly label?: string }) {
   return (
@@ -17,10 +16,9 @@ export function ActivityIndicator({ label = "Loading" }: { readonly label?: stri
         borderRadius: "50%",
         border: `2px solid ${argbToCss(Palette.lightGrey)}`,
         borderTopColor: argbToCss(Palette.ink),
-        animation: "orvi-activity-spin 0.8s linear infinite",
+        animation: "orvi-spin 0.8s linear infinite",
       }}
     >
-      <style>{KEYFRAMES}</style>
     </span>
   );
 }

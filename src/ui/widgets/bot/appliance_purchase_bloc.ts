@@ -2,7 +2,6 @@
 // on them; the purchase card reads the purchase-source selection holder instead.
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { token } from "../../../core/ui/get_it";
 
 export class LoadingAppliancePurchaseState {
   readonly kind = "loading";
@@ -26,5 +25,3 @@ export class AppliancePurchaseBloc extends Bloc<AppliancePurchaseEvent, Applianc
     this.on<AppliancePurchaseEvent>(sequential, () => {});
   }
 }
-
-export const AppliancePurchaseBlocToken = token<AppliancePurchaseBloc>("AppliancePurchaseBloc");

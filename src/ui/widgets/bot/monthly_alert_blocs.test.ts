@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
 import { GetIt, type HolderToken } from "../../../core/ui/get_it";
 import { registerUseCasesDependencies } from "../../../di/modules/use_cases_module";
@@ -10,15 +10,15 @@ import { location, room } from "../../../testing/test_fixtures";
 import { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
 import {
   BotMonthlyAlertBloc,
-  BotMonthlyAlertBlocToken,
   BotMonthlyDailyStripeBloc,
-  BotMonthlyDailyStripeBlocToken,
   FetchBotMonthlyDailyStripeEvent,
   InitialBotMonthlyAlertState,
   LoadedBotMonthlyAlertEvent,
   LoadedBotMonthlyAlertState,
   LoadedBotMonthlyDailyStripeState,
 } from "./monthly_alert_blocs";
+import { loggedErrors } from "../../../testing/log_recorder";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "./bot_tokens";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const home = location("loc-home");
@@ -42,7 +42,6 @@ describe("BotMonthlyAlertBloc", () => {
     const loaded = bloc.state as LoadedBotMonthlyAlertState;
     expect(loaded.alerts.map((a) => [a.sensor, a.count])).toEqual([["co2", 3]]);
 
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     bloc.add(
       new LoadedBotMonthlyAlertEvent(
         payload(new A.AggregatedMonthlyOutdoorAqiAlert(1, new Date(), "loc-gone")),
@@ -50,8 +49,7 @@ describe("BotMonthlyAlertBloc", () => {
     );
     await flush();
     expect(bloc.state).toBe(loaded);
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+    expect(loggedErrors()).toEqual(["BotMonthlyAlertBloc failed handling LoadedBotMonthlyAlertEvent"]);
   });
 });
 

@@ -4,7 +4,6 @@
 // previous state and goes to the base's error report.
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
-import { holderToken } from "../../../di/modules/lookup_params";
 import type { MonthlyAlertsUseCase } from "../../../features/alerts/domain/alert_group";
 import type {
   AlertsForDay,
@@ -61,7 +60,3 @@ export class BotMonthlyDailyStripeBloc extends Bloc<BotMonthlyDailyStripeEvent, 
     });
   }
 }
-
-export const BotMonthlyAlertBlocToken = holderToken<BotMonthlyAlertBloc>("BotMonthlyAlertBloc");
-export const BotMonthlyDailyStripeBlocToken =
-  holderToken<BotMonthlyDailyStripeBloc>("BotMonthlyDailyStripeBloc");

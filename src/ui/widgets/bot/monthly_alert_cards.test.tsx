@@ -7,15 +7,11 @@ import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { L10nProvider } from "../../../l10n";
 import { location, room } from "../../../testing/test_fixtures";
 import { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
-import {
-  BotMonthlyAlertBloc,
-  BotMonthlyAlertBlocToken,
-  BotMonthlyDailyStripeBlocToken,
-  BotMonthlyDailyStripeBloc,
-} from "./monthly_alert_blocs";
+import { BotMonthlyAlertBloc, BotMonthlyDailyStripeBloc } from "./monthly_alert_blocs";
 import { MonthlyAlertsCard } from "./monthly_alert_cards";
 import { MonthlyAlertsUseCaseToken } from "../../../features/alerts/domain/alert_group";
 import { MonthlyDailyStripeAlertUseCaseToken } from "../../../features/alerts/domain/monthly_sensor_alerts";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "./bot_tokens";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

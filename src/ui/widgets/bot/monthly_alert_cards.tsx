@@ -30,12 +30,11 @@ import {
 } from "./local_sensor_table";
 import {
   type BotMonthlyAlertBloc,
-  BotMonthlyAlertBlocToken,
   type BotMonthlyDailyStripeBloc,
-  BotMonthlyDailyStripeBlocToken,
   FetchBotMonthlyDailyStripeEvent,
   LoadedBotMonthlyAlertEvent,
 } from "./monthly_alert_blocs";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "./bot_tokens";
 
 const POINT_WIDTH = 5;
 const POINT_STEP = 6;

@@ -5,6 +5,7 @@ import {
   OnResetOpenDoorAlertEvent,
   OpenDoorBloc,
 } from "./open_door_bloc";
+import { loggedErrors } from "../../../testing/log_recorder";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let bloc: OpenDoorBloc | undefined;
@@ -39,13 +40,11 @@ describe("OpenDoorBloc", () => {
   it("emits nothing when the call fails and reports it to the base", async () => {
     const gateway = { cleanAppliancePrefilter: () => Promise.reject(new Error("offline")) };
     bloc = new OpenDoorBloc("ap-1", gateway as never);
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const states: string[] = [];
     bloc.listen((_p, c) => states.push(c.kind));
     bloc.add(new OnCleanPrefilterOpenDoorAlertEvent());
     await flush();
     expect(states).toEqual([]);
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
+    expect(loggedErrors()).toEqual(["OpenDoorBloc failed handling OnCleanPrefilterOpenDoorAlertEvent"]);
   });
 });

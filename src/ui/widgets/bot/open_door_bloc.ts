@@ -4,7 +4,6 @@
 
 import { Bloc, sequential } from "../../../core/ui/bloc";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { holderToken, param } from "../../../di/modules/lookup_params";
 
 export class OnCleanPrefilterOpenDoorAlertEvent {
   readonly kind = "cleanPrefilter" as const;
@@ -45,8 +44,3 @@ export class OpenDoorBloc extends Bloc<OpenDoorAlertEvent, OpenDoorState> {
     });
   }
 }
-
-export const OpenDoorBlocToken = holderToken<OpenDoorBloc, [applianceId: string]>(
-  "OpenDoorBloc",
-  param.text("applianceId"),
-);

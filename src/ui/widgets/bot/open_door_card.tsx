@@ -20,11 +20,8 @@ import { FilterInitialSetupFlow } from "../../pages/filter_change/filter_initial
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
-import {
-  OnCleanPrefilterOpenDoorAlertEvent,
-  OnResetOpenDoorAlertEvent,
-  OpenDoorBlocToken,
-} from "./open_door_bloc";
+import { OnCleanPrefilterOpenDoorAlertEvent, OnResetOpenDoorAlertEvent } from "./open_door_bloc";
+import { OpenDoorBlocToken } from "./bot_tokens";
 
 export class OnUserChangedFilterFilterChangeReason {
   readonly kind = "changedFilter" as const;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations";
@@ -11,6 +11,7 @@ import { perfectAirBars, perfectAirDayLabel, perfectAirValueText, PerfectAirCard
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const l = new AppLocalizationsEn();
@@ -62,5 +63,46 @@ describe("PerfectAirCard", () => {
     expect(screen.getByTestId("perfect-air-badge").textContent).toBe(`${hours}${unit}`);
     expect(document.querySelectorAll("[data-chart-item]")).toHaveLength(4);
     expect(screen.getByText("Today")).toBeTruthy();
+  });
+});
+
+describe("PerfectAirCard under a finger", () => {
+  it("shows a day's hours only while its bar is touched, following the finger", () => {
+    vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
+    const values = [14, 18, 21, 12].map((h, k) => ChartValue.of(new Date(NOW - (3 - k) * DAY), h));
+    render(
+      <L10nProvider>
+        <PerfectAirCard hours={21} room={room("r", "l")} values={values} />
+      </L10nProvider>,
+    );
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-value-text]")]
+        .filter((e) => e.style.visibility !== "hidden")
+        .map((e) => e.textContent);
+    const bar = (i: number) => document.querySelectorAll<HTMLElement>("[data-bar]")[i]!;
+    const chart = screen.getByTestId("perfect-air-chart");
+    let under: Element = bar(2);
+    vi.spyOn(document, "elementFromPoint").mockImplementation(() => under);
+
+    const finger = { pointerId: 7, pointerType: "touch" };
+    // Moves reach the window even when a pager around the chart captured the pointer.
+    const move = () => act(() => void window.dispatchEvent(new PointerEvent("pointermove", finger)));
+
+    expect(shown()).toEqual([]);
+    fireEvent.pointerDown(chart, finger);
+    expect(shown()).toEqual(["21 hrs"]);
+    under = bar(0);
+    move();
+    expect(shown()).toEqual(["14 hrs"]);
+    under = chart;
+    move();
+    expect(shown()).toEqual([]);
+    under = bar(1);
+    move();
+    expect(shown()).toEqual(["18 hrs"]);
+    act(() => void window.dispatchEvent(new PointerEvent("pointercancel", finger)));
+    expect(shown()).toEqual([]);
+    move();
+    expect(shown()).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import type { ChartLabel } from "../../painters/chart_label";
 import { argbToCss, Palette, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Chart } from "../charts/chart";
+import { useTouchedBar } from "../charts/touched_bar";
 
 const PURPLE: Argb = 0xff8852f6;
 const BAR = new GradientColor(0xff8551f0, 0xffbca0f4);
@@ -54,6 +55,7 @@ export function PerfectAirCard({
   readonly values: readonly ChartValue[];
 }) {
   const l = useL10n();
+  const touched = useTouchedBar();
   const now = Date.now();
   const bars = perfectAirBars(values);
   const label = (sample: ChartValue): ChartLabel => ({
@@ -71,7 +73,8 @@ export function PerfectAirCard({
       <div style={{ position: "relative", width: "60%" }}>
         <div style={font(18, 700)}>{l.botInsightsPerfectAirTitle}</div>
         <div style={font(14, 500, PURPLE)}>{TextHelper.getRoomName(l, room)}</div>
-        <div style={{ height: 120, marginTop: 8 }}>
+        {/* A day's hours show over its bar only while the bar is touched. */}
+        <div data-testid="perfect-air-chart" style={{ height: 120, marginTop: 8 }} onPointerDown={touched.onPointerDown}>
           <Chart
             values={bars}
             scrollable={false}
@@ -79,6 +82,7 @@ export function PerfectAirCard({
             valueColor={() => PURPLE}
             valueText={(_, i) => perfectAirValueText(l, values[i]?.value)}
             bottomLabel={label}
+            valueShown={(i) => i === touched.position}
           />
         </div>
       </div>

@@ -11,15 +11,13 @@ import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
-import {
-  AppliancePurchaseSelectionBlocToken,
-  type AppliancePurchaseSelectionBloc,
-} from "../../pages/settings/appliance_purchase_selection_bloc";
+import { type AppliancePurchaseSelectionBloc } from "../../pages/settings/appliance_purchase_selection_bloc";
 import { OnLoadAppliancePurchaseSelectionEvent } from "../../pages/settings/appliance_purchase_sources_bottom_sheet/purchase_selection_states";
 import { useNavigation } from "../../router/navigation_context";
 import { locationOf } from "../../router/route_locations";
 import { argbToCss, Palette } from "../../theme/palette";
 import { SecondaryButton, TertiaryButton } from "../buttons/buttons";
+import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
 
 /** The sources the card offers as buttons: the first two. */
 export const shownSources = (sources: readonly PurchaseSource[]) => sources.slice(0, 2);

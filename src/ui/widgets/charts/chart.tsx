@@ -29,6 +29,7 @@ export function ChartItem({
   valueText,
   value,
   upperBound,
+  valueHidden = false,
 }: {
   gradient: GradientColor;
   valueColor: Argb;
@@ -36,6 +37,8 @@ export function ChartItem({
   valueText: string;
   value: number | undefined;
   upperBound: number;
+  /** Keeps the value text's place but does not show it. */
+  valueHidden?: boolean;
 }) {
   return (
     <div
@@ -44,8 +47,10 @@ export function ChartItem({
     >
       <div
         data-value-text=""
+        aria-hidden={valueHidden || undefined}
         style={{
           whiteSpace: "nowrap",
+          visibility: valueHidden ? "hidden" : undefined,
           ...(isDurationText(valueText) ? durationText : AppStyle.chartValueText(valueColor)),
         }}
       >
@@ -90,6 +95,8 @@ export interface ChartProps {
   bottomLabel: (sample: ChartValue, position: number, count: number) => ChartLabel;
   /** The value of a full-height bar; `ChartHelper.getUpperBound` of the values when not given. */
   upperBound?: number;
+  /** Whether the bar at a position shows its value text; every bar does when not given. */
+  valueShown?: (position: number) => boolean;
 }
 
 export function Chart(props: ChartProps) {
@@ -110,6 +117,7 @@ export function Chart(props: ChartProps) {
         valueText={props.valueText(sample, position)}
         value={sample.value}
         upperBound={bound}
+        valueHidden={props.valueShown !== undefined && !props.valueShown(position)}
       />
     </div>
   ));

@@ -166,6 +166,17 @@ describe("DynamicPagingSource", () => {
     expect(source.getInstantValue(boundary)).toBe(older);
     expect(source.getInstantValue(END + 1).mean).toBeUndefined(); // in no page
   });
+
+  it("at the timeline's end, the newest whole bucket (stamped with its start) holds its value", async () => {
+    const newest = sample(END - HOUR, 5);
+    const source = new DynamicPagingSource(timeline, () =>
+      Promise.resolve(new TimelinePage([newest, sample(END - 2 * HOUR, 3)])),
+    );
+    source.precache(timeline.getPage(0));
+    await flush();
+    expect(source.getInstantValue(END)).toBe(newest);
+    expect(source.getInstantValue(END - HOUR / 2)).toBe(newest);
+  });
 });
 
 describe("StaticPagingSource", () => {
@@ -180,6 +191,7 @@ describe("StaticPagingSource", () => {
     expect(source.page.values).toEqual(values);
     expect(source.page.alerts).toBeUndefined();
     expect(source.getInstantValue(END - 1.5 * HOUR).mean).toBe(3);
+    expect(source.getInstantValue(END)).toBe(values[0]);
     expect(listener).not.toHaveBeenCalled();
   });
 });

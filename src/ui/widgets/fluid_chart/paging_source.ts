@@ -18,7 +18,10 @@ export abstract class PagingSource extends ChangeNotifier {
   abstract getPages(range: TimeRange): readonly TimelinePage[];
   /** Makes sure every page overlapping `range` is loaded or being loaded. */
   abstract precache(range: TimeRange): void;
-  /** The sample at `instant` (epoch ms). */
+  /**
+   * The sample at `instant` (epoch ms); the newest sample of a page holds over its own bucket
+   * (the timeline's precision), see `TimelinePage.getInstantValue`.
+   */
   abstract getInstantValue(instant: number): ExtendedChartValue;
 }
 
@@ -43,7 +46,7 @@ export class StaticPagingSource extends PagingSource {
   }
 
   getInstantValue(instant: number): ExtendedChartValue {
-    return this.page.getInstantValue(instant);
+    return this.page.getInstantValue(instant, this.timeline.precision.asDuration());
   }
 }
 
@@ -117,7 +120,9 @@ export class DynamicPagingSource extends PagingSource {
     for (const range of this.ranges) {
       if (!range.contains(instant)) continue;
       const entry = this.entries.get(range.key);
-      return entry instanceof LoadedPage ? entry.page.getInstantValue(instant) : emptySampleAt(instant);
+      return entry instanceof LoadedPage
+        ? entry.page.getInstantValue(instant, this.timeline.precision.asDuration())
+        : emptySampleAt(instant);
     }
     return emptySampleAt(instant);
   }

@@ -59,6 +59,36 @@ describe("TimelinePage.getInstantValue", () => {
   });
 });
 
+describe("TimelinePage.getInstantValue with the samples' bucket length", () => {
+  // One-minute buckets stamped with their starts; the newest covers [20, 21] minutes after T0.
+  const newest = v(20, 30, 50, 40);
+  const older = v(19, 10, 30, 20);
+  const page = new TimelinePage([newest, older]);
+
+  it.each([
+    ["inside the newest bucket", 20.5],
+    ["on the newest bucket's closing edge", 21],
+  ])("an instant %s gives the newest sample itself", (_, minutes) => {
+    expect(page.getInstantValue(T0 + minutes * MIN, MIN)).toBe(newest);
+  });
+
+  it("past the newest bucket's closing edge there is no value", () => {
+    expect(numbers(page.getInstantValue(T0 + 21 * MIN + 1, MIN))).toEqual([
+      T0 + 21 * MIN + 1,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("a newest bucket without a reading stays without one; samples inside the page still interpolate", () => {
+    const empty = v(20);
+    const gap = new TimelinePage([empty, older]);
+    expect(gap.getInstantValue(T0 + 20.5 * MIN, MIN)).toBe(empty);
+    expect(numbers(page.getInstantValue(T0 + 19.5 * MIN, MIN))).toEqual([T0 + 19.5 * MIN, 20, 40, 30]);
+  });
+});
+
 describe("TimelinePage min and max", () => {
   it.each([
     ["present values", [v(2, 3, 9, 5), v(1, 1, 4, 2), v(0, undefined, undefined, 1)], 1, 9],

@@ -77,9 +77,19 @@ export class TimelinePage {
    * oldest and a lone one included). Between a newer sample a and the next older b the result is
    * interpolated linearly in min, max and mean when both have all three, else it has no values;
    * the first such pair decides. Anywhere else: a sample without values.
+   *
+   * `bucket` (ms) is the length of the buckets the samples aggregate. A bucket's value holds over
+   * its own interval, and the service stamps a bucket with its start: an instant after the newest
+   * sample and at most one bucket after it (its closing edge included) lies in the newest bucket
+   * and gives that sample itself. This is what a chart's right edge at rest reads, since a
+   * timeline ends where its newest whole bucket closes. Without `bucket`, nothing past the newest
+   * sample has a value.
    */
-  getInstantValue(instant: number): ExtendedChartValue {
+  getInstantValue(instant: number, bucket = 0): ExtendedChartValue {
     const { values, instants } = this;
+    if (values.length > 0 && instant > instants[0]) {
+      return instant - instants[0] <= bucket ? values[0] : emptySampleAt(instant);
+    }
     for (let i = 0; i < values.length; i++) {
       const at = instants[i];
       if (instant === at) return values[i];

@@ -45,6 +45,21 @@ defineRecord(GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigDataBui
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomPerformanceConfig", "applyRoomPerformanceConfig", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Mutation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Mutation" ? "Mutation" : x; }
+      x = o["applyRoomPerformanceConfig"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData", "applyRoomPerformanceConfig", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfigBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig> {
@@ -79,6 +94,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig, GApplyR
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["room", "room", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplyRoomPerformanceConfigPayload"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplyRoomPerformanceConfigPayload" ? "ApplyRoomPerformanceConfigPayload" : x; }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig", "room", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_roomBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room> implements GRoomFragment {
@@ -233,6 +263,64 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GA
     ["occupants", "occupants", T.scalar(S.Int), R],
     ["area", "area", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const r2 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime);
+    const e3 = GSoundsConfig.serializer;
+    const r4 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig);
+    const r5 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach);
+    const r6 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm);
+    const r7 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc);
+    const r8 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi);
+    const r9 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r9(x); }
+      }
+      return k.adopt(out);
+    };
+    const c10 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "kind"); } else { v3 = e1.read(x); }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "bedtime", oc.error); } else { v4 = r2(x); }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "soundsConfig"); } else { v5 = e3.read(x); }
+      x = o["performanceConfig"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "performanceConfig", oc.error); } else { v6 = r4(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "ach", oc.error); } else { v7 = r5(x); }
+      x = o["fanRpm"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "fanRpm", oc.error); } else { v8 = r6(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "ttc", oc.error); } else { v9 = r7(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi); if (oc.record !== undefined) v10 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "aqi", oc.error); } else { v10 = r8(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
+      x = o["occupants"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "occupants"); } else { v12 = c10.read(x); }
+      x = o["area"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "area"); } else { v13 = c10.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliancesBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances> implements GRoomFragment_appliances {
@@ -267,6 +355,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_stateBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state> implements GRoomFragment_appliances_state {
@@ -311,6 +414,24 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
     ["applianceKind", "applianceKind", T.enumOf(GApplianceKind), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state([v0, v1, v2]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqiBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi> implements GRoomFragment_aqi {
@@ -345,6 +466,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest> implements GRoomFragment_aqi_latest {
@@ -379,6 +515,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttcBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc> implements GRoomFragment_ttc {
@@ -413,6 +564,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest> implements GRoomFragment_ttc_latest {
@@ -447,6 +613,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpmBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm> implements GRoomFragment_fanRpm {
@@ -481,6 +662,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
@@ -515,6 +711,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_achBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach> implements GRoomFragment_ach {
@@ -549,6 +760,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest> implements GRoomFragment_ach_latest {
@@ -583,6 +809,21 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfigBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig> implements GRoomFragment_performanceConfig {
@@ -637,6 +878,27 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_per
     ["profile", "profile", T.enumOf(GPerformanceProfile), R],
     ["fanSpeed", "fanSpeed", T.enumOf(GFanSpeed), R],
   ],
+  reader: (k) => {
+    const e0 = GPerformanceMode.serializer;
+    const e1 = GPerformanceProfile.serializer;
+    const e2 = GFanSpeed.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PerformanceConfig"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PerformanceConfig" ? "PerformanceConfig" : x; }
+      x = o["mode"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig", "mode"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig", "profile"); } else { v2 = e1.read(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtimeBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime> implements GRoomFragment_bedtime {
@@ -681,5 +943,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bed
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

@@ -44,6 +44,21 @@ defineRecord(GDeleteApplianceData, GDeleteApplianceDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["deleteAppliance", "deleteAppliance", T.record(GDeleteApplianceData_deleteAppliance), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Mutation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Mutation" ? "Mutation" : x; }
+      x = o["deleteAppliance"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData", "deleteAppliance", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance extends GRecord<GDeleteApplianceData_deleteApplianceBuilder, GDeleteApplianceData_deleteAppliance> {
@@ -178,6 +193,59 @@ defineRecord(GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAp
     ["aqi", "aqi", T.record(GDeleteApplianceData_deleteAppliance_aqi), R],
     ["appliances", "appliances", T.list(T.record(GDeleteApplianceData_deleteAppliance_appliances), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const c2 = S.Int;
+    const r3 = k.record(GDeleteApplianceData_deleteAppliance_bedtime);
+    const e4 = GSoundsConfig.serializer;
+    const r5 = k.record(GDeleteApplianceData_deleteAppliance_ach);
+    const r6 = k.record(GDeleteApplianceData_deleteAppliance_fanSpeed);
+    const r7 = k.record(GDeleteApplianceData_deleteAppliance_ttc);
+    const r8 = k.record(GDeleteApplianceData_deleteAppliance_aqi);
+    const r9 = k.record(GDeleteApplianceData_deleteAppliance_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r9(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance", "kind"); } else { v3 = e1.read(x); }
+      x = o["size"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance", "size"); } else { v4 = c2.read(x); }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance_bedtime); if (oc.record !== undefined) v5 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData_deleteAppliance", "bedtime", oc.error); } else { v5 = r3(x); }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance", "soundsConfig"); } else { v6 = e4.read(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance_ach); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData_deleteAppliance", "ach", oc.error); } else { v7 = r5(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance_fanSpeed); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData_deleteAppliance", "fanSpeed", oc.error); } else { v8 = r6(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance_ttc); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData_deleteAppliance", "ttc", oc.error); } else { v9 = r7(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance_aqi); if (oc.record !== undefined) v10 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData_deleteAppliance", "aqi", oc.error); } else { v10 = r8(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_appliances extends GRecord<GDeleteApplianceData_deleteAppliance_appliancesBuilder, GDeleteApplianceData_deleteAppliance_appliances> {
@@ -212,6 +280,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceDa
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GDeleteApplianceData_deleteAppliance_appliances_state), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance_appliances_state);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_appliances_state extends GRecord<GDeleteApplianceData_deleteAppliance_appliances_stateBuilder, GDeleteApplianceData_deleteAppliance_appliances_state> {
@@ -246,6 +329,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteAppli
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_appliances_state([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_aqi extends GRecord<GDeleteApplianceData_deleteAppliance_aqiBuilder, GDeleteApplianceData_deleteAppliance_aqi> {
@@ -280,6 +378,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_dele
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_aqi_latest extends GRecord<GDeleteApplianceData_deleteAppliance_aqi_latestBuilder, GDeleteApplianceData_deleteAppliance_aqi_latest> {
@@ -314,6 +427,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceDa
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_ttc extends GRecord<GDeleteApplianceData_deleteAppliance_ttcBuilder, GDeleteApplianceData_deleteAppliance_ttc> {
@@ -348,6 +476,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_dele
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_ttc_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ttc_latestBuilder, GDeleteApplianceData_deleteAppliance_ttc_latest> {
@@ -382,6 +525,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc_latest, GDeleteApplianceDa
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_fanSpeed extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeedBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed> {
@@ -416,6 +574,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_fanSpeed_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance_fanSpeed_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_fanSpeed([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_fanSpeed_latest extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeed_latestBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed_latest> {
@@ -450,6 +623,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplia
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_fanSpeed_latest([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_ach extends GRecord<GDeleteApplianceData_deleteAppliance_achBuilder, GDeleteApplianceData_deleteAppliance_ach> {
@@ -484,6 +672,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_dele
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteApplianceData_deleteAppliance_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_ach([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_ach_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ach_latestBuilder, GDeleteApplianceData_deleteAppliance_ach_latest> {
@@ -518,6 +721,21 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach_latest, GDeleteApplianceDa
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteApplianceData_deleteAppliance_bedtime extends GRecord<GDeleteApplianceData_deleteAppliance_bedtimeBuilder, GDeleteApplianceData_deleteAppliance_bedtime> {
@@ -562,5 +780,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_bedtime, GDeleteApplianceData_
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteApplianceData_deleteAppliance_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

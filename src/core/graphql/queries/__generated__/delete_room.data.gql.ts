@@ -44,6 +44,21 @@ defineRecord(GDeleteRoomData, GDeleteRoomDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["deleteRoom", "deleteRoom", T.record(GDeleteRoomData_deleteRoom), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GDeleteRoomData_deleteRoom);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Mutation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Mutation" ? "Mutation" : x; }
+      x = o["deleteRoom"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteRoomData_deleteRoom); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteRoomData", "deleteRoom", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteRoomData([v0, v1]);
+    };
+  },
 });
 
 export class GDeleteRoomData_deleteRoom extends GRecord<GDeleteRoomData_deleteRoomBuilder, GDeleteRoomData_deleteRoom> {
@@ -88,6 +103,33 @@ defineRecord(GDeleteRoomData_deleteRoom, GDeleteRoomData_deleteRoomBuilder, {
     ["id", "id", T.scalar(S.ID), R],
     ["rooms", "rooms", T.list(T.record(GDeleteRoomData_deleteRoom_rooms), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GDeleteRoomData_deleteRoom_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteRoomData_deleteRoom", "id"); } else { v1 = c0.read(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteRoomData_deleteRoom([v0, v1, v2]);
+    };
+  },
 });
 
 export class GDeleteRoomData_deleteRoom_rooms extends GRecord<GDeleteRoomData_deleteRoom_roomsBuilder, GDeleteRoomData_deleteRoom_rooms> {
@@ -142,6 +184,26 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms, GDeleteRoomData_deleteRoom_roomsB
     ["name", "name", T.scalar(S.String), O],
     ["bedtime", "bedtime", T.record(GDeleteRoomData_deleteRoom_rooms_bedtime), R],
   ],
+  reader: (k) => {
+    const e0 = GRoomKind.serializer;
+    const r1 = k.record(GDeleteRoomData_deleteRoom_rooms_bedtime);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteRoomData_deleteRoom_rooms", "kind"); } else { v1 = e0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GDeleteRoomData_deleteRoom_rooms_bedtime); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteRoomData_deleteRoom_rooms", "bedtime", oc.error); } else { v3 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteRoomData_deleteRoom_rooms([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GDeleteRoomData_deleteRoom_rooms_bedtime extends GRecord<GDeleteRoomData_deleteRoom_rooms_bedtimeBuilder, GDeleteRoomData_deleteRoom_rooms_bedtime> {
@@ -186,5 +248,22 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms_bedtime, GDeleteRoomData_deleteRoo
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteRoomData_deleteRoom_rooms_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteRoomData_deleteRoom_rooms_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GDeleteRoomData_deleteRoom_rooms_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GInviteLocationMemberData, GInviteLocationMemberDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["inviteLocationMember", "inviteLocationMember", T.record(GInviteLocationMemberData_inviteLocationMember), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GInviteLocationMemberData_inviteLocationMember);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Mutation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Mutation" ? "Mutation" : x; }
+      x = o["inviteLocationMember"];
+      if (x === null || x === undefined) { const oc = k.outcome(GInviteLocationMemberData_inviteLocationMember); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GInviteLocationMemberData", "inviteLocationMember", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GInviteLocationMemberData([v0, v1]);
+    };
+  },
 });
 
 export class GInviteLocationMemberData_inviteLocationMember extends GRecord<GInviteLocationMemberData_inviteLocationMemberBuilder, GInviteLocationMemberData_inviteLocationMember> {
@@ -77,6 +92,30 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember, GInviteLocationMemb
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["members", "members", T.list(T.record(GInviteLocationMemberData_inviteLocationMember_members), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GInviteLocationMemberData_inviteLocationMember_members);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["members"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GInviteLocationMemberData_inviteLocationMember([v0, v1]);
+    };
+  },
 });
 
 export class GInviteLocationMemberData_inviteLocationMember_members extends GRecord<GInviteLocationMemberData_inviteLocationMember_membersBuilder, GInviteLocationMemberData_inviteLocationMember_members> {
@@ -121,6 +160,24 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members, GInviteLoca
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
     ["profile", "profile", T.record(GInviteLocationMemberData_inviteLocationMember_members_profile), R],
   ],
+  reader: (k) => {
+    const e0 = GLocationMembershipRole.serializer;
+    const r1 = k.record(GInviteLocationMemberData_inviteLocationMember_members_profile);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMember"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMember" ? "LocationMember" : x; }
+      x = o["role"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GInviteLocationMemberData_inviteLocationMember_members", "role"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { const oc = k.outcome(GInviteLocationMemberData_inviteLocationMember_members_profile); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GInviteLocationMemberData_inviteLocationMember_members", "profile", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GInviteLocationMemberData_inviteLocationMember_members([v0, v1, v2]);
+    };
+  },
 });
 
 export class GInviteLocationMemberData_inviteLocationMember_members_profile extends GRecord<GInviteLocationMemberData_inviteLocationMember_members_profileBuilder, GInviteLocationMemberData_inviteLocationMember_members_profile> {
@@ -175,5 +232,23 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members_profile, GIn
     ["firstName", "firstName", T.scalar(S.String), R],
     ["lastName", "lastName", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMemberProfile"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMemberProfile" ? "LocationMemberProfile" : x; }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GInviteLocationMemberData_inviteLocationMember_members_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["firstName"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GInviteLocationMemberData_inviteLocationMember_members_profile", "firstName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["lastName"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GInviteLocationMemberData_inviteLocationMember_members_profile", "lastName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GInviteLocationMemberData_inviteLocationMember_members_profile([v0, v1, v2, v3]);
+    };
+  },
 });
 

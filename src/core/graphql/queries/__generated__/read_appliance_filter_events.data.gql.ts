@@ -65,6 +65,21 @@ defineRecord(GReadApplianceFilterEventsData, GReadApplianceFilterEventsDataBuild
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceFilterEventsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceFilterEventsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterEventsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterEventsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner extends GRecord<GReadApplianceFilterEventsData_ownerBuilder, GReadApplianceFilterEventsData_owner> {
@@ -99,6 +114,21 @@ defineRecord(GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsDat
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceFilterEventsData_owner_appliance), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceFilterEventsData_owner_appliance);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["appliance"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterEventsData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterEventsData_owner", "appliance", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance extends GRecord<GReadApplianceFilterEventsData_owner_applianceBuilder, GReadApplianceFilterEventsData_owner_appliance> {
@@ -133,6 +163,21 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilte
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filter", "filter", T.record(GReadApplianceFilterEventsData_owner_appliance_filter), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceFilterEventsData_owner_appliance_filter);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["filter"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner_appliance([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filterBuilder, GReadApplianceFilterEventsData_owner_appliance_filter> {
@@ -167,6 +212,29 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplian
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["events", "events", T.list(T.union(GReadApplianceFilterEventsData_owner_appliance_filter_events), false), R],
   ],
+  reader: (k) => {
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadApplianceFilterEventsData_owner_appliance_filter_events, x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceFilter"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilter" ? "ApplianceFilter" : x; }
+      x = o["events"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner_appliance_filter([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__base extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__baseBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__base> {
@@ -191,6 +259,18 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceFilterEvent"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilterEvent" ? "ApplianceFilterEvent" : x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__base([v0]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent> {
@@ -225,6 +305,21 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["createdAt", "createdAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceFilterFilterCalibratedEvent"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilterFilterCalibratedEvent" ? "ApplianceFilterFilterCalibratedEvent" : x; }
+      x = o["createdAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent", "createdAt"); } else { v1 = h0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent> {
@@ -259,5 +354,20 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["createdAt", "createdAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceFilterFilterInstalledEvent"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilterFilterInstalledEvent" ? "ApplianceFilterFilterInstalledEvent" : x; }
+      x = o["createdAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent", "createdAt"); } else { v1 = h0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent([v0, v1]);
+    };
+  },
 });
 

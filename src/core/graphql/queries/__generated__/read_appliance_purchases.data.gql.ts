@@ -42,6 +42,21 @@ defineRecord(GReadAppliancePurchasesData, GReadAppliancePurchasesDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancePurchasesData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancePurchasesData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancePurchasesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancePurchasesData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancePurchasesData([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancePurchasesData_owner extends GRecord<GReadAppliancePurchasesData_ownerBuilder, GReadAppliancePurchasesData_owner> {
@@ -76,6 +91,30 @@ defineRecord(GReadAppliancePurchasesData_owner, GReadAppliancePurchasesData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliancePurchases", "appliancePurchases", T.list(T.record(GReadAppliancePurchasesData_owner_appliancePurchases), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancePurchasesData_owner_appliancePurchases);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["appliancePurchases"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancePurchasesData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancePurchasesData_owner_appliancePurchases extends GRecord<GReadAppliancePurchasesData_owner_appliancePurchasesBuilder, GReadAppliancePurchasesData_owner_appliancePurchases> {
@@ -120,6 +159,23 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases, GReadApplianc
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["purchaseSource", "purchaseSource", T.record(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "AppliancePurchase"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "AppliancePurchase" ? "AppliancePurchase" : x; }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancePurchasesData_owner_appliancePurchases", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["purchaseSource"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancePurchasesData_owner_appliancePurchases", "purchaseSource", oc.error); } else { v2 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancePurchasesData_owner_appliancePurchases([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource extends GRecord<GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSourceBuilder, GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource> {
@@ -164,5 +220,22 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource
     ["id", "id", T.scalar(S.ID), R],
     ["name", "name", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PurchaseSource"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PurchaseSource" ? "PurchaseSource" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource([v0, v1, v2]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadApplianceSensorData, GReadApplianceSensorDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner extends GRecord<GReadApplianceSensorData_ownerBuilder, GReadApplianceSensorData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadApplianceSensorData_owner, GReadApplianceSensorData_ownerBuild
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceSensorData_owner_appliance), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceSensorData_owner_appliance);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["appliance"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData_owner", "appliance", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner_appliance extends GRecord<GReadApplianceSensorData_owner_applianceBuilder, GReadApplianceSensorData_owner_appliance> {
@@ -121,6 +151,24 @@ defineRecord(GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_
     ["location", "location", T.record(GReadApplianceSensorData_owner_appliance_location), R],
     ["sensor", "sensor", T.record(GReadApplianceSensorData_owner_appliance_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceSensorData_owner_appliance_location);
+    const r1 = k.record(GReadApplianceSensorData_owner_appliance_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner_appliance_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData_owner_appliance", "location", oc.error); } else { v1 = r0(x); }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner_appliance_sensor); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData_owner_appliance", "sensor", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner_appliance([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor extends GRecord<GReadApplianceSensorData_owner_appliance_sensorBuilder, GReadApplianceSensorData_owner_appliance_sensor> {
@@ -165,6 +213,33 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSens
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow), false), R],
     ["latest", "latest", T.record(GReadApplianceSensorData_owner_appliance_sensor_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadApplianceSensorData_owner_appliance_sensor_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["aggregateWindow"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner_appliance_sensor([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor_latest extends GRecord<GReadApplianceSensorData_owner_appliance_sensor_latestBuilder, GReadApplianceSensorData_owner_appliance_sensor_latest> {
@@ -209,6 +284,24 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_latest, GReadApplia
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceSensorData_owner_appliance_sensor_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner_appliance_sensor_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow extends GRecord<GReadApplianceSensorData_owner_appliance_sensor_aggregateWindowBuilder, GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow> {
@@ -253,6 +346,24 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GR
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadApplianceSensorData_owner_appliance_location extends GRecord<GReadApplianceSensorData_owner_appliance_locationBuilder, GReadApplianceSensorData_owner_appliance_location> {
@@ -287,5 +398,20 @@ defineRecord(GReadApplianceSensorData_owner_appliance_location, GReadApplianceSe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
   ],
+  reader: (k) => {
+    const e0 = GTemperatureUnit.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["temperatureUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceSensorData_owner_appliance_location", "temperatureUnit"); } else { v1 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadApplianceSensorData_owner_appliance_location([v0, v1]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadAppliancesData, GReadAppliancesDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancesData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner extends GRecord<GReadAppliancesData_ownerBuilder, GReadAppliancesData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadAppliancesData_owner, GReadAppliancesData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadAppliancesData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location extends GRecord<GReadAppliancesData_owner_locationBuilder, GReadAppliancesData_owner_location> {
@@ -141,6 +171,38 @@ defineRecord(GReadAppliancesData_owner_location, GReadAppliancesData_owner_locat
     ["outdoorStation", "outdoorStation", T.record(GReadAppliancesData_owner_location_outdoorStation), R],
     ["rooms", "rooms", T.list(T.record(GReadAppliancesData_owner_location_rooms), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadAppliancesData_owner_location_outdoorStation);
+    const r2 = k.record(GReadAppliancesData_owner_location_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["timezone"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["outdoorStation"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_outdoorStation); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location", "outdoorStation", oc.error); } else { v3 = r1(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms extends GRecord<GReadAppliancesData_owner_location_roomsBuilder, GReadAppliancesData_owner_location_rooms> {
@@ -175,6 +237,30 @@ defineRecord(GReadAppliancesData_owner_location_rooms, GReadAppliancesData_owner
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadAppliancesData_owner_location_rooms_appliances), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances extends GRecord<GReadAppliancesData_owner_location_rooms_appliancesBuilder, GReadAppliancesData_owner_location_rooms_appliances> {
@@ -279,6 +365,40 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances, GReadAppliance
     ["ttc", "ttc", T.record(GReadAppliancesData_owner_location_rooms_appliances_ttc), R],
     ["aqi", "aqi", T.record(GReadAppliancesData_owner_location_rooms_appliances_aqi), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances_room);
+    const r1 = k.record(GReadAppliancesData_owner_location_rooms_appliances_state);
+    const r2 = k.record(GReadAppliancesData_owner_location_rooms_appliances_ach);
+    const r3 = k.record(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed);
+    const r4 = k.record(GReadAppliancesData_owner_location_rooms_appliances_ttc);
+    const r5 = k.record(GReadAppliancesData_owner_location_rooms_appliances_aqi);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "room", oc.error); } else { v2 = r0(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v4 = r1(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_ach); if (oc.record !== undefined) v5 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "ach", oc.error); } else { v5 = r2(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "fanSpeed", oc.error); } else { v6 = r3(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_ttc); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "ttc", oc.error); } else { v7 = r4(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_aqi); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "aqi", oc.error); } else { v8 = r5(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances([v0, v1, v2, v3, v4, v5, v6, v7, v8]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqiBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi> {
@@ -313,6 +433,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppli
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqi_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi_latest> {
@@ -347,6 +482,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GRe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttcBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc> {
@@ -381,6 +531,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppli
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttc_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc_latest> {
@@ -415,6 +580,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest, GRe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeedBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed> {
@@ -449,6 +629,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GRead
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest> {
@@ -483,6 +678,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ach extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_achBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach> {
@@ -517,6 +727,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppli
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_rooms_appliances_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_ach([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ach_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ach_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach_latest> {
@@ -551,6 +776,21 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach_latest, GRe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_state extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_stateBuilder, GReadAppliancesData_owner_location_rooms_appliances_state> {
@@ -615,6 +855,30 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state, GReadApp
     ["firmware", "firmware", T.record(GReadAppliancesData_owner_location_rooms_appliances_state_firmware), R],
     ["wifiRssi", "wifiRssi", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    const r2 = k.record(GReadAppliancesData_owner_location_rooms_appliances_state_firmware);
+    const c3 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      x = o["firmware"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_state_firmware); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances_state", "firmware", oc.error); } else { v3 = r2(x); }
+      x = o["wifiRssi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state", "wifiRssi"); } else { v4 = c3.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_state([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_state_firmware extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_state_firmwareBuilder, GReadAppliancesData_owner_location_rooms_appliances_state_firmware> {
@@ -659,6 +923,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state_firmware,
     ["version", "version", T.scalar(S.String), R],
     ["hash", "hash", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Firmware"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Firmware" ? "Firmware" : x; }
+      x = o["version"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state_firmware", "version"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["hash"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state_firmware", "hash"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_state_firmware([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_room extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_roomBuilder, GReadAppliancesData_owner_location_rooms_appliances_room> {
@@ -723,6 +1003,29 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppl
     ["kind", "kind", T.enumOf(GRoomKind), R],
     ["size", "size", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const c2 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_room", "id"); } else { v2 = c0.read(x); }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_room", "kind"); } else { v3 = e1.read(x); }
+      x = o["size"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_room", "size"); } else { v4 = c2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_rooms_appliances_room([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation extends GRecord<GReadAppliancesData_owner_location_outdoorStationBuilder, GReadAppliancesData_owner_location_outdoorStation> {
@@ -757,6 +1060,21 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesD
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pm2_5", "pm2_5", T.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStation" ? "OutdoorStation" : x; }
+      x = o["pm2_5"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_outdoorStation_pm2_5); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_outdoorStation", "pm2_5", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_outdoorStation([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesData_owner_location_outdoorStation_pm2_5> {
@@ -791,6 +1109,21 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppli
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStationSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStationSensor" ? "OutdoorStationSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest> {
@@ -825,5 +1158,20 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest, GRe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest([v0, v1]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadAppliancesForRoomData, GReadAppliancesForRoomDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancesForRoomData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner extends GRecord<GReadAppliancesForRoomData_ownerBuilder, GReadAppliancesForRoomData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadAppliancesForRoomData_owner, GReadAppliancesForRoomData_ownerB
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadAppliancesForRoomData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location extends GRecord<GReadAppliancesForRoomData_owner_locationBuilder, GReadAppliancesForRoomData_owner_location> {
@@ -141,6 +171,29 @@ defineRecord(GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomDa
     ["outdoorStation", "outdoorStation", T.record(GReadAppliancesForRoomData_owner_location_outdoorStation), R],
     ["room", "room", T.record(GReadAppliancesForRoomData_owner_location_room), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadAppliancesForRoomData_owner_location_outdoorStation);
+    const r2 = k.record(GReadAppliancesForRoomData_owner_location_room);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["timezone"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["outdoorStation"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_outdoorStation); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location", "outdoorStation", oc.error); } else { v3 = r1(x); }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location", "room", oc.error); } else { v4 = r2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room extends GRecord<GReadAppliancesForRoomData_owner_location_roomBuilder, GReadAppliancesForRoomData_owner_location_room> {
@@ -175,6 +228,30 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room, GReadAppliancesForR
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadAppliancesForRoomData_owner_location_room_appliances), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliancesBuilder, GReadAppliancesForRoomData_owner_location_room_appliances> {
@@ -279,6 +356,40 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances, GReadApp
     ["ttc", "ttc", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_ttc), R],
     ["aqi", "aqi", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_aqi), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_room);
+    const r1 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_state);
+    const r2 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_ach);
+    const r3 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed);
+    const r4 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_ttc);
+    const r5 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_aqi);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "room", oc.error); } else { v2 = r0(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v4 = r1(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_ach); if (oc.record !== undefined) v5 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "ach", oc.error); } else { v5 = r2(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "fanSpeed", oc.error); } else { v6 = r3(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_ttc); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "ttc", oc.error); } else { v7 = r4(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_aqi); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "aqi", oc.error); } else { v8 = r5(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances([v0, v1, v2, v3, v4, v5, v6, v7, v8]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqiBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi> {
@@ -313,6 +424,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GRea
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest> {
@@ -347,6 +473,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_lates
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttcBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc> {
@@ -381,6 +522,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GRea
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest> {
@@ -415,6 +571,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_lates
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeedBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed> {
@@ -449,6 +620,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest> {
@@ -483,6 +669,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_achBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach> {
@@ -517,6 +718,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach, GRea
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ach_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest> {
@@ -551,6 +767,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach_lates
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_state extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_stateBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_state> {
@@ -615,6 +846,30 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state, GR
     ["firmware", "firmware", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware), R],
     ["wifiRssi", "wifiRssi", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    const r2 = k.record(GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware);
+    const c3 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      x = o["firmware"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances_state", "firmware", oc.error); } else { v3 = r2(x); }
+      x = o["wifiRssi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state", "wifiRssi"); } else { v4 = c3.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_state([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_state_firmwareBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware> {
@@ -659,6 +914,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state_fir
     ["version", "version", T.scalar(S.String), R],
     ["hash", "hash", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Firmware"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Firmware" ? "Firmware" : x; }
+      x = o["version"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware", "version"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["hash"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware", "hash"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_room extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_roomBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_room> {
@@ -723,6 +994,29 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_room, GRe
     ["size", "size", T.scalar(S.Int), R],
     ["name", "name", T.scalar(S.String), O],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const c2 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_room", "id"); } else { v1 = c0.read(x); }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_room", "kind"); } else { v2 = e1.read(x); }
+      x = o["size"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_room", "size"); } else { v3 = c2.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v4 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_room([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStationBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation> {
@@ -757,6 +1051,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppl
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pm2_5", "pm2_5", T.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStation" ? "OutdoorStation" : x; }
+      x = o["pm2_5"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_outdoorStation", "pm2_5", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5> {
@@ -791,6 +1100,21 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GRe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStationSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStationSensor" ? "OutdoorStationSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5([v0, v1]);
+    };
+  },
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest> {
@@ -825,5 +1149,20 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_late
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest([v0, v1]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorDataB
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedApplianceSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedApplianceSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner extends GRecord<GReadExtendedApplianceSensorData_ownerBuilder, GReadExtendedApplianceSensorData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadExtendedApplianceSensorData_owner, GReadExtendedApplianceSenso
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadExtendedApplianceSensorData_owner_appliance), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedApplianceSensorData_owner_appliance);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["appliance"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData_owner", "appliance", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance extends GRecord<GReadExtendedApplianceSensorData_owner_applianceBuilder, GReadExtendedApplianceSensorData_owner_appliance> {
@@ -121,6 +151,24 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance, GReadExtendedAppl
     ["location", "location", T.record(GReadExtendedApplianceSensorData_owner_appliance_location), R],
     ["sensor", "sensor", T.record(GReadExtendedApplianceSensorData_owner_appliance_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedApplianceSensorData_owner_appliance_location);
+    const r1 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner_appliance_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData_owner_appliance", "location", oc.error); } else { v1 = r0(x); }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner_appliance_sensor); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData_owner_appliance", "sensor", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensorBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor> {
@@ -175,6 +223,54 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
     ["min", "min", T.list(T.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_min), false), R],
     ["mean", "mean", T.list(T.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_max);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_min);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean);
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["max"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["min"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l1(x); }
+      x = o["mean"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_mean extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_meanBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_mean> {
@@ -219,6 +315,24 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean, GRead
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedApplianceSensorData_owner_appliance_sensor_mean", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_min extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_minBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_min> {
@@ -263,6 +377,24 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_min, GReadE
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedApplianceSensorData_owner_appliance_sensor_min", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_min([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_max extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_maxBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_max> {
@@ -307,6 +439,24 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadE
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedApplianceSensorData_owner_appliance_sensor_max", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_max([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_location extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_locationBuilder, GReadExtendedApplianceSensorData_owner_appliance_location> {
@@ -341,5 +491,20 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_location, GReadExt
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
   ],
+  reader: (k) => {
+    const e0 = GTemperatureUnit.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["temperatureUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedApplianceSensorData_owner_appliance_location", "temperatureUnit"); } else { v1 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedApplianceSensorData_owner_appliance_location([v0, v1]);
+    };
+  },
 });
 

@@ -42,6 +42,21 @@ defineRecord(GReadExtendedLocationSensorData, GReadExtendedLocationSensorDataBui
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedLocationSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedLocationSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner extends GRecord<GReadExtendedLocationSensorData_ownerBuilder, GReadExtendedLocationSensorData_owner> {
@@ -76,6 +91,21 @@ defineRecord(GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorD
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedLocationSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedLocationSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner_location extends GRecord<GReadExtendedLocationSensorData_owner_locationBuilder, GReadExtendedLocationSensorData_owner_location> {
@@ -110,6 +140,21 @@ defineRecord(GReadExtendedLocationSensorData_owner_location, GReadExtendedLocati
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedLocationSensorData_owner_location_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedLocationSensorData_owner_location_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner_location_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData_owner_location", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor extends GRecord<GReadExtendedLocationSensorData_owner_location_sensorBuilder, GReadExtendedLocationSensorData_owner_location_sensor> {
@@ -164,6 +209,54 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
     ["min", "min", T.list(T.record(GReadExtendedLocationSensorData_owner_location_sensor_min), false), R],
     ["mean", "mean", T.list(T.record(GReadExtendedLocationSensorData_owner_location_sensor_mean), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_max);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_min);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_mean);
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["max"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["min"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l1(x); }
+      x = o["mean"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner_location_sensor([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_mean extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_meanBuilder, GReadExtendedLocationSensorData_owner_location_sensor_mean> {
@@ -208,6 +301,24 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_mean, GReadEx
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedLocationSensorData_owner_location_sensor_mean", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner_location_sensor_mean([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_min extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_minBuilder, GReadExtendedLocationSensorData_owner_location_sensor_min> {
@@ -252,6 +363,24 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_min, GReadExt
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedLocationSensorData_owner_location_sensor_min", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner_location_sensor_min([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_max extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_maxBuilder, GReadExtendedLocationSensorData_owner_location_sensor_max> {
@@ -296,5 +425,23 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_max, GReadExt
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedLocationSensorData_owner_location_sensor_max", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedLocationSensorData_owner_location_sensor_max([v0, v1, v2]);
+    };
+  },
 });
 

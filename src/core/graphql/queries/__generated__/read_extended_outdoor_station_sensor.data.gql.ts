@@ -42,6 +42,21 @@ defineRecord(GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationS
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedOutdoorStationSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner extends GRecord<GReadExtendedOutdoorStationSensorData_ownerBuilder, GReadExtendedOutdoorStationSensorData_owner> {
@@ -76,6 +91,21 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorSt
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedOutdoorStationSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location extends GRecord<GReadExtendedOutdoorStationSensorData_owner_locationBuilder, GReadExtendedOutdoorStationSensorData_owner_location> {
@@ -110,6 +140,21 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location, GReadExtended
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["outdoorStation", "outdoorStation", T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["outdoorStation"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner_location", "outdoorStation", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation> {
@@ -144,6 +189,21 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStation" ? "OutdoorStation" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensorBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor> {
@@ -198,6 +258,54 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     ["min", "min", T.list(T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min), false), R],
     ["mean", "mean", T.list(T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean);
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStationSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStationSensor" ? "OutdoorStationSensor" : x; }
+      x = o["max"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["min"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l1(x); }
+      x = o["mean"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_meanBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean> {
@@ -242,6 +350,24 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_minBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min> {
@@ -286,6 +412,24 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_maxBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max> {
@@ -330,5 +474,23 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max([v0, v1, v2]);
+    };
+  },
 });
 

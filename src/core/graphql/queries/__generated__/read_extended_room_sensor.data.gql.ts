@@ -43,6 +43,21 @@ defineRecord(GReadExtendedRoomSensorData, GReadExtendedRoomSensorDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedRoomSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedRoomSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner extends GRecord<GReadExtendedRoomSensorData_ownerBuilder, GReadExtendedRoomSensorData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedRoomSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedRoomSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location extends GRecord<GReadExtendedRoomSensorData_owner_locationBuilder, GReadExtendedRoomSensorData_owner_location> {
@@ -121,6 +151,24 @@ defineRecord(GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensor
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
     ["room", "room", T.record(GReadExtendedRoomSensorData_owner_location_room), R],
   ],
+  reader: (k) => {
+    const e0 = GTemperatureUnit.serializer;
+    const r1 = k.record(GReadExtendedRoomSensorData_owner_location_room);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["temperatureUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedRoomSensorData_owner_location", "temperatureUnit"); } else { v1 = e0.read(x); }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner_location", "room", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room extends GRecord<GReadExtendedRoomSensorData_owner_location_roomBuilder, GReadExtendedRoomSensorData_owner_location_room> {
@@ -155,6 +203,21 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomS
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedRoomSensorData_owner_location_room_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location_room_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner_location_room", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location_room([v0, v1]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensorBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor> {
@@ -209,6 +272,54 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
     ["min", "min", T.list(T.record(GReadExtendedRoomSensorData_owner_location_room_sensor_min), false), R],
     ["mean", "mean", T.list(T.record(GReadExtendedRoomSensorData_owner_location_room_sensor_mean), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_max);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_min);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_mean);
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["max"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["min"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l1(x); }
+      x = o["mean"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_mean extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_meanBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_mean> {
@@ -253,6 +364,24 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadE
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedRoomSensorData_owner_location_room_sensor_mean", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_mean([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_min extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_minBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_min> {
@@ -297,6 +426,24 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_min, GReadEx
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedRoomSensorData_owner_location_room_sensor_min", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_min([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_max extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_maxBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_max> {
@@ -341,5 +488,23 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_max, GReadEx
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedRoomSensorData_owner_location_room_sensor_max", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_max([v0, v1, v2]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadFilterDataData, GReadFilterDataDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadFilterDataData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadFilterDataData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadFilterDataData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadFilterDataData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData([v0, v1]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner extends GRecord<GReadFilterDataData_ownerBuilder, GReadFilterDataData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadFilterDataData_owner, GReadFilterDataData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadFilterDataData_owner_appliance), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadFilterDataData_owner_appliance);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["appliance"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadFilterDataData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadFilterDataData_owner", "appliance", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance extends GRecord<GReadFilterDataData_owner_applianceBuilder, GReadFilterDataData_owner_appliance> {
@@ -131,6 +161,35 @@ defineRecord(GReadFilterDataData_owner_appliance, GReadFilterDataData_owner_appl
     ["sensors", "sensors", T.list(T.record(GReadFilterDataData_owner_appliance_sensors), false), R],
     ["filter", "filter", T.record(GReadFilterDataData_owner_appliance_filter), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadFilterDataData_owner_appliance_sensors);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadFilterDataData_owner_appliance_filter);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["sensors"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      x = o["filter"];
+      if (x === null || x === undefined) {  } else { v3 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_filter extends GRecord<GReadFilterDataData_owner_appliance_filterBuilder, GReadFilterDataData_owner_appliance_filter> {
@@ -185,6 +244,26 @@ defineRecord(GReadFilterDataData_owner_appliance_filter, GReadFilterDataData_own
     ["installedAt", "installedAt", T.scalar(S.EpochSecond), R],
     ["calibratedAt", "calibratedAt", T.scalar(S.EpochSecond), O],
   ],
+  reader: (k) => {
+    const e0 = GFilterKind.serializer;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceFilter"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilter" ? "ApplianceFilter" : x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_filter", "kind"); } else { v1 = e0.read(x); }
+      x = o["installedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_filter", "installedAt"); } else { v2 = h1.read(x); }
+      x = o["calibratedAt"];
+      if (x === null || x === undefined) {  } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_filter([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_sensors extends GRecord<GReadFilterDataData_owner_appliance_sensorsBuilder, GReadFilterDataData_owner_appliance_sensors> {
@@ -259,6 +338,60 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
     ["min", "min", T.list(T.record(GReadFilterDataData_owner_appliance_sensors_min), false), R],
     ["latest", "latest", T.record(GReadFilterDataData_owner_appliance_sensors_latest), O],
   ],
+  reader: (k) => {
+    const e0 = GApplianceSensorKind.serializer;
+    const r1 = k.record(GReadFilterDataData_owner_appliance_sensors_mean);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadFilterDataData_owner_appliance_sensors_max);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    const r3 = k.record(GReadFilterDataData_owner_appliance_sensors_min);
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r3(x); }
+      }
+      return k.adopt(out);
+    };
+    const r4 = k.record(GReadFilterDataData_owner_appliance_sensors_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["kind"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["mean"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      x = o["max"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l1(x); }
+      x = o["min"];
+      if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l2(x); }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v5 = r4(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_sensors([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_latest extends GRecord<GReadFilterDataData_owner_appliance_sensors_latestBuilder, GReadFilterDataData_owner_appliance_sensors_latest> {
@@ -303,6 +436,24 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_latest, GReadFilterData
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_sensors_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_sensors_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_min extends GRecord<GReadFilterDataData_owner_appliance_sensors_minBuilder, GReadFilterDataData_owner_appliance_sensors_min> {
@@ -347,6 +498,24 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_min, GReadFilterDataDat
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_sensors_min", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_sensors_min([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_max extends GRecord<GReadFilterDataData_owner_appliance_sensors_maxBuilder, GReadFilterDataData_owner_appliance_sensors_max> {
@@ -391,6 +560,24 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_max, GReadFilterDataDat
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_sensors_max", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_sensors_max([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_mean extends GRecord<GReadFilterDataData_owner_appliance_sensors_meanBuilder, GReadFilterDataData_owner_appliance_sensors_mean> {
@@ -435,5 +622,23 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_mean, GReadFilterDataDa
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadFilterDataData_owner_appliance_sensors_mean", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadFilterDataData_owner_appliance_sensors_mean([v0, v1, v2]);
+    };
+  },
 });
 

@@ -42,6 +42,21 @@ defineRecord(GReadForecastData, GReadForecastDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["forecast", "forecast", T.record(GReadForecastData_forecast), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadForecastData_forecast);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["forecast"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadForecastData_forecast); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadForecastData", "forecast", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadForecastData([v0, v1]);
+    };
+  },
 });
 
 export class GReadForecastData_forecast extends GRecord<GReadForecastData_forecastBuilder, GReadForecastData_forecast> {
@@ -76,5 +91,29 @@ defineRecord(GReadForecastData_forecast, GReadForecastData_forecastBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["Gvalues", "values", T.list(T.scalar(S.Float), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = c0.read(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ForecastPayload"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ForecastPayload" ? "ForecastPayload" : x; }
+      x = o["values"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadForecastData_forecast([v0, v1]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadInsightsData, GReadInsightsDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadInsightsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsData_owner extends GRecord<GReadInsightsData_ownerBuilder, GReadInsightsData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadInsightsData_owner, GReadInsightsData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["insights", "insights", T.record(GReadInsightsData_owner_insights), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsData_owner_insights);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["insights"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsData_owner_insights); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsData_owner", "insights", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsData_owner_insights extends GRecord<GReadInsightsData_owner_insightsBuilder, GReadInsightsData_owner_insights> {
@@ -111,6 +141,21 @@ defineRecord(GReadInsightsData_owner_insights, GReadInsightsData_owner_insightsB
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["report", "report", T.record(GReadInsightsData_owner_insights_report), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsData_owner_insights_report);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Insights"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Insights" ? "Insights" : x; }
+      x = o["report"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsData_owner_insights([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsData_owner_insights_report extends GRecord<GReadInsightsData_owner_insights_reportBuilder, GReadInsightsData_owner_insights_report> {
@@ -155,5 +200,32 @@ defineRecord(GReadInsightsData_owner_insights_report, GReadInsightsData_owner_in
     ["periodBegin", "periodBegin", T.scalar(S.Date), R],
     ["cards", "cards", T.list(T.scalar(S.Base64String), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.Date;
+    const c1 = S.Base64String;
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = c1.read(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InsightsReport"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InsightsReport" ? "InsightsReport" : x; }
+      x = o["periodBegin"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsData_owner_insights_report", "periodBegin"); } else { v1 = c0.read(x); }
+      x = o["cards"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsData_owner_insights_report([v0, v1, v2]);
+    };
+  },
 });
 

@@ -43,6 +43,21 @@ defineRecord(GReadInsightsReportsData, GReadInsightsReportsDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadInsightsReportsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsReportsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsReportsData_owner extends GRecord<GReadInsightsReportsData_ownerBuilder, GReadInsightsReportsData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadInsightsReportsData_owner, GReadInsightsReportsData_ownerBuild
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["insights", "insights", T.record(GReadInsightsReportsData_owner_insights), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsReportsData_owner_insights);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["insights"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner_insights); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData_owner", "insights", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsReportsData_owner_insights extends GRecord<GReadInsightsReportsData_owner_insightsBuilder, GReadInsightsReportsData_owner_insights> {
@@ -111,6 +141,30 @@ defineRecord(GReadInsightsReportsData_owner_insights, GReadInsightsReportsData_o
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["reports", "reports", T.list(T.record(GReadInsightsReportsData_owner_insights_reports), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadInsightsReportsData_owner_insights_reports);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Insights"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Insights" ? "Insights" : x; }
+      x = o["reports"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData_owner_insights([v0, v1]);
+    };
+  },
 });
 
 export class GReadInsightsReportsData_owner_insights_reports extends GRecord<GReadInsightsReportsData_owner_insights_reportsBuilder, GReadInsightsReportsData_owner_insights_reports> {
@@ -185,6 +239,32 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports, GReadInsightsRepor
     ["location", "location", T.record(GReadInsightsReportsData_owner_insights_reports_location), O],
     ["summary", "summary", T.record(GReadInsightsReportsData_owner_insights_reports_summary), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const c1 = S.Date;
+    const r2 = k.record(GReadInsightsReportsData_owner_insights_reports_location);
+    const r3 = k.record(GReadInsightsReportsData_owner_insights_reports_summary);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InsightsReport"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InsightsReport" ? "InsightsReport" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsReportsData_owner_insights_reports", "id"); } else { v1 = c0.read(x); }
+      x = o["periodBegin"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsReportsData_owner_insights_reports", "periodBegin"); } else { v2 = c1.read(x); }
+      x = o["periodEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsReportsData_owner_insights_reports", "periodEnd"); } else { v3 = c1.read(x); }
+      x = o["location"];
+      if (x === null || x === undefined) {  } else { v4 = r2(x); }
+      x = o["summary"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner_insights_reports_summary); if (oc.record !== undefined) v5 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData_owner_insights_reports", "summary", oc.error); } else { v5 = r3(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData_owner_insights_reports([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadInsightsReportsData_owner_insights_reports_summary extends GRecord<GReadInsightsReportsData_owner_insights_reports_summaryBuilder, GReadInsightsReportsData_owner_insights_reports_summary> {
@@ -239,6 +319,25 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_summary, GReadInsig
     ["filteredCigarettes", "filteredCigarettes", T.scalar(S.Float), O],
     ["usedElectricity", "usedElectricity", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InsightsReportSummary"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InsightsReportSummary" ? "InsightsReportSummary" : x; }
+      x = o["filteredParticles"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      x = o["filteredCigarettes"];
+      if (x === null || x === undefined) {  } else { v2 = c0.read(x); }
+      x = o["usedElectricity"];
+      if (x === null || x === undefined) {  } else { v3 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData_owner_insights_reports_summary([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadInsightsReportsData_owner_insights_reports_location extends GRecord<GReadInsightsReportsData_owner_insights_reports_locationBuilder, GReadInsightsReportsData_owner_insights_reports_location> {
@@ -273,5 +372,19 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_location, GReadInsi
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["title", "title", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["title"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsReportsData_owner_insights_reports_location", "title"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadInsightsReportsData_owner_insights_reports_location([v0, v1]);
+    };
+  },
 });
 

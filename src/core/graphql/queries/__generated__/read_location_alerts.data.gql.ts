@@ -198,6 +198,21 @@ defineRecord(GReadLocationAlertsData, GReadLocationAlertsDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationAlertsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner extends GRecord<GReadLocationAlertsData_ownerBuilder, GReadLocationAlertsData_owner> {
@@ -232,6 +247,21 @@ defineRecord(GReadLocationAlertsData_owner, GReadLocationAlertsData_ownerBuilder
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationAlertsData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location extends GRecord<GReadLocationAlertsData_owner_locationBuilder, GReadLocationAlertsData_owner_location> {
@@ -266,6 +296,21 @@ defineRecord(GReadLocationAlertsData_owner_location, GReadLocationAlertsData_own
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["alerts", "alerts", T.record(GReadLocationAlertsData_owner_location_alerts), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location_alerts);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["alerts"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location", "alerts", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts extends GRecord<GReadLocationAlertsData_owner_location_alertsBuilder, GReadLocationAlertsData_owner_location_alerts> {
@@ -320,6 +365,51 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsD
     ["thisWeek", "thisWeek", T.list(T.union(GReadLocationAlertsData_owner_location_alerts_thisWeek), false), R],
     ["thisMonth", "thisMonth", T.list(T.union(GReadLocationAlertsData_owner_location_alerts_thisMonth), false), R],
   ],
+  reader: (k) => {
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_current, x); }
+      }
+      return k.adopt(out);
+    };
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_thisWeek, x); }
+      }
+      return k.adopt(out);
+    };
+    const l2 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_thisMonth, x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "AggregatedAlerts"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "AggregatedAlerts" ? "AggregatedAlerts" : x; }
+      x = o["current"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["thisWeek"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l1(x); }
+      x = o["thisMonth"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__base> {
@@ -344,6 +434,18 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__base, GRea
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyAlert" ? "MonthlyAlert" : x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__base([v0]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert> {
@@ -398,6 +500,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
     ["date", "date", T.scalar(S.Date), R],
     ["locationId", "locationId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyOzoneForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyOzoneForecastLocationAlert" ? "MonthlyOzoneForecastLocationAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert> {
@@ -452,6 +574,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyP
     ["date", "date", T.scalar(S.Date), R],
     ["locationId", "locationId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyPm25ForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyPm25ForecastLocationAlert" ? "MonthlyPm25ForecastLocationAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert> {
@@ -506,6 +648,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyD
     ["date", "date", T.scalar(S.Date), R],
     ["locationId", "locationId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyDustForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyDustForecastLocationAlert" ? "MonthlyDustForecastLocationAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert> {
@@ -560,6 +722,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyS
     ["date", "date", T.scalar(S.Date), R],
     ["locationId", "locationId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlySmokeForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlySmokeForecastLocationAlert" ? "MonthlySmokeForecastLocationAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert> {
@@ -614,6 +796,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyH
     ["date", "date", T.scalar(S.Date), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyHumidityAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyHumidityAlert" ? "MonthlyHumidityAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert> {
@@ -668,6 +870,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyV
     ["date", "date", T.scalar(S.Date), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyVocAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyVocAlert" ? "MonthlyVocAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert> {
@@ -722,6 +944,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
     ["date", "date", T.scalar(S.Date), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyCo2Alert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyCo2Alert" ? "MonthlyCo2Alert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert", "date"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert> {
@@ -776,6 +1018,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
     ["date", "date", T.scalar(S.Date), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyCoAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyCoAlert" ? "MonthlyCoAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert> {
@@ -830,6 +1092,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
     ["date", "date", T.scalar(S.Date), R],
     ["locationId", "locationId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyOutdoorAqiLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyOutdoorAqiLocationAlert" ? "MonthlyOutdoorAqiLocationAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert> {
@@ -884,6 +1166,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyI
     ["date", "date", T.scalar(S.Date), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.Date;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MonthlyIndoorAqiAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyIndoorAqiAlert" ? "MonthlyIndoorAqiAlert" : x; }
+      x = o["count"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert", "count"); } else { v1 = c0.read(x); }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert", "date"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__base> {
@@ -908,6 +1210,18 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__base, GRead
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyAlert" ? "DailyAlert" : x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__base([v0]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert> {
@@ -972,6 +1286,28 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyOzoneForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyOzoneForecastLocationAlert" ? "DailyOzoneForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert", "id"); } else { v2 = c0.read(x); }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert> {
@@ -1036,6 +1372,28 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyPm25ForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyPm25ForecastLocationAlert" ? "DailyPm25ForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert", "id"); } else { v2 = c0.read(x); }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert> {
@@ -1100,6 +1458,28 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailySmokeForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailySmokeForecastLocationAlert" ? "DailySmokeForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert", "id"); } else { v2 = c0.read(x); }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert> {
@@ -1164,6 +1544,28 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyDustForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyDustForecastLocationAlert" ? "DailyDustForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert", "id"); } else { v2 = c0.read(x); }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert> {
@@ -1238,6 +1640,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status);
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyPollenLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyPollenLocationAlert" ? "DailyPollenLocationAlert" : x; }
+      x = o["status"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "status", oc.error); } else { v1 = r0(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_statusBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status> {
@@ -1302,6 +1729,27 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
     ["grass", "grass", T.enumOf(GPollenIndex), O],
     ["mold", "mold", T.enumOf(GPollenIndex), O],
   ],
+  reader: (k) => {
+    const e0 = GPollenIndex.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenStatus"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenStatus" ? "PollenStatus" : x; }
+      x = o["trees"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["weeds"];
+      if (x === null || x === undefined) {  } else { v2 = e0.read(x); }
+      x = o["grass"];
+      if (x === null || x === undefined) {  } else { v3 = e0.read(x); }
+      x = o["mold"];
+      if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert> {
@@ -1376,6 +1824,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyPerfectAirAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyPerfectAirAlert" ? "DailyPerfectAirAlert" : x; }
+      x = o["hours"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "hours"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert> {
@@ -1450,6 +1923,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyHumidityAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyHumidityAlert" ? "DailyHumidityAlert" : x; }
+      x = o["humidity"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "humidity"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert> {
@@ -1524,6 +2022,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyVocAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyVocAlert" ? "DailyVocAlert" : x; }
+      x = o["voc"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "voc"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert> {
@@ -1598,6 +2121,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyCo2Alert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyCo2Alert" ? "DailyCo2Alert" : x; }
+      x = o["co2"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "co2"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert> {
@@ -1672,6 +2220,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyCoAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyCoAlert" ? "DailyCoAlert" : x; }
+      x = o["co"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "co"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert> {
@@ -1746,6 +2319,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyOutdoorAqiLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyOutdoorAqiLocationAlert" ? "DailyOutdoorAqiLocationAlert" : x; }
+      x = o["aqi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "aqi"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert> {
@@ -1820,6 +2418,31 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
     ["dismissedAt", "dismissedAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyIndoorAqiAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyIndoorAqiAlert" ? "DailyIndoorAqiAlert" : x; }
+      x = o["aqi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "aqi"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      x = o["dismissedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "dismissedAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__baseBuilder, GReadLocationAlertsData_owner_location_alerts_current__base> {
@@ -1844,6 +2467,18 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__base, GReadL
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "CurrentAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "CurrentAlert" ? "CurrentAlert" : x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__base([v0]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert> {
@@ -1898,6 +2533,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OpenDoorAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OpenDoorAlert" ? "OpenDoorAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert> {
@@ -1952,6 +2607,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOzoneForec
     ["value", "value", T.scalar(S.Float), R],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const c1 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OzoneForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OzoneForecastLocationAlert" ? "OzoneForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["value"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert", "value"); } else { v2 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert> {
@@ -2006,6 +2681,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPm25Foreca
     ["value", "value", T.scalar(S.Float), R],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const c1 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Pm25ForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Pm25ForecastLocationAlert" ? "Pm25ForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["value"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert", "value"); } else { v2 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert> {
@@ -2060,6 +2755,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeForec
     ["value", "value", T.scalar(S.Float), R],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const c1 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "SmokeForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "SmokeForecastLocationAlert" ? "SmokeForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["value"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert", "value"); } else { v2 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert> {
@@ -2114,6 +2829,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asDustForeca
     ["value", "value", T.scalar(S.Float), R],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const c1 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DustForecastLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DustForecastLocationAlert" ? "DustForecastLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["value"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert", "value"); } else { v2 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert> {
@@ -2168,6 +2903,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
     ["point", "point", T.record(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point), R],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point);
+    const c1 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "SmokeLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "SmokeLocationAlert" ? "SmokeLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["point"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert", "point", oc.error); } else { v2 = r0(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert", "id"); } else { v3 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_pointBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point> {
@@ -2212,6 +2967,23 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LatLng"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LatLng" ? "LatLng" : x; }
+      x = o["lat"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point", "lat"); } else { v1 = c0.read(x); }
+      x = o["lon"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point", "lon"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert> {
@@ -2326,6 +3098,40 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
     ["updatedAt", "updatedAt", T.scalar(S.EpochSecond), O],
     ["id", "id", T.scalar(S.AlertId), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point);
+    const c1 = S.Int;
+    const h2 = k.held(S.EpochSecond);
+    const c3 = S.AlertId;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "WildfireLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "WildfireLocationAlert" ? "WildfireLocationAlert" : x; }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["title"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "title"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["point"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "point", oc.error); } else { v3 = r0(x); }
+      x = o["sizeInAcres"];
+      if (x === null || x === undefined) {  } else { v4 = c1.read(x); }
+      x = o["description"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v5 = x; }
+      x = o["contained"];
+      if (x === null || x === undefined) {  } else { v6 = c1.read(x); }
+      x = o["publishedAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "publishedAt"); } else { v7 = h2.read(x); }
+      x = o["updatedAt"];
+      if (x === null || x === undefined) {  } else { v8 = h2.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "id"); } else { v9 = c3.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_pointBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point> {
@@ -2370,6 +3176,23 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LatLng"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LatLng" ? "LatLng" : x; }
+      x = o["lat"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point", "lat"); } else { v1 = c0.read(x); }
+      x = o["lon"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point", "lon"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert> {
@@ -2444,6 +3267,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
     ["locationId", "locationId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status);
+    const r1 = k.record(GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station);
+    const c2 = S.AlertId;
+    const h3 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenLocationAlert" ? "PollenLocationAlert" : x; }
+      x = o["status"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "status", oc.error); } else { v1 = r0(x); }
+      x = o["station"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "station", oc.error); } else { v2 = r1(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "id"); } else { v3 = c2.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v4 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "triggeredAt"); } else { v5 = h3.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_stationBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station> {
@@ -2488,6 +3337,23 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
     ["id", "id", T.record(GPollenStationId), R],
     ["name", "name", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GPollenStationId);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenStation" ? "PollenStation" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { const oc = k.outcome(GPollenStationId); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station", "id", oc.error); } else { v1 = r0(x); }
+      x = o["name"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_statusBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status> {
@@ -2552,6 +3418,27 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
     ["grass", "grass", T.enumOf(GPollenIndex), O],
     ["mold", "mold", T.enumOf(GPollenIndex), O],
   ],
+  reader: (k) => {
+    const e0 = GPollenIndex.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenStatus"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenStatus" ? "PollenStatus" : x; }
+      x = o["trees"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["weeds"];
+      if (x === null || x === undefined) {  } else { v2 = e0.read(x); }
+      x = o["grass"];
+      if (x === null || x === undefined) {  } else { v3 = e0.read(x); }
+      x = o["mold"];
+      if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert> {
@@ -2616,6 +3503,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { out[i] = null; } else { out[i] = c0.read(x); }
+      }
+      return k.adopt(out);
+    };
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "SleepAnalysisAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "SleepAnalysisAlert" ? "SleepAnalysisAlert" : x; }
+      x = o["aqis"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert> {
@@ -2670,6 +3589,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "SleepModeAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "SleepModeAlert" ? "SleepModeAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert> {
@@ -2724,6 +3663,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "WhitenoiseModeAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "WhitenoiseModeAlert" ? "WhitenoiseModeAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert> {
@@ -2778,6 +3737,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "TurndownModeAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "TurndownModeAlert" ? "TurndownModeAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert> {
@@ -2832,6 +3811,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "HousekeeperModeAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "HousekeeperModeAlert" ? "HousekeeperModeAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert> {
@@ -2886,6 +3885,26 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.AlertId;
+    const h1 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "QuietModeAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "QuietModeAlert" ? "QuietModeAlert" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert", "id"); } else { v1 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert> {
@@ -2960,6 +3979,40 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = c0.read(x); }
+      }
+      return k.adopt(out);
+    };
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PerfectAirAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PerfectAirAlert" ? "PerfectAirAlert" : x; }
+      x = o["hours"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert", "hours"); } else { v1 = c0.read(x); }
+      x = o["dailyHours"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert", "id"); } else { v3 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v4 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert", "triggeredAt"); } else { v5 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert([v0, v1, v2, v3, v4, v5]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCookingAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert> {
@@ -3024,6 +4077,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "CookingAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "CookingAlert" ? "CookingAlert" : x; }
+      x = o["deepCleanMinutes"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert", "deepCleanMinutes"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert> {
@@ -3108,6 +4184,34 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    const c1 = S.Int;
+    const c2 = S.AlertId;
+    const h3 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "WeirdnessAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "WeirdnessAlert" ? "WeirdnessAlert" : x; }
+      x = o["pmConf"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "pmConf"); } else { v1 = c0.read(x); }
+      x = o["pm25"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "pm25"); } else { v2 = c1.read(x); }
+      x = o["pm25Raw"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "pm25Raw"); } else { v3 = c1.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "id"); } else { v4 = c2.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v5 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "triggeredAt"); } else { v6 = h3.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert([v0, v1, v2, v3, v4, v5, v6]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert> {
@@ -3172,6 +4276,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PlaceholderAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PlaceholderAlert" ? "PlaceholderAlert" : x; }
+      x = o["variationIndex"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert", "variationIndex"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asMoldAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert> {
@@ -3256,6 +4383,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert,
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "MoldAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MoldAlert" ? "MoldAlert" : x; }
+      x = o["temperature"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "temperature"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["humidity"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "humidity"); } else { v3 = c0.read(x); }
+      x = o["daysToMold"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "daysToMold"); } else { v4 = c0.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v5 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "triggeredAt"); } else { v6 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert([v0, v1, v2, v3, v4, v5, v6]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert> {
@@ -3320,6 +4474,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "HumidityAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "HumidityAlert" ? "HumidityAlert" : x; }
+      x = o["humidity"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert", "humidity"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert> {
@@ -3384,6 +4561,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "SafeguardAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "SafeguardAlert" ? "SafeguardAlert" : x; }
+      x = o["ttcError"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert", "ttcError"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asVocAlert> {
@@ -3448,6 +4648,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asVocAlert, 
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "VocAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "VocAlert" ? "VocAlert" : x; }
+      x = o["voc"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asVocAlert", "voc"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asVocAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asVocAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asVocAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asVocAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert> {
@@ -3512,6 +4735,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert, 
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Co2Alert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Co2Alert" ? "Co2Alert" : x; }
+      x = o["co2"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert", "co2"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCoAlert> {
@@ -3576,6 +4822,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCoAlert, G
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "CoAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "CoAlert" ? "CoAlert" : x; }
+      x = o["co"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCoAlert", "co"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCoAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCoAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCoAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCoAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert> {
@@ -3640,6 +4909,29 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
     ["locationId", "locationId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorAqiLocationAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorAqiLocationAlert" ? "OutdoorAqiLocationAlert" : x; }
+      x = o["aqi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert", "aqi"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["locationId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert> {
@@ -3704,5 +4996,28 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiA
     ["applianceId", "applianceId", T.scalar(S.String), R],
     ["triggeredAt", "triggeredAt", T.scalar(S.EpochSecond), R],
   ],
+  reader: (k) => {
+    const c0 = S.Int;
+    const c1 = S.AlertId;
+    const h2 = k.held(S.EpochSecond);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "IndoorAqiAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "IndoorAqiAlert" ? "IndoorAqiAlert" : x; }
+      x = o["aqi"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert", "aqi"); } else { v1 = c0.read(x); }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert", "id"); } else { v2 = c1.read(x); }
+      x = o["applianceId"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["triggeredAt"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert", "triggeredAt"); } else { v4 = h2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 

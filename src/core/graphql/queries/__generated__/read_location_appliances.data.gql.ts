@@ -42,6 +42,21 @@ defineRecord(GReadLocationAppliancesData, GReadLocationAppliancesDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationAppliancesData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAppliancesData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAppliancesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAppliancesData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAppliancesData([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAppliancesData_owner extends GRecord<GReadLocationAppliancesData_ownerBuilder, GReadLocationAppliancesData_owner> {
@@ -76,6 +91,21 @@ defineRecord(GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationAppliancesData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAppliancesData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAppliancesData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAppliancesData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAppliancesData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAppliancesData_owner_location extends GRecord<GReadLocationAppliancesData_owner_locationBuilder, GReadLocationAppliancesData_owner_location> {
@@ -120,6 +150,33 @@ defineRecord(GReadLocationAppliancesData_owner_location, GReadLocationAppliances
     ["id", "id", T.scalar(S.ID), R],
     ["rooms", "rooms", T.list(T.record(GReadLocationAppliancesData_owner_location_rooms), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadLocationAppliancesData_owner_location_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAppliancesData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAppliancesData_owner_location([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationAppliancesData_owner_location_rooms extends GRecord<GReadLocationAppliancesData_owner_location_roomsBuilder, GReadLocationAppliancesData_owner_location_rooms> {
@@ -154,6 +211,30 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppl
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadLocationAppliancesData_owner_location_rooms_appliances), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationAppliancesData_owner_location_rooms_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAppliancesData_owner_location_rooms([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationAppliancesData_owner_location_rooms_appliances extends GRecord<GReadLocationAppliancesData_owner_location_rooms_appliancesBuilder, GReadLocationAppliancesData_owner_location_rooms_appliances> {
@@ -188,5 +269,19 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms_appliances, GReadL
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAppliancesData_owner_location_rooms_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationAppliancesData_owner_location_rooms_appliances([v0, v1]);
+    };
+  },
 });
 

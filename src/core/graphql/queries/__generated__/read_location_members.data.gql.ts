@@ -43,6 +43,21 @@ defineRecord(GReadLocationMembersData, GReadLocationMembersDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationMembersData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationMembersData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner extends GRecord<GReadLocationMembersData_ownerBuilder, GReadLocationMembersData_owner> {
@@ -97,6 +112,36 @@ defineRecord(GReadLocationMembersData_owner, GReadLocationMembersData_ownerBuild
     ["allLocations", "allLocations", T.list(T.record(GReadLocationMembersData_owner_allLocations), false), R],
     ["location", "location", T.record(GReadLocationMembersData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationMembersData_owner_profile);
+    const r1 = k.record(GReadLocationMembersData_owner_allLocations);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadLocationMembersData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["profile"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner_profile); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData_owner", "profile", oc.error); } else { v1 = r0(x); }
+      x = o["allLocations"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner_location); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData_owner", "location", oc.error); } else { v3 = r2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_location extends GRecord<GReadLocationMembersData_owner_locationBuilder, GReadLocationMembersData_owner_location> {
@@ -151,6 +196,45 @@ defineRecord(GReadLocationMembersData_owner_location, GReadLocationMembersData_o
     ["members", "members", T.list(T.record(GReadLocationMembersData_owner_location_members), false), R],
     ["invites", "invites", T.list(T.record(GReadLocationMembersData_owner_location_invites), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadLocationMembersData_owner_location_members);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    const r2 = k.record(GReadLocationMembersData_owner_location_invites);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["members"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      x = o["invites"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_location([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_location_invites extends GRecord<GReadLocationMembersData_owner_location_invitesBuilder, GReadLocationMembersData_owner_location_invites> {
@@ -195,6 +279,23 @@ defineRecord(GReadLocationMembersData_owner_location_invites, GReadLocationMembe
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
     ["email", "email", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const e0 = GLocationMembershipRole.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationInvite"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationInvite" ? "LocationInvite" : x; }
+      x = o["role"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_invites", "role"); } else { v1 = e0.read(x); }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_invites", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_location_invites([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_location_members extends GRecord<GReadLocationMembersData_owner_location_membersBuilder, GReadLocationMembersData_owner_location_members> {
@@ -239,6 +340,24 @@ defineRecord(GReadLocationMembersData_owner_location_members, GReadLocationMembe
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
     ["profile", "profile", T.record(GReadLocationMembersData_owner_location_members_profile), R],
   ],
+  reader: (k) => {
+    const e0 = GLocationMembershipRole.serializer;
+    const r1 = k.record(GReadLocationMembersData_owner_location_members_profile);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMember"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMember" ? "LocationMember" : x; }
+      x = o["role"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_members", "role"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner_location_members_profile); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData_owner_location_members", "profile", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_location_members([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_location_members_profile extends GRecord<GReadLocationMembersData_owner_location_members_profileBuilder, GReadLocationMembersData_owner_location_members_profile> {
@@ -293,6 +412,24 @@ defineRecord(GReadLocationMembersData_owner_location_members_profile, GReadLocat
     ["firstName", "firstName", T.scalar(S.String), R],
     ["lastName", "lastName", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMemberProfile"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMemberProfile" ? "LocationMemberProfile" : x; }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_members_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["firstName"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_members_profile", "firstName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["lastName"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_members_profile", "lastName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_location_members_profile([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_allLocations extends GRecord<GReadLocationMembersData_owner_allLocationsBuilder, GReadLocationMembersData_owner_allLocations> {
@@ -327,6 +464,21 @@ defineRecord(GReadLocationMembersData_owner_allLocations, GReadLocationMembersDa
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_allLocations", "id"); } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_allLocations([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationMembersData_owner_profile extends GRecord<GReadLocationMembersData_owner_profileBuilder, GReadLocationMembersData_owner_profile> {
@@ -361,5 +513,19 @@ defineRecord(GReadLocationMembersData_owner_profile, GReadLocationMembersData_ow
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Profile"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Profile" ? "Profile" : x; }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationMembersData_owner_profile([v0, v1]);
+    };
+  },
 });
 

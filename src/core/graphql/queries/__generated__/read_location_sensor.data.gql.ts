@@ -42,6 +42,21 @@ defineRecord(GReadLocationSensorData, GReadLocationSensorDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationSensorData_owner extends GRecord<GReadLocationSensorData_ownerBuilder, GReadLocationSensorData_owner> {
@@ -76,6 +91,21 @@ defineRecord(GReadLocationSensorData_owner, GReadLocationSensorData_ownerBuilder
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationSensorData_owner_location extends GRecord<GReadLocationSensorData_owner_locationBuilder, GReadLocationSensorData_owner_location> {
@@ -110,6 +140,21 @@ defineRecord(GReadLocationSensorData_owner_location, GReadLocationSensorData_own
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadLocationSensorData_owner_location_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationSensorData_owner_location_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner_location_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData_owner_location", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationSensorData_owner_location_sensor extends GRecord<GReadLocationSensorData_owner_location_sensorBuilder, GReadLocationSensorData_owner_location_sensor> {
@@ -154,6 +199,33 @@ defineRecord(GReadLocationSensorData_owner_location_sensor, GReadLocationSensorD
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadLocationSensorData_owner_location_sensor_aggregateWindow), false), R],
     ["latest", "latest", T.record(GReadLocationSensorData_owner_location_sensor_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationSensorData_owner_location_sensor_aggregateWindow);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadLocationSensorData_owner_location_sensor_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["aggregateWindow"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData_owner_location_sensor([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationSensorData_owner_location_sensor_latest extends GRecord<GReadLocationSensorData_owner_location_sensor_latestBuilder, GReadLocationSensorData_owner_location_sensor_latest> {
@@ -198,6 +270,24 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_latest, GReadLocation
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationSensorData_owner_location_sensor_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData_owner_location_sensor_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationSensorData_owner_location_sensor_aggregateWindow extends GRecord<GReadLocationSensorData_owner_location_sensor_aggregateWindowBuilder, GReadLocationSensorData_owner_location_sensor_aggregateWindow> {
@@ -242,5 +332,23 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_aggregateWindow, GRea
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationSensorData_owner_location_sensor_aggregateWindow", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationSensorData_owner_location_sensor_aggregateWindow([v0, v1, v2]);
+    };
+  },
 });
 

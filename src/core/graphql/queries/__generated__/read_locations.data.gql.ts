@@ -43,6 +43,21 @@ defineRecord(GReadLocationsData, GReadLocationsDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner extends GRecord<GReadLocationsData_ownerBuilder, GReadLocationsData_owner> {
@@ -87,6 +102,33 @@ defineRecord(GReadLocationsData_owner, GReadLocationsData_ownerBuilder, {
     ["profile", "profile", T.record(GReadLocationsData_owner_profile), R],
     ["locations", "locations", T.list(T.record(GReadLocationsData_owner_locations), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationsData_owner_profile);
+    const r1 = k.record(GReadLocationsData_owner_locations);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["profile"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner_profile); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData_owner", "profile", oc.error); } else { v1 = r0(x); }
+      x = o["locations"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations extends GRecord<GReadLocationsData_owner_locationsBuilder, GReadLocationsData_owner_locations> {
@@ -251,6 +293,76 @@ defineRecord(GReadLocationsData_owner_locations, GReadLocationsData_owner_locati
     ["distanceUnit", "distanceUnit", T.enumOf(GDistanceUnit), R],
     ["members", "members", T.list(T.record(GReadLocationsData_owner_locations_members), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadLocationsData_owner_locations_address);
+    const e2 = GEnvironmentKind.serializer;
+    const e3 = GHomeKind.serializer;
+    const e4 = GHouseSize.serializer;
+    const e5 = GHouseAge.serializer;
+    const e6 = GHouseBedrooms.serializer;
+    const e7 = GLocationKind.serializer;
+    const r8 = k.record(GReadLocationsData_owner_locations_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r8(x); }
+      }
+      return k.adopt(out);
+    };
+    const e9 = GTemperatureUnit.serializer;
+    const e10 = GDistanceUnit.serializer;
+    const r11 = k.record(GReadLocationsData_owner_locations_members);
+    const l1 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r11(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "id"); } else { v1 = c0.read(x); }
+      x = o["title"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "title"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["address"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner_locations_address); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData_owner_locations", "address", oc.error); } else { v3 = r1(x); }
+      x = o["environmentKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "environmentKind"); } else { v4 = e2.read(x); }
+      x = o["homeKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "homeKind"); } else { v5 = e3.read(x); }
+      x = o["houseSize"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "houseSize"); } else { v6 = e4.read(x); }
+      x = o["houseAge"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "houseAge"); } else { v7 = e5.read(x); }
+      x = o["houseBedrooms"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "houseBedrooms"); } else { v8 = e6.read(x); }
+      x = o["locationKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "locationKind"); } else { v9 = e7.read(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v10 = k.empty; } else { v10 = l0(x); }
+      x = o["timezone"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v11 = x; }
+      x = o["temperatureUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "temperatureUnit"); } else { v12 = e9.read(x); }
+      x = o["distanceUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations", "distanceUnit"); } else { v13 = e10.read(x); }
+      x = o["members"];
+      if (x === null || x === undefined) { v14 = k.empty; } else { v14 = l1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_members extends GRecord<GReadLocationsData_owner_locations_membersBuilder, GReadLocationsData_owner_locations_members> {
@@ -295,6 +407,24 @@ defineRecord(GReadLocationsData_owner_locations_members, GReadLocationsData_owne
     ["profile", "profile", T.record(GReadLocationsData_owner_locations_members_profile), R],
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationsData_owner_locations_members_profile);
+    const e1 = GLocationMembershipRole.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMember"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMember" ? "LocationMember" : x; }
+      x = o["profile"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner_locations_members_profile); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData_owner_locations_members", "profile", oc.error); } else { v1 = r0(x); }
+      x = o["role"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_members", "role"); } else { v2 = e1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_members([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_members_profile extends GRecord<GReadLocationsData_owner_locations_members_profileBuilder, GReadLocationsData_owner_locations_members_profile> {
@@ -329,6 +459,20 @@ defineRecord(GReadLocationsData_owner_locations_members_profile, GReadLocationsD
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationMemberProfile"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationMemberProfile" ? "LocationMemberProfile" : x; }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_members_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_members_profile([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_rooms extends GRecord<GReadLocationsData_owner_locations_roomsBuilder, GReadLocationsData_owner_locations_rooms> {
@@ -373,6 +517,33 @@ defineRecord(GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_
     ["id", "id", T.scalar(S.ID), R],
     ["appliances", "appliances", T.list(T.record(GReadLocationsData_owner_locations_rooms_appliances), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadLocationsData_owner_locations_rooms_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_rooms", "id"); } else { v1 = c0.read(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_rooms([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_rooms_appliances extends GRecord<GReadLocationsData_owner_locations_rooms_appliancesBuilder, GReadLocationsData_owner_locations_rooms_appliances> {
@@ -407,6 +578,20 @@ defineRecord(GReadLocationsData_owner_locations_rooms_appliances, GReadLocations
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_rooms_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_rooms_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_address extends GRecord<GReadLocationsData_owner_locations_addressBuilder, GReadLocationsData_owner_locations_address> {
@@ -471,6 +656,27 @@ defineRecord(GReadLocationsData_owner_locations_address, GReadLocationsData_owne
     ["country", "country", T.scalar(S.String), O],
     ["point", "point", T.record(GReadLocationsData_owner_locations_address_point), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadLocationsData_owner_locations_address_point);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationAddress"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationAddress" ? "LocationAddress" : x; }
+      x = o["address"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      x = o["city"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["country"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
+      x = o["point"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner_locations_address_point); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData_owner_locations_address", "point", oc.error); } else { v4 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_address([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_locations_address_point extends GRecord<GReadLocationsData_owner_locations_address_pointBuilder, GReadLocationsData_owner_locations_address_point> {
@@ -515,6 +721,23 @@ defineRecord(GReadLocationsData_owner_locations_address_point, GReadLocationsDat
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LatLng"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LatLng" ? "LatLng" : x; }
+      x = o["lat"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_address_point", "lat"); } else { v1 = c0.read(x); }
+      x = o["lon"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_address_point", "lon"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_locations_address_point([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadLocationsData_owner_profile extends GRecord<GReadLocationsData_owner_profileBuilder, GReadLocationsData_owner_profile> {
@@ -549,5 +772,19 @@ defineRecord(GReadLocationsData_owner_profile, GReadLocationsData_owner_profileB
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Profile"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Profile" ? "Profile" : x; }
+      x = o["email"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadLocationsData_owner_profile([v0, v1]);
+    };
+  },
 });
 

@@ -44,6 +44,21 @@ defineRecord(GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsDataBui
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadNearestOutdoorStationsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadNearestOutdoorStationsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner extends GRecord<GReadNearestOutdoorStationsData_ownerBuilder, GReadNearestOutdoorStationsData_owner> {
@@ -78,6 +93,21 @@ defineRecord(GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsD
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadNearestOutdoorStationsData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadNearestOutdoorStationsData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location extends GRecord<GReadNearestOutdoorStationsData_owner_locationBuilder, GReadNearestOutdoorStationsData_owner_location> {
@@ -132,6 +162,36 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoor
     ["address", "address", T.record(GReadNearestOutdoorStationsData_owner_location_address), R],
     ["nearestOutdoorStations", "nearestOutdoorStations", T.list(T.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadNearestOutdoorStationsData_owner_location_address);
+    const r2 = k.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["address"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_address); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location", "address", oc.error); } else { v2 = r1(x); }
+      x = o["nearestOutdoorStations"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStationsBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations> {
@@ -196,6 +256,29 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
     ["point", "point", T.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point), R],
     ["sensor", "sensor", T.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GOutdoorStationId);
+    const r1 = k.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point);
+    const r2 = k.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStation" ? "OutdoorStation" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { const oc = k.outcome(GOutdoorStationId); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations", "id", oc.error); } else { v1 = r0(x); }
+      x = o["name"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["point"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations", "point", oc.error); } else { v3 = r1(x); }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations", "sensor", oc.error); } else { v4 = r2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensorBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor> {
@@ -230,6 +313,21 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStationSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStationSensor" ? "OutdoorStationSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor([v0, v1]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latestBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest> {
@@ -274,6 +372,24 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_pointBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point> {
@@ -318,6 +434,23 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LatLng"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LatLng" ? "LatLng" : x; }
+      x = o["lat"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point", "lat"); } else { v1 = c0.read(x); }
+      x = o["lon"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point", "lon"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_address extends GRecord<GReadNearestOutdoorStationsData_owner_location_addressBuilder, GReadNearestOutdoorStationsData_owner_location_address> {
@@ -352,6 +485,21 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address, GReadNeares
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["point", "point", T.record(GReadNearestOutdoorStationsData_owner_location_address_point), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadNearestOutdoorStationsData_owner_location_address_point);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LocationAddress"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LocationAddress" ? "LocationAddress" : x; }
+      x = o["point"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_address_point); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_address", "point", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_address([v0, v1]);
+    };
+  },
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_address_point extends GRecord<GReadNearestOutdoorStationsData_owner_location_address_pointBuilder, GReadNearestOutdoorStationsData_owner_location_address_point> {
@@ -396,5 +544,22 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address_point, GRead
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "LatLng"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "LatLng" ? "LatLng" : x; }
+      x = o["lat"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_address_point", "lat"); } else { v1 = c0.read(x); }
+      x = o["lon"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_address_point", "lon"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadNearestOutdoorStationsData_owner_location_address_point([v0, v1, v2]);
+    };
+  },
 });
 

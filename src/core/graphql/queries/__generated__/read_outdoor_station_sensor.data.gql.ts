@@ -42,6 +42,21 @@ defineRecord(GReadOutdoorStationSensorData, GReadOutdoorStationSensorDataBuilder
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadOutdoorStationSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadOutdoorStationSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner extends GRecord<GReadOutdoorStationSensorData_ownerBuilder, GReadOutdoorStationSensorData_owner> {
@@ -76,6 +91,21 @@ defineRecord(GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadOutdoorStationSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadOutdoorStationSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner_location extends GRecord<GReadOutdoorStationSensorData_owner_locationBuilder, GReadOutdoorStationSensorData_owner_location> {
@@ -110,6 +140,21 @@ defineRecord(GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSe
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["outdoorStation", "outdoorStation", T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["outdoorStation"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location_outdoorStation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner_location", "outdoorStation", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation> {
@@ -144,6 +189,21 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation, GReadO
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStation" ? "OutdoorStation" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner_location_outdoorStation", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation([v0, v1]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensorBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor> {
@@ -188,6 +248,33 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow), false), R],
     ["latest", "latest", T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "OutdoorStationSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "OutdoorStationSensor" ? "OutdoorStationSensor" : x; }
+      x = o["aggregateWindow"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latestBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest> {
@@ -232,6 +319,24 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindowBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow> {
@@ -276,5 +381,23 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow([v0, v1, v2]);
+    };
+  },
 });
 

@@ -45,6 +45,21 @@ defineRecord(GReadPollenStationData, GReadPollenStationDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadPollenStationData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadPollenStationData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData([v0, v1]);
+    };
+  },
 });
 
 export class GReadPollenStationData_owner extends GRecord<GReadPollenStationData_ownerBuilder, GReadPollenStationData_owner> {
@@ -79,6 +94,21 @@ defineRecord(GReadPollenStationData_owner, GReadPollenStationData_ownerBuilder, 
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadPollenStationData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadPollenStationData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadPollenStationData_owner_location extends GRecord<GReadPollenStationData_owner_locationBuilder, GReadPollenStationData_owner_location> {
@@ -113,6 +143,21 @@ defineRecord(GReadPollenStationData_owner_location, GReadPollenStationData_owner
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pollenStation", "pollenStation", T.record(GReadPollenStationData_owner_location_pollenStation), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadPollenStationData_owner_location_pollenStation);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["pollenStation"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData_owner_location([v0, v1]);
+    };
+  },
 });
 
 export class GReadPollenStationData_owner_location_pollenStation extends GRecord<GReadPollenStationData_owner_location_pollenStationBuilder, GReadPollenStationData_owner_location_pollenStation> {
@@ -167,6 +212,35 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation, GReadPollenSta
     ["name", "name", T.scalar(S.String), R],
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadPollenStationData_owner_location_pollenStation_aggregateWindow), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GPollenStationId);
+    const r1 = k.record(GReadPollenStationData_owner_location_pollenStation_aggregateWindow);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenStation"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenStation" ? "PollenStation" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { const oc = k.outcome(GPollenStationId); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData_owner_location_pollenStation", "id", oc.error); } else { v1 = r0(x); }
+      x = o["name"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadPollenStationData_owner_location_pollenStation", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["aggregateWindow"];
+      if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData_owner_location_pollenStation([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow extends GRecord<GReadPollenStationData_owner_location_pollenStation_aggregateWindowBuilder, GReadPollenStationData_owner_location_pollenStation_aggregateWindow> {
@@ -211,6 +285,24 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
     ["date", "date", T.scalar(S.Date), R],
     ["status", "status", T.record(GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status), R],
   ],
+  reader: (k) => {
+    const c0 = S.Date;
+    const r1 = k.record(GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "DailyPollenStatus"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyPollenStatus" ? "DailyPollenStatus" : x; }
+      x = o["date"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadPollenStationData_owner_location_pollenStation_aggregateWindow", "date"); } else { v1 = c0.read(x); }
+      x = o["status"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData_owner_location_pollenStation_aggregateWindow", "status", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status extends GRecord<GReadPollenStationData_owner_location_pollenStation_aggregateWindow_statusBuilder, GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status> {
@@ -275,5 +367,26 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
     ["grass", "grass", T.enumOf(GPollenIndex), O],
     ["weeds", "weeds", T.enumOf(GPollenIndex), O],
   ],
+  reader: (k) => {
+    const e0 = GPollenIndex.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PollenStatus"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PollenStatus" ? "PollenStatus" : x; }
+      x = o["trees"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["mold"];
+      if (x === null || x === undefined) {  } else { v2 = e0.read(x); }
+      x = o["grass"];
+      if (x === null || x === undefined) {  } else { v3 = e0.read(x); }
+      x = o["weeds"];
+      if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 

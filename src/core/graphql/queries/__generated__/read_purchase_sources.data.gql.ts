@@ -42,6 +42,30 @@ defineRecord(GReadPurchaseSourcesData, GReadPurchaseSourcesDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["purchaseSources", "purchaseSources", T.list(T.record(GReadPurchaseSourcesData_purchaseSources), false), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadPurchaseSourcesData_purchaseSources);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["purchaseSources"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPurchaseSourcesData([v0, v1]);
+    };
+  },
 });
 
 export class GReadPurchaseSourcesData_purchaseSources extends GRecord<GReadPurchaseSourcesData_purchaseSourcesBuilder, GReadPurchaseSourcesData_purchaseSources> {
@@ -86,5 +110,22 @@ defineRecord(GReadPurchaseSourcesData_purchaseSources, GReadPurchaseSourcesData_
     ["id", "id", T.scalar(S.ID), R],
     ["name", "name", T.scalar(S.String), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PurchaseSource"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PurchaseSource" ? "PurchaseSource" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadPurchaseSourcesData_purchaseSources", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadPurchaseSourcesData_purchaseSources", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadPurchaseSourcesData_purchaseSources([v0, v1, v2]);
+    };
+  },
 });
 

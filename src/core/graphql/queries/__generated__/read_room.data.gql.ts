@@ -45,6 +45,21 @@ defineRecord(GReadRoomData, GReadRoomDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner extends GRecord<GReadRoomData_ownerBuilder, GReadRoomData_owner> {
@@ -79,6 +94,21 @@ defineRecord(GReadRoomData_owner, GReadRoomData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location extends GRecord<GReadRoomData_owner_locationBuilder, GReadRoomData_owner_location> {
@@ -143,6 +173,29 @@ defineRecord(GReadRoomData_owner_location, GReadRoomData_owner_locationBuilder, 
     ["locationKind", "locationKind", T.enumOf(GLocationKind), R],
     ["room", "room", T.record(GReadRoomData_owner_location_room), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GLocationKind.serializer;
+    const r2 = k.record(GReadRoomData_owner_location_room);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["timezone"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["locationKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location", "locationKind"); } else { v3 = e1.read(x); }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location", "room", oc.error); } else { v4 = r2(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room extends GRecord<GReadRoomData_owner_location_roomBuilder, GReadRoomData_owner_location_room> implements GRoomFragment {
@@ -297,6 +350,64 @@ defineRecord(GReadRoomData_owner_location_room, GReadRoomData_owner_location_roo
     ["occupants", "occupants", T.scalar(S.Int), R],
     ["area", "area", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const r2 = k.record(GReadRoomData_owner_location_room_bedtime);
+    const e3 = GSoundsConfig.serializer;
+    const r4 = k.record(GReadRoomData_owner_location_room_performanceConfig);
+    const r5 = k.record(GReadRoomData_owner_location_room_ach);
+    const r6 = k.record(GReadRoomData_owner_location_room_fanRpm);
+    const r7 = k.record(GReadRoomData_owner_location_room_ttc);
+    const r8 = k.record(GReadRoomData_owner_location_room_aqi);
+    const r9 = k.record(GReadRoomData_owner_location_room_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r9(x); }
+      }
+      return k.adopt(out);
+    };
+    const c10 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "kind"); } else { v3 = e1.read(x); }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_bedtime); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "bedtime", oc.error); } else { v4 = r2(x); }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "soundsConfig"); } else { v5 = e3.read(x); }
+      x = o["performanceConfig"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_performanceConfig); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "performanceConfig", oc.error); } else { v6 = r4(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_ach); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "ach", oc.error); } else { v7 = r5(x); }
+      x = o["fanRpm"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_fanRpm); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "fanRpm", oc.error); } else { v8 = r6(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_ttc); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "ttc", oc.error); } else { v9 = r7(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room_aqi); if (oc.record !== undefined) v10 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location_room", "aqi", oc.error); } else { v10 = r8(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
+      x = o["occupants"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "occupants"); } else { v12 = c10.read(x); }
+      x = o["area"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "area"); } else { v13 = c10.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_appliances extends GRecord<GReadRoomData_owner_location_room_appliancesBuilder, GReadRoomData_owner_location_room_appliances> implements GRoomFragment_appliances {
@@ -331,6 +442,21 @@ defineRecord(GReadRoomData_owner_location_room_appliances, GReadRoomData_owner_l
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GReadRoomData_owner_location_room_appliances_state), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location_room_appliances_state);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_appliances_state extends GRecord<GReadRoomData_owner_location_room_appliances_stateBuilder, GReadRoomData_owner_location_room_appliances_state> implements GRoomFragment_appliances_state {
@@ -375,6 +501,24 @@ defineRecord(GReadRoomData_owner_location_room_appliances_state, GReadRoomData_o
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
     ["applianceKind", "applianceKind", T.enumOf(GApplianceKind), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_appliances_state([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_aqi extends GRecord<GReadRoomData_owner_location_room_aqiBuilder, GReadRoomData_owner_location_room_aqi> implements GRoomFragment_aqi {
@@ -409,6 +553,21 @@ defineRecord(GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location_room_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_aqi_latest extends GRecord<GReadRoomData_owner_location_room_aqi_latestBuilder, GReadRoomData_owner_location_room_aqi_latest> implements GRoomFragment_aqi_latest {
@@ -443,6 +602,21 @@ defineRecord(GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_l
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_ttc extends GRecord<GReadRoomData_owner_location_room_ttcBuilder, GReadRoomData_owner_location_room_ttc> implements GRoomFragment_ttc {
@@ -477,6 +651,21 @@ defineRecord(GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location_room_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_ttc_latest extends GRecord<GReadRoomData_owner_location_room_ttc_latestBuilder, GReadRoomData_owner_location_room_ttc_latest> implements GRoomFragment_ttc_latest {
@@ -511,6 +700,21 @@ defineRecord(GReadRoomData_owner_location_room_ttc_latest, GReadRoomData_owner_l
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_fanRpm extends GRecord<GReadRoomData_owner_location_room_fanRpmBuilder, GReadRoomData_owner_location_room_fanRpm> implements GRoomFragment_fanRpm {
@@ -545,6 +749,21 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_locat
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_fanRpm_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location_room_fanRpm_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_fanRpm([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_fanRpm_latest extends GRecord<GReadRoomData_owner_location_room_fanRpm_latestBuilder, GReadRoomData_owner_location_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
@@ -579,6 +798,21 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_fanRpm_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_ach extends GRecord<GReadRoomData_owner_location_room_achBuilder, GReadRoomData_owner_location_room_ach> implements GRoomFragment_ach {
@@ -613,6 +847,21 @@ defineRecord(GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomData_owner_location_room_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_ach([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_ach_latest extends GRecord<GReadRoomData_owner_location_room_ach_latestBuilder, GReadRoomData_owner_location_room_ach_latest> implements GRoomFragment_ach_latest {
@@ -647,6 +896,21 @@ defineRecord(GReadRoomData_owner_location_room_ach_latest, GReadRoomData_owner_l
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_performanceConfig extends GRecord<GReadRoomData_owner_location_room_performanceConfigBuilder, GReadRoomData_owner_location_room_performanceConfig> implements GRoomFragment_performanceConfig {
@@ -701,6 +965,27 @@ defineRecord(GReadRoomData_owner_location_room_performanceConfig, GReadRoomData_
     ["profile", "profile", T.enumOf(GPerformanceProfile), R],
     ["fanSpeed", "fanSpeed", T.enumOf(GFanSpeed), R],
   ],
+  reader: (k) => {
+    const e0 = GPerformanceMode.serializer;
+    const e1 = GPerformanceProfile.serializer;
+    const e2 = GFanSpeed.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PerformanceConfig"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PerformanceConfig" ? "PerformanceConfig" : x; }
+      x = o["mode"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_performanceConfig", "mode"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_performanceConfig", "profile"); } else { v2 = e1.read(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_performanceConfig([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadRoomData_owner_location_room_bedtime extends GRecord<GReadRoomData_owner_location_room_bedtimeBuilder, GReadRoomData_owner_location_room_bedtime> implements GRoomFragment_bedtime {
@@ -745,5 +1030,22 @@ defineRecord(GReadRoomData_owner_location_room_bedtime, GReadRoomData_owner_loca
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomData_owner_location_room_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

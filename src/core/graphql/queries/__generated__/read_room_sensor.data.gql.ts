@@ -43,6 +43,21 @@ defineRecord(GReadRoomSensorData, GReadRoomSensorDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomSensorData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomSensorData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner extends GRecord<GReadRoomSensorData_ownerBuilder, GReadRoomSensorData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadRoomSensorData_owner, GReadRoomSensorData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomSensorData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomSensorData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner_location extends GRecord<GReadRoomSensorData_owner_locationBuilder, GReadRoomSensorData_owner_location> {
@@ -121,6 +151,24 @@ defineRecord(GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_locat
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
     ["room", "room", T.record(GReadRoomSensorData_owner_location_room), R],
   ],
+  reader: (k) => {
+    const e0 = GTemperatureUnit.serializer;
+    const r1 = k.record(GReadRoomSensorData_owner_location_room);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["temperatureUnit"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSensorData_owner_location", "temperatureUnit"); } else { v1 = e0.read(x); }
+      x = o["room"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner_location", "room", oc.error); } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner_location([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner_location_room extends GRecord<GReadRoomSensorData_owner_location_roomBuilder, GReadRoomSensorData_owner_location_room> {
@@ -155,6 +203,21 @@ defineRecord(GReadRoomSensorData_owner_location_room, GReadRoomSensorData_owner_
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadRoomSensorData_owner_location_room_sensor), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomSensorData_owner_location_room_sensor);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["sensor"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location_room_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner_location_room", "sensor", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner_location_room([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor extends GRecord<GReadRoomSensorData_owner_location_room_sensorBuilder, GReadRoomSensorData_owner_location_room_sensor> {
@@ -199,6 +262,33 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor, GReadRoomSensorData
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow), false), R],
     ["latest", "latest", T.record(GReadRoomSensorData_owner_location_room_sensor_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r0(x); }
+      }
+      return k.adopt(out);
+    };
+    const r1 = k.record(GReadRoomSensorData_owner_location_room_sensor_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["aggregateWindow"];
+      if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v2 = r1(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner_location_room_sensor([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor_latest extends GRecord<GReadRoomSensorData_owner_location_room_sensor_latestBuilder, GReadRoomSensorData_owner_location_room_sensor_latest> {
@@ -243,6 +333,24 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_latest, GReadRoomSen
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSensorData_owner_location_room_sensor_latest", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner_location_room_sensor_latest([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor_aggregateWindow extends GRecord<GReadRoomSensorData_owner_location_room_sensor_aggregateWindowBuilder, GReadRoomSensorData_owner_location_room_sensor_aggregateWindow> {
@@ -287,5 +395,23 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow, GRe
     ["instant", "instant", T.scalar(S.EpochSecond), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const h0 = k.held(S.EpochSecond);
+    const c1 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["instant"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSensorData_owner_location_room_sensor_aggregateWindow", "instant"); } else { v1 = h0.read(x); }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomSensorData_owner_location_room_sensor_aggregateWindow([v0, v1, v2]);
+    };
+  },
 });
 

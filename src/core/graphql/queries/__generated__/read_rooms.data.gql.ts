@@ -45,6 +45,21 @@ defineRecord(GReadRoomsData, GReadRoomsDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomsData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner extends GRecord<GReadRoomsData_ownerBuilder, GReadRoomsData_owner> {
@@ -79,6 +94,21 @@ defineRecord(GReadRoomsData_owner, GReadRoomsData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomsData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location extends GRecord<GReadRoomsData_owner_locationBuilder, GReadRoomsData_owner_location> {
@@ -143,6 +173,38 @@ defineRecord(GReadRoomsData_owner_location, GReadRoomsData_owner_locationBuilder
     ["locationKind", "locationKind", T.enumOf(GLocationKind), R],
     ["rooms", "rooms", T.list(T.record(GReadRoomsData_owner_location_rooms), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GLocationKind.serializer;
+    const r2 = k.record(GReadRoomsData_owner_location_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["timezone"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["locationKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location", "locationKind"); } else { v3 = e1.read(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location([v0, v1, v2, v3, v4]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms extends GRecord<GReadRoomsData_owner_location_roomsBuilder, GReadRoomsData_owner_location_rooms> implements GRoomFragment {
@@ -297,6 +359,64 @@ defineRecord(GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_
     ["occupants", "occupants", T.scalar(S.Int), R],
     ["area", "area", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const r2 = k.record(GReadRoomsData_owner_location_rooms_bedtime);
+    const e3 = GSoundsConfig.serializer;
+    const r4 = k.record(GReadRoomsData_owner_location_rooms_performanceConfig);
+    const r5 = k.record(GReadRoomsData_owner_location_rooms_ach);
+    const r6 = k.record(GReadRoomsData_owner_location_rooms_fanRpm);
+    const r7 = k.record(GReadRoomsData_owner_location_rooms_ttc);
+    const r8 = k.record(GReadRoomsData_owner_location_rooms_aqi);
+    const r9 = k.record(GReadRoomsData_owner_location_rooms_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r9(x); }
+      }
+      return k.adopt(out);
+    };
+    const c10 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "kind"); } else { v3 = e1.read(x); }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_bedtime); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "bedtime", oc.error); } else { v4 = r2(x); }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "soundsConfig"); } else { v5 = e3.read(x); }
+      x = o["performanceConfig"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_performanceConfig); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "performanceConfig", oc.error); } else { v6 = r4(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_ach); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "ach", oc.error); } else { v7 = r5(x); }
+      x = o["fanRpm"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_fanRpm); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "fanRpm", oc.error); } else { v8 = r6(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_ttc); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "ttc", oc.error); } else { v9 = r7(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location_rooms_aqi); if (oc.record !== undefined) v10 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner_location_rooms", "aqi", oc.error); } else { v10 = r8(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
+      x = o["occupants"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "occupants"); } else { v12 = c10.read(x); }
+      x = o["area"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "area"); } else { v13 = c10.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_appliances extends GRecord<GReadRoomsData_owner_location_rooms_appliancesBuilder, GReadRoomsData_owner_location_rooms_appliances> implements GRoomFragment_appliances {
@@ -331,6 +451,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances, GReadRoomsData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GReadRoomsData_owner_location_rooms_appliances_state), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location_rooms_appliances_state);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_appliances_state extends GRecord<GReadRoomsData_owner_location_rooms_appliances_stateBuilder, GReadRoomsData_owner_location_rooms_appliances_state> implements GRoomFragment_appliances_state {
@@ -375,6 +510,24 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsDat
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
     ["applianceKind", "applianceKind", T.enumOf(GApplianceKind), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_appliances_state([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_aqi extends GRecord<GReadRoomsData_owner_location_rooms_aqiBuilder, GReadRoomsData_owner_location_rooms_aqi> implements GRoomFragment_aqi {
@@ -409,6 +562,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_locat
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location_rooms_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_aqi_latest extends GRecord<GReadRoomsData_owner_location_rooms_aqi_latestBuilder, GReadRoomsData_owner_location_rooms_aqi_latest> implements GRoomFragment_aqi_latest {
@@ -443,6 +611,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_ttc extends GRecord<GReadRoomsData_owner_location_rooms_ttcBuilder, GReadRoomsData_owner_location_rooms_ttc> implements GRoomFragment_ttc {
@@ -477,6 +660,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_locat
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location_rooms_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_ttc_latest extends GRecord<GReadRoomsData_owner_location_rooms_ttc_latestBuilder, GReadRoomsData_owner_location_rooms_ttc_latest> implements GRoomFragment_ttc_latest {
@@ -511,6 +709,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc_latest, GReadRoomsData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_fanRpm extends GRecord<GReadRoomsData_owner_location_rooms_fanRpmBuilder, GReadRoomsData_owner_location_rooms_fanRpm> implements GRoomFragment_fanRpm {
@@ -545,6 +758,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_lo
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_fanRpm_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location_rooms_fanRpm_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_fanRpm([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_fanRpm_latest extends GRecord<GReadRoomsData_owner_location_rooms_fanRpm_latestBuilder, GReadRoomsData_owner_location_rooms_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
@@ -579,6 +807,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_o
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_fanRpm_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_ach extends GRecord<GReadRoomsData_owner_location_rooms_achBuilder, GReadRoomsData_owner_location_rooms_ach> implements GRoomFragment_ach {
@@ -613,6 +856,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_locat
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadRoomsData_owner_location_rooms_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_ach([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_ach_latest extends GRecord<GReadRoomsData_owner_location_rooms_ach_latestBuilder, GReadRoomsData_owner_location_rooms_ach_latest> implements GRoomFragment_ach_latest {
@@ -647,6 +905,21 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach_latest, GReadRoomsData_owne
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_performanceConfig extends GRecord<GReadRoomsData_owner_location_rooms_performanceConfigBuilder, GReadRoomsData_owner_location_rooms_performanceConfig> implements GRoomFragment_performanceConfig {
@@ -701,6 +974,27 @@ defineRecord(GReadRoomsData_owner_location_rooms_performanceConfig, GReadRoomsDa
     ["profile", "profile", T.enumOf(GPerformanceProfile), R],
     ["fanSpeed", "fanSpeed", T.enumOf(GFanSpeed), R],
   ],
+  reader: (k) => {
+    const e0 = GPerformanceMode.serializer;
+    const e1 = GPerformanceProfile.serializer;
+    const e2 = GFanSpeed.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PerformanceConfig"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PerformanceConfig" ? "PerformanceConfig" : x; }
+      x = o["mode"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_performanceConfig", "mode"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_performanceConfig", "profile"); } else { v2 = e1.read(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_performanceConfig([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GReadRoomsData_owner_location_rooms_bedtime extends GRecord<GReadRoomsData_owner_location_rooms_bedtimeBuilder, GReadRoomsData_owner_location_rooms_bedtime> implements GRoomFragment_bedtime {
@@ -745,5 +1039,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_bedtime, GReadRoomsData_owner_l
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadRoomsData_owner_location_rooms_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

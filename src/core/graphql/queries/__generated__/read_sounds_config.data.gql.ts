@@ -43,6 +43,21 @@ defineRecord(GReadSoundsConfigData, GReadSoundsConfigDataBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadSoundsConfigData_owner), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadSoundsConfigData_owner);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Query"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Query" ? "Query" : x; }
+      x = o["owner"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadSoundsConfigData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadSoundsConfigData", "owner", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadSoundsConfigData([v0, v1]);
+    };
+  },
 });
 
 export class GReadSoundsConfigData_owner extends GRecord<GReadSoundsConfigData_ownerBuilder, GReadSoundsConfigData_owner> {
@@ -77,6 +92,21 @@ defineRecord(GReadSoundsConfigData_owner, GReadSoundsConfigData_ownerBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadSoundsConfigData_owner_location), R],
   ],
+  reader: (k) => {
+    const r0 = k.record(GReadSoundsConfigData_owner_location);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Owner"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Owner" ? "Owner" : x; }
+      x = o["location"];
+      if (x === null || x === undefined) { const oc = k.outcome(GReadSoundsConfigData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadSoundsConfigData_owner", "location", oc.error); } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadSoundsConfigData_owner([v0, v1]);
+    };
+  },
 });
 
 export class GReadSoundsConfigData_owner_location extends GRecord<GReadSoundsConfigData_owner_locationBuilder, GReadSoundsConfigData_owner_location> {
@@ -121,6 +151,33 @@ defineRecord(GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_l
     ["id", "id", T.scalar(S.ID), R],
     ["rooms", "rooms", T.list(T.record(GReadSoundsConfigData_owner_location_rooms), false), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const r1 = k.record(GReadSoundsConfigData_owner_location_rooms);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+      }
+      return k.adopt(out);
+    };
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Location"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Location" ? "Location" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadSoundsConfigData_owner_location", "id"); } else { v1 = c0.read(x); }
+      x = o["rooms"];
+      if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadSoundsConfigData_owner_location([v0, v1, v2]);
+    };
+  },
 });
 
 export class GReadSoundsConfigData_owner_location_rooms extends GRecord<GReadSoundsConfigData_owner_location_roomsBuilder, GReadSoundsConfigData_owner_location_rooms> {
@@ -155,5 +212,20 @@ defineRecord(GReadSoundsConfigData_owner_location_rooms, GReadSoundsConfigData_o
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["soundsConfig", "soundsConfig", T.enumOf(GSoundsConfig), R],
   ],
+  reader: (k) => {
+    const e0 = GSoundsConfig.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadSoundsConfigData_owner_location_rooms", "soundsConfig"); } else { v1 = e0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GReadSoundsConfigData_owner_location_rooms([v0, v1]);
+    };
+  },
 });
 

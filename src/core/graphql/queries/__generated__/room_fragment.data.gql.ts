@@ -242,6 +242,64 @@ defineRecord(GRoomFragmentData, GRoomFragmentDataBuilder, {
     ["occupants", "occupants", T.scalar(S.Int), R],
     ["area", "area", T.scalar(S.Int), R],
   ],
+  reader: (k) => {
+    const c0 = S.ID;
+    const e1 = GRoomKind.serializer;
+    const r2 = k.record(GRoomFragmentData_bedtime);
+    const e3 = GSoundsConfig.serializer;
+    const r4 = k.record(GRoomFragmentData_performanceConfig);
+    const r5 = k.record(GRoomFragmentData_ach);
+    const r6 = k.record(GRoomFragmentData_fanRpm);
+    const r7 = k.record(GRoomFragmentData_ttc);
+    const r8 = k.record(GRoomFragmentData_aqi);
+    const r9 = k.record(GRoomFragmentData_appliances);
+    const l0 = (a: unknown): BuiltList<unknown> => {
+      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      const n = a.length, out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) {
+        const x: unknown = a[i];
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r9(x); }
+      }
+      return k.adopt(out);
+    };
+    const c10 = S.Int;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Room"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Room" ? "Room" : x; }
+      x = o["id"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "id"); } else { v1 = c0.read(x); }
+      x = o["name"];
+      if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
+      x = o["kind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "kind"); } else { v3 = e1.read(x); }
+      x = o["bedtime"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_bedtime); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "bedtime", oc.error); } else { v4 = r2(x); }
+      x = o["soundsConfig"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "soundsConfig"); } else { v5 = e3.read(x); }
+      x = o["performanceConfig"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_performanceConfig); if (oc.record !== undefined) v6 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "performanceConfig", oc.error); } else { v6 = r4(x); }
+      x = o["ach"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_ach); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "ach", oc.error); } else { v7 = r5(x); }
+      x = o["fanRpm"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_fanRpm); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "fanRpm", oc.error); } else { v8 = r6(x); }
+      x = o["ttc"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_ttc); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "ttc", oc.error); } else { v9 = r7(x); }
+      x = o["aqi"];
+      if (x === null || x === undefined) { const oc = k.outcome(GRoomFragmentData_aqi); if (oc.record !== undefined) v10 = oc.record; else if (nn === undefined) nn = k.nestedField("GRoomFragmentData", "aqi", oc.error); } else { v10 = r8(x); }
+      x = o["appliances"];
+      if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
+      x = o["occupants"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "occupants"); } else { v12 = c10.read(x); }
+      x = o["area"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "area"); } else { v13 = c10.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+    };
+  },
 });
 
 export class GRoomFragmentData_appliances extends GRecord<GRoomFragmentData_appliancesBuilder, GRoomFragmentData_appliances> implements GRoomFragment_appliances {
@@ -276,6 +334,21 @@ defineRecord(GRoomFragmentData_appliances, GRoomFragmentData_appliancesBuilder, 
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GRoomFragmentData_appliances_state), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GRoomFragmentData_appliances_state);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Appliance"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Appliance" ? "Appliance" : x; }
+      x = o["state"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_appliances([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_appliances_state extends GRecord<GRoomFragmentData_appliances_stateBuilder, GRoomFragmentData_appliances_state> implements GRoomFragment_appliances_state {
@@ -320,6 +393,24 @@ defineRecord(GRoomFragmentData_appliances_state, GRoomFragmentData_appliances_st
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
     ["applianceKind", "applianceKind", T.enumOf(GApplianceKind), R],
   ],
+  reader: (k) => {
+    const e0 = GApplianceMode.serializer;
+    const e1 = GApplianceKind.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceState"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceState" ? "ApplianceState" : x; }
+      x = o["actualMode"];
+      if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
+      x = o["applianceKind"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_appliances_state([v0, v1, v2]);
+    };
+  },
 });
 
 export class GRoomFragmentData_aqi extends GRecord<GRoomFragmentData_aqiBuilder, GRoomFragmentData_aqi> implements GRoomFragment_aqi {
@@ -354,6 +445,21 @@ defineRecord(GRoomFragmentData_aqi, GRoomFragmentData_aqiBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_aqi_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GRoomFragmentData_aqi_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_aqi([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_aqi_latest extends GRecord<GRoomFragmentData_aqi_latestBuilder, GRoomFragmentData_aqi_latest> implements GRoomFragment_aqi_latest {
@@ -388,6 +494,21 @@ defineRecord(GRoomFragmentData_aqi_latest, GRoomFragmentData_aqi_latestBuilder, 
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_aqi_latest([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_ttc extends GRecord<GRoomFragmentData_ttcBuilder, GRoomFragmentData_ttc> implements GRoomFragment_ttc {
@@ -422,6 +543,21 @@ defineRecord(GRoomFragmentData_ttc, GRoomFragmentData_ttcBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_ttc_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GRoomFragmentData_ttc_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_ttc([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_ttc_latest extends GRecord<GRoomFragmentData_ttc_latestBuilder, GRoomFragmentData_ttc_latest> implements GRoomFragment_ttc_latest {
@@ -456,6 +592,21 @@ defineRecord(GRoomFragmentData_ttc_latest, GRoomFragmentData_ttc_latestBuilder, 
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_ttc_latest([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_fanRpm extends GRecord<GRoomFragmentData_fanRpmBuilder, GRoomFragmentData_fanRpm> implements GRoomFragment_fanRpm {
@@ -490,6 +641,21 @@ defineRecord(GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpmBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_fanRpm_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GRoomFragmentData_fanRpm_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_fanRpm([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_fanRpm_latest extends GRecord<GRoomFragmentData_fanRpm_latestBuilder, GRoomFragmentData_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
@@ -524,6 +690,21 @@ defineRecord(GRoomFragmentData_fanRpm_latest, GRoomFragmentData_fanRpm_latestBui
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_fanRpm_latest([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_ach extends GRecord<GRoomFragmentData_achBuilder, GRoomFragmentData_ach> implements GRoomFragment_ach {
@@ -558,6 +739,21 @@ defineRecord(GRoomFragmentData_ach, GRoomFragmentData_achBuilder, {
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_ach_latest), O],
   ],
+  reader: (k) => {
+    const r0 = k.record(GRoomFragmentData_ach_latest);
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "ApplianceSensor"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceSensor" ? "ApplianceSensor" : x; }
+      x = o["latest"];
+      if (x === null || x === undefined) {  } else { v1 = r0(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_ach([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_ach_latest extends GRecord<GRoomFragmentData_ach_latestBuilder, GRoomFragmentData_ach_latest> implements GRoomFragment_ach_latest {
@@ -592,6 +788,21 @@ defineRecord(GRoomFragmentData_ach_latest, GRoomFragmentData_ach_latestBuilder, 
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
   ],
+  reader: (k) => {
+    const c0 = S.Float;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "InstantValue"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "InstantValue" ? "InstantValue" : x; }
+      x = o["value"];
+      if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_ach_latest([v0, v1]);
+    };
+  },
 });
 
 export class GRoomFragmentData_performanceConfig extends GRecord<GRoomFragmentData_performanceConfigBuilder, GRoomFragmentData_performanceConfig> implements GRoomFragment_performanceConfig {
@@ -646,6 +857,27 @@ defineRecord(GRoomFragmentData_performanceConfig, GRoomFragmentData_performanceC
     ["profile", "profile", T.enumOf(GPerformanceProfile), R],
     ["fanSpeed", "fanSpeed", T.enumOf(GFanSpeed), R],
   ],
+  reader: (k) => {
+    const e0 = GPerformanceMode.serializer;
+    const e1 = GPerformanceProfile.serializer;
+    const e2 = GFanSpeed.serializer;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown, v3: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "PerformanceConfig"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "PerformanceConfig" ? "PerformanceConfig" : x; }
+      x = o["mode"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_performanceConfig", "mode"); } else { v1 = e0.read(x); }
+      x = o["profile"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_performanceConfig", "profile"); } else { v2 = e1.read(x); }
+      x = o["fanSpeed"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_performanceConfig([v0, v1, v2, v3]);
+    };
+  },
 });
 
 export class GRoomFragmentData_bedtime extends GRecord<GRoomFragmentData_bedtimeBuilder, GRoomFragmentData_bedtime> implements GRoomFragment_bedtime {
@@ -690,5 +922,22 @@ defineRecord(GRoomFragmentData_bedtime, GRoomFragmentData_bedtimeBuilder, {
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
   ],
+  reader: (k) => {
+    const c0 = S.LocalTime;
+    return (json) => {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
+      const o = json as Record<string, unknown>;
+      let x: unknown, nf: Error | undefined, nn: Error | undefined, v0: unknown, v1: unknown, v2: unknown;
+      x = o["__typename"];
+      if (x === null || x === undefined) { v0 = "Bedtime"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "Bedtime" ? "Bedtime" : x; }
+      x = o["localStart"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_bedtime", "localStart"); } else { v1 = c0.read(x); }
+      x = o["localEnd"];
+      if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_bedtime", "localEnd"); } else { v2 = c0.read(x); }
+      if (nn !== undefined) throw nn;
+      if (nf !== undefined) throw nf;
+      return new GRoomFragmentData_bedtime([v0, v1, v2]);
+    };
+  },
 });
 

@@ -19,12 +19,12 @@ import {
   OnLoadPollenEvent,
   OnSwitchToPollenEvent,
   PollenBloc,
-  PollenBlocToken,
   type PollenTimePeriod,
 } from "../pollen_bloc";
 import { showPollenDescription } from "./pollen_description_sheet";
 import { PollenLatestChart } from "./pollen_latest_chart";
 import { PollenTrendsChart } from "./pollen_trends_chart";
+import { PollenBlocToken } from "../household_tokens";
 
 const PERIODS: readonly PollenTimePeriod[] = ["latest", "trends"];
 

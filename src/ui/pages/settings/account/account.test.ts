@@ -8,7 +8,11 @@ import type { RoomRepo } from "../../../../features/room/domain/room_repo";
 import type { TokenRepo } from "../../../../features/token/domain/token_repo";
 import { Profile, type UserPrefsRepo } from "../../../../features/user_prefs/domain/user_prefs_repo";
 import { englishTable as l } from "../../../../l10n";
+import { AndroidHostBridge } from "../../../../platform/android/android_host_bridge";
 import type { EmailMessage } from "../../../../platform/email_composer";
+import { PLATFORM_CHANNEL } from "../../../../platform/host_bridge";
+import type { InjectedHost } from "../../../../platform/host_message";
+import { AndroidUrlOpener, type UrlOpener } from "../../../../platform/url_opener";
 import { appliance, room } from "../../../../testing/test_fixtures";
 import { AccountBloc } from "../account_bloc";
 import { TechnicalInfoBloc } from "../technical_info_bloc";
@@ -16,6 +20,7 @@ import {
   OpenAccountLinkEvent,
   OpenContactSupportEmail,
   OpenInAppLinkEvent,
+  OpenLinkEvent,
   LogoutAccountEvent,
 } from "./account_events";
 import { LoadedAccountState } from "./account_states";
@@ -87,7 +92,14 @@ describe("technical info texts", () => {
   });
 });
 
-function accountSetup(over: { clear?: () => Promise<void>; activeLocationId?: string; email?: string } = {}) {
+function accountSetup(
+  over: {
+    clear?: () => Promise<void>;
+    activeLocationId?: string;
+    email?: string;
+    urlOpener?: UrlOpener;
+  } = {},
+) {
   const calls: string[] = [];
   const prefs = {
     getProfile: () => Promise.resolve(new Profile(over.email ?? "me@x.io", "A", "B")),
@@ -114,7 +126,7 @@ function accountSetup(over: { clear?: () => Promise<void>; activeLocationId?: st
     packageInfo: { read: () => Promise.resolve(pkg) },
     deviceInfo: { read: () => Promise.resolve(device) },
     emailComposer: { compose: (m) => (mails.push(m), Promise.resolve()) },
-    urlOpener: { open: (url, mode) => (opened.push([url, mode]), Promise.resolve()) },
+    urlOpener: over.urlOpener ?? { open: (url, mode) => (opened.push([url, mode]), Promise.resolve()) },
   });
   return { bloc, calls, mails, opened, config };
 }
@@ -161,6 +173,29 @@ describe("AccountBloc", () => {
     await vi.waitFor(() => expect(opened).toHaveLength(2));
     expect(opened).toContainEqual(["https://account.example.com/pre_fill_email=", "external"]);
     expect(opened).toContainEqual(["https://forms.example.com/w", "inAppBrowser"]);
+  });
+
+  it("hands the store page to the host to open outside, and a script address to nobody", async () => {
+    const posted: unknown[] = [];
+    const host: InjectedHost = {
+      postMessage: (m) => posted.push(JSON.parse(m)),
+      addEventListener: () => undefined,
+    };
+    const { bloc } = accountSetup({ urlOpener: new AndroidUrlOpener(new AndroidHostBridge(() => host)) });
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(LoadedAccountState));
+    bloc.add(new OpenLinkEvent("javascript:alert(document.cookie)"));
+    bloc.add(new OpenLinkEvent("market://details?id=com.orvinet.app"));
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posted).toEqual([
+      {
+        id: null,
+        channel: PLATFORM_CHANNEL,
+        method: "openUrl",
+        args: { url: "market://details?id=com.orvinet.app", mode: "external" },
+      },
+    ]);
+    expect(bloc.state).toBeInstanceOf(LoadedAccountState);
   });
 });
 

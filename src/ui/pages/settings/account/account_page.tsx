@@ -12,7 +12,7 @@ import { showDraggableBottomSheet } from "../../../widgets/draggable_bottom_shee
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
 import { SettingsRow } from "../../../widgets/rows/settings_rows";
-import { AccountBloc, AccountBlocToken } from "../account_bloc";
+import { AccountBloc } from "../account_bloc";
 import { CenteredProgress, DANGER_RED, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   LogoutAccountEvent,
@@ -22,6 +22,7 @@ import {
   OpenLinkEvent,
 } from "./account_events";
 import { TechnicalInfoBottomSheet } from "./technical_info_bottom_sheet";
+import { AccountBlocToken } from "../settings_tokens";
 
 export function AccountPage() {
   useLogPage("accountSettings");

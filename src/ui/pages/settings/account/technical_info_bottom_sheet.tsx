@@ -14,7 +14,7 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { CheckMarkIcon } from "../../../widgets/kit_icons";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { TechnicalInfoBloc, TechnicalInfoBlocToken } from "../technical_info_bloc";
+import { TechnicalInfoBloc } from "../technical_info_bloc";
 import { CenteredProgress, TURQUOISE } from "../settings_widgets";
 import {
   firmwareText,
@@ -24,6 +24,7 @@ import {
   type ApplianceTechnicalInfo,
 } from "./appliance_technical_info";
 import { GetTechnicalInfo } from "./technical_info_states";
+import { TechnicalInfoBlocToken } from "../settings_tokens";
 
 const BACKGROUND = 0xfff8f8f8;
 

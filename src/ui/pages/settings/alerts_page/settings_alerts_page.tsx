@@ -13,8 +13,8 @@ import { FONT_FAMILY } from "../../../theme/typography";
 import { CupertinoSwitcherListTile } from "../../../widgets/buttons/cupertino_switcher_list_tile";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { AppAlertsBloc, AppAlertsBlocToken } from "../app_alerts_bloc";
-import { DeviceAlertsBloc, DeviceAlertsBlocToken } from "../device_alerts_bloc";
+import { AppAlertsBloc } from "../app_alerts_bloc";
+import { DeviceAlertsBloc } from "../device_alerts_bloc";
 import {
   ChangeEnvironmentAlertsAppAlertsEvent,
   ChangeSensorAlertsAppAlertsEvent,
@@ -23,6 +23,7 @@ import {
   OnLoadDeviceAlertsEvent,
 } from "./alerts_states";
 import { notificationSubtitle, soundsConfigFor, soundsSwitchIsOn } from "./sounds_switches";
+import { AppAlertsBlocToken, DeviceAlertsBlocToken } from "../settings_tokens";
 
 export function SettingsAlertsPage() {
   useLogPage("profileSettings");

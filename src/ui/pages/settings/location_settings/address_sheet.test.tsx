@@ -13,8 +13,9 @@ import type { LocationPermission } from "../../../../platform/geolocation_servic
 import { MapViewEngine } from "../../../../platform/map/map_view";
 import { deferred, type Deferred } from "../../../../testing/deferred";
 import { RecordingMap } from "../../../../testing/recording_map_view";
-import { LocationAddressBloc, LocationAddressBlocToken } from "../location_address_bloc";
+import { LocationAddressBloc } from "../location_address_bloc";
 import { ADDRESS_MAP_CAMERA, LocationAddressBottomSheet } from "../location_address_bottom_sheet";
+import { LocationAddressBlocToken } from "../settings_tokens";
 
 const DEVICE = { latitude: 39.7392, longitude: -104.9903 };
 const denver = placemarkOf({

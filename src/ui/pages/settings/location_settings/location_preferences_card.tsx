@@ -12,11 +12,12 @@ import { VudiTypography } from "../../../theme/typography";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { LocationPreferencesBloc, LocationPreferencesBlocToken } from "../location_preferences_bloc";
+import { LocationPreferencesBloc } from "../location_preferences_bloc";
 import {
   OnUpdateDistanceUnitLocationPreferencesEvent,
   OnUpdateTemperatureUnitLocationPreferencesEvent,
 } from "./location_preferences_states";
+import { LocationPreferencesBlocToken } from "../settings_tokens";
 
 export function LocationPreferencesCard({ location }: { location: Location }) {
   const bloc = usePageBloc(LocationPreferencesBlocToken, location);

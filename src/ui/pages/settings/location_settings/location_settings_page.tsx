@@ -23,7 +23,7 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { LocationSelector } from "../../../widgets/location_selector";
-import { LocationSettingsBloc, LocationSettingsBlocToken } from "../location_settings_bloc";
+import { LocationSettingsBloc } from "../location_settings_bloc";
 import { CenteredProgress, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   BedroomSection,
@@ -45,6 +45,7 @@ import {
   UpdateLocationAddressLocationSettingsEvent,
   UpdateLocationLocationSettingsEvent,
 } from "./location_settings_states";
+import { LocationSettingsBlocToken } from "../settings_tokens";
 
 export function LocationSettingsPage() {
   useLogPage("homeSettings");
@@ -87,7 +88,7 @@ function LocationSettingsBody() {
         <LocationSelector />
       </div>
       <CardContainer>
-        <CardTitle title={"Your \u2018hood"} />
+        <CardTitle title="Your Hood" />
         <div style={{ padding: "0 24px" }}>
           <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -10,8 +10,9 @@ import { CurrentAddress, LatLng } from "../../../../features/location/domain/loc
 import { LocationsBloc } from "../../../../features/location/ui/locations_bloc";
 import { L10nProvider } from "../../../../l10n";
 import { LocationKindParams } from "../location_kind_params";
-import { NewLocationSettingsBloc, NewLocationSettingsBlocToken } from "../new_location_settings_bloc";
+import { NewLocationSettingsBloc } from "../new_location_settings_bloc";
 import { NewLocationSettingsPage } from "../new_location_settings_page";
+import { NewLocationSettingsBlocToken } from "../settings_tokens";
 
 afterEach(() => {
   cleanup();

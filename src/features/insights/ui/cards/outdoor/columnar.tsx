@@ -16,6 +16,7 @@ import {
   WorstCitiesPredominantPollenInsight_CityPollenSchema,
   WorstCitiesPredominantPollenInsight_PollenLevelsSchema,
 } from "../../../../../proto/gen/insight_pb";
+import { templateTexts } from "../shared/card_texts";
 
 export interface ColumnSegments {
   /** Top of each 8-high step, from the top; `full` once the value reaches it. */
@@ -121,13 +122,6 @@ function Columns({ columns }: { columns: readonly [string, number][] }) {
   );
 }
 
-type Texts = { cardTitle: string; cardDescription: string; cardDescriptionPreview: string };
-const texts = (m: Texts) => ({
-  title: m.cardTitle,
-  description: m.cardDescription,
-  descriptionPreview: m.cardDescriptionPreview,
-});
-
 export const ColumnarOutdoorAqiCard = memo(function ColumnarOutdoorAqiCard({
   insight,
 }: {
@@ -139,7 +133,7 @@ export const ColumnarOutdoorAqiCard = memo(function ColumnarOutdoorAqiCard({
     ["Last Month", checkedRound(m.previousMonth)],
     ["Other Orvifolk", checkedRound(m.orviAverage)],
   ];
-  return <InsightCardTemplate {...texts(m)} body={<Columns columns={columns} />} />;
+  return <InsightCardTemplate {...templateTexts(m)} body={<Columns columns={columns} />} />;
 });
 
 export const DistributedOutdoorAqiCard = memo(function DistributedOutdoorAqiCard({
@@ -169,7 +163,7 @@ export const DistributedOutdoorAqiCard = memo(function DistributedOutdoorAqiCard
       </InsightsFloatingLabel>
     </div>
   );
-  return <InsightCardTemplate {...texts(m)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(m)} body={body} />;
 });
 
 /** Home, region and the worst city's totals; null (no card) without a worst city or with a worst total of 0. */

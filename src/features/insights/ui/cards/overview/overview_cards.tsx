@@ -1,4 +1,5 @@
-// The heading cards and the overview section's cards.
+// The heading cards and the overview section's cards (the filtered-particles ring is in
+// filtered_particles_card.tsx).
 import { memo, type ReactNode } from "react";
 import { Assets } from "../../../../../generated/assets.gen";
 import { useL10n } from "../../../../../l10n";
@@ -10,10 +11,8 @@ import { checkedRound } from "../../../domain/checked_int";
 import type { InsightOf } from "../../../domain/insight";
 import { formatReportDate } from "../../report_dates";
 import { InsightCardTemplate, InsightsFloatingLabel } from "../../templates/insight_card_template";
-import { InsightColors } from "../../theme/insights_constants";
 import { useInsightsTheme, useMeasuredWidth } from "../../theme/insights_theme";
 import { AverageDistributionPainter } from "../shared/average_distribution_painter";
-import { arcPath, point } from "../shared/arcs";
 import { ValueLabel } from "../shared/labels";
 import { highlightIndexOf } from "../../../../latest_insights/ui/latest_insights_math";
 import {
@@ -23,9 +22,9 @@ import {
   bulbRow,
   bulbsOf,
   cigarettePacks,
-  filteredShares,
   singleBulbLabelTops,
 } from "./overview_geometry";
+import { templateTexts } from "../shared/card_texts";
 
 export const InsightsPageTitleCard = memo(function InsightsPageTitleCard({ date }: { date: Date }) {
   const l = useL10n();
@@ -80,77 +79,6 @@ export const OverviewCard = memo(function OverviewCard({
       </div>
     </div>
   );
-});
-
-type Texts = { cardTitle: string; cardDescription: string; cardDescriptionPreview: string };
-const texts = (m: Texts) => ({
-  title: m.cardTitle,
-  description: m.cardDescription,
-  descriptionPreview: m.cardDescriptionPreview,
-});
-
-export const FilteredParticlesCard = memo(function FilteredParticlesCard({
-  insight,
-}: {
-  insight: InsightOf<"FilteredParticlesInsight">;
-}) {
-  const shares = filteredShares(insight.message.filtered);
-  const size = 280;
-  const ring = size * 0.7;
-  const cx = ring / 2;
-  const r = ring / 2 - 24;
-  const sweep = (shares.unfiltered / 100) * 2 * Math.PI;
-  const rotate = ((1.27 * Math.PI - sweep / 2) * 180) / Math.PI;
-  const [ex, ey] = point(cx, cx, r, sweep);
-  const body = (
-    <div style={{ height: 400, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <div style={{ position: "relative", width: size, height: size }}>
-        <svg
-          data-filtered-ring={shares.unfiltered}
-          width={ring}
-          height={ring}
-          style={{ position: "absolute", left: (size - ring) / 2, top: (size - ring) / 2 }}
-        >
-          <g transform={`rotate(${rotate} ${cx} ${cx})`}>
-            <circle cx={cx} cy={cx} r={r} fill="none" stroke={argbToCss(0xfff7f7f7)} strokeWidth={48} />
-            <circle
-              cx={cx}
-              cy={cx}
-              r={r}
-              fill="none"
-              stroke={argbToCss(InsightColors.ringTeal)}
-              strokeWidth={35}
-            />
-            {shares.unfiltered >= 100 ? (
-              <circle cx={cx} cy={cx} r={r} fill="none" stroke={argbToCss(0xffffb216)} strokeWidth={35} />
-            ) : (
-              <path
-                d={arcPath(cx, cx, r, 0, sweep)}
-                fill="none"
-                stroke={argbToCss(0xffffb216)}
-                strokeWidth={35}
-              />
-            )}
-            <circle cx={cx + r} cy={cx} r={17.5} fill={argbToCss(0xffffb216)} />
-            <circle cx={ex} cy={ey} r={17.5} fill={argbToCss(0xffffb216)} />
-          </g>
-        </svg>
-        <ValueLabel
-          caption="Unfiltered"
-          value={`${shares.unfiltered}%`}
-          color={0xffffb216}
-          style={{ left: 0, top: 0 }}
-        />
-        <ValueLabel
-          caption="Filtered"
-          value={`${shares.filtered}%`}
-          color={InsightColors.ringTeal}
-          style={{ right: 0, bottom: 0 }}
-        />
-      </div>
-    </div>
-  );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
 });
 
 function Bulb({ fill, height }: { fill: number; height: number }) {
@@ -226,7 +154,7 @@ export const EnergyUseCard = memo(function EnergyUseCard({
       {content}
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });
 
 export const EquivalentCigarettesCardV2 = memo(function EquivalentCigarettesCardV2({
@@ -256,7 +184,7 @@ export const EquivalentCigarettesCardV2 = memo(function EquivalentCigarettesCard
       ))}
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });
 
 export const AverageFilteredParticlesCard = memo(function AverageFilteredParticlesCard({
@@ -289,7 +217,7 @@ export const AverageFilteredParticlesCard = memo(function AverageFilteredParticl
       />
     </div>
   );
-  return <InsightCardTemplate {...texts(m)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(m)} body={body} />;
 });
 
 export const AirExchangeRateCard = memo(function AirExchangeRateCard({
@@ -318,5 +246,5 @@ export const AirExchangeRateCard = memo(function AirExchangeRateCard({
       />
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });

@@ -18,13 +18,7 @@ import {
   monthPerDayAirState,
   monthPerDayAxisTop,
 } from "./trend_geometry";
-
-type Texts = { cardTitle: string; cardDescription: string; cardDescriptionPreview: string };
-const texts = (m: Texts) => ({
-  title: m.cardTitle,
-  description: m.cardDescription,
-  descriptionPreview: m.cardDescriptionPreview,
-});
+import { templateTexts } from "../shared/card_texts";
 
 const gradient = (id: string, top: number, bottom: number) => (
   <linearGradient key={id} id={id} x1="0" y1="0" x2="0" y2="1">
@@ -91,7 +85,7 @@ export const MonthPerDayAqiCard = memo(function MonthPerDayAqiCard({
       )}
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });
 
 export const MonthlyOutdoorAqiCard = memo(function MonthlyOutdoorAqiCard({
@@ -174,7 +168,7 @@ export const MonthlyOutdoorAqiCard = memo(function MonthlyOutdoorAqiCard({
       )}
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });
 
 export const AqiAlertsTrendCard = memo(function AqiAlertsTrendCard({
@@ -247,7 +241,7 @@ export const AqiAlertsTrendCard = memo(function AqiAlertsTrendCard({
       )}
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });
 
 export const CleanUpTrendCard = memo(function CleanUpTrendCard({
@@ -325,5 +319,5 @@ export const CleanUpTrendCard = memo(function CleanUpTrendCard({
       </div>
     </div>
   );
-  return <InsightCardTemplate {...texts(insight.message)} body={body} />;
+  return <InsightCardTemplate {...templateTexts(insight.message)} body={body} />;
 });

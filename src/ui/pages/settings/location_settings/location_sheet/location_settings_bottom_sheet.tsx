@@ -11,11 +11,8 @@ import { FONT_FAMILY, VudiTextStyles } from "../../../../theme/typography";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { PrimaryButton } from "../../../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { LocationDestructiveBloc, LocationDestructiveBlocToken } from "../../location_destructive_bloc";
-import {
-  LocationTitleSettingsBloc,
-  LocationTitleSettingsBlocToken,
-} from "../../location_title_settings_bloc";
+import { LocationDestructiveBloc } from "../../location_destructive_bloc";
+import { LocationTitleSettingsBloc } from "../../location_title_settings_bloc";
 import { DANGER_RED } from "../../settings_widgets";
 import {
   OnConfirmedLocationTitleSettingsEvent,
@@ -23,6 +20,7 @@ import {
   OnTitleUpdatedTitleSettingsEvent,
 } from "./location_sheet_states";
 import { showMergeLocationBottomSheet } from "./merge_location_bottom_sheet";
+import { LocationDestructiveBlocToken, LocationTitleSettingsBlocToken } from "../../settings_tokens";
 
 /** Shows the location sheet for a location; resolves when it closes. */
 export async function showLocationSettingsBottomSheet(location: Location): Promise<void> {

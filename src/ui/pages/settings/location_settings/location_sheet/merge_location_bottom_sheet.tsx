@@ -14,9 +14,10 @@ import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { VudiSelector } from "../../../../theme/vudi_components";
 import { MergeLocationTile } from "../../../../widgets/merge_location_tile";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { MergeLocationBloc, MergeLocationBlocToken } from "../../merge_location_bloc";
+import { MergeLocationBloc } from "../../merge_location_bloc";
 import { DANGER_RED } from "../../settings_widgets";
 import { OnMergeMergeLocationEvent, SetTargetLocationMergeLocationEvent } from "./location_sheet_states";
+import { MergeLocationBlocToken } from "../../settings_tokens";
 
 /** Resolves true once the merge or delete is done; undefined when the sheet is swiped away. */
 export function showMergeLocationBottomSheet(location: Location): Promise<boolean | undefined> {

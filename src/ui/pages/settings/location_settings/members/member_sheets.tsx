@@ -11,8 +11,9 @@ import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { DangerButton, VudiHeader } from "../../../../theme/vudi_components";
 import { PrimaryButton } from "../../../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { InvitationBloc, InvitationBlocToken } from "../../invitation_bloc";
+import { InvitationBloc } from "../../invitation_bloc";
 import { OnEmailUpdateInvitationEvent, OnInviteInvitationEvent } from "./location_members_states";
+import { InvitationBlocToken } from "../../settings_tokens";
 
 const SCREEN_BACKGROUND = 0xfff8f8f8;
 const FIELD_FILL = 0xfff2f2f2;

@@ -18,7 +18,7 @@ import { argbToCss, Palette } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
 import { VudiFlatSurface, VudiTitle } from "../../../../theme/vudi_components";
 import { ChevronRightIcon } from "../../../../widgets/kit_icons";
-import { LocationMembersBloc, LocationMembersBlocToken } from "../../location_members_bloc";
+import { LocationMembersBloc } from "../../location_members_bloc";
 import { CenteredProgress, TURQUOISE } from "../../settings_widgets";
 import { displayName, removeAction, roleText, type LocationMemberRole } from "./location_members";
 import {
@@ -26,6 +26,7 @@ import {
   OnLoadLocationMembersEvent,
 } from "./location_members_states";
 import { confirmLeave, confirmRemoveGuest, showInvitationBottomSheet } from "./member_sheets";
+import { LocationMembersBlocToken } from "../../settings_tokens";
 
 export function LocationMembers() {
   const location = useBlocState(useBloc(LocationsBloc)).location;

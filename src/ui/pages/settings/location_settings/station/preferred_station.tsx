@@ -1,4 +1,4 @@
-// "Outdoor AQI" of the "Your ‘hood" card: the neighbourhood's outdoor AQI, the distance to the
+// "Outdoor AQI" of the "Your Hood" card: the neighbourhood's outdoor AQI, the distance to the
 // preferred station, its data source and how long ago it last reported.
 
 import { BlocProvider, useBloc, useBlocState } from "../../../../../core/ui/bloc_react";
@@ -17,11 +17,12 @@ import { argbToCss, Palette, withOpacity } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
 import { ElevatedStadiumButton } from "../../../../widgets/buttons/buttons";
 import { AirIndicator } from "../../../../widgets/status/air_indicator";
-import { PreferredStationBloc, PreferredStationBlocToken } from "../../preferred_station_bloc";
+import { PreferredStationBloc } from "../../preferred_station_bloc";
 import { CenteredProgress } from "../../settings_widgets";
 import { OnChangePreferredStationEvent, OnLoadPreferredStationEvent } from "./preferred_station_states";
 import { showStationSelectionBottomSheet } from "./station_selection_bottom_sheet";
 import { lastReportedText } from "./station_texts";
+import { PreferredStationBlocToken } from "../../settings_tokens";
 
 export function PreferredStation({ locationId }: { locationId: string }) {
   const bloc = usePageBloc(PreferredStationBlocToken, locationId);
@@ -67,7 +68,7 @@ function PreferredStationBody() {
             cursor: "pointer",
           }}
         >
-          {Assets.iconsIcAlert.icAlert.image({ style: { width: 25, height: 25 } })}
+          {Assets.iconsIcAlert.icAlert.image({ style: { width: 25, height: 25, margin: 0, flex: "none" } })}
           <span>Couldn&apos;t load the outdoor AQI</span>
         </div>
       );

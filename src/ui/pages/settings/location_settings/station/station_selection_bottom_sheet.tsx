@@ -21,15 +21,12 @@ import { pagePosition } from "../../../../widgets/swipe_pager";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { CenteredProgress } from "../../settings_widgets";
 import { useMapStyle, usePendingMapController } from "../map_support";
-import {
-  OnLoadStationSelectionEvent,
-  StationSelectionBloc,
-  StationSelectionBlocToken,
-} from "../../station_selection_bloc";
+import { OnLoadStationSelectionEvent, StationSelectionBloc } from "../../station_selection_bloc";
 import { showReportStationFlow } from "./report_station_sheets";
 import { StationMarkerImageCache, useStationMarkers } from "./station_markers";
 import { StationCard } from "./station_card";
 import { stationCameraBounds, stationCardInsets } from "./station_selection_states";
+import { StationSelectionBlocToken } from "../../settings_tokens";
 
 /** Resolves with the chosen station's id, or undefined when the sheet is dismissed. */
 export function showStationSelectionBottomSheet(

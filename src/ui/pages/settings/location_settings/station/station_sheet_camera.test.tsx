@@ -13,8 +13,9 @@ import { L10nProvider } from "../../../../../l10n";
 import { MapViewEngine } from "../../../../../platform/map/map_view";
 import { RecordingMap } from "../../../../../testing/recording_map_view";
 import { location } from "../../../../../testing/test_fixtures";
-import { StationSelectionBloc, StationSelectionBlocToken } from "../../station_selection_bloc";
+import { StationSelectionBloc } from "../../station_selection_bloc";
 import { StationSelectionBottomSheet } from "./station_selection_bottom_sheet";
+import { StationSelectionBlocToken } from "../../settings_tokens";
 
 const at = (id: string, lat: number, lng: number) =>
   new OutdoorStation(new OutdoorStationId(id), new LatLng(lat, lng), ChartValue.of(new Date(0), 20), 1);

@@ -1,0 +1,146 @@
+// Emits each record class's fast reader as ordinary code in its generated module: straight-line
+// reads with fixed property names instead of a walk over the field table, and nothing compiled at
+// run time (a content security policy without 'unsafe-eval' runs them as it runs any module).
+//
+// The reader follows the runtime's interpreted fast path exactly (absent members, defaults, the
+// two-pass build: a failing nested record wins over a missing plain field, the first of each in
+// declaration order) and wraps nothing: on a failure the runtime reads again by the slow path,
+// which names the error. Only names from the schema and the documents reach the text, each as a
+// JSON string literal or a generated identifier.
+
+import type { ModuleText } from "./emit";
+import type { FieldModel, RecordModel, TypeModel } from "./model";
+
+const RUNTIME = "../../records";
+const SCALARS = "../../scalars";
+
+/** Scalars read inline as JSON strings; the others go through their codecs. */
+const TEXT_SCALARS = new Set(["String", "MacAddress"]);
+/** Scalars that record fields hold in their smaller held form until first asked for. */
+export const HELD_SCALARS = new Set(["EpochSecond"]);
+
+/** Record kinds that get a generated reader; wrappers and requests are read by the interpreter. */
+export function hasGeneratedReader(r: RecordModel): boolean {
+  return r.kind === "data" || r.kind === "vars" || r.kind === "input";
+}
+
+/** The constants a reader's factory binds once, at its first use, and the local list readers. */
+class Bindings {
+  readonly lines: string[] = [];
+  private readonly byExpression = new Map<string, string>();
+  private lists = 0;
+
+  constructor(readonly m: ModuleText) {}
+
+  bind(prefix: string, expression: string): string {
+    const known = this.byExpression.get(expression);
+    if (known !== undefined) return known;
+    const name = `${prefix}${this.byExpression.size}`;
+    this.byExpression.set(expression, name);
+    this.lines.push(`    const ${name} = ${expression};`);
+    return name;
+  }
+
+  scalar(scalar: string): string {
+    this.m.value("S", SCALARS);
+    return this.bind("c", `S.${scalar}`);
+  }
+
+  held(scalar: string): string {
+    this.m.value("S", SCALARS);
+    return this.bind("h", `k.held(S.${scalar})`);
+  }
+
+  /** A local reader of one list type; nested lists get their own. */
+  list(t: Extract<TypeModel, { k: "list" }>): string {
+    const name = `l${this.lists++}`;
+    const nullElement = t.elemNullable ? "out[i] = null;" : 'k.kindError("Null element in a list of non-null elements");';
+    const read = presentRead(t.elem, this, "out[i]");
+    this.lines.push(
+      `    const ${name} = (a: unknown): BuiltList<unknown> => {`,
+      '      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");',
+      "      const n = a.length, out = new Array<unknown>(n);",
+      "      for (let i = 0; i < n; i++) {",
+      "        const x: unknown = a[i];",
+      `        if (x === null || x === undefined) { ${nullElement} } else { ${read} }`,
+      "      }",
+      "      return k.adopt(out);",
+      "    };",
+    );
+    return name;
+  }
+}
+
+/** The statement that reads the present, non-null value `x` of type `t` into `target`. */
+function presentRead(t: TypeModel, b: Bindings, target: string): string {
+  switch (t.k) {
+    case "scalar":
+      if (TEXT_SCALARS.has(t.scalar)) return `if (typeof x !== "string") k.kindError("Expected a JSON string"); ${target} = x;`;
+      return `${target} = ${b.scalar(t.scalar)}.read(x);`;
+    case "enum":
+      return `${target} = ${b.bind("e", `${b.m.value(t.className)}.serializer`)}.read(x);`;
+    case "record":
+      return `${target} = ${b.bind("r", `k.record(${b.m.value(t.className)})`)}(x);`;
+    case "union":
+      return `${target} = k.union(${b.m.value(t.className)}, x);`;
+    case "list":
+      return `${target} = ${b.list(t)}(x);`;
+  }
+}
+
+/** The statement that reads the present member `x` into field `f`'s variable. */
+function presentField(r: RecordModel, f: FieldModel, b: Bindings, target: string): string {
+  const t = f.type;
+  if (t.k === "scalar" && HELD_SCALARS.has(t.scalar)) return `${target} = ${b.held(t.scalar)}.read(x);`;
+  if (f.name === "G__typename" && r.typename !== undefined && t.k === "scalar" && TEXT_SCALARS.has(t.scalar)) {
+    // The type name: the class's own text when the response repeats it, so that thousands of
+    // list elements share one string instead of each keeping a copy parsed from the response.
+    const shared = JSON.stringify(r.typename);
+    return `if (typeof x !== "string") k.kindError("Expected a JSON string"); ${target} = x === ${shared} ? ${shared} : x;`;
+  }
+  return presentRead(t, b, target);
+}
+
+/** The statement for an absent (missing or null) member of field `f`. */
+function absentField(r: RecordModel, f: FieldModel, target: string, m: ModuleText): string {
+  if (f.name === "G__typename" && r.typename !== undefined) return `${target} = ${JSON.stringify(r.typename)};`;
+  if (f.type.k === "list") return `${target} = k.empty;`;
+  const names = `${JSON.stringify(r.className)}, ${JSON.stringify(f.name)}`;
+  if (f.type.k === "record" && f.required) {
+    return (
+      `const oc = k.outcome(${m.value(f.type.className)}); if (oc.record !== undefined) ${target} = oc.record; ` +
+      `else if (nn === undefined) nn = k.nestedField(${names}, oc.error);`
+    );
+  }
+  if (f.required) return `if (nf === undefined) nf = k.nullField(${names});`;
+  return "";
+}
+
+/** The `reader` option of `r`'s `defineRecord` call (lines indented for the options object). */
+export function readerLines(m: ModuleText, r: RecordModel): string[] {
+  m.type("BuiltList", RUNTIME);
+  const b = new Bindings(m);
+  const body: string[] = [];
+  r.fields.forEach((f, i) => {
+    const v = `v${i}`;
+    const key = JSON.stringify(f.key);
+    const access = f.key in Object.prototype ? `(Object.hasOwn(o, ${key}) ? o[${key}] : undefined)` : `o[${key}]`;
+    body.push(`      x = ${access};`);
+    body.push(`      if (x === null || x === undefined) { ${absentField(r, f, v, m)} } else { ${presentField(r, f, b, v)} }`);
+  });
+  const vars = r.fields.map((_, i) => `v${i}: unknown`);
+  return [
+    "  reader: (k) => {",
+    ...b.lines,
+    "    return (json) => {",
+    '      if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);',
+    "      const o = json as Record<string, unknown>;",
+    `      let x: unknown, nf: Error | undefined, nn: Error | undefined${vars.length > 0 ? `, ${vars.join(", ")}` : ""};`,
+    ...body,
+    "      if (nn !== undefined) throw nn;",
+    "      if (nf !== undefined) throw nf;",
+    `      return new ${r.className}([${r.fields.map((_, i) => `v${i}`).join(", ")}]);`,
+    "    };",
+    "  },",
+  ];
+}
