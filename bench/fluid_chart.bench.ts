@@ -1,72 +1,122 @@
-// The scrolling chart against uPlot 1.6, both drawing the same 10,000-sample hour-span series in
-// Chromium with the CPU throttled 4×, interleaved in one run:
-//   - first draw: from mounting (the chart's page 0 already loaded) to the first drawn frame;
-//   - paging: from offset 0 to the end of the scroll extent, one step per frame, each step timed
-//     as the chart's scroll handler plus its paint, and as uPlot's `setScale` with its draw, over
-//     the same windows.
-// Targets: paging p95 ≤ 16.7 ms and ≤ 2× uPlot's; first draw ≤ 2× uPlot's.
+// The scrolling chart against uPlot 1.6 on a phone's terms: both draw the same 10,000-sample series
+// (45 days) in a box 390 px wide at device pixel ratio 3 (mobile, touch), CPU throttled 4×, at the
+// day, week and month spans, interleaved in one run, once with software raster and once with GPU
+// raster (SwiftShader). What a user waits for, raster included:
+//   - first draw: from mounting (page 0 loaded) to the end of the first frame that shows it;
+//   - paging: each scroll step's frame, from the chart's scroll handler (uPlot: `setScale`) to the
+//     end of the frame it painted, over the same windows back through the series.
+// Targets: first draw ≤ 1× uPlot and frame p95 ≤ 1× uPlot at each span, in both raster modes, and
+// a day-span frame p95 ≤ 8 ms with GPU raster (a quiet machine's figure: the load is printed).
 
+import { loadavg } from "node:os";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
-import { openThrottledPage } from "./support/throttled_page";
+import { openThrottledPage, PHONE_VIEWPORT, type ThrottledPage } from "./support/throttled_page";
 
 const PAGE = "bench/support/fluid_chart_page.html";
 const PAGE_DIR = "test-results/bench-fluid-chart-page";
 const CPU_SLOWDOWN = 4;
-const FIRST_DRAW_RUNS = 15;
+const DEVICE_PIXEL_RATIO = 3;
+const SPANS = ["day", "week", "month"] as const;
+const FIRST_DRAW_RUNS = 9;
 const PAGING_RUNS = 2;
-/** Pixels per paging step: about 1,000 frames over the 50,000 px extent. */
-const STEP_PX = 50;
-const FRAME_BUDGET_MS = 16.7;
-const RATIO_TARGET = 2;
+const FRAMES_PER_RUN = 60;
+const RATIO_TARGET = 1;
+const GPU_DAY_FRAME_TARGET_MS = 8;
 
 type Kind = "fluid" | "uplot";
+type Span = (typeof SPANS)[number];
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
-export default async function run(): Promise<void> {
-  const server = await serveBenchPage(PAGE, PAGE_DIR);
-  const browser = await BenchBrowser.launch();
-  try {
-    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
-    await page.goto(new URL(PAGE, server.base).href);
-    const firstDraw: Record<Kind, number[]> = { fluid: [], uplot: [] };
-    const paging: Record<Kind, number[]> = { fluid: [], uplot: [] };
-    // Alternated, so that the machine's drift weighs on both alike.
-    for (let i = 0; i < FIRST_DRAW_RUNS; i++) {
-      for (const kind of ["fluid", "uplot"] as const) {
-        firstDraw[kind].push(await page.evaluate<number>(`window.chartBench.firstDraw("${kind}")`));
-      }
-    }
-    for (let i = 0; i < PAGING_RUNS; i++) {
-      for (const kind of ["fluid", "uplot"] as const) {
-        paging[kind].push(
-          ...(await page.evaluate<number[]>(`window.chartBench.paging("${kind}", ${STEP_PX})`)),
-        );
-      }
-    }
-    await page.close();
+/** The phone's screen on top of the shared throttled page: ratio 3, mobile, touch. */
+async function asPhone(browser: BenchBrowser, page: ThrottledPage): Promise<void> {
+  const send = (method: string, params: Record<string, unknown>) =>
+    browser.send(method, params, page.sessionId);
+  await send("Emulation.setDeviceMetricsOverride", {
+    ...PHONE_VIEWPORT,
+    deviceScaleFactor: DEVICE_PIXEL_RATIO,
+    mobile: true,
+  });
+  await send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+}
 
-    const slow = `CPU ${CPU_SLOWDOWN}× slower`;
-    const fd = { fluid: median(firstDraw.fluid), uplot: median(firstDraw.uplot) };
-    const fdRatio = fd.fluid / fd.uplot;
-    console.log(
-      `first draw, 10,000 samples, hour span (${slow}, median of ${FIRST_DRAW_RUNS}): chart ${ms(fd.fluid)}, uPlot ${ms(fd.uplot)}` +
-        ` — ratio ${fdRatio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(fdRatio <= RATIO_TARGET)}`,
-    );
-    const p = (kind: Kind, q: number) => percentile(paging[kind], q);
-    const p95Ratio = p("fluid", 95) / p("uplot", 95);
-    console.log(
-      `paging step per frame, ${STEP_PX} px steps over the extent (${slow}, ${paging.fluid.length} and ${paging.uplot.length} frames):` +
-        ` chart p50 ${ms(p("fluid", 50))} p95 ${ms(p("fluid", 95))}; uPlot p50 ${ms(p("uplot", 50))} p95 ${ms(p("uplot", 95))}` +
-        ` — chart p95 target ≤ ${FRAME_BUDGET_MS} ms: ${verdict(p("fluid", 95) <= FRAME_BUDGET_MS)};` +
-        ` p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}` +
-        ` (p50 ratio ${(p("fluid", 50) / p("uplot", 50)).toFixed(2)})`,
-    );
+/** What the browser says it rasterises canvases with ("enabled" is the GPU). */
+async function canvasRaster(browser: BenchBrowser): Promise<string> {
+  const info = (await browser.send("SystemInfo.getInfo")) as {
+    gpu: { featureStatus?: Record<string, string> };
+  };
+  const status = info.gpu.featureStatus ?? {};
+  return `2d canvas ${status["2d_canvas"] ?? "?"}, raster ${status.rasterization ?? "?"}`;
+}
+
+async function runMode(base: string, gpu: boolean): Promise<void> {
+  const browser = await BenchBrowser.launch({ gpu });
+  try {
+    const mode = gpu ? "GPU raster" : "software raster";
+    console.log(`${mode}: ${await canvasRaster(browser)}`);
+    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
+    await asPhone(browser, page);
+    await page.goto(new URL(PAGE, base).href);
+    const ratio = await page.evaluate<number>("window.devicePixelRatio");
+    const terms = `${mode}, ratio ${ratio}, CPU ${CPU_SLOWDOWN}× slower`;
+    for (const span of SPANS) await runSpan(page, span, terms, gpu);
+    await page.close();
   } finally {
     await browser.close();
+  }
+}
+
+async function runSpan(page: ThrottledPage, span: Span, terms: string, gpu: boolean): Promise<void> {
+  const firstDraw: Record<Kind, number[]> = { fluid: [], uplot: [] };
+  const frames: Record<Kind, number[]> = { fluid: [], uplot: [] };
+  // Alternated, so that the machine's drift weighs on both alike.
+  for (let i = 0; i < FIRST_DRAW_RUNS; i++) {
+    for (const kind of ["fluid", "uplot"] as const) {
+      firstDraw[kind].push(await page.evaluate<number>(`window.chartSpans.firstDraw("${kind}", "${span}")`));
+    }
+  }
+  for (let i = 0; i < PAGING_RUNS; i++) {
+    for (const kind of ["fluid", "uplot"] as const) {
+      frames[kind].push(
+        ...(await page.evaluate<number[]>(
+          `window.chartSpans.paging("${kind}", "${span}", ${FRAMES_PER_RUN})`,
+        )),
+      );
+    }
+  }
+  const fd = { fluid: median(firstDraw.fluid), uplot: median(firstDraw.uplot) };
+  const fdRatio = fd.fluid / fd.uplot;
+  console.log(
+    `${span} span, first draw (${terms}, median of ${FIRST_DRAW_RUNS}): chart ${ms(fd.fluid)}, uPlot ${ms(fd.uplot)}` +
+      ` — ratio ${fdRatio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(fdRatio <= RATIO_TARGET)}`,
+  );
+  const p = (kind: Kind, q: number) => percentile(frames[kind], q);
+  const p95Ratio = p("fluid", 95) / p("uplot", 95);
+  const dayTarget =
+    gpu && span === "day"
+      ? `; chart p95 target ≤ ${GPU_DAY_FRAME_TARGET_MS} ms: ${verdict(p("fluid", 95) <= GPU_DAY_FRAME_TARGET_MS)}`
+      : "";
+  console.log(
+    `${span} span, paging frame (${terms}, ${frames.fluid.length} frames each):` +
+      ` chart p50 ${ms(p("fluid", 50))} p95 ${ms(p("fluid", 95))}; uPlot p50 ${ms(p("uplot", 50))} p95 ${ms(p("uplot", 95))}` +
+      ` — p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}${dayTarget}`,
+  );
+}
+
+export default async function run(): Promise<void> {
+  const server = await serveBenchPage(PAGE, PAGE_DIR);
+  try {
+    console.log(
+      `host load (1, 5, 15 min): ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(", ")}`,
+    );
+    await runMode(server.base, false);
+    await runMode(server.base, true);
+  } finally {
     await server.close();
   }
 }

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { addDevApiFault, devApiRequests, resetDevApi } from "./pages/app_page";
 import { HomePageObject, requestCount, switchDevApiScenario } from "./pages/home_page";
 
@@ -281,6 +281,17 @@ test("a swipe makes no React commit between pointer-down and settle", async ({ p
   await app.expectCardsPage(0);
 });
 
+/** Pixels the canvas has drawn (any colour, not transparent). */
+function paintedPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((c: HTMLCanvasElement) => {
+    if (c.width === 0 || c.height === 0) return 0;
+    const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+    return n;
+  });
+}
+
 test.describe("the AQI cards while the series are late or failing", () => {
   for (const [name, fault] of [
     ["late", { delayMs: 15000 }],
@@ -296,8 +307,13 @@ test.describe("the AQI cards while the series are late or failing", () => {
       await expect(cards).toHaveCount(2);
       for (const i of [0, 1]) {
         await expect(cards.nth(i)).toHaveAttribute("data-loading", "");
-        await expect(cards.nth(i).locator("[data-shimmer]")).toHaveCount(1);
+        const shimmer = cards.nth(i).locator("[data-shimmer]");
+        await expect(shimmer).toHaveCount(1);
+        // The demo chart fills the chart's place under the shimmer, and draws there.
+        await expect.poll(async () => (await shimmer.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+        await expect.poll(() => paintedPixels(shimmer.locator("canvas").first())).toBeGreaterThan(500);
       }
+      await app.screenshot(`aqi_cards_${name}`);
       expect(await app.crashReports()).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     });

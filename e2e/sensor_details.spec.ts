@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import type { RequestRecord } from "../dev/api/request_log";
 import { devApiRequests, resetDevApi } from "./pages/app_page";
 import { SensorDetailsPage, useDevApiScenario } from "./pages/appliance_page";
@@ -157,4 +157,67 @@ test("a CO2 alert of another room draws no mark on this room's chart, but does o
   };
   expect(await tryDenMinute("room-living"), "the den's alert is marked in the living room").toBe(false);
   expect(await tryDenMinute("room-den"), "the den's own alert has no mark").toBe(true);
+});
+
+/** From now on, notes every frame's heights of the sheet, the chip strip and the page in view. */
+async function recordFrames(
+  page: Page,
+): Promise<() => Promise<{ screen: number; strip: number; page: number }[]>> {
+  await page.evaluate(() => {
+    const frames: { screen: number; strip: number; page: number }[] = [];
+    (window as unknown as { sensorFrames: typeof frames }).sensorFrames = frames;
+    const height = (el: Element | null) => el?.getBoundingClientRect().height ?? 0;
+    const tick = () => {
+      const screen = document.querySelector('[data-testid="sensor-details-screen"]');
+      // The tallest page of those in view: the one the sheet shows there.
+      const pages = [...(screen?.querySelectorAll("[data-pager-page]") ?? [])].filter((p) => {
+        const r = p.getBoundingClientRect();
+        return r.right > 0 && r.left < window.innerWidth && p.firstElementChild !== null;
+      });
+      frames.push({
+        screen: height(screen),
+        strip: height(document.querySelector('[data-testid="sensor-chip-strip"]')),
+        page: Math.max(0, ...pages.map(height)),
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { sensorFrames: [] }).sensorFrames);
+}
+
+test("a finger swipe and a chip tap never collapse the sheet: the chips and a drawn page stay on screen", async ({
+  page,
+}) => {
+  const app = new SensorDetailsPage(page);
+  await app.openKit();
+  await app.openDetails("room-living", "pm2_5");
+  await page.waitForLoadState("networkidle");
+  const frames = await recordFrames(page);
+
+  const box = (await app.pageOf("pm2_5").getByTestId("sensor-description").boundingBox())!;
+  const y = Math.min(box.y + 40, 800);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 330, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 330 - i * 22, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await expect(app.selectedChip()).toHaveAttribute("data-sensor", "pm10");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/screens/sensor-300ms-after-swipe.png" });
+  await app.chip("voc").click();
+  await expect(app.selectedChip()).toHaveAttribute("data-sensor", "voc");
+  await page.waitForTimeout(500);
+
+  const seen = await frames();
+  expect(seen.length).toBeGreaterThan(20);
+  for (const f of seen) {
+    expect(f.strip).toBeGreaterThan(30);
+    // A page's content (the 72 px under the chips, the trends card and more), and the sheet around
+    // it; the sheet's height moves to the new page's over 200 ms, never through 0.
+    expect(f.page).toBeGreaterThan(400);
+    expect(f.screen).toBeGreaterThan(400);
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { DEV_THROW_MESSAGE } from "../src/platform/dev/dev_throw_probe";
 import { resetDevApi } from "./pages/app_page";
+import { switchDevApiScenario } from "./pages/home_page";
 import { ShellPage } from "./pages/shell_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -32,5 +33,27 @@ test("opening the room list reports one logScreenView with Room List", async ({ 
   expect(await app.screenViews()).toEqual([
     { channel: "com.orvinet/telemetry", method: "logScreenView", args: { screen_name: "Room List" } },
   ]);
+  expect(await app.crashReports()).toEqual([]);
+});
+
+test("room details with a title longer than the screen: no resize-observer loop and nothing reported", async ({
+  page,
+}) => {
+  await switchDevApiScenario(devApiUrl, "demo");
+  // Every window "error" event, benign notices included: the loop itself must not happen.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { windowErrors: string[] }).windowErrors = seen;
+    window.addEventListener("error", (e) => seen.push(String(e.message)));
+  });
+  const app = new ShellPage(page);
+  // The demo lists the 60-character "Reading corner…" room, whose title the pager lays out too.
+  for (const route of ["/rooms", "/rooms/room-living/details", "/rooms/room-reading/details"]) {
+    await app.openAt(route);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { windowErrors: string[] }).windowErrors)).toEqual(
+      [],
+    );
+  }
   expect(await app.crashReports()).toEqual([]);
 });

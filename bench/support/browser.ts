@@ -43,6 +43,14 @@ const QUIET_FLAGS = [
   "--disable-renderer-backgrounding",
 ];
 
+/** GPU raster on SwiftShader even where the browser's list would refuse that GPU. */
+const GPU_FLAGS = [
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--ignore-gpu-blocklist",
+  "--enable-gpu-rasterization",
+];
+
 type Params = Record<string, unknown>;
 type Listener = (params: any, sessionId: string | undefined) => void;
 
@@ -75,8 +83,14 @@ export class BenchBrowser {
     });
   }
 
-  static async launch(): Promise<BenchBrowser> {
-    const { path, args, env } = await benchChromium();
+  /**
+   * `gpu`: GPU compositing and raster (canvas included) on SwiftShader, the software GPU that
+   * ships with the browser, in place of the default software raster.
+   */
+  static async launch(options: { gpu?: boolean } = {}): Promise<BenchBrowser> {
+    const { path, env, ...rest } = await benchChromium();
+    const args =
+      options.gpu === true ? [...rest.args.filter((a) => a !== "--disable-gpu"), ...GPU_FLAGS] : rest.args;
     const profileDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
     const child = spawn(
       path,
@@ -99,7 +113,7 @@ export class BenchBrowser {
     const { product } = (await browser.send("Browser.getVersion")) as { product: string };
     // Pages closed by a benchmark are waited for until their target is gone.
     await browser.send("Target.setDiscoverTargets", { discover: true });
-    console.log(`browser: ${path} (${product})`);
+    console.log(`browser: ${path} (${product})${options.gpu === true ? ", GPU raster (SwiftShader)" : ""}`);
     return browser;
   }
 

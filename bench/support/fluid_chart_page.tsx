@@ -2,12 +2,14 @@
 // same size, first draws and one paging step per frame, each timed on this page's thread. Driven
 // through `window.chartBench`; not part of the app bundle. `pair` draws the household sheet's
 // indoor-versus-outdoor chart instead: an outdoor series under the indoor one, no value ranges.
+// The span cases of the chart benchmark are `window.chartSpans` (fluid_chart_spans.tsx).
 
 import { createRoot, type Root } from "react-dom/client";
 import { flushSync } from "react-dom";
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { uplotOptions } from "./uplot_options";
+import "./fluid_chart_spans";
 import { SensorExtension } from "../../src/features/sensor/domain/sensor_extension";
 import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";

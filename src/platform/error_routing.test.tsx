@@ -5,6 +5,7 @@ import { throwError } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CrashReporter, NonFatalReport } from "./crash_reporter";
 import { ErrorBoundary } from "./error_boundary";
+import { loggedRecords } from "../testing/log_recorder";
 import { createErrorRouting, installErrorRouting } from "./error_routing";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -50,7 +51,10 @@ describe("UI error routing", () => {
   it("confines a render error to its boundary: one report, printed first, and the rest still works", async () => {
     const { reporter, reports } = recordingReporter(events);
     const routing = createErrorRouting(reporter, () => events.push("print"));
-    const root = createRoot(container, { onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
+    const root = createRoot(container, {
+      onCaughtError: routing.onCaughtError,
+      onUncaughtError: routing.onUncaughtError,
+    });
 
     await act(async () =>
       root.render(
@@ -112,6 +116,31 @@ describe("UI error routing", () => {
     expect(events).toEqual(["print", "record"]);
     expect(reports.map((r) => r.message)).toEqual(["Error: handler threw"]);
     expect(consoleError).toHaveBeenCalled();
+  });
+
+  it("records no browser notice: the resize-observer loop goes to the log, a thrown message still reports", () => {
+    const { reporter, reports } = recordingReporter(events);
+    const routing = createErrorRouting(reporter, () => events.push("print"));
+    const target = new EventTarget() as unknown as Window;
+    installErrorRouting(target, routing);
+    for (const message of [
+      "ResizeObserver loop completed with undelivered notifications.",
+      "ResizeObserver loop limit exceeded",
+    ])
+      target.dispatchEvent(new ErrorEvent("error", { message }));
+    expect(events).toEqual([]);
+    expect(loggedRecords("warning").map((r) => r.message)).toEqual([
+      "browser notice: ResizeObserver loop completed with undelivered notifications.",
+      "browser notice: ResizeObserver loop limit exceeded",
+    ]);
+    // The same words thrown by a script are that script's error.
+    const thrown = new Error("ResizeObserver loop in a handler");
+    target.dispatchEvent(new ErrorEvent("error", { error: thrown, message: thrown.message }));
+    target.dispatchEvent(new ErrorEvent("error", { message: "Script error." }));
+    expect(reports.map((r) => r.message)).toEqual([
+      "Error: ResizeObserver loop in a handler",
+      "Script error.",
+    ]);
   });
 
   it("keeps going when the reporter itself fails", async () => {

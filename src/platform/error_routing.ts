@@ -3,7 +3,10 @@
 // handlers (window "error"). Not routed: unhandled promise rejections, state-holder handler failures
 // and bridge failures; those are printed where they happen. Each routed error is printed to the
 // console first (the root callbacks replace React's own console output) and then recorded once.
+// Nor are the browser's own notices that arrive as window "error" without an exception (a resize
+// observer that could not deliver every size change in one frame): they go to the logging facade.
 
+import { logger } from "../core/ui/logger";
 import { routeRxUnhandledErrorsToConsole } from "../core/ui/rx_errors";
 import type { CrashReporter, NonFatalReport } from "./crash_reporter";
 
@@ -22,7 +25,19 @@ export interface ErrorRouting {
 
 export type ConsolePrinter = (...data: unknown[]) => void;
 
-export function createErrorRouting(reporter: CrashReporter, print: ConsolePrinter = console.error): ErrorRouting {
+/**
+ * The notices browsers raise as window "error" events that carry no exception and are no fault of
+ * a script: the resize-observer loop notice ("ResizeObserver loop completed with undelivered
+ * notifications.", formerly "ResizeObserver loop limit exceeded").
+ */
+export function isBrowserNotice(event: Pick<ErrorEvent, "error" | "message">): boolean {
+  return event.error == null && /^ResizeObserver loop /.test(event.message);
+}
+
+export function createErrorRouting(
+  reporter: CrashReporter,
+  print: ConsolePrinter = console.error,
+): ErrorRouting {
   // Errors already recorded. React's default uncaught handler re-dispatches through window "error";
   // with the root callbacks installed that should not happen, but one error is never recorded twice.
   const seen = new WeakSet<object>();
@@ -41,7 +56,13 @@ export function createErrorRouting(reporter: CrashReporter, print: ConsolePrinte
     onCaughtError: (error, info) => route(error, info.componentStack ?? null),
     onUncaughtError: (error, info) => route(error, info.componentStack ?? null),
     onWindowError: (event) => {
-      const where = event.filename ? `window error at ${event.filename}:${event.lineno}:${event.colno}` : "window error";
+      if (isBrowserNotice(event)) {
+        logger.w(`browser notice: ${event.message}`);
+        return;
+      }
+      const where = event.filename
+        ? `window error at ${event.filename}:${event.lineno}:${event.colno}`
+        : "window error";
       route(event.error ?? event.message, where);
     },
   };

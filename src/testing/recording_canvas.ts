@@ -99,6 +99,7 @@ export type DrawCall =
 const SAVED = [
   "lineWidth",
   "lineCap",
+  "lineJoin",
   "strokeStyle",
   "fillStyle",
   "font",
@@ -120,6 +121,7 @@ export class RecordingCanvas implements Canvas2D {
   private readonly stack: Saved[] = [];
   lineWidth = 1;
   lineCap: CanvasLineCap = "butt";
+  lineJoin: CanvasLineJoin = "miter";
   strokeStyle: Style = "#000000";
   fillStyle: Style = "#000000";
   shadowColor = "transparent";
@@ -224,6 +226,9 @@ export class RecordingCanvas implements Canvas2D {
       lineWidth: this.lineWidth,
       lineCap: this.lineCap,
     });
+  }
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void {
+    this.rec("drawImage", image, dx, dy, dw, dh);
   }
   fillRect(x: number, y: number, w: number, h: number): void {
     this.rec("fillRect", x, y, w, h, this.fillStyle);

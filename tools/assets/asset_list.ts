@@ -12,7 +12,7 @@ import { entry, svgIcon, type AssetJob, type InventoryEntry } from "./inventory"
 import { neighborhoodSvg } from "./outdoor_art";
 import { chronicFrameSvg, isoRoomSvg, potatoSceneSvg, roomDetailsSvg, type Grade } from "./pictures";
 import { screenIcons } from "./screen_icons";
-import { screenPictures } from "./screen_pictures";
+import { SCENE_PIXELS, screenPictures } from "./screen_pictures";
 
 export type { AssetJob, InventoryEntry };
 
@@ -63,8 +63,9 @@ function roomRows(add: (e: InventoryEntry) => void): void {
           path,
           "14.105",
           `${words(kind === "plus" ? "livingRoom" : kind)} room, ${air}`,
-          [250, 140],
-          3,
+          // Fitted to the page's width: 750 pixels across 390 points.
+          [390, 218.4],
+          750 / 390,
           { use: "picture" },
           raster(path, roomDetailsSvg(glyph, grade), 750, 420),
         ),
@@ -90,8 +91,9 @@ function roomRows(add: (e: InventoryEntry) => void): void {
           path,
           "3.129",
           subject,
-          [pic.w / 3, pic.h / 3],
-          3,
+          // In the picture's own pixel space, which the room scene's camera scales.
+          [pic.w, pic.h],
+          1,
           { use: "layer" },
           raster(path, pic.svg, pic.w, pic.h),
         ),
@@ -118,7 +120,10 @@ function outdoorRows(add: (e: InventoryEntry) => void): void {
       const drawn = building === "home" ? "house" : building === "business" ? "business" : undefined;
       // The apartment base picture (no reading) lies under every scene: it is drawn for the
       // household zoom; the coloured ones show from the neighbourhood zoom on.
-      const pixels = building === "apartment" && state === undefined ? 2460 : NEIGHBORHOOD_PIXELS;
+      // The house and business sets are named by the rule but no screen shows them (the scene
+      // always uses the apartment set): they are drawn for a picture across the screen's width.
+      const pixels =
+        building !== "apartment" ? 1170 : state === undefined ? SCENE_PIXELS : NEIGHBORHOOD_PIXELS;
       const subject = `neighbourhood${drawn === undefined ? "" : ` around a ${drawn === "house" ? "house" : "business"}`}, ${air}`;
       add(
         entry(

@@ -1,6 +1,7 @@
 // Writes every asset of asset_list.ts under public/assets/ and the asset name constants under
 // src/generated/. Raster files are the SVG drawings rasterised in headless Chromium (webp at a
-// fixed quality) or encoded by gif_encoder.ts, so a rerun gives the same files.
+// fixed quality), PNG files encoded from the canvas pixels by raster_files.ts, GIF files by
+// gif_encoder.ts, so a rerun gives the same files.
 //
 //   npx tsx tools/assets/build_assets.ts            # everything (needs Chromium)
 //   npx tsx tools/assets/build_assets.ts --names    # only src/generated/assets.gen.ts
@@ -12,6 +13,7 @@ import { findChromium, launchOptionsFor } from "../../e2e/chromium";
 import { assetJobs } from "./asset_list";
 import { encodeGif } from "./gif_encoder";
 import { writeGeneratedNames } from "./gen_names";
+import { encodePng } from "./raster_files";
 
 const root = join(import.meta.dirname, "..", "..");
 const publicDir = join(root, "public");
@@ -43,18 +45,26 @@ async function rasterise(): Promise<void> {
             ctx.fillRect(0, 0, width, height);
           }
           if (mode !== "rgba") return canvas.toDataURL(`image/${mode}`, 0.85).split(",")[1];
-          return Array.from(ctx.getImageData(0, 0, width, height).data);
+          // The pixels as base64: far quicker to hand over than an array of numbers.
+          const bytes = ctx.getImageData(0, 0, width, height).data;
+          let text = "";
+          for (let i = 0; i < bytes.length; i += 0x8000)
+            text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          return btoa(text);
         },
         { svg, width, height, mode },
       );
     for (const job of assetJobs()) {
-      if (job.kind === "webp" || job.kind === "png" || job.kind === "jpeg") {
-        const b64 = (await draw(job.svg, job.width, job.height, job.kind)) as string;
+      if (job.kind === "png") {
+        const data = Buffer.from(await draw(job.svg, job.width, job.height, "rgba"), "base64");
+        write(job.path, encodePng({ width: job.width, height: job.height, data }));
+      } else if (job.kind === "webp" || job.kind === "jpeg") {
+        const b64 = await draw(job.svg, job.width, job.height, job.kind);
         write(job.path, Buffer.from(b64, "base64"));
       } else if (job.kind === "gif") {
         const frames = [];
         for (const svg of job.frames) {
-          const data = Uint8Array.from((await draw(svg, job.width, job.height, "rgba")) as number[]);
+          const data = Buffer.from(await draw(svg, job.width, job.height, "rgba"), "base64");
           frames.push({ width: job.width, height: job.height, data });
         }
         write(job.path, encodeGif(frames, 40));

@@ -24,6 +24,7 @@ export const iconGlyphs = {
   rooms: '<path d="M3 4h18v16H3zM12 4v9M12 13h9M3 11h5"/>',
   menu: '<path d="M4 7h16M4 12h16M4 17h16"/>',
   arrowDown: '<path d="M12 5v14M6 13l6 6 6-6"/>',
+  arrowUpRight: '<path d="M6 18L18 6M9 6h9v9"/>',
   arrowUp: '<path d="M12 20V5M6 11l6-6 6 6"/>',
   arrowRight: '<path d="M5 12h14M13 6l6 6-6 6"/>',
   arrowLeft: '<path d="M19 12H5M11 6l-6 6 6 6"/>',

@@ -131,35 +131,31 @@ export function headerSvg(
   indoor: boolean,
 ): string {
   const c = gradeColors[grade];
-  const base = 540;
+  // The ground low and every roof below 380 of the 900 units: the title and the city (down to
+  // about 130 points of the 300) stay clear of the outline whatever the title's length.
+  const base = 740;
   let b = `<rect x="-40" y="-40" width="1250" height="1200" fill="${c.floor}"/>`;
   if (!indoor)
     b +=
-      `<circle cx="1020" cy="140" r="58" fill="${c.accent}" stroke="${INK}" stroke-width="5"/>` +
-      cloud(380, 230, 0.6);
-  const [x0, bw] = kind === "house" ? [540, 420] : kind === "apartment" ? [600, 330] : [520, 480];
-  if (kind === "house") b += house(x0, base, bw, 300, c.wall, c.wall);
-  else
-    b += block(
-      x0,
-      base,
-      bw,
-      kind === "apartment" ? 400 : 340,
-      kind === "apartment" ? 3 : 4,
-      kind === "apartment" ? 5 : 4,
-      c.wall,
-    );
+      `<circle cx="1040" cy="130" r="52" fill="${c.accent}" stroke="${INK}" stroke-width="5"/>` +
+      cloud(1020, 330, 0.55);
+  const [x0, bw, bh] =
+    kind === "house" ? [560, 400, 180] : kind === "apartment" ? [620, 320, 330] : [520, 500, 300];
+  if (kind === "house") b += house(x0, base, bw, bh, c.wall, c.wall);
+  else b += block(x0, base, bw, bh, kind === "apartment" ? 3 : 4, kind === "apartment" ? 4 : 3, c.wall);
   if (indoor) {
-    // The cut-away room: wall, floor and a purifier, in the grade's colours.
-    const rx = x0 + bw * 0.12;
-    const rw = bw * 0.76;
-    b += rect(rx, base - 210, rw, 190, c.wall, 5);
-    b += `<rect x="${r(rx)}" y="${base - 60}" width="${r(rw)}" height="40" fill="${c.side}"/>`;
-    b += rect(rx + rw * 0.62, base - 150, rw * 0.18, 110, "#FFFFFF", 5, 14);
-    b += `<circle cx="${r(rx + rw * 0.71)}" cy="${base - 118}" r="9" fill="${c.accent}"/>`;
-    b += rect(rx + rw * 0.12, base - 110, rw * 0.34, 50, c.accent, 5, 10);
+    // The cut-away room: wall, floor, a sofa and a purifier, in the grade's colours.
+    const rx = x0 + bw * 0.1;
+    const rw = bw * 0.8;
+    const rh = Math.min(bh * 0.82, 220);
+    const top = base - rh - 12;
+    b += rect(rx, top, rw, rh, c.wall, 5);
+    b += `<rect x="${r(rx + 2.5)}" y="${r(top + rh * 0.78)}" width="${r(rw - 5)}" height="${r(rh * 0.22 - 2.5)}" fill="${c.side}"/>`;
+    b += rect(rx + rw * 0.66, top + rh * 0.2, rw * 0.16, rh * 0.68, "#FFFFFF", 5, 14);
+    b += `<circle cx="${r(rx + rw * 0.74)}" cy="${r(top + rh * 0.32)}" r="9" fill="${c.accent}"/>`;
+    b += rect(rx + rw * 0.1, top + rh * 0.55, rw * 0.4, rh * 0.28, c.accent, 5, 10);
   } else {
-    b += tree(x0 - 70, base, 0.9, c.side) + tree(x0 + bw + 90, base, 0.75, c.side);
+    b += tree(x0 - 70, base, 0.9, c.side) + tree(x0 + bw + 80, base, 0.7, c.side);
   }
   b += `<rect x="-40" y="${base}" width="1250" height="60" fill="#FFFFFF" stroke="${INK}" stroke-width="5"/>`;
   return svg(w, h, b, `0 0 1170 ${r((1170 * h) / w)}`);

@@ -2,7 +2,7 @@
 // from its header, and the RGBA pixels of a PNG (8-bit RGB or RGBA, not interlaced: what the
 // asset build's canvas encoder writes).
 
-import { inflateSync } from "node:zlib";
+import { deflateSync, inflateSync } from "node:zlib";
 
 export interface Pixels {
   readonly width: number;
@@ -96,4 +96,88 @@ export function decodePng(bytes: Uint8Array): Pixels {
     data[i * 4 + 3] = 255;
   }
   return { width, height, data };
+}
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, "ascii");
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+/**
+ * An 8-bit RGBA PNG of `pixels`: each row takes the filter whose output has the smallest sum of
+ * absolute values, and the stream is deflated at the highest level. Deterministic, and smaller
+ * than the browser's encoder for flat drawings.
+ */
+export function encodePng(pixels: Pixels): Uint8Array {
+  const { width, height, data } = pixels;
+  const stride = width * 4;
+  const out = new Uint8Array(height * (stride + 1));
+  const candidate = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const row = data.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? data.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
+    let best = Infinity;
+    for (let filter = 0; filter <= 4; filter++) {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? row[i - 4] : 0;
+        const b = up[i];
+        const c = i >= 4 ? up[i - 4] : 0;
+        const p = a + b - c;
+        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+        const predicted =
+          filter === 0
+            ? 0
+            : filter === 1
+              ? a
+              : filter === 2
+                ? b
+                : filter === 3
+                  ? (a + b) >> 1
+                  : pa <= pb && pa <= pc
+                    ? a
+                    : pb <= pc
+                      ? b
+                      : c;
+        const v = (row[i] - predicted) & 0xff;
+        candidate[i] = v;
+        cost += v < 128 ? v : 256 - v;
+      }
+      if (cost < best) {
+        best = cost;
+        out[y * (stride + 1)] = filter;
+        out.set(candidate, y * (stride + 1) + 1);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from(PNG_SIGNATURE, "hex"),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(out, { level: 9 })),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
 }

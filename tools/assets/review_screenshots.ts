@@ -38,6 +38,23 @@ async function app(): Promise<void> {
       await settle(page);
       await shot(route.slice(1));
     }
+    // Half a swipe from the household page towards the neighbourhood page, as a finger drags:
+    // the zoom and the neighbourhood's fade stop midway while the finger is down.
+    await page.goto(`${served.url}#/household`);
+    await settle(page);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y: 420 }],
+      });
+    await touch("touchStart", 330);
+    for (let i = 1; i <= 12; i++) await touch("touchMove", 330 - i * 14);
+    await page.waitForTimeout(300);
+    await shot("household_to_neighborhood_mid_swipe");
+    await touch("touchEnd", 162);
+    await settle(page);
+
     const bar = await page.locator('[data-bar-entry="rooms"]').boundingBox();
     if (bar) await shot("bottom_bar", { x: 0, y: bar.y - 30, width: 390, height: 844 - bar.y + 30 });
 

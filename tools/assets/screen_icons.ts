@@ -224,10 +224,11 @@ export const screenIcons: readonly InventoryEntry[] = [
     color: "#7F7F7F",
   }),
   png("assets/icons/ic_apartment.png", "18.120", "apartment block", G.apartment, [24, 24]),
-  png("assets/icons/ic_arrow_aqi.png", "16.124", "arrow pointing up", G.arrowUp, [12, 12], {
+  png("assets/icons/ic_arrow_aqi.png", "16.124", "arrow pointing up and right", G.arrowUpRight, [12, 12], {
     use: "tinted",
     tint: 0xff24e5d7,
     strokeWidth: 3,
+    crop: "4.5 4.5 15 15",
   }),
   png("assets/icons/ic_check/ic_check.png", "18.127", "check mark", G.check, [16, 16], {
     strokeWidth: 2.5,

@@ -27,7 +27,7 @@ const FIT_MAX_ZOOM = 18;
 /** The map's own pin, for markers without a picture: 27 × 41 px, its tip at the bottom centre. */
 const PIN_SIZE = [27, 41] as const;
 const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41" style="display:block">' +
+  '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">' +
   '<path d="M13.5 40C11 30 1 23 1 13.5a12.5 12.5 0 0 1 25 0C26 23 16 30 13.5 40z" ' +
   'fill="#f44336" stroke="#b71c1c" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="4.5" fill="#fff"/></svg>';
 
@@ -38,6 +38,9 @@ function markerIcon(marker: MapMarker): { icon: L.Icon | L.DivIcon; url: string 
     const html = document.createElement("div");
     html.dataset.marker = marker.id;
     html.innerHTML = PIN_SVG;
+    // Set through the style object: the page's policy refuses style attributes in markup, and an
+    // inline SVG would sit on the text baseline, a few pixels above the icon box's bottom.
+    (html.firstElementChild as SVGSVGElement).style.display = "block";
     const icon = L.divIcon({ html, className: "", iconSize: [w, h], iconAnchor: [ax * w, ay * h] });
     return { icon, url: undefined };
   }

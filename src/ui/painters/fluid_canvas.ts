@@ -31,6 +31,7 @@ export interface Canvas2D {
   strokeStyle: Canvas2DStyle;
   lineWidth: number;
   lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
@@ -55,6 +56,7 @@ export interface Canvas2D {
   fill(): void;
   stroke(path?: Canvas2DPath): void;
   fillRect(x: number, y: number, w: number, h: number): void;
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void;
   fillText(text: string, x: number, y: number): void;
   measureText(text: string): Canvas2DTextMetrics;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): Canvas2DGradient;

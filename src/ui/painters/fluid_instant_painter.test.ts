@@ -43,6 +43,35 @@ describe("FluidInstantPainter", () => {
     expect(controller.value.instantValue).toBe(newest);
   });
 
+  it("copies the shadowed disc from a sprite drawn once per pixel ratio", () => {
+    const sprites: RecordingCanvas[] = [];
+    const image = {} as CanvasImageSource;
+    const surfaces = (width: number, height: number) => {
+      const ctx = new RecordingCanvas();
+      sprites.push(ctx);
+      ctx.log.push(["size", width, height]);
+      return { ctx, finish: () => image };
+    };
+    const painter = new FluidInstantPainter(
+      viewport(),
+      seriesOf(new TimelinePage([sample("2026-03-10T10:10:00Z", 20, 30, 25)])),
+      undefined,
+      () => {},
+      surfaces,
+    );
+    const frames = [new RecordingCanvas(3), new RecordingCanvas(3)];
+    for (const canvas of frames) painter.paint(canvas, PLOT);
+    expect(sprites).toHaveLength(1);
+    // 7 px disc and 5 px of shadow room each side, at ratio 3; the blur is in device px.
+    expect(sprites[0].log[0]).toEqual(["size", 72, 72]);
+    expect(sprites[0].named("arc")).toEqual([[12, 12, 7, 0, 2 * Math.PI]]);
+    expect(sprites[0].calls[0]).toMatchObject({ op: "fill", shadowBlur: 3.3094 * 3 });
+    for (const canvas of frames) {
+      expect(canvas.named("drawImage")).toEqual([[image, 388, 138, 24, 24]]);
+      expect(canvas.named("arc")).toEqual([[400, 150, 4, 0, 2 * Math.PI]]);
+    }
+  });
+
   it("without values draws nothing but still reports the sample", () => {
     const { queued, controller, canvas } = setup(
       new TimelinePage([sample("2026-03-10T10:10:00Z", 20, undefined, 25)]),

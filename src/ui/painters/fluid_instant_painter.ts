@@ -13,6 +13,7 @@ import {
   type FluidSize,
 } from "./fluid_canvas";
 import { valueGradient } from "./fluid_value_gradient";
+import { browserSurfaces, type SurfaceFactory } from "./sprite_surface";
 
 /** Runs a callback after the current frame: a task, never a microtask of the frame. */
 export type AfterFrame = (callback: () => void) => void;
@@ -23,12 +24,82 @@ const afterFrame: AfterFrame = (callback) => {
 
 const present = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
+const DISC_RADIUS = 7;
+const DOT_RADIUS = 4;
+/** The disc's shadow: elevation 2. */
+const SHADOW_SIGMA = sigmaOfElevation(2);
+/** Room around the disc on its sprite for the shadow to fade out: three of its deviations. */
+const SHADOW_ROOM = Math.ceil(3 * SHADOW_SIGMA);
+
+/** The white disc with its shadow, drawn once per pixel ratio: a blur costs each frame otherwise. */
+interface DiscSprite {
+  readonly image: CanvasImageSource;
+  /** Its side, CSS px, centred on the marker. */
+  readonly side: number;
+}
+
+/** What drawing the disc takes of a 2D context. */
+type DiscContext = Pick<
+  Canvas2D,
+  | "save"
+  | "restore"
+  | "shadowColor"
+  | "shadowBlur"
+  | "shadowOffsetX"
+  | "shadowOffsetY"
+  | "fillStyle"
+  | "beginPath"
+  | "arc"
+  | "fill"
+>;
+
+/** The context of a sprite's surface: the disc's needs and the transform. */
+type SpriteContext = DiscContext & {
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+};
+
+/** The shadowed white disc at (x, y); `scale` is the device pixel ratio (blur is in device px). */
+function drawDisc(ctx: DiscContext, x: number, y: number, scale: number): void {
+  ctx.save();
+  ctx.shadowColor = canvasColor(withOpacity(Palette.grey, 0.4));
+  ctx.shadowBlur = shadowBlurOfSigma(SHADOW_SIGMA) * scale;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
+  ctx.fillStyle = canvasColor(Palette.white);
+  ctx.beginPath();
+  ctx.arc(x, y, DISC_RADIUS, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** Per surface factory, the sprite of each pixel ratio (null: the factory could not make one). */
+const discSprites = new WeakMap<SurfaceFactory<SpriteContext>, Map<number, DiscSprite | null>>();
+
+/** The disc's sprite at `scale`, made once; null where no surface can be made. */
+function discSprite(scale: number, surfaces: SurfaceFactory<SpriteContext>): DiscSprite | null {
+  let byScale = discSprites.get(surfaces);
+  if (byScale === undefined) discSprites.set(surfaces, (byScale = new Map()));
+  const known = byScale.get(scale);
+  if (known !== undefined) return known;
+  const side = 2 * (DISC_RADIUS + SHADOW_ROOM);
+  const made = surfaces(Math.ceil(side * scale), Math.ceil(side * scale));
+  let sprite: DiscSprite | null = null;
+  if (made !== null) {
+    made.ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    drawDisc(made.ctx, side / 2, side / 2, scale);
+    sprite = { image: made.finish(), side: Math.ceil(side * scale) / scale };
+  }
+  byScale.set(scale, sprite);
+  return sprite;
+}
+
 export class FluidInstantPainter {
   constructor(
     readonly viewport: FluidViewportNotifier,
     readonly series: ChartSeries,
     readonly controller?: FluidChartController,
     private readonly schedule: AfterFrame = afterFrame,
+    private readonly surfaces: SurfaceFactory<SpriteContext> = browserSurfaces,
   ) {}
 
   shouldRepaint(_old: FluidInstantPainter): boolean {
@@ -54,24 +125,16 @@ export class FluidInstantPainter {
 
   private drawMarker(ctx: Canvas2D, x: number, y: number, fill: ReturnType<typeof valueGradient>): void {
     const scale = ctx.getTransform().a || 1;
-    ctx.save();
-    // Shadow of the 14 px disc at elevation 2; blur is in device pixels, outside the transform.
-    ctx.shadowColor = canvasColor(withOpacity(Palette.grey, 0.4));
-    ctx.shadowBlur = shadowBlurOfSigma(sigmaOfElevation(2)) * scale;
-    ctx.shadowOffsetX = 0;
-    ctx.shadowOffsetY = 0;
-    ctx.fillStyle = canvasColor(Palette.white);
-    ctx.beginPath();
-    ctx.arc(x, y, 7, 0, 2 * Math.PI);
-    ctx.fill();
-    ctx.shadowColor = canvasColor(Palette.transparent);
-    ctx.shadowBlur = 0;
+    const sprite = discSprite(scale, this.surfaces);
+    if (sprite === null) drawDisc(ctx, x, y, scale);
+    else ctx.drawImage(sprite.image, x - sprite.side / 2, y - sprite.side / 2, sprite.side, sprite.side);
     if (fill !== undefined) {
+      ctx.save();
       ctx.fillStyle = fill;
       ctx.beginPath();
-      ctx.arc(x, y, 4, 0, 2 * Math.PI);
+      ctx.arc(x, y, DOT_RADIUS, 0, 2 * Math.PI);
       ctx.fill();
+      ctx.restore();
     }
-    ctx.restore();
   }
 }

@@ -58,9 +58,34 @@ export class FluidPlotBuffer {
 const present = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
 /**
+ * How far beyond the plot's left and right edges samples are still placed (CSS px): enough for
+ * a thick curve's end and for an alert marker whose centre lies just outside.
+ */
+export const CULL_MARGIN_PX = 16;
+
+/**
+ * The index range `[first, last]` of a page's samples a paint needs: those between `newest` and
+ * `oldest` (epoch ms) and the one sample on either side at or beyond them, so the curve runs on to the
+ * edges. A page out of order is taken whole. Written to `out` (no allocation per page).
+ */
+function culledRange(page: TimelinePage, oldest: number, newest: number, out: Int32Array): void {
+  const n = page.values.length;
+  if (!page.descending) {
+    out[0] = 0;
+    out[1] = n - 1;
+    return;
+  }
+  out[0] = Math.max(0, page.firstAtOrBefore(newest) - 1);
+  // The first sample at or before `oldest`: the neighbour beyond the left edge.
+  out[1] = Math.min(n - 1, page.firstAtOrBefore(oldest));
+}
+
+const culled = new Int32Array(2);
+
+/**
  * Fills `out` with the runs of `pages` (newest first, runs crossing page boundaries) in a plot of
- * `size` under `viewport`. A sample lacking a finite min, max or mean ends the current run and is
- * not placed; the next complete one starts a new run.
+ * `size` under `viewport`, culled to the window and its margins. A sample lacking a finite min,
+ * max or mean ends the current run and is not placed; the next complete one starts a new run.
  */
 export function layoutRuns(
   pages: readonly TimelinePage[],
@@ -68,18 +93,26 @@ export function layoutRuns(
   size: FluidSize,
   out: FluidPlotBuffer,
 ): FluidPlotBuffer {
-  let total = 0;
-  for (const page of pages) total += page.values.length;
-  out.reset(total);
   const { start, end } = viewport.timeRange;
   const { min, max } = viewport.valuesRange;
   const xScale = size.width / (end - start);
   const yScale = size.height / (max - min);
   const h = size.height;
+  const margin = xScale > 0 && Number.isFinite(xScale) ? CULL_MARGIN_PX / xScale : 0;
+  const oldest = start - margin;
+  const newest = end + margin;
+  let total = 0;
+  for (const page of pages) {
+    culledRange(page, oldest, newest, culled);
+    total += Math.max(0, culled[1] - culled[0] + 1);
+  }
+  out.reset(total);
   let open = false;
   for (const page of pages) {
     const { values, instants } = page;
-    for (let i = 0; i < values.length; i++) {
+    culledRange(page, oldest, newest, culled);
+    const last = culled[1];
+    for (let i = culled[0]; i <= last; i++) {
       const v = values[i];
       if (!present(v.min) || !present(v.max) || !present(v.mean)) {
         if (open) out.endRun();

@@ -75,6 +75,44 @@ describe("layoutRuns", () => {
   });
 });
 
+describe("layoutRuns culling", () => {
+  /** One sample a minute from 09:00 to 10:59, newest first: the window is 10:00–10:10. */
+  const hours = () =>
+    new TimelinePage(
+      Array.from({ length: 120 }, (_, i) => {
+        const at = new Date(Date.parse("2026-03-10T10:59:00Z") - i * 60_000).toISOString();
+        return sample(at, 1, 3, 2);
+      }),
+    );
+
+  it("places the window's samples and one beyond each edge (16 px margin included), not the rest", () => {
+    const runs = layoutRuns([hours()], viewport, PLOT, new FluidPlotBuffer());
+    // 40 px a minute: the margin adds nothing here; 10:00–10:10 and the neighbours 09:59, 10:11.
+    expect(runsOf(runs)).toEqual([Array.from({ length: 13 }, (_, i) => 440 - 40 * i)]);
+  });
+
+  it("takes a page out of order whole", () => {
+    const shuffled = new TimelinePage([full(3, 1), full(9, 2), sample("2026-03-10T12:00:00Z", 1, 3, 2)]);
+    expect(layoutRuns([shuffled], viewport, PLOT, new FluidPlotBuffer()).count).toBe(3);
+  });
+
+  it("a dense page strokes at most four points per pixel column, whatever the pixel ratio", () => {
+    const dense = new TimelinePage(
+      Array.from({ length: 10_000 }, (_, i) => {
+        const at = new Date(T0 + 600_000 - i * 60).toISOString();
+        return sample(at, 10, 90, 50 + 40 * Math.sin(i / 7));
+      }),
+    );
+    for (const ratio of [1, 3]) {
+      const canvas = new RecordingCanvas(ratio);
+      new FluidPointsPainter(notifier(), seriesOf(dense), "none").paint(canvas, PLOT);
+      const [mean] = canvas.paths();
+      expect(mean.ops.length).toBeLessThanOrEqual(4 * PLOT.width);
+      expect(mean.ops.length).toBeGreaterThan(PLOT.width);
+    }
+  });
+});
+
 describe("FluidPointsPainter", () => {
   it("colored: per run a band (upper edge, then the lower edge reversed) and a 4 px mean line", () => {
     const canvas = new RecordingCanvas();

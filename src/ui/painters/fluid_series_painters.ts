@@ -10,6 +10,7 @@ import type { FluidValuesRangeStyle } from "./fluid_chart_style";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { valueGradient } from "./fluid_value_gradient";
 import { PathGenerator } from "./path_generator";
+import { reduceToPixelColumns, ReducedLine } from "./pixel_columns";
 
 const NEWEST_BAR = Palette.good;
 const CURVE_WIDTH = 4;
@@ -64,6 +65,9 @@ function horizontal(ctx: Canvas2D, y: number, width: number): void {
 
 export class FluidPointsPainter {
   private readonly buffer = new FluidPlotBuffer();
+  private readonly upper = new ReducedLine();
+  private readonly lower = new ReducedLine();
+  private readonly line = new ReducedLine();
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -85,22 +89,29 @@ export class FluidPointsPainter {
     if (line === undefined) return;
     const band =
       this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
+    const { upper, lower, line: mean } = this;
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
+    // Denser than a point a pixel, the curves are mostly straight segments (see PathGenerator):
+    // round joins keep them smooth. Sparser, every join is between horizontal tangents.
+    if (runs.count > size.width) ctx.lineJoin = "round";
     ctx.strokeStyle = line;
     if (band !== undefined) ctx.fillStyle = band;
     for (let r = 0; r < runs.runs; r++) {
       const first = runs.runStart(r);
       const last = runs.runEnd(r) - 1;
       if (band !== undefined) {
+        reduceToPixelColumns(runs.x, runs.yMax, first, last, upper);
+        reduceToPixelColumns(runs.x, runs.yMin, last, first, lower);
         ctx.beginPath();
-        PathGenerator.generateUpperBezierPathOf(ctx, runs.x, runs.yMax, first, last);
-        PathGenerator.generateBottomBezierPathOf(ctx, runs.x, runs.yMin, last, first);
+        PathGenerator.generateUpperBezierPathOf(ctx, upper.x, upper.y, 0, upper.count - 1);
+        PathGenerator.generateBottomBezierPathOf(ctx, lower.x, lower.y, 0, lower.count - 1);
         ctx.fill();
       }
+      reduceToPixelColumns(runs.x, runs.yMean, first, last, mean);
       ctx.beginPath();
-      PathGenerator.generateUpperBezierPathOf(ctx, runs.x, runs.yMean, first, last);
+      PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
       ctx.stroke();
     }
     ctx.restore();
@@ -109,6 +120,7 @@ export class FluidPointsPainter {
 
 export class FluidBarsPainter {
   private readonly buffer = new FluidPlotBuffer();
+  private readonly bars = new ReducedLine();
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -119,7 +131,10 @@ export class FluidBarsPainter {
     return true;
   }
 
-  /** Ordinary bars in one stroke, then each run's newest bar (its first) highlighted. */
+  /**
+   * Ordinary bars in one stroke, then each run's newest bar (its first) highlighted; per pixel
+   * column only the bars that can show (the first, tallest, lowest and last).
+   */
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;
     const runs = layoutRuns(
@@ -130,13 +145,15 @@ export class FluidBarsPainter {
     );
     if (runs.count === 0) return;
     const h = size.height;
+    const bars = this.bars;
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
     ctx.strokeStyle = canvasColor(Palette.fluidBar);
     ctx.beginPath();
     for (let r = 0; r < runs.runs; r++) {
-      for (let i = runs.runStart(r) + 1; i < runs.runEnd(r); i++) bar(ctx, runs.x[i], runs.yMax[i], h);
+      reduceToPixelColumns(runs.x, runs.yMax, runs.runStart(r), runs.runEnd(r) - 1, bars);
+      for (let i = 1; i < bars.count; i++) bar(ctx, bars.x[i], bars.y[i], h);
     }
     ctx.stroke();
     ctx.strokeStyle = canvasColor(NEWEST_BAR);

@@ -11,9 +11,16 @@ const WAVE_AMPLITUDE = 2;
 const WAVE_STEPS_PER_GAP = 10;
 
 /**
+ * Under this width (px) a segment is drawn straight: a cubic that narrow differs from its chord by
+ * less than a pixel, and the raster of a dense curve costs far less in lines. Its stroke's round
+ * joins keep the look of the curve.
+ */
+const STRAIGHT_BELOW_PX = 1;
+
+/**
  * Cubic segments from the path's current point through the points `from + step`, … `to` of the
  * coordinate arrays (`step` ±1, so either direction), each leaving and reaching its points
- * horizontally.
+ * horizontally; a segment narrower than a pixel is a line.
  */
 function horizontalBezierSegments(
   path: PathSink,
@@ -29,7 +36,8 @@ function horizontalBezierSegments(
     const px = xs[i];
     const py = ys[i];
     const half = (px - qx) / 2;
-    path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
+    if (Math.abs(px - qx) < STRAIGHT_BELOW_PX) path.lineTo(px, py);
+    else path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
   }
 }
 

@@ -25,6 +25,34 @@ export function fitFontSize(
   return { fontSize: minSize, overflows: true };
 }
 
+let host: HTMLElement | null = null;
+
+/**
+ * Where probes are measured: fixed, zero-sized and clipping, with size containment, so a probe
+ * wider than the screen never widens the document. On a phone a wider document widens the layout
+ * viewport for a frame, and every observed box with it: a resize-observer loop and a flash of a
+ * page laid out too wide.
+ */
+function probeHost(): HTMLElement {
+  if (host === null || !host.isConnected) {
+    host = document.createElement("div");
+    host.setAttribute("aria-hidden", "true");
+    Object.assign(host.style, {
+      position: "fixed",
+      left: "0",
+      top: "0",
+      width: "0",
+      height: "0",
+      overflow: "hidden",
+      visibility: "hidden",
+      contain: "strict",
+      pointerEvents: "none",
+    });
+    document.body.append(host);
+  }
+  return host;
+}
+
 export interface FitOptions {
   readonly text: string;
   readonly maxSize: number;
@@ -43,7 +71,6 @@ export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOp
     const el = ref.current;
     if (el === null) return;
     const probe = document.createElement("span");
-    probe.setAttribute("aria-hidden", "true");
     const fit = () => {
       const width = el.clientWidth;
       if (width <= 0) return;
@@ -63,7 +90,7 @@ export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOp
         lineHeight: String(lineHeight),
       });
       probe.textContent = text;
-      document.body.append(probe);
+      probeHost().append(probe);
       const next = fitFontSize(
         (size) => {
           probe.style.fontSize = `${size}px`;

@@ -6,7 +6,6 @@
 // mounted comes into view, or at rest.
 
 import useEmblaCarousel from "embla-carousel-react";
-import AutoHeight from "embla-carousel-auto-height";
 import type { EmblaCarouselType } from "embla-carousel";
 import {
   useEffect,
@@ -19,6 +18,7 @@ import {
   type Ref,
 } from "react";
 import { holdStateDelivery } from "../../core/ui/state_delivery";
+import { followSelectedPageHeight } from "./pager_height";
 
 export const PAGER_IGNORE_ATTRIBUTE = "data-pager-ignore";
 
@@ -107,8 +107,7 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     }),
     [startIndex],
   );
-  const plugins = useMemo(() => [AutoHeight()], []);
-  const [viewportRef, api] = useEmblaCarousel(options, plugins);
+  const [viewportRef, api] = useEmblaCarousel(options);
   const [mounted, setMounted] = useState<readonly number[]>(() => pagesInView(startIndex, pageCount));
   const mountedRef = useRef(mounted);
   mountedRef.current = mounted;
@@ -121,6 +120,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     }),
     [api, startIndex],
   );
+
+  useEffect(() => (api === undefined ? undefined : followSelectedPageHeight(api)), [api]);
 
   useEffect(() => {
     if (api === undefined) return;
@@ -222,8 +223,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
 }
 
 const viewportStyle: CSSProperties = { overflow: "hidden", width: "100%" };
-// Pages keep their own heights (flex-start) so the auto-height plugin can size the row to the
-// selected one; the height change is animated.
+// Pages keep their own heights (flex-start) so the row can take the selected one's (pager_height.ts);
+// the height change is animated.
 const containerStyle: CSSProperties = {
   display: "flex",
   alignItems: "flex-start",

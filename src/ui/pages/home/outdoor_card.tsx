@@ -96,14 +96,14 @@ export function OutdoorCard({
       <div style={{ display: "flex", flexDirection: "row", height: "100%" }}>
         <div style={{ flex: 4, padding: "16px 0 0 16px", minWidth: 0 }}>
           <h2 style={text(17, 600, Palette.black)}>{title}</h2>
-          <p style={{ ...text(12, 400, withOpacity(Palette.black, 0.5)), marginTop: 2 }}>{l.homeLast24Hours}</p>
+          <p style={{ ...text(12, 400, withOpacity(Palette.black, 0.5)), marginTop: 2 }}>
+            {l.homeLast24Hours}
+          </p>
         </div>
         <div style={{ flex: 6, padding: "12px 12px 40px 0", minWidth: 0 }}>
           {demo !== undefined ? (
-            <Shimmer>
-              <div style={{ width: "100%", height: "100%" }}>
-                <DayChart key="demo" series={demo} unit={unit} />
-              </div>
+            <Shimmer fill>
+              <DayChart key="demo" series={demo} unit={unit} />
             </Shimmer>
           ) : (
             <DayChart key="series" series={series!} unit={unit} />

@@ -5,6 +5,11 @@
 
 import type { IndicatorCanvas, OutdoorIndicatorFields } from "../../widgets/status/outdoor_indicator_painter";
 import { paintOutdoorIndicator } from "../../widgets/status/outdoor_indicator_painter";
+import {
+  browserSurfaces,
+  type SpriteSurface as GenericSurface,
+  type SurfaceFactory as GenericFactory,
+} from "../../painters/sprite_surface";
 
 export interface SpriteContext extends IndicatorCanvas {
   drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void;
@@ -12,31 +17,10 @@ export interface SpriteContext extends IndicatorCanvas {
 }
 
 /** An empty surface to draw one sprite on; `finish` answers the drawing as an image. */
-export interface SpriteSurface {
-  readonly ctx: SpriteContext;
-  finish(): CanvasImageSource;
-}
+export type SpriteSurface = GenericSurface<SpriteContext>;
 
 /** Makes an empty surface of `width` × `height` device px; null where none can be made. */
-export type SurfaceFactory = (width: number, height: number) => SpriteSurface | null;
-
-/**
- * Off-screen canvases handing over their drawing as a bitmap: a canvas drawn as an image is copied
- * anew at every use, a bitmap is not. A page canvas where there are no off-screen ones.
- */
-export const browserSurfaces: SurfaceFactory = (width, height) => {
-  if (typeof OffscreenCanvas === "function") {
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext("2d");
-    return ctx === null ? null : { ctx, finish: () => canvas.transferToImageBitmap() };
-  }
-  if (typeof document === "undefined") return null;
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext("2d");
-  return ctx === null ? null : { ctx, finish: () => canvas };
-};
+export type SurfaceFactory = GenericFactory<SpriteContext>;
 
 /** A ring drawn on its own surface, `pad` device px of room on each side for the stroke. */
 export interface RingSprite {

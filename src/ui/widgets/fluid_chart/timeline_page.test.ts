@@ -28,6 +28,14 @@ describe("TimelinePage.getInstantValue", () => {
     expect(new TimelinePage([lone]).getInstantValue(T0 + 5 * MIN)).toBe(lone);
   });
 
+  it("a page out of order is scanned as it stands: the first matching pair decides", () => {
+    const shuffled = new TimelinePage([newest, oldest, middle]);
+    expect(shuffled.descending).toBe(false);
+    expect(shuffled.getInstantValue(T0)).toBe(oldest);
+    // 20 → 0 is the first newer-to-older pair holding 10 minutes: the middle sample is never read.
+    expect(numbers(shuffled.getInstantValue(T0 + 10 * MIN))).toEqual([T0 + 10 * MIN, 15, 30, 22.5]);
+  });
+
   it("between two samples min, max and mean are interpolated", () => {
     // A quarter of the way from middle (10 min) to newest (20 min).
     expect(numbers(page.getInstantValue(T0 + 12.5 * MIN))).toEqual([T0 + 12.5 * MIN, 15, 35, 25]);

@@ -47,29 +47,61 @@ export class TimelinePage {
   readonly values: readonly ExtendedChartValue[];
   /** `values[i].instant` in epoch ms, read once so scans and painters compare numbers. */
   readonly instants: Float64Array;
+  /**
+   * Whether the instants never grow from one sample to the next, as pages are meant to be: then
+   * lookups and the painters' culling search instead of scanning. A page out of order still works.
+   */
+  readonly descending: boolean;
+  private readonly minValue: number | undefined;
+  private readonly maxValue: number | undefined;
 
   constructor(
     values: readonly ExtendedChartValue[],
     readonly alerts?: readonly FluidAlert[],
   ) {
     this.values = values.map(withoutNonFinite);
-    this.instants = Float64Array.from(this.values, (v) => v.instant.getTime());
+    const n = this.values.length;
+    const instants = new Float64Array(n);
+    let descending = true;
+    let min: number | undefined;
+    let max: number | undefined;
+    for (let i = 0; i < n; i++) {
+      const v = this.values[i];
+      instants[i] = v.instant.getTime();
+      if (i > 0 && !(instants[i] <= instants[i - 1])) descending = false;
+      if (v.min !== undefined && (min === undefined || v.min < min)) min = v.min;
+      if (v.max !== undefined && (max === undefined || v.max > max)) max = v.max;
+    }
+    this.instants = instants;
+    this.descending = descending;
+    this.minValue = min;
+    this.maxValue = max;
   }
 
   /** The largest present `max`; absent when no sample has one. */
   getMaxValue(): number | undefined {
-    let best: number | undefined;
-    for (const v of this.values)
-      if (v.max !== undefined && (best === undefined || v.max > best)) best = v.max;
-    return best;
+    return this.maxValue;
   }
 
   /** The smallest present `min`; absent when no sample has one. */
   getMinValue(): number | undefined {
-    let best: number | undefined;
-    for (const v of this.values)
-      if (v.min !== undefined && (best === undefined || v.min < best)) best = v.min;
-    return best;
+    return this.minValue;
+  }
+
+  /**
+   * The index of the first sample at or before `instant` (epoch ms), or the number of samples when
+   * every one is newer. Only for a `descending` page.
+   */
+  firstAtOrBefore(instant: number): number {
+    const { instants } = this;
+    let lo = 0;
+    let hi = instants.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (instants[mid] > instant) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   /**
@@ -89,6 +121,15 @@ export class TimelinePage {
     const { values, instants } = this;
     if (values.length > 0 && instant > instants[0]) {
       return instant - instants[0] <= bucket ? values[0] : emptySampleAt(instant);
+    }
+    if (this.descending) {
+      // The first pair a scan from the newest would decide on.
+      const i = this.firstAtOrBefore(instant);
+      if (i === values.length) return emptySampleAt(instant);
+      if (instants[i] === instant) return values[i];
+      return i === 0
+        ? emptySampleAt(instant)
+        : interpolate(values[i - 1], instants[i - 1], values[i], instants[i], instant);
     }
     for (let i = 0; i < values.length; i++) {
       const at = instants[i];

@@ -17,6 +17,7 @@ import { InjectedAvailableWidth } from "../theme/insights_theme";
 import { VentilationCard } from "./indoor/indoor_cards";
 import { RiskDaysCard, RiskHoursCard } from "./indoor/risk_cards";
 import { FilteredParticlesCard } from "./overview/filtered_particles_card";
+import { AverageDistributionPainter } from "./shared/average_distribution_painter";
 
 afterEach(cleanup);
 
@@ -36,7 +37,10 @@ type Mark =
 /** The marks of one drawing in paint order; `c` is the centre of its square area. */
 function record(svg: SVGSVGElement): { rotation: number; marks: Mark[] } {
   const c = Number(svg.getAttribute("width")) / 2;
-  const rotate = svg.querySelector("g")?.getAttribute("transform")?.match(/rotate\(([-\d.e]+)/);
+  const rotate = svg
+    .querySelector("g")
+    ?.getAttribute("transform")
+    ?.match(/rotate\(([-\d.e]+)/);
   const marks: Mark[] = [];
   for (const el of svg.querySelectorAll("path, circle")) {
     const color = el.getAttribute("stroke") ?? "";
@@ -118,7 +122,9 @@ describe("risk gauges", () => {
       viralRiskDays: 0.4,
       moldRiskDays: 3,
     });
-    const { side, svg, lines, labels } = draw(<RiskDaysCard insight={{ kind: "RiskDaysInsight", message }} />);
+    const { side, svg, lines, labels } = draw(
+      <RiskDaysCard insight={{ kind: "RiskDaysInsight", message }} />,
+    );
     expect(side).toBe(320);
     // The painter takes 80 % of the square; its arcs run on the area deflated by 24.
     expect(svg.getAttribute("width")).toBe("256");
@@ -139,7 +145,11 @@ describe("risk gauges", () => {
   });
 
   it("hours: 372 too-humid hours fill half the right side; virus hours bring their line and label", () => {
-    const message = create(RiskHoursInsightSchema, { tooHumidHours: 372, viralRiskHours: 10, tooDryHours: 1 });
+    const message = create(RiskHoursInsightSchema, {
+      tooHumidHours: 372,
+      viralRiskHours: 10,
+      tooDryHours: 1,
+    });
     const { svg, lines, labels } = draw(<RiskHoursCard insight={{ kind: "RiskHoursInsight", message }} />);
     const arcs = record(svg).marks.filter((m) => m.mark === "arc");
     expect(arcs.slice(0, 2)).toEqual(track);
@@ -202,7 +212,9 @@ describe("filtered-particles ring", () => {
 describe("ventilation ring", () => {
   it("37 % outdoor: a 226.8° amber arc centred at 165.6°, an orange end cap, and the two 32 % lines", () => {
     const message = create(VentilationInsightSchema, { outdoor: 0.375 });
-    const { svg, lines, labels } = draw(<VentilationCard insight={{ kind: "VentilationInsight", message }} />);
+    const { svg, lines, labels } = draw(
+      <VentilationCard insight={{ kind: "VentilationInsight", message }} />,
+    );
     const { rotation, marks } = record(svg);
     expect(rotation).toBe(round(165.6 - 113.4));
     expect(marks).toEqual([
@@ -217,5 +229,41 @@ describe("ventilation ring", () => {
       { at: "-0.6,0.8", height: "102.4px", ...BLACK_LINE },
     ]);
     expect(labels.map((l) => l[0])).toEqual(["Indoor63%", "Outdoor37%"]);
+  });
+});
+
+describe("distribution painter", () => {
+  it("guides, rounded bars in the two gradients and the triangle under the stressed bar", () => {
+    const bars = [
+      { bin: 1, value: 2 },
+      { bin: 2, value: 4 },
+      { bin: 3, value: 1 },
+    ];
+    render(<AverageDistributionPainter bars={bars} highlightIndex={1} width={364} height={100} />);
+    const svg = document.querySelector("svg[data-distribution]")!;
+    const attrs = (el: Element, names: string[]) => names.map((n) => el.getAttribute(n));
+    expect([...svg.querySelectorAll("line")].map((l) => attrs(l, ["x1", "x2", "y1", "stroke"]))).toEqual(
+      [0, 20, 40, 60, 80].map((y) => ["32", "332", String(y), "#e3e3e3ff"]),
+    );
+    const stops = (fill: string | null) =>
+      [...svg.querySelectorAll(`${fill!.slice(4, -1).replace(/:/g, "\\:")} stop`)].map((s) =>
+        s.getAttribute("stop-color"),
+      );
+    // The inner width 300 gives slots of 100, each bar 1 in from both sides of its slot.
+    expect(
+      [...svg.querySelectorAll("rect")].map((r) => [
+        ...attrs(r, ["x", "y", "width", "height", "rx", "ry"]),
+        ...stops(r.getAttribute("fill")),
+      ]),
+    ).toEqual([
+      ["33", "50", "98", "50", "25", "25", "#e8e8e8ff", "#c2c2c2ff"],
+      ["133", "0", "98", "100", "49", "49", "#1ce4d57f", "#1ce4d5ff"],
+      // A bar lower than its corners: they shrink to half its height and stay circular.
+      ["233", "75", "98", "25", "12.5", "12.5", "#e8e8e8ff", "#c2c2c2ff"],
+    ]);
+    expect(attrs(svg.querySelector("path")!, ["d", "fill"])).toEqual([
+      "M 176 115 L 188 115 L 182 105 Z",
+      "black",
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import { checkedTrunc } from "../../../domain/checked_int";
 import type { InsightOf } from "../../../domain/insight";
 import { InsightCardTemplate } from "../../templates/insight_card_template";
 import { arcPath } from "../shared/arcs";
-import { templateTexts } from "../shared/card_texts";
+import { templateTexts, type CardTexts } from "../shared/card_texts";
 import { deflateOn } from "../shared/deflate_on";
 import { aligned, centredArea, GaugeSquare, LeaderLine } from "../shared/gauge_square";
 import { ValueLabel } from "../shared/labels";
@@ -86,18 +86,21 @@ function RiskPainter({ size, exact, scale }: { size: number; exact: RiskCounts; 
   );
 }
 
-function RiskGauge({
+/** The card of one gauge: `exact` draws the arcs, `counts` (whole numbers) the labels and lines. */
+function RiskCard({
+  texts,
   counts,
   exact,
   scale,
   countText,
 }: {
+  texts: CardTexts;
   counts: RiskCounts;
   exact: RiskCounts;
   scale: number;
   countText: (n: number) => string;
 }) {
-  return (
+  const gauge = (
     <GaugeSquare>
       {(side) => {
         const { size, style } = centredArea(side, 0.8);
@@ -147,6 +150,7 @@ function RiskGauge({
       }}
     </GaugeSquare>
   );
+  return <InsightCardTemplate {...templateTexts(texts)} body={gauge} />;
 }
 
 export const RiskDaysCard = memo(function RiskDaysCard({
@@ -169,16 +173,12 @@ export const RiskDaysCard = memo(function RiskDaysCard({
     moldRisk: checkedTrunc(m.moldRiskDays),
   };
   return (
-    <InsightCardTemplate
-      {...templateTexts(m)}
-      body={
-        <RiskGauge
-          counts={counts}
-          exact={exact}
-          scale={30}
-          countText={(n) => l.insightsRiskDaysCardDayCount(asInt(n))}
-        />
-      }
+    <RiskCard
+      texts={m}
+      counts={counts}
+      exact={exact}
+      scale={30}
+      countText={(n) => l.insightsRiskDaysCardDayCount(asInt(n))}
     />
   );
 });
@@ -197,16 +197,12 @@ export const RiskHoursCard = memo(function RiskHoursCard({
     moldRisk: m.moldRiskHours,
   };
   return (
-    <InsightCardTemplate
-      {...templateTexts(m)}
-      body={
-        <RiskGauge
-          counts={counts}
-          exact={counts}
-          scale={744}
-          countText={(n) => l.insightsRiskHoursCardDayCount(asInt(n))}
-        />
-      }
+    <RiskCard
+      texts={m}
+      counts={counts}
+      exact={counts}
+      scale={744}
+      countText={(n) => l.insightsRiskHoursCardDayCount(asInt(n))}
     />
   );
 });

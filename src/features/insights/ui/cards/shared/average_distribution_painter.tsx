@@ -77,18 +77,25 @@ export const AverageDistributionPainter = memo(function AverageDistributionPaint
           vectorEffect="non-scaling-stroke"
         />
       ))}
-      {geometry.map((g, i) => (
-        <rect
-          key={i}
-          data-bar={i === highlightIndex ? "stressed" : ""}
-          x={g.left}
-          y={g.top}
-          width={Math.max(0, g.right - g.left)}
-          height={Math.max(0, height - g.top)}
-          rx={Math.min(g.radius, (g.right - g.left) / 2)}
-          fill={`url(#${id}${i === highlightIndex ? "t" : "g"})`}
-        />
-      ))}
+      {geometry.map((g, i) => {
+        const w = Math.max(0, g.right - g.left);
+        const h = Math.max(0, height - g.top);
+        // Corners too large for a short bar shrink alike, so they stay circular.
+        const r = Math.min(g.radius, w / 2, h / 2);
+        return (
+          <rect
+            key={i}
+            data-bar={i === highlightIndex ? "stressed" : ""}
+            x={g.left}
+            y={g.top}
+            width={w}
+            height={h}
+            rx={r}
+            ry={r}
+            fill={`url(#${id}${i === highlightIndex ? "t" : "g"})`}
+          />
+        );
+      })}
       {stressed !== undefined && (
         <path
           d={`M ${(stressed.left + stressed.right) / 2 - 6} ${height + 15} L ${(stressed.left + stressed.right) / 2 + 6} ${height + 15} L ${(stressed.left + stressed.right) / 2} ${height + 5} Z`}
