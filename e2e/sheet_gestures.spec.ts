@@ -6,6 +6,7 @@ import { devApiRequests, resetDevApi } from "./pages/app_page";
 import { useDevApiScenario } from "./pages/appliance_page";
 import { Finger, type Point } from "./pages/finger";
 import { onPageInView, ShellPage } from "./pages/shell_page";
+import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 const ARTEFACTS = "test-results/artefacts";
@@ -172,5 +173,23 @@ test.describe("touch reaches the surfaces it drags", () => {
     for (const { dy, seen } of readings.slice(1)) expect(Math.abs(seen - Math.min(dy / 2, 90))).toBeLessThanOrEqual(10);
     await expect.poll(reads).toBe(before + 1);
     await expect(header).toHaveAttribute("aria-busy", "false");
+  });
+
+  test("the bedtime dial turns under a finger inside its sheet, which stays where it is", async ({ page }) => {
+    await useDevApiScenario(devApiUrl, "room-control");
+    const app = new SmartModesPage(page);
+    await app.openFor("Living room");
+    await app.pageSummary().click();
+    const sheet = app.bedtimeSheet();
+    await expect(page.getByTestId("double-circular-slider")).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = await topOf(sheet);
+    // The end handle at 08:00 (step 32) lies right of and below the centre: turning it on, the
+    // finger moves down, as a drag of the sheet would.
+    await (await Finger.on(page)).drag(await app.dialPoint(32), await app.dialPoint(34), async () => undefined, {
+      steps: 8,
+    });
+    await expect(app.dialSummary()).toContainText("08:30am");
+    expect(await topOf(sheet)).toBe(before);
   });
 });

@@ -144,7 +144,7 @@ export function showDraggableBottomSheet<T>(
   });
 }
 
-/** Dismisses every open sheet (each resolves with `undefined`); for routers without the Navigation API. */
+/** Dismisses every open sheet, as a barrier tap would (each resolves with `undefined`). */
 export function dismissAllDraggableBottomSheets(): void {
   for (const sheet of [...openSheets, ...ownRootSheets]) sheet.settle(undefined);
 }
