@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
 import { pageChunksCheck } from "./tools/build/page_chunks.ts";
 import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks.ts";
+import { startupModulesCheck } from "./tools/build/startup_modules.ts";
 import { contentSecurityPolicyMeta } from "./tools/build/content_security_policy.ts";
 import { sourceMapsAside } from "./tools/build/source_maps_aside.ts";
 
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartupChunks(),
     compileHintOnStartupChunks(),
     pageChunksCheck(),
+    startupModulesCheck(),
     contentSecurityPolicyMeta(),
     sourceMapsAside(),
   ],

@@ -1,12 +1,14 @@
-// Saving 50 rooms of one location and the watched re-read that follows, through the cache stack
-// (Kysely dialect, transaction, change notification, row codecs and converters), timed against
-// the same SQL statements on native SQLite (better-sqlite3) in this process, the baseline. The
-// same statements run directly on the sqlite-wasm engine are shown too, so the ratio splits into
-// the engine's cost and the cost of the layers above it. All three are interleaved in blocks.
+// What a user waits for: a fresh answer's 50 rooms of one location saved, and the watched re-read
+// that brings them to the screen holding the list. Timed through the cache stack (the named
+// request, Kysely and the dialect, one prepared statement for every row in one transaction, change
+// notification, row codecs and converters) against the same statements straight on the
+// sqlite-wasm engine for the same rows, the ruling baseline: target stack ≤ 1.5× raw WASM SQLite.
+// Native SQLite (better-sqlite3) in this process is shown too, so the ratio splits into the
+// engine's cost and the cost of the layers above it. All sides are interleaved in blocks.
 //
 // The stack runs here over the in-memory channel; in headless Chromium the same saves and
-// watched reads also run over the app's worker channel (the cache worker, the OPFS file),
-// interleaved there with the in-memory channel on the page's thread: what the app pays.
+// watched reads also run the app's way (the page's requests to the cache worker, the OPFS file),
+// interleaved there with the in-memory stack on the page's thread: what the app pays.
 //
 // better-sqlite3 is optional (it compiles from source); without it the native baseline is
 // reported missing and the WASM figures stand alone.
@@ -14,11 +16,11 @@
 import type BetterSqlite3 from "better-sqlite3";
 import { CacheDb } from "../src/core/db/cache_db";
 import { CacheDbRepoImpl } from "../src/core/db/cache_db_repo_impl";
+import { upsertStatement } from "../src/core/db/cache_requests";
 import { allSchemaEntities, roomCacheTable } from "../src/core/db/cache_tables";
 import { loadSqliteWasm, MemoryChannel } from "../src/core/db/memory_channel";
 import { RoomConverter } from "../src/core/db/row_converters";
 import { createTableSql, encodeRow } from "../src/core/db/table";
-import { room } from "../src/testing/test_fixtures";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
@@ -26,6 +28,8 @@ import { interleavedMs } from "./support/interleave";
 import { openThrottledPage } from "./support/throttled_page";
 
 const ROUNDS = 200;
+const TARGET = 1.5;
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const PAGE = "bench/support/cache_page.html";
 const PAGE_DIR = "test-results/bench-cache-page";
 
@@ -58,10 +62,7 @@ function nativeBody(
   const select = native.prepare(SELECT_SQL);
   let round = 0;
   const save = native.transaction((rows: EncodedRoom[]) => {
-    for (const row of rows) {
-      const values = Object.values(row) as unknown[];
-      upsert.run(...values, ...values);
-    }
+    for (const row of rows) upsert.run(...(Object.values(row) as unknown[]));
     const ids = rows.map((r) => r.id);
     native.prepare(deleteOthersSql(ids)).run(LOCATION, ...ids);
   });
@@ -87,10 +88,7 @@ async function wasmBody(upsertSql: string): Promise<{ body: () => Promise<void>;
       const rows = encoded(round++);
       raw.exec("BEGIN");
       const stmt = raw.prepare(upsertSql);
-      for (const row of rows) {
-        const values = Object.values(row);
-        stmt.bind([...values, ...values]).stepReset();
-      }
+      for (const row of rows) stmt.bind(Object.values(row)).stepReset();
       stmt.finalize();
       const ids = rows.map((r) => r.id);
       raw.exec({ sql: deleteOthersSql(ids), bind: [LOCATION, ...ids] });
@@ -120,18 +118,13 @@ async function inBrowser(): Promise<{ worker: number; memory: number }> {
 export default async function run(): Promise<void> {
   const db = new CacheDb({ channel: new MemoryChannel() });
   const repo = new CacheDbRepoImpl(db);
-  const sample = encodeRow(roomCacheTable, new RoomConverter().fromDomain(room("x", LOCATION)));
-  const upsertSql = db.db
-    .insertInto("room_cache_table")
-    .values(sample)
-    .onConflict((oc) => oc.column("id").doUpdateSet(sample))
-    .compile().sql;
+  const upsertSql = upsertStatement(db.db, roomCacheTable, ["id"]).sql;
 
   const native = await loadNative();
   const sides: { label: string; body: () => Promise<void>; close(): void }[] = [];
   if ("Database" in native) {
     sides.push({
-      label: "baseline, the statements on native SQLite (better-sqlite3)",
+      label: "the statements on native SQLite (better-sqlite3)",
       ...nativeBody(native.Database, upsertSql),
     });
   } else {
@@ -139,10 +132,10 @@ export default async function run(): Promise<void> {
       `native baseline missing: better-sqlite3 is not available (${native.missing}); WASM figures alone`,
     );
   }
-  sides.push({ label: "the statements straight on sqlite-wasm", ...(await wasmBody(upsertSql)) });
+  sides.push({ label: "baseline, the statements straight on sqlite-wasm", ...(await wasmBody(upsertSql)) });
   const stack = await watchedSaves(repo);
   sides.push({
-    label: "cache stack, in-memory channel, saveAllRooms + observeAllRooms",
+    label: "cache stack, in-memory channel, saveAllRooms + the watch's re-read",
     body: stack.body,
     close: stack.stop,
   });
@@ -163,17 +156,16 @@ export default async function run(): Promise<void> {
       ` worker ÷ in-memory ${(browserTimes.worker / browserTimes.memory).toFixed(2)}×`,
   );
   const [stackMs, directMs] = [times[times.length - 1]!, times[times.length - 2]!];
+  const ratio = stackMs / directMs;
+  console.log(
+    `ratio cache stack (in memory) / raw sqlite-wasm, same rows: ${ratio.toFixed(2)}× — target ≤ ${TARGET}×: ${verdict(ratio <= TARGET)}`,
+  );
+  console.log(
+    `ratio cache stack over the worker (Chromium) / raw sqlite-wasm (Node): ${(browserTimes.worker / directMs).toFixed(2)}×`,
+  );
   if ("Database" in native) {
     const baseline = times[0]!;
-    console.log(`ratio cache stack (in memory) / native baseline: ${(stackMs / baseline).toFixed(2)}×`);
-    console.log(`ratio direct sqlite-wasm / native baseline: ${(directMs / baseline).toFixed(2)}×`);
-    console.log(
-      `ratio cache stack over the worker channel (Chromium) / native baseline (Node): ${(browserTimes.worker / baseline).toFixed(2)}×`,
-    );
-  } else {
-    console.log(`ratio cache stack (in memory) / direct sqlite-wasm: ${(stackMs / directMs).toFixed(2)}×`);
-    console.log(
-      `ratio cache stack over the worker channel (Chromium) / direct sqlite-wasm (Node): ${(browserTimes.worker / directMs).toFixed(2)}×`,
-    );
+    console.log(`ratio cache stack (in memory) / native SQLite: ${(stackMs / baseline).toFixed(2)}×`);
+    console.log(`ratio raw sqlite-wasm / native SQLite: ${(directMs / baseline).toFixed(2)}×`);
   }
 }

@@ -30,22 +30,37 @@ function measure(bodies: readonly (() => unknown)[], rounds: number, collect?: (
   return best;
 }
 
+export interface ReadOptions {
+  /** The records' target, in multiples of `JSON.parse`. */
+  readonly parseTarget: number;
+  /**
+   * What every caller does with the result right after the read (the sensor series' instants),
+   * timed with it. It runs after the read returned, so the parsed JSON is no longer held then.
+   */
+  readonly use?: (records: any) => void;
+}
+
+const verdict = (met: boolean) => (met ? "met" : "MISSED");
+
 function timeReads(
   label: string,
   text: string,
   records: (json: unknown) => unknown,
   schema: z.ZodType,
   rounds: number,
-  parseTarget: number,
+  { parseTarget, use }: ReadOptions,
   showFirst: boolean,
   collect?: () => void,
 ): void {
-  // The first use builds the descriptor tables and compiles the readers: paid once, shown apart.
+  // The first use builds the descriptor tables and binds the readers: paid once, shown apart.
   const t0 = performance.now();
   records(JSON.parse(text));
   const first = performance.now() - t0;
+  // The text is parsed inside the read, so that nothing of the caller's holds the parsed JSON.
+  const readText = (): unknown => records(JSON.parse(text));
+  const recordsBody = use === undefined ? readText : () => use(readText());
   const [parse, read, zod] = measure(
-    [() => JSON.parse(text), () => records(JSON.parse(text)), () => schema.parse(JSON.parse(text))],
+    [() => JSON.parse(text), recordsBody, () => schema.parse(JSON.parse(text))],
     rounds,
     collect,
   );
@@ -54,9 +69,11 @@ function timeReads(
       `${label}: first read, tables built once, ${first.toFixed(3)} ms (${(first / read).toFixed(1)}× a later read)`,
     );
   }
+  const toParse = read / parse;
+  const toZod = read / zod;
   console.log(
-    `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${(read / parse).toFixed(2)}× JSON.parse, target ≤ ${parseTarget}×), ` +
-      `zod ${zod.toFixed(3)} ms (records ${(read / zod).toFixed(2)}× zod, target < 1×)`,
+    `${label}: JSON.parse ${parse.toFixed(3)} ms, records ${read.toFixed(3)} ms (${toParse.toFixed(2)}× JSON.parse, target ≤ ${parseTarget}×: ${verdict(toParse <= parseTarget)}), ` +
+      `zod ${zod.toFixed(3)} ms (records ${toZod.toFixed(2)}× zod, target < 1×: ${verdict(toZod < 1)})`,
   );
 }
 
@@ -67,16 +84,16 @@ export function compareReads(
   records: (json: unknown) => unknown,
   schema: z.ZodType,
   rounds: number,
+  options: ReadOptions = { parseTarget: 3 },
 ): void {
-  timeReads(label, text, records, schema, rounds, 3, true);
+  timeReads(label, text, records, schema, rounds, options, true);
 }
 
 /**
- * As `compareReads`, for large responses of a shape already read (so no first read is shown),
- * whose target is at most `parseTarget` × JSON.parse. A read of these takes tens of milliseconds
- * and leaves as much garbage behind, so each block starts after a full collection (where the
- * engine offers one): every body pays for the collections its own read needs, none for the
- * garbage the body before it left.
+ * As `compareReads`, for large responses of a shape already read (so no first read is shown). A
+ * read of these takes tens of milliseconds and leaves as much garbage behind, so each block starts
+ * after a full collection (where the engine offers one): every body pays for the collections its
+ * own read needs, none for the garbage the body before it left.
  */
 export function compareReadsAtScale(
   label: string,
@@ -84,9 +101,9 @@ export function compareReadsAtScale(
   records: (json: unknown) => unknown,
   schema: z.ZodType,
   rounds: number,
-  parseTarget: number,
+  options: ReadOptions,
 ): void {
-  timeReads(label, text, records, schema, rounds, parseTarget, false, gcFunction());
+  timeReads(label, text, records, schema, rounds, options, false, gcFunction());
 }
 
 let collect: (() => void) | undefined | null;

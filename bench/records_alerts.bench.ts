@@ -2,7 +2,8 @@
 // `JSON.parse` of the same text and a zod 4 schema of the same shape (parse + validate, unions
 // picked by type name with a fallback), measured in the same run: (a) ReadLocationAlerts with
 // 1,000 monthly entries beside a few current and daily alerts, (b) ReadAppliances with 10 rooms of
-// 3 purifiers. The records read includes `JSON.parse`. Targets: within 3× JSON.parse, below zod.
+// 3 purifiers. The records read includes `JSON.parse`. Targets: the alerts within 2× JSON.parse,
+// the purifiers within 3×; below zod.
 
 import { z } from "zod";
 import {
@@ -304,6 +305,7 @@ export default async function run(): Promise<void> {
     readAlerts,
     zodAlerts,
     200,
+    { parseTarget: 2 },
   );
   compareReads(
     "ReadAppliances, 10 rooms × 3 purifiers",

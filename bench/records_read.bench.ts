@@ -1,9 +1,11 @@
-// Reading GraphQL responses from text into result records, against `JSON.parse` of the same text
-// and a zod 4 schema of the same shape and strictness (parse + validate), measured in the same
-// run: (a) ReadRooms with 50 rooms of 3 purifiers each, (b) ReadRoomSensor with 10,080 samples (a
-// week of minutes), (c) ReadRoomSensor at 1,000, 10,000 and 100,000 samples, read alone and with
-// every sample's instant asked for, and the heap each sample keeps alive. The records read includes `JSON.parse`. Targets: within 3× JSON.parse
-// (within 2× at scale), below zod.
+// What a screen waits for between the response text and its values: the text read into result
+// records, against `JSON.parse` of the same text and a zod 4 schema of the same shape and
+// strictness (parse + validate), measured in the same run: (a) ReadRooms with 50 rooms of 3
+// purifiers each, (b) ReadRoomSensor with 10,080 samples (a week of minutes), (c) ReadRoomSensor
+// at 1,000, 10,000 and 100,000 samples, and the heap each sample keeps alive. The sensor lines ask
+// every sample for its instant, as every caller of the series does (zod builds those dates while
+// it reads). The records read includes `JSON.parse`. Targets: ReadRooms within 3× JSON.parse, the
+// sensor lines within 2×; below zod everywhere.
 
 import { z } from "zod";
 import {
@@ -204,23 +206,27 @@ const SENSOR_PROBES: readonly Probe[] = [
   ["an unknown temperature unit", variant(week, (j) => (j.owner.location.temperatureUnit = "Kelvin")), true],
 ];
 
+/** What every caller of a series does (the series conversion): each sample's instant, in order. */
+function askEveryInstant(data: GReadRoomSensorData): void {
+  const samples = data.owner.location.room.sensor.aggregateWindow.asArray();
+  for (let i = 0; i < samples.length; i++) void samples[i].instant;
+}
+
+const SENSOR_READ = { parseTarget: 2, use: askEveryInstant };
+
 /** The sensor reads at growing sizes, with the heap each sample keeps alive once read. */
 function atScale(readSensor: (json: unknown) => GReadRoomSensorData): void {
   for (const samples of [1_000, 10_000, 100_000]) {
-    const label = `ReadRoomSensor, ${samples.toLocaleString("en")} samples`;
+    const label = `ReadRoomSensor, ${samples.toLocaleString("en")} samples, every instant asked for`;
     const text = JSON.stringify(sensorJson(samples));
     const rounds = Math.max(20, Math.round(2_000_000 / samples));
-    compareReadsAtScale(label, text, readSensor, zodSensor, rounds, 2);
-    // The records make an instant's Date when it is first asked for; a caller that asks for every
-    // one (a chart of the whole series) pays for them here, as zod does while it reads.
-    const readEveryInstant = (json: unknown): GReadRoomSensorData => {
-      const data = readSensor(json);
-      for (const sample of data.owner.location.room.sensor.aggregateWindow) void sample.instant;
-      return data;
-    };
-    compareReadsAtScale(`${label}, every instant asked for`, text, readEveryInstant, zodSensor, rounds, 2);
+    compareReadsAtScale(label, text, readSensor, zodSensor, rounds, SENSOR_READ);
     const parsed = bytesKeptPerItem(() => JSON.parse(text), samples);
-    const read = bytesKeptPerItem(() => readSensor(JSON.parse(text)), samples);
+    const read = bytesKeptPerItem(() => {
+      const data = readSensor(JSON.parse(text));
+      askEveryInstant(data);
+      return data;
+    }, samples);
     const zod = bytesKeptPerItem(() => zodSensor.parse(JSON.parse(text)), samples);
     if (parsed === undefined || read === undefined || zod === undefined) {
       console.log(`${label}: heap kept per sample not measured (no garbage collector call)`);
@@ -237,7 +243,7 @@ export default async function run(): Promise<void> {
   const readRooms = (json: unknown) => GReadRoomsData.fromJson(json);
   const readSensor = (json: unknown) => GReadRoomSensorData.fromJson(json);
   compareReads("ReadRooms, 50 rooms × 3 purifiers", JSON.stringify(rooms), readRooms, zodRooms, 1000);
-  compareReads("ReadRoomSensor, 10,080 samples", JSON.stringify(week), readSensor, zodSensor, 100);
+  compareReads("ReadRoomSensor, 10,080 samples, every instant asked for", JSON.stringify(week), readSensor, zodSensor, 100, SENSOR_READ);
   atScale(readSensor);
   // After the timings, so that the first read above is the first use of the tables.
   checkAgreement("ReadRooms", ROOM_PROBES, readRooms, zodRooms);

@@ -5,13 +5,14 @@
 import { CacheDb } from "../../src/core/db/cache_db";
 import { CacheDbRepoImpl } from "../../src/core/db/cache_db_repo_impl";
 import { MemoryChannel } from "../../src/core/db/memory_channel";
+import { WorkerCacheStore } from "../../src/core/db/worker_cache_store";
 import { watchedSaves } from "./cache_rounds";
 import { interleavedMs } from "./interleave";
 
 const bench = {
   /** Milliseconds per save + watched re-read: over the worker channel, and in memory. */
   async run(rounds: number): Promise<{ worker: number; memory: number }> {
-    const workerDb = new CacheDb();
+    const workerDb = new WorkerCacheStore();
     const memoryDb = new CacheDb({ channel: new MemoryChannel() });
     const overWorker = await watchedSaves(new CacheDbRepoImpl(workerDb));
     const inMemory = await watchedSaves(new CacheDbRepoImpl(memoryDb));

@@ -16,12 +16,16 @@ export class ReopenableMemoryChannel implements SqlChannel {
     this.statements.push(sql);
     return this.inner.execute(sql, params);
   }
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlResult> {
+    this.statements.push(sql);
+    return this.inner.executeBatch(sql, rows);
+  }
   close(): Promise<void> {
     return Promise.resolve(); // the "file" stays
   }
 }
 
-/** Fails every statement whose SQL matches `when` (all statements by default). */
+/** Fails every statement whose SQL and parameters match `when` (all statements by default); a batch fails when one of its rows does. */
 export class FailingChannel implements SqlChannel {
   private readonly inner = new MemoryChannel();
   constructor(private readonly when: (sql: string, params: readonly SqlValue[]) => boolean = () => true) {}
@@ -31,6 +35,10 @@ export class FailingChannel implements SqlChannel {
   execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
     if (this.when(sql, params)) return Promise.reject(new CacheDbError(`injected failure: ${sql}`));
     return this.inner.execute(sql, params);
+  }
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlResult> {
+    if (rows.some((params) => this.when(sql, params))) return Promise.reject(new CacheDbError(`injected failure: ${sql}`));
+    return this.inner.executeBatch(sql, rows);
   }
   close(): Promise<void> {
     return this.inner.close();
@@ -45,6 +53,9 @@ export class UnopenableChannel implements SqlChannel {
     return Promise.reject(new CacheDbError("no OPFS"));
   }
   execute(): Promise<SqlResult> {
+    return Promise.reject(new CacheDbError("not open"));
+  }
+  executeBatch(): Promise<SqlResult> {
     return Promise.reject(new CacheDbError("not open"));
   }
   close(): Promise<void> {

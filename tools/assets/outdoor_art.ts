@@ -19,7 +19,7 @@ const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`): str
 const rect = (x: number, y: number, w: number, h: number, fill: string, sw = 5, rx = 0): string =>
   `<rect x="${r(x)}" y="${r(y)}" width="${r(w)}" height="${r(h)}" rx="${rx}" fill="${fill}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
 
-const tree = (x: number, base: number, s: number, crown: string): string =>
+export const tree = (x: number, base: number, s: number, crown: string): string =>
   `<g transform="translate(${x} ${base}) scale(${s})">` +
   rect(-9, -90, 18, 90, "#FFFFFF") +
   `<circle cy="-130" r="62" fill="${crown}" stroke="${INK}" stroke-width="5"/></g>`;
@@ -28,7 +28,7 @@ const cloud = (x: number, y: number, s: number): string =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M-80 30a40 40 0 0 1 10-78 55 55 0 0 1 104-10 45 45 0 0 1 46 88z" fill="#FFFFFF" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>`;
 
 /** A pitched-roof house standing on `base`, `w` wide. */
-function house(x: number, base: number, w: number, h: number, wall: string, window: string): string {
+export function house(x: number, base: number, w: number, h: number, wall: string, window: string): string {
   const roof = w * 0.45;
   return (
     `<polygon points="${r(x - 12)},${base - h} ${r(x + w / 2)},${r(base - h - roof)} ${r(x + w + 12)},${base - h}" fill="${wall}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"/>` +
@@ -39,7 +39,7 @@ function house(x: number, base: number, w: number, h: number, wall: string, wind
 }
 
 /** A flat-roofed block of `cols` × `rows` windows. */
-function block(
+export function block(
   x: number,
   base: number,
   w: number,

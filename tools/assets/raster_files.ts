@@ -43,6 +43,17 @@ export function rasterSize(bytes: Uint8Array): { width: number; height: number }
   throw new Error("not a PNG, JPEG or WebP file");
 }
 
+/** The value a PNG row filter predicts from the left (a), upper (b) and upper-left (c) bytes. */
+function predict(filter: number, a: number, b: number, c: number): number {
+  if (filter === 0) return 0;
+  if (filter === 1) return a;
+  if (filter === 2) return b;
+  if (filter === 3) return (a + b) >> 1;
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
 /** The pixels of an 8-bit RGB or RGBA PNG without interlacing. */
 export function decodePng(bytes: Uint8Array): Pixels {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -70,22 +81,7 @@ export function decodePng(bytes: Uint8Array): Pixels {
       const a = i >= channels ? row[i - channels] : 0;
       const b = up[i];
       const c = i >= channels ? up[i - channels] : 0;
-      const p = a + b - c;
-      const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-      const predicted =
-        filter === 0
-          ? 0
-          : filter === 1
-            ? a
-            : filter === 2
-              ? b
-              : filter === 3
-                ? (a + b) >> 1
-                : pa <= pb && pa <= pc
-                  ? a
-                  : pb <= pc
-                    ? b
-                    : c;
+      const predicted = predict(filter, a, b, c);
       row[i] = (src[i] + predicted) & 0xff;
     }
   }
@@ -143,22 +139,7 @@ export function encodePng(pixels: Pixels): Uint8Array {
         const a = i >= 4 ? row[i - 4] : 0;
         const b = up[i];
         const c = i >= 4 ? up[i - 4] : 0;
-        const p = a + b - c;
-        const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-        const predicted =
-          filter === 0
-            ? 0
-            : filter === 1
-              ? a
-              : filter === 2
-                ? b
-                : filter === 3
-                  ? (a + b) >> 1
-                  : pa <= pb && pa <= pc
-                    ? a
-                    : pb <= pc
-                      ? b
-                      : c;
+        const predicted = predict(filter, a, b, c);
         const v = (row[i] - predicted) & 0xff;
         candidate[i] = v;
         cost += v < 128 ? v : 256 - v;

@@ -16,13 +16,16 @@ import {
   TEAL,
 } from "./illustrations";
 import { picture, type InventoryEntry } from "./inventory";
-import { ARTBOARD, headerSvg, homeBuildingSvg } from "./outdoor_art";
+import { ARTBOARD, block, headerSvg, homeBuildingSvg, house, tree } from "./outdoor_art";
 import { gradeColors, type Grade } from "./pictures";
 
 const soft = { wall: "#F3FCFA", floor: "#CCEDE7", accent: TEAL };
 
 /** The household zoom (2.1) at density 3 across a 390-point screen: 2457 pixels for 1500 units. */
 export const SCENE_PIXELS = 2460;
+
+/** The ground line under a settings picture, across its width. */
+const ground = `<line x1="0" y1="780" x2="1170" y2="780" stroke="${INK}" stroke-width="5"/>`;
 
 const byGrade: readonly [string, Grade, string][] = [
   ["green", "green", "good air"],
@@ -283,24 +286,39 @@ export const screenPictures: readonly InventoryEntry[] = [
         .join("") +
       placedGlyph(G.heart, vw * 0.47, vh * 0.13, vh * 0.12, TEAL, 2),
   ),
-  picture("assets/rooms/apartment_type_settings.webp", "18.120", "apartment block", [390, 281], (vw, vh) =>
-    placedGlyph(G.apartment, vw * 0.05, vh * 0.1, vh * 0.8, INK, 1),
+  // The settings cards' pictures, drawn like the outdoor scene: 3 units per point.
+  picture(
+    "assets/rooms/apartment_type_settings.webp",
+    "18.120",
+    "apartment block",
+    [390, 281],
+    () => block(90, 780, 420, 620, 3, 6, "#CCEDE7") + tree(600, 780, 1.2, "#9FDCD4") + ground,
+    { viewBox: [1170, 843] },
   ),
-  picture("assets/rooms/home_type_settings.webp", "18.120", "house", [390, 281], (vw, vh) =>
-    placedGlyph(G.home, vw * 0.05, vh * 0.1, vh * 0.8, INK, 1),
+  picture(
+    "assets/rooms/home_type_settings.webp",
+    "18.120",
+    "house",
+    [390, 281],
+    () => house(90, 780, 480, 320, "#F3FCFA", "#CCEDE7") + tree(680, 780, 1.2, "#9FDCD4") + ground,
+    { viewBox: [1170, 843] },
   ),
   picture("assets/rooms/grid.png", "18.123", "isometric floor grid", [390, 270], grid),
-  picture("assets/rooms/location_type_business.png", "18.123", "office building", [270, 200], (vw, vh) =>
-    placedGlyph(roomGlyphs.office, vw * 0.2, 0, vh, INK, 1.2),
+  picture(
+    "assets/rooms/location_type_business.png",
+    "18.123",
+    "office building",
+    [270, 200],
+    () => block(150, 560, 420, 500, 4, 5, "#CCEDE7") + tree(660, 560, 0.9, "#9FDCD4"),
+    { viewBox: [810, 600] },
   ),
   picture(
     "assets/rooms/location_type_home.png",
     "18.123",
     "home with a garden",
     [270, 200],
-    (vw, vh) =>
-      placedGlyph(G.home, vw * 0.15, 0, vh, INK, 1.2) +
-      placedGlyph(G.tree, vw * 0.6, vh * 0.4, vh * 0.6, "#1CE4D5", 1.6),
+    () => house(110, 560, 420, 260, "#F3FCFA", "#CCEDE7") + tree(640, 560, 1, "#9FDCD4"),
+    { viewBox: [810, 600] },
   ),
   picture("assets/rooms/mask.webp", "13.108", "air-purifying respirator mask", [157, 180], respirator),
   picture(

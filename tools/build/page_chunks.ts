@@ -3,7 +3,7 @@
 // page only. It prints each chunk that holds a page view with those views, and fails the build
 // when a start-up chunk holds another page's view.
 import type { Plugin } from "vite";
-import { isStartupChunk } from "./startup_chunks.ts";
+import { startupChunkNames } from "./startup_chunks.ts";
 
 /** A routed page's view module: a page, screen or bottom sheet among the pages or a feature's views. */
 const PAGE_VIEW = /\/src\/(ui\/pages|features\/[^/]+\/ui)\/.*_(page|screen|bottom_sheet)\.tsx$/;
@@ -30,17 +30,10 @@ export interface PageChunkReport {
   readonly misplaced: readonly string[];
 }
 
-const sourcePath = (id: string): string => id.replaceAll("\\", "/").replace(/^.*?\/src\//, "src/");
+export const sourcePath = (id: string): string => id.replaceAll("\\", "/").replace(/^.*?\/src\//, "src/");
 
 export function pageChunkReport(chunks: readonly ChunkInfo[]): PageChunkReport {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const startup = new Set<string>();
-  const add = (fileName: string): void => {
-    if (startup.has(fileName)) return;
-    startup.add(fileName);
-    byName.get(fileName)?.imports.forEach(add);
-  };
-  chunks.filter(isStartupChunk).forEach((c) => add(c.fileName));
+  const startup = startupChunkNames(chunks);
   const lines: string[] = [];
   const misplaced: string[] = [];
   const ordered = [...chunks].sort(

@@ -25,6 +25,21 @@ export function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string
   return chunk.isEntry || isStartupModuleChunk(chunk);
 }
 
+/** The names of the chunks every start loads: the start-up chunks and all they import statically. */
+export function startupChunkNames(
+  chunks: readonly { fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: readonly string[] }[],
+): Set<string> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const startup = new Set<string>();
+  const add = (fileName: string): void => {
+    if (startup.has(fileName)) return;
+    startup.add(fileName);
+    byName.get(fileName)?.imports.forEach(add);
+  };
+  chunks.filter(isStartupChunk).forEach((c) => add(c.fileName));
+  return startup;
+}
+
 /**
  * Adds a module preload to index.html for each start-up chunk and the chunks it imports, so
  * they download and compile while the entry evaluates instead of after it asked for them.

@@ -274,17 +274,22 @@ export function emitEnum(m: ModuleText, e: GraphQLEnumType): void {
 export function emitRequest(
   m: ModuleText,
   opName: string,
-  documentText: string,
+  texts: { readonly stored: string; readonly sent: string; readonly type: string },
 ): void {
   const req = `G${opName}Req`;
   const vars = `G${opName}Vars`;
   const data = `G${opName}Data`;
-  for (const n of ["GRequest", "GRequestBuilder", "defineRequest", "createRequest", "lazyDocument"]) m.value(n, RUNTIME);
+  for (const n of ["GRequest", "GRequestBuilder", "defineRequest", "createRequest", "storedDocument"]) m.value(n, RUNTIME);
   m.value(vars);
   m.value(data);
   m.type(`${vars}Builder`);
   m.type(`${data}Builder`);
-  m.line(`export const ${opName}Document = lazyDocument(${JSON.stringify(documentText)});`);
+  m.line("/** The document as stored, and as sent: `__typename` at the head of every selection set. */");
+  m.line(`export const ${opName}Document = storedDocument(`);
+  m.line(`  ${JSON.stringify(texts.stored)},`);
+  m.line(`  ${JSON.stringify(texts.sent)},`);
+  m.line(`  ${JSON.stringify(texts.type)},`);
+  m.line(");");
   m.line();
   m.line(`export class ${req} extends GRequest<${vars}, ${data}, ${req}Builder, ${req}> {`);
   m.line("  /** The request factory: operation and `executeOnListen` set, then `updates`, then the build. */");

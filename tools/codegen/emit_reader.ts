@@ -19,9 +19,12 @@ const TEXT_SCALARS = new Set(["String", "MacAddress"]);
 /** Scalars that record fields hold in their smaller held form until first asked for. */
 export const HELD_SCALARS = new Set(["EpochSecond"]);
 
-/** Record kinds that get a generated reader; wrappers and requests are read by the interpreter. */
+/**
+ * Result records get a generated reader: responses are what the app reads. Variables, inputs, id
+ * wrappers and requests are read from JSON only through the registry, by the interpreter.
+ */
 export function hasGeneratedReader(r: RecordModel): boolean {
-  return r.kind === "data" || r.kind === "vars" || r.kind === "input";
+  return r.kind === "data";
 }
 
 /** The constants a reader's factory binds once, at its first use, and the local list readers. */
@@ -82,7 +85,7 @@ function presentRead(t: TypeModel, b: Bindings, target: string): string {
     case "record":
       return `${target} = ${b.bind("r", `k.record(${b.m.value(t.className)})`)}(x);`;
     case "union":
-      return `${target} = k.union(${b.m.value(t.className)}, x);`;
+      return `${target} = ${b.bind("u", `k.unionReader(${b.m.value(t.className)})`)}(x);`;
     case "list":
       return `${target} = ${b.list(t)}(x);`;
   }

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { print } from "graphql";
+import { addTypenameToDocument } from "../../src/core/graphql/records/typename_transform";
 import { emitEnum, emitFlags, emitFragmentRequest, emitInterface, emitRecord, emitRequest, emitUnion, ModuleText } from "./emit";
 import { fragmentDocument, loadSources, operationDocument } from "./load";
 import { RecordModelBuilder, schemaEnums, type RecordModel } from "./model";
@@ -44,12 +45,14 @@ export function generate(schemaPath: string, documentsDir: string): Map<string, 
     const name = op.name?.value ?? "";
     const model = new RecordModelBuilder(schema, fragments);
     model.addOperation(op);
-    const doc = print(operationDocument(op, fragments));
+    const document = operationDocument(op, fragments);
+    // Printed here, so that the page needs no GraphQL printer or transform to send a request.
+    const texts = { stored: print(document), sent: print(addTypenameToDocument(document)), type: op.operation };
     units.push({
       base: snakeCase(name),
       data: model,
       vars: model.records.find((r) => r.className === `G${name}Vars`) as RecordModel,
-      request: (m) => emitRequest(m, name, doc),
+      request: (m) => emitRequest(m, name, texts),
     });
     home.set(`G${name}Req`, `./${snakeCase(name)}.req.gql`);
   }

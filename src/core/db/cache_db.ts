@@ -1,10 +1,20 @@
-// The cache database "cache24_db.sqlite": four tables, schema version 1, one connection.
-// Nothing is opened until the first statement; in the browser the file lives in the origin's
-// private file system, owned by a module worker.
+// The cache database "cache24_db.sqlite": four tables, schema version 1, one connection, and the
+// cache's named requests run on it. Nothing is opened until the first statement. It lives where
+// the file is: in the browser the cache worker holds it over the file in the origin's private file
+// system (the page reaches it through `WorkerCacheStore`); under Node, tests and benchmarks hold
+// it over an in-memory database.
 import { Kysely, type Transaction } from "kysely";
-import { defer, filter, from, map, Observable, startWith, Subject, switchMap } from "rxjs";
-import { token } from "../ui/get_it";
+import { Observable, Subject } from "rxjs";
 import { CacheDialect } from "./cache_dialect";
+import { runCacheRequest } from "./cache_requests";
+import {
+  watchTables,
+  type CacheRequest,
+  type CacheRequestName,
+  type CacheRequestOf,
+  type CacheRequests,
+  type CacheStore,
+} from "./cache_store";
 import {
   allSchemaEntities,
   applianceCacheTable,
@@ -14,10 +24,9 @@ import {
   type CacheDatabase,
   type CacheTableName,
 } from "./cache_tables";
-import { migrate, schemaPlan } from "./migration";
+import { migrate } from "./migration";
 import type { SqlChannel } from "./sql_channel";
-import { cacheDbFileName } from "./cache_worker_start";
-import { WorkerChannel } from "./worker_channel";
+import type { CacheAnswer } from "./worker_protocol";
 
 export { cacheDbFileName } from "./cache_worker_start";
 
@@ -25,26 +34,44 @@ export { cacheDbFileName } from "./cache_worker_start";
 export type CacheExecutor = Kysely<CacheDatabase>;
 
 export interface CacheDbOptions {
-  /** Where statements run; the browser worker over the OPFS file unless given. */
-  readonly channel?: SqlChannel;
+  /** Where statements run. */
+  readonly channel: SqlChannel;
+  /** The channel's file was brought to the schema when it was opened (the cache worker does so). */
+  readonly schemaReady?: boolean;
 }
 
-export class CacheDb {
+export class CacheDb implements CacheStore {
   readonly db: Kysely<CacheDatabase>;
   private readonly changes = new Subject<ReadonlySet<string>>();
+  /** The named requests, one after another in call order. */
+  private requests: Promise<unknown> = Promise.resolve();
 
-  constructor(options: CacheDbOptions = {}) {
-    // The browser's worker migrates the file as part of opening it (one message instead of a
-    // round trip per statement); a channel given here is migrated from this side.
-    const given = options.channel;
-    const channel = given ?? new WorkerChannel(cacheDbFileName, undefined, schemaPlan(allSchemaEntities));
+  constructor(options: CacheDbOptions) {
     this.db = new Kysely<CacheDatabase>({
       dialect: new CacheDialect({
-        channel,
-        onOpen: given === undefined ? () => Promise.resolve() : (execute) => migrate(execute, allSchemaEntities),
+        channel: options.channel,
+        onOpen: options.schemaReady === true ? () => Promise.resolve() : (execute) => migrate(execute, allSchemaEntities),
         onTablesChanged: (tables) => this.changes.next(tables),
       }),
     });
+  }
+
+  run<K extends CacheRequestName>(request: CacheRequestOf<K>): Promise<CacheRequests[K]["answer"]> {
+    const result = this.requests.then(() => runCacheRequest(this.db, (body) => this.transaction(body), request));
+    this.requests = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Runs one request for another thread: its answer, and the tables its transaction changed. */
+  async answer(request: CacheRequest): Promise<CacheAnswer> {
+    const tables = new Set<string>();
+    const subscription = this.changes.subscribe((changed) => changed.forEach((t) => tables.add(t)));
+    try {
+      const value: unknown = await this.run(request);
+      return { value, tables: [...tables] };
+    } finally {
+      subscription.unsubscribe();
+    }
   }
 
   readonly locationCacheTable = locationCacheTable;
@@ -71,19 +98,10 @@ export class CacheDb {
    * a newer run replaces one still in progress. A failing run ends the stream with its error.
    */
   watch<T>(tables: readonly CacheTableName[], query: (db: Kysely<CacheDatabase>) => Promise<T>): Observable<T> {
-    return defer(() =>
-      this.changes.pipe(
-        filter((changed) => tables.some((t) => changed.has(t))),
-        map(() => undefined),
-        startWith(undefined),
-        switchMap(() => from(query(this.db))),
-      ),
-    );
+    return watchTables(this.changes, tables, () => query(this.db));
   }
 
   close(): Promise<void> {
     return this.db.destroy();
   }
 }
-
-export const CacheDbToken = token<CacheDb>("CacheDb");

@@ -5,7 +5,7 @@ import { CacheDb } from "./cache_db";
 import { CacheDbRepoImpl } from "./cache_db_repo_impl";
 import { MemoryChannel } from "./memory_channel";
 import type { SqlChannel } from "./sql_channel";
-import { FailingChannel } from "../../testing/test_channels";
+import { FailingChannel, ReopenableMemoryChannel } from "../../testing/test_channels";
 import { ApplianceFirmware } from "../../features/appliance/domain/appliance";
 import { ChartValue } from "../../features/time_series/domain/chart_value";
 import { appliance, location, manualClock, room } from "../../testing/test_fixtures";
@@ -93,6 +93,19 @@ describe("rooms", () => {
     await repo.saveAllRooms("L", [room("A", "L"), room("B", "L")]);
     await sql.raw(`UPDATE room_cache_table SET "${col}" = ${value} WHERE id = 'B'`).execute(db.db);
     await expect(repo.findAllRooms("L")).rejects.toThrow(col);
+  });
+
+  it("writes a save on one prepared statement per table inside one transaction, whatever the number of rows", async () => {
+    const channel = new ReopenableMemoryChannel();
+    const { repo } = setup(channel);
+    await repo.findAllRooms("L");
+    for (const count of [1, 30]) {
+      const before = channel.statements.length;
+      await repo.saveAllRooms("L", Array.from({ length: count }, (_, i) => room(`R${i}`, "L")));
+      const issued = channel.statements.slice(before).map((s) => s.split(" ").slice(0, 3).join(" "));
+      expect(issued).toEqual(["BEGIN", 'insert into "room_cache_table"', 'delete from "room_cache_table"', "COMMIT"]);
+      expect(await repo.findAllRooms("L")).toHaveLength(count);
+    }
   });
 
   it("keeps the previous rows when an upsert fails half way", async () => {

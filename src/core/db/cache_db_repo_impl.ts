@@ -1,30 +1,32 @@
-import type { Kysely } from "kysely";
 import { map, type Observable } from "rxjs";
 import type { Appliance } from "../../features/appliance/domain/appliance";
 import type { Location } from "../../features/location/domain/location";
 import type { Room } from "../../features/room/domain/room";
 import { systemClock, type Clock } from "../../features/shared/domain/clock";
-import type { CacheDb } from "./cache_db";
 import type { CacheDbRepo, RoomCalibrationTableCompanion } from "./cache_db_repo";
+import { watchTables, type CacheRequestName, type CacheRequestOf, type CacheRequests, type CacheStore, type RoomRow } from "./cache_store";
 import {
   applianceCacheTable,
   locationCacheTable,
   roomCacheTable,
   roomCalibrationTable,
-  type CacheDatabase,
   type RoomCalibrationTableData,
 } from "./cache_tables";
 import { ApplianceConverter, LocationConverter, RoomConverter } from "./row_converters";
 import { decodeRow, encodeRow } from "./table";
 
-type Db = Kysely<CacheDatabase>;
-
+/**
+ * The cache repository over the store's named requests: domain records are converted to rows
+ * here, and rows back, so only plain rows travel. Requests reach the store in call order.
+ */
 export class CacheDbRepoImpl implements CacheDbRepo {
   private readonly rooms: RoomConverter;
   private readonly appliances: ApplianceConverter;
+  /** Settles once every request of the operations called so far has been handed to the store. */
+  private handedOver: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly cacheDb: CacheDb,
+    private readonly store: CacheStore,
     clock: Clock = systemClock,
   ) {
     this.rooms = new RoomConverter(clock);
@@ -32,130 +34,82 @@ export class CacheDbRepoImpl implements CacheDbRepo {
   }
 
   saveAllRooms(locationId: string, rooms: readonly Room[]): Promise<void> {
-    return this.cacheDb.transaction((trx) => this.writeRooms(trx, locationId, rooms));
+    // Rows are stamped as they are converted, in list order, before any is written.
+    const rows = rooms.map((room) => encodeRow(roomCacheTable, this.rooms.fromDomain(room)));
+    return this.run({ name: "saveAllRooms", locationId, rows });
   }
 
   saveRoom(locationId: string, room: Room): Promise<void> {
-    // The read belongs to the transaction, so no other save can slip in between.
-    return this.cacheDb.transaction(async (trx) => {
-      const cached = await this.selectRooms(trx, locationId);
-      await this.writeRooms(
-        trx,
-        locationId,
-        cached.map((r) => (r.id === room.id ? room : r)),
-      );
+    // The read and the write leave no gap for another operation: its requests wait for the write.
+    return this.inTurn(async () => {
+      const cached = this.roomsOf(await this.store.run({ name: "findAllRooms", locationId }));
+      const rows = cached.map((r) => encodeRow(roomCacheTable, this.rooms.fromDomain(r.id === room.id ? room : r)));
+      return { answer: this.store.run({ name: "saveAllRooms", locationId, rows }) };
     });
   }
 
-  findAllRooms(locationId: string): Promise<Room[]> {
-    return this.selectRooms(this.cacheDb.db, locationId);
+  async findAllRooms(locationId: string): Promise<Room[]> {
+    return this.roomsOf(await this.run({ name: "findAllRooms", locationId }));
   }
 
   observeAllRooms(locationId: string): Observable<Room[]> {
-    return this.cacheDb
-      .watch(["room_cache_table"], (db) => db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute())
-      .pipe(map((rows) => rows.map((r) => this.rooms.toDomain(decodeRow(roomCacheTable, r)))));
+    return watchTables(this.store.tableChanges, ["room_cache_table"], () => this.run({ name: "findAllRooms", locationId })).pipe(
+      map((rows) => this.roomsOf(rows)),
+    );
   }
 
   saveAllLocations(locations: readonly Location[]): Promise<void> {
-    return this.cacheDb.transaction(async (trx) => {
-      for (const location of locations) {
-        const row = encodeRow(locationCacheTable, LocationConverter.fromDomain(location));
-        await trx
-          .insertInto("location_cache_table")
-          .values(row)
-          .onConflict((oc) => oc.column("id").doUpdateSet(row))
-          .execute();
-      }
-      // The list is all the user has: a location missing from it was deleted or left, and its
-      // row goes with its rooms and purifiers. An empty list empties the three tables.
-      const kept = locations.map((l) => l.id);
-      for (const table of ["room_cache_table", "appliance_cache_table"] as const) {
-        let stale = trx.deleteFrom(table);
-        if (kept.length > 0) stale = stale.where("location_id", "not in", kept);
-        await stale.execute();
-      }
-      let stale = trx.deleteFrom("location_cache_table");
-      if (kept.length > 0) stale = stale.where("id", "not in", kept);
-      await stale.execute();
-    });
+    const rows = locations.map((l) => encodeRow(locationCacheTable, LocationConverter.fromDomain(l)));
+    return this.run({ name: "saveAllLocations", rows });
   }
 
   async findAllLocations(): Promise<Location[]> {
-    const rows = await this.cacheDb.db.selectFrom("location_cache_table").selectAll().execute();
+    const rows = await this.run({ name: "findAllLocations" });
     return rows.map((r) => LocationConverter.toDomain(decodeRow(locationCacheTable, r)));
   }
 
   saveAllAppliances(locationId: string, appliances: readonly Appliance[]): Promise<void> {
-    return this.cacheDb.transaction(async (trx) => {
-      for (const appliance of appliances) {
-        const row = encodeRow(applianceCacheTable, this.appliances.fromDomain(appliance));
-        await trx
-          .insertInto("appliance_cache_table")
-          .values(row)
-          .onConflict((oc) => oc.column("id").doUpdateSet(row))
-          .execute();
-      }
-      let stale = trx.deleteFrom("appliance_cache_table").where("location_id", "=", locationId);
-      if (appliances.length > 0) stale = stale.where("id", "not in", appliances.map((a) => a.id));
-      await stale.execute();
-    });
+    const rows = appliances.map((a) => encodeRow(applianceCacheTable, this.appliances.fromDomain(a)));
+    return this.run({ name: "saveAllAppliances", locationId, rows });
   }
 
   insertRoomCalibrationRecord(record: RoomCalibrationTableCompanion): Promise<void> {
-    const row = encodeRow(roomCalibrationTable, record);
-    return this.cacheDb.transaction(async (trx) => {
-      await trx
-        .insertInto("room_calibration_table")
-        .values(row)
-        .onConflict((oc) => oc.columns(["sensor", "room_id"]).doUpdateSet(row))
-        .execute();
-    });
+    return this.run({ name: "saveRoomCalibration", row: encodeRow(roomCalibrationTable, record) });
   }
 
   async findAllRoomCalibrationRecords(): Promise<RoomCalibrationTableData[]> {
-    const rows = await this.cacheDb.db.selectFrom("room_calibration_table").selectAll().execute();
+    const rows = await this.run({ name: "findAllRoomCalibrations" });
     return rows.map((r) => decodeRow(roomCalibrationTable, r));
   }
 
   deleteRoomCalibrationRecord(roomId: string, sensor: RoomCalibrationTableData["sensor"]): Promise<void> {
     const key = encodeRow(roomCalibrationTable, { roomId, sensor, calibrationEnd: new Date(0) });
-    return this.cacheDb.transaction(async (trx) => {
-      await trx
-        .deleteFrom("room_calibration_table")
-        .where("room_id", "=", key.room_id)
-        .where("sensor", "=", key.sensor)
-        .execute();
-    });
+    return this.run({ name: "deleteRoomCalibration", roomId: key.room_id, sensor: key.sensor });
   }
 
   clear(): Promise<void> {
-    return this.cacheDb.transaction(async (trx) => {
-      await trx.deleteFrom("appliance_cache_table").execute();
-      await trx.deleteFrom("room_calibration_table").execute();
-      await trx.deleteFrom("location_cache_table").execute();
-      await trx.deleteFrom("room_cache_table").execute();
-    });
+    return this.run({ name: "clear" });
   }
 
-  private async selectRooms(db: Db, locationId: string): Promise<Room[]> {
-    const rows = await db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute();
+  private roomsOf(rows: readonly RoomRow[]): Room[] {
     return rows.map((r) => this.rooms.toDomain(decodeRow(roomCacheTable, r)));
   }
 
-  private async writeRooms(trx: Db, locationId: string, rooms: readonly Room[]): Promise<void> {
-    // Rows are stamped as they are converted, in list order, before any is written.
-    const rows = rooms.map((room) => encodeRow(roomCacheTable, this.rooms.fromDomain(room)));
-    for (const row of rows) {
-      await trx
-        .insertInto("room_cache_table")
-        .values(row)
-        .onConflict((oc) => oc.column("id").doUpdateSet(row))
-        .execute();
-    }
-    // Only this location's rows go; one bound parameter per kept id.
-    let stale = trx.deleteFrom("room_cache_table").where("location_id", "=", locationId);
-    if (rooms.length > 0) stale = stale.where("id", "not in", rooms.map((r) => r.id));
-    await stale.execute();
+  private run<K extends CacheRequestName>(request: CacheRequestOf<K>): Promise<CacheRequests[K]["answer"]> {
+    return this.inTurn(() => ({ answer: this.store.run(request) }));
+  }
+
+  /**
+   * Calls `handOver` once every earlier operation has handed its requests to the store (which runs
+   * them in the order it gets them), and holds later operations back until `handOver` settles.
+   * A single request is handed over at once, without waiting for an earlier answer.
+   */
+  private inTurn<T>(handOver: () => Promise<{ readonly answer: Promise<T> }> | { readonly answer: Promise<T> }): Promise<T> {
+    const handed = this.handedOver.then(handOver);
+    this.handedOver = handed.then(
+      () => undefined,
+      () => undefined,
+    );
+    return handed.then((h) => h.answer);
   }
 }

@@ -1,15 +1,20 @@
 /// <reference lib="webworker" />
-// Module worker that owns the cache file. The `opfs-sahpool` VFS keeps the file in the origin's
-// private file system and needs neither SharedArrayBuffer nor cross-origin isolation. A VFS
-// that cannot be installed (no OPFS, the pool held by another tab) fails the opening.
+// Module worker that owns the cache file and runs the page's named requests on it (their
+// statements are built here, so the page holds no query builder). The `opfs-sahpool` VFS keeps the
+// file in the origin's private file system and needs neither SharedArrayBuffer nor cross-origin
+// isolation. A VFS that cannot be installed (no OPFS, the pool held by another tab) fails the
+// opening.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { CacheDb } from "./cache_db";
 import { migratePlan, type SchemaPlan } from "./migration";
-import { SqliteEngine } from "./sqlite_engine";
+import { EngineChannel, SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
 
 let engine: SqliteEngine | null = null;
+/** The named requests' database over the open engine, made at the first request. */
+let cacheDb: CacheDb | null = null;
 let openFailure: string | null = null;
 let migrated = false;
 
@@ -92,12 +97,19 @@ async function handle(req: WorkerRequest): Promise<void> {
         if (openFailure !== null) throw new Error(openFailure);
         reply({ id: req.id, ok: true, result: null });
         return;
+      case "request":
+        if (openFailure !== null) throw new Error(openFailure);
+        if (engine === null) throw new Error("database is not open");
+        cacheDb ??= new CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
+        reply({ id: req.id, ok: true, result: await cacheDb.answer(req.request) });
+        return;
       case "execute":
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");
         reply({ id: req.id, ok: true, result: engine.execute(req.sql, req.params) });
         return;
       case "close":
+        cacheDb = null;
         engine?.close();
         engine = null;
         reply({ id: req.id, ok: true, result: null });

@@ -27,6 +27,18 @@ import type { SqlChannel, SqlValue } from "./sql_channel";
 
 export type TablesChanged = (tables: ReadonlySet<string>) => void;
 
+/**
+ * A compiled statement run once per parameter row on one prepared statement (`executeBatch`);
+ * `parameters` are the first row's, which the statement was compiled with.
+ */
+export interface BatchQuery extends CompiledQuery {
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+function isBatch(query: CompiledQuery): query is BatchQuery {
+  return Array.isArray((query as Partial<BatchQuery>).rows);
+}
+
 export interface CacheDialectConfig {
   readonly channel: SqlChannel;
   /** Runs once after the channel opened, before any statement (schema check and creation). */
@@ -131,7 +143,9 @@ class CacheConnection implements DatabaseConnection {
   ) {}
 
   async executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
-    const result = await this.channel.execute(compiled.sql, compiled.parameters as readonly SqlValue[]);
+    const result = isBatch(compiled)
+      ? await this.channel.executeBatch(compiled.sql, compiled.rows)
+      : await this.channel.execute(compiled.sql, compiled.parameters as readonly SqlValue[]);
     const written = writtenTable(compiled.query);
     if (written !== null) {
       if (this.inTransaction) this.pending.add(written);

@@ -1,6 +1,6 @@
 // The byte-level link to one SQLite database: open it once, then run statements one at a time.
-// Two implementations exist: the engine in this thread (Node, tests, benchmarks) and a module
-// worker that owns the OPFS file in the browser. Values always travel as bound parameters.
+// The engine runs in the thread of whoever holds the channel: the cache worker in the browser,
+// this thread under Node (tests, benchmarks). Values always travel as bound parameters.
 
 /** A value SQLite stores or returns. The cache never stores blobs. */
 export type SqlValue = string | number | null;
@@ -16,6 +16,12 @@ export interface SqlChannel {
   /** Opens the database file, creating it when missing. Called once by the driver. */
   open(): Promise<void>;
   execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
+  /**
+   * Prepares `sql` once and runs it for each parameter row in order (a statement without a
+   * result); `changes` is the sum. The first failing row fails the call; earlier rows stay
+   * written unless the caller's transaction rolls them back.
+   */
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlResult>;
   close(): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
-// Runs statements synchronously on an opened sqlite-wasm database. Used in this thread under
-// Node and inside the browser worker, so both paths execute exactly the same code.
+// Runs statements synchronously on an opened sqlite-wasm database, and the channel over it. Used
+// in this thread under Node and inside the browser worker, so both paths execute the same code.
 import type { Database, SqlValue as WasmSqlValue } from "@sqlite.org/sqlite-wasm";
-import type { SqlResult, SqlValue } from "./sql_channel";
+import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
 
 export class SqliteEngine {
   constructor(private readonly db: Database) {}
@@ -15,6 +15,21 @@ export class SqliteEngine {
       resultRows: rows as Record<string, WasmSqlValue>[],
     });
     return { rows: rows.map(normaliseRow), changes: this.db.changes() };
+  }
+
+  /** One prepared statement for every row, finalized at the end. */
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): SqlResult {
+    const statement = this.db.prepare(sql);
+    let changes = 0;
+    try {
+      for (const row of rows) {
+        statement.bind(row as WasmSqlValue[]).stepReset();
+        changes += this.db.changes();
+      }
+    } finally {
+      statement.finalize();
+    }
+    return { rows: [], changes };
   }
 
   close(): void {
@@ -31,4 +46,39 @@ function normaliseRow(row: Record<string, unknown>): Record<string, SqlValue> {
     else throw new TypeError(`column ${k} holds an unsupported value`);
   }
   return out;
+}
+
+/** A channel over an engine in this thread; opening and closing belong to a subclass or the owner. */
+export class EngineChannel implements SqlChannel {
+  constructor(protected engine: SqliteEngine | null = null) {}
+
+  open(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
+    return this.run((engine) => engine.execute(sql, params));
+  }
+
+  executeBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlResult> {
+    return this.run((engine) => engine.executeBatch(sql, rows));
+  }
+
+  close(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private run(body: (engine: SqliteEngine) => SqlResult): Promise<SqlResult> {
+    if (this.engine === null) return Promise.reject(new CacheDbError("database is not open"));
+    try {
+      return Promise.resolve(body(this.engine));
+    } catch (e) {
+      return Promise.reject(toCacheDbError(e));
+    }
+  }
+}
+
+export function toCacheDbError(e: unknown): CacheDbError {
+  if (e instanceof CacheDbError) return e;
+  return new CacheDbError(e instanceof Error ? e.message : String(e), { cause: e });
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { CacheDb } from "./cache_db";
 import { startCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
 import { MemoryChannel } from "./memory_channel";
 import { CacheDbError } from "./sql_channel";
+import { WorkerCacheStore } from "./worker_cache_store";
 import { WorkerChannel } from "./worker_channel";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -14,6 +16,8 @@ class FakeWorker {
   openFailure: string | null = null;
   private opened = false;
   private readonly db = new MemoryChannel();
+  /** The worker's database for named requests: its own, in memory. */
+  private readonly cache = new CacheDb({ channel: new MemoryChannel() });
   private queue = Promise.resolve();
 
   postMessage(req: WorkerRequest): void {
@@ -28,7 +32,12 @@ class FakeWorker {
           if (this.openFailure === null) await this.db.open();
         }
         if (this.openFailure !== null) throw new Error(this.openFailure);
-        const result = req.kind === "execute" ? await this.db.execute(req.sql, req.params) : null;
+        const result =
+          req.kind === "execute"
+            ? await this.db.execute(req.sql, req.params)
+            : req.kind === "request"
+              ? await this.cache.answer(req.request)
+              : null;
         res = { id: req.id, ok: true, result };
       } catch (e) {
         res = { id: req.id, ok: false, message: (e as Error).message };
@@ -103,5 +112,21 @@ describe("WorkerChannel", () => {
     const refused = new WorkerChannel("f.sqlite", () => failing as unknown as Worker);
     await refused.open();
     await expect(refused.execute("SELECT 1", [])).rejects.toThrow(new CacheDbError("no OPFS pool"));
+  });
+});
+
+describe("WorkerCacheStore", () => {
+  it("runs named requests in the worker in call order, telling watchers of a write before it settles", async () => {
+    const worker = new FakeWorker();
+    const store = new WorkerCacheStore(new WorkerChannel("f.sqlite", () => worker as unknown as Worker));
+    const heard: string[][] = [];
+    store.tableChanges.subscribe((tables) => heard.push([...tables]));
+    const row = { room_id: "r", sensor: 1, calibration_end: 5 };
+    const saved = store.run({ name: "saveRoomCalibration", row }).then(() => heard.length);
+    const read = store.run({ name: "findAllRoomCalibrations" });
+    expect(await saved).toBe(1);
+    expect(await read).toEqual([row]);
+    expect(heard).toEqual([["room_calibration_table"]]);
+    expect(worker.received).toEqual(["open 1", "request 2", "request 3"]);
   });
 });

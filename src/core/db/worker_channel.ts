@@ -1,12 +1,15 @@
-// The browser's database: statements travel to the cache worker, which owns the OPFS file.
+// The page's link to the cache worker, which owns the OPFS file: named requests (and, for test
+// probes of the file, raw statements) travel there and their answers come back in order.
+import type { CacheRequest } from "./cache_store";
 import { createCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
 import type { SchemaPlan } from "./migration";
-import { CacheDbError, type SqlChannel, type SqlResult, type SqlValue } from "./sql_channel";
-import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
+import { CacheDbError, type SqlResult, type SqlValue } from "./sql_channel";
+import type { CacheAnswer, WorkerRequest, WorkerResponse } from "./worker_protocol";
 
-type Pending = { resolve: (r: SqlResult | null) => void; reject: (e: Error) => void };
+type Result = SqlResult | CacheAnswer | null;
+type Pending = { resolve: (r: Result) => void; reject: (e: Error) => void };
 
-export class WorkerChannel implements SqlChannel {
+export class WorkerChannel {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
@@ -40,7 +43,14 @@ export class WorkerChannel implements SqlChannel {
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
     const result = await this.send({ kind: "execute", sql, params });
-    if (result === null) throw new CacheDbError("cache worker sent no result");
+    if (result === null || !("rows" in result)) throw new CacheDbError("cache worker sent no result");
+    return result;
+  }
+
+  /** Runs one named request in the worker. */
+  async request(request: CacheRequest): Promise<CacheAnswer> {
+    const result = await this.send({ kind: "request", request });
+    if (result === null || !("tables" in result)) throw new CacheDbError("cache worker sent no answer");
     return result;
   }
 
@@ -51,7 +61,7 @@ export class WorkerChannel implements SqlChannel {
     this.worker = null;
   }
 
-  private send(body: DistributiveOmit<WorkerRequest, "id">): Promise<SqlResult | null> {
+  private send(body: DistributiveOmit<WorkerRequest, "id">): Promise<Result> {
     const worker = this.worker;
     if (this.dead !== null) return Promise.reject(this.dead);
     if (worker === null) return Promise.reject(new CacheDbError("database is not open"));

@@ -1,7 +1,8 @@
 import { FlavorConfigToken } from "../../core/config/flavor_config";
-import { CacheDb, CacheDbToken } from "../../core/db/cache_db";
 import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
 import { CacheDbRepoImpl } from "../../core/db/cache_db_repo_impl";
+import { CacheStoreToken } from "../../core/db/cache_store";
+import { WorkerCacheStore } from "../../core/db/worker_cache_store";
 import { GraphQlClientRepoToken } from "../../core/graphql/client/graphql_client_repo";
 import { GraphQlClientRepoPlatformImpl } from "../../core/graphql/client/graphql_client_repo_platform_impl";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
@@ -14,8 +15,8 @@ import { TokenRepoToken } from "../../features/token/domain/token_repo";
  * the first lookup. Dependencies are looked up when an object is built, in the order listed.
  */
 export function registerReposDependencies(locator: GetIt): void {
-  locator.registerLazySingleton(CacheDbToken, () => new CacheDb());
-  locator.registerLazySingleton(CacheDbRepoToken, () => new CacheDbRepoImpl(locator.get(CacheDbToken)));
+  locator.registerLazySingleton(CacheStoreToken, () => new WorkerCacheStore());
+  locator.registerLazySingleton(CacheDbRepoToken, () => new CacheDbRepoImpl(locator.get(CacheStoreToken)));
   locator.registerLazySingleton(
     GraphQlClientRepoToken,
     () => new GraphQlClientRepoPlatformImpl(locator.get(FlavorConfigToken), locator.get(TokenRepoToken)),

@@ -1,16 +1,21 @@
 // A page for browser tests of the cache: the real worker, the real OPFS file, driven from the
 // test through `window.cacheProbe`. Not part of the app bundle.
-import { sql } from "kysely";
-import { CacheDb } from "../cache_db";
 import { CacheDbRepoImpl } from "../cache_db_repo_impl";
+import { WorkerCacheStore } from "../worker_cache_store";
 import { LocationRepoImpl } from "../../../features/location/data/location_repo_impl";
 import { OAuthToken } from "../../../features/token/domain/oauth_token";
 import { GraphQlClientRepoPlatformImpl } from "../../graphql/client/graphql_client_repo_platform_impl";
 import { GraphQlRepoImpl } from "../../graphql/graphql_repo_impl";
 import { room } from "../../../testing/test_fixtures";
 
-const db = new CacheDb();
-const repo = new CacheDbRepoImpl(db);
+const store = new WorkerCacheStore();
+const repo = new CacheDbRepoImpl(store);
+
+/** A raw statement on the worker's file, behind the requests sent before it. */
+async function raw(sql: string): Promise<Record<string, unknown>[]> {
+  await store.open();
+  return (await store.channel.execute(sql, [])).rows;
+}
 
 const probe = {
   async saveRooms(locationId: string, ids: string[]): Promise<void> {
@@ -59,12 +64,11 @@ const probe = {
     return (await repo.findAllLocations()).map((l) => l.id);
   },
   async userVersion(): Promise<number> {
-    const rows = (await sql<{ user_version: number }>`PRAGMA user_version`.execute(db.db)).rows;
-    return rows[0].user_version;
+    return Number((await raw("PRAGMA user_version"))[0].user_version);
   },
   /** Stamps the file with another schema version, as a later release of the app would. */
   async stampUserVersion(version: number): Promise<void> {
-    await sql`PRAGMA user_version = ${sql.raw(String(Math.trunc(version)))}`.execute(db.db);
+    await raw(`PRAGMA user_version = ${Math.trunc(version)}`);
   },
   /** The message a read of the rooms fails with, or null when it succeeds. */
   async roomReadFailure(): Promise<string | null> {

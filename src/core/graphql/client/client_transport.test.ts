@@ -2,10 +2,11 @@ import { parse } from "graphql";
 import { describe, expect, it, vi } from "vitest";
 import { OAuthToken } from "../../../features/token/domain/oauth_token";
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
-import { AuthHeaderLink, withBearer } from "./auth_header_link";
+import { authExchange, withBearer } from "./auth_exchange";
 import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./errors";
+import { ChainClient } from "./graphql_client";
 import { buildClient, checkedEndpoint } from "./graphql_client_repo_platform_impl";
+import { httpExchange } from "./http_exchange";
 import { sendOperation } from "./send_operation";
 
 const QUERY = parse("query ReadThing($id: ID!) { thing(id: $id) { id } }");
@@ -240,20 +241,14 @@ describe("headers and endpoint", () => {
   });
 });
 
-describe("auth link without a token", () => {
+describe("authorisation without a token", () => {
   it("sends the request without Authorization and keeps the other headers", async () => {
     const { fetchImpl, sent } = stubFetch(() => json({ data: { other: { id: "1", __typename: "Other" } } }));
-    const client = new ApolloClient({
-      link: ApolloLink.from([
-        new AuthHeaderLink(() => Promise.resolve(undefined)),
-        new HttpLink({
-          uri: "https://api.example.test/graphql",
-          fetch: fetchImpl,
-          headers: { "X-Trace": "t1" },
-        }),
-      ]),
-      cache: new InMemoryCache(),
-    });
+    const url = "https://api.example.test/graphql";
+    const client = new ChainClient(url, [
+      authExchange(() => Promise.resolve(undefined)),
+      httpExchange({ url, fetch: fetchImpl, headers: { "X-Trace": "t1" } }),
+    ]);
     await sendOperation(client, { document: OTHER, operationName: "ReadOther" }, read);
     expect(sent[0].headers.authorization).toBeUndefined();
     expect(sent[0].headers["x-trace"]).toBe("t1");

@@ -1,10 +1,12 @@
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from "@apollo/client/errors";
-import { GraphQlOperationError, LinkException, NullDataError, ResponseParseError } from "./errors";
+import { GraphQlOperationError, LinkException, NullDataError, ServerError } from "./errors";
 
-/** One response as the client hands it over with the error policy that keeps data and errors. */
+/** One response as the client hands it over: the data and the GraphQL errors kept together. */
 export interface ClientResponse {
   readonly data?: unknown;
-  readonly error?: unknown;
+  /** Why nothing usable came back: the link chain's or the HTTP answer's failure. */
+  readonly failure?: unknown;
+  /** The response's GraphQL errors, in order. */
+  readonly errors?: readonly { message: string; path?: readonly (string | number)[]; extensions?: Record<string, unknown> }[];
 }
 
 export type DebugPrint = (line: string) => void;
@@ -12,24 +14,16 @@ export type DebugPrint = (line: string) => void;
 /** The console print of a failed answer's body (development aid; shows the body only). */
 export const consoleDebugPrint: DebugPrint = (line) => console.log(line);
 
-function isJsonObjectText(text: string): boolean {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value);
-  } catch {
-    return false;
-  }
-}
-
 function hasData(data: unknown): data is Record<string, unknown> {
   return typeof data === "object" && data !== null && Object.keys(data).length > 0;
 }
 
 /**
  * The one error rule of every operation. In order: a transport failure (with the body printed
- * after "RESPONSE: " when the answer was a JSON object and `print` is given); the data read into
- * its result records, so a record that does not fit wins over GraphQL errors; the first GraphQL
- * error; no data at all. `print` is absent for callers that must not print (`dataOrThrow`).
+ * after "RESPONSE: " when the answer was a JSON object that is no GraphQL response and `print` is
+ * given); the data read into its result records, so a record that does not fit wins over GraphQL
+ * errors; the first GraphQL error; no data at all. `print` is absent for callers that must not
+ * print (`dataOrThrow`).
  */
 export function checkResponse<T>(
   operationName: string,
@@ -37,17 +31,10 @@ export function checkResponse<T>(
   read: (data: Record<string, unknown>) => T,
   print?: DebugPrint,
 ): T {
-  const { error } = response;
-  if (error !== undefined && error !== null && !CombinedGraphQLErrors.is(error)) {
-    if (ServerError.is(error)) {
-      // The library calls any non-2xx answer a server error; a body that is not a JSON object
-      // is a parse error here, whatever the status, and is not printed.
-      if (!isJsonObjectText(error.bodyText)) throw new ResponseParseError(error.statusCode, error);
-      print?.(`RESPONSE: ${error.bodyText}`);
-      throw error;
-    }
-    if (ServerParseError.is(error)) throw new ResponseParseError(error.statusCode, error);
-    throw error;
+  const { failure } = response;
+  if (failure !== undefined && failure !== null) {
+    if (failure instanceof ServerError) print?.(`RESPONSE: ${failure.bodyText}`);
+    throw failure;
   }
   let result: { value: T } | undefined;
   if (hasData(response.data)) {
@@ -57,9 +44,8 @@ export function checkResponse<T>(
       throw new LinkException(`${operationName}: the data does not fit the result record`, { cause });
     }
   }
-  if (CombinedGraphQLErrors.is(error) && error.errors.length > 0) {
-    throw new GraphQlOperationError(error.errors[0]);
-  }
+  const first = response.errors?.[0];
+  if (first !== undefined) throw new GraphQlOperationError(first);
   if (result === undefined) throw new NullDataError(operationName);
   return result.value;
 }

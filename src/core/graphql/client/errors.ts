@@ -1,4 +1,4 @@
-// Failures of the transport that are not the client library's own error classes.
+// Failures of the transport: the link chain's, the HTTP answer's and the response's.
 
 /** A failure inside the link chain (the token getter's among them), wrapping its cause. */
 export class LinkException extends Error {
@@ -40,5 +40,22 @@ export class ResponseParseError extends Error {
     super(`the response body (status ${statusCode}) is not a JSON object`, { cause });
     this.name = "ResponseParseError";
     this.statusCode = statusCode;
+  }
+}
+
+/**
+ * An answer whose body is a JSON object but that is not a GraphQL response: a status outside 2xx
+ * (an expired token's 401 among them), or neither data nor errors. Carries the body for the
+ * development print of a failed answer.
+ */
+export class ServerError extends Error {
+  readonly statusCode: number;
+  readonly bodyText: string;
+
+  constructor(statusCode: number, bodyText: string, message: string) {
+    super(message);
+    this.name = "ServerError";
+    this.statusCode = statusCode;
+    this.bodyText = bodyText;
   }
 }

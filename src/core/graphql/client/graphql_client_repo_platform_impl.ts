@@ -1,9 +1,8 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
-import { NotImplementedHandler } from "@apollo/client/incremental";
-import type { DocumentNode } from "graphql";
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
-import { AuthHeaderLink } from "./auth_header_link";
+import { authExchange } from "./auth_exchange";
+import { ChainClient, type GraphQlClient } from "./graphql_client";
 import type { GraphQlClientRepo } from "./graphql_client_repo";
+import { httpExchange } from "./http_exchange";
 
 /** What the client needs of the flavour configuration. */
 export interface GraphQlEndpointConfig {
@@ -22,60 +21,24 @@ export function checkedEndpoint(uri: URL | string): string {
   return url.toString();
 }
 
-/**
- * Every operation kind goes to the network; nothing is read from or written to a cache. The
- * error policy that hands over data and errors together is set per call by the sender.
- */
-const NO_CACHE = { fetchPolicy: "no-cache" } as const;
-
-/**
- * The client's refusal of incremental delivery (`@defer`, `@stream`), checked once per document
- * instead of walking the whole document again for every request. The client hands the same
- * transformed document object to every request of one operation.
- */
-export class OncePerDocumentIncrementalCheck extends NotImplementedHandler {
-  readonly #checked = new WeakSet<DocumentNode>();
-
-  override prepareRequest(request: Parameters<NotImplementedHandler["prepareRequest"]>[0]) {
-    if (this.#checked.has(request.query)) return request;
-    const prepared = super.prepareRequest(request);
-    this.#checked.add(request.query);
-    return prepared;
-  }
-}
-
-export function buildClient(endpoint: string, tokenRepo: TokenRepo, fetchImpl?: typeof fetch): ApolloClient {
-  const http = new HttpLink({
-    uri: endpoint,
+export function buildClient(endpoint: string, tokenRepo: TokenRepo, fetchImpl?: typeof fetch): GraphQlClient {
+  const auth = authExchange(async () => (await tokenRepo.getOAuthToken()).accessToken);
+  const http = httpExchange({
+    url: endpoint,
     headers: { "Content-type": "application/json", Accept: "*/*" },
-    // A redirect fails the request; nothing is sent to the redirect target.
-    fetchOptions: { redirect: "error" },
-    // Every document passes validation, which rejects an unused variable, and its variables come
-    // from its generated builder: the link's filter of unused ones would only walk the document
-    // once more per request to drop nothing.
-    includeUnusedVariables: true,
     ...(fetchImpl ? { fetch: fetchImpl } : {}),
   });
-  const auth = new AuthHeaderLink(async () => (await tokenRepo.getOAuthToken()).accessToken);
-  return new ApolloClient({
-    link: ApolloLink.from([auth, http]),
-    // Required by the client; the no-cache policies below keep it empty.
-    cache: new InMemoryCache(),
-    // Only queries share an in-flight exchange; mutations are always sent.
-    queryDeduplication: true,
-    defaultOptions: { query: NO_CACHE, mutate: NO_CACHE, watchQuery: NO_CACHE },
-    incrementalHandler: new OncePerDocumentIncrementalCheck(),
-  });
+  return new ChainClient(endpoint, [auth, http]);
 }
 
 export class GraphQlClientRepoPlatformImpl implements GraphQlClientRepo {
-  readonly #client: ApolloClient;
+  readonly #client: GraphQlClient;
 
   constructor(flavorConfig: GraphQlEndpointConfig, tokenRepo: TokenRepo, fetchImpl?: typeof fetch) {
     this.#client = buildClient(checkedEndpoint(flavorConfig.graphQlUri), tokenRepo, fetchImpl);
   }
 
-  create(): ApolloClient {
+  create(): GraphQlClient {
     return this.#client;
   }
 }

@@ -1,12 +1,14 @@
-import type { ApolloClient, OperationVariables } from "@apollo/client";
-import { Kind, OperationTypeNode, type DocumentNode } from "graphql";
-import { checkResponse, type ClientResponse, type DebugPrint } from "./data_or_throw";
+import { Kind, type DocumentNode } from "@0no-co/graphql.web";
+import { sentDocument, type SentDocument } from "../records";
+import { checkResponse, type DebugPrint } from "./data_or_throw";
+import type { GraphQlClient } from "./graphql_client";
 
 /** A fixed document with its operation name and the variables of one call. */
 export interface OperationRequest {
-  readonly document: DocumentNode;
+  /** The document, or the form the client sends that the generator printed for it. */
+  readonly document: DocumentNode | SentDocument;
   readonly operationName: string;
-  readonly variables?: OperationVariables;
+  readonly variables?: Record<string, unknown>;
   /**
    * A query sent in an exchange of its own even while an equal one (same operation and variables)
    * is in flight; otherwise equal queries in flight share one exchange and its answer.
@@ -14,33 +16,61 @@ export interface OperationRequest {
   readonly ownExchange?: boolean;
 }
 
-function isMutation(document: DocumentNode): boolean {
-  return document.definitions.some(
-    (d) => d.kind === Kind.OPERATION_DEFINITION && d.operation === OperationTypeNode.MUTATION,
-  );
+const deliverable = new Set<string>();
+
+/** Every answer arrives whole in one response: incremental delivery is refused before sending. */
+function checkDeliverable(text: string): void {
+  if (deliverable.has(text)) return;
+  if (/@(?:defer|stream)\b/.test(text)) {
+    throw new Error("`@defer` and `@stream` are not supported: the API answers every request in one response");
+  }
+  deliverable.add(text);
+}
+
+function isDocumentNode(document: DocumentNode | SentDocument): document is DocumentNode {
+  return (document as { kind?: unknown }).kind === Kind.DOCUMENT;
 }
 
 /** Sends one operation, takes its one response and applies the error rule. */
 export async function sendOperation<T>(
-  client: ApolloClient,
+  client: GraphQlClient,
   request: OperationRequest,
   read: (data: Record<string, unknown>) => T,
   print?: DebugPrint,
 ): Promise<T> {
-  const variables = request.variables ?? {};
-  const response: ClientResponse = isMutation(request.document)
-    ? await client.mutate({
-        mutation: request.document,
-        variables,
-        fetchPolicy: "no-cache",
-        errorPolicy: "all",
-      })
-    : await client.query({
-        query: request.document,
-        variables,
-        fetchPolicy: "no-cache",
-        errorPolicy: "all",
-        ...(request.ownExchange === true ? { context: { queryDeduplication: false } } : {}),
-      });
+  const document = isDocumentNode(request.document) ? sentDocument(request.document, request.operationName) : request.document;
+  checkDeliverable(document.text);
+  const response = await client.execute({
+    document,
+    variables: request.variables ?? {},
+    ownExchange: request.ownExchange,
+  });
   return checkResponse(request.operationName, response, read, print);
+}
+
+/** What a generated request record offers the client. */
+export interface TypedRequest<D> {
+  readonly operation: { readonly sent: SentDocument };
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+  parseData(json: unknown): D;
+}
+
+/** Sends a generated request as its generator printed it, and reads the data into its result record. */
+export function sendRequest<D>(
+  client: GraphQlClient,
+  request: TypedRequest<D>,
+  options: { readonly print?: DebugPrint; readonly ownExchange?: boolean } = {},
+): Promise<D> {
+  return sendOperation(
+    client,
+    {
+      document: request.operation.sent,
+      operationName: request.operationName,
+      variables: request.variables,
+      ownExchange: options.ownExchange,
+    },
+    (json) => request.parseData(json),
+    options.print,
+  );
 }

@@ -1,21 +1,13 @@
 // The one send path of every gateway operation: log line (or none); build the request (a failing
 // argument conversion fails here, before any token is asked for); client; first response; the
 // error rule; conversion.
-import type { DocumentNode } from "graphql";
 import { logger } from "../../ui/logger";
 import { consoleDebugPrint, type DebugPrint } from "../client/data_or_throw";
 import type { GraphQlClientRepo } from "../client/graphql_client_repo";
 import type { ReadOptions } from "../graphql_repo";
-import { sendOperation } from "../client/send_operation";
-import { addTypenameToDocument } from "../records";
+import { sendRequest, type TypedRequest } from "../client/send_operation";
 
-/** What a generated request record offers the sender. */
-export interface TypedRequest<D> {
-  readonly document: DocumentNode;
-  readonly operationName: string;
-  readonly variables: Record<string, unknown>;
-  parseData(json: unknown): D;
-}
+export type { TypedRequest } from "../client/send_operation";
 
 export class GatewaySender {
   constructor(
@@ -31,17 +23,10 @@ export class GatewaySender {
   ): Promise<R> {
     if (logLine !== undefined) logger.i(logLine);
     const request = build();
-    const data = await sendOperation(
-      this.clientRepo.create(),
-      {
-        document: addTypenameToDocument(request.document),
-        operationName: request.operationName,
-        variables: request.variables,
-        ownExchange: options.ownExchange,
-      },
-      (json) => request.parseData(json),
-      this.print,
-    );
+    const data = await sendRequest(this.clientRepo.create(), request, {
+      print: this.print,
+      ownExchange: options.ownExchange,
+    });
     return convert(data);
   }
 }

@@ -183,7 +183,8 @@ export type Reader = (json: unknown) => unknown;
 export interface ReaderKit {
   /** The fast reader of a nested record class (generated, or the interpreter). */
   record(cls: { readonly prototype: GRecord }): Reader;
-  union(union: UnionDesc, json: unknown): GRecord;
+  /** The reader of a union's elements: the variant of the element's exact `__typename`, else the fallback. */
+  unionReader(union: UnionDesc): Reader;
   /** What an absent required nested record becomes: its default build, or the error building it gave. */
   outcome(cls: { readonly prototype: GRecord }): { readonly record?: GRecord; readonly error?: unknown };
   held<T>(codec: ScalarCodec<T>): HeldForm<T>;

@@ -2,7 +2,7 @@
 // variables and the id fields of the object it describes. It is a record, not an operation
 // request: no factory, no execution request, no response reader, and nothing sends it.
 
-import type { DocumentNode } from "graphql";
+import type { DocumentNode } from "@0no-co/graphql.web";
 import { REQUIRED, T, type FieldSpec, type RecordDesc } from "./descriptor";
 import { DocumentCodec, IdentityMapCodec } from "./operation";
 import { defineRecord, GBuilder, GRecord } from "./record";

@@ -15,7 +15,16 @@ export {
   ValueKindError,
 } from "./errors";
 export { readRecord, setReaderCompilation } from "./json_reader";
-export { FetchPolicy, GOperation, printDocument, type OperationType } from "./operation";
+export {
+  FetchPolicy,
+  GOperation,
+  printDocument,
+  sentDocument,
+  StoredDocument,
+  storedDocument,
+  type OperationType,
+  type SentDocument,
+} from "./operation";
 export { defineRecord, GBuilder, GRecord } from "./record";
 export { defineUnion, SerializerRegistry, type Serializer } from "./registry";
 export { defineFragmentRequest, GFragmentRequest, GFragmentRequestBuilder } from "./fragment_request";

@@ -118,7 +118,15 @@ export function setReaderCompilation(enabled: boolean): void {
 
 const kit: ReaderKit = {
   record: (cls) => readerOf(cls.prototype.$d),
-  union: (union, json) => fastRecord(unionMember(union, asObject(json)), json),
+  unionReader: (union) => {
+    const variants = new Map([...union.variants].map(([typename, d]) => [typename, readerOf(d)]));
+    const base = readerOf(union.base);
+    return (json) => {
+      const obj = asObject(json);
+      const tn = Object.hasOwn(obj, "__typename") ? obj.__typename : undefined;
+      return ((typeof tn === "string" ? variants.get(tn) : undefined) ?? base)(json);
+    };
+  },
   outcome: (cls) => outcomeOf(cls.prototype.$d) as { record?: GRecord; error?: unknown },
   held: (codec) => {
     if (codec.held === undefined) throw new TypeError(`${codec.typeName} has no held form`);

@@ -1,12 +1,15 @@
 // The client operation a request record carries (its document and operation name), the fetch
-// policy option, and their codecs. Documents are module constants parsed without locations, so
-// identity decides equality almost always; otherwise the printed texts are compared.
+// policy option, and their codecs. A generated request holds its document as the generator
+// printed it (`StoredDocument`): the stored text, and the text the client sends, with `__typename`
+// added; the parsed document is made only when someone asks for it. Operations compare by their
+// printed texts, which stand for the documents node by node.
 
-import { Kind, parse, print, type DocumentNode, type OperationDefinitionNode } from "graphql";
+import { Kind, parse, print, type DocumentNode, type OperationDefinitionNode } from "@0no-co/graphql.web";
 import type { ScalarCodec } from "./descriptor";
 import { RecordArgumentError, RegistryStateError, ScalarFormatError, ValueKindError } from "./errors";
 import { hashString } from "./hash";
 import { GEnumValue } from "./enum_value";
+import { addTypenameToDocument } from "./typename_transform";
 
 const printed = new WeakMap<DocumentNode, string>();
 
@@ -22,27 +25,96 @@ export function printDocument(document: DocumentNode): string {
 
 export type OperationType = "query" | "mutation" | "subscription";
 
-export class GOperation {
+/** What the client sends: the printed document with `__typename` added, and its operation's type. */
+export interface SentDocument {
+  readonly text: string;
+  readonly type: OperationType;
+}
+
+/** The type of the named operation of `document` (or of the first one when unnamed or not found). */
+function operationTypeOf(document: DocumentNode, operationName: string | undefined): OperationType {
+  const ops = document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+  const op = ops.find((d) => d.name?.value === operationName) ?? ops[0];
+  return (op?.operation as OperationType | undefined) ?? "query";
+}
+
+const sentTexts = new WeakMap<DocumentNode, string>();
+
+/** The document as the client sends it (its text made once per document). */
+export function sentDocument(document: DocumentNode, operationName?: string): SentDocument {
+  let text = sentTexts.get(document);
+  if (text === undefined) {
+    text = printDocument(addTypenameToDocument(document));
+    sentTexts.set(document, text);
+  }
+  return { text, type: operationTypeOf(document, operationName) };
+}
+
+/** A generated document: both texts as the generator printed them, parsed at the first request. */
+export class StoredDocument {
+  #document: DocumentNode | undefined;
+
   constructor(
-    readonly document: DocumentNode,
-    readonly operationName?: string,
+    readonly text: string,
+    readonly sent: SentDocument,
   ) {}
+
+  get document(): DocumentNode {
+    if (this.#document === undefined) {
+      const document = parse(this.text, { noLocation: true });
+      printed.set(document, this.text);
+      sentTexts.set(document, this.sent.text);
+      this.#document = document;
+    }
+    return this.#document;
+  }
+}
+
+/** The stored document of a generated request (`type` is its operation's type). */
+export function storedDocument(text: string, sentText: string, type: OperationType): StoredDocument {
+  return new StoredDocument(text, { text: sentText, type });
+}
+
+export class GOperation {
+  readonly #source: DocumentNode | StoredDocument;
+
+  constructor(
+    document: DocumentNode | StoredDocument,
+    readonly operationName?: string,
+  ) {
+    this.#source = document;
+  }
+
+  get document(): DocumentNode {
+    const s = this.#source;
+    return s instanceof StoredDocument ? s.document : s;
+  }
+
+  /** The document printed as GraphQL text. */
+  get text(): string {
+    const s = this.#source;
+    return s instanceof StoredDocument ? s.text : printDocument(s);
+  }
+
+  /** What the client sends for this operation. */
+  get sent(): SentDocument {
+    const s = this.#source;
+    return s instanceof StoredDocument ? s.sent : sentDocument(s, this.operationName);
+  }
 
   /** The type of the named operation (or of the first one when unnamed). */
   get operationType(): OperationType {
-    const ops = this.document.definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-    const op = ops.find((d) => d.name?.value === this.operationName) ?? ops[0];
-    return op?.operation ?? "query";
+    return this.sent.type;
   }
 
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof GOperation) || other.operationName !== this.operationName) return false;
-    return other.document === this.document || printDocument(other.document) === printDocument(this.document);
+    return other.#source === this.#source || other.text === this.text;
   }
 
   hashCode(): number {
-    return hashString(printDocument(this.document)) ^ hashString(this.operationName ?? "");
+    return hashString(this.text) ^ hashString(this.operationName ?? "");
   }
 
   toString(): string {
@@ -76,7 +148,7 @@ export const OperationCodec: ScalarCodec<GOperation> = {
     return new GOperation(parseDocument(doc), name ?? undefined);
   },
   write(op) {
-    const out: Record<string, unknown> = { document: printDocument(op.document) };
+    const out: Record<string, unknown> = { document: op.text };
     if (op.operationName !== undefined) out.operationName = op.operationName;
     return out;
   },

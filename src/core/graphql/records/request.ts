@@ -3,10 +3,18 @@
 // field layout is the same for every operation, so it lives here; generated request classes only
 // name their variables and result classes and their document.
 
-import { parse, type DocumentNode } from "graphql";
+import { parse, type DocumentNode } from "@0no-co/graphql.web";
 import { HIDDEN, REQUIRED, T, type FieldSpec, type RecordDesc } from "./descriptor";
 import { readRecord } from "./json_reader";
-import { FetchPolicyCodec, FunctionCodec, GOperation, IdentityMapCodec, OperationCodec, type FetchPolicy } from "./operation";
+import {
+  FetchPolicyCodec,
+  FunctionCodec,
+  GOperation,
+  IdentityMapCodec,
+  OperationCodec,
+  type FetchPolicy,
+  type StoredDocument,
+} from "./operation";
 import { defineRecord, GBuilder, GRecord } from "./record";
 import { BooleanCodec, StringCodec } from "../scalars/standard";
 
@@ -165,7 +173,7 @@ export abstract class GRequestBuilder<VB extends GBuilder, DB extends GBuilder> 
   }
 }
 
-/** Parses stored document text once, at first use, without locations (so documents compare by value). */
+/** Parses a fragment's stored text once, at first use, without locations (so documents compare by value). */
 export function lazyDocument(text: string): () => DocumentNode {
   let doc: DocumentNode | undefined;
   return () => (doc ??= parse(text, { noLocation: true }));
@@ -174,7 +182,7 @@ export function lazyDocument(text: string): () => DocumentNode {
 export interface RequestOptions {
   readonly name: string;
   readonly operationName: string;
-  readonly document: () => DocumentNode;
+  readonly document: StoredDocument;
   readonly vars: () => RecordClass<GRecord>;
   readonly data: () => RecordClass<GRecord>;
 }
@@ -192,7 +200,7 @@ export function defineRequest(
     kind: "request",
     extra,
     fields: (): FieldSpec[] => {
-      operation ??= new GOperation(options.document(), options.operationName);
+      operation ??= new GOperation(options.document, options.operationName);
       const data = T.record(options.data());
       extra.data = (data as { desc: RecordDesc }).desc;
       extra.operation = operation;

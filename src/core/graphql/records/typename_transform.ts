@@ -3,7 +3,7 @@
 // set. Inline fragments are left as they are. The result is cached per document, so the client
 // sees one transformed document per stored one.
 
-import { Kind, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from "graphql";
+import { Kind, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from "@0no-co/graphql.web";
 
 const TYPENAME: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: "__typename" } };
 

@@ -1,8 +1,9 @@
 // Equality, hash and text of single field values. Records, lists, enumeration members and the
 // scalar value types bring their own `equals`/`hashCode`; the rest is handled here by kind.
 
-import { print, type DocumentNode } from "graphql";
+import type { DocumentNode } from "@0no-co/graphql.web";
 import { ABSENT_HASH, hashBoolean, hashBytes, hashNumber, hashString, identityHash } from "./hash";
+import { printDocument } from "./operation";
 
 function isDocument(v: object): v is DocumentNode {
   return (v as { kind?: unknown }).kind === "Document" && Array.isArray((v as { definitions?: unknown }).definitions);
@@ -32,7 +33,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (isEquatable(a)) return a.equals(b);
   // Documents compare node by node; their printed texts stand for that.
-  if (isDocument(a)) return isDocument(b) && print(a) === print(b);
+  if (isDocument(a)) return isDocument(b) && printDocument(a) === printDocument(b);
   return false;
 }
 
@@ -52,7 +53,7 @@ export function valueHash(v: unknown): number {
       if (v instanceof Uint8Array) return hashBytes(v);
       // A value type without its own hash (a calendar day) hashes its text, which shows its value.
       if (isEquatable(v)) return typeof v.hashCode === "function" ? v.hashCode() | 0 : hashString(String(v));
-      if (isDocument(v)) return hashString(print(v));
+      if (isDocument(v)) return hashString(printDocument(v));
       return identityHash(v);
     case "function":
       return identityHash(v);

@@ -43,6 +43,9 @@ describe("Date", () => {
     ["2024-13-01", "2025-01-01", 2025],
     ["2024-01-05T10:00:00Z", "2024-01-05", 2024],
     ["0999-12-31", "0999-12-31", 999],
+    ["2024-1-5", "2024-01-05", 2024],
+    ["12024-01-05", "12024-01-05", 12024],
+    ["2024-01-050", "2024-02-19", 2024],
   ])("reads %s as %s", (text, written, year) => {
     const d = DateCodec.read(text);
     expect(DateCodec.write(d)).toBe(written);
@@ -53,7 +56,7 @@ describe("Date", () => {
     expect(DateCodec.read("2024-03-05").date.toISOString()).toBe("2024-03-05T00:00:00.000Z");
   });
 
-  it.each(["2024/01/05", "", "ab-cd-ef", "٢٠٢٤-٠١-٠٥"])("fails on %j with a format error", (text) => {
+  it.each(["2024/01/05", "", "ab-cd-ef", "٢٠٢٤-٠١-٠٥", "999999-01-01"])("fails on %j with a format error", (text) => {
     expect(() => DateCodec.read(text)).toThrow(ScalarFormatError);
   });
 });

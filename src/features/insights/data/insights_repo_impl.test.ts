@@ -1,5 +1,3 @@
-import type { ApolloClient } from "@apollo/client";
-import { CombinedGraphQLErrors } from "@apollo/client/errors";
 import { describe, expect, it } from "vitest";
 import {
   insightCard,
@@ -13,7 +11,9 @@ import {
   MARCH_REPORT_ID,
   MAY_REPORT_ID,
 } from "../../../../dev/api/seed/insight_reports";
+import type { ClientResponse } from "../../../core/graphql/client/data_or_throw";
 import { GraphQlOperationError } from "../../../core/graphql/client/errors";
+import type { GraphQlClient } from "../../../core/graphql/client/graphql_client";
 import type { GraphQlClientRepo } from "../../../core/graphql/client/graphql_client_repo";
 import { INSIGHT_CASES, InsightDecodeError } from "../../../proto/insight_decoding";
 import { harnessPerFile } from "../../../testing/dev_api_harness";
@@ -24,18 +24,18 @@ import { InsightsProtobufMapper } from "./insights_protobuf_mapper";
 import { InsightsRepoImpl } from "./insights_repo_impl";
 
 /** A client repo whose every client answers the next scripted response and records variables. */
-function scripted(...responses: { data?: unknown; error?: unknown }[]) {
+function scripted(...responses: ClientResponse[]) {
   const variables: unknown[] = [];
   let clients = 0;
   const repo: GraphQlClientRepo = {
-    create: () => {
+    create: (): GraphQlClient => {
       clients++;
       return {
-        query: (options: { variables: unknown }) => {
-          variables.push(options.variables);
-          return Promise.resolve(responses.shift());
+        execute: (operation) => {
+          variables.push(operation.variables);
+          return Promise.resolve(responses.shift() ?? {});
         },
-      } as unknown as ApolloClient;
+      };
     },
   };
   return { repo, variables, clients: () => clients };
@@ -95,8 +95,8 @@ describe("InsightsRepoImpl with a scripted client", () => {
       new InsightsRepoImpl(s.repo, new InsightsProtobufMapper());
     expect(await repo(scripted({ data: reportData(null) })).getInsights("nope")).toBeNull();
     const data = reportData([filtered]);
-    const error = new CombinedGraphQLErrors({ data, errors: [{ message: "first" }, { message: "second" }] });
-    await expect(repo(scripted({ data, error })).getInsights("r")).rejects.toThrow(
+    const errors = [{ message: "first" }, { message: "second" }];
+    await expect(repo(scripted({ data, errors })).getInsights("r")).rejects.toThrow(
       new GraphQlOperationError({ message: "first" }),
     );
   });

@@ -1,19 +1,11 @@
 import type { GraphQlClientRepo } from "../../../core/graphql/client/graphql_client_repo";
-import { sendOperation } from "../../../core/graphql/client/send_operation";
+import { sendRequest, type TypedRequest } from "../../../core/graphql/client/send_operation";
 import { GReadInsightsReq } from "../../../core/graphql/queries/__generated__/read_insights.req.gql";
 import { GReadInsightsReportsReq } from "../../../core/graphql/queries/__generated__/read_insights_reports.req.gql";
-import { addTypenameToDocument } from "../../../core/graphql/records";
 import type { InsightsRepo } from "../domain/insights_repo";
 import { InsightsReport, MonthlyInsights } from "../domain/insights_report";
 import type { Insight } from "../domain/insight";
 import type { InsightsProtobufMapper } from "./insights_protobuf_mapper";
-
-interface TypedRequest<D> {
-  readonly document: Parameters<typeof addTypenameToDocument>[0];
-  readonly operationName: string;
-  readonly variables: Record<string, unknown>;
-  parseData(json: unknown): D;
-}
 
 export class InsightsRepoImpl implements InsightsRepo {
   constructor(
@@ -54,14 +46,6 @@ export class InsightsRepoImpl implements InsightsRepo {
 
   /** A new client per call, its first response, and the gateway's error rule without its print. */
   private send<D>(request: TypedRequest<D>): Promise<D> {
-    return sendOperation(
-      this.clientRepo.create(),
-      {
-        document: addTypenameToDocument(request.document),
-        operationName: request.operationName,
-        variables: request.variables,
-      },
-      (json) => request.parseData(json),
-    );
+    return sendRequest(this.clientRepo.create(), request);
   }
 }

@@ -12,6 +12,7 @@ const midnights = new Map<string, number>();
 const MIDNIGHTS_KEPT = 1024;
 
 function utcMidnight(year: number, month: number, day: number): number {
+  if (year < 0 || year > 99) return Date.UTC(year, month - 1, day);
   // `Date.UTC` maps years 0–99 to 1900–1999; setting the full year afterwards avoids that.
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
@@ -48,6 +49,11 @@ export class LocalDate extends ValueObject {
     const m = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
     if (!m) throw new SyntaxError(`Invalid date: "${text}"`);
     return LocalDate.of(Number(m[1]), Number(m[2]), Number(m[3]));
+  }
+
+  /** The UTC midnight that starts the day, in epoch milliseconds (NaN for a day out of range). */
+  get epochMillis(): number {
+    return this.epochMs;
   }
 
   /** The UTC midnight that starts the day. */

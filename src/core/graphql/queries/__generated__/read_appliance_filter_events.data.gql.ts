@@ -213,12 +213,13 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplian
     ["events", "events", T.list(T.union(GReadApplianceFilterEventsData_owner_appliance_filter_events), false), R],
   ],
   reader: (k) => {
+    const u0 = k.unionReader(GReadApplianceFilterEventsData_owner_appliance_filter_events);
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadApplianceFilterEventsData_owner_appliance_filter_events, x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = u0(x); }
       }
       return k.adopt(out);
     };

@@ -366,30 +366,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsD
     ["thisMonth", "thisMonth", T.list(T.union(GReadLocationAlertsData_owner_location_alerts_thisMonth), false), R],
   ],
   reader: (k) => {
+    const u0 = k.unionReader(GReadLocationAlertsData_owner_location_alerts_current);
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_current, x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = u0(x); }
       }
       return k.adopt(out);
     };
+    const u1 = k.unionReader(GReadLocationAlertsData_owner_location_alerts_thisWeek);
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_thisWeek, x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = u1(x); }
       }
       return k.adopt(out);
     };
+    const u2 = k.unionReader(GReadLocationAlertsData_owner_location_alerts_thisMonth);
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = k.union(GReadLocationAlertsData_owner_location_alerts_thisMonth, x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = u2(x); }
       }
       return k.adopt(out);
     };

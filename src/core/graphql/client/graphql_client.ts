@@ -1,0 +1,56 @@
+// The one GraphQL client of the process over its link chain (authorisation, then HTTP; no
+// response cache). Equal queries in flight share one exchange and its answer; mutations never do.
+import type { DocumentNode } from "@0no-co/graphql.web";
+import { Client, createRequest, type Exchange } from "@urql/core";
+import type { SentDocument } from "../records";
+import type { ClientResponse } from "./data_or_throw";
+
+export interface ClientOperation {
+  readonly document: SentDocument;
+  readonly variables: Record<string, unknown>;
+  /**
+   * A query sent in an exchange of its own even while an equal one (same document and variables)
+   * is in flight; otherwise equal queries in flight share one exchange and its answer.
+   */
+  readonly ownExchange?: boolean;
+}
+
+export interface GraphQlClient {
+  /** Sends one operation through the link chain and gives its first response; never rejects. */
+  execute(operation: ClientOperation): Promise<ClientResponse>;
+}
+
+/**
+ * Keys of queries sent on their own lie outside the 32-bit range of the keys the client derives
+ * from documents and variables, so they never meet a shared one.
+ */
+const OWN_KEY_BASE = 2 ** 32;
+
+export class ChainClient implements GraphQlClient {
+  readonly #client: Client;
+  /** Each document text's parsed, keyed form, made once (the client keys requests by it). */
+  readonly #documents = new Map<string, DocumentNode>();
+  #ownExchanges = 0;
+
+  constructor(url: string, exchanges: Exchange[]) {
+    this.#client = new Client({ url, exchanges });
+  }
+
+  async execute(operation: ClientOperation): Promise<ClientResponse> {
+    const { text, type } = operation.document;
+    if (type === "subscription") throw new Error("subscriptions are not supported");
+    let document = this.#documents.get(text);
+    if (document === undefined) {
+      document = createRequest(text, {}).query;
+      this.#documents.set(text, document);
+    }
+    const request = createRequest(document, operation.variables);
+    const keyed =
+      operation.ownExchange === true && type === "query"
+        ? { ...request, key: OWN_KEY_BASE + ++this.#ownExchanges }
+        : request;
+    const client = this.#client;
+    const result = await client.executeRequestOperation(client.createRequestOperation(type, keyed)).toPromise();
+    return { data: result.data, failure: result.error?.networkError, errors: result.error?.graphQLErrors };
+  }
+}

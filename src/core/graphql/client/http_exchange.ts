@@ -1,0 +1,114 @@
+// The HTTP step: each operation is one POST of a JSON body (document text, operation name,
+// variables) with the fixed headers and those the earlier steps put into the operation's context.
+// Redirects are not followed, and nothing is cached. The answer is classified here, once, from its
+// status and its body text:
+// - the fetch itself fails (no connection, a redirect): that failure;
+// - a body that is not a JSON object, at any status: `ResponseParseError`;
+// - a status outside 2xx with a JSON object body, or a body with neither data nor errors:
+//   `ServerError`, which carries the body;
+// - otherwise the response's data and GraphQL errors.
+import {
+  CombinedError,
+  getOperationName,
+  makeErrorResult,
+  stringifyDocument,
+  type Exchange,
+  type Operation,
+  type OperationResult,
+} from "@urql/core";
+import { filter, make, merge, mergeMap, pipe, share, takeUntil } from "wonka";
+import { contextHeaders } from "./auth_exchange";
+import { ResponseParseError, ServerError } from "./errors";
+
+export interface HttpOptions {
+  readonly url: string;
+  /** Sent with every request, under the headers of the operation's context. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly fetch?: typeof fetch;
+}
+
+function jsonObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The operation's result from the answer's status and body text. */
+export function answerResult(operation: Operation, status: number, body: string): OperationResult {
+  const json = jsonObject(body);
+  if (json === undefined) return makeErrorResult(operation, new ResponseParseError(status, new Error("not a JSON object")));
+  if (status < 200 || status >= 300) {
+    return makeErrorResult(operation, new ServerError(status, body, `the API answered status ${status}`));
+  }
+  if (!Object.hasOwn(json, "data") && !Object.hasOwn(json, "errors")) {
+    return makeErrorResult(operation, new ServerError(status, body, "the answer holds neither data nor errors"));
+  }
+  const errors = Array.isArray(json.errors) ? (json.errors as { message: string }[]) : [];
+  return {
+    operation,
+    data: json.data,
+    error: errors.length > 0 ? new CombinedError({ graphQLErrors: errors }) : undefined,
+    extensions: undefined,
+    hasNext: false,
+    stale: false,
+  };
+}
+
+async function post(operation: Operation, options: HttpOptions, signal: AbortSignal): Promise<OperationResult> {
+  let status: number;
+  let body: string;
+  try {
+    const response = await (options.fetch ?? fetch)(options.url, {
+      method: "POST",
+      headers: { ...options.headers, ...contextHeaders(operation) },
+      body: JSON.stringify({
+        operationName: getOperationName(operation.query),
+        variables: operation.variables,
+        query: stringifyDocument(operation.query),
+      }),
+      // A redirect fails the request; nothing is sent to the redirect target.
+      redirect: "error",
+      signal,
+    });
+    status = response.status;
+    body = await response.text();
+  } catch (error) {
+    return makeErrorResult(operation, error instanceof Error ? error : new Error(String(error)));
+  }
+  return answerResult(operation, status, body);
+}
+
+/** Sends queries and mutations; an operation torn down before its answer aborts its request. */
+export function httpExchange(options: HttpOptions): Exchange {
+  return ({ forward }) =>
+    (operations$) => {
+      const operations = share(operations$);
+      const sends = (op: Operation) => op.kind === "query" || op.kind === "mutation";
+      const results = pipe(
+        operations,
+        filter(sends),
+        mergeMap((op) =>
+          pipe(
+            make<OperationResult>((observer) => {
+              const abort = new AbortController();
+              void post(op, options, abort.signal).then((result) => {
+                observer.next(result);
+                observer.complete();
+              });
+              return () => abort.abort();
+            }),
+            takeUntil(
+              pipe(
+                operations,
+                filter((t) => t.kind === "teardown" && t.key === op.key),
+              ),
+            ),
+          ),
+        ),
+      );
+      return merge([results, forward(pipe(operations, filter((op) => !sends(op))))]);
+    };
+}

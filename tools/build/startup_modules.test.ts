@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import type { ChunkInfo } from "./page_chunks";
+import { startupModuleFindings } from "./startup_modules";
+
+function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo {
+  return { fileName, isEntry, facadeModuleId: moduleIds[0] ?? null, imports, moduleIds };
+}
+
+const nm = (path: string) => `/p/node_modules/${path}`;
+
+describe("startupModuleFindings", () => {
+  it("names the kept-out libraries a start-up chunk holds, also through a static import", () => {
+    const findings = startupModuleFindings([
+      chunk("index.js", ["/p/src/entry.ts"], ["shared.js"], true),
+      chunk("shared.js", [nm("graphql/language/parser.mjs"), nm("graphql/language/printer.mjs"), "/p/src/x.ts"]),
+      chunk("register.js", ["C:\\p\\src\\di\\register_app_dependencies.ts", "C:\\p\\node_modules\\kysely\\dist\\esm\\index.js"]),
+    ]);
+    expect(findings).toEqual([
+      "graphql-js: shared.js (graphql/language/parser.mjs, graphql/language/printer.mjs)",
+      "Kysely: register.js (kysely/dist/esm/index.js)",
+    ]);
+  });
+
+  it("accepts them in chunks loaded on demand, and look-alike packages anywhere", () => {
+    const findings = startupModuleFindings([
+      chunk("index.js", ["/p/src/entry.ts", nm("@0no-co/graphql.web/dist/graphql.web.mjs"), nm("graphql-yoga/x.js")], [], true),
+      chunk("settings_page.js", ["/p/src/ui/pages/settings/settings_page.tsx", nm("graphql/index.mjs")]),
+      chunk("cache_db_worker.js", [nm("kysely/dist/esm/index.js")]),
+    ]);
+    expect(findings).toEqual([]);
+  });
+});
