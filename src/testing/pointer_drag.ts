@@ -10,7 +10,8 @@ export async function pointerDrag(from: Element, dy: number, holdMs = 40, startY
     fireEvent.pointerDown(from, at(startY));
     fireEvent.pointerMove(from, at(startY + dy / 2));
     fireEvent.pointerMove(from, at(startY + dy));
-    await new Promise((r) => setTimeout(r, holdMs));
+    // Without a hold the release follows at once: any pause could outlast the fling window.
+    if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
     fireEvent.pointerUp(from, { ...at(startY + dy), buttons: 0 });
   });
 }
