@@ -12,6 +12,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { SHEET_HANDLE_ATTRIBUTE } from "../widgets/sheets/drag_origin";
 import { SheetFrame } from "../widgets/sheets/sheet_frame";
 import type { PageKind } from "./route_table";
+
+/** The strip a sheet is always dragged by; defined with the sheet frame's drag model. */
+export { SHEET_HANDLE_ATTRIBUTE };
 import "./page_frames.css";
 
 export const FADE_PAGE_MS = 300;
