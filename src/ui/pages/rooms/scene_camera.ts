@@ -28,9 +28,14 @@ export const animationFrames: FrameScheduler = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** Cells with no room count as empty: centring on a lone add tile equals centring on nothing. */
-export function holdsRooms(cells: readonly RoomCell[]): boolean {
-  return cells.some((c) => !(c instanceof PlusRoomCell));
+/**
+ * Whether new cells re-centre the scene: when they follow none (the first cells of a location) and
+ * whenever they are the add tile alone, which then stands at the focus point where a tap finds it.
+ * Later lists with rooms leave the camera to the pager.
+ */
+export function centresOnNewCells(previous: readonly RoomCell[], next: readonly RoomCell[]): boolean {
+  if (next.length === 0) return false;
+  return previous.length === 0 || next.every((c) => c instanceof PlusRoomCell);
 }
 
 /** The cell the scene shows for page p: that page's room, the last room past them, else the add tile. */
@@ -65,6 +70,11 @@ export class SceneCamera {
     if (!(size.width > 0)) return;
     this.set(initialScene(size.width));
     if (cells.length > 0) this.centerOn(cells);
+  }
+
+  /** The cells changed from `previous` to `next`: centres on them when `centresOnNewCells` says so. */
+  cellsChanged(previous: readonly RoomCell[], next: readonly RoomCell[]): void {
+    if (centresOnNewCells(previous, next)) this.centerOn(next);
   }
 
   /** Centres at once on the union of the cells, keeping the scale. */
