@@ -108,7 +108,7 @@ describe("new cells", () => {
     ["the add tile alone again", [plus], [plusCell(0, 0)], true],
     ["rooms to the add tile alone", kitchen, [plus], true],
     ["rooms to other rooms", kitchen, cells, false],
-    ["the add tile to rooms", [plus], kitchen, false],
+    ["the add tile alone to rooms", [plus], kitchen, true],
     ["some to none", kitchen, [], false],
   ])("%s: centres %s", (_, previous, next, centres) => {
     expect(centresOnNewCells(previous, next)).toBe(centres);

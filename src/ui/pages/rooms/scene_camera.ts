@@ -29,13 +29,17 @@ export const animationFrames: FrameScheduler = (callback) => {
 };
 
 /**
- * Whether new cells re-centre the scene: when they follow none (the first cells of a location) and
- * whenever they are the add tile alone, which then stands at the focus point where a tap finds it.
- * Later lists with rooms leave the camera to the pager.
+ * Whether new cells re-centre the scene: when the shown ones held no room (none yet, or the add
+ * tile alone, as an empty cached list gives before the rooms arrive) and whenever the new ones are
+ * the add tile alone, which then stands at the focus point where a tap finds it. A list of rooms
+ * after another leaves the camera to the pager.
  */
 export function centresOnNewCells(previous: readonly RoomCell[], next: readonly RoomCell[]): boolean {
-  if (next.length === 0) return false;
-  return previous.length === 0 || next.every((c) => c instanceof PlusRoomCell);
+  return next.length > 0 && (!holdsRooms(previous) || !holdsRooms(next));
+}
+
+function holdsRooms(cells: readonly RoomCell[]): boolean {
+  return cells.some((c) => !(c instanceof PlusRoomCell));
 }
 
 /** The cell the scene shows for page p: that page's room, the last room past them, else the add tile. */
