@@ -136,7 +136,9 @@ export function HomeView({
         </div>
         <div style={{ height: GAP_BELOW_CARDS }} />
       </div>
-      <div style={{ position: "absolute", left: 0, top: 0 }}>
+      {/* As wide as the screen, so that a long city ends in an ellipsis at its margin; the city line
+          runs below the profile button, which stays on top and takes its taps. */}
+      <div style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
         <HomeTitle controller={screen} roomCount={roomCount} city={locations.location?.address.city ?? ""} />
       </div>
       <div style={{ position: "absolute", right: 0, top: 0 }}>

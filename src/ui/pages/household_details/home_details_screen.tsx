@@ -28,7 +28,7 @@ function HouseholdTitle() {
   const l = useL10n();
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   return (
-    <div style={{ position: "absolute", left: 30, top: 60 }}>
+    <div style={{ position: "absolute", left: 30, right: 30, top: 60 }}>
       <ScreenIconedTitle
         title={householdTitle(location, l)}
         subtitle={location?.address.city ?? ""}
