@@ -16,6 +16,7 @@ import {
 } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
+import { HomeErrorNotice, homeReadFailed } from "./home_error_notice";
 import { destinationOfPage, pageOfDestination, pagerTargetFor } from "./home_page_numbering";
 import type { HomePagerRef } from "./home_page_ref";
 import { HomeTitle } from "./home_title";
@@ -49,6 +50,7 @@ export function HomeView({
   const roomCount = state.rooms.length;
   const cells = RoomListStateExtension.connectedRoomCells(state);
   const cards = HomeCardsBuilder.build(cells, outdoor);
+  const failed = homeReadFailed(locations, state);
 
   // The first page is the destination's, from the state at the first build.
   const group = useMemo(() => new LinkedPageControllerGroup(pageOfDestination(destination, roomCount)), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -117,6 +119,7 @@ export function HomeView({
         roomScene={<RoomListView state={state} pageController={screen} />}
         stage={<ZoomableStack cardCount={cards.length} controller={screen} />}
       />
+      <HomeErrorNotice shown={failed} />
       <div
         style={{
           ...fill,
@@ -139,7 +142,12 @@ export function HomeView({
       {/* As wide as the screen, so that a long city ends in an ellipsis at its margin; the city line
           runs below the profile button, which stays on top and takes its taps. */}
       <div style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
-        <HomeTitle controller={screen} roomCount={roomCount} city={locations.location?.address.city ?? ""} />
+        <HomeTitle
+          controller={screen}
+          roomCount={roomCount}
+          countKnown={!failed}
+          city={locations.location?.address.city ?? ""}
+        />
       </div>
       <div style={{ position: "absolute", right: 0, top: 0 }}>
         <HomeTopActions onProfileClick={actions.onOpenProfile} />
