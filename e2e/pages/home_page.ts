@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { devApiRequests } from "./app_page";
+import { Finger } from "./finger";
 import { ShellPage } from "./shell_page";
 
 /** Switches the development API to a named scenario until the next reset. */
@@ -116,14 +117,11 @@ export class HomePageObject extends ShellPage {
   }
 
   /** Drags the sheet's top strip down by `dy` px. */
+  /** A finger's drag down from the top sheet's strip, released without a fling. */
   async dragSheetDown(dy: number): Promise<void> {
     const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;
-    const x = strip.x + strip.width / 2;
-    const y = strip.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 5; i++) await this.page.mouse.move(x, y + (dy * i) / 5);
-    await this.page.mouse.up();
+    const from = { x: strip.x + strip.width / 2, y: strip.y + 20 };
+    await (await Finger.on(this.page)).drag(from, { x: from.x, y: from.y + dy }, async () => undefined);
   }
 
   async setActiveLocation(id: string): Promise<void> {

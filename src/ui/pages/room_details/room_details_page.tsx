@@ -20,7 +20,7 @@ import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
 import { useNavigation } from "../../router/navigation_context";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
