@@ -116,7 +116,21 @@ export class HomePageObject extends ShellPage {
     await this.page.mouse.up();
   }
 
-  /** Drags the sheet's top strip down by `dy` px. */
+  /** The screen pager's page on the room pages' side of the household page: the room scene fades out from the last room. */
+  async screenPageFromRoomScene(lastRoomPage: number): Promise<number> {
+    const opacity = await this.page
+      .locator('[data-layer="room-scene"]')
+      .evaluate((e) => Number(getComputedStyle(e).opacity));
+    return Math.round((lastRoomPage + 1 - opacity) * 100) / 100;
+  }
+
+  /** A point on the card strip's card in view, `fx` of the way across it. */
+  async cardPoint(fx: number): Promise<{ x: number; y: number }> {
+    const box = (await this.page.locator('[data-testid="home-cards"]').boundingBox())!;
+    const inset = box.width * 0.05;
+    return { x: box.x + inset + (box.width - 2 * inset) * fx, y: box.y + box.height / 2 };
+  }
+
   /** A finger's drag down from the top sheet's strip, released without a fling. */
   async dragSheetDown(dy: number): Promise<void> {
     const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;
