@@ -131,6 +131,29 @@ export class HomePageObject extends ShellPage {
     return { x: box.x + inset + (box.width - 2 * inset) * fx, y: box.y + box.height / 2 };
   }
 
+  /**
+   * Drags the card strip with a finger, a page a time towards the end, until the card in view is
+   * `roomName`'s, and taps it. Only the cards near the one in view are mounted.
+   */
+  async tapRoomCard(roomName: string): Promise<void> {
+    const finger = await Finger.on(this.page);
+    const count = await this.cards().count();
+    for (let page = Math.round(await this.cardsPage()); page < count; page++) {
+      const title = await this.page
+        .locator(`[data-testid="home-cards"] [data-page-index="${page}"] [data-testid="room-card"]`)
+        .textContent();
+      if (title?.startsWith(roomName)) {
+        const at = await this.cardPoint(0.3);
+        await this.page.touchscreen.tap(at.x, at.y);
+        return;
+      }
+      const from = await this.cardPoint(0.8);
+      await finger.drag(from, { x: from.x - 220, y: from.y }, async () => undefined);
+      await this.expectCardsPage(page + 1);
+    }
+    throw new Error(`no card of ${roomName}`);
+  }
+
   /** A finger's drag down from the top sheet's strip, released without a fling. */
   async dragSheetDown(dy: number): Promise<void> {
     const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;
