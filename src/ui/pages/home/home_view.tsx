@@ -1,12 +1,13 @@
 // The home view: the backdrop, the full-width screen pager, the card strip, the title and the
-// profile action, all on one linked page group. A settled swipe goes to its page's route; a new
-// route or room count moves the pager to the route's page.
+// profile action, all on one linked page group. A settled swipe goes to its page's route unless
+// the user navigated during it; a new route or room count moves the pager to the route's page.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { RoomListView } from "../rooms/room_list_view";
 import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_states";
+import { useRouter } from "../../router/navigation_context";
 import { argbToCss } from "../../theme/palette";
 import {
   easeInOutCurve,
@@ -64,10 +65,25 @@ export function HomeView({
 
   useLayoutEffect(() => group.setPageCount(cards.length), [group, cards.length]);
 
+  // Navigations so far, and how many there had been when the pager's current move began. One made
+  // during a move (the profile button tapped while the pager still animates) is the user's
+  // choice: that move's settle then leaves the route alone.
+  const router = useRouter();
+  const navigations = useRef({ seen: 0, atMoveStart: 0 });
+  useEffect(() => router.subscribe(() => void navigations.current.seen++), [router]);
+  useEffect(
+    () =>
+      group.addMoveListener(() => {
+        navigations.current.atMoveStart = navigations.current.seen;
+      }),
+    [group],
+  );
+
   // A settled page whose destination is not the route's goes to that destination's route.
   useEffect(
     () =>
       group.addSettleListener((page) => {
+        if (navigations.current.atMoveStart !== navigations.current.seen) return;
         const { destination: shown, roomCount: r, actions: a } = latest.current;
         const settled = destinationOfPage(page, r);
         if (settled !== shown) a.onGoTo(settled);
