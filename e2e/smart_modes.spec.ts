@@ -25,6 +25,26 @@ test("a home living room's tiles come in rank order; a business room shows Sneak
     "Couch Potato\nMode",
     "Morning\nRoutine",
   ]);
+  // Each part of a title on a line of its own, and no word broken or cut.
+  const layout = await page.getByTestId("smart-mode-tile-title").evaluateAll((titles) =>
+    titles.map((title) => {
+      const text = title.firstChild as Text;
+      const words: number[] = [];
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        words.push(range.getClientRects().length);
+      }
+      const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+      return {
+        lines: Math.round(title.getBoundingClientRect().height / lineHeight),
+        brokenWords: words.filter((rects) => rects !== 1).length,
+        overflow: title.scrollWidth - title.clientWidth,
+      };
+    }),
+  );
+  expect(layout).toEqual([2, 2, 1, 1, 2, 2, 2, 2].map((lines) => ({ lines, brokenWords: 0, overflow: 0 })));
   await expect(app.tile("Child Lock")).toHaveAttribute("data-enabled", "true");
   await expect(app.pageSummary()).toContainText("10:00pm");
   await page.screenshot({ path: "test-results/screens/smart_modes_home.png" });

@@ -130,7 +130,7 @@ export function OrviAppFrame({ session, pages = orviPages, overlay = null }: Orv
   // Made before the frame's elements exist, so the first reading lays out an empty page.
   const insets = useMemo(() => insetsReadOnChange(visualViewportInsets(window)), []);
   return (
-    <BlocProvider bloc={session.locationsBloc}>
+    <BlocProvider token={LocationsBlocToken} bloc={session.locationsBloc}>
       <L10nProvider>
         <ThemeRoot style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
           <OverlayHost>

@@ -6,7 +6,11 @@ import { location } from "../../src/testing/test_fixtures";
 import { GradientColor } from "../../src/core/ui/gradient_color";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import type { LocationRepo } from "../../src/features/location/domain/location_repo";
-import { LoadLocationsEvent, LocationsBloc } from "../../src/features/location/ui/locations_bloc";
+import {
+  LoadLocationsEvent,
+  LocationsBloc,
+  LocationsBlocToken,
+} from "../../src/features/location/ui/locations_bloc";
 import type { TrendAirState } from "../../src/features/sensor/domain/sensor_enums";
 import { SensorAggregatedData } from "../../src/features/sensor/domain/sensor_records";
 import { TrendData } from "../../src/features/statistics/domain/statistics_repo";
@@ -91,7 +95,7 @@ export function GraphsPreview() {
         </div>
       </Entry>
       <Entry title="SimpleBezierChart: CO₂ and VOC in their latest state's colour, PM2.5 without a latest value">
-        <BlocProvider bloc={locations}>
+        <BlocProvider token={LocationsBlocToken} bloc={locations}>
           <div style={{ display: "flex", gap: 8 }}>
             {[co2, voc, noLatest].map((d, i) => (
               <div key={i} style={{ width: 110, height: 80, background: "#fff", borderRadius: 12 }}>

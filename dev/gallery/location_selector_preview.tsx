@@ -7,7 +7,11 @@ import { location } from "../../src/testing/test_fixtures";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import { LatLng, LocationAddress } from "../../src/features/location/domain/location";
 import type { LocationRepo } from "../../src/features/location/domain/location_repo";
-import { LoadLocationsEvent, LocationsBloc } from "../../src/features/location/ui/locations_bloc";
+import {
+  LoadLocationsEvent,
+  LocationsBloc,
+  LocationsBlocToken,
+} from "../../src/features/location/ui/locations_bloc";
 import { LocationSelector } from "../../src/ui/widgets/location_selector";
 
 const list = [
@@ -37,7 +41,7 @@ export function LocationSelectorPreview() {
   }, []);
   return (
     <div data-testid="gallery-location-selector" style={{ width: 366 }}>
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={LocationsBlocToken} bloc={bloc}>
         <LocationSelector />
       </BlocProvider>
     </div>

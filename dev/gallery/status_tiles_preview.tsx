@@ -21,6 +21,7 @@ import { IconedText } from "../../src/ui/widgets/iconed_text";
 import { SensorTileContent } from "../../src/ui/widgets/tiles/sensor_tile_content";
 import { BlocProvider } from "../../src/core/ui/bloc_react";
 import { useGalleryLocations } from "./charts_preview";
+import { LocationsBlocToken } from "../../src/features/location/ui/locations_bloc";
 
 const now = Date.now();
 const sample = new ExtendedChartValue(new Date(now - 3_600_000), 12.4, 39.6, 21.3);
@@ -87,7 +88,7 @@ export function StatusTilesPreview() {
           />
         </div>
       ))}
-      <BlocProvider bloc={locations}>
+      <BlocProvider token={LocationsBlocToken} bloc={locations}>
         <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", height: 190 }}>
           {sensorTiles.map((d) => (
             <SensorTileContent key={d.sensor} data={d} />

@@ -86,22 +86,24 @@ type BlocKey<B> = Token<B, unknown[]> | BlocType<B>;
 
 const BlocContext = createContext<ReadonlyMap<unknown, unknown>>(new Map());
 
-type BlocProviderProps<B extends object> = (
-  | { readonly bloc: B; readonly token: Token<B, unknown[]> }
-  | { readonly bloc: B; readonly token?: undefined }
-  | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly lazy?: false }
-  | {
-      readonly create: () => B & Closable;
-      readonly deps?: DependencyList;
-      readonly lazy: true;
-      /** Required: a holder not yet created has no class to be found under. */
-      readonly as: BlocType<B>;
-    }
-) & {
-  /** The class `useBloc` finds it under; defaults to the holder's own class (a test's fake subclass names the real one). */
-  readonly as?: BlocType<B>;
-  readonly children?: ReactNode;
-};
+type BlocProviderProps<B extends object> =
+  /** Null while the holder does not exist yet: the views below then find none. */
+  (
+    | { readonly bloc: B | null; readonly token: Token<B, unknown[]> }
+    | { readonly bloc: B; readonly token?: undefined }
+    | { readonly create: () => B & Closable; readonly deps?: DependencyList; readonly lazy?: false }
+    | {
+        readonly create: () => B & Closable;
+        readonly deps?: DependencyList;
+        readonly lazy: true;
+        /** Required: a holder not yet created has no class to be found under. */
+        readonly as: BlocType<B>;
+      }
+  ) & {
+    /** The class `useBloc` finds it under; defaults to the holder's own class (a test's fake subclass names the real one). */
+    readonly as?: BlocType<B>;
+    readonly children?: ReactNode;
+  };
 
 /**
  * Makes a holder available to the views below, keyed by its exact class. With `create`, the
@@ -235,6 +237,17 @@ export function useBloc<B>(key: BlocKey<B>): B {
 
 /** Like `useBloc`, for views that also render without their holder: undefined when none is provided. */
 export function useOptionalBloc<B>(key: BlocKey<B>): B | undefined {
-  const provided = useContext(BlocContext).get(key);
+  const provided = useContext(BlocContext).get(key) ?? undefined;
   return (provided instanceof LazyBloc ? provided.read() : provided) as B | undefined;
+}
+
+const NO_HOLDER: StateSource<undefined> = { state: undefined, listen: () => () => undefined };
+
+/**
+ * The state of `bloc`, or `initial` while there is no holder yet (its code is still loading, or a
+ * lookup parameter is not known), so that a view renders its first look meanwhile.
+ */
+export function useBlocStateOr<S>(bloc: StateSource<S> | null | undefined, initial: S): S {
+  const state = useBlocState<S | undefined>(bloc ?? NO_HOLDER);
+  return bloc == null ? initial : (state as S);
 }

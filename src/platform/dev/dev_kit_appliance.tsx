@@ -9,7 +9,7 @@ import { getIt } from "../../core/ui/get_it";
 import type { Appliance } from "../../features/appliance/domain/appliance";
 import { ApplianceRepoToken } from "../../features/appliance/domain/appliance_repo";
 import { ChangeLocationsEvent } from "../../features/location/ui/locations_events";
-import { LocationsBloc } from "../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import type { Sensor } from "../../features/sensor/domain/sensor_enums";
@@ -61,7 +61,7 @@ function openSensor(room: Room, sensor: Sensor) {
 }
 
 export function DevApplianceKit() {
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const current = useBlocState(locations).location;
   const wanted = new URLSearchParams(window.location.search).get("location");
   const [rooms, setRooms] = useState<readonly Room[]>([]);

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from "react";
 import { GraphQlRepoToken, type GraphQlRepo } from "../../core/graphql/graphql_repo";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { getIt } from "../../core/ui/get_it";
-import { LocationsBloc } from "../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Location } from "../../features/location/domain/location";
 import { SensorExtension } from "../../features/sensor/domain/sensor_extension";
 import { useL10n } from "../../l10n/l10n_context";
@@ -83,7 +83,7 @@ function sourceFor(
 }
 
 export function DevChartKit() {
-  const { location } = useBlocState(useBloc(LocationsBloc));
+  const { location } = useBlocState(useBloc(LocationsBlocToken));
   const [roomId, setRoomId] = useState<string>();
   const repo = useMemo(() => getIt.get(GraphQlRepoToken), []);
   useEffect(() => {

@@ -6,7 +6,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { getIt } from "../../core/ui/get_it";
-import { ChangeLocationsEvent, LocationsBloc } from "../../features/location/ui/locations_bloc";
+import { ChangeLocationsEvent, LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { orviRouter } from "../../ui/router/orvi_router";
@@ -30,7 +30,7 @@ export function DevRoomLauncher({ search }: { readonly search: string }) {
 }
 
 function Launcher() {
-  const bloc = useBloc(LocationsBloc);
+  const bloc = useBloc(LocationsBlocToken);
   const { locations, location } = useBlocState(bloc);
   const [rooms, setRooms] = useState<readonly Room[]>([]);
   const [open, setOpen] = useState(true);

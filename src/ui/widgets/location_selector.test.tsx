@@ -6,7 +6,11 @@ import { location } from "../../testing/test_fixtures";
 import { BlocProvider } from "../../core/ui/bloc_react";
 import { LocationAddress, LatLng, type Location } from "../../features/location/domain/location";
 import type { LocationRepo } from "../../features/location/domain/location_repo";
-import { LoadLocationsEvent, LocationsBloc } from "../../features/location/ui/locations_bloc";
+import {
+  LoadLocationsEvent,
+  LocationsBloc,
+  LocationsBlocToken,
+} from "../../features/location/ui/locations_bloc";
 import { ChangeLocationsEvent } from "../../features/location/ui/locations_events";
 import { L10nProvider } from "../../l10n";
 import { fixedInsets } from "../theme/keyboard_insets";
@@ -41,7 +45,7 @@ async function renderSelector(list: readonly Location[], activeId?: string) {
   bloc.add(new LoadLocationsEvent());
   render(
     <L10nProvider>
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={LocationsBlocToken} bloc={bloc}>
         <LocationSelector />
       </BlocProvider>
       <VudiBottomSheetHost insets={fixedInsets()} />

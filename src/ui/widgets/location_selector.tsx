@@ -6,7 +6,7 @@
 import { Fragment, useEffect, useRef, type ReactNode } from "react";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { LocationExtension, type Location } from "../../features/location/domain/location";
-import { LocationsBloc } from "../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import { ChangeLocationsEvent } from "../../features/location/ui/locations_events";
 import { Assets } from "../../generated/assets.gen";
 import { useL10n } from "../../l10n";
@@ -22,7 +22,7 @@ import { AppliancesCountBadge } from "./status/small_badges";
 import { tapKeys } from "../helpers/tap_keys";
 
 export function LocationSelector(): ReactNode {
-  const bloc = useBloc(LocationsBloc);
+  const bloc = useBloc(LocationsBlocToken);
   const { locations, location } = useBlocState(bloc);
   const l = useL10n();
   // Whether this view is still on screen, for the add-location flow's checks between its sheets.

@@ -4,6 +4,11 @@ import { getIt } from "../../../core/ui/get_it";
 import type { AnalyticsPage } from "../domain/analytics_page";
 import { AnalyticsRepoToken } from "../domain/analytics_repo";
 
+/** Logs `page` once, now: a page an action shows rather than one that mounts. */
+export function logPage(page: AnalyticsPage): void {
+  void getIt.get(AnalyticsRepoToken).logPage(page);
+}
+
 /**
  * Logs `page` when the view mounts and again whenever one of `deps` changes by value; never on a
  * plain re-render. StrictMode's simulated remount keeps the component's refs, so it does not log
@@ -15,6 +20,6 @@ export function useLogPage(page: AnalyticsPage, deps: readonly unknown[] = []): 
     const last = logged.current;
     if (last !== null && last.page === page && equals(last.deps, deps)) return;
     logged.current = { page, deps: [...deps] };
-    void getIt.get(AnalyticsRepoToken).logPage(page);
+    logPage(page);
   });
 }

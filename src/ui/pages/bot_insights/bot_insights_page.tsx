@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState, useCreateBloc } from "../../../cor
 import { getIt } from "../../../core/ui/get_it";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { Location } from "../../../features/location/domain/location";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n/l10n_context";
 import { calendarOf } from "../../../features/bot_insights/data/chat_date_formats";
 import { AppLifecycle } from "../../../platform/app_lifecycle";
@@ -21,7 +21,7 @@ import { BotInsightsBlocToken } from "./bot_insights_tokens";
 const BACKGROUND: Argb = 0xfff8f8f8;
 
 export function BotInsightsPage() {
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const location = useBlocState(locations).location;
   if (location === undefined) return <div data-testid="bot-insights-empty" />;
   // A new current location gives a new holder through the key.

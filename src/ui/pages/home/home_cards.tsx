@@ -8,7 +8,7 @@ import type { ConnectedRoomCell } from "../../../features/room_assets/room_cells
 import { useL10n } from "../../../l10n";
 import { ColorHelper } from "../../helpers/color_helper";
 import { RoomCard } from "../../widgets/room_card/room_card";
-import { LoadedOutdoorState, type OutdoorState } from "./outdoor_bloc";
+import { LoadedOutdoorState, type OutdoorState } from "./outdoor_states";
 import { OutdoorCard } from "./outdoor_card";
 
 export class RoomCardViewData {
@@ -30,12 +30,15 @@ export class EmptyLocationCardViewData {
   readonly kind = "empty";
 }
 
-export type HomeCardViewData = RoomCardViewData | IndoorCardViewData | OutdoorCardViewData | EmptyLocationCardViewData;
+export type HomeCardViewData =
+  RoomCardViewData | IndoorCardViewData | OutdoorCardViewData | EmptyLocationCardViewData;
 
 export const HomeCardsBuilder = Object.freeze({
   build(cells: readonly ConnectedRoomCell[], outdoor: OutdoorState): readonly HomeCardViewData[] {
     return [
-      ...(cells.length === 0 ? [new EmptyLocationCardViewData()] : cells.map((c) => new RoomCardViewData(c.room))),
+      ...(cells.length === 0
+        ? [new EmptyLocationCardViewData()]
+        : cells.map((c) => new RoomCardViewData(c.room))),
       new IndoorCardViewData(outdoor),
       new OutdoorCardViewData(outdoor),
     ];

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
-import type { AnalyticsPage } from "../../../features/analytics/domain/analytics_page";
-import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
+import { BlocProvider, useBloc, useBlocStateOr } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
+import { logPage } from "../../../features/analytics/ui/use_log_page";
+import type { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { LocationExtension } from "../../../features/location/domain/location";
 import type { BuildingKind } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { NeighborhoodDetailsRoute, SettingsRoute } from "../../router/app_routes";
@@ -13,18 +13,18 @@ import { NavigationContextExtension, useNavigation } from "../../router/navigati
 import { buildPath, idSegment } from "../../router/path_segments";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { HomeDetailsArgs } from "../household_details/home_details_args";
-import { ReloadRoomCellsRoomListEvent, RoomListBloc } from "../rooms/room_list_bloc";
+import type { RoomListBloc } from "../rooms/room_list_bloc";
+import { RoomListState } from "../rooms/room_list_states";
 import { parseHomePageRef, type HomePagerRef } from "./home_page_ref";
 import { HomeView, type HomeActions } from "./home_view";
-import { LoadedOutdoorState, OutdoorBloc } from "./outdoor_bloc";
+import type { OutdoorBloc } from "./outdoor_bloc";
+import { LoadedOutdoorState, LoadingOutdoorState, type OutdoorState } from "./outdoor_states";
 import { emptySampleNow, firstSample } from "./samples";
 import { OutdoorBlocToken } from "./home_tokens";
 import { RoomListBlocToken } from "../rooms/rooms_tokens";
 
-const logPage = (page: AnalyticsPage) => void getIt.get(AnalyticsRepoToken).logPage(page);
-
 /** The household sheet's arguments from the outdoor state: its building kind and first household sample. */
-export function householdSheetArgs(state: OutdoorBloc["state"], locationId: string): HomeDetailsArgs {
+export function householdSheetArgs(state: OutdoorState, locationId: string): HomeDetailsArgs {
   let kind: BuildingKind | undefined;
   let sample: ExtendedChartValue | undefined;
   if (state instanceof LoadedOutdoorState) {
@@ -34,11 +34,21 @@ export function householdSheetArgs(state: OutdoorBloc["state"], locationId: stri
   return new HomeDetailsArgs(locationId, kind ?? "home", sample ?? emptySampleNow());
 }
 
-function HomeBody({ pageRef }: { readonly pageRef: HomePagerRef }) {
-  const roomList = useBloc(RoomListBloc);
-  const outdoor = useBloc(OutdoorBloc);
-  const locations = useBloc(LocationsBloc);
-  const state = useBlocState(roomList);
+function HomeBody({
+  pageRef,
+  locations,
+  roomList,
+  outdoor,
+}: {
+  readonly pageRef: HomePagerRef;
+  readonly locations: LocationsBloc;
+  readonly roomList: RoomListBloc | null;
+  readonly outdoor: OutdoorBloc | null;
+}) {
+  // Until the room list's holder exists (its code may still be loading), the page shows the
+  // holder's first state: the current location without rooms.
+  const firstState = useMemo(() => new RoomListState(locations.state.location, [], []), [locations]);
+  const state = useBlocStateOr(roomList, firstState);
   const navigation = useNavigation();
   const mounted = useRef(true);
   useEffect(() => {
@@ -55,19 +65,19 @@ function HomeBody({ pageRef }: { readonly pageRef: HomePagerRef }) {
       onOpenRoom: (roomId: string) => {
         void navigation.push(buildPath("rooms", idSegment(roomId), "details")).then(() => {
           if (!mounted.current) return;
-          roomList.add(ReloadRoomCellsRoomListEvent.instance);
+          roomList?.addSafely();
           logPage("roomList");
         });
       },
       onOpenRoomControl: (room: Room) => {
         void navigation.push("/rooms/control", room).then(() => {
-          if (mounted.current) roomList.add(ReloadRoomCellsRoomListEvent.instance);
+          if (mounted.current) roomList?.addSafely();
         });
       },
       onOpenHousehold: () => {
         const location = locations.state.location;
         if (location === undefined) return;
-        const args = householdSheetArgs(outdoor.state, location.id);
+        const args = householdSheetArgs(outdoor?.state ?? LoadingOutdoorState.instance, location.id);
         // The sheet's code loads on first use, like every other page.
         void import("../household_details/home_details_screen")
           .then(({ HomeDetailsScreen }) =>
@@ -93,26 +103,16 @@ function HomeBody({ pageRef }: { readonly pageRef: HomePagerRef }) {
 
 /**
  * The page of the three home locations. The router keeps one instance across them and only
- * passes the new reference; its holders are made on first read and live as long as it does.
+ * passes the new reference; its holders live as long as it does.
  */
 function HomePageView({ pageRef }: { readonly pageRef: HomePagerRef }) {
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
+  const roomList = usePageBloc(RoomListBlocToken, locations);
+  const outdoor = usePageBloc(OutdoorBlocToken, locations);
   return (
     <div data-home-page={pageRef} style={{ position: "absolute", inset: 0 }}>
-      <BlocProvider
-        lazy
-        as={RoomListBloc}
-        create={() => getIt.get(RoomListBlocToken, locations)}
-        deps={[locations]}
-      >
-        <BlocProvider
-          lazy
-          as={OutdoorBloc}
-          create={() => getIt.get(OutdoorBlocToken, locations)}
-          deps={[locations]}
-        >
-          <HomeBody pageRef={pageRef} />
-        </BlocProvider>
+      <BlocProvider token={OutdoorBlocToken} bloc={outdoor}>
+        <HomeBody pageRef={pageRef} locations={locations} roomList={roomList} outdoor={outdoor} />
       </BlocProvider>
     </div>
   );

@@ -45,7 +45,15 @@ export function HomeTitle({
       layers.current[ref] = element;
     },
     "data-title": ref,
-    style: { position: "absolute", left: 0, top: 0, opacity: 0, transition: "opacity 200ms" } as const,
+    // As wide as the title's box, so that a long city ends in an ellipsis there.
+    style: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      top: 0,
+      opacity: 0,
+      transition: "opacity 200ms",
+    } as const,
   });
   return (
     <div

@@ -4,9 +4,9 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { RoomListView } from "../rooms/room_list_view";
-import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_bloc";
+import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_states";
 import { argbToCss } from "../../theme/palette";
 import {
   easeInOutCurve,
@@ -20,7 +20,7 @@ import type { HomePagerRef } from "./home_page_ref";
 import { HomeTitle } from "./home_title";
 import { HomeTopActions } from "./home_top_actions";
 import { LocationStack, ZoomableStack } from "./location_stack";
-import { OutdoorBloc } from "./outdoor_bloc";
+import { useOutdoorState } from "./outdoor_states";
 
 export const HOME_BACKGROUND = 0xfff8f8f8;
 const CARDS_HEIGHT = 190;
@@ -31,7 +31,6 @@ export interface HomeActions extends HomeCardActions {
   readonly onOpenProfile: () => void;
   readonly onGoTo: (destination: HomePagerRef) => void;
 }
-
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
@@ -44,8 +43,8 @@ export function HomeView({
   readonly state: RoomListState;
   readonly actions: HomeActions;
 }) {
-  const outdoor = useBlocState(useBloc(OutdoorBloc));
-  const locations = useBlocState(useBloc(LocationsBloc));
+  const outdoor = useOutdoorState();
+  const locations = useBlocState(useBloc(LocationsBlocToken));
   const roomCount = state.rooms.length;
   const cells = RoomListStateExtension.connectedRoomCells(state);
   const cards = HomeCardsBuilder.build(cells, outdoor);
@@ -99,7 +98,7 @@ export function HomeView({
       <LocationStack
         cardCount={cards.length}
         controller={screen}
-        roomScene={<RoomListView cells={state.cells} pageController={screen} />}
+        roomScene={<RoomListView state={state} pageController={screen} />}
         stage={<ZoomableStack cardCount={cards.length} controller={screen} />}
       />
       <div
@@ -121,7 +120,9 @@ export function HomeView({
         </div>
         <div style={{ height: GAP_BELOW_CARDS }} />
       </div>
-      <div style={{ position: "absolute", left: 0, top: 0 }}>
+      {/* As wide as the screen, so that a long city ends in an ellipsis at its margin; the city line
+          runs below the profile button, which stays on top and takes its taps. */}
+      <div style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
         <HomeTitle controller={screen} roomCount={roomCount} city={locations.location?.address.city ?? ""} />
       </div>
       <div style={{ position: "absolute", right: 0, top: 0 }}>

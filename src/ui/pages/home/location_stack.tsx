@@ -4,7 +4,6 @@
 // moved or faded is a layer of its own (will-change), so those frames repaint nothing.
 
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
-import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { ColorHelper } from "../../helpers/color_helper";
@@ -12,7 +11,8 @@ import { LinkedPageControllerExtension } from "../../router/page_controller";
 import { argbToCss } from "../../theme/palette";
 import type { LinkedPageViewController } from "../../widgets/linked_page_controller_group";
 import { AirIndicator } from "../../widgets/status/air_indicator";
-import { firstSample, LoadedOutdoorState, OutdoorBloc } from "./outdoor_bloc";
+import { LoadedOutdoorState, useOutdoorState } from "./outdoor_states";
+import { firstSample } from "./samples";
 import {
   alignmentPercent,
   homePicture,
@@ -143,7 +143,7 @@ export function ZoomableStack({
   readonly cardCount: number;
   readonly controller: LinkedPageViewController;
 }) {
-  const state = useBlocState(useBloc(OutdoorBloc));
+  const state = useOutdoorState();
   const loaded = state instanceof LoadedOutdoorState ? state : undefined;
   return (
     <OutdoorScene
@@ -202,16 +202,20 @@ export function OutdoorScene({
   const outside = neighborhoodPicture(outsideState);
   const layout = sceneLayout(width, height, 0);
   const changed = useChangedValue<{ w: number; width: number; height: number; neighborhood: boolean }>(
-    (a, b) => a.w === b.w && a.width === b.width && a.height === b.height && a.neighborhood === b.neighborhood,
+    (a, b) =>
+      a.w === b.w && a.width === b.width && a.height === b.height && a.neighborhood === b.neighborhood,
   );
   // The background is there once the neighbourhood has a mean: a new one is written at once.
   const hasBackground = neighborhood?.mean !== undefined;
   usePageFollower(controller, (page) =>
-    changed({ w: neighborhoodFactor(page, cardCount), width, height, neighborhood: hasBackground }, ({ w }) => {
-      setStyle(artboard.current, "transform", `scale(${sceneLayout(width, height, w).zoom})`);
-      for (const faded of [fadedBackground, fadedPicture, fadedIndicator])
-        setStyle(faded.current, "opacity", String(w));
-    }),
+    changed(
+      { w: neighborhoodFactor(page, cardCount), width, height, neighborhood: hasBackground },
+      ({ w }) => {
+        setStyle(artboard.current, "transform", `scale(${sceneLayout(width, height, w).zoom})`);
+        for (const faded of [fadedBackground, fadedPicture, fadedIndicator])
+          setStyle(faded.current, "opacity", String(w));
+      },
+    ),
   );
   return (
     <div ref={box} data-testid="outdoor-scene" style={{ ...fill, pointerEvents: "none", overflow: "hidden" }}>
@@ -224,7 +228,11 @@ export function OutdoorScene({
       )}
       <div
         ref={artboard}
-        style={{ ...fill, transformOrigin: `50% ${alignmentPercent(layout.alignY)}`, willChange: "transform" }}
+        style={{
+          ...fill,
+          transformOrigin: `50% ${alignmentPercent(layout.alignY)}`,
+          willChange: "transform",
+        }}
       >
         <div style={{ position: "absolute", left: 0, right: 0, top: layout.dy, height: width }}>
           {picture(NEIGHBORHOOD_BASE_PICTURE)}

@@ -15,41 +15,10 @@ import type { StatisticsRepo } from "../../../features/statistics/domain/statist
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { HoursPrecision } from "../../../features/time_series/domain/precision";
+import { LoadedOutdoorState, LoadingOutdoorState, type OutdoorState, type Series } from "./outdoor_states";
 
 export { firstSample } from "./samples";
-
-export type Series = readonly ExtendedChartValue[];
-
-function sameSeries(a: Series | undefined, b: Series | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-export class LoadingOutdoorState {
-  readonly kind = "loading";
-  static readonly instance = new LoadingOutdoorState();
-  private constructor() {}
-}
-
-export class LoadedOutdoorState {
-  readonly kind = "loaded";
-  constructor(
-    readonly location: Location,
-    readonly household: Series | undefined,
-    readonly neighborhood: Series | undefined,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoadedOutdoorState &&
-      other.location === this.location &&
-      sameSeries(other.household, this.household) &&
-      sameSeries(other.neighborhood, this.neighborhood)
-    );
-  }
-}
-
-export type OutdoorState = LoadingOutdoorState | LoadedOutdoorState;
+export { LoadedOutdoorState, LoadingOutdoorState, type OutdoorState, type Series } from "./outdoor_states";
 
 export class OnLocationChangedOutdoorEvent {
   readonly kind = "locationChanged";

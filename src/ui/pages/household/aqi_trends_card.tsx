@@ -2,8 +2,8 @@
 // moderate, poor and unknown air as stacked bars; made-up bars shimmer while a span loads.
 
 import { useMemo } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocStateOr } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { GradientColor } from "../../../core/ui/gradient_color";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import type { AqiSource, TrendAirState } from "../../../features/sensor/domain/sensor_enums";
@@ -18,7 +18,7 @@ import { Switcher } from "../../widgets/buttons/switcher";
 import { Trend, type TrendColors } from "../../widgets/charts/trend";
 import { Shimmer } from "../../widgets/shimmer";
 import { HomeDateFormats } from "../home/home_date_formats";
-import { AqiTrendsBloc, LoadAqiTrendsEvent } from "./aqi_trends_bloc";
+import { LoadAqiTrendsEvent, LoadingAqiTrendsState, type AqiTrendsBloc } from "./aqi_trends_bloc";
 import { AqiTrendsBlocToken } from "./household_tokens";
 
 export const trendColors: TrendColors = new Map<TrendAirState, GradientColor>([
@@ -67,10 +67,11 @@ export function trendLabelText(span: TrendsTimeSpan, index: number, date: Date, 
 const reportName = (l: AppLocalizations, span: TrendsTimeSpan) =>
   ({ week: l.homeWeeklyReport, quarter: l.homeQuarterlyReport, year: l.homeYearlyReport })[span];
 
-function TrendsBody({ source }: { readonly source: AqiSource }) {
+const LOADING = new LoadingAqiTrendsState("week");
+
+function TrendsBody({ source, bloc }: { readonly source: AqiSource; readonly bloc: AqiTrendsBloc | null }) {
   const l = useL10n();
-  const bloc = useBloc(AqiTrendsBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocStateOr(bloc, LOADING);
   const zone = deviceTimeZone();
   const label = (i: number, d: TrendData): ChartLabel => ({
     text: trendLabelText(state.timeSpan, i, d.date, zone),
@@ -124,7 +125,7 @@ function TrendsBody({ source }: { readonly source: AqiSource }) {
         <Switcher
           options={SPANS}
           selected={state.timeSpan}
-          onChanged={(s) => bloc.add(new LoadAqiTrendsEvent(s))}
+          onChanged={(s) => bloc?.add(new LoadAqiTrendsEvent(s))}
           labelOf={(s) => TextHelper.getTrendsTimeSpanText(l, s)}
         />
       </div>
@@ -140,14 +141,5 @@ export function OutdoorAqiTrendsCard({
   readonly source: AqiSource;
   readonly locationId: string;
 }) {
-  return (
-    <BlocProvider
-      lazy
-      as={AqiTrendsBloc}
-      create={() => getIt.get(AqiTrendsBlocToken, source, locationId)}
-      deps={[source, locationId]}
-    >
-      <TrendsBody source={source} />
-    </BlocProvider>
-  );
+  return <TrendsBody source={source} bloc={usePageBloc(AqiTrendsBlocToken, source, locationId)} />;
 }

@@ -2,8 +2,8 @@
 // comparison and a scrollable bar chart of the weekly factors.
 
 import type { CSSProperties } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocStateOr } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { GradientColor } from "../../../core/ui/gradient_color";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
@@ -17,7 +17,7 @@ import { Chart } from "../../widgets/charts/chart";
 import { IconedText } from "../../widgets/iconed_text";
 import { Shimmer } from "../../widgets/shimmer";
 import { HomeDateFormats } from "../home/home_date_formats";
-import { ProtectionFactorBloc } from "./protection_factor_bloc";
+import { LoadingProtectionFactorState, type ProtectionFactorBloc } from "./protection_factor_bloc";
 import { ProtectionFactorBlocToken } from "./household_tokens";
 
 const HOUR_MS = 3_600_000;
@@ -80,9 +80,11 @@ function FactorChart({ samples }: { readonly samples: readonly ChartValue[] }) {
   );
 }
 
-function ProtectionFactorBody() {
+const LOADING = new LoadingProtectionFactorState();
+
+function ProtectionFactorBody({ bloc }: { readonly bloc: ProtectionFactorBloc | null }) {
   const l = useL10n();
-  const state = useBlocState(useBloc(ProtectionFactorBloc));
+  const state = useBlocStateOr(bloc, LOADING);
   return (
     <div
       data-testid="protection-factor-card"
@@ -154,14 +156,5 @@ function ProtectionFactorBody() {
 }
 
 export function ProtectionFactorCard({ locationId }: { readonly locationId: string }) {
-  return (
-    <BlocProvider
-      lazy
-      as={ProtectionFactorBloc}
-      create={() => getIt.get(ProtectionFactorBlocToken, locationId)}
-      deps={[locationId]}
-    >
-      <ProtectionFactorBody />
-    </BlocProvider>
-  );
+  return <ProtectionFactorBody bloc={usePageBloc(ProtectionFactorBlocToken, locationId)} />;
 }

@@ -2,9 +2,9 @@
 // title, city and latest indoor AQI, then the indoor AQI and indoor-versus-outdoor charts.
 
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
@@ -17,7 +17,7 @@ import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
-import { ChangeIndoorTimeSpanHomeDetailsEvent, HomeDetailsBloc } from "./home_details_bloc";
+import { ChangeIndoorTimeSpanHomeDetailsEvent } from "./home_details_bloc";
 import { householdHeaderPicture, householdTitle } from "./household_header";
 import { IndoorVsOutdoorAqiCard } from "./indoor_vs_outdoor_aqi_card";
 import { HomeDetailsBlocToken } from "./household_details_tokens";
@@ -26,9 +26,9 @@ const INDOOR_SPANS: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];
 
 function HouseholdTitle() {
   const l = useL10n();
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   return (
-    <div style={{ position: "absolute", left: 30, top: 60 }}>
+    <div style={{ position: "absolute", left: 30, right: 30, top: 60 }}>
       <ScreenIconedTitle
         title={householdTitle(location, l)}
         subtitle={location?.address.city ?? ""}
@@ -50,9 +50,9 @@ function HomeDetailsContent({
   readonly onClose?: () => void;
 }) {
   const l = useL10n();
-  const bloc = useBloc(HomeDetailsBloc);
+  const bloc = useBloc(HomeDetailsBlocToken);
   const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
@@ -102,7 +102,7 @@ function HomeDetailsContent({
   );
 }
 
-/** The household sheet for `args`; its holder is made on first read and closed with the sheet. */
+/** The household sheet for `args`; its holder is closed with the sheet, and its content shows once the holder exists. */
 export function HomeDetailsScreen({
   args,
   onClose,
@@ -111,16 +111,14 @@ export function HomeDetailsScreen({
   readonly onClose?: () => void;
 }) {
   useLogPage("householdDetails");
+  const bloc = usePageBloc(HomeDetailsBlocToken, args);
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
-      <BlocProvider
-        lazy
-        as={HomeDetailsBloc}
-        create={() => getIt.get(HomeDetailsBlocToken, args)}
-        deps={[args]}
-      >
-        <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
-      </BlocProvider>
+      {bloc !== null && (
+        <BlocProvider token={HomeDetailsBlocToken} bloc={bloc}>
+          <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
+        </BlocProvider>
+      )}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 
 import { useMemo } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import { useL10n } from "../../../l10n";
@@ -16,7 +16,8 @@ import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_se
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
-import { ChangeIndoorVsOutdoorTimeSpanHomeDetailsEvent, HomeDetailsBloc } from "./home_details_bloc";
+import { ChangeIndoorVsOutdoorTimeSpanHomeDetailsEvent } from "./home_details_bloc";
+import { HomeDetailsBlocToken } from "./household_details_tokens";
 
 const GREY = 0xffd8d8d8;
 /** A flat grey without an instant marker. */
@@ -43,16 +44,18 @@ function Legend({ colors, text }: { colors: readonly [number, number]; text: str
         }}
       />
       <div style={{ width: 5 }} />
-      <span style={{ fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 500, color: argbToCss(0x66000000) }}>{text}</span>
+      <span style={{ fontFamily: FONT_FAMILY, fontSize: 12, fontWeight: 500, color: argbToCss(0x66000000) }}>
+        {text}
+      </span>
     </div>
   );
 }
 
 export function IndoorVsOutdoorAqiCard() {
   const l = useL10n();
-  const bloc = useBloc(HomeDetailsBloc);
+  const bloc = useBloc(HomeDetailsBlocToken);
   const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   const [indoor, outdoor] = state.indoorVsOutdoorPagingSources;
   const span = state.selectedIndoorVsOutdoorAqiTimeSpan;
   const series = useMemo(

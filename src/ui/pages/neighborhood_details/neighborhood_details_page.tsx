@@ -3,9 +3,9 @@
 
 import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
@@ -15,7 +15,6 @@ import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { PollenCard } from "../household/pollen/pollen_card";
 import { DetailsFrame, DetailsHeader } from "../household_details/details_frame";
 import { OutdoorAqiCard } from "../outdoor/outdoor_aqi_card";
-import { NeighborhoodDetailBloc } from "./neighborhood_detail_bloc";
 import { neighborhoodHeaderPicture } from "./neighborhood_header";
 import { NeighborhoodDetailBlocToken } from "./neighborhood_details_tokens";
 
@@ -23,9 +22,9 @@ const frameHeight = "calc(100dvh - env(safe-area-inset-top, 0px))";
 
 function NeighborhoodTitle() {
   const l = useL10n();
-  const city = useBlocState(useBloc(LocationsBloc)).location?.address.city ?? "";
+  const city = useBlocState(useBloc(LocationsBlocToken)).location?.address.city ?? "";
   return (
-    <div style={{ position: "absolute", left: 30, right: 0, top: 50 }}>
+    <div style={{ position: "absolute", left: 30, right: 30, top: 50 }}>
       <ScreenIconedTitle
         title={l.homeNeighborhoodTitle}
         subtitle={city}
@@ -40,7 +39,7 @@ function NeighborhoodTitle() {
 }
 
 function NeighborhoodContent({ locationId }: { readonly locationId: string }) {
-  const state = useBlocState(useBloc(NeighborhoodDetailBloc));
+  const state = useBlocState(useBloc(NeighborhoodDetailBlocToken));
   const mean = state.latestOutdoorAqi.mean;
   const picture = neighborhoodHeaderPicture(state.houseType, mean);
   return (
@@ -74,26 +73,22 @@ function NeighborhoodContent({ locationId }: { readonly locationId: string }) {
 }
 
 /**
- * Until a current location exists (an initial route, a reload) only the frame shows; the holder
- * is made once, for the first current location.
+ * Until a current location exists (an initial route, a reload) and the holder with it, only the
+ * frame shows; the holder is made once, for the first current location.
  */
 export function NeighborhoodDetailsPage() {
   useLogPage("neighborhoodDetails");
-  const current = useBlocState(useBloc(LocationsBloc)).location?.id;
+  const current = useBlocState(useBloc(LocationsBlocToken)).location?.id;
   const first = useRef<string | undefined>(undefined);
   first.current ??= current;
   const locationId = first.current;
+  const bloc = usePageBloc(NeighborhoodDetailBlocToken, locationId);
   return (
     <div data-testid="neighborhood-details" style={{ paddingTop: "env(safe-area-inset-top, 0px)" }}>
-      {locationId === undefined ? (
+      {locationId === undefined || bloc === null ? (
         <DetailsFrame mean={undefined} maxHeight={frameHeight} />
       ) : (
-        <BlocProvider
-          lazy
-          as={NeighborhoodDetailBloc}
-          create={() => getIt.get(NeighborhoodDetailBlocToken, locationId)}
-          deps={[locationId]}
-        >
+        <BlocProvider token={NeighborhoodDetailBlocToken} bloc={bloc}>
           <NeighborhoodContent locationId={locationId} />
         </BlocProvider>
       )}

@@ -1,15 +1,15 @@
 // The neighbourhood page's outdoor AQI chart card: day to year, never hour.
 
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
 import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
-import { OnTimeSpanChange, OutdoorAqiBloc } from "./outdoor_aqi_bloc";
+import { OnTimeSpanChange, type OutdoorAqiBloc } from "./outdoor_aqi_bloc";
 import { OutdoorAqiBlocToken } from "./outdoor_tokens";
 
 const SPANS: readonly FluidTimeSpan[] = ["day", "week", "month", "year"];
@@ -45,10 +45,9 @@ export function OutdoorAqiCardView({
   );
 }
 
-function OutdoorAqiCardBody() {
-  const bloc = useBloc(OutdoorAqiBloc);
+function OutdoorAqiCardBody({ bloc }: { readonly bloc: OutdoorAqiBloc }) {
   const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   return (
     <OutdoorAqiCardView
       unit={unit}
@@ -60,14 +59,8 @@ function OutdoorAqiCardBody() {
 }
 
 export function OutdoorAqiCard({ locationId }: { readonly locationId: string }) {
-  return (
-    <BlocProvider
-      lazy
-      as={OutdoorAqiBloc}
-      create={() => getIt.get(OutdoorAqiBlocToken, locationId)}
-      deps={[locationId]}
-    >
-      <OutdoorAqiCardBody />
-    </BlocProvider>
-  );
+  const bloc = usePageBloc(OutdoorAqiBlocToken, locationId);
+  // The card keeps its height while its holder's code loads.
+  if (bloc === null) return <div data-testid="outdoor-aqi-card" style={{ height: 380 }} />;
+  return <OutdoorAqiCardBody bloc={bloc} />;
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceProfile } from "../../../features/room/domain/room_enums";
 import { useL10n } from "../../../l10n";
@@ -148,7 +148,7 @@ function ManualModeView({
 }) {
   const l = useL10n();
   const ttc = useBlocState(useBloc(RoomTtcBloc));
-  const locations = useOptionalBloc(LocationsBloc);
+  const locations = useOptionalBloc(LocationsBlocToken);
   const unit = (locations === undefined ? undefined : locations.state.location?.distanceUnit) ?? "meter";
   const texts = manualModeTexts(
     l,

@@ -8,7 +8,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react
 import { getIt } from "../../../core/ui/get_it";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
 import { Assets } from "../../../generated/assets.gen";
@@ -62,7 +62,7 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
   const l = useL10n();
   const bloc = useBloc(AppliancesBloc);
   const state = useBlocState(bloc);
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const navigation = useNavigation();
   const host = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
   const mounted = useRef(true);

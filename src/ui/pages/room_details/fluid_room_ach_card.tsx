@@ -4,7 +4,7 @@
 import { useMemo, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -28,7 +28,7 @@ const barsOnly = new FluidCharConfig(false, true, false, false);
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
 
 export function FluidRoomAchCard({ room }: { readonly room: Room }) {
-  const locationId = useBlocState(useBloc(LocationsBloc)).location?.id;
+  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id;
   const bloc = usePageBloc(FiltrationRateBlocToken, locationId, room.id);
   return (
     <div style={{ height: 300, boxSizing: "border-box", padding: "0 8px" }}>

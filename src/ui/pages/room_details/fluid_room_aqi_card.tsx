@@ -2,7 +2,7 @@
 
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
@@ -15,7 +15,7 @@ import { FluidRoomAqiBlocToken } from "./room_details_tokens";
 const roomSpans: readonly FluidTimeSpan[] = Object.freeze(["hour", "day", "week", "month"]);
 
 export function FluidRoomAqiCard({ room }: { readonly room: Room }) {
-  const locationId = useBlocState(useBloc(LocationsBloc)).location?.id;
+  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id;
   const bloc = usePageBloc(FluidRoomAqiBlocToken, locationId, room.id);
   return (
     <div style={{ height: 450, boxSizing: "border-box", padding: "0 8px" }}>
@@ -32,7 +32,7 @@ function Card({ room }: { readonly room: Room }) {
   const l = useL10n();
   const bloc = useBloc(FluidRoomAqiBloc);
   const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   return (
     <FluidRoomAqiCardLayout
       title={l.roomDetailsRoomAqiTitle}

@@ -5,7 +5,7 @@
 import { useState, type CSSProperties } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { Assets } from "../../../generated/assets.gen";
@@ -29,7 +29,7 @@ import { LandscapeLayout, useLandscape } from "./landscape_layout";
 import { FluidRoomsSensorBlocToken } from "./room_details_tokens";
 
 export function FluidRoomsSensorBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
-  const locationId = useBlocState(useBloc(LocationsBloc)).location?.id ?? room.locationId;
+  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id ?? room.locationId;
   return (
     <LandscapeLayout>
       <BlocProvider
@@ -49,7 +49,7 @@ function SheetContent({ room, onClose }: { room: Room; onClose: () => void }) {
   const landscape = useLandscape();
   const bloc = useBloc(FluidRoomsSensorBloc);
   const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit;
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit;
   const [controller] = useState(() => new FluidChartController());
 
   const selector = (

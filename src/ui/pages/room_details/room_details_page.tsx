@@ -11,7 +11,7 @@ import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { DistanceUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { Assets } from "../../../generated/assets.gen";
@@ -44,7 +44,7 @@ import { RoomDetailsBlocToken } from "./room_details_tokens";
 
 /** The room details sheet of one room; its holder exists once a current location does. */
 export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
-  const current = useBlocState(useBloc(LocationsBloc)).location?.id;
+  const current = useBlocState(useBloc(LocationsBlocToken)).location?.id;
   // The page keeps the location it opened with, also after a change elsewhere.
   const [opened, setOpened] = useState(current);
   if (opened === undefined && current !== undefined) setOpened(current);
@@ -106,7 +106,7 @@ export function RoomDetailsView({
 }) {
   useLogPage("roomDetails");
   const { rooms } = useBlocState(useBloc(RoomDetailsBloc));
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.distanceUnit ?? "meter";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   // A new pager for every change from no rooms to some, at the requested room.
   const [pager, setPager] = useState<{ generation: number; start: number } | undefined>(undefined);
   const hadRooms = useRef(false);

@@ -6,7 +6,7 @@ import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { DistanceUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { useL10n } from "../../../l10n";
 import { ColorHelper } from "../../helpers/color_helper";
@@ -33,7 +33,7 @@ function RoomSize() {
   const l = useL10n();
   const bloc = useBloc(RoomSettingsBloc);
   const { room } = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.distanceUnit ?? "meter";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   return (
     <div data-testid="room-size-card" style={{ height: 140, padding: "4px 8px 0" }}>
       <FixedElevatedCard

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
 import { Assets } from "../../../generated/assets.gen";
@@ -52,7 +52,7 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   const l = useL10n();
   const bloc = useBloc(RoomSettingsBloc);
   const state = useBlocState(bloc);
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const mounted = useRef(false);
   const closed = useRef(false);
   useEffect(() => {

@@ -9,11 +9,11 @@ import { getIt } from "../../../core/ui/get_it";
 import { logger } from "../../../core/ui/logger";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { Location } from "../../../features/location/domain/location";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { ConnectedRoomCell, PlusRoomCell, type RoomCell } from "../../../features/room_assets/room_cells";
 import { HostBridgeToken } from "../../../platform/host_bridge";
 import type { LinkedPageController } from "../../router/page_controller";
-import { RoomListBloc, RoomListStateExtension } from "./room_list_bloc";
+import { RoomListStateExtension, type RoomListState } from "./room_list_states";
 import { buildSceneLines, cellAt, type Scene } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
 import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
@@ -30,7 +30,8 @@ export interface ScenePageController extends LinkedPageController {
 }
 
 export interface RoomListViewProps {
-  readonly cells: readonly RoomCell[];
+  /** The room list's state: its cells, and the rooms the pager shows. */
+  readonly state: RoomListState;
   readonly pageController: ScenePageController;
 }
 
@@ -58,10 +59,9 @@ function describeCell(cell: RoomCell): string {
   return `${cell.constructor.name}{offset: (${cell.offset.x}, ${cell.offset.y})${room}}`;
 }
 
-export function RoomListView({ cells, pageController }: RoomListViewProps) {
-  const roomListBloc = useBloc(RoomListBloc);
-  const state = useBlocState(roomListBloc);
-  const locations = useBlocState(useBloc(LocationsBloc));
+export function RoomListView({ state, pageController }: RoomListViewProps) {
+  const cells = state.cells;
+  const locations = useBlocState(useBloc(LocationsBlocToken));
   const connected = RoomListStateExtension.connectedRoomCells(state);
   useLogPage("roomList");
 

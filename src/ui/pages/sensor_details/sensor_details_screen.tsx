@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
 import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { SwipePager, type SwipePagerHandle } from "../../widgets/swipe_pager";
@@ -61,7 +61,7 @@ export function SensorDetailsScreen({
   /** The room's display name, the latest-value tile's title. */
   roomName: string;
 }) {
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit;
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit;
   const [selected, setSelected] = useState(() => detailSensors[sensorPageIndex(sensor)] as Sensor);
   const pager = useRef<SwipePagerHandle>(null);
   const strip = useRef<HTMLDivElement>(null);

@@ -7,7 +7,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react
 import { getIt } from "../../../core/ui/get_it";
 import { logger } from "../../../core/ui/logger";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import type { ThresholdTableLevelViewData } from "../../../features/sensor/domain/threshold_table";
@@ -89,7 +89,7 @@ function SensorPage({
   selectedSensor: Sensor;
   scrollController: RefObject<HTMLDivElement | null>;
 }) {
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit;
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit;
   const table = useMemo(() => SensorExtension.thresholdTable(sensor), [sensor]);
   const [level, setLevel] = useState<ThresholdTableLevelViewData | undefined>(table?.levels[0]);
   // Back to the first level whenever the selected chip changes.

@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { PurchaseSource } from "../../../features/appliance/domain/appliance_purchase";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../generated/assets.gen";
 import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette } from "../../theme/palette";
@@ -25,7 +25,7 @@ import { CenteredProgress, TURQUOISE } from "./settings_widgets";
 import { AppliancePurchaseSelectionBlocToken } from "./settings_tokens";
 
 export function AppliancePurchaseSourceBottomSheet() {
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const bloc = usePageBloc(AppliancePurchaseSelectionBlocToken, location?.id);
   return (
     // The router's sheet frame gives the rounded top and the handle.

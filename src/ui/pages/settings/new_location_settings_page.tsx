@@ -9,7 +9,7 @@ import type { HomeKind, HouseBedrooms } from "../../../features/location/domain/
 import {
   ChangeLocationsEvent,
   LoadLocationsEvent,
-  LocationsBloc,
+  LocationsBlocToken,
 } from "../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../generated/assets.gen";
 import { argbToCss, Palette } from "../../theme/palette";
@@ -75,7 +75,7 @@ export function NewLocationSettingsPage({
 
 function NewLocationBody({ params, close }: { params: LocationKindParams; close: () => void }) {
   const bloc = useBloc(NewLocationSettingsBloc);
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   const [homeKind, setHomeKind] = useState<HomeKind>("house");
   const [bedrooms, setBedrooms] = useState<HouseBedrooms>("one");

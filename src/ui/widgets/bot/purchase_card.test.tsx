@@ -7,7 +7,11 @@ import { BlocProvider } from "../../../core/ui/bloc_react";
 import { getIt } from "../../../core/ui/get_it";
 import { PurchaseSource } from "../../../features/appliance/domain/appliance_purchase";
 import type { AppliancePurchasesRepo } from "../../../features/appliance/domain/appliance_purchases_repo";
-import { LoadLocationsEvent, LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import {
+  LoadLocationsEvent,
+  LocationsBloc,
+  LocationsBlocToken,
+} from "../../../features/location/ui/locations_bloc";
 import { L10nProvider } from "../../../l10n";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations";
 import { deferred } from "../../../testing/deferred";
@@ -56,7 +60,7 @@ async function mount(sourceCount: number) {
   const router = { push: vi.fn(() => sheet.promise) };
   const view = render(
     <RouterProvider router={router as never}>
-      <BlocProvider bloc={locations}>
+      <BlocProvider token={LocationsBlocToken} bloc={locations}>
         <BlocProvider bloc={chat}>
           <L10nProvider>
             <AppliancePurchaseSources />

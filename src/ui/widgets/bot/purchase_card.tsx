@@ -7,7 +7,7 @@ import { useBloc, useBlocState, useOptionalBloc } from "../../../core/ui/bloc_re
 import { logger } from "../../../core/ui/logger";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { PurchaseSource } from "../../../features/appliance/domain/appliance_purchase";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
@@ -39,7 +39,7 @@ function SelectionSources({
 }
 
 export function AppliancePurchaseSources() {
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const bloc = usePageBloc(AppliancePurchaseSelectionBlocToken, location?.id);
   const chat = useOptionalBloc(BotInsightsBloc);
   const navigation = useNavigation();

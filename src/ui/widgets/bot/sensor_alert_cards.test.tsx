@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BlocProvider } from "../../../core/ui/bloc_react";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBloc, LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { L10nProvider } from "../../../l10n";
@@ -33,7 +33,7 @@ describe("SensorCardContainer", () => {
     const data = new SensorAggregatedData("co", [at(1), at(2)], ChartValue.empty());
     render(
       <L10nProvider>
-        <BlocProvider bloc={locations}>
+        <BlocProvider token={LocationsBlocToken} bloc={locations}>
           <SensorCardContainer data={data} title="CO - Alert" buttonLabel="Room Details" onTap={() => {}} />
         </BlocProvider>
       </L10nProvider>,

@@ -4,7 +4,7 @@
 
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
@@ -53,7 +53,7 @@ export function SensorCardContainer(props: {
   readonly onTap: () => void;
 }) {
   const l = useL10n();
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   const state = cardAirState(props.data, unit);
   const value = props.data.latest.value;
   return (

@@ -22,6 +22,8 @@ const subtitleStyle = (color: number): CSSProperties => ({
   color: argbToCss(color),
 });
 
+const ellipsis: CSSProperties = { minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" };
+
 export function ScreenTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
@@ -33,7 +35,8 @@ export function ScreenTitle({ title, subtitle }: { title: string; subtitle: stri
 
 /**
  * The title, then the icon and subtitle, which fade in over 200 ms when a subtitle arrives and out
- * when it goes. The second line keeps its height while empty, so the title never moves.
+ * when it goes. The second line keeps its height while empty, so the title never moves, and stays
+ * one line: a subtitle wider than the box it is put in ends in an ellipsis.
  */
 export function ScreenIconedTitle({
   title,
@@ -53,6 +56,8 @@ export function ScreenIconedTitle({
         aria-hidden={!shown}
         style={{
           minHeight: 20,
+          alignSelf: "stretch",
+          minWidth: 0,
           display: "flex",
           alignItems: "center",
           opacity: shown ? 1 : 0,
@@ -60,10 +65,10 @@ export function ScreenIconedTitle({
         }}
       >
         <IconedText
-          icon={icon}
+          icon={<span style={{ display: "inline-flex", flexShrink: 0 }}>{icon}</span>}
           text={subtitle ?? ""}
           spacing={4}
-          style={subtitleStyle(Palette.secondaryText)}
+          style={{ ...subtitleStyle(Palette.secondaryText), ...ellipsis }}
         />
       </div>
     </div>

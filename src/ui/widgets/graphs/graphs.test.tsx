@@ -6,7 +6,11 @@ import { BlocProvider } from "../../../core/ui/bloc_react";
 import { location } from "../../../testing/test_fixtures";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import type { LocationRepo } from "../../../features/location/domain/location_repo";
-import { LocationsBloc, LoadLocationsEvent } from "../../../features/location/ui/locations_bloc";
+import {
+  LocationsBloc,
+  LoadLocationsEvent,
+  LocationsBlocToken,
+} from "../../../features/location/ui/locations_bloc";
 import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
 import { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import { ChartValue } from "../../../features/time_series/domain/chart_value";
@@ -95,6 +99,18 @@ describe("the device pixel ratio canvas", () => {
     expect(strokeCount("simple-graph-strip")).toBeGreaterThan(before);
   });
 
+  it("keeps its labels inside the row: the one a step before it is not drawn, the one on its edge starts there", () => {
+    // 300 px, five samples a quarter of the row apart: label centres -75, 0, 75, 150, 225.
+    const values = [0, 1, 2, 3, 4].map((i) => ChartValue.of(at(i), 1));
+    render(
+      <SimpleGraph values={values} labelBuilder={() => ({ text: "12am", fontSize: 10 })} squiggly={false} />,
+    );
+    const xs = recorder("simple-graph-labels").calls.flatMap((c) => (c.op === "text" ? [c.x] : []));
+    expect(xs).toHaveLength(4);
+    expect(xs[0]).toBeGreaterThan(0);
+    expect(xs.slice(1)).toEqual([75, 150, 225]);
+  });
+
   it("draws the label row again only for another values list", () => {
     const values = [ChartValue.of(at(0), 1), ChartValue.of(at(1), 2)];
     const labels = (i: number) => ({ text: `L${i}` });
@@ -167,16 +183,19 @@ describe("useDprCanvas and the web fonts", () => {
   it.each([
     ["were still loading", "loading", 1],
     ["had all loaded", "loaded", 0],
-  ] as const)("draws again once they are ready only when they %s at the last paint", async (_, status, again) => {
-    const fonts = stubFonts(status);
-    let paints = 0;
-    mountProbe(() => void paints++);
-    const initial = paints;
-    expect(initial).toBeGreaterThan(0);
-    fonts.status = "loaded";
-    await fonts.settle();
-    expect(paints).toBe(initial + again);
-  });
+  ] as const)(
+    "draws again once they are ready only when they %s at the last paint",
+    async (_, status, again) => {
+      const fonts = stubFonts(status);
+      let paints = 0;
+      mountProbe(() => void paints++);
+      const initial = paints;
+      expect(initial).toBeGreaterThan(0);
+      fonts.status = "loaded";
+      await fonts.settle();
+      expect(paints).toBe(initial + again);
+    },
+  );
 
   it("counts a face that the paint itself starts loading", async () => {
     const fonts = stubFonts("loaded");
@@ -200,7 +219,7 @@ describe("SimpleBezierChart", () => {
       const bloc = locationsWith(unit);
       await vi.waitFor(() => expect(bloc.state.location).toBeDefined());
       render(
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={LocationsBlocToken} bloc={bloc}>
           <SimpleBezierChart data={data(70, 60, 65, 70)} />
         </BlocProvider>,
       );
@@ -222,7 +241,7 @@ describe("SimpleBezierChart", () => {
   it.each([undefined, NaN])("is grey when the latest value is %s", (latest) => {
     const bloc = locationsWith("celsius");
     render(
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={LocationsBlocToken} bloc={bloc}>
         <SimpleBezierChart data={data(latest, 20, 25)} />
       </BlocProvider>,
     );
@@ -246,9 +265,6 @@ describe("GraphTitled", () => {
     expect(styles).toContain("#ffffffff");
     expect(styles).toContain("#00000000");
     // The first sample's label is centred a step left of the row, beyond the card: not drawn.
-    expect(recorder("graph-labels").calls.map((c) => (c.op === "text" ? c.text : ""))).toEqual([
-      "1",
-      "2",
-    ]);
+    expect(recorder("graph-labels").calls.map((c) => (c.op === "text" ? c.text : ""))).toEqual(["1", "2"]);
   });
 });

@@ -2,7 +2,7 @@
 // air state (graded in the current location's temperature unit) over a dark dotted grid.
 
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 import type { Canvas2D, FluidSize as Size } from "../../painters/fluid_canvas";
@@ -34,7 +34,7 @@ const changed = (a: Props, b: Props) => a.values !== b.values || a.color !== b.c
 
 export function SimpleBezierChart({ data }: { data: SensorAggregatedData }) {
   // Without a current location nothing says otherwise: temperatures grade in Celsius.
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   // A non-finite reading is no reading: it has no air state.
   const latest = data.latest.value;
   const state = latest !== undefined && Number.isFinite(latest) ? data.latestAirState(unit) : undefined;

@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
-import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 import { Assets } from "../../../generated/assets.gen";
@@ -33,7 +33,7 @@ export function sensorTrendDirection(history: readonly ChartValue[]): TrendDirec
  * Celsius, as the graph does) and shows the history's small graph under the texts.
  */
 export function SensorTileContent({ data }: { data: SensorAggregatedData }) {
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.temperatureUnit ?? "celsius";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   return <SensorTileContentView data={data} unit={unit} graph={<SimpleBezierChart data={data} />} />;
 }
 

@@ -1,8 +1,8 @@
 // The neighbourhood page's allergen card: hidden without a pollen station; otherwise the latest
 // day's bars or the trends lines, with "Learn more".
 
-import { BlocProvider, useBloc, useBlocState } from "../../../../core/ui/bloc_react";
-import { getIt } from "../../../../core/ui/get_it";
+import { useBlocStateOr } from "../../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import { useL10n } from "../../../../l10n";
 import { TextHelper } from "../../../helpers/text_helper";
 import { FONT_FAMILY } from "../../../theme/typography";
@@ -13,12 +13,13 @@ import { CardContainer } from "../../../widgets/cards/cards";
 import { ElevatedCardHeader } from "../../../widgets/cards/elevated_card_header";
 import { LoadingStatusIndicator } from "../../../widgets/status/loading_status_indicator";
 import { Palette } from "../../../theme/palette";
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import {
+  HiddenPollenState,
   OnLoadCachePollenEvent,
   OnLoadPollenEvent,
   OnSwitchToPollenEvent,
-  PollenBloc,
+  type PollenBloc,
   type PollenTimePeriod,
 } from "../pollen_bloc";
 import { showPollenDescription } from "./pollen_description_sheet";
@@ -80,16 +81,17 @@ const centred = {
   justifyContent: "center",
 } as const;
 
-function PollenCardBody() {
-  const bloc = useBloc(PollenBloc);
-  const state = useBlocState(bloc);
+const HIDDEN = new HiddenPollenState("latest");
+
+function PollenCardBody({ bloc }: { readonly bloc: PollenBloc | null }) {
+  const state = useBlocStateOr(bloc, HIDDEN);
   if (state.kind === "hidden") return <div data-testid="pollen-card-hidden" />;
   const frame = (subtitle: string, content: ReactNode) => (
     <PollenCardLayout
       period={state.period}
       subtitle={subtitle}
       onLearnMore={() => void showPollenDescription()}
-      onPeriodChanged={(p) => bloc.add(new OnSwitchToPollenEvent(p))}
+      onPeriodChanged={(p) => bloc?.add(new OnSwitchToPollenEvent(p))}
     >
       {content}
     </PollenCardLayout>
@@ -122,17 +124,12 @@ function PollenCardBody() {
   }
 }
 
-function createPollenBloc(locationId: string): PollenBloc {
-  const bloc = getIt.get(PollenBlocToken, locationId);
-  bloc.add(new OnLoadCachePollenEvent());
-  bloc.add(new OnLoadPollenEvent());
-  return bloc;
-}
-
 export function PollenCard({ locationId }: { readonly locationId: string }) {
-  return (
-    <BlocProvider lazy as={PollenBloc} create={() => createPollenBloc(locationId)} deps={[locationId]}>
-      <PollenCardBody />
-    </BlocProvider>
-  );
+  const bloc = usePageBloc(PollenBlocToken, locationId);
+  // Each new holder reads the cached days first, then the fresh ones.
+  useLayoutEffect(() => {
+    bloc?.add(new OnLoadCachePollenEvent());
+    bloc?.add(new OnLoadPollenEvent());
+  }, [bloc]);
+  return <PollenCardBody bloc={bloc} />;
 }

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../../features/analytics/ui/use_log_page";
-import { LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../../features/location/ui/locations_bloc";
 import { versionText, type PackageDetails } from "../../../../platform/package_info";
 import { argbToCss, Palette, withOpacity } from "../../../theme/palette";
 import { FONT_FAMILY } from "../../../theme/typography";
@@ -50,7 +50,7 @@ const linkText: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 18, fontWei
 
 export function AccountView({ email, packageDetails }: { email: string; packageDetails: PackageDetails }) {
   const bloc = useBloc(AccountBloc);
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const links = bloc.flavorConfig.links;
   const rows: Array<[string, () => void]> = [

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../../features/analytics/ui/use_log_page";
-import { LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../../generated/assets.gen";
 import type { AssetGenImage } from "../../../helpers/asset_gen_image";
 import { argbToCss, Palette } from "../../../theme/palette";
@@ -27,7 +27,7 @@ import { AppAlertsBlocToken, DeviceAlertsBlocToken } from "../settings_tokens";
 
 export function SettingsAlertsPage() {
   useLogPage("profileSettings");
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const hasRooms = location !== undefined && location.roomsCount > 0;
   return (
     <div>

@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../.
 import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import type { Location } from "../../../../features/location/domain/location";
 import { DistanceUnit, TemperatureUnit } from "../../../../features/location/domain/location_enums";
-import { LoadLocationsEvent, LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { LoadLocationsEvent, LocationsBlocToken } from "../../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../../l10n";
 import { TextHelper } from "../../../helpers/text_helper";
 import { VudiTypography } from "../../../theme/typography";
@@ -32,7 +32,7 @@ export function LocationPreferencesCard({ location }: { location: Location }) {
 function PreferencesBody() {
   const l = useL10n();
   const bloc = useBloc(LocationPreferencesBloc);
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (previous, current) => {
     if (previous.commitNumber !== current.commitNumber) locations.add(new LoadLocationsEvent());

@@ -14,7 +14,7 @@ import {
 } from "../../../../features/location/domain/location";
 import { Assets } from "../../../../generated/assets.gen";
 import { EnvironmentKind } from "../../../../features/location/domain/location_enums";
-import { LoadLocationsEvent, LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { LoadLocationsEvent, LocationsBlocToken } from "../../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../../l10n";
 import { TextHelper } from "../../../helpers/text_helper";
 import { argbToCss, Palette } from "../../../theme/palette";
@@ -49,7 +49,7 @@ import { LocationSettingsBlocToken } from "../settings_tokens";
 
 export function LocationSettingsPage() {
   useLogPage("homeSettings");
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   useEffect(() => locations.add(new LoadLocationsEvent()), [locations]);
   const location = useBlocState(locations).location;
   if (location === undefined) return <CenteredProgress />;
@@ -71,7 +71,7 @@ function LocationSettingsHolder({ location }: { location: Location }) {
 function LocationSettingsBody() {
   const l = useL10n();
   const bloc = useBloc(LocationSettingsBloc);
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const location = useBlocState(bloc).location;
   const [suggestion, setSuggestion] = useState<CurrentAddress | undefined>(undefined);
   const searching = useBlocState(bloc).searchingAddress;

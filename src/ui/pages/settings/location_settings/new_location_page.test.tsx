@@ -7,7 +7,7 @@ import type { CreateLocationArgs, GraphQlRepo } from "../../../../core/graphql/g
 import { BlocProvider } from "../../../../core/ui/bloc_react";
 import { getIt } from "../../../../core/ui/get_it";
 import { CurrentAddress, LatLng } from "../../../../features/location/domain/location";
-import { LocationsBloc } from "../../../../features/location/ui/locations_bloc";
+import { LocationsBloc, LocationsBlocToken } from "../../../../features/location/ui/locations_bloc";
 import { L10nProvider } from "../../../../l10n";
 import { LocationKindParams } from "../location_kind_params";
 import { NewLocationSettingsBloc } from "../new_location_settings_bloc";
@@ -40,7 +40,7 @@ describe("NewLocationSettingsPage under StrictMode", () => {
     const address = new CurrentAddress("NO", "Oslo", "Gate, 1", new LatLng(59.9, 10.7), "nb");
     render(
       <StrictMode>
-        <BlocProvider bloc={locations}>
+        <BlocProvider token={LocationsBlocToken} bloc={locations}>
           <L10nProvider>
             <NewLocationSettingsPage
               address={address}

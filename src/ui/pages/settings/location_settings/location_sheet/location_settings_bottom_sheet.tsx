@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
 import type { Location } from "../../../../../features/location/domain/location";
-import { LoadLocationsEvent, LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LoadLocationsEvent, LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import { argbToCss } from "../../../../theme/palette";
 import { FONT_FAMILY, VudiTextStyles } from "../../../../theme/typography";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
@@ -54,7 +54,7 @@ export function LocationSettingsBottomSheet({
 function LocationSheetBody({ location, onClose }: { location: Location; onClose: () => void }) {
   const titleBloc = useBloc(LocationTitleSettingsBloc);
   const destructiveBloc = useBloc(LocationDestructiveBloc);
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const titleState = useBlocState(titleBloc);
   const destructive = useBlocState(destructiveBloc);
   const [initialTitle] = useState(location.title);

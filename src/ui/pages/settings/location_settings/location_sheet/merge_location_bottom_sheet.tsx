@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
 import { LocationExtension, type Location } from "../../../../../features/location/domain/location";
-import { LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../../../generated/assets.gen";
 import { useL10n } from "../../../../../l10n";
 import { asInt } from "../../../../../l10n/int";
@@ -27,7 +27,7 @@ export function showMergeLocationBottomSheet(location: Location): Promise<boolea
 }
 
 function MergeLocationSheet({ location, onDone }: { location: Location; onDone: () => void }) {
-  const locations = useBlocState(useBloc(LocationsBloc)).locations;
+  const locations = useBlocState(useBloc(LocationsBlocToken)).locations;
   const [defaultTarget] = useState(() => locations.find((l) => l.id !== location.id));
   const bloc = usePageBloc(MergeLocationBlocToken);
   useEffect(() => {

@@ -10,7 +10,7 @@ import {
   OwnerLocationMember,
   type LocationMember,
 } from "../../../../../features/location/domain/location_member";
-import { LoadLocationsEvent, LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LoadLocationsEvent, LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import { Assets } from "../../../../../generated/assets.gen";
 import { useL10n } from "../../../../../l10n";
 import { asInt } from "../../../../../l10n/int";
@@ -29,7 +29,7 @@ import { confirmLeave, confirmRemoveGuest, showInvitationBottomSheet } from "./m
 import { LocationMembersBlocToken } from "../../settings_tokens";
 
 export function LocationMembers() {
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   if (location === undefined) {
     return (
       <VudiFlatSurface>
@@ -55,7 +55,7 @@ function MembersHolder({ location }: { location: Location }) {
 function MembersBody() {
   const l = useL10n();
   const bloc = useBloc(LocationMembersBloc);
-  const locations = useBloc(LocationsBloc);
+  const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new OnLoadLocationMembersEvent()), [bloc]);
   switch (state.kind) {

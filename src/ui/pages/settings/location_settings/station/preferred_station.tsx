@@ -4,7 +4,7 @@
 import { BlocProvider, useBloc, useBlocState } from "../../../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
 import type { Location } from "../../../../../features/location/domain/location";
-import { LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import {
   StationExtension,
   type OutdoorStation,
@@ -124,7 +124,7 @@ function PreferredStationBody() {
 /** "Distance: …" in the current location's distance unit. */
 export function DistanceWidget({ station }: { station: OutdoorStation }) {
   const l = useL10n();
-  const unit = useBlocState(useBloc(LocationsBloc)).location?.distanceUnit ?? "mile";
+  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "mile";
   return (
     <div data-testid="station-distance" style={{ fontSize: 14, fontWeight: 500 }}>
       {l.settingsDistance(TextHelper.formatDistance(l, unit, station.distance))}

@@ -3,7 +3,7 @@
 // the station's AQI indicator in the top right corner.
 
 import { useBloc, useBlocState } from "../../../../../core/ui/bloc_react";
-import { LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import {
   StationExtension,
   type OutdoorStation,
@@ -35,7 +35,7 @@ export function StationCard({
   onReport: () => void;
 }) {
   const l = useL10n();
-  const location = useBlocState(useBloc(LocationsBloc)).location;
+  const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const aqi = station.latest.hasValue ? station.latest.value : undefined;
   const color =
     aqi === undefined

@@ -6,7 +6,7 @@ import type { GraphQlRepo } from "../../../../../core/graphql/graphql_repo";
 import { BlocProvider } from "../../../../../core/ui/bloc_react";
 import { getIt } from "../../../../../core/ui/get_it";
 import { LatLng } from "../../../../../features/location/domain/location";
-import { LocationsBloc } from "../../../../../features/location/ui/locations_bloc";
+import { LocationsBloc, LocationsBlocToken } from "../../../../../features/location/ui/locations_bloc";
 import { OutdoorStation, OutdoorStationId } from "../../../../../features/outdoor/domain/outdoor_station";
 import { ChartValue } from "../../../../../features/time_series/domain/chart_value";
 import { L10nProvider } from "../../../../../l10n";
@@ -33,7 +33,7 @@ function open(stations: readonly OutdoorStation[]) {
   const map = new RecordingMap(false);
   const home = location("L1", { title: "Home" });
   render(
-    <BlocProvider bloc={locations}>
+    <BlocProvider token={LocationsBlocToken} bloc={locations}>
       <L10nProvider>
         <MapViewEngine value={map.Engine}>
           <StationSelectionBottomSheet
