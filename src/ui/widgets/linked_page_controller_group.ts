@@ -134,6 +134,7 @@ export class LinkedPageControllerGroup {
   private readonly listeners = new Set<Listener>();
   private readonly settleListeners = new Set<(page: number) => void>();
   private readonly headingListeners = new Set<(page: number) => void>();
+  private readonly moveListeners = new Set<Listener>();
   private current: number;
   private count = 1;
   private animation: Animation | null = null;
@@ -194,6 +195,14 @@ export class LinkedPageControllerGroup {
     return () => this.headingListeners.delete(listener);
   }
 
+  /**
+   * Called as a move begins: a drag, or a timed animation. The snap that ends a drag continues
+   * the drag's move and does not call it again.
+   */
+  addMoveListener(listener: Listener): () => void {
+    return subscribeTo(this.moveListeners, listener);
+  }
+
   layoutChanged(): void {
     this.notify();
   }
@@ -206,6 +215,11 @@ export class LinkedPageControllerGroup {
 
   /** Resolves when the animation ends, also when a drag or a newer animation interrupts it. */
   animateToPage(page: number, durationMs: number, curve: Curve = easeInOutCurve): Promise<void> {
+    this.moveBegan();
+    return this.animate(page, durationMs, curve);
+  }
+
+  private animate(page: number, durationMs: number, curve: Curve): Promise<void> {
     this.stopAnimation();
     const to = this.clamp(page);
     for (const listener of [...this.headingListeners]) listener(to);
@@ -234,6 +248,7 @@ export class LinkedPageControllerGroup {
   beginDrag(): void {
     this.stopAnimation();
     this.dragStart = this.current;
+    this.moveBegan();
   }
 
   /**
@@ -256,7 +271,7 @@ export class LinkedPageControllerGroup {
     if (start === null) return Promise.resolve();
     const p = this.current;
     const target = direction === 0 ? Math.round(p) : direction > 0 ? Math.floor(p) + 1 : Math.ceil(p) - 1;
-    return this.animateToPage(target, SNAP_DURATION_MS, easeInOutCurve);
+    return this.animate(target, SNAP_DURATION_MS, easeInOutCurve);
   }
 
   /** Stops a running animation; listeners are removed by whoever added them. */
@@ -300,6 +315,10 @@ export class LinkedPageControllerGroup {
     if (page === this.current) return;
     this.current = page;
     this.notify();
+  }
+
+  private moveBegan(): void {
+    for (const listener of [...this.moveListeners]) listener();
   }
 
   private notify(): void {

@@ -11,7 +11,7 @@ import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { FONT_FAMILY } from "../../theme/typography";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
 import { manualModeTexts } from "./manual_mode_texts";
 import {

@@ -150,7 +150,7 @@ describe("RoomListBloc pipeline", () => {
     expect(h.reads).toEqual(["home", "home"]);
   });
 
-  it("keeps its lists when a read fails and fetches again on the next tick", async () => {
+  it("keeps its lists when a read fails, marks the failure until a read succeeds and fetches again on the next tick", async () => {
     const h = await harness();
     const cells = [connectedCell(room("r1", "home"), 0, 0)];
     h.fresh.next([room("r1", "home")]);
@@ -159,10 +159,13 @@ describe("RoomListBloc pipeline", () => {
     h.ticks.next({ tag: "autoRefresh" } as RefreshEvent);
     h.fresh.error(new Error("offline"));
     expect(loggedErrors()).toEqual(["RoomListBloc failed"]);
+    await vi.waitFor(() => expect(h.bloc.state.failed).toBe(true));
     expect(h.bloc.state.cells).toBe(cells);
     h.ticks.next({ tag: "autoRefresh" } as RefreshEvent);
     h.fresh.next([]);
     expect(h.reads).toEqual(["home", "home", "home"]);
+    await h.convert(1).resolve([]);
+    await vi.waitFor(() => expect(h.bloc.state.failed).toBe(false));
   });
 
   it("empties both lists on a location change and never shows a slow conversion of the old location", async () => {

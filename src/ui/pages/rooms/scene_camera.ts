@@ -28,8 +28,17 @@ export const animationFrames: FrameScheduler = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** Cells with no room count as empty: centring on a lone add tile equals centring on nothing. */
-export function holdsRooms(cells: readonly RoomCell[]): boolean {
+/**
+ * Whether new cells re-centre the scene: when the shown ones held no room (none yet, or the add
+ * tile alone, as an empty cached list gives before the rooms arrive) and whenever the new ones are
+ * the add tile alone, which then stands at the focus point where a tap finds it. A list of rooms
+ * after another leaves the camera to the pager.
+ */
+export function centresOnNewCells(previous: readonly RoomCell[], next: readonly RoomCell[]): boolean {
+  return next.length > 0 && (!holdsRooms(previous) || !holdsRooms(next));
+}
+
+function holdsRooms(cells: readonly RoomCell[]): boolean {
   return cells.some((c) => !(c instanceof PlusRoomCell));
 }
 
@@ -65,6 +74,11 @@ export class SceneCamera {
     if (!(size.width > 0)) return;
     this.set(initialScene(size.width));
     if (cells.length > 0) this.centerOn(cells);
+  }
+
+  /** The cells changed from `previous` to `next`: centres on them when `centresOnNewCells` says so. */
+  cellsChanged(previous: readonly RoomCell[], next: readonly RoomCell[]): void {
+    if (centresOnNewCells(previous, next)) this.centerOn(next);
   }
 
   /** Centres at once on the union of the cells, keeping the scale. */
