@@ -6,7 +6,7 @@
 // opening. A file that cannot be read or fails SQLite's quick check is deleted and the cache starts
 // again empty (see cache_file_check.ts).
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { CacheDb } from "./cache_db";
+import type { CacheDb } from "./cache_db";
 import { openCheckedFile } from "./cache_file_check";
 import { migratePlan, type SchemaPlan } from "./migration";
 import { EngineChannel, SqliteEngine } from "./sqlite_engine";
@@ -34,6 +34,11 @@ let migrated = false;
 // thread, busy starting up, has seen the script load. A failure here fails the opening.
 const pool = sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
 pool.catch(() => undefined); // reported by the opening that awaits it
+
+// The query builder loads while the library compiles its .wasm, instead of ahead of it: a static
+// import would evaluate it before this script's first line runs.
+const cacheDbModule = import("./cache_db");
+cacheDbModule.catch(() => undefined); // reported by the first request that awaits it
 
 async function open(fileName: string): Promise<void> {
   const poolUtil = await pool;
@@ -105,7 +110,7 @@ async function handle(req: WorkerRequest): Promise<void> {
       case "request":
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");
-        cacheDb ??= new CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
+        cacheDb ??= new (await cacheDbModule).CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
         reply({ id: req.id, ok: true, result: await cacheDb.answer(req.request) });
         return;
       case "execute":
