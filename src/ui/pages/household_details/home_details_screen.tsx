@@ -42,13 +42,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent({
-  locationId,
-  onClose,
-}: {
-  readonly locationId: string;
-  readonly onClose?: () => void;
-}) {
+function HomeDetailsContent({ locationId }: { readonly locationId: string }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBlocToken);
   const state = useBlocState(bloc);
@@ -56,11 +50,7 @@ function HomeDetailsContent({
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame
-      mean={mean}
-      maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))"
-      onDragDismiss={onClose}
-    >
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
       <DetailsHeader
         mean={mean}
         picture={
@@ -103,20 +93,14 @@ function HomeDetailsContent({
 }
 
 /** The household sheet for `args`; its holder is closed with the sheet, and its content shows once the holder exists. */
-export function HomeDetailsScreen({
-  args,
-  onClose,
-}: {
-  readonly args: HomeDetailsArgs;
-  readonly onClose?: () => void;
-}) {
+export function HomeDetailsScreen({ args }: { readonly args: HomeDetailsArgs }) {
   useLogPage("householdDetails");
   const bloc = usePageBloc(HomeDetailsBlocToken, args);
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       {bloc !== null && (
         <BlocProvider token={HomeDetailsBlocToken} bloc={bloc}>
-          <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
+          <HomeDetailsContent locationId={args.locationId} />
         </BlocProvider>
       )}
     </div>

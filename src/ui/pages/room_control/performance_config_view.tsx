@@ -12,7 +12,7 @@ import { AssetImage } from "../../helpers/asset_gen_image";
 import { FONT_FAMILY } from "../../theme/typography";
 import { oneLineEllipsis, SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
 import { manualModeTexts } from "./manual_mode_texts";
 import {

@@ -8,7 +8,7 @@ import type { Room } from "../../../features/room/domain/room";
 import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
