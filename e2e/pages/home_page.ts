@@ -69,9 +69,10 @@ export class HomePageObject extends ShellPage {
       const strip = document.querySelector(
         '[data-testid="home-cards"] [data-pager-drag] > div',
       ) as HTMLElement;
+      // A page's width as laid down on it: a page far off is not laid out.
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
-      return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100 + 0;
+      return Math.round((-x / parseFloat(first.style.width)) * 100) / 100 + 0;
     });
   }
 
@@ -82,7 +83,8 @@ export class HomePageObject extends ShellPage {
       w.cardsPages = [];
       const tick = () => {
         const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div');
-        const width = strip?.querySelector("[data-page-index]")?.getBoundingClientRect().width ?? 0;
+        const first = strip?.querySelector<HTMLElement>("[data-page-index]");
+        const width = first === null || first === undefined ? 0 : parseFloat(first.style.width);
         if (strip !== null && width > 0) {
           const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
           const page = Math.round((-x / width) * 100) / 100 + 0;

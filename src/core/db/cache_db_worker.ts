@@ -5,7 +5,7 @@
 // isolation. A VFS that cannot be installed (no OPFS, the pool held by another tab) fails the
 // opening.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { CacheDb } from "./cache_db";
+import type { CacheDb } from "./cache_db";
 import { migratePlan, type SchemaPlan } from "./migration";
 import { EngineChannel, SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
@@ -30,6 +30,11 @@ let migrated = false;
 // thread, busy starting up, has seen the script load. A failure here fails the opening.
 const pool = sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
 pool.catch(() => undefined); // reported by the opening that awaits it
+
+// The query builder loads while the library compiles its .wasm, instead of ahead of it: a static
+// import would evaluate it before this script's first line runs.
+const cacheDbModule = import("./cache_db");
+cacheDbModule.catch(() => undefined); // reported by the first request that awaits it
 
 async function open(fileName: string): Promise<void> {
   const { OpfsSAHPoolDb } = await pool;
@@ -100,7 +105,7 @@ async function handle(req: WorkerRequest): Promise<void> {
       case "request":
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");
-        cacheDb ??= new CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
+        cacheDb ??= new (await cacheDbModule).CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
         reply({ id: req.id, ok: true, result: await cacheDb.answer(req.request) });
         return;
       case "execute":

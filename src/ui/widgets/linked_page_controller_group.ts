@@ -3,14 +3,9 @@
 // animations run on animation frames. Nothing here touches React state: views subscribe and set
 // styles on their own elements, so a swipe commits nothing.
 
-import BezierEasing from "bezier-easing";
 import { useDrag } from "@use-gesture/react";
+import { easeInOut, type Curve } from "../helpers/easing";
 import type { LinkedPageController, PagePosition } from "../router/page_controller";
-
-export type Curve = (t: number) => number;
-
-/** The toolkit's ease-in-out: cubic Bézier (0.42, 0) (0.58, 1). */
-export const easeInOutCurve: Curve = BezierEasing(0.42, 0, 0.58, 1);
 
 /** The release snap's duration, ms. */
 export const SNAP_DURATION_MS = 200;
@@ -83,7 +78,7 @@ export class LinkedPageViewController implements LinkedPageController {
   animateToPage(
     page: number,
     duration: number | { readonly durationMs: number; readonly curve: Curve },
-    curve: Curve = easeInOutCurve,
+    curve: Curve = easeInOut,
   ): Promise<void> {
     return typeof duration === "number"
       ? this.group.animateToPage(page, duration, curve)
@@ -214,7 +209,7 @@ export class LinkedPageControllerGroup {
   }
 
   /** Resolves when the animation ends, also when a drag or a newer animation interrupts it. */
-  animateToPage(page: number, durationMs: number, curve: Curve = easeInOutCurve): Promise<void> {
+  animateToPage(page: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
     this.moveBegan();
     return this.animate(page, durationMs, curve);
   }
@@ -271,7 +266,7 @@ export class LinkedPageControllerGroup {
     if (start === null) return Promise.resolve();
     const p = this.current;
     const target = direction === 0 ? Math.round(p) : direction > 0 ? Math.floor(p) + 1 : Math.ceil(p) - 1;
-    return this.animate(target, SNAP_DURATION_MS, easeInOutCurve);
+    return this.animate(target, SNAP_DURATION_MS, easeInOut);
   }
 
   /** Stops a running animation; listeners are removed by whoever added them. */

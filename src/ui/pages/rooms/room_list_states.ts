@@ -97,6 +97,14 @@ export const RoomListStateExtension = {
 export function sortRooms(rooms: readonly Room[], order: readonly string[] | undefined): readonly Room[] {
   const copy = [...rooms];
   if (order === undefined) copy.sort((a, b) => compareText(a.id, b.id));
-  else copy.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+  else {
+    // Positions looked up once: a search of the order per comparison is quadratic in the rooms.
+    const position = new Map<string, number>();
+    order.forEach((id, i) => {
+      if (!position.has(id)) position.set(id, i);
+    });
+    const at = (id: string) => position.get(id) ?? -1;
+    copy.sort((a, b) => at(a.id) - at(b.id));
+  }
   return Object.freeze(copy);
 }

@@ -14,6 +14,7 @@ import {
   FluidComfortZonePainter,
   FluidPointsPainter,
 } from "../../painters/fluid_series_painters";
+import { easeInOut } from "../../helpers/easing";
 import type { ChartSeries, FluidCharConfig } from "./chart_series";
 import type { FluidChartEngine } from "./fluid_chart_engine";
 import type { FluidChartController } from "./fluid_chart_state";
@@ -41,22 +42,6 @@ interface Painter {
 
 /** How long the return strip takes to bring the window back to the end, ms. */
 export const RETURN_DURATION_MS = 200;
-
-/** The toolkit's ease-in-out curve: cubic Bézier (0.42, 0) (0.58, 1), solved for x by bisection. */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bx = (s: number) => 3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s * 0.58 + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bx(mid) < t) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * s * s - 2 * s * s * s;
-}
 
 /** The layers above the grid, bottom to top, each painted in the plot area. */
 function plotPainters(
