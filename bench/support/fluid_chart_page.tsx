@@ -72,9 +72,9 @@ const loaderOf = (series: readonly ExtendedChartValue[]) => (window: AggregateWi
 const timeline = X.asTimeline(SPAN, () => END);
 const schema = SensorExtension.colorSchema("aqi", "celsius");
 const style = chartStyleOf(X.chartStyle(SPAN));
-const config = new FluidCharConfig(true, false, false, true);
+const config = new FluidCharConfig({ showPoints: true, showTimeLines: true });
 /** The indoor-versus-outdoor card's: no instant marker on the outdoor series. */
-const pairConfig = new FluidCharConfig(true, false, true, true);
+const pairConfig = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 const box = () => document.getElementById("chart")!;
 const boxWidth = () => box().getBoundingClientRect().width;
 

@@ -72,7 +72,7 @@ const loader = (window: AggregateWindow) =>
   );
 
 const schema = SensorExtension.colorSchema("aqi", "celsius");
-const config = new FluidCharConfig(true, false, false, true);
+const config = new FluidCharConfig({ showPoints: true, showTimeLines: true });
 /** The user's case: a chart as wide as the phone. */
 const BOX_WIDTH_PX = 390;
 const box = () => {

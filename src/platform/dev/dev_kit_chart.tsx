@@ -47,7 +47,7 @@ declare global {
   }
 }
 
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 const SENSOR = "aqi";
 /** Page 0's alerts sit on the samples this many buckets before its newest one. */
 const ALERT_BUCKETS = [3, 9];

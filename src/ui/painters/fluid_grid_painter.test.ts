@@ -17,7 +17,8 @@ import { RecordingCanvas } from "../../testing/recording_canvas";
 const END = Date.parse("2026-03-10T12:34:56Z");
 const BOX = { width: 440, height: 230 };
 const HOUR = 3_600_000;
-const config = (showTimeLines: boolean) => new FluidCharConfig(true, false, true, showTimeLines);
+const config = (showTimeLines: boolean) =>
+  new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines });
 const viewportOf = (range: TimeRange, values = new ValuesRange(0, 165)) =>
   new FluidViewportNotifier(new FluidViewport(range, range.end, values));
 

@@ -22,7 +22,7 @@ import type { Series } from "./outdoor_bloc";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** The placeholder series, newest first: 50, 60, 70, 60, 50 six hours apart. */
 export function demoOutdoorSeries(clock: Clock = systemClock): Series {

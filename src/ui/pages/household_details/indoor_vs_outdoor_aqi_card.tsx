@@ -29,7 +29,7 @@ export const outdoorColorSchema = new FluidColorsSchema(
   false,
 );
 const SPANS: readonly FluidTimeSpan[] = ["day", "week", "month"];
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 function Legend({ colors, text }: { colors: readonly [number, number]; text: string }) {
   const [a, b] = colors.map(argbToCss);

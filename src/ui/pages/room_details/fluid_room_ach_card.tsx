@@ -24,7 +24,7 @@ import { FluidChartCardBody, FullScreenAction } from "./fluid_room_aqi_card_layo
 import { FiltrationRateBlocToken } from "./room_details_tokens";
 
 const DAY_MS = 86_400_000;
-const barsOnly = new FluidCharConfig(false, true, false, false);
+const barsOnly = new FluidCharConfig({ showBars: true });
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
 
 export function FluidRoomAchCard({ room }: { readonly room: Room }) {

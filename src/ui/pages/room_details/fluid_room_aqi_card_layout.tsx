@@ -36,7 +36,7 @@ export interface FluidRoomAqiCardLayoutProps {
   readonly onFullScreen?: () => void;
 }
 
-const chartConfig = new FluidCharConfig(true, false, true, true);
+const chartConfig = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** Chart area with the loading dots, switcher strip and divider; the frame the rate card shares. */
 export function FluidChartCardBody({

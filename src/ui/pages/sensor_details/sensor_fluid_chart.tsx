@@ -15,7 +15,7 @@ import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_sourc
 import type { FluidAlert } from "../../widgets/fluid_chart/timeline_page";
 
 /** Points, the instant marker and the time lines; no bars. */
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** The spans both sensor charts offer; the year is not one of them. */
 export const sensorChartSpans: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];

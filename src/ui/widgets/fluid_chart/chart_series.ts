@@ -18,19 +18,31 @@ export class ChartSeries {
   }
 }
 
+/** Which layers a chart draws; a layer not named is off. */
+export interface FluidCharConfigFields {
+  /** Each series as a mean line with its optional band. */
+  readonly showPoints?: boolean;
+  /** Each series as bars. */
+  readonly showBars?: boolean;
+  /** The instant marker, for each series whose colour schema asks for one. */
+  readonly showInstant?: boolean;
+  /** A vertical grid line at each time label (labels are drawn in any case). */
+  readonly showTimeLines?: boolean;
+}
+
 /** Which layers a chart draws. Immutable, value-equal. */
 export class FluidCharConfig extends ValueObject {
-  constructor(
-    /** Each series as a mean line with its optional band. */
-    readonly showPoints: boolean,
-    /** Each series as bars. */
-    readonly showBars: boolean,
-    /** The instant marker, for each series whose colour schema asks for one. */
-    readonly showInstant: boolean,
-    /** A vertical grid line at each time label (labels are drawn in any case). */
-    readonly showTimeLines: boolean,
-  ) {
+  readonly showPoints: boolean;
+  readonly showBars: boolean;
+  readonly showInstant: boolean;
+  readonly showTimeLines: boolean;
+
+  constructor(fields: FluidCharConfigFields) {
     super();
+    this.showPoints = fields.showPoints ?? false;
+    this.showBars = fields.showBars ?? false;
+    this.showInstant = fields.showInstant ?? false;
+    this.showTimeLines = fields.showTimeLines ?? false;
   }
 
   protected get props(): readonly unknown[] {

@@ -27,7 +27,7 @@ const schema = new FluidColorsSchema(
   ],
   true,
 );
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** Animation frames run only when the test says so, at the time it gives. */
 class ManualFrames {
