@@ -17,12 +17,12 @@ import { Switcher } from "../../ui/widgets/buttons/switcher";
 import { FluidChart, type FluidChartProbe } from "../../ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../ui/widgets/fluid_chart/fluid_chart_surface";
 import { FluidChartController } from "../../ui/widgets/fluid_chart/fluid_chart_state";
-import { FluidTimeSpan } from "../../ui/widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../ui/widgets/fluid_chart/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../ui/widgets/fluid_chart/paging_source";
-import { TimeRange } from "../../ui/widgets/fluid_chart/time_range";
-import { FluidAlert, TimelinePage } from "../../ui/widgets/fluid_chart/timeline_page";
-import type { Timeline } from "../../ui/widgets/fluid_chart/timeline";
+import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../features/time_series/domain/time_range";
+import { FluidAlert, TimelinePage } from "../../features/time_series/domain/timeline_page";
+import type { Timeline } from "../../features/time_series/domain/timeline";
 import { FluidLatestTile } from "../../ui/widgets/tiles/fluid_latest_tile";
 
 /** What browser tests read off the fixture. */

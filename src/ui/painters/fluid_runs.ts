@@ -3,7 +3,7 @@
 // nothing per sample.
 
 import type { FluidViewport } from "../widgets/fluid_chart/fluid_viewport";
-import type { TimelinePage } from "../widgets/fluid_chart/timeline_page";
+import type { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import type { FluidSize } from "./fluid_canvas";
 
 /**

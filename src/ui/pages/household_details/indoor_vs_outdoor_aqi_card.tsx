@@ -14,8 +14,8 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
 import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { ChangeIndoorVsOutdoorTimeSpanHomeDetailsEvent } from "./home_details_bloc";
 import { HomeDetailsBlocToken } from "./household_details_tokens";
 

@@ -17,9 +17,9 @@ import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { LoadingStatusIndicator } from "../../widgets/status/loading_status_indicator";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 

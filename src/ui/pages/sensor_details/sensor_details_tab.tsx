@@ -17,7 +17,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
 import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
-import type { FluidAlert } from "../../widgets/fluid_chart/timeline_page";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 import { IconedText } from "../../widgets/iconed_text";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 import { SensorCalibrationButton } from "./sensor_calibration";

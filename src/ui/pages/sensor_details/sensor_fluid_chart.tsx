@@ -9,10 +9,10 @@ import { chartStyleOf, FluidValuesRangeStyle } from "../../painters/fluid_chart_
 import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import type { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import type { FluidAlert } from "../../widgets/fluid_chart/timeline_page";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Points, the instant marker and the time lines; no bars. */
 const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });

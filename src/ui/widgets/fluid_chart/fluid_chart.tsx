@@ -14,7 +14,7 @@ import type { ChartSeries, FluidCharConfig } from "./chart_series";
 import { FluidChartEngine } from "./fluid_chart_engine";
 import type { FluidChartController } from "./fluid_chart_state";
 import { FluidChartSurface } from "./fluid_chart_surface";
-import type { FluidAlert } from "./timeline_page";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Width of the empty child of the scroll container: it bounds how far back one can scroll. */
 export const SCROLL_EXTENT_PX = 50_000;

@@ -7,12 +7,12 @@ import { FluidChartController, FluidChartState } from "./fluid_chart_state";
 import { FluidChartEngine } from "./fluid_chart_engine";
 import { precacheRangeOf, scrolledWindow } from "./fluid_chart_scroll";
 import { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
-import { FluidTimeSpan } from "./fluid_time_span";
-import { FluidTimeSpanExtension as X } from "./fluid_time_span_extension";
+import { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { FluidViewport, FluidViewportExtension, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
-import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
-import { TimeRange } from "./time_range";
-import { TimelinePage } from "./timeline_page";
+import { DynamicPagingSource, StaticPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../../features/time_series/domain/time_range";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
 
 const HOUR = 3_600_000;
 const NOW = Date.parse("2026-03-10T12:34:56Z");

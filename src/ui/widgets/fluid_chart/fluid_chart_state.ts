@@ -2,7 +2,7 @@
 
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import { ValueNotifier } from "./change_notifier";
+import { ValueNotifier } from "../../../features/shared/domain/change_notifier";
 
 /** Immutable, value-equal over `instantValue` (which itself compares by identity). */
 export class FluidChartState extends ValueObject {

@@ -19,7 +19,7 @@ import type { ChartSeries, FluidCharConfig } from "./chart_series";
 import type { FluidChartEngine } from "./fluid_chart_engine";
 import type { FluidChartController } from "./fluid_chart_state";
 import type { FluidViewportNotifier } from "./fluid_viewport";
-import type { FluidAlert } from "./timeline_page";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Runs a callback on the next animation frame; several requests in one frame run it once. */
 export type RequestDraw = () => void;

@@ -2,8 +2,8 @@
 // plot. Every painter repaints from it.
 
 import { ValueObject } from "../../../features/shared/domain/value_equality";
-import { ChangeNotifier } from "./change_notifier";
-import { instantText, type TimeRange } from "./time_range";
+import { ChangeNotifier } from "../../../features/shared/domain/change_notifier";
+import { instantText, type TimeRange } from "../../../features/time_series/domain/time_range";
 
 /** The values at the bottom and the top of the plot. Immutable, value-equal. */
 export class ValuesRange extends ValueObject {

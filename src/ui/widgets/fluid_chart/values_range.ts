@@ -2,8 +2,8 @@
 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { ValuesRange } from "./fluid_viewport";
-import type { PagingSource } from "./paging_source";
-import { TimeRange } from "./time_range";
+import type { PagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../../features/time_series/domain/time_range";
 
 /** Used for the bottom and the top when no series has a loaded value. */
 const EMPTY_MIN = 0;
