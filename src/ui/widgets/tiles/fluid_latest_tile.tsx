@@ -12,7 +12,7 @@ import { useL10n } from "../../../l10n";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { oneLineEllipsis } from "../cards/titles";
 import { FONT_FAMILY } from "../../theme/typography";
-import type { FluidChartController } from "../fluid_chart/fluid_chart_state";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { AirStateLabel, airStateOfValue } from "./air_state_label";
 import { FluidPeriodFormats, fluidPeriodText, fluidTileMode, fluidValueText } from "./fluid_tile_texts";
