@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ComfortZone } from "../../features/sensor/domain/comfort_zone";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";

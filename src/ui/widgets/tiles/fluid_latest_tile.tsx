@@ -11,7 +11,7 @@ import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_e
 import { useL10n } from "../../../l10n";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import type { FluidChartController } from "../fluid_chart/fluid_chart_state";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { AirStateLabel, airStateOfValue } from "./air_state_label";
 import { FluidPeriodFormats, fluidPeriodText, fluidTileMode, fluidValueText } from "./fluid_tile_texts";
