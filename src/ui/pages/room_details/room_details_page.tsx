@@ -53,17 +53,24 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
   const bloc = usePageBloc(RoomDetailsBlocToken, opened);
   const navigation = useNavigation();
   const l = useL10n();
+  // The pages pushed from here that change a room and are still open: until they close, a room
+  // they change keeps its tab (each change would rebuild it and read everything again).
+  const [changing, setChanging] = useState(0);
   if (bloc === null || opened === undefined) return <div style={{ width: "100vw", height: "100vh" }} />;
+  const pushChanging = (path: string, room: Room) => {
+    setChanging((n) => n + 1);
+    void navigation.push(path, room).finally(() => setChanging((n) => n - 1));
+  };
   const callbacks: RoomDetailsTabCallbacks = {
-    openRoomControl: (room) => void navigation.push("/rooms/control", room),
-    openSmartModes: (room) => void navigation.push("/rooms/smart-modes", room),
+    openRoomControl: (room) => pushChanging("/rooms/control", room),
+    openSmartModes: (room) => pushChanging("/rooms/smart-modes", room),
     openSensorDetails: (room, sensor) =>
       openSensorDetails(opened, room, sensor, TextHelper.getRoomName(l, room)),
     openRoomSettings: (room) => openRoomSettings(room),
   };
   return (
     <BlocProvider bloc={bloc}>
-      <RoomDetailsView roomId={roomId} callbacks={callbacks} />
+      <RoomDetailsView roomId={roomId} callbacks={callbacks} holdRebuild={changing > 0} />
     </BlocProvider>
   );
 }
@@ -102,9 +109,12 @@ const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as c
 export function RoomDetailsView({
   roomId,
   callbacks,
+  holdRebuild = false,
 }: {
   readonly roomId: string;
   readonly callbacks: RoomDetailsTabCallbacks;
+  /** While a page above changes rooms: see `RoomDetailsTabProps.holdRebuild`. */
+  readonly holdRebuild?: boolean;
 }) {
   useLogPage("roomDetails");
   const { rooms } = useBlocState(useBloc(RoomDetailsBloc));
@@ -268,6 +278,7 @@ export function RoomDetailsView({
                       index={i}
                       callbacks={callbacks}
                       onReady={onReady}
+                      holdRebuild={holdRebuild}
                     />
                   );
                 }}
