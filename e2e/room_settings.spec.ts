@@ -47,6 +47,16 @@ test("business: the type editor lists the 13 business kinds, a tap changes the p
   await page.getByTestId("room-settings-type").click();
   const rows = page.getByTestId("room-type-row");
   await expect(rows).toHaveCount(13);
+  // One handle: the draggable sheet's (the editor draws none of its own), at the sheet's top.
+  const sheet = page.locator(".draggable-sheet").filter({ has: page.getByTestId("room-type-editor") });
+  const handle = sheet.locator('[data-sheet-handle], [data-testid="sheet-handle"]');
+  await expect(handle).toHaveCount(1);
+  const handleBox = (await handle.boundingBox())!;
+  const titleBox = (await page
+    .getByTestId("room-type-editor")
+    .getByText("Room Type", { exact: true })
+    .boundingBox())!;
+  expect(titleBox.y - (handleBox.y + handleBox.height)).toBeLessThan(24);
   await expect(page.locator("[data-testid=room-type-row][aria-selected=true]")).toHaveText("Conference Room");
   await rows.filter({ hasText: "Hair Salon" }).click();
   await expect(page.getByTestId("room-type-picture")).toHaveAttribute("data-kind", "hairSalon");
