@@ -121,7 +121,12 @@ test("confirming the deletion closes the sheet at once; DeleteRoom still arrives
   await expect(app.confirmation()).toContainText(
     "Press delete to remove this room and unpair associated Orvi units",
   );
-  await app.button("Yes, delete this room").click();
+  // The red button of a destructive confirmation, in white text.
+  const yes = app.button("Yes, delete this room");
+  await expect(yes).toHaveCSS("background-color", "rgb(244, 44, 82)");
+  await expect(yes).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: "test-results/artefacts/room_delete_confirmation.png" });
+  await yes.click();
   await expect(page.getByTestId("room-settings-sheet")).toHaveCount(0);
   await expect
     .poll(async () => (await roomWrites()).map((r) => r.operationName), { timeout: 10_000 })
