@@ -13,6 +13,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
+import { useChangeFailedAlert } from "./change_failed_alert";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
   OnFanSpeedChangedEvent,
@@ -40,6 +41,7 @@ export function PerformanceConfigView({ room }: { readonly room: Room }) {
 function ConfigBody({ room }: { readonly room: Room }) {
   const bloc = useBloc(PerformanceConfigBloc);
   const { config } = useBlocState(bloc);
+  useChangeFailedAlert(bloc, (s) => s.changeFailed);
   const modeView =
     config.performanceMode === "automatic" ? (
       <AutomaticModeView
