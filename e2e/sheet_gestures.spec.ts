@@ -62,6 +62,29 @@ test.describe("sheets follow the finger", () => {
     expect(await new ShellPage(page).location()).toBe("/household");
   });
 
+  test("content scrolled away from its top scrolls under the finger and leaves the sheet where it is", async ({
+    page,
+  }) => {
+    await open(page, "/household");
+    await page.locator('[data-testid="outdoor-card"]').first().click();
+    const sheet = page.locator('[data-page="HomeDetailsScreen"]');
+    await expect(sheet.locator('[data-testid="protection-factor-card"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    const start = await topOf(sheet);
+    const scroller = sheet.locator('[data-testid="details-frame"] > div').first();
+    const scrollTop = () => scroller.evaluate((e) => e.scrollTop);
+    const finger = await Finger.on(page);
+    for (let i = 0; i < 4; i++) await finger.drag({ x: 195, y: 700 }, { x: 195, y: 150 }, async () => undefined);
+    const scrolled = await scrollTop();
+    expect(scrolled).toBeGreaterThan(300);
+    await page.screenshot({ path: `${ARTEFACTS}/household-sheet-end.png` });
+    expect(await topOf(sheet)).toBe(start);
+    // Down while scrolled: the content scrolls back, the sheet stays.
+    await finger.drag({ x: 195, y: 300 }, { x: 195, y: 450 }, async () => undefined);
+    expect(await scrollTop()).toBeLessThan(scrolled);
+    expect(await topOf(sheet)).toBe(start);
+  });
+
   test("the neighbourhood page: follows a drag on its content, springs back, and a flick pops it", async ({
     page,
   }) => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
-import { FluidTimeSpan } from "../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../widgets/fluid_chart/fluid_time_span_extension";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
-import { TimeRange } from "../widgets/fluid_chart/time_range";
+import { FluidCharConfig } from "./chart_series";
+import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
+import { TimeRange } from "../../features/time_series/domain/time_range";
 import {
   chartStyleOf,
   dailyStyle,

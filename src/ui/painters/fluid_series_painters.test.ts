@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ComfortZone } from "../../features/sensor/domain/comfort_zone";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
-import { TimeRange } from "../widgets/fluid_chart/time_range";
-import { TimelinePage } from "../widgets/fluid_chart/timeline_page";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
+import { TimeRange } from "../../features/time_series/domain/time_range";
+import { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { FluidBarsPainter, FluidComfortZonePainter, FluidPointsPainter } from "./fluid_series_painters";
 import { RecordedGradient, RecordingCanvas } from "../../testing/recording_canvas";

@@ -3,8 +3,8 @@
 
 import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
-import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
-import { FluidViewportExtension, type FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
+import type { ChartSeries } from "./chart_series";
+import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
 import { canvasColor, clipRect, type Canvas2D, type FluidSize } from "./fluid_canvas";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";

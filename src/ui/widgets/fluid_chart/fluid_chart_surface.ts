@@ -15,11 +15,11 @@ import {
   FluidPointsPainter,
 } from "../../painters/fluid_series_painters";
 import { easeInOut } from "../../helpers/easing";
-import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import type { FluidChartEngine } from "./fluid_chart_engine";
-import type { FluidChartController } from "./fluid_chart_state";
-import type { FluidViewportNotifier } from "./fluid_viewport";
-import type { FluidAlert } from "./timeline_page";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
+import type { FluidViewportNotifier } from "../../painters/fluid_viewport";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Runs a callback on the next animation frame; several requests in one frame run it once. */
 export type RequestDraw = () => void;
