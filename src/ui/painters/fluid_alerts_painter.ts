@@ -127,10 +127,6 @@ export class FluidAlertsPainter {
     private readonly icon: () => FluidBellIcon = browserBellIcon,
   ) {}
 
-  shouldRepaint(_old: FluidAlertsPainter): boolean {
-    return true;
-  }
-
   paint(ctx: Canvas2D, size: FluidSize): void {
     this.detector.clear();
     const viewport = this.viewport.value;

@@ -8,7 +8,6 @@ import {
   chartStyleOf,
   dailyStyle,
   FluidChartStyle,
-  householdStyle,
   type FluidTimeLabelBuilder,
 } from "./fluid_chart_style";
 import { FluidGridPainter, timeGridLines, valueGridLines } from "./fluid_grid_painter";
@@ -250,32 +249,6 @@ describe("FluidGridPainter", () => {
     // The oldest windows' labels were dropped: showing one again lays its labels out anew.
     show(END - 24 * HOUR);
     expect(built).toHaveLength(24 * 12);
-  });
-
-  it("repaints when rebuilt only for another notifier, cell or style", () => {
-    const notifier = viewportOf(range);
-    const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true), "UTC");
-    expect(new FluidGridPainter(notifier, HOUR, dailyStyle, config(false), "UTC").shouldRepaint(old)).toBe(
-      false,
-    );
-    expect(
-      new FluidGridPainter(
-        notifier,
-        HOUR,
-        new FluidChartStyle(dailyStyle.timeLabelBuilder, true),
-        config(true),
-        "UTC",
-      ).shouldRepaint(old),
-    ).toBe(false);
-    expect(new FluidGridPainter(notifier, 2 * HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old)).toBe(
-      true,
-    );
-    expect(new FluidGridPainter(notifier, HOUR, householdStyle, config(true), "UTC").shouldRepaint(old)).toBe(
-      true,
-    );
-    expect(
-      new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old),
-    ).toBe(true);
   });
 });
 

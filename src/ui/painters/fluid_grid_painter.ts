@@ -87,14 +87,6 @@ export class FluidGridPainter {
     readonly zone: string,
   ) {}
 
-  shouldRepaint(old: FluidGridPainter): boolean {
-    return (
-      old.viewport !== this.viewport ||
-      old.cellDuration !== this.cellDuration ||
-      !old.style.equals(this.style)
-    );
-  }
-
   paint(ctx: Canvas2D, size: FluidSize): void {
     const { width: w, height: h } = size;
     const { timeRange, valuesRange } = this.viewport.value;

@@ -102,10 +102,6 @@ export class FluidInstantPainter {
     private readonly surfaces: SurfaceFactory<SpriteContext> = browserSurfaces,
   ) {}
 
-  shouldRepaint(_old: FluidInstantPainter): boolean {
-    return true;
-  }
-
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;
     const sample = this.series.getInstantValue(viewport.timeRange.end);

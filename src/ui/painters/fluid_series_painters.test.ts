@@ -230,13 +230,4 @@ describe("FluidComfortZonePainter", () => {
     ]);
     expect(canvas.named("fillRect")).toEqual([[0, 50, 400, 100, "#aff1ff2f"]]);
   });
-
-  it("repaints when rebuilt only for another notifier or zone", () => {
-    const n = notifier();
-    const old = new FluidComfortZonePainter(n, new ComfortZone(55, 45));
-    expect(new FluidComfortZonePainter(n, new ComfortZone(55, 45)).shouldRepaint(old)).toBe(false);
-    expect(new FluidComfortZonePainter(n, new ComfortZone(56, 45)).shouldRepaint(old)).toBe(true);
-    expect(new FluidComfortZonePainter(n, undefined).shouldRepaint(old)).toBe(true);
-    expect(new FluidComfortZonePainter(notifier(), new ComfortZone(55, 45)).shouldRepaint(old)).toBe(true);
-  });
 });

@@ -30,13 +30,6 @@ export class FluidComfortZonePainter {
     readonly zone: ComfortZone | undefined,
   ) {}
 
-  shouldRepaint(old: FluidComfortZonePainter): boolean {
-    if (old.viewport !== this.viewport) return true;
-    return old.zone === undefined || this.zone === undefined
-      ? old.zone !== this.zone
-      : !old.zone.equals(this.zone);
-  }
-
   paint(ctx: Canvas2D, size: FluidSize): void {
     const zone = this.zone;
     if (zone === undefined) return;
@@ -74,10 +67,6 @@ export class FluidPointsPainter {
     readonly series: ChartSeries,
     readonly valuesRangeStyle: FluidValuesRangeStyle,
   ) {}
-
-  shouldRepaint(_old: FluidPointsPainter): boolean {
-    return true;
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;
@@ -126,10 +115,6 @@ export class FluidBarsPainter {
     readonly viewport: FluidViewportNotifier,
     readonly series: ChartSeries,
   ) {}
-
-  shouldRepaint(_old: FluidBarsPainter): boolean {
-    return true;
-  }
 
   /**
    * Ordinary bars in one stroke, then each run's newest bar (its first) highlighted; per pixel

@@ -156,7 +156,11 @@ export class FluidChartSurface {
     if (this.mounted) this.requestDraw?.();
   };
 
-  /** One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. */
+  /**
+   * One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. Every
+   * layer paints every frame: they share one canvas, cleared per frame, and each reads the viewport
+   * whose change asked for the frame, so no layer could keep its last picture.
+   */
   paint(ctx: Canvas2D, size: FluidSize): void {
     const grid = this.grid;
     if (grid === undefined || !this.mounted) return;
