@@ -14,6 +14,7 @@ import { oneLineEllipsis, SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
+import { useChangeFailedAlert } from "./change_failed_alert";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
   OnFanSpeedChangedEvent,
@@ -41,6 +42,7 @@ export function PerformanceConfigView({ room }: { readonly room: Room }) {
 function ConfigBody({ room }: { readonly room: Room }) {
   const bloc = useBloc(PerformanceConfigBloc);
   const { config } = useBlocState(bloc);
+  useChangeFailedAlert(bloc, (s) => s.changeFailed);
   const modeView =
     config.performanceMode === "automatic" ? (
       <AutomaticModeView
