@@ -32,7 +32,7 @@ describe("onboarding", () => {
     ["empty, empty (the flag stays on)", [empty, empty], 1],
     ["empty, non-empty, empty", [empty, one, empty], 2],
   ])("%s asks the host %d time(s)", async (_case, lists, calls) => {
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     const session = startSession();
     render(<OrviAppFrame session={session} />);
     for (const list of lists) {
@@ -45,7 +45,7 @@ describe("onboarding", () => {
   });
 
   it("an empty list that arrives before any view renders still asks once", async () => {
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     const session = startSession();
     fixture.lists.next([]);
     await settle();
@@ -60,7 +60,7 @@ describe("onboarding", () => {
     process.on("unhandledRejection", unhandled);
     const consoleError = vi.spyOn(console, "error");
     try {
-      const fixture = setUpShellLocator({ hostFails: true });
+      const fixture = await setUpShellLocator({ hostFails: true });
       const session = startSession();
       const { container } = render(<OrviAppFrame session={session} />);
       await act(async () => {
@@ -82,7 +82,7 @@ describe("onboarding", () => {
 describe("OrviApp", () => {
   it("under StrictMode makes one holder, one locations read and one permission request, and sets the frame", async () => {
     window.location.hash = "#/household";
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     render(
       <StrictMode>
         <OrviApp />

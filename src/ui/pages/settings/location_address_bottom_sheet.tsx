@@ -17,7 +17,6 @@ import { FONT_FAMILY, VudiTypography } from "../../theme/typography";
 import { PrimaryButton } from "../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import {
-  LocationAddressBloc,
   OnRequestCurrentLocationLocationAddressEvent,
   OnSetManualLocationLocationAddressEvent,
 } from "./location_address_bloc";
@@ -50,7 +49,7 @@ export function LocationAddressBottomSheet({
   return (
     <BottomSheetLayout backgroundColor={Palette.white}>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={LocationAddressBlocToken} bloc={bloc}>
           <AddressBody close={close} />
         </BlocProvider>
       )}
@@ -59,7 +58,7 @@ export function LocationAddressBottomSheet({
 }
 
 function AddressBody({ close }: { close: (address?: CurrentAddress) => void }) {
-  const bloc = useBloc(LocationAddressBloc);
+  const bloc = useBloc(LocationAddressBlocToken);
   const state = useBlocState(bloc);
   const [error, setError] = useState<{ text: string; settings: boolean } | undefined>(undefined);
   const mapStyle = useMapStyle();

@@ -12,7 +12,7 @@ import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ActivityIndicator } from "./activity_indicator";
-import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import { Message, type MessageSource } from "../../pages/bot_insights/message";
 import {
   CollapsedGroupButtonPayload,
@@ -22,6 +22,7 @@ import {
   type PausePayload,
   type TextPayload,
 } from "../../pages/bot_insights/message_payloads";
+import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
 
 const black = argbToCss(Palette.black);
 const halfBlack = argbToCss(withOpacity(Palette.black, 0.5));
@@ -116,7 +117,7 @@ export function CoverImageCard({ payload }: { readonly payload: CoverImagePayloa
 
 export function PauseMessage({ payload }: { readonly payload: PausePayload }) {
   const l = useL10n();
-  const chat = useOptionalBloc(BotInsightsBloc);
+  const chat = useOptionalBloc(BotInsightsBlocToken);
   const [busy, setBusy] = useState(false);
   const tap = () => {
     // Also while busy: a second tap pauses and reloads again.

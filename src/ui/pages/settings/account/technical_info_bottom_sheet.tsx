@@ -14,7 +14,6 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { CheckMarkIcon } from "../../../widgets/kit_icons";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { TechnicalInfoBloc } from "../technical_info_bloc";
 import { CenteredProgress, TURQUOISE } from "../settings_widgets";
 import {
   firmwareText,
@@ -51,7 +50,7 @@ export function TechnicalInfoBottomSheet({
       <h2 style={{ margin: "0 16px", fontSize: 34, fontWeight: 800 }}>Technical Info</h2>
       <div style={{ height: 22 }} />
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={TechnicalInfoBlocToken} bloc={bloc}>
           <TechnicalInfoBody />
         </BlocProvider>
       )}
@@ -60,7 +59,7 @@ export function TechnicalInfoBottomSheet({
 }
 
 function TechnicalInfoBody() {
-  const bloc = useBloc(TechnicalInfoBloc);
+  const bloc = useBloc(TechnicalInfoBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (bloc.state.kind === "loading") bloc.add(new GetTechnicalInfo());
