@@ -2,7 +2,7 @@
 // snooze row and the collapsed group with its toggle.
 
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { useOptionalBloc } from "../../../core/ui/bloc_react";
 import { logger } from "../../../core/ui/logger";
 import { UserPrefsRepoToken } from "../../../features/user_prefs/domain/user_prefs_repo";
@@ -118,11 +118,11 @@ export function CoverImageCard({ payload }: { readonly payload: CoverImagePayloa
 export function PauseMessage({ payload }: { readonly payload: PausePayload }) {
   const l = useL10n();
   const chat = useOptionalBloc(BotInsightsBlocToken);
+  const prefs = useService(UserPrefsRepoToken);
   const [busy, setBusy] = useState(false);
   const tap = () => {
     // Also while busy: a second tap pauses and reloads again.
-    void getIt
-      .get(UserPrefsRepoToken)
+    void prefs
       .pauseAlert(payload.alertKind)
       .then(() => {
         if (chat !== undefined && !chat.isClosed) chat.add(new LoadBotInsightsEvent(false));
