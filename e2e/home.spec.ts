@@ -53,7 +53,8 @@ test("the Indoor AQI card opens the household sheet, which records its views", a
   await expect
     .poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args)))
     .toContainEqual(expect.stringContaining("Household Details"));
-  await app.dragSheetDown(150);
+  // Past half its height: it closes.
+  await app.dragSheetDown(500);
   await expect(sheet).toHaveCount(0);
   await expect
     .poll(async () => (await app.screenViews()).map((c) => JSON.stringify(c.args)).at(-1))

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
-import { sentVariables, useDevApiScenario } from "./pages/room_control_page";
+import { REFUSALS, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -25,6 +25,26 @@ test("a home living room's tiles come in rank order; a business room shows Sneak
     "Couch Potato\nMode",
     "Morning\nRoutine",
   ]);
+  // Each part of a title on a line of its own, and no word broken or cut.
+  const layout = await page.getByTestId("smart-mode-tile-title").evaluateAll((titles) =>
+    titles.map((title) => {
+      const text = title.firstChild as Text;
+      const words: number[] = [];
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        words.push(range.getClientRects().length);
+      }
+      const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+      return {
+        lines: Math.round(title.getBoundingClientRect().height / lineHeight),
+        brokenWords: words.filter((rects) => rects !== 1).length,
+        overflow: title.scrollWidth - title.clientWidth,
+      };
+    }),
+  );
+  expect(layout).toEqual([2, 2, 1, 1, 2, 2, 2, 2].map((lines) => ({ lines, brokenWords: 0, overflow: 0 })));
   await expect(app.tile("Child Lock")).toHaveAttribute("data-enabled", "true");
   await expect(app.pageSummary()).toContainText("10:00pm");
   await page.screenshot({ path: "test-results/screens/smart_modes_home.png" });
@@ -55,6 +75,38 @@ test("enabling sleep sends medium, names the level, and the tile follows after t
   await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(2);
   await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "true");
 });
+
+for (const [what, refusal] of REFUSALS) {
+  test(`enabling sleep refused with ${what} turns the sheet back to disabled and says so`, async ({
+    page,
+  }) => {
+    const app = new SmartModesPage(page);
+    await app.openFor("Living room");
+    await addDevApiFault(devApiUrl, { operationName: "ApplyRoomSleepMode", ...refusal });
+    await app.tile("Sleep Mode").click();
+    await page.getByRole("button", { name: "Enable" }).click();
+    const alert = page.getByRole("alertdialog", { name: "Network Error" });
+    await expect(alert).toContainText("Couldn't save your change.");
+    await expect(app.sheet().getByRole("button", { name: "Enable" })).toBeVisible();
+    await expect(app.sheet().getByTestId("fan-level-name")).toHaveCount(0);
+    if (what === "a 500") await page.screenshot({ path: "test-results/artefacts/smart_mode_refused.png" });
+    await alert.getByRole("button", { name: "OK" }).click();
+    // The service answers again; the data stay as they were (the change never arrived).
+    await resetDevApi(devApiUrl);
+    await useDevApiScenario(devApiUrl, "room-control");
+
+    await page.getByRole("button", { name: "Enable" }).click();
+    await expect(app.sheet().getByTestId("fan-level-name")).toHaveText("Normal Human (48 dB)");
+    await expect
+      .poll(async () => (await sentVariables(devApiUrl, "ApplyRoomSleepMode")).at(-1))
+      .toEqual({
+        roomId: "room-living",
+        isEnabled: true,
+        fanMode: "Medium",
+      });
+    await expect(alert).toHaveCount(0);
+  });
+}
 
 test("with the first smart-modes read answered late, the reload after the sheet closes is the one that stays", async ({
   page,

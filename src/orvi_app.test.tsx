@@ -1,27 +1,67 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
+import { NEVER, Subject } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { location } from "./testing/test_fixtures";
 import { getIt } from "./core/ui/get_it";
 import type { Location } from "./features/location/domain/location";
-import { AppSession, OrviApp, OrviAppFrame } from "./orvi_app";
+import { AppSession, OrviApp, OrviAppFrame, type LocationsRetry } from "./orvi_app";
 import { MemoryHistory } from "./ui/router/history_adapter";
 import { OrviRouter } from "./ui/router/navigation_runtime";
 import { setUpShellLocator } from "./testing/shell_test_setup";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function startSession(): AppSession {
+const noRetry: LocationsRetry = { ticks: NEVER, onResume: () => () => undefined };
+
+function startSession(retry: LocationsRetry = noRetry): AppSession {
   const router = new OrviRouter(new MemoryHistory("/rooms"));
   router.start();
-  return AppSession.start(getIt, router);
+  return AppSession.start(getIt, router, retry);
 }
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   getIt.reset();
+});
+
+describe("a failed locations load", () => {
+  it("runs again at the next tick or resume until one succeeds, and never while one runs", async () => {
+    const streams: Subject<Location[]>[] = [];
+    const fixture = await setUpShellLocator({ locationStream: () => streams[streams.push(new Subject()) - 1]! });
+    const ticks = new Subject<void>();
+    const resumes: (() => void)[] = [];
+    const session = startSession({ ticks, onResume: (l) => (resumes.push(l), () => undefined) });
+    const bloc = session.locationsBloc;
+    const resume = () => resumes.forEach((l) => l());
+    ticks.next();
+    resume();
+    // Still loading: nothing failed yet.
+    expect(fixture.counts.streams).toBe(1);
+
+    streams[0]!.error(new Error("no token"));
+    await waitFor(() => expect(bloc.state.loadFailed).toBe(true));
+    ticks.next();
+    ticks.next();
+    await settle();
+    expect(fixture.counts.streams).toBe(2);
+
+    streams[1]!.error(new Error("no token again"));
+    await waitFor(() => expect(bloc.isLoading).toBe(false));
+    resume();
+    await settle();
+    expect(fixture.counts.streams).toBe(3);
+    streams[2]!.next([location("loc-1")]);
+    streams[2]!.complete();
+    await waitFor(() => expect(bloc.state.location?.id).toBe("loc-1"));
+    expect(bloc.state.loadFailed).toBe(false);
+    ticks.next();
+    resume();
+    await settle();
+    expect(fixture.counts.streams).toBe(3);
+  });
 });
 
 describe("onboarding", () => {

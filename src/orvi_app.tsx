@@ -9,12 +9,15 @@
 // load starts.
 
 import { useEffect, useMemo, type ReactNode } from "react";
+import type { Observable } from "rxjs";
 import { NavigationManager } from "./core/navigation/navigation_manager";
 import { BlocProvider, useBlocState } from "./core/ui/bloc_react";
 import { getIt, type GetIt } from "./core/ui/get_it";
 import { logger } from "./core/ui/logger";
+import { TimerHelper } from "./core/ui/timer_helper";
 import { LoadLocationsEvent, LocationsBloc, LocationsBlocToken } from "./features/location/ui/locations_bloc";
 import { L10nProvider } from "./l10n";
+import { AppLifecycle } from "./platform/app_lifecycle";
 import { HostBridgeToken } from "./platform/host_bridge";
 import { NotificationPermissionToken, type NotificationPermission } from "./platform/notification_permission";
 import type { OrviRouter } from "./ui/router/navigation_runtime";
@@ -29,6 +32,20 @@ import { DraggableBottomSheetHost } from "./ui/widgets/draggable_bottom_sheet";
 
 export const APP_TITLE = "Orvi";
 
+/** When a failed locations load is tried again: on refresh ticks and on returns to the foreground. */
+export interface LocationsRetry {
+  readonly ticks: Observable<unknown>;
+  /** Calls the listener on each return to the foreground; returns the function that stops it. */
+  readonly onResume: (listener: () => void) => () => void;
+}
+
+const appLocationsRetry: LocationsRetry = {
+  get ticks() {
+    return TimerHelper.autoRefreshObservable;
+  },
+  onResume: (listener) => AppLifecycle.onResume(listener),
+};
+
 /** What the root view holds for the whole process. */
 export class AppSession {
   private permissionAsked = false;
@@ -39,14 +56,23 @@ export class AppSession {
     private readonly permission: NotificationPermission,
   ) {}
 
-  /** Builds the holder, watches its onboarding edge, then starts the first load. */
-  static start(locator: GetIt, router: OrviRouter): AppSession {
+  /**
+   * Builds the holder, watches its onboarding edge, then starts the first load. A load that
+   * failed (the host gave no token, the API did not answer) runs again at the next refresh tick
+   * or return to the foreground, until one succeeds; the session lives as long as the process.
+   */
+  static start(locator: GetIt, router: OrviRouter, retry: LocationsRetry = appLocationsRetry): AppSession {
     const locationsBloc = locator.get(LocationsBlocToken);
     const navigation = new NavigationManager(locator.get(HostBridgeToken));
     locationsBloc.listen((previous, current) => {
       if (!previous.requireOnboarding && current.requireOnboarding) navigation.navigateToStartOnboarding();
     });
     locationsBloc.add(new LoadLocationsEvent());
+    const again = () => {
+      if (locationsBloc.state.loadFailed && !locationsBloc.isLoading) locationsBloc.add(new LoadLocationsEvent());
+    };
+    retry.ticks.subscribe(again);
+    retry.onResume(again);
     return new AppSession(locationsBloc, router, locator.get(NotificationPermissionToken));
   }
 

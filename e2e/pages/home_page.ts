@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { devApiRequests } from "./app_page";
+import { Finger } from "./finger";
 import { ShellPage } from "./shell_page";
 
 /** Switches the development API to a named scenario until the next reset. */
@@ -68,9 +69,10 @@ export class HomePageObject extends ShellPage {
       const strip = document.querySelector(
         '[data-testid="home-cards"] [data-pager-drag] > div',
       ) as HTMLElement;
+      // A page's width as laid down on it: a page far off is not laid out.
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
-      return Math.round((-x / first.getBoundingClientRect().width) * 100) / 100 + 0;
+      return Math.round((-x / parseFloat(first.style.width)) * 100) / 100 + 0;
     });
   }
 
@@ -81,7 +83,8 @@ export class HomePageObject extends ShellPage {
       w.cardsPages = [];
       const tick = () => {
         const strip = document.querySelector('[data-testid="home-cards"] [data-pager-drag] > div');
-        const width = strip?.querySelector("[data-page-index]")?.getBoundingClientRect().width ?? 0;
+        const first = strip?.querySelector<HTMLElement>("[data-page-index]");
+        const width = first === null || first === undefined ? 0 : parseFloat(first.style.width);
         if (strip !== null && width > 0) {
           const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
           const page = Math.round((-x / width) * 100) / 100 + 0;
@@ -113,15 +116,49 @@ export class HomePageObject extends ShellPage {
     await this.page.mouse.up();
   }
 
-  /** Drags the sheet's top strip down by `dy` px. */
+  /** The screen pager's page on the room pages' side of the household page: the room scene fades out from the last room. */
+  async screenPageFromRoomScene(lastRoomPage: number): Promise<number> {
+    const opacity = await this.page
+      .locator('[data-layer="room-scene"]')
+      .evaluate((e) => Number(getComputedStyle(e).opacity));
+    return Math.round((lastRoomPage + 1 - opacity) * 100) / 100;
+  }
+
+  /** A point on the card strip's card in view, `fx` of the way across it. */
+  async cardPoint(fx: number): Promise<{ x: number; y: number }> {
+    const box = (await this.page.locator('[data-testid="home-cards"]').boundingBox())!;
+    const inset = box.width * 0.05;
+    return { x: box.x + inset + (box.width - 2 * inset) * fx, y: box.y + box.height / 2 };
+  }
+
+  /**
+   * Drags the card strip with a finger, a page a time towards the end, until the card in view is
+   * `roomName`'s, and taps it. Only the cards near the one in view are mounted.
+   */
+  async tapRoomCard(roomName: string): Promise<void> {
+    const finger = await Finger.on(this.page);
+    const count = await this.cards().count();
+    for (let page = Math.round(await this.cardsPage()); page < count; page++) {
+      const title = await this.page
+        .locator(`[data-testid="home-cards"] [data-page-index="${page}"] [data-testid="room-card"]`)
+        .textContent();
+      if (title?.startsWith(roomName)) {
+        const at = await this.cardPoint(0.3);
+        await this.page.touchscreen.tap(at.x, at.y);
+        return;
+      }
+      const from = await this.cardPoint(0.8);
+      await finger.drag(from, { x: from.x - 220, y: from.y }, async () => undefined);
+      await this.expectCardsPage(page + 1);
+    }
+    throw new Error(`no card of ${roomName}`);
+  }
+
+  /** A finger's drag down from the top sheet's strip, released without a fling. */
   async dragSheetDown(dy: number): Promise<void> {
     const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;
-    const x = strip.x + strip.width / 2;
-    const y = strip.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let i = 1; i <= 5; i++) await this.page.mouse.move(x, y + (dy * i) / 5);
-    await this.page.mouse.up();
+    const from = { x: strip.x + strip.width / 2, y: strip.y + 20 };
+    await (await Finger.on(this.page)).drag(from, { x: from.x, y: from.y + dy }, async () => undefined);
   }
 
   async setActiveLocation(id: string): Promise<void> {

@@ -69,3 +69,15 @@ export class ShellPage extends AppPage {
     await expect.poll(() => this.location()).toBe(location);
   }
 }
+
+/** The element matching `locator` on the room page in view (the pager keeps its neighbours mounted). */
+export async function onPageInView(locator: Locator): Promise<Locator> {
+  const index = await locator.evaluateAll((els) =>
+    els.findIndex((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+    }),
+  );
+  expect(index, "an element on the page in view").toBeGreaterThanOrEqual(0);
+  return locator.nth(index);
+}

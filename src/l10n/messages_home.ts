@@ -6,6 +6,8 @@ export const homeMessages = {
   homeHouseholdTitle: "Home",
   homeNeighborhoodTitle: "Neighborhood",
   homeRoomCount: (count: number): string => `${count}${count === 1 ? " room" : " rooms"}`,
+  /** A read failed and left the home pages with nothing to show. */
+  homeReadFailed: "Something went wrong",
   homeIndoorAqi: "Indoor AQI",
   homeOutdoorAqi: "Outdoor AQI",
   homeLast24Hours: "Last 24 hours",

@@ -5,6 +5,8 @@
 // Answers arrive only through the injected object; nothing listens on `window`, where any frame
 // could post.
 
+import { PlatformErrorCode } from "./platform_error";
+
 /** Global name under which the host injects its object into the page. */
 export const HOST_OBJECT_NAME = "orviHost";
 
@@ -33,8 +35,10 @@ export function encodeRequest(request: HostRequest): string {
 
 /**
  * Reads one answer: `{"id": "...", "result": <any JSON>}` or
- * `{"id": "...", "error": {"code": "...", "message": "..."}}`. Anything else — not text, not JSON,
- * no id, both or neither of result and error — gives null and is ignored by the caller.
+ * `{"id": "...", "error": {"code": "...", "message": "..."}}`. An error without a code (or not an
+ * object) is still the host's failure of that call: it reads as the code "InvalidAnswer". Anything
+ * else — not text, not JSON, no id, both or neither of result and error — gives null and is
+ * ignored by the caller.
  */
 export function decodeAnswer(data: unknown): HostAnswer | null {
   if (typeof data !== "string") return null;
@@ -50,13 +54,11 @@ export function decodeAnswer(data: unknown): HostAnswer | null {
   if (hasResult === hasError) return null;
   if (hasResult) return { id: parsed.id, kind: "result", result: parsed.result };
   const error = parsed.error;
-  if (!isPlainObject(error) || typeof error.code !== "string") return null;
-  return {
-    id: parsed.id,
-    kind: "error",
-    code: error.code,
-    message: typeof error.message === "string" ? error.message : "",
-  };
+  const message = isPlainObject(error) && typeof error.message === "string" ? error.message : "";
+  if (!isPlainObject(error) || typeof error.code !== "string") {
+    return { id: parsed.id, kind: "error", code: PlatformErrorCode.invalidAnswer, message: `an error without a code: ${message}` };
+  }
+  return { id: parsed.id, kind: "error", code: error.code, message };
 }
 
 /**

@@ -26,6 +26,8 @@ export const PlatformErrorCode = {
   unsupportedUrl: "UnsupportedUrl",
   /** Neither the web clipboard nor the host took the text. */
   clipboardUnavailable: "ClipboardUnavailable",
-  /** The host answered, but not in the shape the contract gives. */
+  /** The host answered, but not in the shape the contract gives (an error without a code among them). */
   invalidAnswer: "InvalidAnswer",
+  /** The host left an answered call unanswered for the bridge's answer timeout. */
+  timeout: "Timeout",
 } as const;

@@ -62,6 +62,8 @@ export interface ShellFixture {
 
 export interface ShellOptions {
   readonly hostFails?: boolean;
+  /** Each location stream the holder opens; by default every one follows `lists`. */
+  readonly locationStream?: () => Observable<Location[]>;
 }
 
 /**
@@ -98,7 +100,7 @@ export async function setUpShellLocator(options: ShellOptions = {}): Promise<She
   const locationRepo: Pick<LocationRepo, "getAllLocationsWithCache"> = {
     getAllLocationsWithCache: () => {
       counts.streams += 1;
-      return lists.asObservable();
+      return options.locationStream?.() ?? lists.asObservable();
     },
   };
   getIt.registerFactory(LocationsBlocToken, () => {

@@ -54,10 +54,11 @@ export function purifierTop(cx: number, cy: number, rad: number): string {
 
 /** The air-purifying respirator: a half-face mask with two filter cartridges and straps. */
 export function respirator(vw: number, vh: number): string {
-  const cx = vw / 2;
+  // 210 units across the cartridges and 124 from the straps to the chin, with a margin. The
+  // banner's text runs under the picture's left edge: the mask keeps to the right 88 %.
+  const s = Math.min((vw * 0.88) / 232, vh / 150);
+  const cx = vw - (232 * s) / 2;
   const cy = vh * 0.52;
-  // 210 units across the cartridges and 124 from the straps to the chin, with a margin.
-  const s = Math.min(vw / 232, vh / 150);
   const g = (d: string, fill: string, sw = 2.5) =>
     `<path transform="translate(${r(cx)} ${r(cy)}) scale(${r(s)})" d="${d}" fill="${fill}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
   return (

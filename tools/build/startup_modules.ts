@@ -28,8 +28,13 @@ export const KEPT_OUT: readonly KeptOut[] = [
   },
 ];
 
-/** Each kept-out library a start-up chunk holds, as "name: chunk (module, …)". */
+/** The app's page entry; other builds with this configuration (benchmark pages) are not checked. */
+const APP_ENTRY = "/src/entry.ts";
+
+/** Each kept-out library a start-up chunk of the app holds, as "name: chunk (module, …)". */
 export function startupModuleFindings(chunks: readonly ChunkInfo[], keptOut: readonly KeptOut[] = KEPT_OUT): string[] {
+  const app = chunks.some((c) => c.isEntry && c.moduleIds.some((id) => id.replaceAll("\\", "/").endsWith(APP_ENTRY)));
+  if (!app) return [];
   const startup = startupChunkNames(chunks);
   const findings: string[] = [];
   for (const chunk of chunks) {

@@ -167,7 +167,9 @@ describe("every stored document", () => {
         `${s}: MergeLocation`,
         `${s}: ApplyPreferredOutdoorStation`,
       ])
-      .concat(["only location: ReadLocationMembers", "demo: ApplyPreferredOutdoorStation"]),
+      .concat(["only location: ReadLocationMembers", "demo: ApplyPreferredOutdoorStation"])
+      // Every e-mail of "long texts" is 100 KB long: the table's member e-mail names nobody there.
+      .concat(["long texts: KickLocationMember"]),
   );
   const cases = scenarioNames()
     .flatMap((scenario) => [...operations.keys()].map((name) => [scenario, name]))

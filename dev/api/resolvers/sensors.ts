@@ -2,6 +2,7 @@
 import type { DevData, SeedAppliance, SeedLocation, SeedRoom } from "../seed";
 import {
   aggregateWindow,
+  denseWindow,
   durationSeconds,
   latestSample,
   type AggregateFn,
@@ -139,6 +140,9 @@ const seriesResolvers = {
     context: DevApiContext,
   ) => {
     const { range, every, fn } = args.input;
+    const dense = context.data.denseSeries;
+    if (dense !== undefined && dense.entityId === source.key.entityId && source.hasData)
+      return denseWindow(source.key, range, dense.samples, fn);
     try {
       const fill = context.data.fillSeries === true;
       const now = nowSeconds(context);

@@ -11,6 +11,7 @@ import { HOME_SCENARIO, homeScenario } from "./home";
 import { NO_REPORTS_SCENARIO, noReportsScenario } from "./insights";
 import { roomsScenario } from "./rooms";
 import { roomControlScenario } from "./room_control";
+import { SCALE_SCENARIOS } from "./scale";
 import { SENSOR_BENCH_SCENARIO, sensorBenchScenario } from "./sensor_bench";
 import {
   allRoomsDaytimeOnlyScenario,
@@ -59,6 +60,7 @@ const SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
   weirdness: chatCards.weirdnessChatScenario,
   "outdoor-aqi": chatCards.outdoorAqiChatScenario,
   "co-no-latest": chatCards.coWithoutLatestChatScenario,
+  ...SCALE_SCENARIOS,
 };
 
 export function scenarioNames(): string[] {

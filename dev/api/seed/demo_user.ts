@@ -105,6 +105,11 @@ export interface DevData {
   alerts: Record<string, SeedAlerts>;
   /** The monthly insight reports, newest first. */
   insightsReports: SeedInsightsReport[];
+  /**
+   * Every series of the entity (a room, by id) answers `samples` samples to any window read,
+   * however few buckets were asked for (see `denseWindow`).
+   */
+  denseSeries?: { entityId: string; samples: number };
   /** Series buckets finer than the seeded 5-minute step get values too (a scenario's choice). */
   fillSeries?: boolean;
   /**

@@ -152,6 +152,26 @@ export function aggregateWindow(
   return out;
 }
 
+/**
+ * `count` samples of the series ending before `range.stop`, whatever bucket length was asked: a
+ * scenario's answer larger than the request. Spread evenly over the range when it holds `count`
+ * whole seconds, else one a second back from its end. Max and Min lie 2 above and below Mean.
+ */
+export function denseWindow(
+  key: SeriesKey,
+  range: { start: number; stop: number },
+  count: number,
+  fn: AggregateFn,
+): { instant: number; value: number }[] {
+  const step = Math.max(1, Math.floor((range.stop - range.start) / count));
+  const first = range.stop - count * step;
+  const offset = fn === "Max" ? 2 : fn === "Min" ? -2 : 0;
+  return Array.from({ length: count }, (_, i) => {
+    const instant = first + i * step;
+    return { instant, value: Math.max(0, Math.round((valueAt(key, instant) + offset) * 10) / 10) };
+  });
+}
+
 /** The latest seeded sample at a precision (the bucket that holds `now`). */
 export function latestSample(
   key: SeriesKey,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FeatureSet, productionFeatureSet } from "../features_toggling/feature_set";
 import { FlavorConfig } from "./flavor_config";
-import { developmentSettings, productionSettings, SettingsError } from "./flavor_settings";
+import { developmentSettings, hostAnswerTimeoutMs, productionSettings, SettingsError } from "./flavor_settings";
 
 describe("productionSettings", () => {
   const valid = { VITE_GRAPHQL_URI: "https://api.example.com/graphql", VITE_ACCOUNT_URI: "https://account.example.com/" };
@@ -29,6 +29,21 @@ describe("developmentSettings", () => {
     expect(developmentSettings({}, 4000).graphQlUri.href).toBe("http://127.0.0.1:4000/graphql");
     expect(developmentSettings({ VITE_DEV_API_PORT: "4100" }, 4000).accountUri.href).toBe("http://127.0.0.1:4100/");
     expect(() => developmentSettings({}, 0)).toThrow(/VITE_DEV_API_PORT/);
+  });
+});
+
+describe("hostAnswerTimeoutMs", () => {
+  it.each([
+    [undefined, 10_000],
+    ["", 10_000],
+    ["2500", 2_500],
+    [" 1 ", 1],
+  ])("reads %j as %d ms", (raw, ms) => {
+    expect(hostAnswerTimeoutMs({ VITE_HOST_ANSWER_TIMEOUT_MS: raw })).toBe(ms);
+  });
+
+  it.each(["0", "-5", "1.5", "10s", "600001", true])("refuses %j", (raw) => {
+    expect(() => hostAnswerTimeoutMs({ VITE_HOST_ANSWER_TIMEOUT_MS: raw })).toThrow(SettingsError);
   });
 });
 

@@ -42,6 +42,23 @@ export function productionSettings(env: BuildEnv): EndpointSettings {
   return { graphQlUri, accountUri };
 }
 
+/** The host's answer timeout unless VITE_HOST_ANSWER_TIMEOUT_MS sets another, in ms. */
+export const DEFAULT_HOST_ANSWER_TIMEOUT_MS = 10_000;
+
+/**
+ * How long an answered host call (a token among them) waits for the host, in ms: the build
+ * setting VITE_HOST_ANSWER_TIMEOUT_MS, a whole number from 1 to 600000, or 10 s when unset.
+ */
+export function hostAnswerTimeoutMs(env: BuildEnv): number {
+  const raw = env.VITE_HOST_ANSWER_TIMEOUT_MS;
+  if (raw === undefined || (typeof raw === "string" && raw.trim() === "")) return DEFAULT_HOST_ANSWER_TIMEOUT_MS;
+  const ms = typeof raw === "string" && /^\s*\d+\s*$/.test(raw) ? Number(raw) : NaN;
+  if (!(ms >= 1 && ms <= 600_000)) {
+    throw new SettingsError(`VITE_HOST_ANSWER_TIMEOUT_MS must be a whole number of ms from 1 to 600000, got ${String(raw)}`);
+  }
+  return ms;
+}
+
 /**
  * The development endpoints: the development API on 127.0.0.1 at `port` (VITE_DEV_API_PORT
  * overrides the settings file), whose root also stands in for the account service.

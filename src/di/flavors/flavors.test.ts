@@ -34,11 +34,18 @@ describe("flavours", () => {
     expect(flavor.endpoints().graphQlUri.href).toBe(`http://127.0.0.1:${devSettings.devApiPort}/graphql`);
   });
 
-  it("production: without an injected host object, host calls reject and nothing else fails", async () => {
+  it("production: without an injected host object, host calls reject, the first is reported as a UI error, and nothing else fails", async () => {
+    const reported = vi.fn();
+    vi.stubGlobal("reportError", reported);
     const flavor = createProductionFlavor();
     await expect(
       flavor.platform.hostBridge.invoke(NAVIGATION_CHANNEL, "startOnboarding"),
     ).rejects.toMatchObject({ code: "NoHost" });
+    await expect(flavor.platform.hostBridge.invoke(OAUTH_CHANNEL, "getUpdatedToken")).rejects.toMatchObject({
+      code: "NoHost",
+    });
+    expect(reported.mock.calls).toEqual([[expect.objectContaining({ code: "NoHost" })]]);
+    vi.unstubAllGlobals();
     await expect(flavor.platform.crashReporter.init()).resolves.toBeUndefined();
     expect(flavor.overlay).toBeNull();
   });
@@ -63,6 +70,7 @@ describe("flavours", () => {
     expect(dev.get(GeolocationServiceToken)).toBe(pageGeolocation);
     expect(dev.get(DeviceLocaleToken).language()).toBe(navigator.language);
 
+    vi.stubGlobal("reportError", () => undefined);
     const production = new GetIt();
     registerPlatformDependencies(production, createProductionFlavor().platform);
     await expect(
@@ -72,5 +80,6 @@ describe("flavours", () => {
     });
     expect(() => production.get(HapticsToken).impact("heavy")).not.toThrow();
     expect(production.get(GeolocationServiceToken)).toBe(pageGeolocation);
+    vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,4 @@
-import { productionSettings } from "../../core/config/flavor_settings";
+import { hostAnswerTimeoutMs, productionSettings } from "../../core/config/flavor_settings";
 import { AndroidHostBridge, injectedHost } from "../../platform/android/android_host_bridge";
 import { HostAnalyticsService } from "../../platform/host_analytics_service";
 import { HostCrashReporter } from "../../platform/host_crash_reporter";
@@ -17,7 +17,11 @@ import type { Flavor } from "./flavor";
 
 /** The shipped flavour: the Android WebView's host bridge and the build's https endpoints. */
 export function createProductionFlavor(): Flavor {
-  const hostBridge = new AndroidHostBridge(() => injectedHost());
+  const hostBridge = new AndroidHostBridge(() => injectedHost(), {
+    answerTimeoutMs: hostAnswerTimeoutMs(import.meta.env),
+    // Once, as a UI error: the page's error route prints it and offers it to the crash reporter.
+    onMissingHost: (error) => (typeof reportError === "function" ? reportError(error) : console.error(error)),
+  });
   return {
     name: "production",
     platform: {

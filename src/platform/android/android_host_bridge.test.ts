@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TokenRepoImpl } from "../../features/token/data/token_repo_impl";
 import { NAVIGATION_CHANNEL, OAUTH_CHANNEL } from "../host_bridge";
 import type { InjectedHost } from "../host_message";
@@ -48,7 +48,7 @@ describe("AndroidHostBridge", () => {
 
   it("ignores forged, malformed and repeated answers, and never listens on window", async () => {
     const { host, posted, send, answer } = fakeHost();
-    const bridge = new AndroidHostBridge(() => host, () => "fixed-id");
+    const bridge = new AndroidHostBridge(() => host, { newId: () => "fixed-id" });
     const call = settledState(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken"));
     await flush();
     const id = posted[0].id;
@@ -76,6 +76,19 @@ describe("AndroidHostBridge", () => {
     const next = settledState(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken"));
     await flush();
     expect(next.settled).toBe(false);
+  });
+
+  it.each([
+    ["no code", { message: "boom" }, "an error without a code: boom"],
+    ["a code that is not text", { code: 7 }, "an error without a code: "],
+    ["no object", "boom", "an error without a code: "],
+  ])("rejects an error answer with %s as the host's failure, InvalidAnswer", async (_case, error, message) => {
+    const { host, posted, send } = fakeHost();
+    const bridge = new AndroidHostBridge(() => host);
+    const call = bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken");
+    await flush();
+    send(JSON.stringify({ id: posted[0].id, error }));
+    await expect(call).rejects.toMatchObject({ name: "PlatformError", code: "InvalidAnswer", message });
   });
 
   it("rejects with the host's error code, compared exactly", async () => {
@@ -125,6 +138,60 @@ describe("AndroidHostBridge", () => {
     const call = bridge.invoke(NAVIGATION_CHANNEL, "addAppliance", args as never);
     await expect(call).rejects.toMatchObject({ code: "InvalidArguments" });
     expect(posted).toEqual([]);
+  });
+
+  describe("answer timeout", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("rejects an unanswered call after the timeout, ignores its late answer and leaves one-way calls alone", async () => {
+      vi.useFakeTimers();
+      const { host, posted, answer } = fakeHost();
+      const bridge = new AndroidHostBridge(() => host, { answerTimeoutMs: 2_000 });
+      const call = settledState(bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken"));
+      await expect(bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding")).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(call.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(call.value).toBeInstanceOf(PlatformError);
+      expect(call.value).toMatchObject({ code: "Timeout" });
+      expect((call.value as Error).message).toContain("getUpdatedToken");
+      answer(posted[0].id, { accessToken: "late" });
+
+      // The next call is asked afresh and its answer in time settles it.
+      const next = bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken");
+      await vi.advanceTimersByTimeAsync(1_000);
+      answer(posted[2].id, { accessToken: "fresh" });
+      await expect(next).resolves.toEqual({ accessToken: "fresh" });
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("waits 10 s unless told otherwise", async () => {
+      vi.useFakeTimers();
+      const { host } = fakeHost();
+      const call = settledState(new AndroidHostBridge(() => host).invoke(OAUTH_CHANNEL, "logout"));
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(call.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(call.value).toMatchObject({ code: "Timeout" });
+    });
+  });
+
+  it("tells of a missing host once, with the first call's error, and rejects every call", async () => {
+    const injected: { host?: InjectedHost } = {};
+    const told: PlatformError[] = [];
+    const bridge = new AndroidHostBridge(() => injected.host, { onMissingHost: (e) => told.push(e) });
+    const first = bridge.invoke(OAUTH_CHANNEL, "getUpdatedToken");
+    await expect(first).rejects.toMatchObject({ code: "NoHost" });
+    await expect(bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding")).rejects.toMatchObject({ code: "NoHost" });
+    expect(told).toHaveLength(1);
+    expect(told[0]).toBe(await first.catch((e: unknown) => e));
+
+    // A host injected later is used from the next call on.
+    const fake = fakeHost();
+    injected.host = fake.host;
+    await bridge.invoke(NAVIGATION_CHANNEL, "startOnboarding");
+    expect(fake.posted).toHaveLength(1);
   });
 
   it("rejects asynchronously when no host is injected, so the caller runs on", async () => {

@@ -13,6 +13,16 @@ import { PlatformError, PlatformErrorCode } from "../platform_error";
 interface Pending {
   readonly resolve: (result: unknown) => void;
   readonly reject: (error: PlatformError) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+export interface AndroidHostBridgeOptions {
+  /** Gives each answered call its id; random by default. */
+  readonly newId?: () => string;
+  /** An answered call unanswered this long (ms; default 10 s) rejects with a "Timeout" `PlatformError`. */
+  readonly answerTimeoutMs?: number;
+  /** Told once per bridge, with the call's error, when a call finds no host object. */
+  readonly onMissingHost?: (error: PlatformError) => void;
 }
 
 /** 128 random bits as hex; works outside secure contexts too, unlike `crypto.randomUUID`. */
@@ -27,15 +37,24 @@ export function randomRequestId(): string {
  * An answer with an unknown id (forged, late, or a second one for the same call) is ignored.
  * The host contract says which methods are answered (OAuth's); every other call is one-way: it
  * resolves once handed to the host and expects no answer. A method outside the contract is refused.
+ * An answered call that the host leaves unanswered rejects after the answer timeout; its answer, if
+ * it comes later, is ignored like any unknown id.
  */
 export class AndroidHostBridge implements HostBridge {
   private readonly pending = new Map<string, Pending>();
   private readonly listenedTo = new WeakSet<InjectedHost>();
+  private readonly newId: () => string;
+  private readonly answerTimeoutMs: number;
+  private onMissingHost: ((error: PlatformError) => void) | undefined;
 
   constructor(
     private readonly findHost: () => InjectedHost | undefined,
-    private readonly newId: () => string = randomRequestId,
-  ) {}
+    options: AndroidHostBridgeOptions = {},
+  ) {
+    this.newId = options.newId ?? randomRequestId;
+    this.answerTimeoutMs = options.answerTimeoutMs ?? 10_000;
+    this.onMissingHost = options.onMissingHost;
+  }
 
   async invoke<C extends HostChannel, M extends HostMethod<C>>(
     channel: C,
@@ -48,7 +67,15 @@ export class AndroidHostBridge implements HostBridge {
   private async send(channel: string, method: string, args: unknown): Promise<unknown> {
     const host = this.findHost();
     if (host === undefined) {
-      throw new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
+      const error = new PlatformError(PlatformErrorCode.noHost, `no host to answer ${channel} ${method}`);
+      const report = this.onMissingHost;
+      this.onMissingHost = undefined;
+      try {
+        report?.(error);
+      } catch {
+        // The report is a side note; the call fails with its own error all the same.
+      }
+      throw error;
     }
     const shape = methodShape(channel, method);
     if (shape === undefined) {
@@ -66,10 +93,20 @@ export class AndroidHostBridge implements HostBridge {
     }
     const id = this.uniqueId();
     return new Promise<unknown>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        reject(
+          new PlatformError(
+            PlatformErrorCode.timeout,
+            `the host did not answer ${channel} ${method} within ${this.answerTimeoutMs} ms`,
+          ),
+        );
+      }, this.answerTimeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
       try {
         this.post(host, encodeRequest({ id, channel, method, args: copy }), channel, method);
       } catch (error) {
+        clearTimeout(timer);
         this.pending.delete(id);
         reject(error);
       }
@@ -103,6 +140,7 @@ export class AndroidHostBridge implements HostBridge {
     if (pending === undefined) return;
     // Single use: a repeated answer for this id finds nothing from here on.
     this.pending.delete(answer.id);
+    clearTimeout(pending.timer);
     if (answer.kind === "result") pending.resolve(answer.result);
     else pending.reject(new PlatformError(answer.code, answer.message));
   }

@@ -14,8 +14,8 @@ export interface HistoryAdapter {
   current(): HistoryEntry;
   push(key: string, location: string): void;
   replace(key: string, location: string): void;
-  /** Steps one entry back; the change arrives later through `listen`. */
-  back(): void;
+  /** Steps `steps` entries back (one by default); the change arrives later through `listen`. */
+  back(steps?: number): void;
   /** Called after each traversal (back, forward, typed fragment). Returns the unsubscribe. */
   listen(onPop: (entry: HistoryEntry) => void): () => void;
 }
@@ -45,8 +45,8 @@ export class HashHistory implements HistoryAdapter {
     this.win.history.replaceState({ [STATE_KEY]: key }, "", "#" + location);
   }
 
-  back(): void {
-    this.win.history.back();
+  back(steps = 1): void {
+    this.win.history.go(-steps);
   }
 
   listen(onPop: (entry: HistoryEntry) => void): () => void {
@@ -85,9 +85,10 @@ export class MemoryHistory implements HistoryAdapter {
     this.entries[this.index] = { key, location };
   }
 
-  back(): void {
-    if (this.index === 0) return;
-    this.index -= 1;
+  back(steps = 1): void {
+    const index = Math.max(0, this.index - steps);
+    if (index === this.index) return;
+    this.index = index;
     const entry = this.current();
     queueMicrotask(() => this.listeners.forEach((l) => l(entry)));
   }

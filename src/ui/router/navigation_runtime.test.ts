@@ -155,6 +155,109 @@ describe("push, pop and the history", () => {
   });
 });
 
+describe("layers over the pages", () => {
+  /** Opens a layer; `closed` counts the times navigation closed it. */
+  function layer(router: OrviRouter) {
+    const seen = { closed: 0 };
+    const handle = router.openLayer(() => seen.closed++);
+    return { handle, seen };
+  }
+
+  it("the host's back closes the top layer only; the next back pops the page under it", async () => {
+    const { router, history } = started("/rooms/abc/details");
+    const lower = layer(router);
+    const upper = layer(router);
+    expect(history.locations()).toEqual(["/rooms", "/rooms/abc/details", "/rooms/abc/details", "/rooms/abc/details"]);
+    history.back();
+    await settle();
+    expect([lower.seen.closed, upper.seen.closed]).toEqual([0, 1]);
+    history.back();
+    await settle();
+    expect(lower.seen.closed).toBe(1);
+    expect(shown(router.getState())).toBe("/rooms/abc/details | HomePage | RoomDetailsPage");
+    expect(router.pop()).toBe(true);
+    await settle();
+    expect(shown(router.getState())).toBe("/rooms | HomePage | ");
+  });
+
+  it("a layer closed by its content gives its entry back, and a pop right after pops the page", async () => {
+    const { router, history } = started("/rooms/abc/details");
+    const sheet = layer(router);
+    sheet.handle.release();
+    router.pop();
+    await settle();
+    await settle();
+    expect(sheet.seen.closed).toBe(0);
+    expect(history.index).toBe(0);
+    expect(shown(router.getState())).toBe("/rooms | HomePage | ");
+  });
+
+  it("a sheet opened as the one before closes ends with one entry above the page", async () => {
+    const { router, history } = started("/household");
+    const first = layer(router);
+    first.handle.release();
+    const second = layer(router);
+    await settle();
+    expect(history.locations().slice(0, history.index + 1)).toEqual(["/household", "/household"]);
+    history.back();
+    await settle();
+    expect(second.seen.closed).toBe(1);
+    expect(shown(router.getState())).toBe("/household | HomePage | ");
+    expect(history.index).toBe(0);
+  });
+
+  it("a go (a bar tap) closes the layers over the page it leaves and replaces that page's entry", async () => {
+    const { router, history } = started("/household");
+    const a = layer(router);
+    const b = layer(router);
+    router.go("/neighborhood/details");
+    await settle();
+    expect([a.seen.closed, b.seen.closed]).toEqual([1, 1]);
+    expect(history.locations().slice(0, history.index + 1)).toEqual(["/neighborhood", "/neighborhood/details"]);
+    expect(shown(router.getState())).toBe("/neighborhood/details | HomePage | NeighborhoodDetailsPage");
+    a.handle.release();
+    b.handle.release();
+    await settle();
+    expect(history.index).toBe(1);
+  });
+
+  it("a push closes the layers over the page and lays its page over that page alone", async () => {
+    const { router, history } = started("/rooms/abc/details");
+    const sheet = layer(router);
+    const pushed = router.push("/rooms/control", room("abc", "l1"));
+    await settle();
+    expect(sheet.seen.closed).toBe(1);
+    expect(shown(router.getState())).toBe("/rooms/control | HomePage | RoomDetailsPage,RoomControlPage");
+    expect(history.locations().slice(0, history.index + 1)).toEqual(["/rooms", "/rooms/abc/details", "/rooms/control"]);
+    router.pop("done");
+    await expect(pushed).resolves.toBe("done");
+  });
+
+  it("a typed fragment closes every layer", async () => {
+    const { router, history } = started("/rooms");
+    const sheet = layer(router);
+    history.push("typed", "/bot-insights");
+    history.back();
+    history.forward();
+    await settle();
+    expect(sheet.seen.closed).toBe(1);
+    expect(shown(router.getState())).toBe("/bot-insights | BotInsightsPage | ");
+  });
+
+  it("a layer that closes under another costs no extra back: one back closes the top one onto the page", async () => {
+    const { router, history } = started("/rooms");
+    const lower = layer(router);
+    const upper = layer(router);
+    lower.handle.release();
+    history.back();
+    await settle();
+    await settle();
+    expect(upper.seen.closed).toBe(1);
+    expect(history.index).toBe(0);
+    expect(shown(router.getState())).toBe("/rooms | HomePage | ");
+  });
+});
+
 describe("pages that need a room", () => {
   it.each(["/rooms/control", "/rooms/smart-modes"])("the start location %s ends on /rooms", (initial) => {
     const { router, history } = started(initial);

@@ -2,56 +2,40 @@
 //
 // - go: the shown stack becomes the full match of the location. The current history entry is
 //   replaced; for a nested location the entries of the pages beneath are written first, so that
-//   "back" from a sheet reached by go lands on the page under it.
+//   "back" from a sheet reached by go lands on the page under it. Layers over the page left are
+//   closed and their entries stepped back over first.
 // - push: only the pushed route's own page is laid above what is shown (an overlay); one history
-//   entry is added. The push completes with the value the page is popped with.
+//   entry is added. The push completes with the value the page is popped with. Layers over the
+//   page are closed first, as for a go: none stays over a page it was not opened on.
 // - pop: the one way back (barrier taps, drags, back buttons, the host's back). It steps the
 //   history back; the traversal itself, wherever it came from, truncates the stack.
-// - A go, push or pop made while a pop's traversal is on its way waits for that traversal and
-//   then runs, in order: run at once, it would write the entry that the traversal then steps
-//   back from, and the later navigation would be lost.
+// - layers (modal sheets and dialogs, root_layers.ts): an entry of their own with the location of
+//   the page beneath, showing no page; a traversal below one closes it.
+// - A go, push, pop or layer made while a traversal the router asked for is on its way waits for
+//   it (history_steps.ts).
 // - Extras (the object a route says its page needs, such as the room of a room's control sheet)
 //   are kept in memory per history entry key, never in history.state, which is a structured clone
 //   without prototypes.
 
 import { logger } from "../../core/ui/logger";
 import type { HistoryAdapter, HistoryEntry } from "./history_adapter";
+import { HistorySteps } from "./history_steps";
 import { initialLocation } from "./initial_location";
-import { matchLocation, type MatchedPage, type MatchResult } from "./route_matcher";
-import type { NavigatorName, PageId, PageKind } from "./route_table";
+import type { RootLayer, RootLayerHost } from "./root_layers";
+import { matchLocation } from "./route_matcher";
+import {
+  beneathLocations,
+  goEntries,
+  lacksExtra,
+  shownState,
+  type RouterState,
+  type StackEntry,
+} from "./router_stack";
+
+export type { RouterState, ShownPage } from "./router_stack";
 
 /** Where a page reached without the extra it needs goes instead. */
 export const MISSING_EXTRA_FALLBACK = "/rooms";
-
-export interface ShownPage {
-  /** Stable identity of the page instance (React key). */
-  readonly key: string;
-  readonly page: PageId;
-  readonly kind: PageKind;
-  readonly navigator: NavigatorName;
-  readonly params: Readonly<Record<string, string>>;
-  readonly extra: unknown;
-  readonly location: string;
-}
-
-export type RouterState =
-  | {
-      readonly kind: "pages";
-      readonly location: string;
-      readonly shell: boolean;
-      /** Bottom first. */
-      readonly shellPages: readonly ShownPage[];
-      readonly rootPages: readonly ShownPage[];
-    }
-  | { readonly kind: "notFound"; readonly location: string; readonly error: string };
-
-interface Entry {
-  readonly key: string;
-  readonly match: MatchResult;
-  readonly extra: unknown;
-  readonly pushed: boolean;
-  readonly complete?: (value: unknown) => void;
-}
 
 export interface RouterOptions {
   readonly newKey?: () => string;
@@ -64,41 +48,16 @@ function defaultKey(): string {
   return `${processPrefix}-${keyCounter}`;
 }
 
-/** Locations of the pages beneath the top page of a match, shortest first, without the query. */
-export function beneathLocations(match: MatchResult): string[] {
-  if (match.kind !== "found") return [];
-  const all = [...match.shellPages, ...match.rootPages].map((p) => p.location);
-  const path = match.location.replace(/[?#].*$/, "");
-  const unique = [...new Set(all)].filter((l) => l !== path && path.startsWith(l));
-  return unique.sort((a, b) => a.length - b.length);
-}
-
-function ownPage(match: MatchResult): MatchedPage | undefined {
-  if (match.kind !== "found") return undefined;
-  const pages = [...match.shellPages, ...match.rootPages];
-  return pages.reduce<MatchedPage | undefined>(
-    (best, p) => (best === undefined || p.location.length >= best.location.length ? p : best),
-    undefined,
-  );
-}
-
-/** Whether a page of the match needs an extra that `extra` is not. */
-function lacksExtra(match: MatchResult, extra: unknown): boolean {
-  if (match.kind !== "found") return false;
-  return [...match.shellPages, ...match.rootPages].some(
-    (p) => p.needsExtra !== undefined && !p.needsExtra(extra),
-  );
-}
-
-export class OrviRouter {
-  private stack: Entry[] = [];
+export class OrviRouter implements RootLayerHost {
+  private stack: StackEntry[] = [];
   private state: RouterState = { kind: "notFound", location: "", error: "not started" };
   private readonly extras = new Map<string, unknown>();
   private readonly listeners = new Set<() => void>();
   private readonly newKey: () => string;
   private pendingPop: { readonly key: string; readonly value: unknown } | null = null;
-  /** Navigations made while `pendingPop` waits for its traversal, oldest first. */
-  private readonly waiting: (() => void)[] = [];
+  private readonly steps: HistorySteps;
+  /** Keys of closed layers whose history entries may still exist; a traversal onto one steps on. */
+  private readonly released = new Set<string>();
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -106,6 +65,7 @@ export class OrviRouter {
     options: RouterOptions = {},
   ) {
     this.newKey = options.newKey ?? defaultKey;
+    this.steps = new HistorySteps(history);
   }
 
   /** Starts at the host's default route (the fragment the page was loaded with). Idempotent. */
@@ -129,6 +89,7 @@ export class OrviRouter {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    this.steps.dispose();
   }
 
   getState(): RouterState {
@@ -141,70 +102,116 @@ export class OrviRouter {
   }
 
   go(location: string, extra?: unknown): void {
-    this.whenFree(() => this.applyGo(location, extra, false));
+    this.steps.whenSettled(() => this.goNow(location, extra));
   }
 
   /** Lays the location's own page above what is shown; completes when that page is popped. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    return new Promise((resolve) => this.whenFree(() => void this.pushNow<T>(location, extra).then(resolve)));
+    return new Promise<T | undefined>((resolve) =>
+      this.steps.whenSettled(() => this.pushNow(location, extra, (v) => resolve(v as T | undefined))),
+    );
   }
 
-  /** Removes the top page; false when nothing lies beneath it. */
+  /** Removes the top page or layer; false when nothing lies beneath it. */
   pop(value?: unknown): boolean {
     // Behind a waiting navigation, this pop is for the page that navigation will show.
-    if (this.waiting.length > 0) {
-      this.waiting.push(() => this.popNow(value));
+    if (this.steps.waiting) {
+      this.steps.later(() => void this.popNow(value));
+      return true;
+    }
+    const top = this.stack.at(-1);
+    if (top === undefined) return false;
+    if (this.pendingPop?.key === top.key) return true;
+    if (this.steps.busy) {
+      this.steps.later(() => void this.popNow(value));
       return true;
     }
     return this.popNow(value);
   }
 
-  private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
+  canPop(): boolean {
+    const top = this.stack.at(-1);
+    return top !== undefined && (this.stack.length > 1 || beneathLocations(top.match).length > 0);
+  }
+
+  openLayer(onClosed: () => void): RootLayer {
+    const key = this.newKey();
+    let phase: "queued" | "open" | "released" = "queued";
+    this.steps.whenSettled(() => {
+      const top = this.stack.at(-1);
+      if (phase === "released" || top === undefined) return;
+      phase = "open";
+      this.history.push(key, top.match.location);
+      this.stack.push({ key, match: top.match, extra: top.extra, pushed: true, layer: true, complete: onClosed });
+    });
+    return {
+      release: () => {
+        const wasOpen = phase === "open";
+        phase = "released";
+        if (wasOpen) this.releaseLayer(key);
+      },
+    };
+  }
+
+  /** A layer closed by itself: off the stack at once; its history entry is stepped off, or over later. */
+  private releaseLayer(key: string): void {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    this.stack.splice(index, 1);
+    this.released.add(key);
+    if (!this.steps.busy && this.history.current().key === key) this.steps.back(1);
+  }
+
+  private goNow(location: string, extra: unknown): void {
+    this.overPage(() => this.applyGo(location, extra, false));
+  }
+
+  private pushNow(location: string, extra: unknown, complete: (value: unknown) => void): void {
     const match = matchLocation(location);
     if (lacksExtra(match, extra)) {
       logger.w(`${location} needs an extra it was not given; going to ${MISSING_EXTRA_FALLBACK}`);
-      this.applyGo(MISSING_EXTRA_FALLBACK, undefined, false);
-      return Promise.resolve(undefined);
+      this.goNow(MISSING_EXTRA_FALLBACK, undefined);
+      complete(undefined);
+      return;
     }
-    return new Promise<T | undefined>((resolve) => {
+    this.overPage(() => {
       const key = this.newKey();
       this.extras.set(key, extra);
       this.history.push(key, match.location);
-      this.stack.push({ key, match, extra, pushed: true, complete: (v) => resolve(v as T | undefined) });
+      this.stack.push({ key, match, extra, pushed: true, complete });
       this.publish();
     });
+  }
+
+  /**
+   * Runs a go or a push on the page itself: the layers over it (which belong to it, not to what
+   * comes next) are closed first and their entries stepped back over.
+   */
+  private overPage(navigate: () => void): void {
+    let layers = 0;
+    while (this.stack.at(-1 - layers)?.layer === true) layers++;
+    if (layers === 0) {
+      navigate();
+      return;
+    }
+    const closed = this.stack.splice(-layers);
+    this.steps.back(layers);
+    this.steps.next(navigate);
+    for (const entry of closed) this.finish(entry, undefined);
   }
 
   private popNow(value: unknown): boolean {
     const top = this.stack.at(-1);
     if (top === undefined) return false;
-    if (this.pendingPop?.key === top.key) return true;
     if (this.stack.length > 1) {
       this.pendingPop = { key: top.key, value };
-      this.history.back();
+      this.steps.back(1);
       return true;
     }
-    const beneath = beneathLocations(top.match);
-    const parent = beneath.at(-1);
+    const parent = beneathLocations(top.match).at(-1);
     if (parent === undefined) return false;
     this.applyGo(parent, undefined, false);
     return true;
-  }
-
-  /** Runs `navigation` now, or queued behind a pop on its way and what waits for it already. */
-  private whenFree(navigation: () => void): void {
-    if (this.pendingPop === null && this.waiting.length === 0) navigation();
-    else this.waiting.push(navigation);
-  }
-
-  /** Runs the waiting navigations until one of them starts a pop of its own. */
-  private runWaiting(): void {
-    while (this.pendingPop === null && this.waiting.length > 0) this.waiting.shift()!();
-  }
-
-  canPop(): boolean {
-    const top = this.stack.at(-1);
-    return top !== undefined && (this.stack.length > 1 || beneathLocations(top.match).length > 0);
   }
 
   private applyGo(location: string, extra: unknown, reset: boolean): void {
@@ -215,22 +222,11 @@ export class OrviRouter {
       return;
     }
     const replaced = reset ? this.stack.splice(0) : this.stack.splice(-1);
-    const written = [...beneathLocations(match), match.location];
-    const entries: Entry[] = written.map((loc, i) => {
-      const key = this.newKey();
-      const isTop = i === written.length - 1;
-      if (isTop) this.extras.set(key, extra);
-      return {
-        key,
-        match: isTop ? match : matchLocation(loc),
-        extra: isTop ? extra : undefined,
-        pushed: false,
-      };
-    });
+    const entries = goEntries(match, extra, this.newKey);
+    this.extras.set(entries.at(-1)!.key, extra);
     entries.forEach((e, i) => {
-      const loc = written[i]!;
-      if (i === 0) this.history.replace(e.key, loc);
-      else this.history.push(e.key, loc);
+      if (i === 0) this.history.replace(e.key, e.match.location);
+      else this.history.push(e.key, e.match.location);
     });
     this.stack.push(...entries);
     for (const r of replaced) this.finish(r, undefined);
@@ -238,11 +234,18 @@ export class OrviRouter {
   }
 
   private onTraversal(entry: HistoryEntry): void {
-    this.handleTraversal(entry);
-    this.runWaiting();
+    const arrival = this.steps.arrive(entry);
+    if (arrival === "late") return;
+    if (entry.key !== null && this.released.has(entry.key)) {
+      // The entry of a closed layer: not a place to stand on.
+      this.steps.back(1);
+      return;
+    }
+    this.traverse(entry);
+    if (arrival === "awaited") this.steps.settle();
   }
 
-  private handleTraversal(entry: HistoryEntry): void {
+  private traverse(entry: HistoryEntry): void {
     let index = entry.key === null ? -1 : this.stack.findIndex((e) => e.key === entry.key);
     // Our own key with another location: the fragment was changed in place (typed, or a history
     // implementation that keeps the state on fragment changes).
@@ -288,47 +291,13 @@ export class OrviRouter {
   }
 
   // The entry's extra stays in the map: a forward traversal may come back to it.
-  private finish(entry: Entry, value: unknown): void {
+  private finish(entry: StackEntry, value: unknown): void {
+    if (entry.layer === true) this.released.add(entry.key);
     entry.complete?.(value);
   }
 
   private publish(): void {
-    this.setState(this.computeState());
-  }
-
-  private computeState(): RouterState {
-    const top = this.stack.at(-1);
-    if (top === undefined) return { kind: "notFound", location: "", error: "nothing to show" };
-    if (top.match.kind === "notFound")
-      return { kind: "notFound", location: top.match.location, error: top.match.reason };
-    let baseIndex = this.stack.length - 1;
-    while (baseIndex > 0 && this.stack[baseIndex]!.pushed) baseIndex--;
-    const base = this.stack[baseIndex]!;
-    if (base.match.kind === "notFound")
-      return { kind: "notFound", location: base.match.location, error: base.match.reason };
-    const shown = (p: MatchedPage, key: string, extra: unknown, navigator: NavigatorName): ShownPage => ({
-      key,
-      page: p.page,
-      kind: p.kind,
-      navigator,
-      params: p.params,
-      extra,
-      location: p.location,
-    });
-    // A shared page keeps one instance across its route's locations: its key ignores the location.
-    const baseKey = (p: MatchedPage) => (p.sharedInstance ? p.page : `${p.page}@${p.location}`);
-    const shellPages = base.match.shellPages.map((p) => shown(p, baseKey(p), base.extra, "shell"));
-    const rootPages = base.match.rootPages.map((p) => shown(p, baseKey(p), base.extra, "root"));
-    const hasShell = base.match.shell;
-    for (const entry of this.stack.slice(baseIndex + 1)) {
-      const own = ownPage(entry.match);
-      if (own === undefined) continue;
-      const navigator: NavigatorName = own.navigator === "shell" && hasShell ? "shell" : "root";
-      (navigator === "shell" ? shellPages : rootPages).push(
-        shown(own, `${own.page}#${entry.key}`, entry.extra, navigator),
-      );
-    }
-    return { kind: "pages", location: top.match.location, shell: hasShell, shellPages, rootPages };
+    this.setState(shownState(this.stack));
   }
 
   private setState(next: RouterState): void {

@@ -1,17 +1,20 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pointerDrag } from "../../testing/pointer_drag";
+import { SHEET_SETTLE_MS } from "../widgets/sheets/sheet_motion";
 import { BOTTOM_SHEET_PAGE_MS, exitDuration, PageFrame } from "./page_frames";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-afterEach(() => cleanup());
-
-const drag = (from: Element, dy: number) => {
-  fireEvent.pointerDown(from, { clientY: 100, pointerId: 1 });
-  fireEvent.pointerMove(from, { clientY: 100 + dy, pointerId: 1 });
-  fireEvent.pointerUp(from, { clientY: 100 + dy, pointerId: 1 });
-};
+// happy-dom lays nothing out: every element is 600 px high for the sheet's threshold.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(600);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function mountBare(onDismiss: () => void) {
   render(
@@ -19,6 +22,7 @@ function mountBare(onDismiss: () => void) {
       <div style={{ background: "#123456" }}>
         <div data-sheet-handle="" data-testid="own-handle" />
         <p data-testid="body">content</p>
+        <div data-testid="dial" style={{ touchAction: "none" }} />
       </div>
     </PageFrame>,
   );
@@ -36,13 +40,15 @@ describe("bare bottom sheet page", () => {
   });
 
   it.each([
-    ["a drag down from the page's handle pops it", "own-handle", 200, 1],
-    ["a short drag from the handle snaps back", "own-handle", 40, 0],
-    ["a drag in the content is the content's", "body", 200, 0],
-  ])("%s", (_case, from, dy, dismissals) => {
+    ["a drag from the page's handle past half its height pops it", "own-handle", 320, 1],
+    ["a shorter drag from the handle springs back", "own-handle", 250, 0],
+    ["a drag on its content, scrolled to its top, moves it too", "body", 320, 1],
+    ["a drag on a control that takes its own touches is the control's", "dial", 320, 0],
+  ])("%s", async (_case, from, dy, dismissals) => {
     const onDismiss = vi.fn();
     mountBare(onDismiss);
-    drag(document.querySelector(`[data-testid="${from}"]`)!, dy);
+    await pointerDrag(document.querySelector(`[data-testid="${from}"]`)!, dy);
+    await act(() => new Promise((r) => setTimeout(r, SHEET_SETTLE_MS + 20)));
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
   });
 

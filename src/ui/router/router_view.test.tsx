@@ -9,6 +9,9 @@ import {
   LoadLocationsEvent,
 } from "../../features/location/ui/locations_bloc";
 import { AppSession, OrviAppFrame } from "../../orvi_app";
+import { pointerDrag } from "../../testing/pointer_drag";
+import { showVudiBottomSheet } from "../theme/vudi_bottom_sheet";
+import { SHEET_SETTLE_MS } from "../widgets/sheets/sheet_motion";
 import { MemoryHistory } from "./history_adapter";
 import { OrviRouter } from "./navigation_runtime";
 import { holdersNamed, setUpShellLocator, type ShellFixture } from "../../testing/shell_test_setup";
@@ -113,16 +116,33 @@ describe("the router's layers", () => {
     expect(history.current().location).toBe("/rooms");
   });
 
-  it.each([
-    ["a short drag snaps back", 40, "/neighborhood/details"],
-    ["a drag well down pops the sheet", 200, "/neighborhood"],
-  ])("%s", async (_case, dy, location) => {
+  it("a drag down on the details page's top strip past half its height pops it", async () => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(600);
     mount("/neighborhood/details");
-    const handle = document.querySelector("[data-sheet-handle]")!;
-    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
-    fireEvent.pointerMove(handle, { clientY: 100 + dy, pointerId: 1 });
-    fireEvent.pointerUp(handle, { clientY: 100 + dy, pointerId: 1 });
+    await pointerDrag(document.querySelector("[data-sheet-handle]")!, 320);
+    await act(() => new Promise((r) => setTimeout(r, SHEET_SETTLE_MS + 20)));
+    expect(history.current().location).toBe("/neighborhood");
+  });
+
+  it("Escape, wherever the focus is, closes the top sheet first, then pops the page", async () => {
+    mount("/neighborhood/details");
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showVudiBottomSheet(() => <input aria-label="name" />);
+    });
     await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(history.current().location).toBe(location);
+    expect(history.locations()).toEqual(["/neighborhood", "/neighborhood/details", "/neighborhood/details"]);
+    const input = screen.getByRole("textbox", { name: "name" });
+    input.focus();
+    fireEvent.keyDown(input, { key: "Escape" });
+    await act(async () => {
+      await expect(closed).resolves.toBeUndefined();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(history.current().location).toBe("/neighborhood/details");
+    expect(page("NeighborhoodDetailsPage")).not.toBeNull();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(history.current().location).toBe("/neighborhood");
   });
 });

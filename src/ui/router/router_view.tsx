@@ -5,7 +5,7 @@
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
-import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
+import { RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
 import { useWithLeaving } from "./leaving_pages";
@@ -13,6 +13,7 @@ import { exitDuration, PageFrame } from "./page_frames";
 import { whenIdle } from "./lazy_page";
 import type { PageId, PageParams } from "./route_table";
 import { useOverlayElement } from "./overlay";
+import { setRootLayerHost } from "./root_layers";
 
 type RoutedPageId = Exclude<PageId, "HomeShellPage">;
 
@@ -64,9 +65,7 @@ function NavigatorLayer({
             onDismiss={() => router.pop()}
           >
             <ErrorBoundary resetKey={page.key} retry>
-              <PageRouteProvider page={page}>
-                <View params={params} route={page} />
-              </PageRouteProvider>
+              <View params={params} route={page} />
             </ErrorBoundary>
           </PageFrame>
         );
@@ -82,6 +81,16 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
   const Shell = registry.shell;
   const top = state.kind === "pages" ? [...state.shellPages, ...state.rootPages].at(-1)?.page : undefined;
   const preloadAfter = registry.preloadAfter;
+  // This router hosts the modal sheets and dialogs; Escape, wherever the focus is, does what the
+  // host's back does: it closes the top layer, else pops the top page.
+  useEffect(() => setRootLayerHost(router), [router]);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && !e.defaultPrevented) router.pop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [router]);
   useEffect(() => {
     if (top === undefined || preloadAfter === undefined) return;
     return whenIdle(() => preloadAfter(top));

@@ -1,13 +1,18 @@
-// Modal bottom sheets over the whole app: white, top corners rounded to 12, content lifted by the
-// keyboard's height. With `transparent` the frame paints no background and rounds no corners, for
-// content that draws its own sheet shape (a `BottomSheetLayout`). `showVudiBottomSheet` resolves with
-// the value the content closes with, and with undefined when the sheet is dismissed (backdrop tap, Escape, the host's back); it never
-// rejects. `VudiBottomSheetHost` must be mounted once near the root.
+// Modal bottom sheets over the whole app, in the kit's sheet frame sized to their content: white,
+// top corners rounded to 12, content lifted by the keyboard's height, dragged down to close. With
+// `transparent` the frame paints no background and rounds no corners, for content that draws its
+// own sheet shape (a `BottomSheetLayout`). Each is a layer on the root navigator
+// (root_layers.ts). `showVudiBottomSheet` resolves with the value the content closes with, and
+// with undefined when the sheet is dismissed (backdrop tap, a drag down, Escape, the host's back,
+// a route change leaving the page under it); it never rejects. `VudiBottomSheetHost` must be
+// mounted once near the root.
 
 import { useSyncExternalStore, type ReactNode } from "react";
-import { argbToCss, Palette } from "./palette";
-import type { KeyboardInsets } from "./keyboard_insets";
+import { openRootLayer } from "../router/root_layers";
+import { SheetFrame } from "../widgets/sheets/sheet_frame";
 import { nextSheetZIndex } from "../widgets/sheets/sheet_layers";
+import type { KeyboardInsets } from "./keyboard_insets";
+import { argbToCss, Palette } from "./palette";
 
 export type SheetBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -44,9 +49,11 @@ export function showVudiBottomSheet<T>(
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let done = false;
-    const settle = (value: unknown) => {
+    const layer = openRootLayer(() => settle(undefined, true));
+    const settle = (value: unknown, byNavigation = false) => {
       if (done) return;
       done = true;
+      if (!byNavigation) layer.release();
       remove(id);
       resolve(value as T | undefined);
     };
@@ -66,7 +73,7 @@ export function showVudiBottomSheet<T>(
   });
 }
 
-/** Dismisses the top sheet (the host's back button); false when none is open. */
+/** Dismisses the top sheet, as a backdrop tap would; false when none is open. */
 export function dismissTopVudiBottomSheet(): boolean {
   const top = sheets[sheets.length - 1];
   if (top === undefined) return false;
@@ -85,39 +92,24 @@ export function VudiBottomSheetHost({ insets }: { insets: KeyboardInsets }) {
   return (
     <>
       {open.map((sheet) => (
-        <div
+        <SheetFrame
           key={sheet.id}
-          role="presentation"
-          onClick={() => sheet.settle(undefined)}
-          onKeyDown={(e) => {
-            if (e.key === "Escape") sheet.settle(undefined);
-          }}
-          style={{
-            position: "fixed",
-            inset: 0,
-            background: "#00000052",
-            display: "flex",
-            alignItems: "flex-end",
-            zIndex: sheet.zIndex,
+          fit={{ kind: "content" }}
+          barrierColor="#00000052"
+          onDismiss={() => sheet.settle(undefined)}
+          layerStyle={{ position: "fixed", zIndex: sheet.zIndex }}
+          barrierProps={{ role: "presentation" }}
+          panelStyle={{
+            maxHeight: "100%",
+            height: sheet.expand ? "100%" : undefined,
+            overflow: "auto",
+            background: sheet.transparent ? "transparent" : argbToCss(Palette.white),
+            borderRadius: sheet.transparent ? undefined : "12px 12px 0 0",
+            paddingBottom: keyboard,
           }}
         >
-          <div
-            role="dialog"
-            aria-modal="true"
-            onClick={(e) => e.stopPropagation()}
-            style={{
-              width: "100%",
-              maxHeight: "100%",
-              height: sheet.expand ? "100%" : undefined,
-              overflow: "auto",
-              background: sheet.transparent ? "transparent" : argbToCss(Palette.white),
-              borderRadius: sheet.transparent ? undefined : "12px 12px 0 0",
-              paddingBottom: keyboard,
-            }}
-          >
-            {sheet.content}
-          </div>
-        </div>
+          {sheet.content}
+        </SheetFrame>
       ))}
     </>
   );

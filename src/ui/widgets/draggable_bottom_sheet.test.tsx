@@ -2,6 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { pointerDrag } from "../../testing/pointer_drag";
+import { MemoryHistory } from "../router/history_adapter";
+import { OrviRouter } from "../router/navigation_runtime";
+import { setRootLayerHost } from "../router/root_layers";
+import { SHEET_SETTLE_MS } from "./sheets/sheet_motion";
 import {
   dismissAllDraggableBottomSheets,
   DraggableBottomSheetHost,
@@ -55,32 +60,27 @@ describe("showDraggableBottomSheet", () => {
 
   it.each([
     ["a barrier tap", () => fireEvent.click(screen.getByTestId("draggable-sheet-barrier"))],
-    ["the back action", () => window.dispatchEvent(new PopStateEvent("popstate"))],
-    ["Escape", () => fireEvent.keyDown(window, { key: "Escape" })],
+    ["the host's back", (history: MemoryHistory) => history.back()],
+    ["a route change", (_h: MemoryHistory, router: OrviRouter) => router.go("/bot-insights")],
   ])("resolves with undefined on %s", async (_name, dismiss) => {
-    render(<DraggableBottomSheetHost />);
-    const { result } = await open((ctx) => <Picker ctx={ctx} />);
-    await act(async () => {
-      dismiss();
-      await Promise.resolve();
-    });
-    await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByRole("dialog")).toBeNull();
-  });
-
-  it("resolves with undefined on a router push reported by the Navigation API", async () => {
-    const navigation = new EventTarget();
-    Object.defineProperty(window, "navigation", { value: navigation, configurable: true });
+    const history = new MemoryHistory("/rooms");
+    const router = new OrviRouter(history);
+    router.start();
+    const undo = setRootLayerHost(router);
     try {
       render(<DraggableBottomSheetHost />);
       const { result } = await open((ctx) => <Picker ctx={ctx} />);
+      expect(history.locations()).toEqual(["/rooms", "/rooms"]);
       await act(async () => {
-        navigation.dispatchEvent(new Event("navigate"));
-        await Promise.resolve();
+        dismiss(history, router);
+        await new Promise((r) => setTimeout(r, 0));
       });
       await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(history.index).toBe(0);
     } finally {
-      delete (window as { navigation?: unknown }).navigation;
+      undo();
+      router.dispose();
     }
   });
 
@@ -108,13 +108,11 @@ describe("showDraggableBottomSheet", () => {
     fireEvent.click(screen.getByText("count 0"));
     const handle = screen.getByTestId("draggable-sheet-handle");
     Object.defineProperty(window, "innerHeight", { value: 1000, configurable: true });
-    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
-    fireEvent.pointerMove(handle, { clientY: 300, pointerId: 1 });
+    await pointerDrag(handle, 200);
     expect(screen.getByRole("dialog").dataset.sheetSize).toBe("0.73");
-    fireEvent.pointerMove(handle, { clientY: 600, pointerId: 1 });
+    // Below the lowest height, short of closing: springs back to it.
+    await pointerDrag(handle, 250);
     expect(screen.getByRole("dialog").dataset.sheetSize).toBe("0.60");
-    fireEvent.pointerMove(handle, { clientY: 400, pointerId: 1 });
-    fireEvent.pointerUp(handle, { clientY: 400, pointerId: 1 });
     expect(screen.getByText("count 1")).toBeTruthy();
     expect(builds).toBe(1);
     expect(ctxSeen?.scrollController.current).toBeInstanceOf(HTMLElement);
@@ -126,18 +124,17 @@ describe("showDraggableBottomSheet", () => {
     await expect(result).resolves.toBe("office");
   });
 
-  it("dismisses on a drag released well below the lowest height", async () => {
+  it.each([
+    ["released well below the lowest height", 600, 40],
+    ["flung down", 60, 0],
+  ])("dismisses on a drag %s", async (_case, dy, holdMs) => {
     render(<DraggableBottomSheetHost />);
     const { result } = await open((ctx) => <Picker ctx={ctx} />);
     Object.defineProperty(window, "innerHeight", { value: 1000, configurable: true });
-    const handle = screen.getByTestId("draggable-sheet-handle");
-    await act(async () => {
-      fireEvent.pointerDown(handle, { clientY: 0, pointerId: 1 });
-      fireEvent.pointerMove(handle, { clientY: 600, pointerId: 1 });
-      fireEvent.pointerUp(handle, { clientY: 600, pointerId: 1 });
-      await Promise.resolve();
-    });
+    await pointerDrag(screen.getByTestId("draggable-sheet-handle"), dy, holdMs);
+    await act(() => new Promise((r) => setTimeout(r, SHEET_SETTLE_MS + 20)));
     await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("renders in a root of its own when no host is mounted", async () => {

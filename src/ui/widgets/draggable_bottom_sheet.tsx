@@ -1,9 +1,10 @@
 // A modal bottom sheet whose content sits in a draggable sheet: by default it opens at 0.93 of the
-// screen height, can be dragged down to 0.6 and back up to 0.93, and never fills the screen; the
-// caller may give other fractions (`DraggableSheetSizes`). The
-// promise resolves exactly once: with the value the sheet is closed with, or with `undefined`
-// when it is dismissed (barrier tap, Escape / the host's back action, a route change, or a drag
-// well below the lowest height).
+// screen height, can be dragged down to 0.6 and back up to 0.93, stays wherever it is let go in
+// between, and never fills the screen; the caller may give other fractions
+// (`DraggableSheetSizes`). It is a layer on the root navigator (root_layers.ts). The promise
+// resolves exactly once: with the value the sheet is closed with, or with `undefined` when it is
+// dismissed (barrier tap, Escape / the host's back, a route change leaving the page under it, a
+// drag well below the lowest height or a downward fling).
 //
 // Sheets render in `DraggableBottomSheetHost`, which the root view mounts once inside its
 // providers, so sheet content sees the app's contexts. Without a mounted host a sheet renders in
@@ -16,18 +17,20 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type RefObject,
 } from "react";
 import { createRoot } from "react-dom/client";
+import { openRootLayer } from "../router/root_layers";
+import { SHEET_HANDLE_ATTRIBUTE } from "./sheets/drag_origin";
+import { SheetFrame } from "./sheets/sheet_frame";
 import { nextSheetZIndex } from "./sheets/sheet_layers";
 
 export const SHEET_INITIAL_SIZE = 0.93;
 export const SHEET_MIN_SIZE = 0.6;
 export const SHEET_MAX_SIZE = 0.93;
-/** A drag released this far (a fraction of the screen) below the lowest height dismisses the sheet. */
-const DISMISS_MARGIN = 0.15;
+/** A drag released more than this share of the lowest height below it dismisses the sheet. */
+const DRAGGABLE_CLOSE_FRACTION = 0.25;
 
 /** Heights as fractions of the screen height. */
 export interface DraggableSheetSizes {
@@ -96,9 +99,11 @@ export function showDraggableBottomSheet<T>(
     const id = nextId++;
     let settled = false;
     const own: { root?: { unmount(): void; element: HTMLElement } } = {};
-    const settle = (value: unknown) => {
+    const layer = openRootLayer(() => settle(undefined, true));
+    const settle = (value: unknown, byNavigation = false) => {
       if (settled) return;
       settled = true;
+      if (!byNavigation) layer.release();
       setOpenSheets(openSheets.filter((s) => s.id !== id));
       ownRootSheets.delete(sheet);
       if (own.root !== undefined) {
@@ -139,7 +144,7 @@ export function showDraggableBottomSheet<T>(
   });
 }
 
-/** Dismisses every open sheet (each resolves with `undefined`); for routers without the Navigation API. */
+/** Dismisses every open sheet, as a barrier tap would (each resolves with `undefined`). */
 export function dismissAllDraggableBottomSheets(): void {
   for (const sheet of [...openSheets, ...ownRootSheets]) sheet.settle(undefined);
 }
@@ -176,94 +181,42 @@ interface SheetProps {
 }
 
 function DraggableBottomSheet({ builder, sizes, onClose, zIndex }: SheetProps): ReactNode {
-  const { initialSize, minSize, maxSize } = sizes;
   const scrollController = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState(initialSize);
-  const drag = useRef<{ startY: number; startSize: number; rawSize: number } | undefined>(undefined);
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
   const close = useCallback((value?: unknown) => onCloseRef.current(value), []);
   // Built once, on the first render; later renders (drags) reuse the first content.
   const [content] = useState<ReactNode>(() => builder({ close, scrollController }));
-
-  useEffect(() => {
-    const dismiss = () => close(undefined);
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") dismiss();
-    };
-    // history.pushState fires no popstate; where the Navigation API exists, its "navigate" event
-    // also reports the router's own pushes and replaces.
-    const navigation = (window as { navigation?: EventTarget }).navigation;
-    window.addEventListener("popstate", dismiss);
-    window.addEventListener("hashchange", dismiss);
-    window.addEventListener("keydown", onKey);
-    navigation?.addEventListener("navigate", dismiss);
-    return () => {
-      window.removeEventListener("popstate", dismiss);
-      window.removeEventListener("hashchange", dismiss);
-      window.removeEventListener("keydown", onKey);
-      navigation?.removeEventListener("navigate", dismiss);
-    };
-  }, [close]);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    drag.current = { startY: e.clientY, startSize: size, rawSize: size };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined) return;
-    const height = window.innerHeight || 1;
-    d.rawSize = d.startSize - (e.clientY - d.startY) / height;
-    setSize(Math.min(maxSize, Math.max(minSize, d.rawSize)));
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (d !== undefined && d.rawSize < minSize - DISMISS_MARGIN) close(undefined);
-  };
-
   return (
-    <div className="draggable-sheet-overlay" style={{ ...overlayStyle, zIndex }}>
+    <SheetFrame
+      fit={{ kind: "sizes", ...sizes }}
+      barrierColor="rgba(0, 0, 0, 0.54)"
+      closeFraction={DRAGGABLE_CLOSE_FRACTION}
+      onDismiss={() => close(undefined)}
+      layerStyle={{ position: "fixed", zIndex }}
+      layerProps={{ className: "draggable-sheet-overlay" }}
+      barrierProps={{ className: "draggable-sheet-barrier", "data-testid": "draggable-sheet-barrier" }}
+      panelProps={{ className: "draggable-sheet" }}
+      panelStyle={sheetStyle}
+    >
       <div
-        className="draggable-sheet-barrier"
-        data-testid="draggable-sheet-barrier"
-        style={barrierStyle}
-        onClick={() => close(undefined)}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        className="draggable-sheet"
-        data-sheet-size={size.toFixed(2)}
-        style={{ ...sheetStyle, height: `${size * 100}vh` }}
+        {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }}
+        className="draggable-sheet-handle"
+        data-testid="draggable-sheet-handle"
+        style={handleStyle}
       >
-        <div
-          className="draggable-sheet-handle"
-          data-testid="draggable-sheet-handle"
-          style={handleStyle}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-        >
-          <div style={handleBarStyle} />
-        </div>
-        <div ref={scrollController} className="draggable-sheet-content" style={contentStyle}>
-          {content}
-        </div>
+        <div style={handleBarStyle} />
       </div>
-    </div>
+      <div ref={scrollController} className="draggable-sheet-content" style={contentStyle}>
+        {content}
+      </div>
+    </SheetFrame>
   );
 }
 
-const overlayStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1000 };
-const barrierStyle: CSSProperties = { position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.54)" };
 const sheetStyle: CSSProperties = {
-  position: "absolute",
-  left: 0,
-  right: 0,
-  bottom: 0,
   display: "flex",
   flexDirection: "column",
   background: "#ffffff",
@@ -271,12 +224,7 @@ const sheetStyle: CSSProperties = {
   borderTopRightRadius: 16,
   overflow: "hidden",
 };
-const handleStyle: CSSProperties = {
-  flex: "0 0 auto",
-  padding: "8px 0",
-  touchAction: "none",
-  cursor: "grab",
-};
+const handleStyle: CSSProperties = { flex: "0 0 auto", padding: "8px 0", touchAction: "none" };
 const handleBarStyle: CSSProperties = {
   width: 40,
   height: 4,
@@ -284,4 +232,4 @@ const handleBarStyle: CSSProperties = {
   borderRadius: 2,
   background: "#e3e3e3",
 };
-const contentStyle: CSSProperties = { flex: "1 1 auto", overflowY: "auto" };
+const contentStyle: CSSProperties = { flex: "1 1 auto", overflowY: "auto", overscrollBehaviorY: "contain" };

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pointerDrag } from "../../testing/pointer_drag";
+import { SHEET_SETTLE_MS } from "./sheets/sheet_motion";
 import {
   dismissAllDraggableBottomSheets,
   DraggableBottomSheetHost,
@@ -45,17 +47,8 @@ async function openSized(sizes: DraggableSheetSizes) {
   return { result };
 }
 
-// Drags the handle from the top of the screen by `dy` px (the screen is 1000 px high) and lets go.
-async function dragBy(dy: number) {
-  const handle = screen.getByTestId("draggable-sheet-handle");
-  await act(async () => {
-    fireEvent.pointerDown(handle, { clientY: 500, pointerId: 1 });
-    fireEvent.pointerMove(handle, { clientY: 500 + dy, pointerId: 1 });
-    fireEvent.pointerUp(handle, { clientY: 500 + dy, pointerId: 1 });
-    await Promise.resolve();
-  });
-}
-
+// Drags the handle by `dy` px (the screen is 1000 px high) and lets go without a fling.
+const dragBy = (dy: number) => pointerDrag(screen.getByTestId("draggable-sheet-handle"), dy);
 const sheetSize = () => screen.getByRole("dialog").getAttribute("data-sheet-size");
 
 describe("showDraggableBottomSheet sizes", () => {
@@ -67,16 +60,18 @@ describe("showDraggableBottomSheet sizes", () => {
     expect(sheetSize()).toBe("0.80");
     await dragBy(400);
     expect(sheetSize()).toBe("0.40");
-    await dragBy(200);
+    // 0.25 below the minimum springs back to it; a quarter of the minimum further would close.
+    await dragBy(170);
     expect(sheetSize()).toBe("0.30");
   });
 
   it("dismisses only below the caller's minimum, not the default one", async () => {
     const { result } = await openSized({ initialSize: 0.5, minSize: 0.3 });
-    // Released at 0.4: below the default minimum's threshold (0.45), above this sheet's (0.15).
+    // Released at 0.4: below the default minimum's threshold (0.45), above this sheet's (0.225).
     await dragBy(100);
     expect(sheetSize()).toBe("0.40");
     await dragBy(300);
+    await act(() => new Promise((r) => setTimeout(r, SHEET_SETTLE_MS + 20)));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -1,7 +1,8 @@
 // Fitting a text to its box in whole steps: the largest size from `maxSize` down to `minSize`
 // at which it fits in `maxLines` lines, or `minSize` with an overflow (the view then fades its
-// end). Measured in the DOM on a hidden probe with the element's own font, so it follows the
-// fonts that actually loaded; refitted when the box is resized or the fonts finish loading.
+// end). Measured in the DOM on a hidden probe with the element's own font and wrapping rules, so
+// it follows the fonts that actually loaded; refitted when the box is resized or the fonts finish
+// loading. An element that may not break inside a word fits only where every word fits its line.
 
 import { useLayoutEffect, useState, type RefObject } from "react";
 
@@ -64,34 +65,31 @@ export interface FitOptions {
 }
 
 export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOptions): FittedText {
-  const { text, maxSize, minSize, step = 1, maxLines = 1, lineHeight = 1.2 } = options;
+  return useFittedTexts(ref, [options.text], options);
+}
+
+/**
+ * One size for several texts shown alike (the tiles of a grid): the largest at which every one of
+ * them fits `ref`'s element, measured with that element's width, font and wrapping rules.
+ */
+export function useFittedTexts(
+  ref: RefObject<HTMLElement | null>,
+  texts: readonly string[],
+  options: Omit<FitOptions, "text">,
+): FittedText {
+  const { maxSize, minSize, step = 1, maxLines = 1, lineHeight = 1.2 } = options;
   const [fitted, setFitted] = useState<FittedText>({ fontSize: maxSize, overflows: false });
+  // The texts by value: a new array of the same texts is no change.
+  const key = JSON.stringify(texts);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null) return;
+    const all = JSON.parse(key) as string[];
     const probe = document.createElement("span");
-    const fit = () => {
-      const width = el.clientWidth;
-      if (width <= 0) return;
-      const cs = getComputedStyle(el);
-      Object.assign(probe.style, {
-        position: "absolute",
-        visibility: "hidden",
-        left: "0",
-        top: "0",
-        width: maxLines === 1 ? "auto" : `${width}px`,
-        whiteSpace: maxLines === 1 ? "nowrap" : "normal",
-        overflowWrap: "break-word",
-        fontFamily: cs.fontFamily,
-        fontWeight: cs.fontWeight,
-        fontStyle: cs.fontStyle,
-        letterSpacing: cs.letterSpacing,
-        lineHeight: String(lineHeight),
-      });
+    const fitOne = (text: string, width: number): FittedText => {
       probe.textContent = text;
-      probeHost().append(probe);
-      const next = fitFontSize(
+      return fitFontSize(
         (size) => {
           probe.style.fontSize = `${size}px`;
           if (maxLines === 1) return probe.getBoundingClientRect().width <= width + 0.01;
@@ -104,6 +102,36 @@ export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOp
         minSize,
         step,
       );
+    };
+    const fit = () => {
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const cs = getComputedStyle(el);
+      Object.assign(probe.style, {
+        position: "absolute",
+        visibility: "hidden",
+        left: "0",
+        top: "0",
+        width: maxLines === 1 ? "auto" : `${width}px`,
+        // On several lines the element's own wrapping rules: where it may break, and its newlines.
+        whiteSpace: maxLines === 1 ? "nowrap" : cs.whiteSpace,
+        overflowWrap: cs.overflowWrap,
+        wordBreak: cs.wordBreak,
+        fontFamily: cs.fontFamily,
+        fontWeight: cs.fontWeight,
+        fontStyle: cs.fontStyle,
+        letterSpacing: cs.letterSpacing,
+        lineHeight: String(lineHeight),
+      });
+      probeHost().append(probe);
+      let next: FittedText = { fontSize: maxSize, overflows: false };
+      for (const text of all) {
+        const one = fitOne(text, width);
+        next = {
+          fontSize: Math.min(next.fontSize, one.fontSize),
+          overflows: next.overflows || one.overflows,
+        };
+      }
       probe.remove();
       setFitted((prev) =>
         prev.fontSize === next.fontSize && prev.overflows === next.overflows ? prev : next,
@@ -121,7 +149,7 @@ export function useFittedText(ref: RefObject<HTMLElement | null>, options: FitOp
       observer?.disconnect();
       probe.remove();
     };
-  }, [ref, text, maxSize, minSize, step, maxLines, lineHeight]);
+  }, [ref, key, maxSize, minSize, step, maxLines, lineHeight]);
 
   return fitted;
 }

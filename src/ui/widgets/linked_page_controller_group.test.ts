@@ -93,6 +93,25 @@ describe("LinkedPageControllerGroup", () => {
     expect(settled).toEqual([]);
   });
 
+  it("a move begins with each drag and each timed animation; a drag's snap continues its move", async () => {
+    const { group, screen, settled, advance } = laidOutGroup(7, 0);
+    let moves = 0;
+    group.addMoveListener(() => moves++);
+    group.beginDrag();
+    group.dragTo(-300, screen.pageWidth);
+    expect(moves).toBe(1);
+    const snap = group.endDrag(1);
+    advance(220);
+    await snap;
+    expect([moves, settled]).toEqual([1, [1]]);
+    const animation = group.animateToPage(4, 200);
+    expect(moves).toBe(2);
+    advance(220);
+    await animation;
+    group.jumpToPage(0);
+    expect([moves, settled]).toEqual([2, [1, 4]]);
+  });
+
   it("jumpToPage moves at once without settling; a shrinking page count clamps", () => {
     const { group, settled } = laidOutGroup(7, 0);
     group.jumpToPage(5);

@@ -19,7 +19,8 @@ describe("which pages are painted", () => {
           // The page's box on the view, its shadow taken as 20 px either side.
           const left = (view - width) / 2 + (i - page) * width - 20;
           const right = left + width + 40;
-          if (right > 0 && left < view) expect(pageIsNear(i, page, fraction), `${fraction} ${page} ${i}`).toBe(true);
+          if (right > 0 && left < view)
+            expect(pageIsNear(i, page, fraction), `${fraction} ${page} ${i}`).toBe(true);
         }
       }
     }
@@ -28,7 +29,8 @@ describe("which pages are painted", () => {
   it("a swipe to either neighbour of a resting page brings no page near that is not painted at rest", () => {
     for (const fraction of [0.9, 1]) {
       for (let page = 2; page <= 4; page += 0.05) {
-        for (let i = 0; i < 8; i++) if (pageIsNear(i, page, fraction)) expect(pageIsPaintedAtRest(i, 3)).toBe(true);
+        for (let i = 0; i < 8; i++)
+          if (pageIsNear(i, page, fraction)) expect(pageIsPaintedAtRest(i, 3)).toBe(true);
       }
     }
   });
@@ -100,5 +102,45 @@ describe("LinkedPageView", () => {
     await snap;
     runFrames(1);
     expect(visibility(container)).toEqual(["", "", "", h, h, h, h, h]);
+  });
+
+  it("mounts only the pages in reach of where the strip stands or heads, of thousands", async () => {
+    const { frames, runFrames } = manualFrames();
+    const group = new LinkedPageControllerGroup(0, frames);
+    group.setPageCount(2000);
+    const cards = group.createController(0.9);
+    let renders = 0;
+    const Page = ({ i }: { i: number }) => {
+      renders++;
+      return <span data-card={i} />;
+    };
+    const { container } = render(
+      <LinkedPageView controller={cards} height={190}>
+        {Array.from({ length: 2000 }, (_, i) => (
+          <Page key={i} i={i} />
+        ))}
+      </LinkedPageView>,
+    );
+    const mounted = () =>
+      [...container.querySelectorAll("[data-card]")].map((e) => Number(e.getAttribute("data-card")));
+    expect(container.querySelectorAll("[data-page-index]")).toHaveLength(2000);
+    expect(mounted()).toEqual([0, 1, 2, 3]);
+    // A timed move far away mounts its end's pages as it starts and keeps those it leaves until it settles.
+    let move!: Promise<void>;
+    act(() => void (move = group.animateToPage(1500, 400)));
+    expect(mounted()).toEqual([0, 1, 2, 3, 1497, 1498, 1499, 1500, 1501, 1502, 1503]);
+    const duringMove = renders;
+    runFrames(10);
+    expect(renders).toBe(duringMove);
+    runFrames(20);
+    await move;
+    expect(mounted()).toEqual([1497, 1498, 1499, 1500, 1501, 1502, 1503]);
+    // A drag within reach renders nothing; two pages on, the pages ahead are mounted.
+    const before = renders;
+    act(() => group.beginDrag());
+    act(() => group.dragTo(-360 * 1.2, 360));
+    expect(renders).toBe(before);
+    act(() => group.dragTo(-360 * 1.6, 360));
+    expect(mounted()).toEqual([1499, 1500, 1501, 1502, 1503, 1504, 1505]);
   });
 });

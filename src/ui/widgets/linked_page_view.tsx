@@ -3,13 +3,18 @@
 // in when the viewport fraction is below 1). Movement is written to the strip's transform; pages
 // well off the view are hidden, so a frame of a swipe paints and composites only the few near it.
 // Which pages show changes as a snap or timed move starts, in the frame that starts it: a swipe to
-// a neighbour then paints no page while it moves, nor when it comes to rest.
+// a neighbour then paints no page while it moves, nor when it comes to rest. Only the pages in
+// reach of where the strip stands, or heads, are mounted: a strip of thousands of pages costs the
+// few near the view (a page far off is an empty box of its size).
 
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
 
 /** Attaches the element's box as a view of `controller`, its width kept up to date. Returns the width. */
-export function usePageAttachment(controller: LinkedPageViewController, ref: RefObject<HTMLElement | null>): number {
+export function usePageAttachment(
+  controller: LinkedPageViewController,
+  ref: RefObject<HTMLElement | null>,
+): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -50,6 +55,63 @@ export function pageIsPaintedAtRest(index: number, rest: number): boolean {
   return Math.abs(index - rest) <= RESTING_REACH;
 }
 
+/** Pages kept mounted either side of the page the strip stands at or heads for. */
+export const MOUNTED_REACH = RESTING_REACH + 1;
+
+/** The strip's mounted pages: those within reach of `from` (where a move started) or `to`. */
+interface MountWindow {
+  readonly from: number;
+  readonly to: number;
+}
+
+export const isMounted = (w: MountWindow, index: number): boolean =>
+  Math.abs(index - w.from) <= MOUNTED_REACH || Math.abs(index - w.to) <= MOUNTED_REACH;
+
+/**
+ * Which pages are mounted. A snap or timed move mounts the pages around where it heads as it
+ * starts (keeping those it leaves); coming to rest drops the ones it left. A drag or a jump that
+ * takes the strip beyond the mounted pages mounts the pages around it. Renders only then.
+ */
+function useMountedPages(controller: LinkedPageViewController): MountWindow {
+  const { group } = controller;
+  const [window, setWindow] = useState<MountWindow>(() => {
+    const page = Math.round(group.currentPage);
+    return { from: page, to: page };
+  });
+  const latest = useRef(window);
+  latest.current = window;
+  useLayoutEffect(() => {
+    let heading = false;
+    const set = (next: MountWindow) => {
+      const now = latest.current;
+      if (next.from === now.from && next.to === now.to) return;
+      latest.current = next;
+      setWindow(next);
+    };
+    const stopHeadings = group.addHeadingListener((to) => {
+      heading = true;
+      set({ from: Math.round(group.currentPage), to });
+    });
+    const stopSettles = group.addSettleListener((page) => {
+      heading = false;
+      set({ from: page, to: page });
+    });
+    const stopMoves = controller.addListener(() => {
+      if (heading && !group.isDragging) return;
+      heading = false;
+      // Two pages on, the next page that can come near is the last one mounted: mount ahead.
+      const page = Math.round(group.currentPage);
+      if (Math.abs(page - latest.current.to) >= MOUNTED_REACH - 1) set({ from: page, to: page });
+    });
+    return () => {
+      stopHeadings();
+      stopSettles();
+      stopMoves();
+    };
+  }, [controller, group]);
+  return window;
+}
+
 /**
  * The visibility of a strip's pages, written only where it changes. What was written is kept
  * here: reading an inline style back costs more than a frame's other work on the strip.
@@ -59,7 +121,8 @@ class PagePainter {
 
   constructor(private readonly strip: HTMLElement) {
     const pages = strip.children;
-    for (let i = 0; i < pages.length; i++) this.painted.push((pages[i] as HTMLElement).style.visibility !== "hidden");
+    for (let i = 0; i < pages.length; i++)
+      this.painted.push((pages[i] as HTMLElement).style.visibility !== "hidden");
   }
 
   /** Shows the pages `painted` holds for; with `hide` false the others are left as they are. */
@@ -96,7 +159,8 @@ export function LinkedPageView({
     // pages are left alone.
     const el = strip.current;
     const painter = el === null || pageWidth <= 0 ? null : new PagePainter(el);
-    const paintAround = (rest: number) => painter?.paint((i) => pageIsPaintedAtRest(i, rest) || near(i), true);
+    const paintAround = (rest: number) =>
+      painter?.paint((i) => pageIsPaintedAtRest(i, rest) || near(i), true);
     const apply = () => {
       if (el === null) return;
       el.style.transform = `translate3d(${-group.currentPage * pageWidth}px, 0, 0)`;
@@ -129,6 +193,7 @@ export function LinkedPageView({
       cancel();
     };
   }, [controller, pageWidth, count]);
+  const mounted = useMountedPages(controller);
   const drag = useLinkedPageDrag(controller);
   return (
     <div
@@ -138,21 +203,26 @@ export function LinkedPageView({
       style={{ position: "relative", height, width: "100%", touchAction: "pan-y" }}
     >
       <div ref={strip} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
-        {children.map((child, i) => (
-          <div
-            key={i}
-            data-page-index={i}
-            style={{
-              position: "absolute",
-              top: 0,
-              bottom: 0,
-              left: (width - pageWidth) / 2 + i * pageWidth,
-              width: pageWidth,
-            }}
-          >
-            {child}
-          </div>
-        ))}
+        {children.map((child, i) => {
+          const shown = isMounted(mounted, i);
+          return (
+            <div
+              key={i}
+              data-page-index={i}
+              style={{
+                position: "absolute",
+                top: 0,
+                bottom: 0,
+                left: (width - pageWidth) / 2 + i * pageWidth,
+                width: pageWidth,
+                // An empty page far off takes no part in layout.
+                display: shown ? undefined : "none",
+              }}
+            >
+              {shown ? child : null}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -3,7 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Bloc, sequential } from "../../core/ui/bloc";
 import { useBlocState } from "../../core/ui/bloc_react";
-import { pagePosition, pagerTakesDrag, pagesInView, SwipePager } from "./swipe_pager";
+import {
+  pagePosition,
+  pagerTakesDrag,
+  pagesInView,
+  SwipePager,
+  WINDOW_REACH,
+  windowStart,
+} from "./swipe_pager";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -63,6 +70,25 @@ describe("SwipePager", () => {
     unmount();
     render(<SwipePager pageCount={3} renderPage={renderPage} />);
     expect(screen.queryAllByText(/^page/)).toHaveLength(3);
+  });
+
+  it("of thousands of pages holds only the window around the start page", () => {
+    render(<SwipePager pageCount={2000} startIndex={1995} renderPage={(i) => <p>page {i}</p>} />);
+    const held = [...document.querySelectorAll("[data-pager-page]")].map((e) =>
+      Number(e.getAttribute("data-pager-page")),
+    );
+    expect(held).toEqual(
+      Array.from({ length: 2 * WINDOW_REACH + 1 }, (_, i) => 2000 - 2 * WINDOW_REACH - 1 + i),
+    );
+  });
+
+  it.each([
+    [0, 2000, 0],
+    [500, 2000, 500 - WINDOW_REACH],
+    [1999, 2000, 2000 - 2 * WINDOW_REACH - 1],
+    [3, 5, 0],
+  ])("the window around page %s of %s starts at %s", (index, count, start) => {
+    expect(windowStart(index, count)).toBe(start);
   });
 
   it("clamps a start index past the last page", () => {

@@ -3,13 +3,16 @@
 // (a plain callback, never React state), so headers and indicators can follow a swipe without
 // re-rendering. Drags that start inside a `[data-pager-ignore]` element (charts, sliders) are left to
 // that element. A pager that mounts only the pages in view re-renders only when a page it has not
-// mounted comes into view, or at rest.
+// mounted comes into view, or at rest. Embla (and the DOM) holds only a window of the pages around
+// the one at rest, moved when the pager comes to rest: a pager of thousands of pages costs what one
+// of a few does, as Embla measures every page it holds at each resize.
 
 import useEmblaCarousel from "embla-carousel-react";
 import type { EmblaCarouselType } from "embla-carousel";
 import {
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -80,6 +83,18 @@ export function pagerTakesDrag(target: EventTarget | null): boolean {
   return element.closest(`[${PAGER_IGNORE_ATTRIBUTE}]`) === null;
 }
 
+/**
+ * Pages held either side of the one at rest: a pager of up to 21 pages holds them all (and a
+ * far page is scrolled to as on any pager); a longer one jumps to a page outside its window.
+ */
+export const WINDOW_REACH = 10;
+const WINDOW_SPAN = 2 * WINDOW_REACH + 1;
+
+/** The first page of the window held around `index` of `pageCount`: centred, within the pages. */
+export function windowStart(index: number, pageCount: number): number {
+  return Math.max(0, Math.min(index - WINDOW_REACH, pageCount - WINDOW_SPAN));
+}
+
 const sameSet = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
 
@@ -95,9 +110,15 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   const [startIndex] = useState(() =>
     Math.min(Math.max(0, props.startIndex ?? 0), Math.max(0, pageCount - 1)),
   );
+  // The window's first page, and the page Embla is to stand on once the window has moved.
+  const [base, setBase] = useState(() => windowStart(startIndex, pageCount));
+  const first = Math.max(0, Math.min(base, pageCount - WINDOW_SPAN));
+  const firstRef = useRef(first);
+  firstRef.current = first;
+  const standOn = useRef<number | undefined>(undefined);
   const options = useMemo(
     () => ({
-      startIndex,
+      startIndex: startIndex - first,
       watchDrag: (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) => pagerTakesDrag(event.target),
       watchResize: () => {
         if (!motion.current.moving) return true;
@@ -105,6 +126,8 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
         return false;
       },
     }),
+    // Read once: a moved window is handed to Embla by `reInit` below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [startIndex],
   );
   const [viewportRef, api] = useEmblaCarousel(options);
@@ -112,13 +135,39 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   const mountedRef = useRef(mounted);
   mountedRef.current = mounted;
 
+  /** Holds the window around `index` and stands on it (at once) once Embla has the new pages. */
+  const moveWindowTo = (index: number): void => {
+    const next = windowStart(index, pageCount);
+    if (next === firstRef.current) return;
+    standOn.current = index;
+    setBase(next);
+  };
+  const moveWindow = useRef(moveWindowTo);
+  moveWindow.current = moveWindowTo;
+
+  // Before the new window is painted, Embla takes its pages and stands where it stood.
+  useLayoutEffect(() => {
+    const index = standOn.current;
+    if (api === undefined || index === undefined) return;
+    standOn.current = undefined;
+    api.reInit({ startIndex: index - first });
+  }, [api, first]);
+
   useImperativeHandle(
     handleRef,
     () => ({
-      scrollTo: (index, jump) => api?.scrollTo(index, jump),
-      selectedIndex: () => api?.selectedScrollSnap() ?? startIndex,
+      scrollTo: (index, jump) => {
+        if (api === undefined) return;
+        const target = Math.min(Math.max(0, index), Math.max(0, pageCount - 1));
+        const local = target - first;
+        if (local >= 0 && local < WINDOW_SPAN) api.scrollTo(local, jump);
+        // A page outside the window is jumped to, its window first.
+        else moveWindowTo(target);
+      },
+      selectedIndex: () => (api === undefined ? startIndex : first + api.selectedScrollSnap()),
     }),
-    [api, startIndex],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [api, startIndex, first, pageCount],
   );
 
   useEffect(() => (api === undefined ? undefined : followSelectedPageHeight(api)), [api]);
@@ -139,13 +188,15 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     const unmountOthers = (index: number) => {
       if (callbacks.current.mountOnlyInView) setMounted((m) => (sameSet(m, [index]) ? m : [index]));
     };
+    const selected = () => firstRef.current + api.selectedScrollSnap();
     const comeToRest = () => {
       if (rested) return;
       rested = true;
-      const index = api.selectedScrollSnap();
+      const index = selected();
       unmountOthers(index);
       releaseHold();
       callbacks.current.onSettle?.(index);
+      moveWindow.current(index);
     };
     // The pages in view that are not mounted yet; a page mounted anyway needs no render.
     const missing = (pages: readonly number[]) =>
@@ -153,14 +204,15 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     const onScroll = () => {
       motion.current.moving = true;
       scrolled = true;
-      const count = api.scrollSnapList().length;
-      const position = pagePosition(api.scrollProgress(), count);
+      const held = api.scrollSnapList().length;
+      const local = pagePosition(api.scrollProgress(), held);
+      const position = firstRef.current + local;
       callbacks.current.onScrollPosition?.(position);
       if (callbacks.current.mountOnlyInView) {
-        const inView = pagesInView(position, count);
+        const inView = pagesInView(position, callbacks.current.pageCount);
         if (missing(inView)) setMounted((m) => [...new Set([...m, ...inView])].sort((a, b) => a - b));
       }
-      if (!pressed && position === api.selectedScrollSnap()) comeToRest();
+      if (!pressed && local === api.selectedScrollSnap()) comeToRest();
     };
     const onPointerDown = () => {
       motion.current.moving = true;
@@ -176,7 +228,7 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     };
     const onSelect = () => {
       rested = false;
-      callbacks.current.onSelect?.(api.selectedScrollSnap());
+      callbacks.current.onSelect?.(selected());
     };
     const onSettle = () => {
       motion.current.moving = false;
@@ -187,7 +239,7 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
       comeToRest();
       // Embla's spring can swing a hair past the snap after the pages looked still, bringing a
       // neighbour's edge into view and mounting it: once settled only the selected page stays.
-      unmountOthers(api.selectedScrollSnap());
+      unmountOthers(selected());
     };
     api
       .on("scroll", onScroll)
@@ -207,7 +259,7 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   }, [api]);
 
   const pages: ReactNode[] = [];
-  for (let i = 0; i < pageCount; i++) {
+  for (let i = first; i < Math.min(pageCount, first + WINDOW_SPAN); i++) {
     const shown = !mountOnlyInView || mounted.includes(i) || alsoMounted.includes(i);
     pages.push(
       <div key={i} data-pager-page={i} style={slideStyle}>

@@ -3,7 +3,7 @@
 // card stays mounted, so its description keeps its expanded flag while scrolling.
 import { createContext, memo, use, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { ErrorBoundary } from "../../../platform/error_boundary";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../../ui/router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../../ui/widgets/sheets/drag_origin";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
 import { FONT_FAMILY } from "../../../ui/theme/typography";
 import { BottomSheetHandle } from "../../../ui/widgets/sheets/bottom_sheet_handle";

@@ -94,7 +94,7 @@ async function setup(
   const states: LocationsState[] = [];
   bloc.listen((_, s) => {
     states.push(s);
-    bloc.order.push(`state ${s.location?.id}`);
+    bloc.order.push(`state ${s.location?.id}${s.loadFailed ? " failed" : ""}`);
   });
   const activeReadAsked = async () => {
     while (activeReads === 0) await new Promise((r) => setTimeout(r, 1));
@@ -146,18 +146,20 @@ describe("LocationsBloc choice of the current location", () => {
     expect(writes).toEqual(["B"]);
   });
 
-  it("on an API failure with an empty cache stays initial, reports the error and starts over on the next load", async () => {
-    const { bloc, gateway, states } = await setup();
+  it("on an API failure with an empty cache marks the load failed, reports the error and starts over on the next load", async () => {
+    const { bloc, gateway } = await setup();
     bloc.add(new LoadLocationsEvent());
     await tick();
+    expect(bloc.isLoading).toBe(true);
     await gateway.reject(new Error("offline"));
     await tick();
-    expect(states).toEqual([]);
-    expect(bloc.errors).toEqual([new Error("offline")]);
+    expect(bloc.isLoading).toBe(false);
+    expect(bloc.order).toEqual(["state undefined failed", "error offline"]);
+    expect(bloc.state.requireOnboarding).toBe(false);
     bloc.add(new LoadLocationsEvent());
     await gateway.answer([A]);
     await tick();
-    expect(bloc.state.location).toBe(A);
+    expect([bloc.state.location, bloc.state.loadFailed]).toEqual([A, false]);
     expect(gateway.calls).toBe(2);
   });
 
@@ -171,7 +173,7 @@ describe("LocationsBloc choice of the current location", () => {
     expect(bloc.order).toEqual([]);
     activeRead.resolve("A");
     await tick();
-    expect(bloc.order).toEqual(["state A", "error offline"]);
+    expect(bloc.order).toEqual(["state A", "state A failed", "error offline"]);
     expect(bloc.state.locations.map((l) => l.id)).toEqual(["A", "B"]);
   });
 

@@ -18,6 +18,8 @@ export function preferableInitialLocation(list: readonly Location[]): Location |
 }
 
 export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
+  private loads = 0;
+
   constructor(
     private readonly locationRepo: LocationRepo,
     private readonly userPrefsRepo: Pick<UserPrefsRepo, "activeLocationId" | "setActiveLocationId">,
@@ -29,11 +31,29 @@ export class LocationsBloc extends Bloc<LocationsEvent, LocationsState> {
     );
   }
 
+  /** A load is running (the API's list, or its failure, has not arrived yet). */
+  get isLoading(): boolean {
+    return this.loads > 0;
+  }
+
   private async load(emit: Emitter<LocationsState>): Promise<void> {
+    this.loads++;
+    try {
+      await this.follow(emit);
+    } catch (error) {
+      // Marked on screen (a failure is not an empty account); still reported as the handler's
+      // failure. What the cached list set stays.
+      emit(this.state.copy({ loadFailed: true }));
+      throw error;
+    } finally {
+      this.loads--;
+    }
+  }
+
+  private async follow(emit: Emitter<LocationsState>): Promise<void> {
     // Each list is settled (including the awaited preference read) before the next is looked at.
     // A stream failure queues behind the lists before it: an API read failing while the cached
-    // list still waits for the stored id must not cancel that list's state. The failure then
-    // ends the handling unhandled, as before.
+    // list still waits for the stored id must not cancel that list's state.
     const states = this.locationRepo.getAllLocationsWithCache().pipe(
       materialize(),
       concatMap((n) => {

@@ -1,7 +1,9 @@
 // A centred alert with a title, a text and one "OK" button, drawn in a root of its own above every
-// sheet. Resolves when it is closed (the button, a tap outside, Escape).
+// sheet: a layer on the root navigator (root_layers.ts). Resolves when it is closed (the button, a
+// tap outside, Escape or the host's back, a route change).
 
 import { createRoot } from "react-dom/client";
+import { openRootLayer } from "../../router/root_layers";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 
@@ -10,7 +12,12 @@ export function showAlertDialog(title: string, content: string, ok: string): Pro
     const element = document.createElement("div");
     document.body.appendChild(element);
     const root = createRoot(element);
-    const close = () => {
+    let closed = false;
+    const layer = openRootLayer(() => close(true));
+    const close = (byNavigation = false) => {
+      if (closed) return;
+      closed = true;
+      if (!byNavigation) layer.release();
       queueMicrotask(() => {
         root.unmount();
         element.remove();
@@ -20,8 +27,7 @@ export function showAlertDialog(title: string, content: string, ok: string): Pro
     root.render(
       <div
         role="presentation"
-        onClick={close}
-        onKeyDown={(e) => e.key === "Escape" && close()}
+        onClick={() => close()}
         style={{
           position: "fixed",
           inset: 0,
@@ -52,7 +58,7 @@ export function showAlertDialog(title: string, content: string, ok: string): Pro
           </div>
           <button
             type="button"
-            onClick={close}
+            onClick={() => close()}
             style={{
               width: "100%",
               border: "none",

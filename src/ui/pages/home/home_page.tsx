@@ -81,9 +81,7 @@ function HomeBody({
         // The sheet's code loads on first use, like every other page.
         void import("../household_details/home_details_screen")
           .then(({ HomeDetailsScreen }) =>
-            showVudiBottomSheet((close) => <HomeDetailsScreen args={args} onClose={close} />, {
-              transparent: true,
-            }),
+            showVudiBottomSheet(() => <HomeDetailsScreen args={args} />, { transparent: true }),
           )
           .then(() => {
             if (mounted.current) logPage("household");

@@ -16,10 +16,13 @@ export function HomeTitle({
   controller,
   roomCount,
   city,
+  countKnown = true,
 }: {
   readonly controller: LinkedPageViewController;
   readonly roomCount: number;
   readonly city: string;
+  /** False while a failed read leaves the rooms unknown: no count is shown rather than 0. */
+  readonly countKnown?: boolean;
 }) {
   const l = useL10n();
   const layers = useRef<Partial<Record<HomePagerRef, HTMLDivElement | null>>>({});
@@ -45,7 +48,15 @@ export function HomeTitle({
       layers.current[ref] = element;
     },
     "data-title": ref,
-    style: { position: "absolute", left: 0, top: 0, opacity: 0, transition: "opacity 200ms" } as const,
+    // As wide as the title's box, so that a long city ends in an ellipsis there.
+    style: {
+      position: "absolute",
+      left: 0,
+      right: 0,
+      top: 0,
+      opacity: 0,
+      transition: "opacity 200ms",
+    } as const,
   });
   return (
     <div
@@ -59,7 +70,7 @@ export function HomeTitle({
     >
       <div style={{ position: "relative", margin: "20px 24px 0", height: 65, minWidth: 200 }}>
         <div {...layer("rooms")}>
-          <ScreenTitle title={l.homeRoomsTitle} subtitle={l.homeRoomCount(roomCount)} />
+          <ScreenTitle title={l.homeRoomsTitle} subtitle={countKnown ? l.homeRoomCount(roomCount) : ""} />
         </div>
         <div {...layer("household")}>
           <ScreenIconedTitle title={l.homeHouseholdTitle} subtitle={city} icon={pin} />

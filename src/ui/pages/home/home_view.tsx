@@ -1,20 +1,19 @@
 // The home view: the backdrop, the full-width screen pager, the card strip, the title and the
-// profile action, all on one linked page group. A settled swipe goes to its page's route; a new
-// route or room count moves the pager to the route's page.
+// profile action, all on one linked page group. A settled swipe goes to its page's route unless
+// the user navigated during it; a new route or room count moves the pager to the route's page.
 
 import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { RoomListView } from "../rooms/room_list_view";
 import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_states";
+import { useRouter } from "../../router/navigation_context";
 import { argbToCss } from "../../theme/palette";
-import {
-  easeInOutCurve,
-  LinkedPageControllerGroup,
-  useLinkedPageDrag,
-} from "../../widgets/linked_page_controller_group";
+import { easeInOut } from "../../helpers/easing";
+import { LinkedPageControllerGroup, useLinkedPageDrag } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
+import { HomeErrorNotice, homeReadFailed } from "./home_error_notice";
 import { destinationOfPage, pageOfDestination, pagerTargetFor } from "./home_page_numbering";
 import type { HomePagerRef } from "./home_page_ref";
 import { HomeTitle } from "./home_title";
@@ -48,6 +47,7 @@ export function HomeView({
   const roomCount = state.rooms.length;
   const cells = RoomListStateExtension.connectedRoomCells(state);
   const cards = HomeCardsBuilder.build(cells, outdoor);
+  const failed = homeReadFailed(locations, state);
 
   // The first page is the destination's, from the state at the first build.
   const group = useMemo(() => new LinkedPageControllerGroup(pageOfDestination(destination, roomCount)), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -62,10 +62,25 @@ export function HomeView({
 
   useLayoutEffect(() => group.setPageCount(cards.length), [group, cards.length]);
 
+  // Navigations so far, and how many there had been when the pager's current move began. One made
+  // during a move (the profile button tapped while the pager still animates) is the user's
+  // choice: that move's settle then leaves the route alone.
+  const router = useRouter();
+  const navigations = useRef({ seen: 0, atMoveStart: 0 });
+  useEffect(() => router.subscribe(() => void navigations.current.seen++), [router]);
+  useEffect(
+    () =>
+      group.addMoveListener(() => {
+        navigations.current.atMoveStart = navigations.current.seen;
+      }),
+    [group],
+  );
+
   // A settled page whose destination is not the route's goes to that destination's route.
   useEffect(
     () =>
       group.addSettleListener((page) => {
+        if (navigations.current.atMoveStart !== navigations.current.seen) return;
         const { destination: shown, roomCount: r, actions: a } = latest.current;
         const settled = destinationOfPage(page, r);
         if (settled !== shown) a.onGoTo(settled);
@@ -77,7 +92,7 @@ export function HomeView({
   useLayoutEffect(() => {
     if (group.isDragging) return;
     const target = pagerTargetFor(group.currentPage, destination, roomCount);
-    if (target !== null) void screen.animateToPage(target, MOVE_MS, easeInOutCurve);
+    if (target !== null) void screen.animateToPage(target, MOVE_MS, easeInOut);
   }, [group, screen, destination, state, roomCount]);
 
   const root = useRef<HTMLDivElement>(null);
@@ -101,6 +116,7 @@ export function HomeView({
         roomScene={<RoomListView state={state} pageController={screen} />}
         stage={<ZoomableStack cardCount={cards.length} controller={screen} />}
       />
+      <HomeErrorNotice shown={failed} />
       <div
         style={{
           ...fill,
@@ -120,8 +136,15 @@ export function HomeView({
         </div>
         <div style={{ height: GAP_BELOW_CARDS }} />
       </div>
-      <div style={{ position: "absolute", left: 0, top: 0 }}>
-        <HomeTitle controller={screen} roomCount={roomCount} city={locations.location?.address.city ?? ""} />
+      {/* As wide as the screen, so that a long city ends in an ellipsis at its margin; the city line
+          runs below the profile button, which stays on top and takes its taps. */}
+      <div style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
+        <HomeTitle
+          controller={screen}
+          roomCount={roomCount}
+          countKnown={!failed}
+          city={locations.location?.address.city ?? ""}
+        />
       </div>
       <div style={{ position: "absolute", right: 0, top: 0 }}>
         <HomeTopActions onProfileClick={actions.onOpenProfile} />

@@ -2,12 +2,13 @@
 // background easing to the air state's colour, a scrolling column and the pinned top strip; and
 // the 1.3 header box with the 100 px AQI indicator 30 from its left and bottom.
 
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AirStateConverter } from "../../../features/sensor/domain/air_state_converter";
 import type { AirState } from "../../../features/sensor/domain/sensor_enums";
 import { ColorHelper } from "../../helpers/color_helper";
 import { argbToCss } from "../../theme/palette";
 import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { AirIndicator } from "../../widgets/status/air_indicator";
 
 const STRIP_COLOR = 0x4d000000;
@@ -20,37 +21,16 @@ export const airStateOfMean = (mean: number | undefined): AirState | undefined =
 export const detailsBackground = (mean: number | undefined) =>
   ColorHelper.getAirStateBgColor(airStateOfMean(mean) ?? "good");
 
-/** A drag on the top strip released this far below its start closes the sheet, px. */
-const DISMISS_DRAG_PX = 96;
-
+/** The sheet frame drags the household sheet and the neighbourhood page by this strip too. */
 export function DetailsFrame({
   mean,
   children,
   maxHeight,
-  onDragDismiss,
 }: {
   readonly mean: number | undefined;
   readonly children?: ReactNode;
   readonly maxHeight?: string;
-  /** For a sheet without a frame of its own: a drag down on the top strip calls it. */
-  readonly onDragDismiss?: () => void;
 }) {
-  const dragStart = useRef<number | undefined>(undefined);
-  const drag =
-    onDragDismiss === undefined
-      ? {}
-      : {
-          onPointerDown: (e: ReactPointerEvent) => {
-            dragStart.current = e.clientY;
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-          },
-          onPointerUp: (e: ReactPointerEvent) => {
-            const start = dragStart.current;
-            dragStart.current = undefined;
-            if (start !== undefined && e.clientY - start >= DISMISS_DRAG_PX) onDragDismiss();
-          },
-          style: { touchAction: "none" },
-        };
   return (
     <div
       data-testid="details-frame"
@@ -67,8 +47,11 @@ export function DetailsFrame({
         height: maxHeight === undefined ? "100%" : undefined,
       }}
     >
-      <div style={{ overflowY: "auto", flex: 1, minHeight: 0 }}>{children}</div>
-      <div data-sheet-handle="" {...drag} style={{ position: "absolute", left: 0, right: 0, top: 0, ...drag.style }}>
+      <div style={{ overflowY: "auto", overscrollBehaviorY: "contain", flex: 1, minHeight: 0 }}>{children}</div>
+      <div
+        {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }}
+        style={{ position: "absolute", left: 0, right: 0, top: 0, touchAction: "none" }}
+      >
         <PopupTop color={STRIP_COLOR} />
       </div>
     </div>

@@ -11,7 +11,7 @@ import { AssetImage } from "../../helpers/asset_gen_image";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
@@ -28,7 +28,7 @@ function HouseholdTitle() {
   const l = useL10n();
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   return (
-    <div style={{ position: "absolute", left: 30, top: 60 }}>
+    <div style={{ position: "absolute", left: 30, right: 30, top: 60 }}>
       <ScreenIconedTitle
         title={householdTitle(location, l)}
         subtitle={location?.address.city ?? ""}
@@ -42,13 +42,7 @@ function HouseholdTitle() {
   );
 }
 
-function HomeDetailsContent({
-  locationId,
-  onClose,
-}: {
-  readonly locationId: string;
-  readonly onClose?: () => void;
-}) {
+function HomeDetailsContent({ locationId }: { readonly locationId: string }) {
   const l = useL10n();
   const bloc = useBloc(HomeDetailsBlocToken);
   const state = useBlocState(bloc);
@@ -56,11 +50,7 @@ function HomeDetailsContent({
   const mean = state.latestAqi.mean;
   const span = state.selectedIndoorAqiTimeSpan;
   return (
-    <DetailsFrame
-      mean={mean}
-      maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))"
-      onDragDismiss={onClose}
-    >
+    <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
       <DetailsHeader
         mean={mean}
         picture={
@@ -103,20 +93,14 @@ function HomeDetailsContent({
 }
 
 /** The household sheet for `args`; its holder is closed with the sheet, and its content shows once the holder exists. */
-export function HomeDetailsScreen({
-  args,
-  onClose,
-}: {
-  readonly args: HomeDetailsArgs;
-  readonly onClose?: () => void;
-}) {
+export function HomeDetailsScreen({ args }: { readonly args: HomeDetailsArgs }) {
   useLogPage("householdDetails");
   const bloc = usePageBloc(HomeDetailsBlocToken, args);
   return (
     <div data-page="HomeDetailsScreen" style={{ position: "relative" }}>
       {bloc !== null && (
         <BlocProvider token={HomeDetailsBlocToken} bloc={bloc}>
-          <HomeDetailsContent locationId={args.locationId} onClose={onClose} />
+          <HomeDetailsContent locationId={args.locationId} />
         </BlocProvider>
       )}
     </div>

@@ -24,7 +24,7 @@ function NeighborhoodTitle() {
   const l = useL10n();
   const city = useBlocState(useBloc(LocationsBlocToken)).location?.address.city ?? "";
   return (
-    <div style={{ position: "absolute", left: 30, right: 0, top: 50 }}>
+    <div style={{ position: "absolute", left: 30, right: 30, top: 50 }}>
       <ScreenIconedTitle
         title={l.homeNeighborhoodTitle}
         subtitle={city}

@@ -6,7 +6,7 @@ import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc
 import type { Room } from "../../../features/room/domain/room";
 import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
 import { LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
 import { FluidRoomAqiCardLayout } from "./fluid_room_aqi_card_layout";

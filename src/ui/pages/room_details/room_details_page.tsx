@@ -1,6 +1,8 @@
 // The room details sheet: one page per room of the location it opened with, swiped sideways.
 // Behind the pager each room has a background and a top band layer, above it a title; a swipe
-// moves them by style writes from refs on every scroll frame, never by a React render. The tabs
+// moves them by style writes from refs on every scroll frame, never by a React render. Only the
+// layers and titles of the rooms around the position exist (the others are covered or off
+// screen), so a location of thousands of rooms costs what one of a few does. The tabs
 // next to the one at rest are mounted ahead (room_details_preload.ts) and the views' state
 // deliveries wait while a pointer drags, so a drag commits nothing.
 
@@ -16,7 +18,7 @@ import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
 import { useNavigation } from "../../router/navigation_context";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
@@ -108,9 +110,14 @@ export function RoomDetailsView({
   // A new pager for every change from no rooms to some, at the requested room.
   const [pager, setPager] = useState<{ generation: number; start: number } | undefined>(undefined);
   const hadRooms = useRef(false);
+  // The whole page the layers are laid out around; moved (a render) only when the position leaves
+  // the page next to it, which a swipe to a neighbour never does.
+  const [layerBase, setLayerBase] = useState(0);
   if (rooms.length > 0 && !hadRooms.current) {
     hadRooms.current = true;
-    setPager({ generation: (pager?.generation ?? 0) + 1, start: initialRoomIndex(rooms, roomId) });
+    const start = initialRoomIndex(rooms, roomId);
+    setPager({ generation: (pager?.generation ?? 0) + 1, start });
+    setLayerBase(start);
   } else if (rooms.length === 0 && hadRooms.current) {
     hadRooms.current = false;
   }
@@ -151,13 +158,20 @@ export function RoomDetailsView({
   const titles = useRef<(HTMLDivElement | null)[]>([]);
   const box = useRef<HTMLDivElement>(null);
   const position = useRef(0);
+  const base = useRef(layerBase);
+  base.current = layerBase;
 
   const applyPosition = useCallback((raw: number) => {
     const p = settledPosition(raw);
     position.current = p;
     const width = box.current?.clientWidth ?? 0;
-    const count = titles.current.length;
-    for (let i = 0; i < count; i++) {
+    const f = Math.floor(p);
+    if (Math.abs(f - base.current) > 1) {
+      base.current = f;
+      setLayerBase(f);
+    }
+    const [from, to] = layerWindow(base.current, titles.current.length);
+    for (let i = from; i < to; i++) {
       const o = String(layerOpacity(i, p));
       const bg = backgrounds.current[i];
       if (bg) bg.style.opacity = o;
@@ -186,6 +200,9 @@ export function RoomDetailsView({
   if (rooms.length === 0 || pager === undefined) {
     return <div style={{ width: "100vw", height: "100vh" }} />;
   }
+  titles.current.length = rooms.length;
+  const [from, to] = layerWindow(layerBase, rooms.length);
+  const layered = rooms.slice(from, to).map((room, k) => ({ room, i: from + k }));
   // The sheet is as tall as the screen: sized by its content, it would collapse for the frames in
   // which the pager's row takes the height of a page that is not mounted yet.
   return (
@@ -197,7 +214,7 @@ export function RoomDetailsView({
           style={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
         >
           <div style={{ position: "relative", minHeight: "100%" }}>
-            {rooms.map((room, i) => (
+            {layered.map(({ room, i }) => (
               <div
                 key={room.id}
                 ref={(el) => void (backgrounds.current[i] = el)}
@@ -209,7 +226,7 @@ export function RoomDetailsView({
                 }}
               />
             ))}
-            {rooms.map((room, i) => (
+            {layered.map(({ room, i }) => (
               <div
                 key={room.id}
                 ref={(el) => void (bands.current[i] = el)}
@@ -254,7 +271,7 @@ export function RoomDetailsView({
                 }}
               />
             </div>
-            {rooms.map((room, i) => (
+            {layered.map(({ room, i }) => (
               <div
                 key={room.id}
                 ref={(el) => void (titles.current[i] = el)}
@@ -277,6 +294,14 @@ export function RoomDetailsView({
       </BottomSheetLayout>
     </div>
   );
+}
+
+/** Layers kept either side of their base page: the base and its next neighbour show, the rest is margin. */
+const LAYER_REACH = 2;
+
+/** The rooms `[from, to)` whose layers and titles exist around `base`, of `count`. */
+export function layerWindow(base: number, count: number): readonly [number, number] {
+  return [Math.max(0, base - LAYER_REACH), Math.min(count, base + LAYER_REACH + 2)];
 }
 
 function RoomTitle({ room, unit }: { readonly room: Room; readonly unit: DistanceUnit }) {

@@ -25,6 +25,7 @@ import { ConnectedRoomCell } from "../../../features/room_assets/room_cells";
 import type { UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import {
   OnLocationChangedRoomListEvent,
+  OnReadFailedRoomListEvent,
   OnRoomCellsLoadedRoomListEvent,
   ReloadRoomCellsRoomListEvent,
   RoomListState,
@@ -34,6 +35,7 @@ import {
 
 export {
   OnLocationChangedRoomListEvent,
+  OnReadFailedRoomListEvent,
   OnRoomCellsLoadedRoomListEvent,
   ReloadRoomCellsRoomListEvent,
   RoomListState,
@@ -68,7 +70,10 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
         if (locationId === undefined) return of({ locationId, rooms: [] });
         return roomRepo.getAllRoomsWithCache(locationId).pipe(map((rooms) => ({ locationId, rooms })));
       },
-      onError: (error) => this.onError(error, undefined),
+      onError: (error) => {
+        this.onError(error, undefined);
+        this.addSafely(new OnReadFailedRoomListEvent(this.state.location?.id));
+      },
     });
     this.pipelines.push(
       lists
@@ -102,10 +107,21 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
 
   private async handle(event: RoomListEvent, emit: Emitter<RoomListState>): Promise<void> {
     if (event instanceof OnLocationChangedRoomListEvent) {
-      emit(new RoomListState(event.location, [], []));
+      const { location, cells, rooms, failed } = this.state;
+      // A fresh copy of the same location (the API's list after the cached one) keeps the rooms
+      // on screen until the re-read replaces them; another location's rooms go at once.
+      const same = event.location !== undefined && event.location.id === location?.id;
+      emit(
+        same
+          ? new RoomListState(event.location, cells, rooms, failed)
+          : new RoomListState(event.location, [], []),
+      );
       this.add(ReloadRoomCellsRoomListEvent.instance);
     } else if (event instanceof ReloadRoomCellsRoomListEvent) {
       this.refresh.next(RefreshEvent.reloadRoomCells);
+    } else if (event instanceof OnReadFailedRoomListEvent) {
+      const { location, cells, rooms } = this.state;
+      if (event.locationId === location?.id) emit(new RoomListState(location, cells, rooms, true));
     } else {
       const location = this.state.location;
       // Cells read for another location (a conversion that ended after a change) are dropped.

@@ -11,11 +11,13 @@ export class RoomListState extends ValueObject {
     readonly location: Location | undefined,
     readonly cells: readonly RoomCell[],
     readonly rooms: readonly Room[],
+    /** The latest read of the rooms failed; the lists are those of the read before it. */
+    readonly failed: boolean = false,
   ) {
     super();
   }
   protected get props(): readonly unknown[] {
-    return [this.location, this.cells, this.rooms];
+    return [this.location, this.cells, this.rooms, this.failed];
   }
 }
 
@@ -41,6 +43,18 @@ export class OnRoomCellsLoadedRoomListEvent extends ValueObject {
   }
 }
 
+export class OnReadFailedRoomListEvent extends ValueObject {
+  constructor(
+    /** The location whose rooms were being read. */
+    readonly locationId: string | undefined,
+  ) {
+    super();
+  }
+  protected get props(): readonly unknown[] {
+    return [this.locationId];
+  }
+}
+
 export class ReloadRoomCellsRoomListEvent extends ValueObject {
   static readonly instance = new ReloadRoomCellsRoomListEvent();
   private constructor() {
@@ -52,7 +66,10 @@ export class ReloadRoomCellsRoomListEvent extends ValueObject {
 }
 
 export type RoomListEvent =
-  OnLocationChangedRoomListEvent | OnRoomCellsLoadedRoomListEvent | ReloadRoomCellsRoomListEvent;
+  | OnLocationChangedRoomListEvent
+  | OnRoomCellsLoadedRoomListEvent
+  | OnReadFailedRoomListEvent
+  | ReloadRoomCellsRoomListEvent;
 
 const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const connectedCache = new WeakMap<RoomListState, readonly ConnectedRoomCell[]>();
@@ -80,6 +97,14 @@ export const RoomListStateExtension = {
 export function sortRooms(rooms: readonly Room[], order: readonly string[] | undefined): readonly Room[] {
   const copy = [...rooms];
   if (order === undefined) copy.sort((a, b) => compareText(a.id, b.id));
-  else copy.sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id));
+  else {
+    // Positions looked up once: a search of the order per comparison is quadratic in the rooms.
+    const position = new Map<string, number>();
+    order.forEach((id, i) => {
+      if (!position.has(id)) position.set(id, i);
+    });
+    const at = (id: string) => position.get(id) ?? -1;
+    copy.sort((a, b) => at(a.id) - at(b.id));
+  }
   return Object.freeze(copy);
 }

@@ -16,7 +16,8 @@ import type { LinkedPageController } from "../../router/page_controller";
 import { RoomListStateExtension, type RoomListState } from "./room_list_states";
 import { buildSceneLines, cellAt, type Scene } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
-import { easeInOut, holdsRooms, SceneCamera } from "./scene_camera";
+import { easeInOut } from "../../helpers/easing";
+import { SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
 import { SceneSprites } from "./scene_sprites";
@@ -107,12 +108,12 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
     return () => ro.disconnect();
   }, [camera]);
 
-  // Centre once the cells first hold rooms.
-  const hadRooms = useRef(holdsRooms(cells));
+  // Centre on the first cells of a location, and on the add tile whenever it stands alone.
+  const shownCells = useRef(cells);
   useLayoutEffect(() => {
-    const has = holdsRooms(cells);
-    if (!hadRooms.current && has) camera.centerOn(cells);
-    hadRooms.current = has;
+    if (shownCells.current === cells) return;
+    camera.cellsChanged(shownCells.current, cells);
+    shownCells.current = cells;
   }, [camera, cells]);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { room } from "../../../testing/test_fixtures";
 import { Scene } from "./scene";
 import { backdropPlacement, panBackdrop, screenBackdrop, sceneShift } from "./scene_backdrop";
-import { easeOut } from "./scene_camera";
+import { easeOut } from "../../helpers/easing";
 import { paintScene, type SceneCanvas, type SceneSpriteSource } from "./scene_painters";
 import { connectedCell } from "./scene_test_cells";
 
@@ -91,25 +91,33 @@ describe("a pan's drawing", () => {
   it.each([
     ["down and left", from, to],
     ["up and right", to, from],
-  ])("panning %s, puts every picture of the screen where a full drawing of the pan's end puts it", (_, from, to) => {
-    const b = panBackdrop({ from, to }, screen)!;
-    const at = backdropPlacement(b, to, screen)!;
-    const full = copies({ ...screen }, to, { x: 0, y: 0 });
-    const moved = copies({ left: b.left, top: b.top, width: b.width, height: b.height, ratio: 3 }, to, at);
-    expect(full.length).toBeGreaterThan(0);
-    for (const box of full) expect(moved).toContain(box);
-    // And the pictures the pan's start shows are on it too (to within the start's rounding).
-    const start = copies({ ...screen }, from, { x: 0, y: 0 });
-    const shift = sceneShift(to, from);
-    const parse = (box: string) => box.split(",").map(Number) as [number, number, number, number];
-    const missing = start.filter((box) => {
-      const [x, y, w, h] = parse(box);
-      return !moved.some((m) => {
-        const [mx, my, mw, mh] = parse(m);
-        return Math.abs(mx - (x - shift.x * 3)) <= 1 && Math.abs(my - (y - shift.y * 3)) <= 1 && mw === w && mh === h;
+  ])(
+    "panning %s, puts every picture of the screen where a full drawing of the pan's end puts it",
+    (_, from, to) => {
+      const b = panBackdrop({ from, to }, screen)!;
+      const at = backdropPlacement(b, to, screen)!;
+      const full = copies({ ...screen }, to, { x: 0, y: 0 });
+      const moved = copies({ left: b.left, top: b.top, width: b.width, height: b.height, ratio: 3 }, to, at);
+      expect(full.length).toBeGreaterThan(0);
+      for (const box of full) expect(moved).toContain(box);
+      // And the pictures the pan's start shows are on it too (to within the start's rounding).
+      const start = copies({ ...screen }, from, { x: 0, y: 0 });
+      const shift = sceneShift(to, from);
+      const parse = (box: string) => box.split(",").map(Number) as [number, number, number, number];
+      const missing = start.filter((box) => {
+        const [x, y, w, h] = parse(box);
+        return !moved.some((m) => {
+          const [mx, my, mw, mh] = parse(m);
+          return (
+            Math.abs(mx - (x - shift.x * 3)) <= 1 &&
+            Math.abs(my - (y - shift.y * 3)) <= 1 &&
+            mw === w &&
+            mh === h
+          );
+        });
       });
-    });
-    expect(start.length).toBeGreaterThan(0);
-    expect(missing).toEqual([]);
-  });
+      expect(start.length).toBeGreaterThan(0);
+      expect(missing).toEqual([]);
+    },
+  );
 });

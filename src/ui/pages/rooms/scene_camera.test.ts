@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { RoomCellExtension, type ConnectedRoomCell } from "../../../features/room_assets/room_cells";
 import { room } from "../../../testing/test_fixtures";
 import { focusPoint, sceneOffsetForDesiredCenter, type Scene } from "./scene";
-import { easeOut, SceneCamera, type FrameScheduler } from "./scene_camera";
+import { easeOut } from "../../helpers/easing";
+import { centresOnNewCells, SceneCamera, type FrameScheduler } from "./scene_camera";
 import { connectedCell, plusCell } from "./scene_test_cells";
 
 const size = { width: 390, height: 844 };
@@ -96,6 +97,33 @@ describe("page following", () => {
     expect(camera.scene.offset).toEqual(mid);
     frames.run(1350);
     expectCentredOn(camera.scene, rooms[3]!);
+    expect(frames.pending).toBe(0);
+  });
+});
+
+describe("new cells", () => {
+  const kitchen = [connectedCell(room("k", "l"), 0, 0, "kitchen"), plusCell(1, 0)];
+  it.each([
+    ["none to the add tile alone", [], [plus], true],
+    ["none to rooms", [], kitchen, true],
+    ["the add tile alone again", [plus], [plusCell(0, 0)], true],
+    ["rooms to the add tile alone", kitchen, [plus], true],
+    ["rooms to other rooms", kitchen, cells, false],
+    ["the add tile alone to rooms", [plus], kitchen, true],
+    ["some to none", kitchen, [], false],
+  ])("%s: centres %s", (_, previous, next, centres) => {
+    expect(centresOnNewCells(previous, next)).toBe(centres);
+  });
+
+  it("a location's lone add tile arriving after an empty list is put at the focus point", () => {
+    const frames = manualFrames();
+    const camera = new SceneCamera(() => undefined, frames.schedule);
+    camera.resize(size, []);
+    const tile = plusCell(0, 0);
+    // The initial camera puts the scene origin, the tile's corner, at the screen's top left.
+    expect(camera.scene.toIsometric(RoomCellExtension.center(tile)).y).toBeLessThan(0.1 * size.height);
+    camera.cellsChanged([], [tile]);
+    expectCentredOn(camera.scene, tile);
     expect(frames.pending).toBe(0);
   });
 });

@@ -2,7 +2,6 @@
 // pager with a 200 ms ease-out tween (the newest page change wins). Frames come from an injected
 // scheduler so tests step time by hand; the view passes requestAnimationFrame.
 
-import bezier from "bezier-easing";
 import type { Point } from "../../../core/ui/line";
 import {
   RoomCellExtension,
@@ -13,10 +12,7 @@ import {
 import { roundHalfAwayFromZero } from "../../../features/shared/domain/numbers";
 import { initialScene, sceneCenteredOn, sceneOffsetForDesiredCenter, Scene, type ScreenSize } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
-
-/** CSS `ease-out` and `ease-in-out`. */
-export const easeOut = bezier(0, 0, 0.58, 1);
-export const easeInOut = bezier(0.42, 0, 0.58, 1);
+import { easeOut } from "../../helpers/easing";
 
 export const FOLLOW_DURATION_MS = 200;
 
@@ -28,8 +24,17 @@ export const animationFrames: FrameScheduler = (callback) => {
   return () => cancelAnimationFrame(id);
 };
 
-/** Cells with no room count as empty: centring on a lone add tile equals centring on nothing. */
-export function holdsRooms(cells: readonly RoomCell[]): boolean {
+/**
+ * Whether new cells re-centre the scene: when the shown ones held no room (none yet, or the add
+ * tile alone, as an empty cached list gives before the rooms arrive) and whenever the new ones are
+ * the add tile alone, which then stands at the focus point where a tap finds it. A list of rooms
+ * after another leaves the camera to the pager.
+ */
+export function centresOnNewCells(previous: readonly RoomCell[], next: readonly RoomCell[]): boolean {
+  return next.length > 0 && (!holdsRooms(previous) || !holdsRooms(next));
+}
+
+function holdsRooms(cells: readonly RoomCell[]): boolean {
   return cells.some((c) => !(c instanceof PlusRoomCell));
 }
 
@@ -65,6 +70,11 @@ export class SceneCamera {
     if (!(size.width > 0)) return;
     this.set(initialScene(size.width));
     if (cells.length > 0) this.centerOn(cells);
+  }
+
+  /** The cells changed from `previous` to `next`: centres on them when `centresOnNewCells` says so. */
+  cellsChanged(previous: readonly RoomCell[], next: readonly RoomCell[]): void {
+    if (centresOnNewCells(previous, next)) this.centerOn(next);
   }
 
   /** Centres at once on the union of the cells, keeping the scale. */

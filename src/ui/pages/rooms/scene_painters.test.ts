@@ -12,6 +12,7 @@ import {
   type SceneSpriteSource,
 } from "./scene_painters";
 import { connectedCell, plusCell } from "./scene_test_cells";
+import { ringPad } from "./scene_sprites";
 import { Line } from "../../../core/ui/line";
 
 type Call = [string, ...unknown[]];
@@ -127,14 +128,21 @@ describe("labels", () => {
 describe("drawing from sprites", () => {
   const viewport = { width: 390, height: 844, ratio: 3 };
   const sized: [unknown, number, number][] = [];
-  const ringSprite = { surface: { ring: true } as unknown as CanvasImageSource, pad: 5 };
+  const rings: number[] = [];
+  const ringSprite = (strokeWidth: number) => ({
+    surface: { ring: true } as unknown as CanvasImageSource,
+    pad: ringPad(strokeWidth, 3),
+  });
   const sprites: SceneSpriteSource = {
     viewport,
     picture: (image, w, h) => {
       sized.push([image, w, h]);
       return { sprite: true } as unknown as CanvasImageSource;
     },
-    ring: () => ringSprite,
+    ring: (fields) => {
+      rings.push(fields.value);
+      return ringSprite(fields.strokeWidth);
+    },
   };
   const camera = new Scene(120.3, { x: 0.37, y: 1.21 });
 
@@ -174,15 +182,19 @@ describe("drawing from sprites", () => {
       "kitchen",
     );
     const ctx = recorder();
+    rings.length = 0;
     paintSceneAqi(ctx, [on, far], camera, sprites);
+    // The ring off the canvas is not even made.
+    expect(rings).toEqual([57.9]);
     expect(ctx.calls.filter((c) => c[0] === "fillText")).toEqual([]);
     const images = ctx.calls.filter((c) => c[0] === "drawImage");
     expect(images).toHaveLength(1);
     const d = camera.scale * 0.4;
+    const pad = ringPad(d * 0.1, 3);
     const anchor = camera.toIsometric(labelAnchor(on));
     const [, x, y, w] = images[0] as [string, number, number, number];
-    expect(x * 3 + 5).toBeCloseTo(Math.round((anchor.x - d / 2) * 3), 9);
-    expect(y * 3 + 5).toBeCloseTo(Math.round((anchor.y - 1.5 * d) * 3), 9);
-    expect(w * 3).toBeCloseTo(Math.ceil(d * 3) + 10, 9);
+    expect(x * 3 + pad).toBeCloseTo(Math.round((anchor.x - d / 2) * 3), 9);
+    expect(y * 3 + pad).toBeCloseTo(Math.round((anchor.y - 1.5 * d) * 3), 9);
+    expect(w * 3).toBeCloseTo(Math.ceil(d * 3) + 2 * pad, 9);
   });
 });

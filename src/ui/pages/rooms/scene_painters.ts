@@ -13,7 +13,7 @@ import {
   type OutdoorIndicatorFields,
 } from "../../widgets/status/outdoor_indicator_painter";
 import type { Scene } from "./scene";
-import type { RingSprite } from "./scene_sprites";
+import { ringPad, type RingSprite } from "./scene_sprites";
 
 const GRID_COLOR = 0xffe5e5e5;
 
@@ -158,13 +158,15 @@ export function paintSceneAqi(
     };
     if (sprites !== undefined) {
       const v = sprites.viewport;
+      const pad = ringPad(fields.strokeWidth, v.ratio);
+      const side = Math.ceil(d * v.ratio) + 2 * pad;
+      const x = Math.round(left * v.ratio) - pad;
+      const y = Math.round(top * v.ratio) - pad;
+      // Off the canvas, a ring is not even made: a large home has more rings than the cache holds.
+      if (offCanvas(v, x, y, side, side)) continue;
       const sprite = sprites.ring(fields, d, v.ratio);
       if (sprite !== null) {
-        const side = Math.ceil(d * v.ratio) + 2 * sprite.pad;
-        const x = Math.round(left * v.ratio) - sprite.pad;
-        const y = Math.round(top * v.ratio) - sprite.pad;
-        if (!offCanvas(v, x, y, side, side))
-          ctx.drawImage(sprite.surface, x / v.ratio, y / v.ratio, side / v.ratio, side / v.ratio);
+        ctx.drawImage(sprite.surface, x / v.ratio, y / v.ratio, side / v.ratio, side / v.ratio);
         continue;
       }
     }

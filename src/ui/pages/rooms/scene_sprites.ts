@@ -28,6 +28,12 @@ export interface RingSprite {
   readonly pad: number;
 }
 
+/**
+ * The room a ring's sprite keeps around its square (device px): half the ring's stroke lies outside
+ * the square, and the round caps a little more.
+ */
+export const ringPad = (strokeWidth: number, ratio: number): number => Math.ceil(strokeWidth * ratio) + 1;
+
 /** Rings kept at most; past it the cache starts over (the values change with every reading). */
 const MAX_RINGS = 96;
 
@@ -59,8 +65,7 @@ export class SceneSprites {
     const key = `${size}|${ratio}|${fields.color}|${fields.value}|${fields.valueText}|${fields.strokeWidth}|${fields.valueFontSize}`;
     const hit = this.rings.get(key);
     if (hit !== undefined) return hit;
-    // Half the ring's stroke lies outside the square, and the round caps a little more.
-    const pad = Math.ceil(fields.strokeWidth * ratio) + 1;
+    const pad = ringPad(fields.strokeWidth, ratio);
     const side = Math.ceil(size * ratio) + 2 * pad;
     const made = this.surfaces(side, side);
     if (made === null) return null;

@@ -155,7 +155,12 @@ describe("SceneCanvasLayer", () => {
 
   const midPan = tween(pan, 12)[5]!;
   it.each([
-    ["a scene that is no pan's", "the screen", 390, (s: ReturnType<typeof setUp>) => s.layer.setScene(midPan)],
+    [
+      "a scene that is no pan's",
+      "the screen",
+      390,
+      (s: ReturnType<typeof setUp>) => s.layer.setScene(midPan),
+    ],
     [
       "new props during the pan",
       "the pan",
@@ -184,9 +189,17 @@ describe("SceneCanvasLayer", () => {
     expect(s.paints).toHaveLength(3);
     expect(s.canvas.shown).toHaveLength(3);
     const last = s.paints[2]!;
-    const box = over === "the screen" ? { left: 0, top: 0, width, height: 844 } : panBackdrop(pan, { ...screen, width })!;
+    const box =
+      over === "the screen"
+        ? { left: 0, top: 0, width, height: 844 }
+        : panBackdrop(pan, { ...screen, width })!;
     expect(last.scene).toBe(over === "the screen" ? midPan : pan.to);
-    expect(last.viewport).toMatchObject({ left: box.left, top: box.top, width: box.width, height: box.height });
+    expect(last.viewport).toMatchObject({
+      left: box.left,
+      top: box.top,
+      width: box.width,
+      height: box.height,
+    });
   });
 
   it("draws nothing on a frame where nothing is new, nor for the same canvas attached again", () => {

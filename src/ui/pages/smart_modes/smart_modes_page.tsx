@@ -8,18 +8,18 @@ import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { useL10n } from "../../../l10n";
-import { tapKeys } from "../../helpers/tap_keys";
 import { TextHelper } from "../../helpers/text_helper";
-import { SHEET_HANDLE_ATTRIBUTE } from "../../router/page_frames";
-import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
+import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
+import { SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { BedtimeScheduleBloc, OnLoadBedtimeScheduleEvent } from "../bedtime_schedule/bedtime_schedule_bloc";
 import { BedtimeScheduleBottomSheet } from "../bedtime_schedule/bedtime_schedule_bottom_sheet";
 import { BedtimeSmallWidget } from "../bedtime_schedule/bedtime_small_widget";
 import { SmartModeBottomSheet } from "./smart_mode_bottom_sheet";
-import { SmartModeIcon, sortByRank } from "./smart_mode_icon";
+import { SmartModeGrid } from "./smart_mode_grid";
 import { OnLoadSmartModesEvent } from "./smart_modes_bloc";
 import { SmartModesBlocToken } from "./smart_modes_tokens";
 import { BedtimeScheduleBlocToken } from "../bedtime_schedule/bedtime_schedule_tokens";
@@ -62,7 +62,7 @@ function BottomSheetLayout({ room, children }: { readonly room: Room; readonly c
         <div {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }} style={{ padding: "16px 0 32px", touchAction: "none" }}>
           <BottomSheetHandle />
         </div>
-        <h1 style={{ ...centred, fontSize: 24, fontWeight: 700 }}>{TextHelper.getRoomName(l, room)}</h1>
+        <SheetTitle title={TextHelper.getRoomName(l, room)} />
         <p style={{ ...centred, marginTop: 12, fontSize: 16 }}>{l.smartModesSubtitle}</p>
         <div style={{ height: 32 }} />
         {children}
@@ -94,14 +94,7 @@ function Body({ room }: { readonly room: Room }) {
         }
       />
       <div style={{ height: 16 }} />
-      <div
-        data-testid="smart-mode-grid"
-        style={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: 12 }}
-      >
-        {sortByRank(smartModes).map((mode) => (
-          <ModeTile key={mode.constructor.name} room={room} mode={mode} onTap={() => openMode(mode)} />
-        ))}
-      </div>
+      <SmartModeGrid room={room} modes={smartModes} onOpen={openMode} />
       <div style={{ height: 16 }} />
     </>
   );
@@ -135,63 +128,4 @@ function BedtimeSummary({ bloc, onTap }: { readonly bloc: BedtimeScheduleBloc; r
       throw new Error(`unknown state ${String(unknown)}`);
     }
   }
-}
-
-function ModeTile({
-  room,
-  mode,
-  onTap,
-}: {
-  readonly room: Room;
-  readonly mode: SmartMode;
-  readonly onTap: () => void;
-}) {
-  const l = useL10n();
-  const enabled = mode.isEnabled;
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="smart-mode-tile"
-      data-enabled={enabled}
-      onClick={onTap}
-      onKeyDown={tapKeys(onTap)}
-      style={{
-        aspectRatio: "1 / 1",
-        borderRadius: 12,
-        boxSizing: "border-box",
-        padding: 10,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-start",
-        cursor: "pointer",
-        background: argbToCss(enabled ? withOpacity(Palette.good, 0.1) : Palette.unselectedFill),
-      }}
-    >
-      <SmartModeIcon
-        size={32}
-        mode={mode}
-        shadow
-        iconColor={Palette.white}
-        backgroundColor={enabled ? Palette.good : Palette.lightGrey}
-      />
-      <div
-        style={{
-          marginTop: 8,
-          fontFamily: FONT_FAMILY,
-          fontSize: 15,
-          fontWeight: 600,
-          whiteSpace: "pre-line",
-          // A word wider than the tile ("Housekeeping", "Whitenoise") breaks instead of being cut.
-          overflowWrap: "anywhere",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {TextHelper.getSmartModeTile(l, mode, room.locationKind)}
-      </div>
-    </div>
-  );
 }

@@ -1,8 +1,11 @@
-// Pull-to-refresh over a scrolling column: pointer events, a 60 px header with an activity
+// Pull-to-refresh over a scrolling column: a downward drag begun with the column at its top (the
+// kit's drag model, so a finger's pull is not taken for a scroll), a 60 px header with an activity
 // indicator, and `refresh()` callable from code. The indicator shows until the action's promise
 // settles, so a refresh that changes nothing still completes.
 
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
+import { dragOrigin } from "../sheets/drag_origin";
+import { useVerticalDrag } from "../sheets/vertical_drag";
 import { ActivityIndicator } from "./activity_indicator";
 
 export const PULL_HEADER = 60;
@@ -24,8 +27,8 @@ export const pullOffset = (dy: number): number => Math.max(0, Math.min(dy / 2, P
 export function PullToRefresh({ onRefresh, handleRef, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const running = useRef<Promise<void> | null>(null);
-  const drag = useRef<{ startY: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const [pulling, setPulling] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = useCallback((): Promise<void> => {
@@ -42,6 +45,23 @@ export function PullToRefresh({ onRefresh, handleRef, children }: PullToRefreshP
   }, [onRefresh]);
   useImperativeHandle(handleRef, () => ({ refresh }), [refresh]);
 
+  useVerticalDrag(scroller, {
+    claim: ({ target, direction }) => {
+      const column = scroller.current;
+      if (column === null || direction < 0 || running.current !== null) return false;
+      const origin = dragOrigin(target, column);
+      const claims = origin.atTop && !origin.owned;
+      setPulling(claims);
+      return claims;
+    },
+    move: (dy) => setOffset(pullOffset(dy)),
+    release: (dy) => {
+      setPulling(false);
+      setOffset(0);
+      if (pullOffset(dy) >= PULL_HEADER) void refresh();
+    },
+  });
+
   const shown = refreshing ? PULL_HEADER : offset;
   return (
     <div
@@ -54,22 +74,6 @@ export function PullToRefresh({ onRefresh, handleRef, children }: PullToRefreshP
         overscrollBehaviorY: "contain",
         touchAction: "pan-y",
       }}
-      onPointerDown={(e) => {
-        if ((scroller.current?.scrollTop ?? 0) <= 0) drag.current = { startY: e.clientY };
-      }}
-      onPointerMove={(e) => {
-        if (drag.current === null || refreshing) return;
-        setOffset(pullOffset(e.clientY - drag.current.startY));
-      }}
-      onPointerUp={() => {
-        if (drag.current !== null && offset >= PULL_HEADER) void refresh();
-        drag.current = null;
-        setOffset(0);
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-        setOffset(0);
-      }}
     >
       <div
         data-testid="pull-header"
@@ -80,7 +84,7 @@ export function PullToRefresh({ onRefresh, handleRef, children }: PullToRefreshP
           display: "flex",
           alignItems: "flex-end",
           justifyContent: "center",
-          transition: drag.current ? "none" : "height 200ms",
+          transition: pulling ? "none" : "height 200ms",
         }}
       >
         {shown > 0 && (

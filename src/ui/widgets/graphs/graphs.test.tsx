@@ -99,6 +99,18 @@ describe("the device pixel ratio canvas", () => {
     expect(strokeCount("simple-graph-strip")).toBeGreaterThan(before);
   });
 
+  it("keeps its labels inside the row: the one a step before it is not drawn, the one on its edge starts there", () => {
+    // 300 px, five samples a quarter of the row apart: label centres -75, 0, 75, 150, 225.
+    const values = [0, 1, 2, 3, 4].map((i) => ChartValue.of(at(i), 1));
+    render(
+      <SimpleGraph values={values} labelBuilder={() => ({ text: "12am", fontSize: 10 })} squiggly={false} />,
+    );
+    const xs = recorder("simple-graph-labels").calls.flatMap((c) => (c.op === "text" ? [c.x] : []));
+    expect(xs).toHaveLength(4);
+    expect(xs[0]).toBeGreaterThan(0);
+    expect(xs.slice(1)).toEqual([75, 150, 225]);
+  });
+
   it("draws the label row again only for another values list", () => {
     const values = [ChartValue.of(at(0), 1), ChartValue.of(at(1), 2)];
     const labels = (i: number) => ({ text: `L${i}` });

@@ -30,12 +30,13 @@ interface Labels {
   readonly labelBuilder: GraphLabelBuilder;
 }
 
+/**
+ * Labels stay inside the row: one centred on its left edge starts there instead, and the one a
+ * step before the row's start (only a cut piece of which would show) is not drawn.
+ */
 const paintLabels = (ctx: Canvas2D, size: Size, p: Labels) =>
-  GraphLineTextPainter.paint(ctx, size, { ...p, needLastDotLine: true });
+  GraphLineTextPainter.paint(ctx, size, { ...p, needLastDotLine: true, leftEdge: 0 });
 const labelsChanged = (a: Labels, b: Labels) => GraphLineTextPainter.shouldRepaint(a, b);
-
-/** The label centred on the row's left edge reaches this far into the row's margin, px. */
-const LABEL_BLEED = 16;
 
 export function SimpleGraph({
   values,
@@ -61,7 +62,6 @@ export function SimpleGraph({
         paint={paintLabels}
         shouldRepaint={labelsChanged}
         testId="simple-graph-labels"
-        bleed={LABEL_BLEED}
       />
     </div>
   );

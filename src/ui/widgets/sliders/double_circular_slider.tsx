@@ -173,7 +173,9 @@ export function DoubleCircularSlider(props: DoubleCircularSliderProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ width: side, height: side, position: "relative" }}
+      // The dial takes its touches in every direction: the browser pans nothing on it, and a sheet
+      // around it is not dragged from it.
+      style={{ width: side, height: side, position: "relative", touchAction: "none" }}
     >
       <canvas ref={canvas.ref} style={{ width: "100%", height: "100%", display: "block" }} />
     </div>
