@@ -32,7 +32,7 @@ test.describe("the home card strip", () => {
     const readings = await (
       await Finger.on(page)
     ).drag(from, { x: from.x + 210, y: from.y }, async () => {
-      const seen = { cards: await app.cardsPage(), screen: await app.screenPageFromRoomScene(LAST_ROOM) };
+      const seen = await app.bothPages(LAST_ROOM);
       if (++moves === 5) await page.screenshot({ path: "test-results/artefacts/card_strip_mid_drag.png" });
       return seen;
     });
