@@ -4,6 +4,7 @@ import { localizedExtendedChartValue } from "../../../features/sensor/domain/sam
 import type { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import { celsiusToFahrenheit } from "../../../features/sensor/domain/temperature";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
+import { fitToWindow } from "../../../features/time_series/domain/window_buckets";
 import {
   ChartValue,
   ExtendedChartValue,
@@ -109,14 +110,25 @@ export function unitOf(wire: GTemperatureUnit | undefined): TemperatureUnit {
   return temperatureUnitMapper.toDomain(wire);
 }
 
+/** Whether a wire sample lies in `window` (bounds included). */
+const inWindow =
+  (window: { readonly start: Date; readonly end: Date }) =>
+  (s: { readonly instant: Date }): boolean => {
+    const t = s.instant.getTime();
+    return t >= window.start.getTime() && t <= window.end.getTime();
+  };
+
 /**
  * History newest first (the API answers ascending) and the latest sample. With `convertTo` set
- * to Fahrenheit, a temperature series has every present value converted from Celsius.
+ * to Fahrenheit, a temperature series has every present value converted from Celsius. With the
+ * `window` read, samples outside it are dropped and an answer denser than its buckets is
+ * aggregated into them (see `fitToWindow`).
  */
 export function toSensorValues(
   node: WireSensorNode,
   sensor: ApplianceSensor,
   convertTo?: TemperatureUnit,
+  window?: AggregateWindow,
 ): SensorValues {
   const convert = sensor === "temperature" && convertTo === "fahrenheit";
   const sample = (s: WireSample) =>
@@ -124,9 +136,11 @@ export function toSensorValues(
       convert && s.value !== undefined ? celsiusToFahrenheit(s.value) : s.value,
       s.instant,
     );
-  const history = node.aggregateWindow.asArray().map(sample).reverse();
+  const wire = node.aggregateWindow.asArray();
+  const kept = window === undefined ? wire : wire.filter(inWindow(window));
+  const history = Object.freeze(kept.map(sample).reverse());
   return new SensorValues(
-    Object.freeze(history),
+    window === undefined ? history : fitToWindow(history, window),
     node.latest === undefined ? undefined : sample(node.latest),
   );
 }
@@ -139,14 +153,20 @@ export interface WireExtendedNode {
 
 /**
  * The three series zipped by instant (min, mean, max), a missing min or max filled from the mean,
- * newest first. With `localize`, values go through the sensor's unit conversion.
+ * newest first. With `localize`, values go through the sensor's unit conversion. With the
+ * `window` read, samples outside it are dropped before anything is built of them.
  */
 export function toExtendedValues(
   node: WireExtendedNode,
   localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
+  window?: AggregateWindow,
 ): readonly ExtendedChartValue[] {
-  const source = (list: BuiltList<WireSample>) =>
-    list.asArray().map((s) => ChartValue.ofNullable(s.value, s.instant));
+  const source = (list: BuiltList<WireSample>) => {
+    const wire = list.asArray();
+    return (window === undefined ? wire : wire.filter(inWindow(window))).map((s) =>
+      ChartValue.ofNullable(s.value, s.instant),
+    );
+  };
   const zipped = timelineZip(
     [source(node.min), source(node.mean), source(node.max)],
     (instant, [min, mean, max]) =>
