@@ -7,7 +7,7 @@
 //     API sends 100,000 characters long (words and spaces, each starting with its own value).
 //   "bad bedtime": the default seed, the living room's bedtime starting at "25:99".
 import { appliance, createSeedData, room, type DevData, type SeedLocation } from "../seed";
-import { insightCard, mayReportCards, toBase64 } from "../seed/insight_cards";
+import { insightCard, mayReportCards } from "../seed/insight_cards";
 import { MAY_REPORT_ID } from "../seed/insight_reports";
 import type { ScenarioBuilder } from "./index";
 
@@ -111,12 +111,15 @@ function lengthenTexts(value: unknown): void {
 
 let longCards: readonly string[] | undefined;
 
-/** The May report's cards with long texts, encoded once (about 10 MB of base64 text). */
+/**
+ * The May report's cards with long texts, encoded once (about 10 MB of base64 text, by Node's own
+ * encoder: the portable one takes seconds for that much).
+ */
 function longReportCards(): string[] {
   if (longCards === undefined) {
     const cards = mayReportCards();
     lengthenTexts(cards);
-    longCards = cards.map((c) => toBase64(insightCard(c)));
+    longCards = cards.map((c) => Buffer.from(insightCard(c)).toString("base64"));
   }
   return [...longCards];
 }
