@@ -131,11 +131,11 @@ export function toSensorValues(
   window?: AggregateWindow,
 ): SensorValues {
   const convert = sensor === "temperature" && convertTo === "fahrenheit";
-  const sample = (s: WireSample) =>
-    ChartValue.ofNullable(
-      convert && s.value !== undefined ? celsiusToFahrenheit(s.value) : s.value,
-      s.instant,
-    );
+  // A value that is not a finite number ("NaN" on the wire) is no reading.
+  const sample = (s: WireSample) => {
+    const v = s.value !== undefined && Number.isFinite(s.value) ? s.value : undefined;
+    return ChartValue.ofNullable(convert && v !== undefined ? celsiusToFahrenheit(v) : v, s.instant);
+  };
   const wire = node.aggregateWindow.asArray();
   const kept = window === undefined ? wire : wire.filter(inWindow(window));
   const history = Object.freeze(kept.map(sample).reverse());
