@@ -110,18 +110,33 @@ export function unitOf(wire: GTemperatureUnit | undefined): TemperatureUnit {
   return temperatureUnitMapper.toDomain(wire);
 }
 
-/** Whether a wire sample lies in `window` (bounds included). */
-const inWindow =
-  (window: { readonly start: Date; readonly end: Date }) =>
-  (s: { readonly instant: Date }): boolean => {
-    const t = s.instant.getTime();
-    return t >= window.start.getTime() && t <= window.end.getTime();
+/**
+ * The samples of an answer (ascending, as the API answers) that lie in `window`, bounds included:
+ * found by halving, so an answer of far more samples than were asked for costs the kept ones.
+ */
+function withinWindow<S extends { readonly instant: Date }>(
+  samples: readonly S[],
+  window: { readonly start: Date; readonly end: Date },
+): readonly S[] {
+  const firstAtOrAfter = (t: number): number => {
+    let lo = 0;
+    let hi = samples.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (samples[mid]!.instant.getTime() < t) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   };
+  const from = firstAtOrAfter(window.start.getTime());
+  const to = firstAtOrAfter(window.end.getTime() + 1);
+  return from === 0 && to === samples.length ? samples : samples.slice(from, to);
+}
 
 /**
  * History newest first (the API answers ascending) and the latest sample. With `convertTo` set
  * to Fahrenheit, a temperature series has every present value converted from Celsius. With the
- * `window` read, samples outside it are dropped and an answer denser than its buckets is
+ * `window` read, samples outside it are dropped (the answer is ascending) and an answer denser than its buckets is
  * aggregated into them (see `fitToWindow`).
  */
 export function toSensorValues(
@@ -137,7 +152,7 @@ export function toSensorValues(
     return ChartValue.ofNullable(convert && v !== undefined ? celsiusToFahrenheit(v) : v, s.instant);
   };
   const wire = node.aggregateWindow.asArray();
-  const kept = window === undefined ? wire : wire.filter(inWindow(window));
+  const kept = window === undefined ? wire : withinWindow(wire, window);
   const history = Object.freeze(kept.map(sample).reverse());
   return new SensorValues(
     window === undefined ? history : fitToWindow(history, window),
@@ -163,7 +178,7 @@ export function toExtendedValues(
 ): readonly ExtendedChartValue[] {
   const source = (list: BuiltList<WireSample>) => {
     const wire = list.asArray();
-    return (window === undefined ? wire : wire.filter(inWindow(window))).map((s) =>
+    return (window === undefined ? wire : withinWindow(wire, window)).map((s) =>
       ChartValue.ofNullable(s.value, s.instant),
     );
   };
