@@ -13,8 +13,8 @@
 
 import { serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
 import { SENSOR_BENCH_SCENARIO } from "../dev/api/scenarios/sensor_bench";
-import type { FluidTimeSpan } from "../src/ui/widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../src/ui/widgets/fluid_chart/fluid_time_span_extension";
+import type { FluidTimeSpan } from "../src/features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../src/features/time_series/domain/fluid_time_span_extension";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { AFTER_NEXT_FRAME, median, percentile } from "./support/frame_timing";

@@ -15,12 +15,12 @@ import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
 import { outdoorColorSchema } from "../../src/ui/pages/household_details/indoor_vs_outdoor_aqi_card";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../src/ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../src/ui/widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../src/ui/painters/chart_series";
 import { FluidChart, RETURN_STRIP_PX, SCROLL_EXTENT_PX } from "../../src/ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../src/ui/widgets/fluid_chart/fluid_chart_surface";
-import { FluidTimeSpanExtension as X } from "../../src/ui/widgets/fluid_chart/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../src/ui/widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../src/ui/widgets/fluid_chart/timeline_page";
+import { FluidTimeSpanExtension as X } from "../../src/features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../src/features/time_series/domain/paging_source";
+import { TimelinePage } from "../../src/features/time_series/domain/timeline_page";
 
 const MINUTE = 60_000;
 const SAMPLES = 10_000;
@@ -72,9 +72,9 @@ const loaderOf = (series: readonly ExtendedChartValue[]) => (window: AggregateWi
 const timeline = X.asTimeline(SPAN, () => END);
 const schema = SensorExtension.colorSchema("aqi", "celsius");
 const style = chartStyleOf(X.chartStyle(SPAN));
-const config = new FluidCharConfig(true, false, false, true);
+const config = new FluidCharConfig({ showPoints: true, showTimeLines: true });
 /** The indoor-versus-outdoor card's: no instant marker on the outdoor series. */
-const pairConfig = new FluidCharConfig(true, false, true, true);
+const pairConfig = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 const box = () => document.getElementById("chart")!;
 const boxWidth = () => box().getBoundingClientRect().width;
 

@@ -14,13 +14,13 @@ import { SensorExtension } from "../../src/features/sensor/domain/sensor_extensi
 import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../src/ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../src/ui/widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../src/ui/painters/chart_series";
 import { FluidChart, RETURN_STRIP_PX } from "../../src/ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../src/ui/widgets/fluid_chart/fluid_chart_surface";
-import type { FluidTimeSpan } from "../../src/ui/widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../src/ui/widgets/fluid_chart/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../src/ui/widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../src/ui/widgets/fluid_chart/timeline_page";
+import type { FluidTimeSpan } from "../../src/features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../src/features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../src/features/time_series/domain/paging_source";
+import { TimelinePage } from "../../src/features/time_series/domain/timeline_page";
 import { uplotOptions } from "./uplot_options";
 
 export const SPAN_SAMPLES = 10_000;
@@ -72,7 +72,7 @@ const loader = (window: AggregateWindow) =>
   );
 
 const schema = SensorExtension.colorSchema("aqi", "celsius");
-const config = new FluidCharConfig(true, false, false, true);
+const config = new FluidCharConfig({ showPoints: true, showTimeLines: true });
 /** The user's case: a chart as wide as the phone. */
 const BOX_WIDTH_PX = 390;
 const box = () => {

@@ -2,11 +2,11 @@
 
 import { FluidColorsSchema } from "../features/sensor/domain/fluid_colors_schema";
 import { ExtendedChartValue } from "../features/time_series/domain/chart_value";
-import { ChartSeries } from "../ui/widgets/fluid_chart/chart_series";
-import { FluidTimeSpanExtension } from "../ui/widgets/fluid_chart/fluid_time_span_extension";
-import { PagingSource } from "../ui/widgets/fluid_chart/paging_source";
-import type { TimeRange } from "../ui/widgets/fluid_chart/time_range";
-import { emptySampleAt, type TimelinePage } from "../ui/widgets/fluid_chart/timeline_page";
+import { ChartSeries } from "../ui/painters/chart_series";
+import { FluidTimeSpanExtension } from "../features/time_series/domain/fluid_time_span_extension";
+import { PagingSource } from "../features/time_series/domain/paging_source";
+import type { TimeRange } from "../features/time_series/domain/time_range";
+import { emptySampleAt, type TimelinePage } from "../features/time_series/domain/timeline_page";
 
 export class FixedPagesSource extends PagingSource {
   readonly timeline = FluidTimeSpanExtension.asTimeline("hour", () => 0);

@@ -3,9 +3,11 @@
 // statements are built here, so the page holds no query builder). The `opfs-sahpool` VFS keeps the
 // file in the origin's private file system and needs neither SharedArrayBuffer nor cross-origin
 // isolation. A VFS that cannot be installed (no OPFS, the pool held by another tab) fails the
-// opening.
+// opening. A file that cannot be read or fails SQLite's quick check is deleted and the cache starts
+// again empty (see cache_file_check.ts).
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { CacheDb } from "./cache_db";
+import type { CacheDb } from "./cache_db";
+import { openCheckedFile } from "./cache_file_check";
 import { migratePlan, type SchemaPlan } from "./migration";
 import { EngineChannel, SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
@@ -16,6 +18,8 @@ let engine: SqliteEngine | null = null;
 /** The named requests' database over the open engine, made at the first request. */
 let cacheDb: CacheDb | null = null;
 let openFailure: string | null = null;
+/** Why the file was replaced by an empty one at the opening; null when it was sound. */
+let rebuilt: string | null = null;
 let migrated = false;
 
 // Only the pool VFS is used. The library would otherwise also install its "opfs" and "opfs-wl"
@@ -31,20 +35,26 @@ let migrated = false;
 const pool = sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
 pool.catch(() => undefined); // reported by the opening that awaits it
 
+// The query builder loads while the library compiles its .wasm, instead of ahead of it: a static
+// import would evaluate it before this script's first line runs.
+const cacheDbModule = import("./cache_db");
+cacheDbModule.catch(() => undefined); // reported by the first request that awaits it
+
 async function open(fileName: string): Promise<void> {
-  const { OpfsSAHPoolDb } = await pool;
-  const opened = new SqliteEngine(new OpfsSAHPoolDb(`/${fileName}`));
-  // Reads the header and the schema now, while the page is still starting: the first statement
-  // on a new connection pays for both (and for SQLite's first run of its parser and pager), and
-  // the page's first read would otherwise wait for it. Read-only. A file that cannot be read
-  // fails the opening here, as it would at its first statement.
-  try {
-    opened.execute("SELECT count(*) FROM sqlite_schema;", []);
-  } catch (e) {
-    opened.close();
-    throw e;
-  }
-  engine = opened;
+  const poolUtil = await pool;
+  const path = `/${fileName}`;
+  // The check reads the header, the schema and every page now, while the page is still
+  // starting: the first statement on a new connection pays for the first two (and for SQLite's
+  // first run of its parser and pager), and the page's first read would otherwise wait for them.
+  const opened = openCheckedFile(
+    () => new SqliteEngine(new poolUtil.OpfsSAHPoolDb(path)),
+    () => {
+      poolUtil.unlink(path);
+      poolUtil.unlink(`${path}-journal`);
+    },
+  );
+  engine = opened.engine;
+  rebuilt = opened.rebuilt;
 }
 
 /**
@@ -95,12 +105,12 @@ async function handle(req: WorkerRequest): Promise<void> {
           }
         }
         if (openFailure !== null) throw new Error(openFailure);
-        reply({ id: req.id, ok: true, result: null });
+        reply({ id: req.id, ok: true, result: { rebuilt } });
         return;
       case "request":
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");
-        cacheDb ??= new CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
+        cacheDb ??= new (await cacheDbModule).CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
         reply({ id: req.id, ok: true, result: await cacheDb.answer(req.request) });
         return;
       case "execute":

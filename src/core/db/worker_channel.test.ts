@@ -6,6 +6,7 @@ import { CacheDbError } from "./sql_channel";
 import { WorkerCacheStore } from "./worker_cache_store";
 import { WorkerChannel } from "./worker_channel";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
+import { loggedRecords } from "../../testing/log_recorder";
 
 /** Stands in for the cache worker: answers over the message protocol from an in-memory engine. */
 class FakeWorker {
@@ -14,6 +15,8 @@ class FakeWorker {
   silent = false;
   readonly received: string[] = [];
   openFailure: string | null = null;
+  /** What the opening reports it replaced the file for, as the real worker does. */
+  rebuilt: string | null = null;
   private opened = false;
   private readonly db = new MemoryChannel();
   /** The worker's database for named requests: its own, in memory. */
@@ -37,7 +40,9 @@ class FakeWorker {
             ? await this.db.execute(req.sql, req.params)
             : req.kind === "request"
               ? await this.cache.answer(req.request)
-              : null;
+              : req.kind === "open"
+                ? { rebuilt: this.rebuilt }
+                : null;
         res = { id: req.id, ok: true, result };
       } catch (e) {
         res = { id: req.id, ok: false, message: (e as Error).message };
@@ -65,6 +70,23 @@ describe("WorkerChannel", () => {
     expect(ins).toMatchObject({ status: "fulfilled", value: { changes: 1 } });
     expect(bad.status === "rejected" && bad.reason).toBeInstanceOf(CacheDbError);
     expect(sel).toMatchObject({ status: "fulfilled", value: { rows: [{ a: 7 }] } });
+  });
+
+  it("logs once, as a warning, that the worker replaced a file it could not use", async () => {
+    const worker = new FakeWorker();
+    worker.rebuilt = "file is not a database";
+    const channel = new WorkerChannel("f.sqlite", () => worker as unknown as Worker);
+    await channel.open();
+    await channel.execute("SELECT 1", []);
+    expect(loggedRecords("warning").map((r) => r.message)).toEqual([
+      "the cache file could not be used and was replaced by an empty one: file is not a database",
+    ]);
+
+    const sound = new FakeWorker();
+    const other = new WorkerChannel("g.sqlite", () => sound as unknown as Worker);
+    await other.open();
+    await other.execute("SELECT 1", []);
+    expect(loggedRecords("warning")).toHaveLength(1);
   });
 
   it("fails waiting and later requests once the worker died", async () => {

@@ -4,9 +4,10 @@ import type { CacheRequest } from "./cache_store";
 import { createCacheWorker, takeStartedCacheWorker } from "./cache_worker_start";
 import type { SchemaPlan } from "./migration";
 import { CacheDbError, type SqlResult, type SqlValue } from "./sql_channel";
-import type { CacheAnswer, WorkerRequest, WorkerResponse } from "./worker_protocol";
+import { logger } from "../ui/logger";
+import type { CacheAnswer, OpenAnswer, WorkerRequest, WorkerResponse } from "./worker_protocol";
 
-type Result = SqlResult | CacheAnswer | null;
+type Result = SqlResult | CacheAnswer | OpenAnswer | null;
 type Pending = { resolve: (r: Result) => void; reject: (e: Error) => void };
 
 export class WorkerChannel {
@@ -38,7 +39,15 @@ export class WorkerChannel {
     // failed opening with the opening's own message, so the first statement reports a failure.
     // Statements can then follow the opening at once instead of a round trip later, and each
     // round trip waits for a turn of this thread, which is busy during start-up.
-    this.send({ kind: "open", fileName: this.fileName, schema: this.schema }).catch(() => undefined);
+    this.send({ kind: "open", fileName: this.fileName, schema: this.schema }).then(
+      (result) => {
+        // Once per channel: the worker opens its file once.
+        if (result !== null && "rebuilt" in result && result.rebuilt !== null) {
+          logger.w(`the cache file could not be used and was replaced by an empty one: ${result.rebuilt}`);
+        }
+      },
+      () => undefined,
+    );
   }
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<SqlResult> {

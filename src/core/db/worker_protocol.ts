@@ -24,6 +24,12 @@ export interface CacheAnswer {
   readonly tables: readonly string[];
 }
 
+/** The answer to an opening. */
+export interface OpenAnswer {
+  /** Why the worker replaced the file by an empty one (it failed to open or its check); else null. */
+  readonly rebuilt: string | null;
+}
+
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult | CacheAnswer | null }
+  | { readonly id: number; readonly ok: true; readonly result: SqlResult | CacheAnswer | OpenAnswer | null }
   | { readonly id: number; readonly ok: false; readonly message: string };

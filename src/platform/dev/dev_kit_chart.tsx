@@ -12,17 +12,17 @@ import { SensorExtension } from "../../features/sensor/domain/sensor_extension";
 import { useL10n } from "../../l10n/l10n_context";
 import { TextHelper } from "../../ui/helpers/text_helper";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../ui/widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../ui/painters/chart_series";
 import { Switcher } from "../../ui/widgets/buttons/switcher";
 import { FluidChart, type FluidChartProbe } from "../../ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../ui/widgets/fluid_chart/fluid_chart_surface";
-import { FluidChartController } from "../../ui/widgets/fluid_chart/fluid_chart_state";
-import { FluidTimeSpan } from "../../ui/widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../ui/widgets/fluid_chart/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../ui/widgets/fluid_chart/paging_source";
-import { TimeRange } from "../../ui/widgets/fluid_chart/time_range";
-import { FluidAlert, TimelinePage } from "../../ui/widgets/fluid_chart/timeline_page";
-import type { Timeline } from "../../ui/widgets/fluid_chart/timeline";
+import { FluidChartController } from "../../ui/painters/fluid_chart_state";
+import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../features/time_series/domain/time_range";
+import { FluidAlert, TimelinePage } from "../../features/time_series/domain/timeline_page";
+import type { Timeline } from "../../features/time_series/domain/timeline";
 import { FluidLatestTile } from "../../ui/widgets/tiles/fluid_latest_tile";
 
 /** What browser tests read off the fixture. */
@@ -47,7 +47,7 @@ declare global {
   }
 }
 
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 const SENSOR = "aqi";
 /** Page 0's alerts sit on the samples this many buckets before its newest one. */
 const ALERT_BUCKETS = [3, 9];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
-import { TimeRange } from "../widgets/fluid_chart/time_range";
-import { FluidAlert, TimelinePage } from "../widgets/fluid_chart/timeline_page";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
+import { TimeRange } from "../../features/time_series/domain/time_range";
+import { FluidAlert, TimelinePage } from "../../features/time_series/domain/timeline_page";
 import {
   ALERT_HIT_RADIUS,
   BELL_CLAPPER,

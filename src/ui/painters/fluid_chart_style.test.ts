@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FluidColorsSchema } from "../../features/sensor/domain/fluid_colors_schema";
-import { FluidTimeSpan } from "../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension } from "../widgets/fluid_chart/fluid_time_span_extension";
+import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension } from "../../features/time_series/domain/fluid_time_span_extension";
 import {
   chartStyleOf,
   dailyStyle,

@@ -5,7 +5,7 @@ import { TZDate } from "@date-fns/tz";
 import { addMonths, format, startOfMonth } from "date-fns";
 import { defineEnum, type EnumMember } from "../../features/shared/domain/enumeration";
 import { ValueObject } from "../../features/shared/domain/value_equality";
-import type { FluidChartStyleName } from "../widgets/fluid_chart/fluid_time_span_extension";
+import type { FluidChartStyleName } from "../../features/time_series/domain/fluid_time_span_extension";
 import { FONT_FAMILY } from "../theme/typography";
 import { Palette, type Argb } from "../theme/palette";
 import { zonedFormat, type ZonedFormatter } from "./zoned_format";

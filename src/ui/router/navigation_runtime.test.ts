@@ -221,6 +221,18 @@ describe("layers over the pages", () => {
     expect(history.index).toBe(1);
   });
 
+  it("a push closes the layers over the page and lays its page over that page alone", async () => {
+    const { router, history } = started("/rooms/abc/details");
+    const sheet = layer(router);
+    const pushed = router.push("/rooms/control", room("abc", "l1"));
+    await settle();
+    expect(sheet.seen.closed).toBe(1);
+    expect(shown(router.getState())).toBe("/rooms/control | HomePage | RoomDetailsPage,RoomControlPage");
+    expect(history.locations().slice(0, history.index + 1)).toEqual(["/rooms", "/rooms/abc/details", "/rooms/control"]);
+    router.pop("done");
+    await expect(pushed).resolves.toBe("done");
+  });
+
   it("a typed fragment closes every layer", async () => {
     const { router, history } = started("/rooms");
     const sheet = layer(router);
@@ -232,16 +244,17 @@ describe("layers over the pages", () => {
     expect(shown(router.getState())).toBe("/bot-insights | BotInsightsPage | ");
   });
 
-  it("a layer closed under a page pushed later costs no extra back", async () => {
+  it("a layer that closes under another costs no extra back: one back closes the top one onto the page", async () => {
     const { router, history } = started("/rooms");
-    const sheet = layer(router);
-    void router.push("/insights_report/r1");
-    sheet.handle.release();
+    const lower = layer(router);
+    const upper = layer(router);
+    lower.handle.release();
     history.back();
     await settle();
     await settle();
-    expect(shown(router.getState())).toBe("/rooms | HomePage | ");
+    expect(upper.seen.closed).toBe(1);
     expect(history.index).toBe(0);
+    expect(shown(router.getState())).toBe("/rooms | HomePage | ");
   });
 });
 

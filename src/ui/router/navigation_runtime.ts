@@ -5,20 +5,21 @@
 //   "back" from a sheet reached by go lands on the page under it. Layers over the page left are
 //   closed and their entries stepped back over first.
 // - push: only the pushed route's own page is laid above what is shown (an overlay); one history
-//   entry is added. The push completes with the value the page is popped with.
+//   entry is added. The push completes with the value the page is popped with. Layers over the
+//   page are closed first, as for a go: none stays over a page it was not opened on.
 // - pop: the one way back (barrier taps, drags, back buttons, the host's back). It steps the
 //   history back; the traversal itself, wherever it came from, truncates the stack.
 // - layers (modal sheets and dialogs, root_layers.ts): an entry of their own with the location of
 //   the page beneath, showing no page; a traversal below one closes it.
 // - A go, push, pop or layer made while a traversal the router asked for is on its way waits for
-//   that traversal and then runs, in order: run at once, it would write the entry that the
-//   traversal then steps back from, and the later navigation would be lost.
+//   it (history_steps.ts).
 // - Extras (the object a route says its page needs, such as the room of a room's control sheet)
 //   are kept in memory per history entry key, never in history.state, which is a structured clone
 //   without prototypes.
 
 import { logger } from "../../core/ui/logger";
 import type { HistoryAdapter, HistoryEntry } from "./history_adapter";
+import { HistorySteps } from "./history_steps";
 import { initialLocation } from "./initial_location";
 import type { RootLayer, RootLayerHost } from "./root_layers";
 import { matchLocation } from "./route_matcher";
@@ -35,8 +36,6 @@ export type { RouterState, ShownPage } from "./router_stack";
 
 /** Where a page reached without the extra it needs goes instead. */
 export const MISSING_EXTRA_FALLBACK = "/rooms";
-/** A traversal asked for that has not arrived by then is given up, so navigation never stalls, ms. */
-const TRAVERSAL_TIMEOUT_MS = 1000;
 
 export interface RouterOptions {
   readonly newKey?: () => string;
@@ -56,9 +55,7 @@ export class OrviRouter implements RootLayerHost {
   private readonly listeners = new Set<() => void>();
   private readonly newKey: () => string;
   private pendingPop: { readonly key: string; readonly value: unknown } | null = null;
-  /** A traversal asked for and not yet arrived: the key of the entry it leaves. */
-  private awaiting: { readonly from: string | null; readonly timer: ReturnType<typeof setTimeout> } | null = null;
-  private readonly queued: (() => void)[] = [];
+  private readonly steps: HistorySteps;
   /** Keys of closed layers whose history entries may still exist; a traversal onto one steps on. */
   private readonly released = new Set<string>();
   private stopListening: (() => void) | null = null;
@@ -68,6 +65,7 @@ export class OrviRouter implements RootLayerHost {
     options: RouterOptions = {},
   ) {
     this.newKey = options.newKey ?? defaultKey;
+    this.steps = new HistorySteps(history);
   }
 
   /** Starts at the host's default route (the fragment the page was loaded with). Idempotent. */
@@ -91,7 +89,7 @@ export class OrviRouter implements RootLayerHost {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
-    if (this.awaiting !== null) clearTimeout(this.awaiting.timer);
+    this.steps.dispose();
   }
 
   getState(): RouterState {
@@ -104,28 +102,28 @@ export class OrviRouter implements RootLayerHost {
   }
 
   go(location: string, extra?: unknown): void {
-    this.whenSettled(() => this.goNow(location, extra));
+    this.steps.whenSettled(() => this.goNow(location, extra));
   }
 
   /** Lays the location's own page above what is shown; completes when that page is popped. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) =>
-      this.whenSettled(() => this.pushNow(location, extra, (v) => resolve(v as T | undefined))),
+      this.steps.whenSettled(() => this.pushNow(location, extra, (v) => resolve(v as T | undefined))),
     );
   }
 
   /** Removes the top page or layer; false when nothing lies beneath it. */
   pop(value?: unknown): boolean {
     // Behind a waiting navigation, this pop is for the page that navigation will show.
-    if (this.queued.length > 0) {
-      this.queued.push(() => void this.popNow(value));
+    if (this.steps.waiting) {
+      this.steps.later(() => void this.popNow(value));
       return true;
     }
     const top = this.stack.at(-1);
     if (top === undefined) return false;
     if (this.pendingPop?.key === top.key) return true;
-    if (this.awaiting !== null) {
-      this.queued.push(() => void this.popNow(value));
+    if (this.steps.busy) {
+      this.steps.later(() => void this.popNow(value));
       return true;
     }
     return this.popNow(value);
@@ -139,7 +137,7 @@ export class OrviRouter implements RootLayerHost {
   openLayer(onClosed: () => void): RootLayer {
     const key = this.newKey();
     let phase: "queued" | "open" | "released" = "queued";
-    this.whenSettled(() => {
+    this.steps.whenSettled(() => {
       const top = this.stack.at(-1);
       if (phase === "released" || top === undefined) return;
       phase = "open";
@@ -161,20 +159,11 @@ export class OrviRouter implements RootLayerHost {
     if (index < 0) return;
     this.stack.splice(index, 1);
     this.released.add(key);
-    if (this.awaiting === null && this.history.current().key === key) this.stepBack(1);
+    if (!this.steps.busy && this.history.current().key === key) this.steps.back(1);
   }
 
   private goNow(location: string, extra: unknown): void {
-    let layers = 0;
-    while (this.stack.at(-1 - layers)?.layer === true) layers++;
-    if (layers === 0) {
-      this.applyGo(location, extra, false);
-      return;
-    }
-    const closed = this.stack.splice(-layers);
-    this.stepBack(layers);
-    this.queued.unshift(() => this.applyGo(location, extra, false));
-    for (const entry of closed) this.finish(entry, undefined);
+    this.overPage(() => this.applyGo(location, extra, false));
   }
 
   private pushNow(location: string, extra: unknown, complete: (value: unknown) => void): void {
@@ -185,11 +174,30 @@ export class OrviRouter implements RootLayerHost {
       complete(undefined);
       return;
     }
-    const key = this.newKey();
-    this.extras.set(key, extra);
-    this.history.push(key, match.location);
-    this.stack.push({ key, match, extra, pushed: true, complete });
-    this.publish();
+    this.overPage(() => {
+      const key = this.newKey();
+      this.extras.set(key, extra);
+      this.history.push(key, match.location);
+      this.stack.push({ key, match, extra, pushed: true, complete });
+      this.publish();
+    });
+  }
+
+  /**
+   * Runs a go or a push on the page itself: the layers over it (which belong to it, not to what
+   * comes next) are closed first and their entries stepped back over.
+   */
+  private overPage(navigate: () => void): void {
+    let layers = 0;
+    while (this.stack.at(-1 - layers)?.layer === true) layers++;
+    if (layers === 0) {
+      navigate();
+      return;
+    }
+    const closed = this.stack.splice(-layers);
+    this.steps.back(layers);
+    this.steps.next(navigate);
+    for (const entry of closed) this.finish(entry, undefined);
   }
 
   private popNow(value: unknown): boolean {
@@ -197,7 +205,7 @@ export class OrviRouter implements RootLayerHost {
     if (top === undefined) return false;
     if (this.stack.length > 1) {
       this.pendingPop = { key: top.key, value };
-      this.stepBack(1);
+      this.steps.back(1);
       return true;
     }
     const parent = beneathLocations(top.match).at(-1);
@@ -225,40 +233,16 @@ export class OrviRouter implements RootLayerHost {
     this.publish();
   }
 
-  private whenSettled(operation: () => void): void {
-    if (this.awaiting === null) operation();
-    else this.queued.push(operation);
-  }
-
-  private stepBack(steps: number): void {
-    if (this.awaiting !== null) clearTimeout(this.awaiting.timer);
-    const timer = setTimeout(() => this.arrived(), TRAVERSAL_TIMEOUT_MS);
-    this.awaiting = { from: this.history.current().key, timer };
-    this.history.back(steps);
-  }
-
-  /** The awaited traversal arrived (or was given up): the operations held back run. */
-  private arrived(): void {
-    if (this.awaiting !== null) clearTimeout(this.awaiting.timer);
-    this.awaiting = null;
-    while (this.awaiting === null && this.queued.length > 0) this.queued.shift()!();
-  }
-
   private onTraversal(entry: HistoryEntry): void {
-    // A late second report (hashchange after popstate) of the entry the awaited traversal leaves.
-    if (this.awaiting !== null && entry.key === this.awaiting.from) return;
-    const awaited = this.awaiting !== null;
-    if (awaited) {
-      clearTimeout(this.awaiting!.timer);
-      this.awaiting = null;
-    }
+    const arrival = this.steps.arrive(entry);
+    if (arrival === "late") return;
     if (entry.key !== null && this.released.has(entry.key)) {
       // The entry of a closed layer: not a place to stand on.
-      this.stepBack(1);
+      this.steps.back(1);
       return;
     }
     this.traverse(entry);
-    if (awaited) this.arrived();
+    if (arrival === "awaited") this.steps.settle();
   }
 
   private traverse(entry: HistoryEntry): void {

@@ -3,14 +3,10 @@
 // animations run on animation frames. Nothing here touches React state: views subscribe and set
 // styles on their own elements, so a swipe commits nothing.
 
-import BezierEasing from "bezier-easing";
 import { useDrag } from "@use-gesture/react";
+import { useRef } from "react";
+import { easeInOut, type Curve } from "../helpers/easing";
 import type { LinkedPageController, PagePosition } from "../router/page_controller";
-
-export type Curve = (t: number) => number;
-
-/** The toolkit's ease-in-out: cubic Bézier (0.42, 0) (0.58, 1). */
-export const easeInOutCurve: Curve = BezierEasing(0.42, 0, 0.58, 1);
 
 /** The release snap's duration, ms. */
 export const SNAP_DURATION_MS = 200;
@@ -83,7 +79,7 @@ export class LinkedPageViewController implements LinkedPageController {
   animateToPage(
     page: number,
     duration: number | { readonly durationMs: number; readonly curve: Curve },
-    curve: Curve = easeInOutCurve,
+    curve: Curve = easeInOut,
   ): Promise<void> {
     return typeof duration === "number"
       ? this.group.animateToPage(page, duration, curve)
@@ -214,7 +210,7 @@ export class LinkedPageControllerGroup {
   }
 
   /** Resolves when the animation ends, also when a drag or a newer animation interrupts it. */
-  animateToPage(page: number, durationMs: number, curve: Curve = easeInOutCurve): Promise<void> {
+  animateToPage(page: number, durationMs: number, curve: Curve = easeInOut): Promise<void> {
     this.moveBegan();
     return this.animate(page, durationMs, curve);
   }
@@ -271,7 +267,7 @@ export class LinkedPageControllerGroup {
     if (start === null) return Promise.resolve();
     const p = this.current;
     const target = direction === 0 ? Math.round(p) : direction > 0 ? Math.floor(p) + 1 : Math.ceil(p) - 1;
-    return this.animate(target, SNAP_DURATION_MS, easeInOutCurve);
+    return this.animate(target, SNAP_DURATION_MS, easeInOut);
   }
 
   /** Stops a running animation; listeners are removed by whoever added them. */
@@ -350,28 +346,38 @@ function swallowNextClick(): void {
  * Gesture bindings moving `controller`'s group by drags on the bound element (mark it with
  * `data-pager-drag`). A drag is heard only where it started inside this element and not inside a
  * nested drag root or an `[data-pager-ignore]` target; taps pass through untouched. The pointer
- * is not captured, so taps keep their own targets.
+ * is not captured, so taps keep their own targets. Spread the bindings on the element.
  */
 export function useLinkedPageDrag(controller: LinkedPageViewController) {
-  return useDrag(
+  // Whether the group's drag is this binding's: the views of a group are nested (the card strip
+  // inside the screen), and the outer one, leaving a drag to the inner, still hears its end.
+  const owned = useRef(false);
+  const bind = useDrag(
     ({ first, last, active, tap, movement: [mx], swipe: [sx], event, currentTarget, cancel }) => {
       const group = controller.group;
       if (first) {
         const target = event.target as Element | null;
         const root = target?.closest(DRAG_ROOT);
-        if (target?.closest(IGNORE) || (root !== null && root !== currentTarget)) {
+        owned.current = !(target?.closest(IGNORE) || (root !== null && root !== currentTarget));
+        if (!owned.current) {
           cancel();
           return;
         }
         group.beginDrag();
       }
-      if (!group.isDragging) return;
+      // A jump ends the drag for every view; the binding then waits for the next one.
+      if (!owned.current || !group.isDragging) return;
       if (active) group.dragTo(mx, controller.pageWidth);
       if (last) {
+        owned.current = false;
         if (!tap) swallowNextClick();
         void group.endDrag(tap ? 0 : ((-sx || 0) as -1 | 0 | 1));
       }
     },
     { axis: "x", filterTaps: true, pointer: { keys: false, capture: false } },
   );
+  // A mouse drag on a picture would start the browser's own drag and drop, which cancels the pointer.
+  return () => ({ ...bind(), onDragStart: preventNativeDrag });
 }
+
+const preventNativeDrag = (e: { preventDefault(): void }) => e.preventDefault();

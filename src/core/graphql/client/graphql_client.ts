@@ -1,12 +1,14 @@
 // The one GraphQL client of the process over its link chain (authorisation, then HTTP; no
 // response cache). Equal queries in flight share one exchange and its answer; mutations never do.
-import type { DocumentNode } from "@0no-co/graphql.web";
+import { Kind, type DocumentNode } from "@0no-co/graphql.web";
 import { Client, createRequest, type Exchange } from "@urql/core";
 import type { SentDocument } from "../records";
+import { hashString } from "../records/hash";
 import type { ClientResponse } from "./data_or_throw";
 
 export interface ClientOperation {
   readonly document: SentDocument;
+  readonly operationName: string;
   readonly variables: Record<string, unknown>;
   /**
    * A query sent in an exchange of its own even while an equal one (same document and variables)
@@ -41,7 +43,7 @@ export class ChainClient implements GraphQlClient {
     if (type === "subscription") throw new Error("subscriptions are not supported");
     let document = this.#documents.get(text);
     if (document === undefined) {
-      document = createRequest(text, {}).query;
+      document = printedDocument(text, type, operation.operationName);
       this.#documents.set(text, document);
     }
     const request = createRequest(document, operation.variables);
@@ -53,4 +55,27 @@ export class ChainClient implements GraphQlClient {
     const result = await client.executeRequestOperation(client.createRequestOperation(type, keyed)).toPromise();
     return { data: result.data, failure: result.error?.networkError, errors: result.error?.graphQLErrors };
   }
+}
+
+/**
+ * The client's form of a document printed ahead of time: its text as the location's source (which
+ * the client sends as it stands) and a key of its own, so the client neither parses nor prints
+ * it. Only the operation's type and name are spelled out, which is all the client reads of it.
+ */
+function printedDocument(text: string, type: "query" | "mutation", operationName: string): DocumentNode {
+  const shell = {
+    kind: Kind.DOCUMENT,
+    definitions: [
+      {
+        kind: Kind.OPERATION_DEFINITION,
+        operation: type,
+        name: { kind: Kind.NAME, value: operationName },
+        selectionSet: { kind: Kind.SELECTION_SET, selections: [] },
+      },
+    ],
+    loc: { start: 0, end: text.length, source: { body: text, name: "gql", locationOffset: { line: 1, column: 1 } } },
+    // The client takes a key of 0 for none.
+    __key: hashString(text) || 1,
+  };
+  return shell as unknown as DocumentNode;
 }

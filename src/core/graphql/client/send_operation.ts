@@ -55,6 +55,7 @@ export async function sendOperation<T>(
   checkDeliverable(document.text);
   const response = await client.execute({
     document,
+    operationName: request.operationName,
     variables: request.variables ?? {},
     ownExchange: request.ownExchange,
   });

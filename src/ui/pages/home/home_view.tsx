@@ -9,11 +9,8 @@ import { RoomListView } from "../rooms/room_list_view";
 import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_states";
 import { useRouter } from "../../router/navigation_context";
 import { argbToCss } from "../../theme/palette";
-import {
-  easeInOutCurve,
-  LinkedPageControllerGroup,
-  useLinkedPageDrag,
-} from "../../widgets/linked_page_controller_group";
+import { easeInOut } from "../../helpers/easing";
+import { LinkedPageControllerGroup, useLinkedPageDrag } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
 import { HomeErrorNotice, homeReadFailed } from "./home_error_notice";
@@ -95,7 +92,7 @@ export function HomeView({
   useLayoutEffect(() => {
     if (group.isDragging) return;
     const target = pagerTargetFor(group.currentPage, destination, roomCount);
-    if (target !== null) void screen.animateToPage(target, MOVE_MS, easeInOutCurve);
+    if (target !== null) void screen.animateToPage(target, MOVE_MS, easeInOut);
   }, [group, screen, destination, state, roomCount]);
 
   const root = useRef<HTMLDivElement>(null);

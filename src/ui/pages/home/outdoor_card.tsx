@@ -12,17 +12,17 @@ import { tapKeys } from "../../helpers/tap_keys";
 import { FluidValuesRangeStyle, householdStyle } from "../../painters/fluid_chart_style";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import { StaticPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { Timeline } from "../../widgets/fluid_chart/timeline";
+import { StaticPagingSource } from "../../../features/time_series/domain/paging_source";
+import { Timeline } from "../../../features/time_series/domain/timeline";
 import { boxShadow } from "../../widgets/shadow";
 import { Shimmer } from "../../widgets/shimmer";
 import type { Series } from "./outdoor_bloc";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** The placeholder series, newest first: 50, 60, 70, 60, 50 six hours apart. */
 export function demoOutdoorSeries(clock: Clock = systemClock): Series {

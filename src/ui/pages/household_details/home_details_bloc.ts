@@ -13,11 +13,11 @@ import type { StatisticsRepo } from "../../../features/statistics/domain/statist
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { Precision } from "../../../features/time_series/domain/precision";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../widgets/fluid_chart/timeline_page";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
 import { emptySampleNow } from "../home/samples";
-import { precachedSpanSource } from "../room_details/fluid_span_source";
+import { precachedSpanSource } from "../../../features/time_series/domain/fluid_span_source";
 import { HomeDetailsArgs } from "./home_details_args";
 
 export type SourcePair = readonly [indoor: DynamicPagingSource, outdoor: DynamicPagingSource];

@@ -11,7 +11,7 @@ import { AssetImage } from "../../helpers/asset_gen_image";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { ProtectionFactorCard } from "../household/protection_factor_card";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";

@@ -12,10 +12,10 @@ import { chartStyleOf, FluidValuesRangeStyle } from "../../painters/fluid_chart_
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { ChangeIndoorVsOutdoorTimeSpanHomeDetailsEvent } from "./home_details_bloc";
 import { HomeDetailsBlocToken } from "./household_details_tokens";
 
@@ -29,7 +29,7 @@ export const outdoorColorSchema = new FluidColorsSchema(
   false,
 );
 const SPANS: readonly FluidTimeSpan[] = ["day", "week", "month"];
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 function Legend({ colors, text }: { colors: readonly [number, number]; text: string }) {
   const [a, b] = colors.map(argbToCss);

@@ -3,10 +3,10 @@
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { StatisticsRepo } from "../../../features/statistics/domain/statistics_repo";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../widgets/fluid_chart/timeline_page";
-import { precachedSpanSource } from "../room_details/fluid_span_source";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
+import { precachedSpanSource } from "../../../features/time_series/domain/fluid_span_source";
 
 export class OutdoorAqiState {
   constructor(

@@ -6,8 +6,8 @@ import type { TemperatureUnit } from "../../../features/location/domain/location
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { OnTimeSpanChange, type OutdoorAqiBloc } from "./outdoor_aqi_bloc";
 import { OutdoorAqiBlocToken } from "./outdoor_tokens";

@@ -2,17 +2,18 @@
 // the mode switcher. Every choice goes to the page's `PerformanceConfigBloc`.
 
 import type { ReactNode } from "react";
-import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocState, useBlocStateOr, useOptionalBloc } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceProfile } from "../../../features/room/domain/room_enums";
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { FONT_FAMILY } from "../../theme/typography";
+import { oneLineEllipsis, SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
-import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
+import { useChangeFailedAlert } from "./change_failed_alert";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
   OnFanSpeedChangedEvent,
@@ -30,16 +31,13 @@ import { PerformanceConfigBlocToken } from "./room_control_tokens";
 import { RoomTtcBlocToken } from "../room_details/room_details_tokens";
 
 export function PerformanceConfigView({ room }: { readonly room: Room }) {
-  return (
-    <BlocProvider create={() => getIt.get(PerformanceConfigBlocToken, room)} deps={[room]}>
-      <ConfigBody room={room} />
-    </BlocProvider>
-  );
+  const bloc = usePageBloc(PerformanceConfigBlocToken, room);
+  return bloc === null ? null : <ConfigBody room={room} bloc={bloc} />;
 }
 
-function ConfigBody({ room }: { readonly room: Room }) {
-  const bloc = useBloc(PerformanceConfigBloc);
+function ConfigBody({ room, bloc }: { readonly room: Room; readonly bloc: PerformanceConfigBloc }) {
   const { config } = useBlocState(bloc);
+  useChangeFailedAlert(bloc, (s) => s.changeFailed);
   const modeView =
     config.performanceMode === "automatic" ? (
       <AutomaticModeView
@@ -47,13 +45,11 @@ function ConfigBody({ room }: { readonly room: Room }) {
         onChanged={(p) => bloc.add(new OnPerformanceProfileChangedEvent(p))}
       />
     ) : (
-      <BlocProvider create={() => getIt.get(RoomTtcBlocToken, room.locationId, room.id)} deps={[room]}>
-        <ManualModeView
-          room={room}
-          fanSpeed={config.fanSpeed}
-          onChanged={(s) => bloc.add(new OnFanSpeedChangedEvent(s))}
-        />
-      </BlocProvider>
+      <ManualModeView
+        room={room}
+        fanSpeed={config.fanSpeed}
+        onChanged={(s) => bloc.add(new OnFanSpeedChangedEvent(s))}
+      />
     );
   return (
     <Layout
@@ -77,7 +73,7 @@ function Layout({ modeView, switcher }: { readonly modeView: ReactNode; readonly
       <div {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }} style={{ padding: "16px 0 32px", touchAction: "none" }}>
         <BottomSheetHandle />
       </div>
-      <h1 style={{ ...centred, fontSize: 24, fontWeight: 700 }}>{l.roomControlTitle}</h1>
+      <SheetTitle title={l.roomControlTitle} />
       <p style={{ ...centred, marginTop: 12, fontSize: 16 }}>
         {l.roomControlSubtitleLine1}
         <br />
@@ -100,7 +96,7 @@ function PerformanceModeLayout(props: {
 }) {
   return (
     <div data-testid="performance-mode-layout" style={{ display: "flex", flexDirection: "column" }}>
-      <div data-testid="mode-title" style={{ ...centred, fontSize: 32, fontWeight: 700 }}>
+      <div data-testid="mode-title" style={{ ...centred, ...oneLineEllipsis, fontSize: 32, fontWeight: 700 }}>
         {props.title}
       </div>
       <div data-testid="mode-subtitle" style={{ ...centred, marginTop: 8, fontSize: 16, fontWeight: 500 }}>
@@ -147,15 +143,16 @@ function ManualModeView({
   readonly onChanged: (s: FanSpeed) => void;
 }) {
   const l = useL10n();
-  const ttc = useBlocState(useBloc(RoomTtcBloc));
+  // Until the time-to-clean holder exists, the room's own figures.
+  const ttc = useBlocStateOr(usePageBloc(RoomTtcBlocToken, room.locationId, room.id), undefined);
   const locations = useOptionalBloc(LocationsBlocToken);
   const unit = (locations === undefined ? undefined : locations.state.location?.distanceUnit) ?? "meter";
   const texts = manualModeTexts(
     l,
     fanSpeed,
     room.area,
-    ttc.latestAqi ?? room.latestAqi ?? 0,
-    ttc.timeToClean ?? room.timeToClean ?? 0,
+    ttc?.latestAqi ?? room.latestAqi ?? 0,
+    ttc?.timeToClean ?? room.timeToClean ?? 0,
     unit,
   );
   return (

@@ -8,9 +8,9 @@ import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
 import { aggregateWindowOf } from "../../../features/time_series/domain/aggregate_window";
 import { Precision } from "../../../features/time_series/domain/precision";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../widgets/fluid_chart/timeline_page";
-import { precachedSpanSource } from "./fluid_span_source";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
+import { precachedSpanSource } from "../../../features/time_series/domain/fluid_span_source";
 
 export class FiltrationRateState extends ValueObject {
   static readonly initial = new FiltrationRateState(undefined, undefined);

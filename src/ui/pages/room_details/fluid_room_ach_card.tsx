@@ -14,17 +14,17 @@ import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_st
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { FluidChartController } from "../../painters/fluid_chart_state";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
-import { achText, FiltrationRateBloc, fanSpeedPercentText } from "./filtration_rate_bloc";
+import { achText, fanSpeedPercentText } from "./filtration_rate_bloc";
 import { FluidChartCardBody, FullScreenAction } from "./fluid_room_aqi_card_layout";
 import { FiltrationRateBlocToken } from "./room_details_tokens";
 
 const DAY_MS = 86_400_000;
-const barsOnly = new FluidCharConfig(false, true, false, false);
+const barsOnly = new FluidCharConfig({ showBars: true });
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
 
 export function FluidRoomAchCard({ room }: { readonly room: Room }) {
@@ -33,7 +33,7 @@ export function FluidRoomAchCard({ room }: { readonly room: Room }) {
   return (
     <div style={{ height: 300, boxSizing: "border-box", padding: "0 8px" }}>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={FiltrationRateBlocToken} bloc={bloc}>
           <Card room={room} />
         </BlocProvider>
       )}
@@ -43,7 +43,7 @@ export function FluidRoomAchCard({ room }: { readonly room: Room }) {
 
 function Card({ room }: { readonly room: Room }) {
   const l = useL10n();
-  const state = useBlocState(useBloc(FiltrationRateBloc));
+  const state = useBlocState(useBloc(FiltrationRateBlocToken));
   return (
     <FluidRoomAchCardLayout
       title={l.filtrationRateTitle}

@@ -5,10 +5,10 @@ import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ValueObject } from "../../../features/shared/domain/value_equality";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { TimelinePage } from "../../widgets/fluid_chart/timeline_page";
-import { precachedSpanSource } from "./fluid_span_source";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
+import { precachedSpanSource } from "../../../features/time_series/domain/fluid_span_source";
 
 export class FluidRoomAqiState extends ValueObject {
   static readonly initial = new FluidRoomAqiState("hour", undefined);

@@ -14,12 +14,12 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension as X } from "../../widgets/fluid_chart/fluid_time_span_extension";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import { FluidChartController } from "../../painters/fluid_chart_state";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { LoadingStatusIndicator } from "../../widgets/status/loading_status_indicator";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 
@@ -36,7 +36,7 @@ export interface FluidRoomAqiCardLayoutProps {
   readonly onFullScreen?: () => void;
 }
 
-const chartConfig = new FluidCharConfig(true, false, true, true);
+const chartConfig = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** Chart area with the loading dots, switcher strip and divider; the frame the rate card shares. */
 export function FluidChartCardBody({

@@ -8,10 +8,8 @@
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
-import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
-import { useLogPage } from "../../../features/analytics/ui/use_log_page";
+import { logPage, useLogPage } from "../../../features/analytics/ui/use_log_page";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -27,7 +25,7 @@ import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../sensor_details/sensor_source";
-import { initialRoomIndex, RetryRoomsEvent, RoomDetailsBloc } from "./room_details_bloc";
+import { initialRoomIndex, RetryRoomsEvent } from "./room_details_bloc";
 import { layerWindow, RoomsReadError, RoomTitle } from "./room_details_parts";
 import {
   layerOpacity,
@@ -59,7 +57,7 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
     openRoomSettings: (room) => openRoomSettings(room),
   };
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={RoomDetailsBlocToken} bloc={bloc}>
       <RoomDetailsView roomId={roomId} callbacks={callbacks} />
     </BlocProvider>
   );
@@ -82,7 +80,7 @@ async function openSensorDetails(
       />
     </div>
   ));
-  void getIt.get(AnalyticsRepoToken).logPage("roomDetails");
+  logPage("roomDetails");
 }
 
 async function openRoomSettings(room: Room): Promise<void> {
@@ -104,7 +102,7 @@ export function RoomDetailsView({
   readonly callbacks: RoomDetailsTabCallbacks;
 }) {
   useLogPage("roomDetails");
-  const bloc = useBloc(RoomDetailsBloc);
+  const bloc = useBloc(RoomDetailsBlocToken);
   const { rooms, failed } = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   // A new pager for every change from no rooms to some, at the requested room.

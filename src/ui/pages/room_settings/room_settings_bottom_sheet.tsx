@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
@@ -13,6 +13,7 @@ import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette } from "../../theme/palette";
 import { VudiTextStyles } from "../../theme/typography";
+import { oneLineEllipsis } from "../../widgets/cards/titles";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { showDraggableBottomSheet } from "../../widgets/draggable_bottom_sheet";
 import {
@@ -35,22 +36,22 @@ import {
   OnRoomSizeChangeRoomSettingsEvent,
   OnRoomTypeChangeRoomSettingsEvent,
   parseTypedNumber,
-  RoomSettingsBloc,
 } from "./room_settings_bloc";
 import { RoomTypeEditorBottomSheet } from "./room_type_editor_sheet";
 import { RoomSettingsBlocToken } from "./room_settings_tokens";
 
 export function RoomSettingsBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
+  const bloc = usePageBloc(RoomSettingsBlocToken, room);
   return (
-    <BlocProvider lazy as={RoomSettingsBloc} create={() => getIt.get(RoomSettingsBlocToken, room)}>
-      <RoomSettingsContent onClose={onClose} />
+    <BlocProvider token={RoomSettingsBlocToken} bloc={bloc}>
+      {bloc !== null && <RoomSettingsContent onClose={onClose} />}
     </BlocProvider>
   );
 }
 
 function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   const l = useL10n();
-  const bloc = useBloc(RoomSettingsBloc);
+  const bloc = useBloc(RoomSettingsBlocToken);
   const state = useBlocState(bloc);
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const mounted = useRef(false);
@@ -109,7 +110,10 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
       <PopupTop color={Palette.lightGrey} />
       <div style={{ padding: "0 16px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
         <div>
-          <div data-testid="room-settings-name" style={VudiTextStyles.mediumMedium}>
+          <div
+            data-testid="room-settings-name"
+            style={{ ...VudiTextStyles.mediumMedium, ...oneLineEllipsis }}
+          >
             {TextHelper.getRoomName(l, room)}
           </div>
           <div style={{ ...VudiTextStyles.bigBold, marginTop: 8 }}>{l.roomSettingsTitle}</div>

@@ -61,6 +61,8 @@ interface Harness {
   reads: string[];
   convert(i: number): Deferred<RoomCell[]> & { rooms: readonly Room[] };
   changeLocation(id: string): Promise<void>;
+  /** The locations holder loads again and gets `list` (the API's answer after the cached list). */
+  answerLocations(list: Location[]): Promise<void>;
 }
 
 const home = location("home");
@@ -73,7 +75,7 @@ afterEach(() => {
 });
 
 async function harness(order?: string[]): Promise<Harness> {
-  const lists = new Subject<Location[]>();
+  let lists = new Subject<Location[]>();
   const locations = new LocationsBloc({ getAllLocationsWithCache: () => lists } as unknown as LocationRepo, {
     activeLocationId: Promise.resolve("home"),
     setActiveLocationId: async () => undefined,
@@ -125,6 +127,13 @@ async function harness(order?: string[]): Promise<Harness> {
     changeLocation: async (id: string) => {
       locations.add(new ChangeLocationsEvent(id));
       await vi.waitFor(() => expect(bloc.state.location?.id).toBe(id));
+    },
+    answerLocations: async (list: Location[]) => {
+      lists = new Subject<Location[]>();
+      locations.add(new LoadLocationsEvent());
+      lists.next(list);
+      lists.complete();
+      await vi.waitFor(() => expect(bloc.state.location).toBe(list.find((l) => l.id === "home")));
     },
   });
   current = h;
@@ -182,6 +191,24 @@ describe("RoomListBloc pipeline", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(seen.filter((s) => s[0] === "office" && s.length > 1)).toEqual([]);
     expect(h.bloc.state.rooms).toEqual([]);
+  });
+
+  it("keeps its lists through a fresh copy of the same location until the re-read replaces them", async () => {
+    const h = await harness();
+    const cached = [connectedCell(room("r1", "home"), 0, 0), connectedCell(room("r2", "home"), 1, 0)];
+    h.fresh.next([room("r1", "home"), room("r2", "home")]);
+    h.convert(0).resolve(cached);
+    await vi.waitFor(() => expect(h.bloc.state.cells).toBe(cached));
+    const shown: number[] = [];
+    h.bloc.listen((_, s) => shown.push(s.rooms.length));
+    await h.answerLocations([location("home", { roomsCount: 3 }), office]);
+    expect(h.bloc.state.cells).toBe(cached);
+    expect(h.reads).toEqual(["home", "home"]);
+    const fresh = [...cached, connectedCell(room("r3", "home"), 2, 0)];
+    h.fresh.next([room("r1", "home"), room("r2", "home"), room("r3", "home")]);
+    h.convert(1).resolve(fresh);
+    await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1", "r2", "r3"]));
+    expect(Math.min(...shown)).toBe(2);
   });
 
   it("stops reading once closed, and addSafely after close does nothing", async () => {

@@ -107,7 +107,15 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
 
   private async handle(event: RoomListEvent, emit: Emitter<RoomListState>): Promise<void> {
     if (event instanceof OnLocationChangedRoomListEvent) {
-      emit(new RoomListState(event.location, [], []));
+      const { location, cells, rooms, failed } = this.state;
+      // A fresh copy of the same location (the API's list after the cached one) keeps the rooms
+      // on screen until the re-read replaces them; another location's rooms go at once.
+      const same = event.location !== undefined && event.location.id === location?.id;
+      emit(
+        same
+          ? new RoomListState(event.location, cells, rooms, failed)
+          : new RoomListState(event.location, [], []),
+      );
       this.add(ReloadRoomCellsRoomListEvent.instance);
     } else if (event instanceof ReloadRoomCellsRoomListEvent) {
       this.refresh.next(RefreshEvent.reloadRoomCells);

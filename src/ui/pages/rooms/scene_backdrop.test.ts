@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { room } from "../../../testing/test_fixtures";
 import { Scene } from "./scene";
 import { backdropPlacement, panBackdrop, screenBackdrop, sceneShift } from "./scene_backdrop";
-import { easeOut } from "./scene_camera";
+import { easeOut } from "../../helpers/easing";
 import { paintScene, type SceneCanvas, type SceneSpriteSource } from "./scene_painters";
 import { connectedCell } from "./scene_test_cells";
 

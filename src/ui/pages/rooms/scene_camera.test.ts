@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { RoomCellExtension, type ConnectedRoomCell } from "../../../features/room_assets/room_cells";
 import { room } from "../../../testing/test_fixtures";
 import { focusPoint, sceneOffsetForDesiredCenter, type Scene } from "./scene";
-import { centresOnNewCells, easeOut, SceneCamera, type FrameScheduler } from "./scene_camera";
+import { easeOut } from "../../helpers/easing";
+import { centresOnNewCells, SceneCamera, type FrameScheduler } from "./scene_camera";
 import { connectedCell, plusCell } from "./scene_test_cells";
 
 const size = { width: 390, height: 844 };

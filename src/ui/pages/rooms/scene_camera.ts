@@ -2,7 +2,6 @@
 // pager with a 200 ms ease-out tween (the newest page change wins). Frames come from an injected
 // scheduler so tests step time by hand; the view passes requestAnimationFrame.
 
-import bezier from "bezier-easing";
 import type { Point } from "../../../core/ui/line";
 import {
   RoomCellExtension,
@@ -13,10 +12,7 @@ import {
 import { roundHalfAwayFromZero } from "../../../features/shared/domain/numbers";
 import { initialScene, sceneCenteredOn, sceneOffsetForDesiredCenter, Scene, type ScreenSize } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
-
-/** CSS `ease-out` and `ease-in-out`. */
-export const easeOut = bezier(0, 0, 0.58, 1);
-export const easeInOut = bezier(0.42, 0, 0.58, 1);
+import { easeOut } from "../../helpers/easing";
 
 export const FOLLOW_DURATION_MS = 200;
 

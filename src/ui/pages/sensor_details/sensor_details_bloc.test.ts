@@ -11,8 +11,8 @@ import { Humidity } from "../../../features/sensor/domain/temperature";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { room } from "../../../testing/test_fixtures";
-import { FluidAlert } from "../../widgets/fluid_chart/timeline_page";
-import { LoadedPage } from "../../widgets/fluid_chart/loadable_page";
+import { FluidAlert } from "../../../features/time_series/domain/timeline_page";
+import { LoadedPage } from "../../../features/time_series/domain/loadable_page";
 import {
   ChangeTimeSpanFluidRoomsSensorEvent,
   FluidRoomsSensorBloc,

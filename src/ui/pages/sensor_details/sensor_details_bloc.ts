@@ -4,8 +4,8 @@
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, concurrent } from "../../../core/ui/bloc";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import type { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { sensorPagingSource } from "./sensor_paging_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 

@@ -13,10 +13,10 @@ import type { BotInsightAlerts } from "../../../features/alerts/domain/bot_insig
 import { SensorApiExtension, type Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { Clock } from "../../../features/shared/domain/clock";
 import { systemClock } from "../../../features/shared/domain/clock";
-import type { FluidTimeSpan } from "../../widgets/fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension } from "../../widgets/fluid_chart/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../widgets/fluid_chart/paging_source";
-import { FluidAlert, TimelinePage } from "../../widgets/fluid_chart/timeline_page";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
+import { FluidAlert, TimelinePage } from "../../../features/time_series/domain/timeline_page";
 import type { RoomSensorSource } from "./sensor_source";
 
 /** The reading an alert carries when it belongs to the sensor's kind; otherwise undefined. */

@@ -2,9 +2,8 @@
 // level. Couch potato and chronic show a moving scene behind white text instead of a picture.
 
 import { useMemo, useState, type ReactNode } from "react";
-import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import { useBlocState, useCreateBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import {
   FanModeSmartMode,
@@ -19,6 +18,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
 import { FanSpeedSlider } from "./fan_speed_slider";
+import { useChangeFailedAlert } from "../room_control/change_failed_alert";
 import { RoundedButton, smartModePicture } from "./smart_mode_sheet_parts";
 import {
   FAN_STEP,
@@ -31,8 +31,10 @@ import {
   OnDisableSmartModeEvent,
   OnEnableSmartModeEvent,
   OnSetFanModeSmartModeEvent,
-  SmartModeBloc,
+  type SmartModeBloc,
 } from "./smart_mode_bloc";
+import { SmartModeArgs } from "./smart_mode_args";
+import { SmartModeBlocToken } from "./smart_modes_tokens";
 
 export interface SmartModeBottomSheetProps {
   readonly room: Room;
@@ -49,7 +51,9 @@ export function SmartModeBottomSheet({
   roomSize,
   random = Math.random,
 }: SmartModeBottomSheetProps) {
-  const bloc = useCreateBloc(() => new SmartModeBloc(getIt.get(GraphQlRepoToken), room, mode, roomSize), []);
+  // The sheet's first room, mode and size: its holder is made once for the sheet's life.
+  const [args] = useState(() => new SmartModeArgs(room, mode, roomSize));
+  const bloc = usePageBloc(SmartModeBlocToken, args);
   if (bloc === null) return null;
   return <SheetBody bloc={bloc} initial={mode} random={random} />;
 }
@@ -67,6 +71,12 @@ function SheetBody({
   const state = useBlocState(bloc);
   const [fanMode, setFanMode] = useState<FanMode>(
     initial instanceof FanModeSmartMode ? initial.fanMode : "medium",
+  );
+  // The fan level goes back with the mode the service holds.
+  useChangeFailedAlert(
+    bloc,
+    (s) => (s.kind === "loaded" ? s.changeFailed : undefined),
+    (s) => setFanMode(s.smartMode instanceof FanModeSmartMode ? s.smartMode.fanMode : "medium"),
   );
   // The picture's height ÷ width once it has loaded.
   const [pictureRatio, setPictureRatio] = useState(0);

@@ -6,14 +6,14 @@ import { ExtendedChartValue } from "../../../features/time_series/domain/chart_v
 import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { RecordingCanvas } from "../../../testing/recording_canvas";
 import { seriesOf } from "../../../testing/fluid_test_source";
-import { ChartSeries, FluidCharConfig } from "./chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
-import { FluidChartController } from "./fluid_chart_state";
+import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidChartSurface } from "./fluid_chart_surface";
-import { FluidTimeSpanExtension } from "./fluid_time_span_extension";
-import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
-import { TimeRange } from "./time_range";
-import { FluidAlert, TimelinePage } from "./timeline_page";
+import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
+import { DynamicPagingSource, StaticPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../../features/time_series/domain/time_range";
+import { FluidAlert, TimelinePage } from "../../../features/time_series/domain/timeline_page";
 
 const HOUR = 3_600_000;
 const NOW = Date.parse("2026-03-10T12:00:00Z");
@@ -27,7 +27,7 @@ const schema = new FluidColorsSchema(
   ],
   true,
 );
-const config = new FluidCharConfig(true, false, true, true);
+const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
 /** Animation frames run only when the test says so, at the time it gives. */
 class ManualFrames {

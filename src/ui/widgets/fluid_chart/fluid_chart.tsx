@@ -10,11 +10,11 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
 import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
 import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
-import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChartEngine } from "./fluid_chart_engine";
-import type { FluidChartController } from "./fluid_chart_state";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
 import { FluidChartSurface } from "./fluid_chart_surface";
-import type { FluidAlert } from "./timeline_page";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Width of the empty child of the scroll container: it bounds how far back one can scroll. */
 export const SCROLL_EXTENT_PX = 50_000;

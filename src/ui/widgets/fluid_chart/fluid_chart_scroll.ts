@@ -1,6 +1,6 @@
 // Turning the reversed scroll offset into the chart's visible window.
 
-import { TimeRange } from "./time_range";
+import { TimeRange } from "../../../features/time_series/domain/time_range";
 
 /** The value-label column on the right; the plot is this much narrower than the box. */
 export const LABEL_COLUMN_PX = 40;

@@ -14,11 +14,12 @@ import {
   FluidComfortZonePainter,
   FluidPointsPainter,
 } from "../../painters/fluid_series_painters";
-import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import { easeInOut } from "../../helpers/easing";
+import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import type { FluidChartEngine } from "./fluid_chart_engine";
-import type { FluidChartController } from "./fluid_chart_state";
-import type { FluidViewportNotifier } from "./fluid_viewport";
-import type { FluidAlert } from "./timeline_page";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
+import type { FluidViewportNotifier } from "../../painters/fluid_viewport";
+import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Runs a callback on the next animation frame; several requests in one frame run it once. */
 export type RequestDraw = () => void;
@@ -41,22 +42,6 @@ interface Painter {
 
 /** How long the return strip takes to bring the window back to the end, ms. */
 export const RETURN_DURATION_MS = 200;
-
-/** The toolkit's ease-in-out curve: cubic Bézier (0.42, 0) (0.58, 1), solved for x by bisection. */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const bx = (s: number) => 3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s * 0.58 + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bx(mid) < t) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * s * s - 2 * s * s * s;
-}
 
 /** The layers above the grid, bottom to top, each painted in the plot area. */
 function plotPainters(
@@ -171,7 +156,11 @@ export class FluidChartSurface {
     if (this.mounted) this.requestDraw?.();
   };
 
-  /** One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. */
+  /**
+   * One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. Every
+   * layer paints every frame: they share one canvas, cleared per frame, and each reads the viewport
+   * whose change asked for the frame, so no layer could keep its last picture.
+   */
   paint(ctx: Canvas2D, size: FluidSize): void {
     const grid = this.grid;
     if (grid === undefined || !this.mounted) return;

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { Precision } from "../../../features/time_series/domain/precision";
-import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
-import { TimeRange } from "./time_range";
-import { Timeline } from "./timeline";
-import { TimelinePage } from "./timeline_page";
+import { DynamicPagingSource, StaticPagingSource } from "../../../features/time_series/domain/paging_source";
+import { TimeRange } from "../../../features/time_series/domain/time_range";
+import { Timeline } from "../../../features/time_series/domain/timeline";
+import { TimelinePage } from "../../../features/time_series/domain/timeline_page";
 import { valuesRangeOf } from "./values_range";
 
 const HOUR = 3_600_000;

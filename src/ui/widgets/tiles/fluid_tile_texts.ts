@@ -6,8 +6,8 @@ import { ExtendedChartValue } from "../../../features/time_series/domain/chart_v
 import type { AppLocalizations } from "../../../l10n";
 import { DateTimeExtension } from "../../extensions/date_time_extension";
 import { TextHelper } from "../../helpers/text_helper";
-import type { FluidTimeSpan } from "../fluid_chart/fluid_time_span";
-import { FluidTimeSpanExtension } from "../fluid_chart/fluid_time_span_extension";
+import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
+import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { zonedFormat, type ZonedFormatter } from "../../painters/zoned_format";
 
 /** "range": the sample's minimum to maximum; "actual": its mean with an air-state label. */

@@ -2,8 +2,6 @@
 // server's Markdown description, which opens from its preview on tap.
 import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
-import { getIt } from "../../../../core/ui/get_it";
-import { UrlOpenerToken } from "../../../../platform/url_opener";
 import { argbToCss, Palette } from "../../../../ui/theme/palette";
 import type { MarkedText } from "../../../../l10n/marked_text";
 import {
@@ -16,10 +14,6 @@ import {
   SECTION_TITLE_STYLE,
 } from "../theme/insights_constants";
 import { openableLink, openReportLink } from "./report_links";
-
-function urlOpener() {
-  return getIt.isRegistered(UrlOpenerToken) ? getIt.get(UrlOpenerToken) : undefined;
-}
 
 /**
  * Every link of a description. Only an address the platform may open becomes an anchor, holding
@@ -40,7 +34,7 @@ const linkComponents = (active: boolean): Components => ({
           if (!active) return;
           // The tap opens the link; it must not also collapse the description.
           e.stopPropagation();
-          openReportLink(urlOpener(), url);
+          openReportLink(url);
         }}
       >
         {children}

@@ -23,7 +23,6 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { LocationSelector } from "../../../widgets/location_selector";
-import { LocationSettingsBloc } from "../location_settings_bloc";
 import { CenteredProgress, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   BedroomSection,
@@ -41,6 +40,7 @@ import { showLocationSettingsBottomSheet } from "./location_sheet/location_setti
 import { LocationMembers } from "./members/members_card";
 import { PreferredStation } from "./station/preferred_station";
 import {
+  RefreshLocationSettingsEvent,
   SearchCurrentAddressLocationSettingsEvent,
   UpdateLocationAddressLocationSettingsEvent,
   UpdateLocationLocationSettingsEvent,
@@ -57,12 +57,16 @@ export function LocationSettingsPage() {
 }
 
 function LocationSettingsHolder({ location }: { location: Location }) {
-  // Created once per location id (the key above): a reloaded copy of the location does not replace it.
+  // Created once per location id (the key above); a reloaded copy goes to the holder, which takes
+  // it until the user has changed something here.
   const [first] = useState(location);
   const bloc = usePageBloc(LocationSettingsBlocToken, first);
+  useEffect(() => {
+    if (bloc !== null && !bloc.isClosed) bloc.add(new RefreshLocationSettingsEvent(location));
+  }, [bloc, location]);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={LocationSettingsBlocToken} bloc={bloc}>
       <LocationSettingsBody />
     </BlocProvider>
   );
@@ -70,7 +74,7 @@ function LocationSettingsHolder({ location }: { location: Location }) {
 
 function LocationSettingsBody() {
   const l = useL10n();
-  const bloc = useBloc(LocationSettingsBloc);
+  const bloc = useBloc(LocationSettingsBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const location = useBlocState(bloc).location;
   const [suggestion, setSuggestion] = useState<CurrentAddress | undefined>(undefined);

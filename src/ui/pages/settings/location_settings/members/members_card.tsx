@@ -18,7 +18,6 @@ import { argbToCss, Palette } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
 import { VudiFlatSurface, VudiTitle } from "../../../../theme/vudi_components";
 import { ChevronRightIcon } from "../../../../widgets/kit_icons";
-import { LocationMembersBloc } from "../../location_members_bloc";
 import { CenteredProgress, TURQUOISE } from "../../settings_widgets";
 import { displayName, removeAction, roleText, type LocationMemberRole } from "./location_members";
 import {
@@ -47,7 +46,7 @@ function MembersHolder({ location }: { location: Location }) {
   const bloc = usePageBloc(LocationMembersBlocToken, first);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={LocationMembersBlocToken} bloc={bloc}>
       <MembersBody />
     </BlocProvider>
   );
@@ -55,7 +54,7 @@ function MembersHolder({ location }: { location: Location }) {
 
 function MembersBody() {
   const l = useL10n();
-  const bloc = useBloc(LocationMembersBloc);
+  const bloc = useBloc(LocationMembersBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new OnLoadLocationMembersEvent()), [bloc]);
@@ -71,8 +70,8 @@ function MembersBody() {
       return (
         <VudiFlatSurface>
           <VudiTitle>Manage Users</VudiTitle>
-          <div style={{ textAlign: "center", padding: 12 }}>
-            {state.error instanceof Error ? state.error.message : String(state.error)}
+          <div role="alert" style={{ textAlign: "center", padding: 12 }}>
+            {l.settingsMembersLoadFailed}
           </div>
         </VudiFlatSurface>
       );

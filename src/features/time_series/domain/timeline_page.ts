@@ -1,7 +1,7 @@
 // One page of a chart's samples, and the alert markers it may carry.
 
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { ValueObject } from "../../shared/domain/value_equality";
+import { ExtendedChartValue } from "./chart_value";
 import { instantText } from "./time_range";
 
 /** An alert marker a page carries; immutable, value-equal. `time` is epoch ms. */

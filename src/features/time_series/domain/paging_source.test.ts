@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { setLogSink, type LogRecord } from "../../../core/ui/logger";
-import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { Precision } from "../../../features/time_series/domain/precision";
+import { ExtendedChartValue } from "./chart_value";
+import type { AggregateWindow } from "./aggregate_window";
+import { Precision } from "./precision";
 import { LoadedPage, LoadingPage } from "./loadable_page";
 import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
 import { TimeRange } from "./time_range";

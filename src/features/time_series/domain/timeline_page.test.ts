@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
+import { ExtendedChartValue } from "./chart_value";
 import { TimelinePage } from "./timeline_page";
 
 const T0 = Date.parse("2026-03-10T12:00:00Z");

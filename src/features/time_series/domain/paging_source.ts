@@ -2,10 +2,10 @@
 // loader. The domain window carries `Date`s; the engine works in epoch ms.
 
 import { logger } from "../../../core/ui/logger";
-import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { AggregateFunction } from "../../../features/time_series/domain/precision";
-import { ChangeNotifier } from "./change_notifier";
+import type { ExtendedChartValue } from "./chart_value";
+import { AggregateWindow } from "./aggregate_window";
+import { AggregateFunction } from "./precision";
+import { ChangeNotifier } from "../../shared/domain/change_notifier";
 import { LoadedPage, LoadingPage, type LoadablePage } from "./loadable_page";
 import type { TimeRange } from "./time_range";
 import type { Timeline } from "./timeline";

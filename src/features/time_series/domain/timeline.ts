@@ -1,11 +1,11 @@
 // The page grid of one chart axis: fixed, equally long pages counted back from a fixed end
 // instant; page 0 is the newest. Instants and durations are epoch ms and ms.
 
-import type { Clock } from "../../../features/shared/domain/clock";
-import { systemClock } from "../../../features/shared/domain/clock";
-import { floorToStep } from "../../../features/shared/domain/numbers";
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import type { Precision } from "../../../features/time_series/domain/precision";
+import type { Clock } from "../../shared/domain/clock";
+import { systemClock } from "../../shared/domain/clock";
+import { floorToStep } from "../../shared/domain/numbers";
+import { ValueObject } from "../../shared/domain/value_equality";
+import type { Precision } from "./precision";
 import { instantText, TimeRange } from "./time_range";
 
 /** Page numbers run from 0 to this; a range reaching further back is cut here. */

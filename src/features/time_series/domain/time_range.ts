@@ -1,6 +1,6 @@
 // A span of time inside the chart engine, in epoch milliseconds.
 
-import { ValueObject } from "../../../features/shared/domain/value_equality";
+import { ValueObject } from "../../shared/domain/value_equality";
 
 /** Immutable, value-equal over start and end (epoch ms). Both bounds belong to the range. */
 export class TimeRange extends ValueObject {

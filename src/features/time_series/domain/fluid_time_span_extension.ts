@@ -1,9 +1,9 @@
 // What the paging and the chart derive from the span a user picks. Durations are ms; a month is
 // 30 days and a year 360 days throughout the charts, never calendar units.
 
-import type { Clock } from "../../../features/shared/domain/clock";
-import { systemClock } from "../../../features/shared/domain/clock";
-import { Precision } from "../../../features/time_series/domain/precision";
+import type { Clock } from "../../shared/domain/clock";
+import { systemClock } from "../../shared/domain/clock";
+import { Precision } from "./precision";
 import type { FluidTimeSpan } from "./fluid_time_span";
 import { Timeline } from "./timeline";
 

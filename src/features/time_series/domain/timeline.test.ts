@@ -1,7 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { Precision } from "../../../features/time_series/domain/precision";
+import { Precision } from "./precision";
 import { FluidTimeSpan } from "./fluid_time_span";
 import { FluidTimeSpanExtension as X } from "./fluid_time_span_extension";
 import { TimeRange } from "./time_range";
