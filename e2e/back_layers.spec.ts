@@ -28,28 +28,35 @@ async function openRoom(page: Page): Promise<ShellPage> {
   return app;
 }
 
-test("a draggable sheet (sensor details): Back closes it only; a second Back pops room details", async ({
-  page,
-}) => {
-  const app = await openRoom(page);
-  const tile = await onPageInView(page.locator('[data-testid^="sensor-tile-"]:not([data-variant="empty"])'));
-  await tile.scrollIntoViewIfNeeded();
-  await tile.tap();
-  const sheet = page.getByTestId("sensor-details-screen");
-  await expect(sheet).toBeVisible();
-  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-open.png` });
-  await page.goBack();
-  await expect(sheet).toHaveCount(0);
-  await expect(roomDetails(page)).toBeVisible();
-  expect(await app.location()).toBe(ROOM);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-closed.png` });
-  await page.goBack();
-  await expect.poll(() => app.location()).toBe("/rooms");
-  await expect(roomDetails(page)).toHaveCount(0);
+test.describe("a draggable sheet over room details: Back closes it only; a second Back pops room details", () => {
+  for (const [kind, opener, sheetId] of [
+    ["sensor details", '[data-testid^="sensor-tile-"]:not([data-variant="empty"])', "sensor-details-screen"],
+    ["a purifier", '[data-testid="appliance-item"]', "appliance-screen"],
+  ] as const) {
+    test(kind, async ({ page }) => {
+      const app = await openRoom(page);
+      const tile = await onPageInView(page.locator(opener));
+      await tile.scrollIntoViewIfNeeded();
+      await tile.tap();
+      const sheet = page.getByTestId(sheetId);
+      await expect(sheet).toBeVisible();
+      await page.screenshot({ path: `${ARTEFACTS}/back-${sheetId}-open.png` });
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(roomDetails(page)).toBeVisible();
+      expect(await app.location()).toBe(ROOM);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${ARTEFACTS}/back-${sheetId}-closed.png` });
+      await page.goBack();
+      await expect.poll(() => app.location()).toBe("/rooms");
+      await expect(roomDetails(page)).toHaveCount(0);
+    });
+  }
 });
 
-test("a modal sheet (room settings) and a dialog over it: each Back closes the top one only", async ({ page }) => {
+test("a modal sheet (room settings) and a dialog over it: each Back closes the top one only", async ({
+  page,
+}) => {
   await addDevApiFault(devApiUrl, { operationName: "UpdateRoom", status: 500, count: 1 });
   const app = await openRoom(page);
   await (await button(page, "Room Settings")).click();
