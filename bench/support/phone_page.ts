@@ -33,6 +33,8 @@ export interface FetchedResource {
   /** The protocol's resource type ("Script", "Document", "Fetch", "Other", …). */
   readonly type: string | undefined;
   readonly fromWorker: boolean;
+  /** When it was sent (the protocol's monotonic clock, seconds). */
+  readonly sentAt: number;
   /** Set from the response: its MIME type. */
   mimeType?: string;
   /** When the whole body had arrived (the protocol's monotonic clock, seconds); unset until then. */
@@ -105,6 +107,7 @@ export async function openPhonePage(
         method: e.request.method,
         type: e.type,
         fromWorker: from !== sessionId,
+        sentAt: e.timestamp,
       };
       resources.push(r);
       byRequest.set(`${from}/${e.requestId}`, r);
