@@ -9,6 +9,7 @@ import { onPageInView, ShellPage } from "./pages/shell_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
+const ARTEFACTS = "test-results/artefacts";
 const ROOM = "/rooms/room-living/details";
 
 test.beforeEach(async () => {
@@ -36,10 +37,13 @@ test("a draggable sheet (sensor details): Back closes it only; a second Back pop
   await tile.tap();
   const sheet = page.getByTestId("sensor-details-screen");
   await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-open.png` });
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(roomDetails(page)).toBeVisible();
   expect(await app.location()).toBe(ROOM);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-closed.png` });
   await page.goBack();
   await expect.poll(() => app.location()).toBe("/rooms");
   await expect(roomDetails(page)).toHaveCount(0);
@@ -111,6 +115,8 @@ test("a bar tap with the household sheet open leaves no sheet over the new route
   await expect(sheet).toHaveCount(0);
   await expect(page.locator("[role=dialog]")).toHaveCount(0);
   await expect(app.homePage()).toHaveAttribute("data-home-page", "neighborhood");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${ARTEFACTS}/bar-tap-under-household-sheet.png` });
   // The household page's entry was replaced, not left under the new route: Back leaves the app.
   await page.goBack();
   expect(page.url()).not.toContain("#/household");

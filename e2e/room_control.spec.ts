@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
-import { RoomControlPage, sentVariables, useDevApiScenario } from "./pages/room_control_page";
+import { REFUSALS, RoomControlPage, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
 const APPLY = "ApplyRoomPerformanceConfig";
@@ -74,16 +74,28 @@ test("tapping the current profile sends it again; another profile is sent at onc
   await expect.poll(async () => (await inputs()).map((i) => i.profile)).toEqual(["Normal", "Quietest"]);
 });
 
-test("a failed send keeps the new value on screen and the next change is still sent", async ({ page }) => {
-  const app = new RoomControlPage(page);
-  await openLiving(app);
-  await addDevApiFault(devApiUrl, { operationName: APPLY, status: 500, count: 1 });
-  await page.getByRole("radio", { name: "Moderate" }).click();
-  await app.expectMode("Moderate", "72 Air Changes / Day");
-  await expect.poll(async () => (await inputs()).length).toBe(1);
-  await page.getByRole("radio", { name: "Max Filtration" }).click();
-  await app.expectMode("Max Filtration", "96 Air Changes / Day");
-  await expect
-    .poll(async () => (await inputs()).map((i) => i.profile))
-    .toEqual(["Moderate", "MaxFiltration"]);
-});
+for (const [what, refusal] of REFUSALS) {
+  test(`a change refused with ${what} goes back to the stored profile and says so; the next change is sent`, async ({
+    page,
+  }) => {
+    const app = new RoomControlPage(page);
+    await openLiving(app);
+    await addDevApiFault(devApiUrl, { operationName: APPLY, ...refusal });
+    await page.getByRole("radio", { name: "Quietest" }).click();
+    const alert = page.getByRole("alertdialog", { name: "Network Error" });
+    await expect(alert).toContainText("Couldn't save your change.");
+    await app.expectMode("Normal Human", "60 Air Changes / Day");
+    await expect(page.getByRole("radio", { name: "Normal Human" })).toHaveAttribute("aria-checked", "true");
+    if (what === "a 500") await page.screenshot({ path: "test-results/artefacts/room_control_refused.png" });
+    await alert.getByRole("button", { name: "OK" }).click();
+    await expect(alert).toHaveCount(0);
+    // The service answers again; the data stay as they were (the change never arrived).
+    await resetDevApi(devApiUrl);
+    await useDevApiScenario(devApiUrl, "room-control");
+
+    await page.getByRole("radio", { name: "Max Filtration" }).click();
+    await app.expectMode("Max Filtration", "96 Air Changes / Day");
+    await expect.poll(async () => (await inputs()).at(-1)).toMatchObject({ profile: "MaxFiltration" });
+    await expect(alert).toHaveCount(0);
+  });
+}

@@ -189,9 +189,13 @@ test.describe("touch reaches the surfaces it drags", () => {
       (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "ReadLocationAlerts").length;
     const before = await reads();
     const header = page.getByTestId("pull-header");
+    let moves = 0;
     const readings = await (
       await Finger.on(page)
-    ).drag({ x: 195, y: 300 }, { x: 195, y: 500 }, async () => (await header.boundingBox())?.height ?? 0);
+    ).drag({ x: 195, y: 300 }, { x: 195, y: 500 }, async () => {
+      if (++moves === 8) await page.screenshot({ path: `${ARTEFACTS}/chat-pull-dragging.png` });
+      return (await header.boundingBox())?.height ?? 0;
+    });
     // Half the pull, at most 90 px.
     for (const { dy, seen } of readings.slice(1)) expect(Math.abs(seen - Math.min(dy / 2, 90))).toBeLessThanOrEqual(10);
     await expect.poll(reads).toBe(before + 1);
@@ -209,9 +213,17 @@ test.describe("touch reaches the surfaces it drags", () => {
     const before = await topOf(sheet);
     // The end handle at 08:00 (step 32) lies right of and below the centre: turning it on, the
     // finger moves down, as a drag of the sheet would.
-    await (await Finger.on(page)).drag(await app.dialPoint(32), await app.dialPoint(34), async () => undefined, {
-      steps: 8,
-    });
+    let moves = 0;
+    await (
+      await Finger.on(page)
+    ).drag(
+      await app.dialPoint(32),
+      await app.dialPoint(34),
+      async () => {
+        if (++moves === 6) await page.screenshot({ path: `${ARTEFACTS}/bedtime-dial-dragging.png` });
+      },
+      { steps: 8 },
+    );
     await expect(app.dialSummary()).toContainText("08:30am");
     expect(await topOf(sheet)).toBe(before);
   });

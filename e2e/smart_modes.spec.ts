@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
-import { sentVariables, useDevApiScenario } from "./pages/room_control_page";
+import { REFUSALS, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -75,6 +75,38 @@ test("enabling sleep sends medium, names the level, and the tile follows after t
   await expect.poll(async () => (await sentVariables(devApiUrl, "ReadRoomSmartModes")).length).toBe(2);
   await expect(app.tile("Sleep Mode")).toHaveAttribute("data-enabled", "true");
 });
+
+for (const [what, refusal] of REFUSALS) {
+  test(`enabling sleep refused with ${what} turns the sheet back to disabled and says so`, async ({
+    page,
+  }) => {
+    const app = new SmartModesPage(page);
+    await app.openFor("Living room");
+    await addDevApiFault(devApiUrl, { operationName: "ApplyRoomSleepMode", ...refusal });
+    await app.tile("Sleep Mode").click();
+    await page.getByRole("button", { name: "Enable" }).click();
+    const alert = page.getByRole("alertdialog", { name: "Network Error" });
+    await expect(alert).toContainText("Couldn't save your change.");
+    await expect(app.sheet().getByRole("button", { name: "Enable" })).toBeVisible();
+    await expect(app.sheet().getByTestId("fan-level-name")).toHaveCount(0);
+    if (what === "a 500") await page.screenshot({ path: "test-results/artefacts/smart_mode_refused.png" });
+    await alert.getByRole("button", { name: "OK" }).click();
+    // The service answers again; the data stay as they were (the change never arrived).
+    await resetDevApi(devApiUrl);
+    await useDevApiScenario(devApiUrl, "room-control");
+
+    await page.getByRole("button", { name: "Enable" }).click();
+    await expect(app.sheet().getByTestId("fan-level-name")).toHaveText("Normal Human (48 dB)");
+    await expect
+      .poll(async () => (await sentVariables(devApiUrl, "ApplyRoomSleepMode")).at(-1))
+      .toEqual({
+        roomId: "room-living",
+        isEnabled: true,
+        fanMode: "Medium",
+      });
+    await expect(alert).toHaveCount(0);
+  });
+}
 
 test("with the first smart-modes read answered late, the reload after the sheet closes is the one that stays", async ({
   page,

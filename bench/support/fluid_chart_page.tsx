@@ -15,7 +15,7 @@ import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
 import { outdoorColorSchema } from "../../src/ui/pages/household_details/indoor_vs_outdoor_aqi_card";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../src/ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../src/ui/widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../src/ui/painters/chart_series";
 import { FluidChart, RETURN_STRIP_PX, SCROLL_EXTENT_PX } from "../../src/ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../src/ui/widgets/fluid_chart/fluid_chart_surface";
 import { FluidTimeSpanExtension as X } from "../../src/features/time_series/domain/fluid_time_span_extension";

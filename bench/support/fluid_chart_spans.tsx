@@ -14,7 +14,7 @@ import { SensorExtension } from "../../src/features/sensor/domain/sensor_extensi
 import { ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import type { AggregateWindow } from "../../src/features/time_series/domain/aggregate_window";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../src/ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../src/ui/widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../src/ui/painters/chart_series";
 import { FluidChart, RETURN_STRIP_PX } from "../../src/ui/widgets/fluid_chart/fluid_chart";
 import type { FluidChartSurface } from "../../src/ui/widgets/fluid_chart/fluid_chart_surface";
 import type { FluidTimeSpan } from "../../src/features/time_series/domain/fluid_time_span";

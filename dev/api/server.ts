@@ -285,6 +285,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     });
   });
 
+  // Node's 5 s default races clients that reuse an idle connection just as the server drops it
+  // (fetch under Node expires its pooled sockets by a coarse timer): on a loaded machine a test's
+  // next request then fails with ECONNRESET. Idle connections are cut by close() anyway.
+  server.keepAliveTimeout = 60_000;
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, DEV_API_HOST, () => {

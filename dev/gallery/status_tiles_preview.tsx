@@ -4,7 +4,7 @@ import { useState } from "react";
 import { SensorAggregatedData } from "../../src/features/sensor/domain/sensor_records";
 import { ChartValue, ExtendedChartValue } from "../../src/features/time_series/domain/chart_value";
 import { Palette } from "../../src/ui/theme/palette";
-import { FluidChartController, FluidChartState } from "../../src/ui/widgets/fluid_chart/fluid_chart_state";
+import { FluidChartController, FluidChartState } from "../../src/ui/painters/fluid_chart_state";
 import { AirIndicator } from "../../src/ui/widgets/status/air_indicator";
 import { Countdown } from "../../src/ui/widgets/status/countdown";
 import {

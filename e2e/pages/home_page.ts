@@ -116,7 +116,44 @@ export class HomePageObject extends ShellPage {
     await this.page.mouse.up();
   }
 
-  /** Drags the sheet's top strip down by `dy` px. */
+  /** The screen pager's page on the room pages' side of the household page: the room scene fades out from the last room. */
+  async screenPageFromRoomScene(lastRoomPage: number): Promise<number> {
+    const opacity = await this.page
+      .locator('[data-layer="room-scene"]')
+      .evaluate((e) => Number(getComputedStyle(e).opacity));
+    return Math.round((lastRoomPage + 1 - opacity) * 100) / 100;
+  }
+
+  /** A point on the card strip's card in view, `fx` of the way across it. */
+  async cardPoint(fx: number): Promise<{ x: number; y: number }> {
+    const box = (await this.page.locator('[data-testid="home-cards"]').boundingBox())!;
+    const inset = box.width * 0.05;
+    return { x: box.x + inset + (box.width - 2 * inset) * fx, y: box.y + box.height / 2 };
+  }
+
+  /**
+   * Drags the card strip with a finger, a page a time towards the end, until the card in view is
+   * `roomName`'s, and taps it. Only the cards near the one in view are mounted.
+   */
+  async tapRoomCard(roomName: string): Promise<void> {
+    const finger = await Finger.on(this.page);
+    const count = await this.cards().count();
+    for (let page = Math.round(await this.cardsPage()); page < count; page++) {
+      const title = await this.page
+        .locator(`[data-testid="home-cards"] [data-page-index="${page}"] [data-testid="room-card"]`)
+        .textContent();
+      if (title?.startsWith(roomName)) {
+        const at = await this.cardPoint(0.3);
+        await this.page.touchscreen.tap(at.x, at.y);
+        return;
+      }
+      const from = await this.cardPoint(0.8);
+      await finger.drag(from, { x: from.x - 220, y: from.y }, async () => undefined);
+      await this.expectCardsPage(page + 1);
+    }
+    throw new Error(`no card of ${roomName}`);
+  }
+
   /** A finger's drag down from the top sheet's strip, released without a fling. */
   async dragSheetDown(dy: number): Promise<void> {
     const strip = (await this.page.locator("[data-sheet-handle]").last().boundingBox())!;

@@ -2,6 +2,17 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { devApiRequests } from "./app_page";
 import { ShellPage } from "./shell_page";
 
+/**
+ * Ways the service refuses a change: a 500, an HTML error page, a dropped connection. Each rule
+ * holds for every matching request (Chromium sends a POST again when its connection drops), so a
+ * test resets the API before its next change.
+ */
+export const REFUSALS = [
+  ["a 500", { status: 500 }],
+  ["an HTML error page", { status: 502, body: "html" }],
+  ["a dropped connection", { drop: true }],
+] as const;
+
 /** Switches the development API to a named scenario until the next reset. */
 export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
   const response = await fetch(`${devApiUrl}/__control/scenario`, {

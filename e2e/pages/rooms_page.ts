@@ -49,4 +49,24 @@ export class RoomsPage extends ShellPage {
       }),
     );
   }
+
+  /** Scrolls the details sheet with the mouse wheel until it stops moving; returns its scroll offset. */
+  async scrollDetailsToEnd(): Promise<number> {
+    const details = this.details();
+    const box = (await details.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    let last = -1;
+    for (;;) {
+      await this.page.mouse.wheel(0, 1500);
+      await this.page.waitForTimeout(150);
+      const top = await details.evaluate((e) => e.scrollTop);
+      if (top === last) return top;
+      last = top;
+    }
+  }
+
+  /** The "Room Settings" button of a room's tab. */
+  roomSettingsButton(roomId: string): Locator {
+    return this.tab(roomId).getByRole("button", { name: "Room Settings", exact: true });
+  }
 }

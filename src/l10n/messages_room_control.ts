@@ -2,6 +2,9 @@
 
 export const roomControlMessages = {
   roomControlTitle: "Set Room Goal",
+  // A room goal or smart mode the service refused: the control is back at the stored value.
+  roomControlChangeFailedTitle: "Network Error",
+  roomControlChangeFailedContent: "Couldn't save your change. Please check your Internet connection and try again.",
   roomControlSubtitleLine1: "Tell your Orvi what matters",
   roomControlSubtitleLine2: "most in this room.",
   roomControlAirChangesPerDay: (p1: string): string => `${p1} Air Changes / Day`,

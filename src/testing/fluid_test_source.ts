@@ -2,7 +2,7 @@
 
 import { FluidColorsSchema } from "../features/sensor/domain/fluid_colors_schema";
 import { ExtendedChartValue } from "../features/time_series/domain/chart_value";
-import { ChartSeries } from "../ui/widgets/fluid_chart/chart_series";
+import { ChartSeries } from "../ui/painters/chart_series";
 import { FluidTimeSpanExtension } from "../features/time_series/domain/fluid_time_span_extension";
 import { PagingSource } from "../features/time_series/domain/paging_source";
 import type { TimeRange } from "../features/time_series/domain/time_range";

@@ -33,3 +33,11 @@ export class UiEvent<T> {
     return other === this;
   }
 }
+
+/**
+ * The event a state carries when it reports that a change the user made failed; NO_CHANGE_FAILURE
+ * (shared, so states without news still compare equal) when it does not.
+ */
+export type ChangeFailed = UiEvent<true>;
+export const NO_CHANGE_FAILURE: ChangeFailed = new UiEvent<true>();
+export const changeFailed = (): ChangeFailed => new UiEvent(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import { FluidAlert, TimelinePage } from "../../features/time_series/domain/timeline_page";
 import {

@@ -4,8 +4,8 @@
 import { roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
 import { systemClock, type Clock } from "../../features/shared/domain/clock";
 import { Palette } from "../theme/palette";
-import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
-import type { FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
+import type { ChartSeries } from "./chart_series";
+import type { FluidViewportNotifier } from "./fluid_viewport";
 import { FluidAlert, type TimelinePage } from "../../features/time_series/domain/timeline_page";
 import {
   canvasColor,
@@ -126,10 +126,6 @@ export class FluidAlertsPainter {
     private readonly clock: Clock = systemClock,
     private readonly icon: () => FluidBellIcon = browserBellIcon,
   ) {}
-
-  shouldRepaint(_old: FluidAlertsPainter): boolean {
-    return true;
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     this.detector.clear();

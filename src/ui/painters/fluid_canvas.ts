@@ -62,9 +62,6 @@ export interface Canvas2D {
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): Canvas2DGradient;
 }
 
-/** The browser's context as the painters see it (checked here, so a mismatch fails to compile). */
-export const asCanvas2D = (ctx: CanvasRenderingContext2D): Canvas2D => ctx;
-
 /** A plot or box size in CSS px. */
 export interface FluidSize {
   readonly width: number;

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
+import { FluidCharConfig } from "./chart_series";
 import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import {
   chartStyleOf,
   dailyStyle,
   FluidChartStyle,
-  householdStyle,
   type FluidTimeLabelBuilder,
 } from "./fluid_chart_style";
 import { FluidGridPainter, timeGridLines, valueGridLines } from "./fluid_grid_painter";
@@ -250,32 +249,6 @@ describe("FluidGridPainter", () => {
     // The oldest windows' labels were dropped: showing one again lays its labels out anew.
     show(END - 24 * HOUR);
     expect(built).toHaveLength(24 * 12);
-  });
-
-  it("repaints when rebuilt only for another notifier, cell or style", () => {
-    const notifier = viewportOf(range);
-    const old = new FluidGridPainter(notifier, HOUR, dailyStyle, config(true), "UTC");
-    expect(new FluidGridPainter(notifier, HOUR, dailyStyle, config(false), "UTC").shouldRepaint(old)).toBe(
-      false,
-    );
-    expect(
-      new FluidGridPainter(
-        notifier,
-        HOUR,
-        new FluidChartStyle(dailyStyle.timeLabelBuilder, true),
-        config(true),
-        "UTC",
-      ).shouldRepaint(old),
-    ).toBe(false);
-    expect(new FluidGridPainter(notifier, 2 * HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old)).toBe(
-      true,
-    );
-    expect(new FluidGridPainter(notifier, HOUR, householdStyle, config(true), "UTC").shouldRepaint(old)).toBe(
-      true,
-    );
-    expect(
-      new FluidGridPainter(viewportOf(range), HOUR, dailyStyle, config(true), "UTC").shouldRepaint(old),
-    ).toBe(true);
   });
 });
 

@@ -4,8 +4,8 @@
 
 import { LRUCache } from "lru-cache";
 import { floorToStep, roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
-import type { FluidCharConfig } from "../widgets/fluid_chart/chart_series";
-import type { FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import type { FluidCharConfig } from "./chart_series";
+import type { FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import type { TimeRange } from "../../features/time_series/domain/time_range";
 import { Palette } from "../theme/palette";
 import { canvasColor, type Canvas2D, type FluidSize } from "./fluid_canvas";
@@ -86,14 +86,6 @@ export class FluidGridPainter {
     /** The IANA zone the time labels are shown in: the caller passes `deviceTimeZone()`. */
     readonly zone: string,
   ) {}
-
-  shouldRepaint(old: FluidGridPainter): boolean {
-    return (
-      old.viewport !== this.viewport ||
-      old.cellDuration !== this.cellDuration ||
-      !old.style.equals(this.style)
-    );
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     const { width: w, height: h } = size;

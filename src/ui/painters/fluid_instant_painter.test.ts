@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FluidChartController, FluidChartState } from "../widgets/fluid_chart/fluid_chart_state";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidChartController, FluidChartState } from "./fluid_chart_state";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import { FluidInstantPainter } from "./fluid_instant_painter";

@@ -2,9 +2,9 @@
 // edge and reported to the card's controller after the frame.
 
 import { Palette, withOpacity } from "../theme/palette";
-import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
-import { FluidChartState, type FluidChartController } from "../widgets/fluid_chart/fluid_chart_state";
-import { FluidViewportExtension, type FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
+import type { ChartSeries } from "./chart_series";
+import { FluidChartState, type FluidChartController } from "./fluid_chart_state";
+import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
 import {
   canvasColor,
   shadowBlurOfSigma,
@@ -101,10 +101,6 @@ export class FluidInstantPainter {
     private readonly schedule: AfterFrame = afterFrame,
     private readonly surfaces: SurfaceFactory<SpriteContext> = browserSurfaces,
   ) {}
-
-  shouldRepaint(_old: FluidInstantPainter): boolean {
-    return true;
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;

@@ -2,7 +2,7 @@
 // alerts painters. A buffer is kept per painter and grown, never shrunk, so a paint allocates
 // nothing per sample.
 
-import type { FluidViewport } from "../widgets/fluid_chart/fluid_viewport";
+import type { FluidViewport } from "./fluid_viewport";
 import type { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import type { FluidSize } from "./fluid_canvas";
 

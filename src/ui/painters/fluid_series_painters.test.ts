@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ComfortZone } from "../../features/sensor/domain/comfort_zone";
-import { FluidViewport, FluidViewportNotifier, ValuesRange } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
@@ -229,14 +229,5 @@ describe("FluidComfortZonePainter", () => {
       ],
     ]);
     expect(canvas.named("fillRect")).toEqual([[0, 50, 400, 100, "#aff1ff2f"]]);
-  });
-
-  it("repaints when rebuilt only for another notifier or zone", () => {
-    const n = notifier();
-    const old = new FluidComfortZonePainter(n, new ComfortZone(55, 45));
-    expect(new FluidComfortZonePainter(n, new ComfortZone(55, 45)).shouldRepaint(old)).toBe(false);
-    expect(new FluidComfortZonePainter(n, new ComfortZone(56, 45)).shouldRepaint(old)).toBe(true);
-    expect(new FluidComfortZonePainter(n, undefined).shouldRepaint(old)).toBe(true);
-    expect(new FluidComfortZonePainter(notifier(), new ComfortZone(55, 45)).shouldRepaint(old)).toBe(true);
   });
 });

@@ -3,8 +3,8 @@
 
 import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
-import type { ChartSeries } from "../widgets/fluid_chart/chart_series";
-import { FluidViewportExtension, type FluidViewportNotifier } from "../widgets/fluid_chart/fluid_viewport";
+import type { ChartSeries } from "./chart_series";
+import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
 import { canvasColor, clipRect, type Canvas2D, type FluidSize } from "./fluid_canvas";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
@@ -29,13 +29,6 @@ export class FluidComfortZonePainter {
     readonly viewport: FluidViewportNotifier,
     readonly zone: ComfortZone | undefined,
   ) {}
-
-  shouldRepaint(old: FluidComfortZonePainter): boolean {
-    if (old.viewport !== this.viewport) return true;
-    return old.zone === undefined || this.zone === undefined
-      ? old.zone !== this.zone
-      : !old.zone.equals(this.zone);
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     const zone = this.zone;
@@ -74,10 +67,6 @@ export class FluidPointsPainter {
     readonly series: ChartSeries,
     readonly valuesRangeStyle: FluidValuesRangeStyle,
   ) {}
-
-  shouldRepaint(_old: FluidPointsPainter): boolean {
-    return true;
-  }
 
   paint(ctx: Canvas2D, size: FluidSize): void {
     const viewport = this.viewport.value;
@@ -126,10 +115,6 @@ export class FluidBarsPainter {
     readonly viewport: FluidViewportNotifier,
     readonly series: ChartSeries,
   ) {}
-
-  shouldRepaint(_old: FluidBarsPainter): boolean {
-    return true;
-  }
 
   /**
    * Ordinary bars in one stroke, then each run's newest bar (its first) highlighted; per pixel

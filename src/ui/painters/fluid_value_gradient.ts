@@ -3,7 +3,7 @@
 
 import type { FluidColorsSchema } from "../../features/sensor/domain/fluid_colors_schema";
 import { withOpacity } from "../theme/palette";
-import { FluidViewportExtension, type FluidViewport } from "../widgets/fluid_chart/fluid_viewport";
+import { FluidViewportExtension, type FluidViewport } from "./fluid_viewport";
 import { canvasColor, type Canvas2D, type Canvas2DGradient, type FluidSize } from "./fluid_canvas";
 
 export const FluidColorsSchemaExtension = {

@@ -23,8 +23,3 @@ export function initialLocation(defaultRouteName: string): InitialLocation {
   const written = path + query;
   return { kind: "location", location: written === "/" ? "/rooms" : written };
 }
-
-/** In the WebView the host loads the page with the default route as the URL fragment ("#/household"). */
-export function defaultRouteNameFromHash(hash: string): string {
-  return hash.startsWith("#") ? hash.slice(1) : hash;
-}

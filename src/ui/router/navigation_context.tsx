@@ -1,19 +1,13 @@
-// The router as seen from views: the router above a view, the navigation operations, and the
-// route of the page a view belongs to.
+// The router as seen from views: the router above a view and the navigation operations.
 
 import { createContext, use, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute } from "./app_routes";
-import type { OrviRouter, RouterState, ShownPage } from "./navigation_runtime";
+import type { OrviRouter, RouterState } from "./navigation_runtime";
 
 const RouterContext = createContext<OrviRouter | null>(null);
-const PageRouteContext = createContext<ShownPage | null>(null);
 
 export function RouterProvider({ router, children }: { router: OrviRouter; children?: ReactNode }) {
   return <RouterContext value={router}>{children}</RouterContext>;
-}
-
-export function PageRouteProvider({ page, children }: { page: ShownPage; children?: ReactNode }) {
-  return <PageRouteContext value={page}>{children}</PageRouteContext>;
 }
 
 export function useRouter(): OrviRouter {
@@ -28,13 +22,6 @@ export function useRouterState(router: OrviRouter): RouterState {
     () => router.getState(),
     () => router.getState(),
   );
-}
-
-/** The route of the page this view belongs to: its parameters, extra and location. */
-export function usePageRoute(): ShownPage {
-  const page = use(PageRouteContext);
-  if (page === null) throw new Error("This view is not inside a routed page");
-  return page;
 }
 
 /** Navigation operations of the router above a view. */

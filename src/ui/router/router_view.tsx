@@ -5,7 +5,7 @@
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
-import { PageRouteProvider, RouterProvider, useRouterState } from "./navigation_context";
+import { RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
 import { useWithLeaving } from "./leaving_pages";
@@ -65,9 +65,7 @@ function NavigatorLayer({
             onDismiss={() => router.pop()}
           >
             <ErrorBoundary resetKey={page.key} retry>
-              <PageRouteProvider page={page}>
-                <View params={params} route={page} />
-              </PageRouteProvider>
+              <View params={params} route={page} />
             </ErrorBoundary>
           </PageFrame>
         );

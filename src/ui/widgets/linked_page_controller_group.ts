@@ -4,6 +4,7 @@
 // styles on their own elements, so a swipe commits nothing.
 
 import { useDrag } from "@use-gesture/react";
+import { useRef } from "react";
 import { easeInOut, type Curve } from "../helpers/easing";
 import type { LinkedPageController, PagePosition } from "../router/page_controller";
 
@@ -345,28 +346,38 @@ function swallowNextClick(): void {
  * Gesture bindings moving `controller`'s group by drags on the bound element (mark it with
  * `data-pager-drag`). A drag is heard only where it started inside this element and not inside a
  * nested drag root or an `[data-pager-ignore]` target; taps pass through untouched. The pointer
- * is not captured, so taps keep their own targets.
+ * is not captured, so taps keep their own targets. Spread the bindings on the element.
  */
 export function useLinkedPageDrag(controller: LinkedPageViewController) {
-  return useDrag(
+  // Whether the group's drag is this binding's: the views of a group are nested (the card strip
+  // inside the screen), and the outer one, leaving a drag to the inner, still hears its end.
+  const owned = useRef(false);
+  const bind = useDrag(
     ({ first, last, active, tap, movement: [mx], swipe: [sx], event, currentTarget, cancel }) => {
       const group = controller.group;
       if (first) {
         const target = event.target as Element | null;
         const root = target?.closest(DRAG_ROOT);
-        if (target?.closest(IGNORE) || (root !== null && root !== currentTarget)) {
+        owned.current = !(target?.closest(IGNORE) || (root !== null && root !== currentTarget));
+        if (!owned.current) {
           cancel();
           return;
         }
         group.beginDrag();
       }
-      if (!group.isDragging) return;
+      // A jump ends the drag for every view; the binding then waits for the next one.
+      if (!owned.current || !group.isDragging) return;
       if (active) group.dragTo(mx, controller.pageWidth);
       if (last) {
+        owned.current = false;
         if (!tap) swallowNextClick();
         void group.endDrag(tap ? 0 : ((-sx || 0) as -1 | 0 | 1));
       }
     },
     { axis: "x", filterTaps: true, pointer: { keys: false, capture: false } },
   );
+  // A mouse drag on a picture would start the browser's own drag and drop, which cancels the pointer.
+  return () => ({ ...bind(), onDragStart: preventNativeDrag });
 }
+
+const preventNativeDrag = (e: { preventDefault(): void }) => e.preventDefault();

@@ -6,7 +6,11 @@ export interface ClientResponse {
   /** Why nothing usable came back: the link chain's or the HTTP answer's failure. */
   readonly failure?: unknown;
   /** The response's GraphQL errors, in order. */
-  readonly errors?: readonly { message: string; path?: readonly (string | number)[]; extensions?: Record<string, unknown> }[];
+  readonly errors?: readonly {
+    message: string;
+    path?: readonly (string | number)[];
+    extensions?: Record<string, unknown>;
+  }[];
 }
 
 export type DebugPrint = (line: string) => void;
@@ -23,7 +27,7 @@ function hasData(data: unknown): data is Record<string, unknown> {
  * after "RESPONSE: " when the answer was a JSON object that is no GraphQL response and `print` is
  * given); the data read into its result records, so a record that does not fit wins over GraphQL
  * errors; the first GraphQL error; no data at all. `print` is absent for callers that must not
- * print (`dataOrThrow`).
+ * print.
  */
 export function checkResponse<T>(
   operationName: string,
@@ -48,23 +52,4 @@ export function checkResponse<T>(
   if (first !== undefined) throw new GraphQlOperationError(first);
   if (result === undefined) throw new NullDataError(operationName);
   return result.value;
-}
-
-/** The gateway's rule: prints the body of a failed answer. */
-export function _dataOrThrow<T>(
-  operationName: string,
-  response: ClientResponse,
-  read: (data: Record<string, unknown>) => T,
-  print: DebugPrint = consoleDebugPrint,
-): T {
-  return checkResponse(operationName, response, read, print);
-}
-
-/** The same rule without the print, for the monthly-report repository. */
-export function dataOrThrow<T>(
-  operationName: string,
-  response: ClientResponse,
-  read: (data: Record<string, unknown>) => T,
-): T {
-  return checkResponse(operationName, response, read);
 }

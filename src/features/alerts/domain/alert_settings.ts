@@ -1,11 +1,6 @@
 import type { Location, Room } from "./alert_value_types";
 
 export type AlertNotificationSetting = "enabled" | "disabled" | "mixed";
-export const ALERT_NOTIFICATION_SETTINGS: readonly AlertNotificationSetting[] = Object.freeze([
-  "enabled",
-  "disabled",
-  "mixed",
-]);
 
 /** The three notification groups. Value equality. */
 export class AlertsNotificationSettings {

@@ -78,17 +78,3 @@ export function localDateText(instant: Date, timeZone: string): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
-
-/** Device-zone midnight of the calendar day a UTC-midnight "Date" scalar names. */
-export function localMidnightOfUtcDate(utcMidnight: Date, timeZone: string): Date {
-  const d = new TZDate(
-    utcMidnight.getUTCFullYear(),
-    utcMidnight.getUTCMonth(),
-    utcMidnight.getUTCDate(),
-    0,
-    0,
-    0,
-    timeZone,
-  );
-  return new Date(d.getTime());
-}

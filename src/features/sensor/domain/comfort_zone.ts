@@ -27,11 +27,6 @@ export class ComfortZone extends ValueObject {
   }
 }
 
-export const ComfortZoneExtension = {
-  /** The zone widened by half its width on each side (the `*` operator). */
-  widen: (zone: ComfortZone): ComfortZone => zone.times(),
-};
-
 /**
  * The comfort zone of a sensor: humidity 45–55 %; temperature 20.0–22.2 °C converted to `unit`
  * (the current location's temperature unit, passed by the caller); none for the others.

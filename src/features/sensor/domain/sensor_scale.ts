@@ -12,12 +12,6 @@ export class Range<T> {
   ) {}
 }
 
-export const RangeExtension = {
-  map<T, R>(range: Range<T>, f: (v: T) => R): Range<R> {
-    return new Range(f(range.start), f(range.end));
-  },
-};
-
 export abstract class SensorScale extends ValueObject {}
 
 /** One range; higher is worse. */

@@ -89,7 +89,3 @@ export class MinutesPrecision extends Precision {
     return `MinutesPrecision(${this.count})`;
   }
 }
-
-export const PrecisionExtension = {
-  asDuration: (p: Precision): number => p.asDuration(),
-};

@@ -31,7 +31,11 @@ export function ConfirmationSheet({
     >
       <BottomSheetHandle />
       <div style={{ ...VudiTypography.headline1, marginTop: 12 }}>{l.confirmationSheetTitle}</div>
-      <div data-testid="confirmation-message" style={VudiTypography.bodyShortDescription}>
+      {/* A name without spaces breaks where the line ends rather than running past the margin. */}
+      <div
+        data-testid="confirmation-message"
+        style={{ ...VudiTypography.bodyShortDescription, overflowWrap: "anywhere" }}
+      >
         {body}
       </div>
       <WhiteStadiumButton label={buttonLabel} color={DESTRUCTIVE_RED} onTap={onConfirm} />

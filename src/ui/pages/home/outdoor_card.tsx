@@ -12,7 +12,7 @@ import { tapKeys } from "../../helpers/tap_keys";
 import { FluidValuesRangeStyle, householdStyle } from "../../painters/fluid_chart_style";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import { StaticPagingSource } from "../../../features/time_series/domain/paging_source";
 import { Timeline } from "../../../features/time_series/domain/timeline";

@@ -12,7 +12,7 @@ import { chartStyleOf, FluidValuesRangeStyle } from "../../painters/fluid_chart_
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";

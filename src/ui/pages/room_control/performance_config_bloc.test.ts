@@ -4,6 +4,7 @@ import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { room } from "../../../testing/test_fixtures";
+import { loggedErrors } from "../../../testing/log_recorder";
 import {
   OnFanSpeedChangedEvent,
   OnPerformanceModeChangedEvent,
@@ -92,27 +93,37 @@ describe("PerformanceConfigBloc", () => {
     bloc.close();
   });
 
-  it("handles a second change only after the first send, and keeps going after a failure", async () => {
+  it("handles a second change only after the first send; a refused one returns to what the service holds and says so", async () => {
     const { repo, sends } = manualRepo();
     const bloc = new TestBloc(room("r1", "l1", { performanceConfig: manual }), repo);
+    const failures: boolean[] = [];
+    bloc.listen((_, s) => failures.push(!s.changeFailed.isEmpty));
     bloc.add(new OnFanSpeedChangedEvent("speed10"));
     bloc.add(new OnFanSpeedChangedEvent("speed20"));
     await flush();
     expect(bloc.state.config.fanSpeed).toBe("speed10");
     expect(sends).toHaveLength(1);
 
+    // Refused: back to the room's own speed, then the queued change on top of it.
     sends[0].done.reject(new Error("502"));
     await flush();
-    expect(bloc.errors).toHaveLength(1);
-    expect(bloc.state.config.fanSpeed).toBe("speed20");
     expect(sends.map((s) => s.config.fanSpeed)).toEqual(["speed10", "speed20"]);
-
-    sends[1].done.reject(new Error("502"));
+    sends[1].done.resolve();
     await flush();
     expect(bloc.state.config.fanSpeed).toBe("speed20");
-    bloc.add(new OnFanSpeedChangedEvent("speed30"));
+
+    bloc.add(new OnPerformanceModeChangedEvent("automatic"));
     await flush();
-    expect(sends.map((s) => s.config.fanSpeed)).toEqual(["speed10", "speed20", "speed30"]);
+    sends[2].done.reject(new Error("drop"));
+    await flush();
+    // The last accepted configuration, not the room's first one.
+    expect(bloc.state.config).toEqual(manual.copyWith({ fanSpeed: "speed20" }));
+    expect(failures).toEqual([false, true, false, false, true]);
+    expect(bloc.errors).toEqual([]);
+    expect(loggedErrors()).toEqual([
+      "setting the performance configuration failed",
+      "setting the performance configuration failed",
+    ]);
     bloc.close();
   });
 });

@@ -1,6 +1,9 @@
 // The room goal being edited on the room control page: every change is shown at once, then sent.
+// A change the service refused goes back to the configuration it holds, and the state says so.
 
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { logger } from "../../../core/ui/logger";
+import { changeFailed, NO_CHANGE_FAILURE, type ChangeFailed } from "../../../core/ui/ui_event";
 import type { PerformanceConfig } from "../../../features/room/domain/performance_config";
 import { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceMode, PerformanceProfile } from "../../../features/room/domain/room_enums";
@@ -12,11 +15,13 @@ export class PerformanceConfigState extends ValueObject {
   constructor(
     readonly roomId: string,
     readonly config: PerformanceConfig,
+    /** Set on the state that returns to the stored configuration after a failed send. */
+    readonly changeFailed: ChangeFailed = NO_CHANGE_FAILURE,
   ) {
     super();
   }
   protected get props(): readonly unknown[] {
-    return [this.roomId, this.config];
+    return [this.roomId, this.config, this.changeFailed];
   }
 }
 
@@ -60,19 +65,28 @@ export function nextPerformanceConfig(
 }
 
 export class PerformanceConfigBloc extends Bloc<PerformanceConfigEvent, PerformanceConfigState> {
+  /** What the service holds: the room's configuration, then each one it accepted. */
+  private stored: PerformanceConfig;
+
   constructor(
     readonly room: Room,
     readonly roomRepo: RoomRepo,
   ) {
     super(new PerformanceConfigState(room.id, room.performanceConfig));
+    this.stored = room.performanceConfig;
     // One handler for the family, so a change made while another is being sent waits for it.
     this.on<PerformanceConfigEvent>(sequential, (event, emit) => this.change(event, emit));
   }
 
-  // A failed send is left to `onError`: the new configuration stays on screen, no rollback.
   private async change(event: PerformanceConfigEvent, emit: Emitter<PerformanceConfigState>): Promise<void> {
     const config = nextPerformanceConfig(this.state.config, event);
     emit(new PerformanceConfigState(this.state.roomId, config));
-    await this.roomRepo.setPerformanceConfig(this.room, config);
+    try {
+      await this.roomRepo.setPerformanceConfig(this.room, config);
+      this.stored = config;
+    } catch (error) {
+      logger.e("setting the performance configuration failed", error);
+      emit(new PerformanceConfigState(this.state.roomId, this.stored, changeFailed()));
+    }
   }
 }

@@ -10,9 +10,11 @@ import type { FanSpeed, PerformanceProfile } from "../../../features/room/domain
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
 import { FONT_FAMILY } from "../../theme/typography";
+import { oneLineEllipsis, SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
+import { useChangeFailedAlert } from "./change_failed_alert";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
   OnFanSpeedChangedEvent,
@@ -40,6 +42,7 @@ export function PerformanceConfigView({ room }: { readonly room: Room }) {
 function ConfigBody({ room }: { readonly room: Room }) {
   const bloc = useBloc(PerformanceConfigBloc);
   const { config } = useBlocState(bloc);
+  useChangeFailedAlert(bloc, (s) => s.changeFailed);
   const modeView =
     config.performanceMode === "automatic" ? (
       <AutomaticModeView
@@ -77,7 +80,7 @@ function Layout({ modeView, switcher }: { readonly modeView: ReactNode; readonly
       <div {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }} style={{ padding: "16px 0 32px", touchAction: "none" }}>
         <BottomSheetHandle />
       </div>
-      <h1 style={{ ...centred, fontSize: 24, fontWeight: 700 }}>{l.roomControlTitle}</h1>
+      <SheetTitle title={l.roomControlTitle} />
       <p style={{ ...centred, marginTop: 12, fontSize: 16 }}>
         {l.roomControlSubtitleLine1}
         <br />
@@ -100,7 +103,7 @@ function PerformanceModeLayout(props: {
 }) {
   return (
     <div data-testid="performance-mode-layout" style={{ display: "flex", flexDirection: "column" }}>
-      <div data-testid="mode-title" style={{ ...centred, fontSize: 32, fontWeight: 700 }}>
+      <div data-testid="mode-title" style={{ ...centred, ...oneLineEllipsis, fontSize: 32, fontWeight: 700 }}>
         {props.title}
       </div>
       <div data-testid="mode-subtitle" style={{ ...centred, marginTop: 8, fontSize: 16, fontWeight: 500 }}>

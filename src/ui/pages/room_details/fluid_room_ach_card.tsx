@@ -14,9 +14,9 @@ import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_st
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
-import { ChartSeries, FluidCharConfig } from "../../widgets/fluid_chart/chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
+import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
 import { achText, FiltrationRateBloc, fanSpeedPercentText } from "./filtration_rate_bloc";

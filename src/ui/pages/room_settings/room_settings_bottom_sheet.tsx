@@ -13,6 +13,7 @@ import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette } from "../../theme/palette";
 import { VudiTextStyles } from "../../theme/typography";
+import { oneLineEllipsis } from "../../widgets/cards/titles";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { showDraggableBottomSheet } from "../../widgets/draggable_bottom_sheet";
 import {
@@ -109,7 +110,10 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
       <PopupTop color={Palette.lightGrey} />
       <div style={{ padding: "0 16px 32px", display: "flex", flexDirection: "column", gap: 16 }}>
         <div>
-          <div data-testid="room-settings-name" style={VudiTextStyles.mediumMedium}>
+          <div
+            data-testid="room-settings-name"
+            style={{ ...VudiTextStyles.mediumMedium, ...oneLineEllipsis }}
+          >
             {TextHelper.getRoomName(l, room)}
           </div>
           <div style={{ ...VudiTextStyles.bigBold, marginTop: 8 }}>{l.roomSettingsTitle}</div>

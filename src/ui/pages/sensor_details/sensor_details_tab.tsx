@@ -16,7 +16,7 @@ import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { Switcher } from "../../widgets/buttons/switcher";
-import { FluidChartController } from "../../widgets/fluid_chart/fluid_chart_state";
+import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 import { IconedText } from "../../widgets/iconed_text";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";

@@ -9,7 +9,9 @@ import {
 } from "../../../features/smart_mode/domain/smart_mode";
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { room } from "../../../testing/test_fixtures";
+import { loggedErrors } from "../../../testing/log_recorder";
 import {
+  LoadedSmartModeState,
   OnDisableSmartModeEvent,
   OnEnableSmartModeEvent,
   OnSetFanModeSmartModeEvent,
@@ -90,20 +92,25 @@ describe("SmartModeBloc", () => {
     bloc.close();
   });
 
-  it("stays applying after a failed send and ignores later events", async () => {
+  it("returns to the stored mode after a failed send, says so once, and takes later events", async () => {
     const { repo, sends } = manualGateway();
     const bloc = new TestBloc(repo, room("r1", "l1"), new SleepSmartMode(false, "low"), 50);
     bloc.add(new OnEnableSmartModeEvent());
     await flush();
     sends[0].done.reject(new Error("502"));
     await flush();
-    bloc.add(new OnDisableSmartModeEvent());
+    const failed = bloc.state;
+    expect(failed.kind).toBe("loaded");
+    expect(failed.smartMode).toEqual(new SleepSmartMode(false, "low"));
+    expect(failed.kind === "loaded" && !failed.changeFailed.isEmpty).toBe(true);
+    expect(loggedErrors()).toEqual(["applying the smart mode failed"]);
+
     bloc.add(new OnSetFanModeSmartModeEvent("high"));
     await flush();
-    expect(bloc.errors).toHaveLength(1);
-    expect(bloc.state.kind).toBe("applying");
-    expect(bloc.state.smartMode).toEqual(new SleepSmartMode(true, "medium"));
-    expect(sends).toHaveLength(1);
+    sends[1].done.resolve();
+    await flush();
+    expect(bloc.state).toEqual(new LoadedSmartModeState(room("r1", "l1"), new SleepSmartMode(true, "high"), 50));
+    expect(bloc.errors).toEqual([]);
     bloc.close();
   });
 });

@@ -4,6 +4,8 @@
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
+import { logger } from "../../../core/ui/logger";
+import { changeFailed, NO_CHANGE_FAILURE, type ChangeFailed } from "../../../core/ui/ui_event";
 import type { Room } from "../../../features/room/domain/room";
 import type { FanMode, SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { SmartModeExtension } from "../../../features/smart_mode/domain/smart_mode_rules";
@@ -25,9 +27,21 @@ abstract class SmartModeStateBase extends ValueObject {
 
 export class LoadedSmartModeState extends SmartModeStateBase {
   readonly kind = "loaded";
+  constructor(
+    room: Room,
+    smartMode: SmartMode,
+    roomSize: number,
+    /** Set on the state that returns to the stored mode after a failed send. */
+    readonly changeFailed: ChangeFailed = NO_CHANGE_FAILURE,
+  ) {
+    super(room, smartMode, roomSize);
+  }
+  protected override get props(): readonly unknown[] {
+    return [...super.props, this.changeFailed];
+  }
 }
 
-/** The requested mode is being sent (and stays so after a failed send). */
+/** The requested mode is being sent. */
 export class ApplyingSmartModeState extends SmartModeStateBase {
   readonly kind = "applying";
 }
@@ -62,7 +76,7 @@ export class SmartModeBloc extends Bloc<SmartModeEvent, SmartModeState> {
 
   private async handle(event: SmartModeEvent, emit: Emitter<SmartModeState>): Promise<void> {
     const state = this.state;
-    // While applying (or stuck after a failed send) every event is ignored.
+    // While applying every event is ignored.
     if (state.kind !== "loaded") return;
     const { room, smartMode, roomSize } = state;
     let mode: SmartMode;
@@ -82,7 +96,13 @@ export class SmartModeBloc extends Bloc<SmartModeEvent, SmartModeState> {
       }
     }
     emit(new ApplyingSmartModeState(room, mode, roomSize));
-    await this.graphQlRepo.applySmartMode(room.id, mode);
-    emit(new LoadedSmartModeState(room, mode, roomSize));
+    try {
+      await this.graphQlRepo.applySmartMode(room.id, mode);
+      emit(new LoadedSmartModeState(room, mode, roomSize));
+    } catch (error) {
+      // Back to what the service holds, and the sheet says the change failed.
+      logger.e("applying the smart mode failed", error);
+      emit(new LoadedSmartModeState(room, smartMode, roomSize, changeFailed()));
+    }
   }
 }

@@ -19,6 +19,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
 import { FanSpeedSlider } from "./fan_speed_slider";
+import { useChangeFailedAlert } from "../room_control/change_failed_alert";
 import { RoundedButton, smartModePicture } from "./smart_mode_sheet_parts";
 import {
   FAN_STEP,
@@ -67,6 +68,12 @@ function SheetBody({
   const state = useBlocState(bloc);
   const [fanMode, setFanMode] = useState<FanMode>(
     initial instanceof FanModeSmartMode ? initial.fanMode : "medium",
+  );
+  // The fan level goes back with the mode the service holds.
+  useChangeFailedAlert(
+    bloc,
+    (s) => (s.kind === "loaded" ? s.changeFailed : undefined),
+    (s) => setFanMode(s.smartMode instanceof FanModeSmartMode ? s.smartMode.fanMode : "medium"),
   );
   // The picture's height ÷ width once it has loaded.
   const [pictureRatio, setPictureRatio] = useState(0);

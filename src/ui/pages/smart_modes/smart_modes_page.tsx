@@ -12,6 +12,7 @@ import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
+import { SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { BedtimeScheduleBloc, OnLoadBedtimeScheduleEvent } from "../bedtime_schedule/bedtime_schedule_bloc";
 import { BedtimeScheduleBottomSheet } from "../bedtime_schedule/bedtime_schedule_bottom_sheet";
@@ -68,7 +69,7 @@ function BottomSheetLayout({ room, children }: { readonly room: Room; readonly c
         <div {...{ [SHEET_HANDLE_ATTRIBUTE]: "" }} style={{ padding: "16px 0 32px", touchAction: "none" }}>
           <BottomSheetHandle />
         </div>
-        <h1 style={{ ...centred, fontSize: 24, fontWeight: 700 }}>{TextHelper.getRoomName(l, room)}</h1>
+        <SheetTitle title={TextHelper.getRoomName(l, room)} />
         <p style={{ ...centred, marginTop: 12, fontSize: 16 }}>{l.smartModesSubtitle}</p>
         <div style={{ height: 32 }} />
         {children}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
@@ -101,7 +101,7 @@ describe("SmartModeCard", () => {
     expect(screen.getByTestId("smart-mode-card").style.backgroundImage).toBe("");
   });
 
-  it("applies a turned-on switch and keeps it on when the gateway rejects the change", async () => {
+  it("applies a turned-on switch and turns it back off, saying so, when the gateway rejects the change", async () => {
     const applySmartMode = vi.fn().mockRejectedValue(new Error("refused"));
     const gateway = { applySmartMode } as unknown as GraphQlRepo;
     const bedroom = room("r9", "l", { roomKind: "masterBedroom" });
@@ -118,6 +118,7 @@ describe("SmartModeCard", () => {
       await Promise.resolve();
     });
     expect(applySmartMode).toHaveBeenCalledWith("r9", expect.objectContaining({ isEnabled: true }));
-    expect(screen.getByTestId("smart-mode-switch").getAttribute("aria-checked")).toBe("true");
+    await waitFor(() => expect(screen.getByTestId("smart-mode-switch").getAttribute("aria-checked")).toBe("false"));
+    expect((await screen.findByRole("alertdialog")).textContent).toContain("Couldn't save your change.");
   });
 });

@@ -21,6 +21,7 @@ import type {
 } from "../../pages/bot_insights/message_payloads";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
+import { useChangeFailedAlert } from "../../pages/room_control/change_failed_alert";
 import { IconedText } from "../iconed_text";
 import { Countdown } from "../status/countdown";
 
@@ -101,6 +102,7 @@ function ModeSwitch(props: { checked: boolean; onChange: (on: boolean) => void; 
 
 function SmartModeSwitch({ bloc }: { readonly bloc: SmartModeBloc }) {
   const { smartMode } = useBlocState(bloc);
+  useChangeFailedAlert(bloc, (s) => (s.kind === "loaded" ? s.changeFailed : undefined));
   const id = useId();
   return (
     <ModeSwitch

@@ -1,4 +1,4 @@
-// The screens' two-line titles.
+// The screens' two-line titles, the sheets' one-line title, and the one-line style they share.
 
 import type { CSSProperties, ReactNode } from "react";
 import { argbToCss, Palette } from "../../theme/palette";
@@ -22,7 +22,35 @@ const subtitleStyle = (color: number): CSSProperties => ({
   color: argbToCss(color),
 });
 
-const ellipsis: CSSProperties = { minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" };
+/**
+ * One line that ends in an ellipsis where its box ends: a name without spaces never runs past
+ * its margins. A flex item with it may shrink below its text's width.
+ */
+export const oneLineEllipsis: CSSProperties = {
+  minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+};
+
+/** A sheet's title (room control, smart modes): 24 pt bold, centred, on one line. */
+export function SheetTitle({ title }: { title: string }) {
+  return (
+    <h1
+      data-testid="sheet-title"
+      style={{
+        ...oneLineEllipsis,
+        fontFamily: FONT_FAMILY,
+        fontSize: 24,
+        fontWeight: 700,
+        textAlign: "center",
+        margin: 0,
+      }}
+    >
+      {title}
+    </h1>
+  );
+}
 
 export function ScreenTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -68,7 +96,7 @@ export function ScreenIconedTitle({
           icon={<span style={{ display: "inline-flex", flexShrink: 0 }}>{icon}</span>}
           text={subtitle ?? ""}
           spacing={4}
-          style={{ ...subtitleStyle(Palette.secondaryText), ...ellipsis }}
+          style={{ ...subtitleStyle(Palette.secondaryText), ...oneLineEllipsis }}
         />
       </div>
     </div>

@@ -6,9 +6,9 @@ import { ExtendedChartValue } from "../../../features/time_series/domain/chart_v
 import { dailyStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { RecordingCanvas } from "../../../testing/recording_canvas";
 import { seriesOf } from "../../../testing/fluid_test_source";
-import { ChartSeries, FluidCharConfig } from "./chart_series";
+import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
-import { FluidChartController } from "./fluid_chart_state";
+import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidChartSurface } from "./fluid_chart_surface";
 import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { DynamicPagingSource, StaticPagingSource } from "../../../features/time_series/domain/paging_source";

@@ -10,9 +10,9 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
 import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
 import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
-import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChartEngine } from "./fluid_chart_engine";
-import type { FluidChartController } from "./fluid_chart_state";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
 import { FluidChartSurface } from "./fluid_chart_surface";
 import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 

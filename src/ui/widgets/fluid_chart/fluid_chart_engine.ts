@@ -3,8 +3,8 @@
 // notifier; nothing here touches React or the DOM.
 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
-import type { ChartSeries } from "./chart_series";
-import { FluidViewport, FluidViewportNotifier } from "./fluid_viewport";
+import type { ChartSeries } from "../../painters/chart_series";
+import { FluidViewport, FluidViewportNotifier } from "../../painters/fluid_viewport";
 import { precacheRangeOf, scrolledWindow } from "./fluid_chart_scroll";
 import { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import type { PagingSource } from "../../../features/time_series/domain/paging_source";

@@ -15,10 +15,10 @@ import {
   FluidPointsPainter,
 } from "../../painters/fluid_series_painters";
 import { easeInOut } from "../../helpers/easing";
-import type { ChartSeries, FluidCharConfig } from "./chart_series";
+import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import type { FluidChartEngine } from "./fluid_chart_engine";
-import type { FluidChartController } from "./fluid_chart_state";
-import type { FluidViewportNotifier } from "./fluid_viewport";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
+import type { FluidViewportNotifier } from "../../painters/fluid_viewport";
 import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Runs a callback on the next animation frame; several requests in one frame run it once. */
@@ -156,7 +156,11 @@ export class FluidChartSurface {
     if (this.mounted) this.requestDraw?.();
   };
 
-  /** One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. */
+  /**
+   * One frame over the whole box (CSS px): the grid, then the plot layers in the plot area. Every
+   * layer paints every frame: they share one canvas, cleared per frame, and each reads the viewport
+   * whose change asked for the frame, so no layer could keep its last picture.
+   */
   paint(ctx: Canvas2D, size: FluidSize): void {
     const grid = this.grid;
     if (grid === undefined || !this.mounted) return;

@@ -1,7 +1,7 @@
 // The vertical scale of a chart for a time range, read from the pages already in memory.
 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
-import { ValuesRange } from "./fluid_viewport";
+import { ValuesRange } from "../../painters/fluid_viewport";
 import type { PagingSource } from "../../../features/time_series/domain/paging_source";
 import { TimeRange } from "../../../features/time_series/domain/time_range";
 

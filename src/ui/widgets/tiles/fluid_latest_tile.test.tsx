@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { AqiSource } from "../../../features/sensor/domain/sensor_enums";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { englishTable, L10nProvider } from "../../../l10n";
-import { FluidChartController, FluidChartState } from "../fluid_chart/fluid_chart_state";
+import { FluidChartController, FluidChartState } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { FluidLatestTile } from "./fluid_latest_tile";
 import { FluidPeriodFormats, fluidPeriodText } from "./fluid_tile_texts";

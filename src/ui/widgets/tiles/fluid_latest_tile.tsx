@@ -10,8 +10,9 @@ import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { useL10n } from "../../../l10n";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { oneLineEllipsis } from "../cards/titles";
 import { FONT_FAMILY } from "../../theme/typography";
-import type { FluidChartController } from "../fluid_chart/fluid_chart_state";
+import type { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { AirStateLabel, airStateOfValue } from "./air_state_label";
 import { FluidPeriodFormats, fluidPeriodText, fluidTileMode, fluidValueText } from "./fluid_tile_texts";
@@ -87,9 +88,18 @@ export function FluidLatestTile({
         willChange: "transform",
       }}
     >
-      <div style={{ display: "flex", flexDirection: "column", justifyContent: "space-between", minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 3 }}>
-          <span style={{ ...text(18, 600), whiteSpace: "nowrap" }}>{title}</span>
+      {/* The title gives way to the value: a long one ends in an ellipsis 8 px before it. */}
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          minWidth: 0,
+          marginRight: 8,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 3, minWidth: 0 }}>
+          <span style={{ ...text(18, 600), ...oneLineEllipsis }}>{title}</span>
           {mode === "actual" && <AirStateLabel state={airState} />}
         </div>
         <div

@@ -1,8 +1,8 @@
 // What a chart reports to the card around it: the sample under the right edge of its window.
 
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import { ValueNotifier } from "../../../features/shared/domain/change_notifier";
+import { ValueObject } from "../../features/shared/domain/value_equality";
+import type { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
+import { ValueNotifier } from "../../features/shared/domain/change_notifier";
 
 /** Immutable, value-equal over `instantValue` (which itself compares by identity). */
 export class FluidChartState extends ValueObject {

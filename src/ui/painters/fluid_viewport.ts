@@ -1,9 +1,9 @@
 // What a scrolling chart shows at one moment: the visible time range and the value range of the
 // plot. Every painter repaints from it.
 
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import { ChangeNotifier } from "../../../features/shared/domain/change_notifier";
-import { instantText, type TimeRange } from "../../../features/time_series/domain/time_range";
+import { ValueObject } from "../../features/shared/domain/value_equality";
+import { ChangeNotifier } from "../../features/shared/domain/change_notifier";
+import { instantText, type TimeRange } from "../../features/time_series/domain/time_range";
 
 /** The values at the bottom and the top of the plot. Immutable, value-equal. */
 export class ValuesRange extends ValueObject {

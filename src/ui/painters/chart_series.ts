@@ -1,9 +1,9 @@
 // The configuration records of a scrolling chart.
 
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import type { FluidColorsSchema } from "../../../features/sensor/domain/fluid_colors_schema";
-import type { PagingSource } from "../../../features/time_series/domain/paging_source";
+import { ValueObject } from "../../features/shared/domain/value_equality";
+import type { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
+import type { FluidColorsSchema } from "../../features/sensor/domain/fluid_colors_schema";
+import type { PagingSource } from "../../features/time_series/domain/paging_source";
 
 /** One series of a chart: its colours and where its samples come from. */
 export class ChartSeries {
