@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import { VIEW_FILES, VIEW_RULES } from "./tools/lint/view_rules.js";
 
 /** An import of the test-support folder src/testing/, from anywhere under src/. */
 const TESTING_IMPORT = {
@@ -75,5 +76,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One road for a holder: see tools/lint/view_rules.js.
+    files: VIEW_FILES,
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: VIEW_RULES,
   },
 );

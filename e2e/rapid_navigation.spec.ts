@@ -21,7 +21,8 @@ const CYCLE = [
 const CHANGES = 200;
 const LAST = "/neighborhood/details";
 
-const nodeCount = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+// The body's nodes: the head gains a module preload link for each chunk a page first loads.
+const nodeCount = (page: Page) => page.evaluate(() => document.body.getElementsByTagName("*").length);
 
 /** The node count once nothing has changed the document for `quietMs`. */
 async function settledNodeCount(page: Page, quietMs = 1_000): Promise<number> {

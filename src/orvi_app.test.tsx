@@ -30,7 +30,7 @@ afterEach(() => {
 describe("a failed locations load", () => {
   it("runs again at the next tick or resume until one succeeds, and never while one runs", async () => {
     const streams: Subject<Location[]>[] = [];
-    const fixture = setUpShellLocator({ locationStream: () => streams[streams.push(new Subject()) - 1]! });
+    const fixture = await setUpShellLocator({ locationStream: () => streams[streams.push(new Subject()) - 1]! });
     const ticks = new Subject<void>();
     const resumes: (() => void)[] = [];
     const session = startSession({ ticks, onResume: (l) => (resumes.push(l), () => undefined) });
@@ -72,7 +72,7 @@ describe("onboarding", () => {
     ["empty, empty (the flag stays on)", [empty, empty], 1],
     ["empty, non-empty, empty", [empty, one, empty], 2],
   ])("%s asks the host %d time(s)", async (_case, lists, calls) => {
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     const session = startSession();
     render(<OrviAppFrame session={session} />);
     for (const list of lists) {
@@ -85,7 +85,7 @@ describe("onboarding", () => {
   });
 
   it("an empty list that arrives before any view renders still asks once", async () => {
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     const session = startSession();
     fixture.lists.next([]);
     await settle();
@@ -100,7 +100,7 @@ describe("onboarding", () => {
     process.on("unhandledRejection", unhandled);
     const consoleError = vi.spyOn(console, "error");
     try {
-      const fixture = setUpShellLocator({ hostFails: true });
+      const fixture = await setUpShellLocator({ hostFails: true });
       const session = startSession();
       const { container } = render(<OrviAppFrame session={session} />);
       await act(async () => {
@@ -122,7 +122,7 @@ describe("onboarding", () => {
 describe("OrviApp", () => {
   it("under StrictMode makes one holder, one locations read and one permission request, and sets the frame", async () => {
     window.location.hash = "#/household";
-    const fixture = setUpShellLocator();
+    const fixture = await setUpShellLocator();
     render(
       <StrictMode>
         <OrviApp />

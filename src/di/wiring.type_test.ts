@@ -1,8 +1,13 @@
 // Compile-time checks of the wiring (holder lookups and route parameters): `tsc` fails the
 // build when a line marked `@ts-expect-error` type-checks. Nothing here runs.
 
+import { GraphQlRepoToken } from "../core/graphql/graphql_repo";
+import { BlocProvider, useBloc } from "../core/ui/bloc_react";
 import { getIt } from "../core/ui/get_it";
 import { usePageBloc } from "../core/ui/use_page_bloc";
+import { useService } from "../core/ui/use_service";
+import type { AqiTrendsBloc } from "../ui/pages/household/aqi_trends_bloc";
+import type { AccountBloc } from "../ui/pages/settings/account_bloc";
 import { Location } from "../features/location/domain/location";
 import { locationOf } from "../ui/router/route_locations";
 import type { PageViews } from "../ui/router/router_view";
@@ -37,12 +42,28 @@ export function holderLookups(location: Location): void {
   getIt.get(AccountBlocToken, "loc-1");
 }
 
-export function useHolderHooks(locationId: string | undefined): void {
+export function useHolderHooks(locationId: string | undefined, location: Location): void {
   usePageBloc(RoomTtcBlocToken, locationId, "room-2");
   // @ts-expect-error a missing parameter
   usePageBloc(RoomTtcBlocToken, locationId);
   // @ts-expect-error a wrongly typed parameter
   usePageBloc(AqiTrendsBlocToken, "sideways", locationId);
+  // @ts-expect-error a Location where a Room is due
+  usePageBloc(RoomSettingsBlocToken, location);
+
+  const trends = usePageBloc(AqiTrendsBlocToken, "indoor", locationId);
+  const account = usePageBloc(AccountBlocToken);
+  void BlocProvider({ token: AqiTrendsBlocToken, bloc: trends });
+  // @ts-expect-error a holder provided under another holder's token
+  void BlocProvider({ token: AqiTrendsBlocToken, bloc: account });
+  const read: AqiTrendsBloc = useBloc(AqiTrendsBlocToken);
+  // @ts-expect-error the token gives its own holder's type
+  const wrong: AccountBloc = useBloc(AqiTrendsBlocToken);
+  void [read, wrong];
+
+  useService(GraphQlRepoToken);
+  // @ts-expect-error a holder is looked up with usePageBloc, never as a service
+  useService(AccountBlocToken);
 }
 
 export function holderRegistrations(): void {

@@ -82,8 +82,8 @@ function inertService(name: string): object {
   );
 }
 
-/** Resets the process locator and fills it for one test. */
-export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
+/** Resets the process locator and fills it for one test, the holders' code loaded. */
+export async function setUpShellLocator(options: ShellOptions = {}): Promise<ShellFixture> {
   getIt.reset();
   const lists = new Subject<Location[]>();
   const counts = { locationsBlocs: 0, streams: 0 };
@@ -125,6 +125,7 @@ export function setUpShellLocator(options: ShellOptions = {}): ShellFixture {
   };
   getIt.registerSingleton(NotificationPermissionToken, permission);
   registerBlocsDependencies(getIt);
+  await getIt.loadAll();
 
   const holders: Bloc<unknown, unknown>[] = [];
   const lookup = getIt.get.bind(getIt);

@@ -21,6 +21,25 @@ describe("startupModuleFindings", () => {
     ]);
   });
 
+  it("names a screen's holder and the report decoding in a start-up chunk, not the app-wide locations holder", () => {
+    const findings = startupModuleFindings([
+      chunk("index.js", ["/p/src/entry.ts"], ["main.js"], true),
+      chunk("main.js", [
+        "/p/src/main.tsx",
+        "/p/src/features/location/ui/locations_bloc.ts",
+        "/p/src/core/ui/use_page_bloc.ts",
+        "/p/src/ui/pages/rooms/room_list_bloc.ts",
+        "/p/src/ui/widgets/bot/monthly_alert_blocs.ts",
+      ]),
+      chunk("register.js", ["/p/src/di/register_app_dependencies.ts", nm("@bufbuild/protobuf/dist/esm/index.js")]),
+      chunk("insights_bloc.js", ["/p/src/features/insights/ui/insights_bloc.ts", "/p/src/proto/gen/insights_pb.ts"]),
+    ]);
+    expect(findings).toEqual([
+      "a screen's state holder: main.js (src/ui/pages/rooms/room_list_bloc.ts, src/ui/widgets/bot/monthly_alert_blocs.ts)",
+      "the report decoding: register.js (@bufbuild/protobuf/dist/esm/index.js)",
+    ]);
+  });
+
   it("accepts them in chunks loaded on demand, look-alike packages anywhere, and pages other than the app", () => {
     const findings = startupModuleFindings([
       chunk("index.js", ["/p/src/entry.ts", nm("@0no-co/graphql.web/dist/graphql.web.mjs"), nm("graphql-yoga/x.js")], [], true),

@@ -1,7 +1,9 @@
 // Build step that keeps what start-up does not run out of the chunks every start loads: the
 // GraphQL library (documents are printed at generation time, and the client's own small parser
-// serves the rest) and the query builder (it runs in the cache worker). It prints each kept-out
-// library found in a start-up chunk with the modules it came in, and fails the build on one.
+// serves the rest), the query builder (it runs in the cache worker), the screens' state holders
+// (each loads when a view first looks it up) and the report decoding (with the reports). It
+// prints each kept-out library found in a start-up chunk with the modules it came in, and fails
+// the build on one.
 import type { Plugin } from "vite";
 import type { ChunkInfo } from "./page_chunks.ts";
 import { startupChunkNames } from "./startup_chunks.ts";
@@ -15,6 +17,15 @@ export interface KeptOut {
 export const KEPT_OUT: readonly KeptOut[] = [
   { name: "graphql-js", modules: /\/node_modules\/graphql\// },
   { name: "Kysely", modules: /\/node_modules\/kysely\// },
+  // Every holder but the app-wide locations holder, which the root view makes at start-up.
+  {
+    name: "a screen's state holder",
+    modules: /\/src\/(ui|features\/(?!location\/ui\/locations_bloc\.ts$)[^/]+)\/.*_blocs?\.ts$/,
+  },
+  {
+    name: "the report decoding",
+    modules: /\/node_modules\/@bufbuild\/|\/src\/proto\/|\/insights_protobuf_mapper\.ts$/,
+  },
 ];
 
 /** The app's page entry; other builds with this configuration (benchmark pages) are not checked. */
@@ -32,7 +43,7 @@ export function startupModuleFindings(chunks: readonly ChunkInfo[], keptOut: rea
     for (const k of keptOut) {
       const found = ids.filter((id) => k.modules.test(id));
       if (found.length === 0) continue;
-      const shown = found.slice(0, 3).map((id) => id.replace(/^.*\/node_modules\//, ""));
+      const shown = found.slice(0, 3).map((id) => id.replace(/^.*\/node_modules\//, "").replace(/^.*\/src\//, "src/"));
       findings.push(`${k.name}: ${chunk.fileName} (${shown.join(", ")}${found.length > 3 ? `, … ${found.length} modules` : ""})`);
     }
   }

@@ -27,7 +27,9 @@ function deferred<M, F>(
 ): (locator: GetIt) => Promise<F> {
   const importModule = retryingImport(load);
   return async (locator) => {
-    const [module] = await Promise.all([importModule(), ...needs.map((t) => locator.load(t))]);
+    // A needed row that is not registered fails when the factory looks it up, naming it.
+    const loads = needs.filter((t) => locator.isRegistered(t)).map((t) => locator.load(t));
+    const [module] = await Promise.all([importModule(), ...loads]);
     return make(module, locator);
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "../../platform/error_boundary";
 import { deferred } from "../../testing/deferred";
@@ -32,7 +33,7 @@ function Page({ locationId, seen }: { locationId: string | undefined; seen: (Roo
 }
 
 describe("usePageBloc", () => {
-  it("looks the holder up once its parameters are known, replaces it when they change, and closes it", () => {
+  it("looks the holder up once its parameters are known, replaces it when they change, and closes it", async () => {
     getIt.registerHolder(RoomHolderToken, (locationId) => new RoomHolder(locationId));
     const seen: (RoomHolder | null)[] = [];
     const view = render(<Page locationId={undefined} seen={seen} />);
@@ -50,7 +51,25 @@ describe("usePageBloc", () => {
     expect(seen.at(-1)).toBe(RoomHolder.built[1]);
 
     view.unmount();
+    // A holder left unused closes a microtask after its view is gone.
+    await Promise.resolve();
     expect(RoomHolder.built[1]?.isClosed).toBe(true);
+  });
+
+  it("keeps its one holder through StrictMode's simulated unmount and remount", async () => {
+    getIt.registerHolder(RoomHolderToken, (locationId) => new RoomHolder(locationId));
+    const seen: (RoomHolder | null)[] = [];
+    const view = render(
+      <StrictMode>
+        <Page locationId="loc-1" seen={seen} />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(RoomHolder.built.map((b) => [b.locationId, b.isClosed])).toEqual([["loc-1", false]]);
+    expect(seen.at(-1)).toBe(RoomHolder.built[0]);
+    view.unmount();
+    await Promise.resolve();
+    expect(RoomHolder.built[0]?.isClosed).toBe(true);
   });
 
   it("gives null while the holder's code loads, then the holder, without losing its parameters", async () => {

@@ -1,7 +1,6 @@
 // The one way a view gets its screen state holder from the locator.
 
-import { useEffect, useState } from "react";
-import { useCreateBloc } from "./bloc_react";
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { getIt, type AnyToken, type Token } from "./get_it";
 
 interface Closable {
@@ -20,6 +19,11 @@ type Pending<A extends unknown[]> = { [K in keyof A]: A[K] | undefined };
  * meanwhile, as it does before the first holder exists, so the view shows its loading look. A
  * failed load is thrown to the nearest error boundary, whose "Try again" loads anew. Hand the
  * holder to the views below with `<BlocProvider token={…} bloc={…}>`.
+ *
+ * One lookup per mount and parameters, StrictMode included: its simulated unmount and remount
+ * keep the holder (some holders act as they are built, a business location is created at once),
+ * so on unmount the holder closes a microtask after its view's effect is cleaned up; a holder
+ * replaced by new parameters closes at once.
  */
 export function usePageBloc<B extends Closable, A extends unknown[]>(
   t: Token<B, A>,
@@ -27,39 +31,89 @@ export function usePageBloc<B extends Closable, A extends unknown[]>(
 ): B | null {
   const loaded = useLoaded(t as AnyToken);
   const known = loaded && !params.includes(undefined);
-  const bloc = useCreateBloc<B | NotYet>(
-    () => (known ? getIt.get(t, ...(params as A)) : new NotYet()),
-    [t, known, ...params],
+  const [bloc, setBloc] = useState<B | null>(null);
+  const kept = useRef<Kept<B> | null>(null);
+  const key: readonly unknown[] = [t, ...params];
+  const latestKey = useRef(key);
+  useLayoutEffect(() => {
+    latestKey.current = key;
+  });
+  useLayoutEffect(
+    () => {
+      if (!known) return;
+      const [token, ...args] = latestKey.current as [Token<B, A>, ...A];
+      let entry = kept.current;
+      if (entry === null || entry.bloc.isClosed || !sameKey(entry.key, latestKey.current)) {
+        // The holder of the parameters before is replaced: closed now, not a microtask later.
+        if (entry !== null && entry.users === 0) entry.bloc.close();
+        entry = { bloc: getIt.get(token, ...args), key: latestKey.current, users: 0 };
+        kept.current = entry;
+      }
+      entry.users += 1;
+      const held = entry;
+      setBloc(held.bloc);
+      return () => {
+        held.users -= 1;
+        setBloc((current) => (current === held.bloc ? null : current));
+        queueMicrotask(() => {
+          if (held.users > 0) return;
+          held.bloc.close();
+          if (kept.current === held) kept.current = null;
+        });
+      };
+    },
+    // A new holder for a new token or parameters, or once the code and parameters are known.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [known, ...key],
   );
-  return bloc instanceof NotYet ? null : bloc;
+  return bloc !== null && !bloc.isClosed ? bloc : null;
+}
+
+/** The holder a view's effect took, the lookup it answers, and how many set-up effects use it. */
+interface Kept<B> {
+  readonly bloc: B;
+  readonly key: readonly unknown[];
+  users: number;
+}
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
 
 /**
  * Whether the code of `t`'s factory is loaded; starts loading it when not, and renders again once
  * the load settles. Throws the load's failure until it is retried. A token that is not registered
- * counts as loaded, so that its lookup fails naming it.
+ * counts as loaded, so that its lookup fails naming it. The load's end is read as an external
+ * store's change, which React renders before the browser paints again: a holder whose code had
+ * already arrived with the view's shows without a frame of its loading look.
  */
 function useLoaded(t: AnyToken): boolean {
-  const loaded = !getIt.isRegistered(t) || getIt.isLoaded(t);
-  const failure = loaded ? undefined : getIt.loadFailure(t);
-  const [, settled] = useState(0);
-  useEffect(() => {
-    if (loaded || failure !== undefined) return;
-    let mounted = true;
-    const rerender = () => mounted && settled((n) => n + 1);
-    getIt.load(t).then(rerender, rerender);
-    return () => {
-      mounted = false;
-    };
-  }, [t, loaded, failure]);
-  if (failure !== undefined) throw failure;
-  return loaded;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let subscribed = true;
+      if (getIt.isRegistered(t) && !getIt.isLoaded(t) && getIt.loadFailure(t) === undefined) {
+        const settled = () => subscribed && changed();
+        getIt.load(t).then(settled, settled);
+      }
+      return () => {
+        subscribed = false;
+      };
+    },
+    [t],
+  );
+  const status = useSyncExternalStore(
+    subscribe,
+    () => loadStatus(t),
+    () => loadStatus(t),
+  );
+  // Started while rendering, not once subscribed after the commit: the import is under way while
+  // the view's first frame is drawn. The failure is kept by the locator and read as the status.
+  if (status === "loading") getIt.load(t).catch(() => undefined);
+  if (status === "failed") throw getIt.loadFailure(t);
+  return status === "loaded";
 }
 
-/** Stands in for the holder while a parameter is unknown, so the hook's effects stay unconditional. */
-class NotYet implements Closable {
-  isClosed = false;
-  close(): void {
-    this.isClosed = true;
-  }
+function loadStatus(t: AnyToken): "loaded" | "loading" | "failed" {
+  if (!getIt.isRegistered(t) || getIt.isLoaded(t)) return "loaded";
+  return getIt.loadFailure(t) === undefined ? "loading" : "failed";
 }

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorConfigToken } from "../../core/config/flavor_config";
 import { CacheDbRepoToken } from "../../core/db/cache_db_repo";
 import { appliance, location, room } from "../../testing/test_fixtures";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
-import { GetIt, type Token } from "../../core/ui/get_it";
+import { GetIt, type AnyToken, type Token } from "../../core/ui/get_it";
+import type { CheckedHolderToken } from "../../core/ui/holder_token";
 import { AnalyticsRepoToken } from "../../features/analytics/domain/analytics_repo";
 import { ApplianceRepoToken } from "../../features/appliance/domain/appliance_repo";
 import { CurrentAddress, LatLng } from "../../features/location/domain/location";
@@ -15,89 +16,51 @@ import {
 } from "../../features/location_service/domain/geo_locator_repo";
 import { PollenCacheRepoToken } from "../../features/pollen/domain/pollen_cache_repo";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
+import { SleepSmartMode } from "../../features/smart_mode/domain/smart_mode";
 import { StatisticsRepoToken } from "../../features/statistics/domain/statistics_repo";
+import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
 import { TokenRepoToken } from "../../features/token/domain/token_repo";
 import { UserPrefsRepoToken } from "../../features/user_prefs/domain/user_prefs_repo";
-import { englishTable } from "../../l10n/app_localizations";
-import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
-import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";
-import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
-import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
-import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
-import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
-import { ApplianceBloc } from "../../ui/pages/appliance/appliance_bloc";
-import { RoomPickerBloc } from "../../ui/pages/appliance/room_picker_bloc";
-import { BedtimeScheduleBloc } from "../../ui/pages/bedtime_schedule/bedtime_schedule_bloc";
-import { BotInsightsBloc } from "../../ui/pages/bot_insights/bot_insights_bloc";
 import { BotInsightsRepoToken } from "../../features/bot_insights/data/bot_insights_repo";
-import { OutdoorBloc } from "../../ui/pages/home/outdoor_bloc";
-import { AqiTrendsBloc } from "../../ui/pages/household/aqi_trends_bloc";
-import { PollenBloc } from "../../ui/pages/household/pollen_bloc";
-import { ProtectionFactorBloc } from "../../ui/pages/household/protection_factor_bloc";
-import { HomeDetailsBloc } from "../../ui/pages/household_details/home_details_bloc";
-import { NeighborhoodDetailBloc } from "../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
-import { AutomaticGoalBloc } from "../../ui/pages/room_control/automatic_goal_bloc";
-import { PerformanceConfigBloc } from "../../ui/pages/room_control/performance_config_bloc";
-import { AppliancesBloc } from "../../ui/pages/room_details/appliances_bloc";
-import { FilterCardBloc } from "../../ui/pages/room_details/filter_card_bloc";
-import { FiltrationRateBloc } from "../../ui/pages/room_details/filtration_rate_bloc";
-import { FluidRoomAqiBloc } from "../../ui/pages/room_details/fluid_room_aqi_bloc";
-import { FluidRoomsSensorBloc } from "../../ui/pages/room_details/fluid_rooms_sensor_bloc";
-import { RoomDetailsBloc } from "../../ui/pages/room_details/room_details_bloc";
-import { RoomDetailsTabBloc } from "../../ui/pages/room_details/room_details_tab_bloc";
-import { RoomTtcBloc } from "../../ui/pages/room_details/room_ttc_bloc";
-import { RoomSettingsBloc } from "../../ui/pages/room_settings/room_settings_bloc";
-import { ReviewBloc } from "../../ui/pages/rooms/review_bloc";
-import { RoomListBloc } from "../../ui/pages/rooms/room_list_bloc";
-import { RoomsOrderBloc } from "../../ui/pages/rooms/rooms_order_bloc";
-import { SensorCalibrationBloc } from "../../ui/pages/sensor_details/sensor_calibration_bloc";
-import { SensorDetailsBloc } from "../../ui/pages/sensor_details/sensor_details_bloc";
-import { AccountBloc } from "../../ui/pages/settings/account_bloc";
-import { AppAlertsBloc } from "../../ui/pages/settings/app_alerts_bloc";
-import { DeviceAlertsBloc } from "../../ui/pages/settings/device_alerts_bloc";
-import { InvitationBloc } from "../../ui/pages/settings/invitation_bloc";
-import { LocationAddressBloc } from "../../ui/pages/settings/location_address_bloc";
-import { LocationDestructiveBloc } from "../../ui/pages/settings/location_destructive_bloc";
-import { LocationMembersBloc } from "../../ui/pages/settings/location_members_bloc";
-import { LocationPreferencesBloc } from "../../ui/pages/settings/location_preferences_bloc";
-import { LocationSettingsBloc } from "../../ui/pages/settings/location_settings_bloc";
-import { LocationTitleSettingsBloc } from "../../ui/pages/settings/location_title_settings_bloc";
-import { MergeLocationBloc } from "../../ui/pages/settings/merge_location_bloc";
-import { NewLocationSettingsBloc } from "../../ui/pages/settings/new_location_settings_bloc";
-import { PreferredStationBloc } from "../../ui/pages/settings/preferred_station_bloc";
-import { StationSelectionBloc } from "../../ui/pages/settings/station_selection_bloc";
-import { TechnicalInfoBloc } from "../../ui/pages/settings/technical_info_bloc";
-import { SmartModeHistoryBloc } from "../../ui/pages/smart_modes/smart_mode_history_bloc";
-import { SmartModesBloc } from "../../ui/pages/smart_modes/smart_modes_bloc";
-import { blocHolderTokens, registerBlocsDependencies } from "./blocs_module";
-import { PackageInfoToken } from "../../platform/package_info";
+import { englishTable } from "../../l10n/app_localizations";
+import { AppSettingsOpenerToken } from "../../platform/app_settings_opener";
 import { DeviceInfoToken } from "../../platform/device_info";
 import { EmailComposerToken } from "../../platform/email_composer";
-import { UrlOpenerToken } from "../../platform/url_opener";
-import { AppSettingsOpenerToken } from "../../platform/app_settings_opener";
+import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceLocaleToken } from "../../platform/system_locale";
-import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
-import { TimezoneSelectionBloc } from "../../ui/pages/settings/timezone_selection_bloc";
-import { LocationSettingsState } from "../../ui/pages/settings/location_settings/location_settings_states";
+import { UrlOpenerToken } from "../../platform/url_opener";
+import { ApplianceBlocToken } from "../../ui/pages/appliance/appliance_tokens";
+import { BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_tokens";
+import { AqiTrendsBlocToken } from "../../ui/pages/household/household_tokens";
+import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
+import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";
+import { RoomDetailsBlocToken, RoomTtcBlocToken } from "../../ui/pages/room_details/room_details_tokens";
+import { RoomSettingsBlocToken } from "../../ui/pages/room_settings/room_settings_tokens";
+import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
+import { SensorDetailsBlocToken } from "../../ui/pages/sensor_details/sensor_details_tokens";
+import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
+import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
+import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
+import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
+import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
+import { LocationKindParams } from "../../ui/pages/settings/location_kind_params";
+import { LocationAddressState } from "../../ui/pages/settings/location_settings/location_address_states";
 import {
   LoadingTimezoneSelectionState,
   LocationPreferencesState,
 } from "../../ui/pages/settings/location_settings/location_preferences_states";
-import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
-import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";
-import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
-import { LocationAddressState } from "../../ui/pages/settings/location_settings/location_address_states";
-import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
-import {
-  EditingInvitationState,
-  LoadingLocationMembersState,
-} from "../../ui/pages/settings/location_settings/members/location_members_states";
 import {
   EditingLocationTitleSettingsState,
   LoadingLocationDestructiveState,
   MergeLocationState,
 } from "../../ui/pages/settings/location_settings/location_sheet/location_sheet_states";
-import { AppAlertsState, LoadingDeviceAlertsState } from "../../ui/pages/settings/alerts_page/alerts_states";
+import { LocationSettingsState } from "../../ui/pages/settings/location_settings/location_settings_states";
+import {
+  EditingInvitationState,
+  LoadingLocationMembersState,
+} from "../../ui/pages/settings/location_settings/members/location_members_states";
+import { ErrorNewLocationSettingsState } from "../../ui/pages/settings/location_settings/new_location_states";
+import { ErrorPreferredStationState } from "../../ui/pages/settings/location_settings/station/preferred_station_states";
 import {
   AccountBlocToken,
   AppAlertsBlocToken,
@@ -112,45 +75,12 @@ import {
   MergeLocationBlocToken,
   NewLocationSettingsBlocToken,
   PreferredStationBlocToken,
-  StationSelectionBlocToken,
   TechnicalInfoBlocToken,
   TimezoneSelectionBlocToken,
 } from "../../ui/pages/settings/settings_tokens";
-import {
-  SmartModeHistoryBlocToken,
-  SmartModesBlocToken,
-} from "../../ui/pages/smart_modes/smart_modes_tokens";
-import {
-  SensorCalibrationBlocToken,
-  SensorDetailsBlocToken,
-} from "../../ui/pages/sensor_details/sensor_details_tokens";
-import { ReviewBlocToken, RoomListBlocToken, RoomsOrderBlocToken } from "../../ui/pages/rooms/rooms_tokens";
-import { RoomSettingsBlocToken } from "../../ui/pages/room_settings/room_settings_tokens";
-import {
-  AppliancesBlocToken,
-  FilterCardBlocToken,
-  FiltrationRateBlocToken,
-  FluidRoomAqiBlocToken,
-  FluidRoomsSensorBlocToken,
-  RoomDetailsBlocToken,
-  RoomDetailsTabBlocToken,
-  RoomTtcBlocToken,
-} from "../../ui/pages/room_details/room_details_tokens";
-import {
-  AutomaticGoalBlocToken,
-  PerformanceConfigBlocToken,
-} from "../../ui/pages/room_control/room_control_tokens";
-import { NeighborhoodDetailBlocToken } from "../../ui/pages/neighborhood_details/neighborhood_details_tokens";
-import { HomeDetailsBlocToken } from "../../ui/pages/household_details/household_details_tokens";
-import {
-  AqiTrendsBlocToken,
-  PollenBlocToken,
-  ProtectionFactorBlocToken,
-} from "../../ui/pages/household/household_tokens";
-import { OutdoorBlocToken } from "../../ui/pages/home/home_tokens";
-import { BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_tokens";
-import { BedtimeScheduleBlocToken } from "../../ui/pages/bedtime_schedule/bedtime_schedule_tokens";
-import { ApplianceBlocToken, RoomPickerBlocToken } from "../../ui/pages/appliance/appliance_tokens";
+import { SmartModeArgs } from "../../ui/pages/smart_modes/smart_mode_args";
+import { SmartModesBlocToken } from "../../ui/pages/smart_modes/smart_modes_tokens";
+import { blocHolderTables, registerBlocsDependencies } from "./blocs_module";
 
 /** The initial state of each holder whose screen is built; the others start as placeholders. */
 const initialStateOf = new Map<unknown, abstract new (...args: never[]) => object>([
@@ -218,6 +148,46 @@ const homeDetailsArgs = new HomeDetailsArgs("loc-1");
 const calibrationArgs = new SensorCalibrationArgs("co2", "loc-1", "room-2");
 const detailsArgs = new SensorsDetailsArgs("voc", new RoomSensorSource("loc-1", "room-1"), "loc-1");
 const kindParams = new LocationKindParams("business", "Shop");
+const smartModeArgs = new SmartModeArgs(aRoom, new SleepSmartMode(false, "medium"), 20);
+
+/** A sample for each kind of lookup parameter, by what the parameter's check says it must be. */
+const sampleOf: Readonly<Record<string, unknown>> = {
+  "a text locationId": "loc-1",
+  "a text location id": "loc-1",
+  "a text roomId": "room-2",
+  "a Location": aLocation,
+  "a Room": aRoom,
+  "a Appliance": anAppliance,
+  "a LocationsBloc": locationsBloc,
+  "an AqiSource": "outdoor",
+  "an AppLocalizations": englishTable,
+  "a HomeDetailsArgs": homeDetailsArgs,
+  "a SensorCalibrationArgs": calibrationArgs,
+  "a SensorsDetailsArgs": detailsArgs,
+  "a CurrentAddress": anAddress,
+  "a LocationKindParams": kindParams,
+  "a SmartModeArgs": smartModeArgs,
+};
+
+function samplesFor(t: AnyToken): unknown[] {
+  return (t as CheckedHolderToken<unknown, unknown[]>).expects.map((expected) => {
+    if (!(expected in sampleOf)) throw new Error(`no sample parameter for "${expected}" (${t.name})`);
+    return sampleOf[expected];
+  });
+}
+
+/** The values a holder keeps: its own fields, its state's, and theirs one level down. */
+function kept(holder: object): unknown[] {
+  const first = [...Object.values(holder), ...Object.values((holder as { state?: object }).state ?? {})];
+  return [
+    ...first,
+    ...first.flatMap((v) =>
+      typeof v === "object" && v !== null && !Array.isArray(v) ? Object.values(v) : [],
+    ),
+  ];
+}
+
+const rows = blocHolderTables.flat();
 
 let locator: GetIt;
 beforeEach(() => {
@@ -228,119 +198,43 @@ beforeEach(() => {
   registerBlocsDependencies(locator);
 });
 
-type Row = [
-  Token<object, unknown[]>,
-  abstract new (...args: never[]) => object,
-  unknown[],
-  [string, unknown][],
-];
-
-/**
- * A holder's row: its token and class, its lookup parameters by the field each lands in, then the
- * services it is built with, in constructor order (each held in the field of its lower-cased name).
- */
-function row(
-  t: Token<object, unknown[]>,
-  type: Row[1],
-  params: Readonly<Record<string, unknown>>,
-  services: readonly (keyof typeof serviceTokens)[],
-): Row {
-  const serviceFields = services.map((k): [string, unknown] => [k[0]!.toLowerCase() + k.slice(1), svc[k]]);
-  return [t, type, Object.values(params), [...Object.entries(params), ...serviceFields]];
-}
-
 describe("registerBlocsDependencies", () => {
-  // The 40 screen holders, then ReviewBloc, RoomsOrderBloc, FilterCardBloc and TimezoneSelectionBloc.
-  const rows: Row[] = [
-    row(LocationSettingsBlocToken, LocationSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
-    row(LocationTitleSettingsBlocToken, LocationTitleSettingsBloc, { location: aLocation }, ["GraphQlRepo"]),
-    row(OutdoorBlocToken, OutdoorBloc, { locationsBloc }, ["GraphQlRepo", "StatisticsRepo"]),
-    row(BedtimeScheduleBlocToken, BedtimeScheduleBloc, {}, ["GraphQlRepo"]),
-    row(SmartModesBlocToken, SmartModesBloc, { room: aRoom }, ["GraphQlRepo"]),
-    row(StationSelectionBlocToken, StationSelectionBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
-    row(PreferredStationBlocToken, PreferredStationBloc, { locationId: "loc-1" }, [
-      "StatisticsRepo",
-      "GraphQlRepo",
-    ]),
-    row(DeviceAlertsBlocToken, DeviceAlertsBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
-    row(AppAlertsBlocToken, AppAlertsBloc, {}, ["GraphQlRepo"]),
-    row(TechnicalInfoBlocToken, TechnicalInfoBloc, { locationId: "loc-1" }, ["ApplianceRepo", "RoomRepo"]),
-    row(BotInsightsBlocToken, BotInsightsBloc, { appLocalizations: englishTable, location: aLocation }, [
-      "BotInsightsRepo",
-    ]),
-    row(PollenBlocToken, PollenBloc, { locationId: "loc-1" }, ["GraphQlRepo", "PollenCacheRepo"]),
-    row(FluidRoomAqiBlocToken, FluidRoomAqiBloc, { locationId: "loc-1", roomId: "room-2" }, ["GraphQlRepo"]),
-    row(FiltrationRateBlocToken, FiltrationRateBloc, { locationId: "loc-1", roomId: "room-2" }, [
-      "GraphQlRepo",
-    ]),
-    row(FluidRoomsSensorBlocToken, FluidRoomsSensorBloc, { locationId: "loc-1", roomId: "room-2" }, [
-      "GraphQlRepo",
-    ]),
-    row(RoomDetailsTabBlocToken, RoomDetailsTabBloc, { room: aRoom }, ["GraphQlRepo"]),
-    row(HomeDetailsBlocToken, HomeDetailsBloc, { args: homeDetailsArgs }, ["StatisticsRepo", "GraphQlRepo"]),
-    row(NeighborhoodDetailBlocToken, NeighborhoodDetailBloc, { locationId: "loc-1" }, [
-      "StatisticsRepo",
-      "LocationRepo",
-    ]),
-    row(RoomSettingsBlocToken, RoomSettingsBloc, { room: aRoom }, ["GraphQlRepo", "RoomRepo"]),
-    row(ProtectionFactorBlocToken, ProtectionFactorBloc, { locationId: "loc-1" }, ["StatisticsRepo"]),
-    row(AqiTrendsBlocToken, AqiTrendsBloc, { source: "outdoor", locationId: "loc-1" }, ["StatisticsRepo"]),
-    row(RoomDetailsBlocToken, RoomDetailsBloc, { locationId: "loc-1" }, ["RoomRepo"]),
-    row(AutomaticGoalBlocToken, AutomaticGoalBloc, { room: aRoom }, ["GraphQlRepo"]),
-    row(SmartModeHistoryBlocToken, SmartModeHistoryBloc, { room: aRoom }, ["GraphQlRepo"]),
-    row(AccountBlocToken, AccountBloc, {}, [
-      "UserPrefsRepo",
-      "TokenRepo",
-      "CacheDbRepo",
-      "FlavorConfig",
-      "ApplianceRepo",
-    ]),
-    row(RoomListBlocToken, RoomListBloc, { locationsBloc }, ["RoomRepo", "UserPrefsRepo"]),
-    row(LocationMembersBlocToken, LocationMembersBloc, { location: aLocation }, [
-      "GraphQlRepo",
-      "UserPrefsRepo",
-    ]),
-    row(InvitationBlocToken, InvitationBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
-    row(LocationAddressBlocToken, LocationAddressBloc, {}, ["GeoLocatorRepo", "GeoCodingRepo"]),
-    row(NewLocationSettingsBlocToken, NewLocationSettingsBloc, { address: anAddress, params: kindParams }, [
-      "GraphQlRepo",
-    ]),
-    row(LocationPreferencesBlocToken, LocationPreferencesBloc, { location: aLocation }, ["GraphQlRepo"]),
-    row(MergeLocationBlocToken, MergeLocationBloc, {}, ["GraphQlRepo", "UserPrefsRepo"]),
-    row(PerformanceConfigBlocToken, PerformanceConfigBloc, { room: aRoom }, ["RoomRepo"]),
-    row(RoomTtcBlocToken, RoomTtcBloc, { locationId: "loc-1", roomId: "room-2" }, ["RoomRepo"]),
-    row(LocationDestructiveBlocToken, LocationDestructiveBloc, { locationId: "loc-1" }, ["GraphQlRepo"]),
-    row(AppliancesBlocToken, AppliancesBloc, { locationId: "loc-1", roomId: "room-2" }, ["ApplianceRepo"]),
-    row(ApplianceBlocToken, ApplianceBloc, { room: aRoom, appliance: anAppliance }, [
-      "ApplianceRepo",
-      "GraphQlRepo",
-    ]),
-    row(RoomPickerBlocToken, RoomPickerBloc, { appliance: anAppliance }, ["RoomRepo"]),
-    row(SensorCalibrationBlocToken, SensorCalibrationBloc, { args: calibrationArgs }, ["RoomRepo"]),
-    row(SensorDetailsBlocToken, SensorDetailsBloc, { args: detailsArgs }, ["GraphQlRepo"]),
-    row(ReviewBlocToken, ReviewBloc, { locationId: "loc-1" }, ["GraphQlRepo", "AnalyticsRepo"]),
-    row(RoomsOrderBlocToken, RoomsOrderBloc, { locationId: "loc-1" }, []),
-    row(FilterCardBlocToken, FilterCardBloc, {}, ["UserPrefsRepo", "GraphQlRepo"]),
-    row(TimezoneSelectionBlocToken, TimezoneSelectionBloc, {}, ["TimezoneRepo"]),
-  ];
-
-  const rowOf = new Map(rows.map((r) => [r[0], r]));
-
-  it("registers the 44 holders", () => {
-    expect(new Set(rows.map((r) => r[0])).size).toBe(44);
-    expect(new Set<unknown>(blocHolderTokens)).toEqual(new Set(rowOf.keys()));
-    for (const t of blocHolderTokens) expect(locator.isRegistered(t), t.name).toBe(true);
+  it("registers each row of the tables once, loading none of their code", () => {
+    expect(new Set(rows.map((r) => r.token)).size).toBe(rows.length);
+    for (const { token: t } of rows) {
+      expect(locator.isRegistered(t), t.name).toBe(true);
+      expect(locator.isLoaded(t), t.name).toBe(false);
+    }
   });
 
-  it.each(blocHolderTokens.map((t) => [t.name, ...rowOf.get(t)!] as const))(
-    "%s: a new holder per lookup, built with its parameters then its services, in order",
-    (_name, t, type, params, fields) => {
-      const first = locator.get(t, ...params);
+  it.each(rows.map((r) => [r.token.name, r.token] as const))(
+    "%s: loads its code, then builds a new holder per lookup, keeping its parameters and the services it looks up, in order",
+    async (name, t) => {
+      await locator.load(t);
+      const params = samplesFor(t);
+      const lookups: unknown[] = [];
+      const get = locator.get.bind(locator);
+      vi.spyOn(locator, "get").mockImplementation(((token: AnyToken, ...rest: unknown[]) => {
+        const value = get(token, ...rest);
+        if (token !== t) lookups.push(value);
+        return value;
+      }) as typeof locator.get);
+      const first = locator.get(t, ...params) as object;
+      const services = [...lookups];
       const second = locator.get(t, ...params);
-      expect(first).toBeInstanceOf(type);
+      expect(first.constructor.name).toBe(name);
       expect(second).not.toBe(first);
-      const own = first as unknown as Record<string, unknown>;
-      for (const [field, value] of fields) expect(own[field], field).toBe(value);
+      const values = kept(first);
+      for (const p of params) {
+        // A parameter record may be kept whole or by its fields.
+        const parts = p instanceof SmartModeArgs ? Object.values(p) : [p];
+        for (const part of parts) expect(values, `${name} keeps ${String(part)}`).toContain(part);
+      }
+      // Each service it looked up is kept; those held in its own fields, in the order looked up.
+      for (const s of services) expect(values, `${name} keeps ${JSON.stringify(s)}`).toContain(s);
+      const own = Object.values(first);
+      const order = services.map((s) => own.indexOf(s)).filter((i) => i >= 0);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
       // A holder whose screen is built starts in its own first state; a placeholder in the placeholder one.
       const initial = initialStateOf.get(t);
       if (initial !== undefined) expect((first as { state: unknown }).state).toBeInstanceOf(initial);
@@ -348,71 +242,75 @@ describe("registerBlocsDependencies", () => {
     },
   );
 
-  it("two AqiTrendsBloc lookups with different sources give independent holders", () => {
-    const indoor = locator.get(AqiTrendsBlocToken, "indoor", "loc-1");
-    const outdoor = locator.get(AqiTrendsBlocToken, "outdoor", "loc-1");
-    expect([indoor.source, outdoor.source]).toEqual(["indoor", "outdoor"]);
-    indoor.close();
-    expect(outdoor.isClosed).toBe(false);
-  });
+  describe("lookups", () => {
+    beforeEach(() => locator.loadAll());
 
-  it.each<[string, Token<object, unknown[]>, unknown[], RegExp]>([
-    [
-      "a Location where a location id is due",
-      RoomDetailsBlocToken,
-      [aLocation],
-      /RoomDetailsBloc: the first parameter must be a text locationId, got Location/,
-    ],
-    [
-      "a missing Room",
-      SmartModesBlocToken,
-      [],
-      /SmartModesBloc: the first parameter must be a Room, got nothing/,
-    ],
-    [
-      "a plain object with a Room's fields",
-      RoomSettingsBlocToken,
-      [{ ...aRoom }],
-      /must be a Room, got Object/,
-    ],
-    [
-      "AqiTrendsBloc with its parameters swapped",
-      AqiTrendsBlocToken,
-      ["loc-1", "indoor"],
-      /first parameter must be an AqiSource, got string/,
-    ],
-    ["an unknown AqiSource", AqiTrendsBlocToken, ["sideways", "loc-1"], /must be an AqiSource/],
-    [
-      "ApplianceBloc with room and appliance swapped",
-      ApplianceBlocToken,
-      [anAppliance, aRoom],
-      /first parameter must be a Room, got Appliance/,
-    ],
-    [
-      "a missing second id",
-      RoomTtcBlocToken,
-      ["loc-1"],
-      /RoomTtcBloc: the second parameter must be a text roomId, got nothing/,
-    ],
-    [
-      "a second parameter for a one-parameter holder",
-      InvitationBlocToken,
-      ["loc-1", "x"],
-      /InvitationBloc: the second parameter must be absent/,
-    ],
-    [
-      "a Location where the message table is due",
-      BotInsightsBlocToken,
-      [aLocation, aLocation],
-      /must be an AppLocalizations/,
-    ],
-    [
-      "an args record of the wrong kind",
-      SensorDetailsBlocToken,
-      [calibrationArgs],
-      /must be a SensorsDetailsArgs, got SensorCalibrationArgs/,
-    ],
-  ])("fails on %s, naming the type", (_case, t, params, message) => {
-    expect(() => locator.get(t, ...params)).toThrow(message);
+    it("two AqiTrendsBloc lookups with different sources give independent holders", () => {
+      const indoor = locator.get(AqiTrendsBlocToken, "indoor", "loc-1");
+      const outdoor = locator.get(AqiTrendsBlocToken, "outdoor", "loc-1");
+      expect([indoor.source, outdoor.source]).toEqual(["indoor", "outdoor"]);
+      indoor.close();
+      expect(outdoor.isClosed).toBe(false);
+    });
+
+    it.each<[string, Token<object, unknown[]>, unknown[], RegExp]>([
+      [
+        "a Location where a location id is due",
+        RoomDetailsBlocToken,
+        [aLocation],
+        /RoomDetailsBloc: the first parameter must be a text locationId, got Location/,
+      ],
+      [
+        "a missing Room",
+        SmartModesBlocToken,
+        [],
+        /SmartModesBloc: the first parameter must be a Room, got nothing/,
+      ],
+      [
+        "a plain object with a Room's fields",
+        RoomSettingsBlocToken,
+        [{ ...aRoom }],
+        /must be a Room, got Object/,
+      ],
+      [
+        "AqiTrendsBloc with its parameters swapped",
+        AqiTrendsBlocToken,
+        ["loc-1", "indoor"],
+        /first parameter must be an AqiSource, got string/,
+      ],
+      ["an unknown AqiSource", AqiTrendsBlocToken, ["sideways", "loc-1"], /must be an AqiSource/],
+      [
+        "ApplianceBloc with room and appliance swapped",
+        ApplianceBlocToken,
+        [anAppliance, aRoom],
+        /first parameter must be a Room, got Appliance/,
+      ],
+      [
+        "a missing second id",
+        RoomTtcBlocToken,
+        ["loc-1"],
+        /RoomTtcBloc: the second parameter must be a text roomId, got nothing/,
+      ],
+      [
+        "a second parameter for a one-parameter holder",
+        InvitationBlocToken,
+        ["loc-1", "x"],
+        /InvitationBloc: the second parameter must be absent/,
+      ],
+      [
+        "a Location where the message table is due",
+        BotInsightsBlocToken,
+        [aLocation, aLocation],
+        /must be an AppLocalizations/,
+      ],
+      [
+        "an args record of the wrong kind",
+        SensorDetailsBlocToken,
+        [calibrationArgs],
+        /must be a SensorsDetailsArgs, got SensorCalibrationArgs/,
+      ],
+    ])("fails on %s, naming the type", (_case, t, params, message) => {
+      expect(() => locator.get(t, ...params)).toThrow(message);
+    });
   });
 });

@@ -1,30 +1,35 @@
 // The screen state holders: a new holder per lookup, owned and closed by the view that looked it
-// up. Each holder's token, declared in the holder's own file, carries its lookup parameters and
-// their checks; the area files register one factory per token, looking services up when the
-// holder is built, in the order its constructor takes them.
+// up. Each holder's token, declared in its folder's tokens file, carries its lookup parameters and
+// their checks; each area's table lists its holders and how each is made, its class loading on the
+// first lookup, with the services it looks up when built, in the order its constructor takes them.
 
 import type { GetIt } from "../../core/ui/get_it";
-import { deviceHolderTokens, registerDeviceHolders } from "./blocs/devices";
-import { homeHolderTokens, registerHomeHolders } from "./blocs/home";
-import { registerRoomHolders, roomHolderTokens } from "./blocs/rooms";
-import { registerSettingsHolders, settingsHolderTokens } from "./blocs/settings";
+import { holder, registerTable, type RegistrationTable } from "../../core/ui/registration_table";
 import { TimezoneRepoToken } from "../../features/time_zone/domain/timezone_repo";
-import { TimezoneSelectionBloc } from "../../ui/pages/settings/timezone_selection_bloc";
 import { TimezoneSelectionBlocToken } from "../../ui/pages/settings/settings_tokens";
+import { deviceHolders } from "./blocs/devices";
+import { homeHolders } from "./blocs/home";
+import { roomHolders } from "./blocs/rooms";
+import { settingsHolders } from "./blocs/settings";
 
-/** Every holder token this module registers. */
-export const blocHolderTokens = [
-  ...settingsHolderTokens,
-  ...homeHolderTokens,
-  ...roomHolderTokens,
-  ...deviceHolderTokens,
-  TimezoneSelectionBlocToken,
-] as const;
+/** The location preferences' time-zone list. */
+const timezoneHolders: RegistrationTable = [
+  holder(
+    TimezoneSelectionBlocToken,
+    () => import("../../ui/pages/settings/timezone_selection_bloc"),
+    (m, l) => () => new m.TimezoneSelectionBloc(l.get(TimezoneRepoToken)),
+  ),
+];
+
+/** The tables this module registers, in registration order. */
+export const blocHolderTables: readonly RegistrationTable[] = [
+  settingsHolders,
+  homeHolders,
+  roomHolders,
+  deviceHolders,
+  timezoneHolders,
+];
 
 export function registerBlocsDependencies(l: GetIt): void {
-  registerSettingsHolders(l);
-  registerHomeHolders(l);
-  registerRoomHolders(l);
-  registerDeviceHolders(l);
-  l.registerHolder(TimezoneSelectionBlocToken, () => new TimezoneSelectionBloc(l.get(TimezoneRepoToken)));
+  for (const table of blocHolderTables) registerTable(l, table);
 }

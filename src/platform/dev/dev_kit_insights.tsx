@@ -10,7 +10,8 @@
 
 import { useLayoutEffect, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { useBlocState, useCreateBloc } from "../../core/ui/bloc_react";
+import { useBlocState } from "../../core/ui/bloc_react";
+import { usePageBloc } from "../../core/ui/use_page_bloc";
 import { getIt } from "../../core/ui/get_it";
 import { InsightsRepoToken } from "../../features/insights/domain/insights_repo";
 import type { InsightTile } from "../../features/insights/domain/insight_tile";
@@ -95,9 +96,20 @@ function Sheet({ request, bloc }: { request: Request; bloc: InsightsBloc }) {
   );
 }
 
+/** A fresh holder for each request: `DevInsightsKit` mounts one `Holder` per request. */
 function Holder({ request }: { request: Request }) {
-  const bloc = useCreateBloc(() => getIt.get(InsightsBlocToken, reportId()), [request]);
+  const bloc = usePageBloc(InsightsBlocToken, reportId());
   return bloc === null ? null : <Sheet request={request} bloc={bloc} />;
+}
+
+const requestKeys = new WeakMap<Request, number>();
+let requestCount = 0;
+function keyOf(request: Request): number {
+  const known = requestKeys.get(request);
+  if (known !== undefined) return known;
+  requestCount += 1;
+  requestKeys.set(request, requestCount);
+  return requestCount;
 }
 
 let show: (request: Request | null) => void = () => undefined;
@@ -147,6 +159,8 @@ async function mountEveryCard(): Promise<void> {
 
 /** `count` states of the report's tiles, each read and mapped anew by the app's own pieces. */
 async function equalStates(count: number): Promise<SuccessInsightsState[]> {
+  // The report's services load with the insights' code, on first use.
+  await Promise.all([getIt.load(InsightsRepoToken), getIt.load(InsightsTileMapperToken)]);
   const repo = getIt.get(InsightsRepoToken);
   const mapper = getIt.get(InsightsTileMapperToken);
   return Promise.all(
@@ -211,5 +225,7 @@ export function DevInsightsKit() {
       delete window.__devKitInsights;
     };
   }, []);
-  return <div style={{ width: 390 }}>{request !== null && <Holder request={request} />}</div>;
+  return (
+    <div style={{ width: 390 }}>{request !== null && <Holder key={keyOf(request)} request={request} />}</div>
+  );
 }

@@ -32,10 +32,11 @@ function mount(initial: string): LocationsBloc {
 }
 
 const page = (name: string) =>
-  document.querySelector(`[data-placeholder-page="${name}"]`) ?? document.querySelector(`[data-page="${name}"]`);
+  document.querySelector(`[data-placeholder-page="${name}"]`) ??
+  document.querySelector(`[data-page="${name}"]`);
 
-beforeEach(() => {
-  fixture = setUpShellLocator();
+beforeEach(async () => {
+  fixture = await setUpShellLocator();
 });
 
 afterEach(() => {

@@ -1,36 +1,35 @@
 // The purifier and sensor screens' holders.
 
+import { holder, type RegistrationTable } from "../../../core/ui/registration_table";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import type { GetIt } from "../../../core/ui/get_it";
 import { ApplianceRepoToken } from "../../../features/appliance/domain/appliance_repo";
 import { RoomRepoToken } from "../../../features/room/domain/room_repo";
-import { ApplianceBloc } from "../../../ui/pages/appliance/appliance_bloc";
-import { RoomPickerBloc } from "../../../ui/pages/appliance/room_picker_bloc";
-import { SensorCalibrationBloc } from "../../../ui/pages/sensor_details/sensor_calibration_bloc";
-import { SensorDetailsBloc } from "../../../ui/pages/sensor_details/sensor_details_bloc";
 import {
   SensorCalibrationBlocToken,
   SensorDetailsBlocToken,
 } from "../../../ui/pages/sensor_details/sensor_details_tokens";
 import { ApplianceBlocToken, RoomPickerBlocToken } from "../../../ui/pages/appliance/appliance_tokens";
 
-export const deviceHolderTokens = [
-  ApplianceBlocToken,
-  RoomPickerBlocToken,
-  SensorCalibrationBlocToken,
-  SensorDetailsBlocToken,
-] as const;
-
-export function registerDeviceHolders(l: GetIt): void {
-  l.registerHolder(
+export const deviceHolders: RegistrationTable = [
+  holder(
     ApplianceBlocToken,
-    (room, appliance) =>
-      new ApplianceBloc(room, appliance, l.get(ApplianceRepoToken), l.get(GraphQlRepoToken)),
-  );
-  l.registerHolder(RoomPickerBlocToken, (appliance) => new RoomPickerBloc(appliance, l.get(RoomRepoToken)));
-  l.registerHolder(
+    () => import("../../../ui/pages/appliance/appliance_bloc"),
+    (m, l) => (room, appliance) =>
+      new m.ApplianceBloc(room, appliance, l.get(ApplianceRepoToken), l.get(GraphQlRepoToken)),
+  ),
+  holder(
+    RoomPickerBlocToken,
+    () => import("../../../ui/pages/appliance/room_picker_bloc"),
+    (m, l) => (appliance) => new m.RoomPickerBloc(appliance, l.get(RoomRepoToken)),
+  ),
+  holder(
     SensorCalibrationBlocToken,
-    (args) => new SensorCalibrationBloc(args, l.get(RoomRepoToken)),
-  );
-  l.registerHolder(SensorDetailsBlocToken, (args) => new SensorDetailsBloc(args, l.get(GraphQlRepoToken)));
-}
+    () => import("../../../ui/pages/sensor_details/sensor_calibration_bloc"),
+    (m, l) => (args) => new m.SensorCalibrationBloc(args, l.get(RoomRepoToken)),
+  ),
+  holder(
+    SensorDetailsBlocToken,
+    () => import("../../../ui/pages/sensor_details/sensor_details_bloc"),
+    (m, l) => (args) => new m.SensorDetailsBloc(args, l.get(GraphQlRepoToken)),
+  ),
+];

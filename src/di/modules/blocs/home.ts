@@ -1,19 +1,12 @@
 // The home pages' holders: outdoor air, the household's trends and pollen, the neighbourhood and
 // the assistant's insights.
 
+import { holder, type RegistrationTable } from "../../../core/ui/registration_table";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import type { GetIt } from "../../../core/ui/get_it";
 import { BotInsightsRepoToken } from "../../../features/bot_insights/data/bot_insights_repo";
 import { LocationRepoToken } from "../../../features/location/domain/location_repo";
 import { PollenCacheRepoToken } from "../../../features/pollen/domain/pollen_cache_repo";
 import { StatisticsRepoToken } from "../../../features/statistics/domain/statistics_repo";
-import { BotInsightsBloc } from "../../../ui/pages/bot_insights/bot_insights_bloc";
-import { OutdoorBloc } from "../../../ui/pages/home/outdoor_bloc";
-import { AqiTrendsBloc } from "../../../ui/pages/household/aqi_trends_bloc";
-import { PollenBloc } from "../../../ui/pages/household/pollen_bloc";
-import { ProtectionFactorBloc } from "../../../ui/pages/household/protection_factor_bloc";
-import { HomeDetailsBloc } from "../../../ui/pages/household_details/home_details_bloc";
-import { NeighborhoodDetailBloc } from "../../../ui/pages/neighborhood_details/neighborhood_detail_bloc";
 import { NeighborhoodDetailBlocToken } from "../../../ui/pages/neighborhood_details/neighborhood_details_tokens";
 import { HomeDetailsBlocToken } from "../../../ui/pages/household_details/household_details_tokens";
 import {
@@ -24,44 +17,45 @@ import {
 import { OutdoorBlocToken } from "../../../ui/pages/home/home_tokens";
 import { BotInsightsBlocToken } from "../../../ui/pages/bot_insights/bot_insights_tokens";
 
-export const homeHolderTokens = [
-  OutdoorBlocToken,
-  BotInsightsBlocToken,
-  PollenBlocToken,
-  HomeDetailsBlocToken,
-  NeighborhoodDetailBlocToken,
-  ProtectionFactorBlocToken,
-  AqiTrendsBlocToken,
-] as const;
-
-export function registerHomeHolders(l: GetIt): void {
-  l.registerHolder(
+export const homeHolders: RegistrationTable = [
+  holder(
     OutdoorBlocToken,
-    (locations) => new OutdoorBloc(locations, l.get(GraphQlRepoToken), l.get(StatisticsRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/home/outdoor_bloc"),
+    (m, l) => (locations) =>
+      new m.OutdoorBloc(locations, l.get(GraphQlRepoToken), l.get(StatisticsRepoToken)),
+  ),
+  holder(
     BotInsightsBlocToken,
-    (messages, location) => new BotInsightsBloc(messages, location, l.get(BotInsightsRepoToken, messages)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/bot_insights/bot_insights_bloc"),
+    (m, l) => (messages, location) =>
+      new m.BotInsightsBloc(messages, location, l.get(BotInsightsRepoToken, messages)),
+    [BotInsightsRepoToken],
+  ),
+  holder(
     PollenBlocToken,
-    (locationId) => new PollenBloc(locationId, l.get(GraphQlRepoToken), l.get(PollenCacheRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/household/pollen_bloc"),
+    (m, l) => (locationId) =>
+      new m.PollenBloc(locationId, l.get(GraphQlRepoToken), l.get(PollenCacheRepoToken)),
+  ),
+  holder(
     HomeDetailsBlocToken,
-    (args) => new HomeDetailsBloc(args, l.get(StatisticsRepoToken), l.get(GraphQlRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/household_details/home_details_bloc"),
+    (m, l) => (args) => new m.HomeDetailsBloc(args, l.get(StatisticsRepoToken), l.get(GraphQlRepoToken)),
+  ),
+  holder(
     NeighborhoodDetailBlocToken,
-    (locationId) =>
-      new NeighborhoodDetailBloc(locationId, l.get(StatisticsRepoToken), l.get(LocationRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/neighborhood_details/neighborhood_detail_bloc"),
+    (m, l) => (locationId) =>
+      new m.NeighborhoodDetailBloc(locationId, l.get(StatisticsRepoToken), l.get(LocationRepoToken)),
+  ),
+  holder(
     ProtectionFactorBlocToken,
-    (locationId) => new ProtectionFactorBloc(locationId, l.get(StatisticsRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/household/protection_factor_bloc"),
+    (m, l) => (locationId) => new m.ProtectionFactorBloc(locationId, l.get(StatisticsRepoToken)),
+  ),
+  holder(
     AqiTrendsBlocToken,
-    (source, locationId) => new AqiTrendsBloc(source, locationId, l.get(StatisticsRepoToken)),
-  );
-}
+    () => import("../../../ui/pages/household/aqi_trends_bloc"),
+    (m, l) => (source, locationId) => new m.AqiTrendsBloc(source, locationId, l.get(StatisticsRepoToken)),
+  ),
+];

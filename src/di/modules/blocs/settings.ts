@@ -1,9 +1,9 @@
 // The settings screens' holders: the location's settings, members, alerts and the account.
 
+import { holder, type RegistrationTable } from "../../../core/ui/registration_table";
 import { FlavorConfigToken } from "../../../core/config/flavor_config";
 import { CacheDbRepoToken } from "../../../core/db/cache_db_repo";
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import type { GetIt } from "../../../core/ui/get_it";
 import { ApplianceRepoToken } from "../../../features/appliance/domain/appliance_repo";
 import {
   GeoCodingRepoToken,
@@ -20,21 +20,6 @@ import { languageCodeOf } from "../../../ui/pages/settings/location_settings/cur
 import { EmailComposerToken } from "../../../platform/email_composer";
 import { PackageInfoToken } from "../../../platform/package_info";
 import { UrlOpenerToken } from "../../../platform/url_opener";
-import { AccountBloc } from "../../../ui/pages/settings/account_bloc";
-import { AppAlertsBloc } from "../../../ui/pages/settings/app_alerts_bloc";
-import { DeviceAlertsBloc } from "../../../ui/pages/settings/device_alerts_bloc";
-import { InvitationBloc } from "../../../ui/pages/settings/invitation_bloc";
-import { LocationAddressBloc } from "../../../ui/pages/settings/location_address_bloc";
-import { LocationDestructiveBloc } from "../../../ui/pages/settings/location_destructive_bloc";
-import { LocationMembersBloc } from "../../../ui/pages/settings/location_members_bloc";
-import { LocationPreferencesBloc } from "../../../ui/pages/settings/location_preferences_bloc";
-import { LocationSettingsBloc } from "../../../ui/pages/settings/location_settings_bloc";
-import { LocationTitleSettingsBloc } from "../../../ui/pages/settings/location_title_settings_bloc";
-import { MergeLocationBloc } from "../../../ui/pages/settings/merge_location_bloc";
-import { NewLocationSettingsBloc } from "../../../ui/pages/settings/new_location_settings_bloc";
-import { PreferredStationBloc } from "../../../ui/pages/settings/preferred_station_bloc";
-import { StationSelectionBloc } from "../../../ui/pages/settings/station_selection_bloc";
-import { TechnicalInfoBloc } from "../../../ui/pages/settings/technical_info_bloc";
 import {
   AccountBlocToken,
   AppAlertsBlocToken,
@@ -49,62 +34,65 @@ import {
   MergeLocationBlocToken,
   NewLocationSettingsBlocToken,
   PreferredStationBlocToken,
+  ReportStationBlocToken,
   StationSelectionBlocToken,
   TechnicalInfoBlocToken,
 } from "../../../ui/pages/settings/settings_tokens";
 
-export const settingsHolderTokens = [
-  LocationSettingsBlocToken,
-  LocationTitleSettingsBlocToken,
-  StationSelectionBlocToken,
-  PreferredStationBlocToken,
-  DeviceAlertsBlocToken,
-  AppAlertsBlocToken,
-  TechnicalInfoBlocToken,
-  AccountBlocToken,
-  LocationMembersBlocToken,
-  InvitationBlocToken,
-  LocationAddressBlocToken,
-  NewLocationSettingsBlocToken,
-  LocationPreferencesBlocToken,
-  MergeLocationBlocToken,
-  LocationDestructiveBlocToken,
-] as const;
-
-export function registerSettingsHolders(l: GetIt): void {
-  const graphQl = () => l.get(GraphQlRepoToken);
-  l.registerHolder(
+export const settingsHolders: RegistrationTable = [
+  holder(
     LocationSettingsBlocToken,
-    (location) =>
-      new LocationSettingsBloc(location, graphQl(), {
+    () => import("../../../ui/pages/settings/location_settings_bloc"),
+    (m, l) => (location) =>
+      new m.LocationSettingsBloc(location, l.get(GraphQlRepoToken), {
         geoLocator: l.get(GeoLocatorRepoToken),
         geoCoding: l.get(GeoCodingRepoToken),
         appSettings: l.get(AppSettingsOpenerToken),
         languageCode: () => languageCodeOf(l.get(DeviceLocaleToken).language()),
       }),
-  );
-  l.registerHolder(
+  ),
+  holder(
     LocationTitleSettingsBlocToken,
-    (location) => new LocationTitleSettingsBloc(location, graphQl()),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/location_title_settings_bloc"),
+    (m, l) => (location) => new m.LocationTitleSettingsBloc(location, l.get(GraphQlRepoToken)),
+  ),
+  holder(
     StationSelectionBlocToken,
-    (locationId) => new StationSelectionBloc(locationId, graphQl()),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/station_selection_bloc"),
+    (m, l) => (locationId) => new m.StationSelectionBloc(locationId, l.get(GraphQlRepoToken)),
+  ),
+  holder(
+    ReportStationBlocToken,
+    () => import("../../../ui/pages/settings/report_station_bloc"),
+    (m, l) => () => new m.ReportStationBloc(l.get(GraphQlRepoToken)),
+  ),
+  holder(
     PreferredStationBlocToken,
-    (locationId) => new PreferredStationBloc(locationId, l.get(StatisticsRepoToken), graphQl()),
-  );
-  l.registerHolder(DeviceAlertsBlocToken, (locationId) => new DeviceAlertsBloc(locationId, graphQl()));
-  l.registerHolder(AppAlertsBlocToken, () => new AppAlertsBloc(graphQl()));
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/preferred_station_bloc"),
+    (m, l) => (locationId) =>
+      new m.PreferredStationBloc(locationId, l.get(StatisticsRepoToken), l.get(GraphQlRepoToken)),
+  ),
+  holder(
+    DeviceAlertsBlocToken,
+    () => import("../../../ui/pages/settings/device_alerts_bloc"),
+    (m, l) => (locationId) => new m.DeviceAlertsBloc(locationId, l.get(GraphQlRepoToken)),
+  ),
+  holder(
+    AppAlertsBlocToken,
+    () => import("../../../ui/pages/settings/app_alerts_bloc"),
+    (m, l) => () => new m.AppAlertsBloc(l.get(GraphQlRepoToken)),
+  ),
+  holder(
     TechnicalInfoBlocToken,
-    (locationId) => new TechnicalInfoBloc(locationId, l.get(ApplianceRepoToken), l.get(RoomRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/technical_info_bloc"),
+    (m, l) => (locationId) =>
+      new m.TechnicalInfoBloc(locationId, l.get(ApplianceRepoToken), l.get(RoomRepoToken)),
+  ),
+  holder(
     AccountBlocToken,
-    () =>
-      new AccountBloc(
+    () => import("../../../ui/pages/settings/account_bloc"),
+    (m, l) => () =>
+      new m.AccountBloc(
         l.get(UserPrefsRepoToken),
         l.get(TokenRepoToken),
         l.get(CacheDbRepoToken),
@@ -117,27 +105,41 @@ export function registerSettingsHolders(l: GetIt): void {
           urlOpener: l.get(UrlOpenerToken),
         },
       ),
-  );
-  l.registerHolder(
+  ),
+  holder(
     LocationMembersBlocToken,
-    (location) => new LocationMembersBloc(location, graphQl(), l.get(UserPrefsRepoToken)),
-  );
-  l.registerHolder(InvitationBlocToken, (locationId) => new InvitationBloc(locationId, graphQl()));
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/location_members_bloc"),
+    (m, l) => (location) =>
+      new m.LocationMembersBloc(location, l.get(GraphQlRepoToken), l.get(UserPrefsRepoToken)),
+  ),
+  holder(
+    InvitationBlocToken,
+    () => import("../../../ui/pages/settings/invitation_bloc"),
+    (m, l) => (locationId) => new m.InvitationBloc(locationId, l.get(GraphQlRepoToken)),
+  ),
+  holder(
     LocationAddressBlocToken,
-    () => new LocationAddressBloc(l.get(GeoLocatorRepoToken), l.get(GeoCodingRepoToken)),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/location_address_bloc"),
+    (m, l) => () => new m.LocationAddressBloc(l.get(GeoLocatorRepoToken), l.get(GeoCodingRepoToken)),
+  ),
+  holder(
     NewLocationSettingsBlocToken,
-    (address, params) => new NewLocationSettingsBloc(address, params, graphQl()),
-  );
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/new_location_settings_bloc"),
+    (m, l) => (address, params) => new m.NewLocationSettingsBloc(address, params, l.get(GraphQlRepoToken)),
+  ),
+  holder(
     LocationPreferencesBlocToken,
-    (location) => new LocationPreferencesBloc(location, graphQl()),
-  );
-  l.registerHolder(MergeLocationBlocToken, () => new MergeLocationBloc(graphQl(), l.get(UserPrefsRepoToken)));
-  l.registerHolder(
+    () => import("../../../ui/pages/settings/location_preferences_bloc"),
+    (m, l) => (location) => new m.LocationPreferencesBloc(location, l.get(GraphQlRepoToken)),
+  ),
+  holder(
+    MergeLocationBlocToken,
+    () => import("../../../ui/pages/settings/merge_location_bloc"),
+    (m, l) => () => new m.MergeLocationBloc(l.get(GraphQlRepoToken), l.get(UserPrefsRepoToken)),
+  ),
+  holder(
     LocationDestructiveBlocToken,
-    (locationId) => new LocationDestructiveBloc(locationId, graphQl()),
-  );
-}
+    () => import("../../../ui/pages/settings/location_destructive_bloc"),
+    (m, l) => (locationId) => new m.LocationDestructiveBloc(locationId, l.get(GraphQlRepoToken)),
+  ),
+];

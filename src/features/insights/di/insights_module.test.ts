@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { GraphQlClientRepoToken } from "../../../core/graphql/client/graphql_client_repo";
 import { GetIt, type Token } from "../../../core/ui/get_it";
 import { InsightsReportsBloc } from "../../insights_reports/ui/insights_reports_bloc";
@@ -23,6 +23,7 @@ describe("insight registrations", () => {
       throw new Error("not sent");
     },
   });
+  beforeAll(() => l.loadAll());
 
   it("build every registered factory anew on each lookup", () => {
     const factories: [Token<unknown>, abstract new (...args: never[]) => unknown][] = [

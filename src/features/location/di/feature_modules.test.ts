@@ -70,8 +70,9 @@ describe("feature registration modules", () => {
     expect(gatewaysBuilt()).toBe(1);
   });
 
-  it("give each outdoor AQI holder its own location id over one statistics repository", () => {
+  it("give each outdoor AQI holder its own location id over one statistics repository", async () => {
     const { getIt } = locator();
+    await getIt.loadAll();
     const a = getIt.get(OutdoorAqiBlocToken, "loc-a");
     const b = getIt.get(OutdoorAqiBlocToken, "loc-b");
     expect(a).toBeInstanceOf(OutdoorAqiBloc);
@@ -86,8 +87,9 @@ describe("feature registration modules", () => {
   it.each<[string, Token<{ readonly locationId: string; close(): void }, unknown[]>]>([
     ["OutdoorAqiBloc", OutdoorAqiBlocToken],
     ["AppliancePurchaseSelectionBloc", AppliancePurchaseSelectionBlocToken],
-  ])("refuse a %s lookup without a text location id, naming the holder", (name, t) => {
+  ])("refuse a %s lookup without a text location id, naming the holder", async (name, t) => {
     const { getIt } = locator();
+    await getIt.loadAll();
     expect(() => getIt.get(t)).toThrow(
       `${name}: the first parameter must be a text location id, got nothing`,
     );

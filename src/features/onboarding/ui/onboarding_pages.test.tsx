@@ -28,8 +28,8 @@ function mount(initial: string): void {
   render(<OrviAppFrame session={session} />);
 }
 
-beforeEach(() => {
-  setUpShellLocator();
+beforeEach(async () => {
+  await setUpShellLocator();
   welcomeHolders = [];
   signInAttempts = [];
   authAnswer = async () => false;

@@ -13,7 +13,6 @@ import {
   OnErrorResetSignInEvent,
   OnForgotPasswordClickSignInEvent,
   OnSignInClickSignInEvent,
-  SignInBloc,
   SuccessSignInState,
 } from "./sign_in_bloc";
 import { SignInBlocToken } from "../onboarding_tokens";
@@ -59,7 +58,7 @@ function ErrorDialog({ onOk }: { onOk: () => void }) {
 
 /** The sign-in form. The typed texts live only in this view's state and go with it. */
 export function SignInView() {
-  const bloc = useBloc(SignInBloc);
+  const bloc = useBloc(SignInBlocToken);
   const state = useBlocState(bloc);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -138,7 +137,7 @@ export function SignInView() {
 }
 
 function SignInListener() {
-  const bloc = useBloc(SignInBloc);
+  const bloc = useBloc(SignInBlocToken);
   const navigation = useNavigation();
   useBlocListener(bloc, (_, state) => {
     if (state instanceof SuccessSignInState) navigation.go("/");
@@ -151,7 +150,7 @@ export function SignInPage() {
   const bloc = usePageBloc(SignInBlocToken);
   return (
     bloc !== null && (
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={SignInBlocToken} bloc={bloc}>
         <SignInListener />
       </BlocProvider>
     )

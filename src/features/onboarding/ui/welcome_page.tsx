@@ -11,13 +11,12 @@ import {
   OnResetWelcomeEvent,
   OnSignInClickWelcomeEvent,
   SignInNavigatedWelcomeState,
-  WelcomeBloc,
 } from "./welcome_bloc";
 import { WelcomeBlocToken } from "../onboarding_tokens";
 
 /** The welcome screen's content; the same in every state of its holder. */
 export function WelcomeView() {
-  const bloc = useBloc(WelcomeBloc);
+  const bloc = useBloc(WelcomeBlocToken);
   return (
     <div
       data-view="WelcomeView"
@@ -72,7 +71,7 @@ export function WelcomeView() {
 }
 
 function WelcomeListener() {
-  const bloc = useBloc(WelcomeBloc);
+  const bloc = useBloc(WelcomeBlocToken);
   const navigation = useNavigation();
   useBlocListener(bloc, (_, state) => {
     if (!(state instanceof SignInNavigatedWelcomeState)) return;
@@ -91,7 +90,7 @@ export function WelcomePage() {
   }, [bloc]);
   return (
     bloc !== null && (
-      <BlocProvider bloc={bloc}>
+      <BlocProvider token={WelcomeBlocToken} bloc={bloc}>
         <WelcomeListener />
       </BlocProvider>
     )

@@ -1,11 +1,17 @@
 import type { GetIt } from "../../../core/ui/get_it";
-import { OutdoorAqiBloc } from "../../../ui/pages/outdoor/outdoor_aqi_bloc";
-import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
+import { holder, registerTable, type RegistrationTable } from "../../../core/ui/registration_table";
 import { OutdoorAqiBlocToken } from "../../../ui/pages/outdoor/outdoor_tokens";
+import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
+
+/** The neighbourhood page's outdoor AQI card holder; its class loads on the first lookup. */
+export const outdoorHolders: RegistrationTable = [
+  holder(
+    OutdoorAqiBlocToken,
+    () => import("../../../ui/pages/outdoor/outdoor_aqi_bloc"),
+    (m, l) => (locationId) => new m.OutdoorAqiBloc(l.get(StatisticsRepoToken), locationId),
+  ),
+];
 
 export function registerOutdoorDependencies(getIt: GetIt): void {
-  getIt.registerHolder(
-    OutdoorAqiBlocToken,
-    (locationId) => new OutdoorAqiBloc(getIt.get(StatisticsRepoToken), locationId),
-  );
+  registerTable(getIt, outdoorHolders);
 }

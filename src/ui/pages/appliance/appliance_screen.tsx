@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, type RefObject } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import type { Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -15,7 +15,6 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { ElevatedCardHeader } from "../../widgets/cards/elevated_card_header";
 import { SensorTile } from "../sensor_details/sensor_tile";
-import { ApplianceBloc } from "./appliance_bloc";
 import { ApplianceSettings } from "./appliance_settings";
 import type { ApplianceState } from "./appliance_states";
 import { ApplianceTopDetails } from "./appliance_top_details";
@@ -59,9 +58,12 @@ export function ApplianceScreen({
   /** Closes the sheet: `true` when the purifier's old room was deleted. */
   onClose: (roomDeleted?: true) => void;
 }) {
+  const bloc = usePageBloc(ApplianceBlocToken, room, appliance);
   return (
-    <BlocProvider lazy as={ApplianceBloc} create={() => getIt.get(ApplianceBlocToken, room, appliance)}>
-      <ApplianceContent scrollController={scrollController} room={room} onClose={onClose} />
+    <BlocProvider token={ApplianceBlocToken} bloc={bloc}>
+      {bloc !== null && (
+        <ApplianceContent scrollController={scrollController} room={room} onClose={onClose} />
+      )}
     </BlocProvider>
   );
 }
@@ -75,7 +77,7 @@ function ApplianceContent({
   room: Room;
   onClose: (roomDeleted?: true) => void;
 }) {
-  const bloc = useBloc(ApplianceBloc);
+  const bloc = useBloc(ApplianceBlocToken);
   const state = useBlocState(bloc);
   const closed = useRef(false);
   const root = useRef<HTMLDivElement>(null);

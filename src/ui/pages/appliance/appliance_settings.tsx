@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from "react";
 import { useBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import type { Room } from "../../../features/room/domain/room";
 import { Assets } from "../../../generated/assets.gen";
@@ -19,7 +19,6 @@ import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { ElevatedCardHeader } from "../../widgets/cards/elevated_card_header";
 import { logger } from "../../../core/ui/logger";
 import { showAlertDialog } from "./alert_dialog";
-import { ApplianceBloc } from "./appliance_bloc";
 import {
   ApplianceDeleteEvent,
   ApplianceFindDeviceEvent,
@@ -33,6 +32,7 @@ import { ApplianceNameEditorBottomSheet } from "./name_editor_sheet";
 import { OptionCard } from "./option_card";
 import type { Room as PickedRoom } from "../../../features/room/domain/room";
 import { RoomPickerEditorBottomSheet } from "./room_picker_sheet";
+import { ApplianceBlocToken } from "./appliance_tokens";
 
 function useMounted() {
   const mounted = useRef(false);
@@ -45,16 +45,17 @@ function useMounted() {
 
 export function ApplianceSettings({ appliance, room }: { appliance: Appliance; room: Room }) {
   const l = useL10n();
-  const bloc = useBloc(ApplianceBloc);
+  const bloc = useBloc(ApplianceBlocToken);
   const mounted = useMounted();
   const onlyAppliance = room.applianceModes.length === 1;
+  const clipboard = useService(ClipboardServiceToken);
+  const haptics = useService(HapticsToken);
 
   const copyId = () => {
-    getIt
-      .get(ClipboardServiceToken)
+    clipboard
       .copyText(appliance.id)
       .catch((e: unknown) => logger.w(`copying the purifier id failed: ${String(e)}`));
-    getIt.get(HapticsToken).impact("medium");
+    haptics.impact("medium");
   };
   const longPress = useLongPress(copyId);
 

@@ -2,7 +2,7 @@
 // "Confirm". Dismissing returns nothing.
 
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import type { Room } from "../../../features/room/domain/room";
 import { useL10n } from "../../../l10n";
@@ -15,7 +15,7 @@ import { CircleCheckbox } from "../../widgets/buttons/selection_controls";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import { AppliancesCountBadge } from "../../widgets/status/small_badges";
 import { CircularProgress } from "./circular_progress";
-import { RoomPickerBloc, SelectRoomPickerEvent } from "./room_picker_bloc";
+import { SelectRoomPickerEvent } from "./room_picker_bloc";
 import { RoomPickerBlocToken } from "./appliance_tokens";
 
 export function RoomPickerEditorBottomSheet({
@@ -25,11 +25,12 @@ export function RoomPickerEditorBottomSheet({
   appliance: Appliance;
   onConfirm: (room: Room) => void;
 }) {
+  const bloc = usePageBloc(RoomPickerBlocToken, appliance);
   return (
-    <BlocProvider lazy as={RoomPickerBloc} create={() => getIt.get(RoomPickerBlocToken, appliance)}>
+    <BlocProvider token={RoomPickerBlocToken} bloc={bloc}>
       <BottomSheetLayout handleColor={Palette.lightGrey} backgroundColor={Palette.white}>
         <div data-testid="room-picker-sheet" style={{ paddingTop: 20, overflowY: "auto" }}>
-          <PickerContent onConfirm={onConfirm} />
+          {bloc !== null && <PickerContent onConfirm={onConfirm} />}
         </div>
       </BottomSheetLayout>
     </BlocProvider>
@@ -37,7 +38,7 @@ export function RoomPickerEditorBottomSheet({
 }
 
 function PickerContent({ onConfirm }: { onConfirm: (room: Room) => void }) {
-  const bloc = useBloc(RoomPickerBloc);
+  const bloc = useBloc(RoomPickerBlocToken);
   const state = useBlocState(bloc);
   const l = useL10n();
   switch (state.kind) {

@@ -3,7 +3,7 @@
 // haptic tick; a release reports the window.
 
 import { useEffect, useRef, useState } from "react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import type { LocationKind } from "../../../features/location/domain/location_enums";
 import type { LocalTime } from "../../../features/room/domain/local_time";
 import { HapticsToken } from "../../../platform/haptics";
@@ -60,12 +60,13 @@ export function BedtimeSchedule({
     latest.current = { start, end };
   }
   const images = useHandleImages(locationKind);
+  const haptics = useService(HapticsToken);
   const onSliderChanged = (s: number, e: number) => {
     const next = { start: timeOfStep(s), end: timeOfStep(e) };
     const before = latest.current;
     if (sameTime(next.start, before.start) && sameTime(next.end, before.end)) return;
     latest.current = next;
-    getIt.get(HapticsToken).impact("medium");
+    haptics.impact("medium");
     setShown(next);
   };
   const ready = shown.start !== undefined && shown.end !== undefined;
@@ -161,7 +162,6 @@ function ProgressRing() {
         borderTopColor: argbToCss(Palette.grey),
         animation: "orvi-spin 1s linear infinite",
       }}
-    >
-    </div>
+    ></div>
   );
 }

@@ -2,8 +2,8 @@
 // of the weekday title, the messages and a tail, and a fade over the bottom.
 
 import { useEffect, useRef } from "react";
-import { BlocProvider, useBloc, useBlocState, useCreateBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { Location } from "../../../features/location/domain/location";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
@@ -13,7 +13,6 @@ import { AppLifecycle } from "../../../platform/app_lifecycle";
 import { argbToCss, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PullToRefresh, type PullToRefreshHandle } from "../../widgets/bot/pull_to_refresh";
-import { BotInsightsBloc } from "./bot_insights_bloc";
 import { messageKey } from "./chat_builder";
 import { MessageCard } from "./message_card";
 import { BotInsightsBlocToken } from "./bot_insights_tokens";
@@ -30,10 +29,10 @@ export function BotInsightsPage() {
 
 function BotInsightsHolder({ location }: { readonly location: Location }) {
   const l = useL10n();
-  const bloc = useCreateBloc(() => getIt.get(BotInsightsBlocToken, l, location), [l, location]);
+  const bloc = usePageBloc(BotInsightsBlocToken, l, location);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={BotInsightsBlocToken} bloc={bloc}>
       <BotInsightsView />
     </BlocProvider>
   );
@@ -46,7 +45,7 @@ export function chatTitle(titles: readonly string[], now: number): string {
 
 export function BotInsightsView() {
   const l = useL10n();
-  const bloc = useBloc(BotInsightsBloc);
+  const bloc = useBloc(BotInsightsBlocToken);
   const state = useBlocState(bloc);
   const pull = useRef<PullToRefreshHandle>(null);
   useLogPage("bot");

@@ -2,8 +2,6 @@
 // payload names (the forecast kind, the alert kind, the route); the rest by position and kind.
 
 import type { ReactNode } from "react";
-import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import { getIt } from "../../../core/ui/get_it";
 import { useL10n } from "../../../l10n/l10n_context";
 import { BotInsightsReportsCard } from "../../widgets/bot/bot_insights_reports_card";
 import { HumidityAlertCard } from "../../widgets/bot/humidity_card";
@@ -94,11 +92,9 @@ export function generateWidget(
     case "deviceStatus":
       return <ApplianceStatusCard statuses={payload.statuses} />;
     case "forecast":
-      return (
-        <ForecastAlertCard key={payload.alert.kind} payload={payload} gateway={getIt.get(GraphQlRepoToken)} />
-      );
+      return <ForecastAlertCard key={payload.alert.kind} payload={payload} />;
     case "wildfireOrSmoke":
-      return <WildfireOrSmokeCard payload={payload} gateway={getIt.get(GraphQlRepoToken)} />;
+      return <WildfireOrSmokeCard payload={payload} />;
     case "openDoor":
       return <OpenDoorCard key={payload.alerts[0]?.appliance.id} payload={payload} />;
     case "sensorAlert":
@@ -119,7 +115,7 @@ export function generateWidget(
     case "sleepAnalysis":
       return <SleepAnalysisCard analysis={payload.analysis} />;
     case "smartMode":
-      return <SmartModeCard key={payload.room.id} gateway={getIt.get(GraphQlRepoToken)} payload={payload} />;
+      return <SmartModeCard key={payload.room.id} payload={payload} />;
     case "cooking":
       return <CookingAlertCard payload={payload} />;
     case "pollen":

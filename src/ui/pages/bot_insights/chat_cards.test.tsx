@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { getIt } from "../../../core/ui/get_it";
+import { UserPrefsRepoToken, type UserPrefsRepo } from "../../../features/user_prefs/domain/user_prefs_repo";
 import { L10nProvider } from "../../../l10n";
 import { highlighted, MarkedText } from "../../../l10n/marked_text";
 import { CelsiusTemperature, Humidity } from "../../../features/sensor/domain/temperature";
@@ -15,7 +17,12 @@ import { bubbleWidth, gapBelow, MessageCard } from "./message_card";
 import * as P from "./message_payloads";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-afterEach(cleanup);
+// The pause card reaches the preferences through the locator; no test here taps it.
+beforeEach(() => getIt.registerSingleton(UserPrefsRepoToken, {} as UserPrefsRepo));
+afterEach(() => {
+  cleanup();
+  getIt.reset();
+});
 
 const wrap = (node: ReactNode) => render(<L10nProvider>{node}</L10nProvider>);
 const text = (t: string, color?: number) => new P.TextPayload(MarkedText.literal(t), color);

@@ -16,7 +16,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PrimaryButton, SecondaryButton } from "../../widgets/buttons/buttons";
 import { OrviBottomSheet } from "../../widgets/sheets/orvi_bottom_sheet";
-import { FilterChangeBloc } from "./filter_change_bloc";
+import { FilterChangeBlocToken } from "./filter_change_tokens";
 
 const filterColors: Readonly<Record<FilterKind, number>> = {
   dogwood: 0xff1ce4d5,
@@ -234,7 +234,7 @@ export function FilterChangeLoadedFilterBottomSheet({
   onClose: () => void;
 }) {
   const l = useL10n();
-  const state = useBlocState(useBloc(FilterChangeBloc));
+  const state = useBlocState(useBloc(FilterChangeBlocToken));
   const failed = state.kind === "error";
   return (
     <Sheet testId="filter-result-sheet">

@@ -3,8 +3,9 @@
 // sends the installation through its own holder. `invoke` always completes with true, after a
 // dismissal too (the caller resets its alert either way).
 
+import { useLayoutEffect } from "react";
 import { BlocProvider } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { deviceTimeZone, systemClock, type Clock } from "../../../features/shared/domain/clock";
 import type { FilterKind } from "../../../features/filter/domain/filter";
 import {
@@ -12,7 +13,7 @@ import {
   type FilterInstallationDate,
 } from "../../../features/filter/domain/filter_installation_date";
 import type { SheetBuilder } from "../../theme/vudi_bottom_sheet";
-import { FilterChangeBloc, FilterChangedEvent, FilterInstallArgs } from "./filter_change_bloc";
+import { FilterChangedEvent, FilterInstallArgs } from "./filter_change_bloc";
 import {
   FilterChangeDateInstallBottomSheet,
   FilterChangeFilterSockBottomSheet,
@@ -60,21 +61,23 @@ export class FilterInitialSetupFlow {
     if (sock === undefined) return true;
     const collected = args.copyWith({ hasPrefilter: sock });
 
-    await this.sheets<void>((close) => (
-      <BlocProvider
-        lazy
-        as={FilterChangeBloc}
-        create={() => {
-          const bloc = getIt.get(FilterChangeBlocToken);
-          // Added as the holder is made (once, on the sheet's first read), never from an effect,
-          // so StrictMode sends it once.
-          bloc.add(new FilterChangedEvent(collected));
-          return bloc;
-        }}
-      >
-        <FilterChangeLoadedFilterBottomSheet filterKind={collected.filterKind} onClose={() => close()} />
-      </BlocProvider>
-    ));
+    await this.sheets<void>((close) => <SendingSheet args={collected} onClose={() => close()} />);
     return true;
   }
+}
+
+/**
+ * The result sheet: it sends the collected installation through its own holder, once per holder
+ * (an update's effect, which StrictMode does not run twice).
+ */
+function SendingSheet({ args, onClose }: { readonly args: FilterInstallArgs; readonly onClose: () => void }) {
+  const bloc = usePageBloc(FilterChangeBlocToken);
+  useLayoutEffect(() => bloc?.add(new FilterChangedEvent(args)), [bloc, args]);
+  return (
+    <BlocProvider token={FilterChangeBlocToken} bloc={bloc}>
+      {bloc !== null && (
+        <FilterChangeLoadedFilterBottomSheet filterKind={args.filterKind} onClose={onClose} />
+      )}
+    </BlocProvider>
+  );
 }

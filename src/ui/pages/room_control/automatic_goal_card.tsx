@@ -18,7 +18,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { CircularProgress } from "../appliance/circular_progress";
 import { dailyAirChanges, goalDayLabels, ringProgress } from "./automatic_goal";
-import { AutomaticGoalBloc, OnInitAutomaticGoalEvent } from "./automatic_goal_bloc";
+import { OnInitAutomaticGoalEvent } from "./automatic_goal_bloc";
 import { AutomaticGoalBlocToken } from "./room_control_tokens";
 
 const TEAL = 0xff24e5d7;
@@ -46,7 +46,7 @@ export function AutomaticGoalCard({ room }: { readonly room: Room }) {
       style={{ height: 330, boxSizing: "border-box", padding: "8px 8px 0" }}
     >
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={AutomaticGoalBlocToken} bloc={bloc}>
           <AutomaticGoalCardView
             profile={room.performanceConfig.performanceProfile}
             onAction={() => void navigation.push("/rooms/control", room)}
@@ -139,7 +139,7 @@ export function AutomaticGoalCardView({
 
 function AutomaticGoalCardChart() {
   const l = useL10n();
-  const state = useBlocState(useBloc(AutomaticGoalBloc));
+  const state = useBlocState(useBloc(AutomaticGoalBlocToken));
   if (state.kind === "loading") {
     return (
       <div style={{ display: "flex", justifyContent: "center" }}>

@@ -2,8 +2,8 @@
 // the mode switcher. Every choice goes to the page's `PerformanceConfigBloc`.
 
 import type { ReactNode } from "react";
-import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocState, useBlocStateOr, useOptionalBloc } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { FanSpeed, PerformanceProfile } from "../../../features/room/domain/room_enums";
@@ -13,7 +13,6 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { oneLineEllipsis, SheetTitle } from "../../widgets/cards/titles";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
-import { RoomTtcBloc } from "../room_details/room_ttc_bloc";
 import { useChangeFailedAlert } from "./change_failed_alert";
 import { manualModeTexts } from "./manual_mode_texts";
 import {
@@ -32,15 +31,11 @@ import { PerformanceConfigBlocToken } from "./room_control_tokens";
 import { RoomTtcBlocToken } from "../room_details/room_details_tokens";
 
 export function PerformanceConfigView({ room }: { readonly room: Room }) {
-  return (
-    <BlocProvider create={() => getIt.get(PerformanceConfigBlocToken, room)} deps={[room]}>
-      <ConfigBody room={room} />
-    </BlocProvider>
-  );
+  const bloc = usePageBloc(PerformanceConfigBlocToken, room);
+  return bloc === null ? null : <ConfigBody room={room} bloc={bloc} />;
 }
 
-function ConfigBody({ room }: { readonly room: Room }) {
-  const bloc = useBloc(PerformanceConfigBloc);
+function ConfigBody({ room, bloc }: { readonly room: Room; readonly bloc: PerformanceConfigBloc }) {
   const { config } = useBlocState(bloc);
   useChangeFailedAlert(bloc, (s) => s.changeFailed);
   const modeView =
@@ -50,13 +45,11 @@ function ConfigBody({ room }: { readonly room: Room }) {
         onChanged={(p) => bloc.add(new OnPerformanceProfileChangedEvent(p))}
       />
     ) : (
-      <BlocProvider create={() => getIt.get(RoomTtcBlocToken, room.locationId, room.id)} deps={[room]}>
-        <ManualModeView
-          room={room}
-          fanSpeed={config.fanSpeed}
-          onChanged={(s) => bloc.add(new OnFanSpeedChangedEvent(s))}
-        />
-      </BlocProvider>
+      <ManualModeView
+        room={room}
+        fanSpeed={config.fanSpeed}
+        onChanged={(s) => bloc.add(new OnFanSpeedChangedEvent(s))}
+      />
     );
   return (
     <Layout
@@ -150,15 +143,16 @@ function ManualModeView({
   readonly onChanged: (s: FanSpeed) => void;
 }) {
   const l = useL10n();
-  const ttc = useBlocState(useBloc(RoomTtcBloc));
+  // Until the time-to-clean holder exists, the room's own figures.
+  const ttc = useBlocStateOr(usePageBloc(RoomTtcBlocToken, room.locationId, room.id), undefined);
   const locations = useOptionalBloc(LocationsBlocToken);
   const unit = (locations === undefined ? undefined : locations.state.location?.distanceUnit) ?? "meter";
   const texts = manualModeTexts(
     l,
     fanSpeed,
     room.area,
-    ttc.latestAqi ?? room.latestAqi ?? 0,
-    ttc.timeToClean ?? room.timeToClean ?? 0,
+    ttc?.latestAqi ?? room.latestAqi ?? 0,
+    ttc?.timeToClean ?? room.timeToClean ?? 0,
     unit,
   );
   return (

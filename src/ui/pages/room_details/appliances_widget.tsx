@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { NavigationManager } from "../../../core/navigation/navigation_manager";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
@@ -25,7 +25,7 @@ import { IconedText } from "../../widgets/iconed_text";
 import { ApplianceModeIcon } from "../../widgets/status/small_badges";
 import { ApplianceScreen } from "../appliance/appliance_screen";
 import { CircularProgress } from "../appliance/circular_progress";
-import { AppliancesBloc, OnLoadEvent } from "./appliances_bloc";
+import { OnLoadEvent } from "./appliances_bloc";
 import { AppliancesBlocToken } from "./room_details_tokens";
 
 const faded = argbToCss(withOpacity(Palette.black, 0.4));
@@ -52,7 +52,7 @@ export function AppliancesWidget({ room, locationId }: { readonly room: Room; re
   useEffect(() => bloc?.add(OnLoadEvent.instance), [bloc]);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={AppliancesBlocToken} bloc={bloc}>
       <AppliancesCard room={room} locationId={locationId} />
     </BlocProvider>
   );
@@ -60,11 +60,12 @@ export function AppliancesWidget({ room, locationId }: { readonly room: Room; re
 
 function AppliancesCard({ room, locationId }: { readonly room: Room; readonly locationId: string }) {
   const l = useL10n();
-  const bloc = useBloc(AppliancesBloc);
+  const bloc = useBloc(AppliancesBlocToken);
   const state = useBlocState(bloc);
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const navigation = useNavigation();
-  const host = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
+  const bridge = useService(HostBridgeToken);
+  const host = useMemo(() => new NavigationManager(bridge), [bridge]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

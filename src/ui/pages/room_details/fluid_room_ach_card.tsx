@@ -19,7 +19,7 @@ import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
 import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
-import { achText, FiltrationRateBloc, fanSpeedPercentText } from "./filtration_rate_bloc";
+import { achText, fanSpeedPercentText } from "./filtration_rate_bloc";
 import { FluidChartCardBody, FullScreenAction } from "./fluid_room_aqi_card_layout";
 import { FiltrationRateBlocToken } from "./room_details_tokens";
 
@@ -33,7 +33,7 @@ export function FluidRoomAchCard({ room }: { readonly room: Room }) {
   return (
     <div style={{ height: 300, boxSizing: "border-box", padding: "0 8px" }}>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={FiltrationRateBlocToken} bloc={bloc}>
           <Card room={room} />
         </BlocProvider>
       )}
@@ -43,7 +43,7 @@ export function FluidRoomAchCard({ room }: { readonly room: Room }) {
 
 function Card({ room }: { readonly room: Room }) {
   const l = useL10n();
-  const state = useBlocState(useBloc(FiltrationRateBloc));
+  const state = useBlocState(useBloc(FiltrationRateBlocToken));
   return (
     <FluidRoomAchCardLayout
       title={l.filtrationRateTitle}

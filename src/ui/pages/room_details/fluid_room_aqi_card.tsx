@@ -8,7 +8,7 @@ import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
-import { FluidRoomAqiBloc, LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
+import { LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
 import { FluidRoomAqiCardLayout } from "./fluid_room_aqi_card_layout";
 import { FluidRoomAqiBlocToken } from "./room_details_tokens";
 
@@ -20,7 +20,7 @@ export function FluidRoomAqiCard({ room }: { readonly room: Room }) {
   return (
     <div style={{ height: 450, boxSizing: "border-box", padding: "0 8px" }}>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={FluidRoomAqiBlocToken} bloc={bloc}>
           <Card room={room} />
         </BlocProvider>
       )}
@@ -30,7 +30,7 @@ export function FluidRoomAqiCard({ room }: { readonly room: Room }) {
 
 function Card({ room }: { readonly room: Room }) {
   const l = useL10n();
-  const bloc = useBloc(FluidRoomAqiBloc);
+  const bloc = useBloc(FluidRoomAqiBlocToken);
   const state = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   return (

@@ -4,7 +4,7 @@
 
 import { useState, type CSSProperties } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -22,7 +22,6 @@ import { SensorLabel } from "../sensor_details/sensor_label";
 import { sensorChartSpans, sensorFluidChart } from "../sensor_details/sensor_fluid_chart";
 import {
   ChangeTimeSpanFluidRoomsSensorEvent,
-  FluidRoomsSensorBloc,
   SelectSensorFluidRoomsSensorEvent,
 } from "./fluid_rooms_sensor_bloc";
 import { LandscapeLayout, useLandscape } from "./landscape_layout";
@@ -30,15 +29,11 @@ import { FluidRoomsSensorBlocToken } from "./room_details_tokens";
 
 export function FluidRoomsSensorBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
   const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id ?? room.locationId;
+  const bloc = usePageBloc(FluidRoomsSensorBlocToken, locationId, room.id);
   return (
     <LandscapeLayout>
-      <BlocProvider
-        lazy
-        as={FluidRoomsSensorBloc}
-        deps={[locationId, room.id]}
-        create={() => getIt.get(FluidRoomsSensorBlocToken, locationId, room.id)}
-      >
-        <SheetContent room={room} onClose={onClose} />
+      <BlocProvider token={FluidRoomsSensorBlocToken} bloc={bloc}>
+        {bloc !== null && <SheetContent room={room} onClose={onClose} />}
       </BlocProvider>
     </LandscapeLayout>
   );
@@ -47,7 +42,7 @@ export function FluidRoomsSensorBottomSheet({ room, onClose }: { room: Room; onC
 function SheetContent({ room, onClose }: { room: Room; onClose: () => void }) {
   const l = useL10n();
   const landscape = useLandscape();
-  const bloc = useBloc(FluidRoomsSensorBloc);
+  const bloc = useBloc(FluidRoomsSensorBlocToken);
   const state = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit;
   const [controller] = useState(() => new FluidChartController());

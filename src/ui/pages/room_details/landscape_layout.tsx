@@ -2,15 +2,15 @@
 // allowed before). Also: which way the screen stands now, from the orientation media query.
 
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { ScreenOrientationServiceToken } from "../../../platform/screen_orientation";
 
 export function LandscapeLayout({ children }: { children?: ReactNode }) {
+  const service = useService(ScreenOrientationServiceToken);
   useEffect(() => {
-    const service = getIt.get(ScreenOrientationServiceToken);
     service.allow(["landscapeRight", "landscapeLeft", "portraitUp"]);
     return () => service.allow(["portraitUp", "portraitDown"]);
-  }, []);
+  }, [service]);
   return <>{children}</>;
 }
 

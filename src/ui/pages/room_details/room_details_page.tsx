@@ -8,10 +8,8 @@
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
-import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
-import { useLogPage } from "../../../features/analytics/ui/use_log_page";
+import { logPage, useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { DistanceUnit } from "../../../features/location/domain/location_enums";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
@@ -31,7 +29,7 @@ import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../sensor_details/sensor_source";
-import { initialRoomIndex, RoomDetailsBloc } from "./room_details_bloc";
+import { initialRoomIndex } from "./room_details_bloc";
 import {
   layerOpacity,
   roomBackgroundColor,
@@ -62,7 +60,7 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
     openRoomSettings: (room) => openRoomSettings(room),
   };
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={RoomDetailsBlocToken} bloc={bloc}>
       <RoomDetailsView roomId={roomId} callbacks={callbacks} />
     </BlocProvider>
   );
@@ -85,7 +83,7 @@ async function openSensorDetails(
       />
     </div>
   ));
-  void getIt.get(AnalyticsRepoToken).logPage("roomDetails");
+  logPage("roomDetails");
 }
 
 async function openRoomSettings(room: Room): Promise<void> {
@@ -107,7 +105,7 @@ export function RoomDetailsView({
   readonly callbacks: RoomDetailsTabCallbacks;
 }) {
   useLogPage("roomDetails");
-  const { rooms } = useBlocState(useBloc(RoomDetailsBloc));
+  const { rooms } = useBlocState(useBloc(RoomDetailsBlocToken));
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   // A new pager for every change from no rooms to some, at the requested room.
   const [pager, setPager] = useState<{ generation: number; start: number } | undefined>(undefined);

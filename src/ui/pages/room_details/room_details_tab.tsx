@@ -24,7 +24,7 @@ import { FluidRoomAchCard } from "./fluid_room_ach_card";
 import { RoomPerformanceSummary } from "./room_performance_summary";
 import { RoomSizeCard } from "./room_size_card";
 import { FluidRoomAqiCard } from "./fluid_room_aqi_card";
-import { RoomDetailsTabBloc, SensorDataLoadRoomDetailsTabEvent, tileSensors } from "./room_details_tab_bloc";
+import { SensorDataLoadRoomDetailsTabEvent, tileSensors } from "./room_details_tab_bloc";
 import { RoomDetailsTabBlocToken } from "./room_details_tokens";
 
 export interface RoomDetailsTabCallbacks {
@@ -97,7 +97,7 @@ function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
   );
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={RoomDetailsTabBlocToken} bloc={bloc}>
       <div
         data-testid="room-details-tab"
         data-room-id={room.id}
@@ -247,7 +247,7 @@ function SensorTiles({
   readonly room: Room;
   readonly openSensorDetails: RoomDetailsTabCallbacks["openSensorDetails"];
 }) {
-  const bloc = useBloc(RoomDetailsTabBloc);
+  const bloc = useBloc(RoomDetailsTabBlocToken);
   const { sensorCharts } = useBlocState(bloc);
   const reload = (sensor: Sensor) => bloc.add(new SensorDataLoadRoomDetailsTabEvent(sensor));
   return (

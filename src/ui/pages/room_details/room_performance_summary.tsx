@@ -20,11 +20,11 @@ import { SimpleGraph } from "../../widgets/graphs/simple_graph";
 import { BedtimeSmallLabel } from "../bedtime_schedule/bedtime_small_label";
 import { SmartModeIcon, smartModeIconAsset, sortByRank } from "../smart_modes/smart_mode_icon";
 import { smartModeStrip, smartModeStripLabel } from "../smart_modes/smart_mode_history";
-import { OnLoadSmartModeHistoryEvent, SmartModeHistoryBloc } from "../smart_modes/smart_mode_history_bloc";
-import { OnLoadSmartModesEvent, SmartModesBloc } from "../smart_modes/smart_modes_bloc";
+import { OnLoadSmartModeHistoryEvent } from "../smart_modes/smart_mode_history_bloc";
+import { OnLoadSmartModesEvent } from "../smart_modes/smart_modes_bloc";
 import { SvgImage } from "../../helpers/asset_gen_image";
-import { RoomDetailsTabBloc } from "./room_details_tab_bloc";
 import { SmartModeHistoryBlocToken, SmartModesBlocToken } from "../smart_modes/smart_modes_tokens";
+import { RoomDetailsTabBlocToken } from "./room_details_tokens";
 
 const TEAL = 0xff24e5d7;
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
@@ -44,7 +44,7 @@ export function RoomPerformanceSummary({
   readonly onSmartModes: (room: Room) => void;
 }) {
   const l = useL10n();
-  const { performanceConfig } = useBlocState(useBloc(RoomDetailsTabBloc));
+  const { performanceConfig } = useBlocState(useBloc(RoomDetailsTabBlocToken));
   const automatic = performanceConfig.performanceMode === "automatic";
   const online = RoomExtension.isOnline(room);
   return (
@@ -187,11 +187,15 @@ function SmartModesProvider({ room, children }: { readonly room: Room; readonly 
   const bloc = usePageBloc(SmartModesBlocToken, first);
   useEffect(() => bloc?.add(new OnLoadSmartModesEvent(first)), [bloc, first]);
   if (bloc === null) return null;
-  return <BlocProvider bloc={bloc}>{children}</BlocProvider>;
+  return (
+    <BlocProvider token={SmartModesBlocToken} bloc={bloc}>
+      {children}
+    </BlocProvider>
+  );
 }
 
 function ActiveSmartModes() {
-  const state = useBlocState(useBloc(SmartModesBloc));
+  const state = useBlocState(useBloc(SmartModesBlocToken));
   const enabled = sortByRank(state.smartModes.filter((m) => m.isEnabled));
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
@@ -223,7 +227,7 @@ function ActiveSmartModes() {
 }
 
 function SmartModeHistoricalList({ room }: { readonly room: Room }) {
-  const state = useBlocState(useBloc(SmartModesBloc));
+  const state = useBlocState(useBloc(SmartModesBlocToken));
   return (
     <div data-testid="smart-mode-strips">
       {state.smartModes
@@ -241,7 +245,7 @@ export function SmartModeHistoricalChart({ room, mode }: { readonly room: Room; 
   useEffect(() => bloc?.add(OnLoadSmartModeHistoryEvent.instance), [bloc]);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={SmartModeHistoryBlocToken} bloc={bloc}>
       <SmartModeStrip room={room} mode={mode} />
     </BlocProvider>
   );
@@ -255,7 +259,7 @@ const STRIP_BAND = 8;
 
 function SmartModeStrip({ room, mode }: { readonly room: Room; readonly mode: SmartMode }) {
   const l = useL10n();
-  const state = useBlocState(useBloc(SmartModeHistoryBloc));
+  const state = useBlocState(useBloc(SmartModeHistoryBlocToken));
   if (state.kind === "loading") return <div style={{ width: 0, height: 0 }} />;
   const zone = deviceTimeZone();
   return (

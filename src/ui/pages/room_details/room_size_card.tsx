@@ -14,7 +14,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { FixedElevatedCard } from "../../widgets/cards/cards";
 import { OrviSlider } from "../../widgets/orvi_slider";
-import { OnSizeChangeRoomSettingsEvent, RoomSettingsBloc } from "../room_settings/room_settings_bloc";
+import { OnSizeChangeRoomSettingsEvent } from "../room_settings/room_settings_bloc";
 import { roomSizeRange, roomSizeStartValue, roomSizeToSqMetres, snapRoomSize } from "./room_size";
 import { RoomSettingsBlocToken } from "../room_settings/room_settings_tokens";
 
@@ -23,7 +23,7 @@ export function RoomSizeCard({ room }: { readonly room: Room }) {
   const bloc = usePageBloc(RoomSettingsBlocToken, first);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={RoomSettingsBlocToken} bloc={bloc}>
       <RoomSize />
     </BlocProvider>
   );
@@ -31,7 +31,7 @@ export function RoomSizeCard({ room }: { readonly room: Room }) {
 
 function RoomSize() {
   const l = useL10n();
-  const bloc = useBloc(RoomSettingsBloc);
+  const bloc = useBloc(RoomSettingsBlocToken);
   const { room } = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   return (

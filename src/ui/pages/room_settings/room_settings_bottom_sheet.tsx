@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
@@ -36,22 +36,22 @@ import {
   OnRoomSizeChangeRoomSettingsEvent,
   OnRoomTypeChangeRoomSettingsEvent,
   parseTypedNumber,
-  RoomSettingsBloc,
 } from "./room_settings_bloc";
 import { RoomTypeEditorBottomSheet } from "./room_type_editor_sheet";
 import { RoomSettingsBlocToken } from "./room_settings_tokens";
 
 export function RoomSettingsBottomSheet({ room, onClose }: { room: Room; onClose: () => void }) {
+  const bloc = usePageBloc(RoomSettingsBlocToken, room);
   return (
-    <BlocProvider lazy as={RoomSettingsBloc} create={() => getIt.get(RoomSettingsBlocToken, room)}>
-      <RoomSettingsContent onClose={onClose} />
+    <BlocProvider token={RoomSettingsBlocToken} bloc={bloc}>
+      {bloc !== null && <RoomSettingsContent onClose={onClose} />}
     </BlocProvider>
   );
 }
 
 function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   const l = useL10n();
-  const bloc = useBloc(RoomSettingsBloc);
+  const bloc = useBloc(RoomSettingsBlocToken);
   const state = useBlocState(bloc);
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const mounted = useRef(false);

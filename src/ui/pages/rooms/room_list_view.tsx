@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from "react";
 import { NavigationManager } from "../../../core/navigation/navigation_manager";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { logger } from "../../../core/ui/logger";
 import { useLogPage } from "../../../features/analytics/ui/use_log_page";
 import type { Location } from "../../../features/location/domain/location";
@@ -67,7 +67,8 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
   useLogPage("roomList");
 
   const lines = useMemo(() => buildSceneLines(), []);
-  const navigation = useMemo(() => new NavigationManager(getIt.get(HostBridgeToken)), []);
+  const bridge = useService(HostBridgeToken);
+  const navigation = useMemo(() => new NavigationManager(bridge), [bridge]);
   const box = useRef<HTMLDivElement>(null);
   const sprites = useMemo(() => new SceneSprites(), []);
   // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the

@@ -2,9 +2,9 @@
 // holder; they agree through the cached calibration record, and the button reads it again when
 // the sheet closes. A running countdown keeps its own count (it is never keyed on the time left).
 
-import type { CSSProperties, ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
@@ -19,7 +19,6 @@ import { SensorCalibrationArgs } from "./sensor_calibration_args";
 import {
   CalibrateSensorCalibrationEvent,
   LoadProgressSensorCalibrationEvent,
-  SensorCalibrationBloc,
 } from "./sensor_calibration_bloc";
 import { SensorCalibrationBlocToken } from "./sensor_details_tokens";
 
@@ -37,15 +36,12 @@ function CalibrationProvider({
   roomId,
   children,
 }: CalibrationProps & { children: ReactNode }) {
+  // The arguments of the first render: the holder is made once for the provider's life.
+  const [args] = useState(() => new SensorCalibrationArgs(sensor, locationId, roomId));
+  const bloc = usePageBloc(SensorCalibrationBlocToken, args);
   return (
-    <BlocProvider
-      lazy
-      as={SensorCalibrationBloc}
-      create={() =>
-        getIt.get(SensorCalibrationBlocToken, new SensorCalibrationArgs(sensor, locationId, roomId))
-      }
-    >
-      {children}
+    <BlocProvider token={SensorCalibrationBlocToken} bloc={bloc}>
+      {bloc !== null && children}
     </BlocProvider>
   );
 }
@@ -60,7 +56,7 @@ export function SensorCalibrationButton(props: CalibrationProps) {
 
 function CalibrationButtonContent(props: CalibrationProps) {
   const l = useL10n();
-  const bloc = useBloc(SensorCalibrationBloc);
+  const bloc = useBloc(SensorCalibrationBlocToken);
   const state = useBlocState(bloc);
   const openSheet = async () => {
     await showVudiBottomSheet<void>(() => <SensorCalibrationBottomSheet {...props} />, { transparent: true });
@@ -100,7 +96,7 @@ export function SensorCalibrationBottomSheet(props: CalibrationProps) {
 
 function CalibrationSheetContent({ sensor }: { sensor: Sensor }) {
   const l = useL10n();
-  const bloc = useBloc(SensorCalibrationBloc);
+  const bloc = useBloc(SensorCalibrationBlocToken);
   const state = useBlocState(bloc);
   const title: CSSProperties = {
     fontFamily: FONT_FAMILY,

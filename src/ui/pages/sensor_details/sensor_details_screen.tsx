@@ -5,7 +5,7 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { AnalyticsRepoToken } from "../../../features/analytics/domain/analytics_repo";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -88,15 +88,13 @@ export function SensorDetailsScreen({
     setSelected(detailSensors[index] as Sensor);
   }, []);
   // One screen view per opening, also under StrictMode's second effect run.
+  const analytics = useService(AnalyticsRepoToken);
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    void getIt
-      .get(AnalyticsRepoToken)
-      .logPage("sensorDetails")
-      .catch(() => undefined);
-  }, []);
+    void analytics.logPage("sensorDetails").catch(() => undefined);
+  }, [analytics]);
 
   return (
     <div

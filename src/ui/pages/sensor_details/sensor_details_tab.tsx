@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, useState, type RefObject } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logger } from "../../../core/ui/logger";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
@@ -21,7 +21,7 @@ import type { FluidAlert } from "../../../features/time_series/domain/timeline_p
 import { IconedText } from "../../widgets/iconed_text";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 import { SensorCalibrationButton } from "./sensor_calibration";
-import { ChangeTimeSpanSensorDetailsEvent, SensorDetailsBloc } from "./sensor_details_bloc";
+import { ChangeTimeSpanSensorDetailsEvent } from "./sensor_details_bloc";
 import { sensorChartSpans, sensorFluidChart } from "./sensor_fluid_chart";
 import type { RoomSensorSource } from "./sensor_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
@@ -59,12 +59,12 @@ export function SensorDetailsTab({
   selectedSensor: Sensor;
   scrollController: RefObject<HTMLDivElement | null>;
 }) {
+  // The arguments of the first render: the holder is made once for the tab's life.
+  const [args] = useState(() => new SensorsDetailsArgs(sensor, source, locationId));
+  const bloc = usePageBloc(SensorDetailsBlocToken, args);
+  if (bloc === null) return null;
   return (
-    <BlocProvider
-      lazy
-      as={SensorDetailsBloc}
-      create={() => getIt.get(SensorDetailsBlocToken, new SensorsDetailsArgs(sensor, source, locationId))}
-    >
+    <BlocProvider token={SensorDetailsBlocToken} bloc={bloc}>
       <SensorPage
         sensor={sensor}
         source={source}
@@ -153,7 +153,7 @@ export function SensorTrendsCard({
   onAlertTap: (alert: FluidAlert) => void;
 }) {
   const l = useL10n();
-  const bloc = useBloc(SensorDetailsBloc);
+  const bloc = useBloc(SensorDetailsBlocToken);
   const state = useBlocState(bloc);
   const [controller] = useState(() => new FluidChartController());
   const zone = comfortZoneText(l, sensor, unit);
@@ -214,7 +214,7 @@ export function SensorTrendsCard({
 
 export function SensorDescriptionCard({ source }: { source: RoomSensorSource }) {
   const l = useL10n();
-  const sensor = useBlocState(useBloc(SensorDetailsBloc)).sensorState;
+  const sensor = useBlocState(useBloc(SensorDetailsBlocToken)).sensorState;
   if (sensor === undefined) return <div style={{ ...card, padding: 24 }} />;
   const description = SensorExtension.mapToDescription(sensor, {
     aboutLabel: (s) => TextHelper.getAboutSensorLabel(l, s),

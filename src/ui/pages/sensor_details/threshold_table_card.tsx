@@ -2,7 +2,7 @@
 // a time, picked by the switcher below it or by a tapped alert mark. The card keeps no state.
 
 import type { CSSProperties } from "react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { logger } from "../../../core/ui/logger";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import type { AirState, Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -92,9 +92,9 @@ export function ThresholdTableCard({
   onLevelChanged: (level: ThresholdTableLevelViewData) => void;
 }) {
   const l = useL10n();
+  const opener = useService(UrlOpenerToken);
   const open = (url: string) =>
-    void getIt
-      .get(UrlOpenerToken)
+    void opener
       .open(url, "external")
       .catch((e: unknown) => logger.w(`opening a source failed: ${String(e)}`));
   const hasBody = selectedLevel.effects.length > 0 || selectedLevel.links.length > 0;

@@ -15,7 +15,6 @@ import { SuccessButton } from "../../theme/vozadu_components";
 import { CheckMarkIcon } from "../../widgets/kit_icons";
 import { boxShadow } from "../../widgets/shadow";
 import {
-  AppliancePurchaseSelectionBloc,
   OnChangeInitialAppliancePurchaseSelectionEvent,
   OnChangeSubsequentAppliancePurchaseSelectionEvent,
   OnConfirmAppliancePurchaseSelectionEvent,
@@ -40,7 +39,7 @@ export function AppliancePurchaseSourceBottomSheet() {
         {bloc === null ? (
           <CenteredProgress padding={32} />
         ) : (
-          <BlocProvider bloc={bloc}>
+          <BlocProvider token={AppliancePurchaseSelectionBlocToken} bloc={bloc}>
             <PurchaseSelection />
           </BlocProvider>
         )}
@@ -50,7 +49,7 @@ export function AppliancePurchaseSourceBottomSheet() {
 }
 
 function PurchaseSelection() {
-  const bloc = useBloc(AppliancePurchaseSelectionBloc);
+  const bloc = useBloc(AppliancePurchaseSelectionBlocToken);
   const state = useBlocState(bloc);
   const navigation = useNavigation();
   useEffect(() => {

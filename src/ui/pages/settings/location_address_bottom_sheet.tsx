@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { logger } from "../../../core/ui/logger";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LatLng, type CurrentAddress } from "../../../features/location/domain/location";
@@ -17,7 +17,6 @@ import { FONT_FAMILY, VudiTypography } from "../../theme/typography";
 import { PrimaryButton } from "../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import {
-  LocationAddressBloc,
   OnRequestCurrentLocationLocationAddressEvent,
   OnSetManualLocationLocationAddressEvent,
 } from "./location_address_bloc";
@@ -50,7 +49,7 @@ export function LocationAddressBottomSheet({
   return (
     <BottomSheetLayout backgroundColor={Palette.white}>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={LocationAddressBlocToken} bloc={bloc}>
           <AddressBody close={close} />
         </BlocProvider>
       )}
@@ -59,11 +58,12 @@ export function LocationAddressBottomSheet({
 }
 
 function AddressBody({ close }: { close: (address?: CurrentAddress) => void }) {
-  const bloc = useBloc(LocationAddressBloc);
+  const bloc = useBloc(LocationAddressBlocToken);
   const state = useBlocState(bloc);
   const [error, setError] = useState<{ text: string; settings: boolean } | undefined>(undefined);
   const mapStyle = useMapStyle();
   const controller = usePendingMapController();
+  const appSettings = useService(AppSettingsOpenerToken);
   useEffect(() => bloc.add(new OnRequestCurrentLocationLocationAddressEvent()), [bloc]);
   useBlocListener(bloc, (previous, current) => {
     const address = current.address;
@@ -79,8 +79,7 @@ function AddressBody({ close }: { close: (address?: CurrentAddress) => void }) {
   });
   const openSettings = () => {
     setError(undefined);
-    getIt
-      .get(AppSettingsOpenerToken)
+    appSettings
       .open()
       .catch((e: unknown) =>
         logger.w(`opening the app settings failed: ${e instanceof Error ? e.message : String(e)}`),

@@ -1,9 +1,9 @@
 // The last page of the add-location flow: the home's type and bedrooms, then "Add location". A
 // business is created as soon as the page opens. On success the new location becomes current.
 
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { CurrentAddress } from "../../../features/location/domain/location";
 import type { HomeKind, HouseBedrooms } from "../../../features/location/domain/location_enums";
 import {
@@ -25,36 +25,8 @@ import {
   SectionDivider,
 } from "./location_settings/home_sections";
 import { NewLocationSettingsEvent } from "./location_settings/new_location_states";
-import { NewLocationSettingsBloc } from "./new_location_settings_bloc";
 import { BlockingOverlay, SettingsAlertDialog, TURQUOISE } from "./settings_widgets";
 import { NewLocationSettingsBlocToken } from "./settings_tokens";
-
-/**
- * One holder per opening, keyed by the sheet's own `close`: a business holder creates the location
- * when built, and StrictMode's repeated initialisers and effects must not build a second one.
- */
-const holders = new WeakMap<object, NewLocationSettingsBloc>();
-const mounts = new WeakMap<NewLocationSettingsBloc, number>();
-
-function useHolderOfOpening(key: object, create: () => NewLocationSettingsBloc): NewLocationSettingsBloc {
-  let bloc = holders.get(key);
-  if (bloc === undefined) {
-    bloc = create();
-    holders.set(key, bloc);
-  }
-  const held = bloc;
-  useEffect(() => {
-    mounts.set(held, (mounts.get(held) ?? 0) + 1);
-    return () => {
-      mounts.set(held, (mounts.get(held) ?? 1) - 1);
-      // StrictMode's simulated unmount is followed at once by a remount; only a real one closes.
-      setTimeout(() => {
-        if (mounts.get(held) === 0) held.close();
-      }, 0);
-    };
-  }, [held]);
-  return held;
-}
 
 export function NewLocationSettingsPage({
   address,
@@ -65,16 +37,19 @@ export function NewLocationSettingsPage({
   params: LocationKindParams;
   close: () => void;
 }): ReactNode {
-  const bloc = useHolderOfOpening(close, () => getIt.get(NewLocationSettingsBlocToken, address, params));
+  // One holder per opening, StrictMode included (usePageBloc keeps it through the simulated
+  // remount): a business holder creates the location as it is built.
+  const bloc = usePageBloc(NewLocationSettingsBlocToken, address, params);
+  if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={NewLocationSettingsBlocToken} bloc={bloc}>
       <NewLocationBody params={params} close={close} />
     </BlocProvider>
   );
 }
 
 function NewLocationBody({ params, close }: { params: LocationKindParams; close: () => void }) {
-  const bloc = useBloc(NewLocationSettingsBloc);
+  const bloc = useBloc(NewLocationSettingsBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   const [homeKind, setHomeKind] = useState<HomeKind>("house");

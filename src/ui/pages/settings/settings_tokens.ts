@@ -18,6 +18,7 @@ import type { MergeLocationBloc } from "./merge_location_bloc";
 import { LocationKindParams } from "./location_kind_params";
 import type { NewLocationSettingsBloc } from "./new_location_settings_bloc";
 import type { PreferredStationBloc } from "./preferred_station_bloc";
+import type { ReportStationBloc } from "./report_station_bloc";
 import type { StationSelectionBloc } from "./station_selection_bloc";
 import type { TechnicalInfoBloc } from "./technical_info_bloc";
 import type { TimezoneSelectionBloc } from "./timezone_selection_bloc";
@@ -79,6 +80,8 @@ export const PreferredStationBlocToken = holderToken<PreferredStationBloc, [loca
   "PreferredStationBloc",
   param.text("locationId"),
 );
+
+export const ReportStationBlocToken = holderToken<ReportStationBloc>("ReportStationBloc");
 
 export const StationSelectionBlocToken = holderToken<StationSelectionBloc, [locationId: string]>(
   "StationSelectionBloc",

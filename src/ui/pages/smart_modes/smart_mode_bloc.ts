@@ -1,6 +1,5 @@
 // One smart mode of a room, switched on or off or given a fan mode from its sheet (and from the
-// chat's smart-mode card). Built directly with the gateway: its four inputs are more than a
-// locator factory takes.
+// chat's smart-mode card). Its room, mode and size reach the locator as one SmartModeArgs.
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";

@@ -2,9 +2,8 @@
 // level. Couch potato and chronic show a moving scene behind white text instead of a picture.
 
 import { useMemo, useState, type ReactNode } from "react";
-import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import { useBlocState, useCreateBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import {
   FanModeSmartMode,
@@ -32,8 +31,10 @@ import {
   OnDisableSmartModeEvent,
   OnEnableSmartModeEvent,
   OnSetFanModeSmartModeEvent,
-  SmartModeBloc,
+  type SmartModeBloc,
 } from "./smart_mode_bloc";
+import { SmartModeArgs } from "./smart_mode_args";
+import { SmartModeBlocToken } from "./smart_modes_tokens";
 
 export interface SmartModeBottomSheetProps {
   readonly room: Room;
@@ -50,7 +51,9 @@ export function SmartModeBottomSheet({
   roomSize,
   random = Math.random,
 }: SmartModeBottomSheetProps) {
-  const bloc = useCreateBloc(() => new SmartModeBloc(getIt.get(GraphQlRepoToken), room, mode, roomSize), []);
+  // The sheet's first room, mode and size: its holder is made once for the sheet's life.
+  const [args] = useState(() => new SmartModeArgs(room, mode, roomSize));
+  const bloc = usePageBloc(SmartModeBlocToken, args);
   if (bloc === null) return null;
   return <SheetBody bloc={bloc} initial={mode} random={random} />;
 }

@@ -106,6 +106,8 @@ describe("SmartModesPage", () => {
     act(() => void dismissTopVudiBottomSheet());
     expect(bedtimeBloc!.isClosed).toBe(false);
     unmount();
+    // A holder left unused closes a microtask after its page is gone.
+    await Promise.resolve();
     expect(bedtimeBloc!.isClosed).toBe(true);
   });
 });

@@ -2,8 +2,9 @@
 // tile per smart mode, each opening its own sheet; the list reloads when a mode sheet closes.
 
 import type { ReactNode } from "react";
+import { useLayoutEffect } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { useL10n } from "../../../l10n";
@@ -19,28 +20,20 @@ import { BedtimeScheduleBottomSheet } from "../bedtime_schedule/bedtime_schedule
 import { BedtimeSmallWidget } from "../bedtime_schedule/bedtime_small_widget";
 import { SmartModeBottomSheet } from "./smart_mode_bottom_sheet";
 import { SmartModeGrid } from "./smart_mode_grid";
-import { OnLoadSmartModesEvent, SmartModesBloc } from "./smart_modes_bloc";
+import { OnLoadSmartModesEvent } from "./smart_modes_bloc";
 import { SmartModesBlocToken } from "./smart_modes_tokens";
 import { BedtimeScheduleBlocToken } from "../bedtime_schedule/bedtime_schedule_tokens";
 
 export function SmartModesPage({ room }: { readonly room: Room }) {
+  const modes = usePageBloc(SmartModesBlocToken, room);
+  const bedtime = usePageBloc(BedtimeScheduleBlocToken);
+  // Each new holder loads the room's modes and schedule at once.
+  useLayoutEffect(() => modes?.add(new OnLoadSmartModesEvent(room)), [modes, room]);
+  useLayoutEffect(() => bedtime?.add(new OnLoadBedtimeScheduleEvent(room)), [bedtime, room]);
+  if (modes === null || bedtime === null) return null;
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = getIt.get(SmartModesBlocToken, room);
-        bloc.add(new OnLoadSmartModesEvent(room));
-        return bloc;
-      }}
-      deps={[room]}
-    >
-      <BlocProvider
-        create={() => {
-          const bloc = getIt.get(BedtimeScheduleBlocToken);
-          bloc.add(new OnLoadBedtimeScheduleEvent(room));
-          return bloc;
-        }}
-        deps={[room]}
-      >
+    <BlocProvider token={SmartModesBlocToken} bloc={modes}>
+      <BlocProvider token={BedtimeScheduleBlocToken} bloc={bedtime}>
         <BottomSheetLayout room={room}>
           <Body room={room} />
         </BottomSheetLayout>
@@ -79,9 +72,9 @@ function BottomSheetLayout({ room, children }: { readonly room: Room; readonly c
 }
 
 function Body({ room }: { readonly room: Room }) {
-  const modesBloc = useBloc(SmartModesBloc);
+  const modesBloc = useBloc(SmartModesBlocToken);
   const { smartModes, roomSize } = useBlocState(modesBloc);
-  const bedtimeBloc = useBloc(BedtimeScheduleBloc);
+  const bedtimeBloc = useBloc(BedtimeScheduleBlocToken);
   const openMode = (mode: SmartMode) => {
     void showVudiBottomSheet(() => <SmartModeBottomSheet room={room} mode={mode} roomSize={roomSize} />, {
       transparent: true,

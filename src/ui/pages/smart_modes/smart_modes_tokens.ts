@@ -3,6 +3,8 @@
 
 import { holderToken, param } from "../../../core/ui/holder_token";
 import { Room } from "../../../features/room/domain/room";
+import { SmartModeArgs } from "./smart_mode_args";
+import type { SmartModeBloc } from "./smart_mode_bloc";
 import type { SmartModeHistoryBloc } from "./smart_mode_history_bloc";
 import type { SmartModesBloc } from "./smart_modes_bloc";
 
@@ -14,4 +16,9 @@ export const SmartModeHistoryBlocToken = holderToken<SmartModeHistoryBloc, [room
 export const SmartModesBlocToken = holderToken<SmartModesBloc, [room: Room]>(
   "SmartModesBloc",
   param.instance(Room),
+);
+
+export const SmartModeBlocToken = holderToken<SmartModeBloc, [args: SmartModeArgs]>(
+  "SmartModeBloc",
+  param.instance(SmartModeArgs),
 );

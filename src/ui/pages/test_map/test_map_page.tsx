@@ -1,9 +1,9 @@
 // A bare full-screen map with the ozone forecast overlay, for looking at forecast tiles outside
 // the chat. Reached only by opening "/test_map" directly.
 
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { GraphQlRepoToken, type GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { LatLng } from "../../../features/location/domain/location";
 import {
   CameraUpdates,
@@ -16,7 +16,7 @@ import { argbToCss, Palette } from "../../theme/palette";
 import { ForecastTileDataCache, ForecastTileProvider } from "../../widgets/bot/forecast_tiles";
 
 export function TestMapPage() {
-  const repo = useMemo(() => getIt.get(GraphQlRepoToken), []);
+  const repo = useService(GraphQlRepoToken);
   return <TestMapView repo={repo} />;
 }
 

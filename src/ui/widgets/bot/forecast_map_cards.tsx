@@ -3,7 +3,8 @@
 // cannot be moved by gestures; the panel switches between two fixed views.
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
+import { useService } from "../../../core/ui/use_service";
 import { logger } from "../../../core/ui/logger";
 import { boundsAround, normalizedLatLng } from "../../../features/bot_insights/data/spherical";
 import type { LatLng } from "../../../features/location/domain/location";
@@ -211,14 +212,9 @@ export function forecastTitle(l: ReturnType<typeof useL10n>, kind: ForecastKind)
   }[kind];
 }
 
-export function ForecastAlertCard({
-  payload,
-  gateway,
-}: {
-  readonly payload: ForecastPayload;
-  readonly gateway: GraphQlRepo;
-}) {
+export function ForecastAlertCard({ payload }: { readonly payload: ForecastPayload }) {
   const l = useL10n();
+  const gateway = useService(GraphQlRepoToken);
   const [zoom, setZoom] = useState(5);
   const style = useMapStyle();
   const { completer, visible, onMapCreated } = useMapReady((c) => {
@@ -291,14 +287,9 @@ function useFireMarker(payload: WildfireOrSmokePayload): MapMarker[] {
   return markers;
 }
 
-export function WildfireOrSmokeCard({
-  payload,
-  gateway,
-}: {
-  readonly payload: WildfireOrSmokePayload;
-  readonly gateway: GraphQlRepo;
-}) {
+export function WildfireOrSmokeCard({ payload }: { readonly payload: WildfireOrSmokePayload }) {
   const l = useL10n();
+  const gateway = useService(GraphQlRepoToken);
   const [radius, setRadius] = useState(MILES_125);
   const style = useMapStyle();
   const markers = useFireMarker(payload);

@@ -71,12 +71,15 @@ describe("BotMonthlyDailyStripeBloc", () => {
 });
 
 describe("chat registrations", () => {
-  it("registers the repository and four holders in order, each lookup a new holder on a new use case", () => {
+  it("registers the repository and four holders in order, each lookup a new holder on a new use case", async () => {
     const names: string[] = [];
     const locator = new (class extends GetIt {
-      override registerHolder<T, P extends unknown[]>(t: HolderToken<T, P>, f: (...p: P) => T): void {
+      override registerHolderLoader<T, P extends unknown[]>(
+        t: HolderToken<T, P>,
+        load: (locator: GetIt) => Promise<(...p: P) => T>,
+      ): void {
         names.push(t.name);
-        super.registerHolder(t, f);
+        super.registerHolderLoader(t, load);
       }
     })();
     registerUseCasesDependencies(locator);
@@ -89,6 +92,8 @@ describe("chat registrations", () => {
       "OpenDoorBloc",
       "FilterChangeBloc",
     ]);
+    await locator.load(BotMonthlyAlertBlocToken);
+    await locator.load(BotMonthlyDailyStripeBlocToken);
     const a = locator.get(BotMonthlyAlertBlocToken);
     const b = locator.get(BotMonthlyAlertBlocToken);
     const stripe = locator.get(BotMonthlyDailyStripeBlocToken);

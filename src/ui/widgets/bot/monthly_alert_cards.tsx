@@ -4,8 +4,8 @@
 // creates with their event already sent, and feeds again when a reload brings another payload.
 
 import { useLayoutEffect, useRef } from "react";
-import { useBlocState, useCreateBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { LocalSensor } from "../../../features/alerts/domain/alert_settings";
 import {
   type AlertsForDay,
@@ -194,25 +194,30 @@ export function MonthlyAlertView({ alert }: { alert: MonthlySensorAlert }) {
 
 const divider = <div style={{ height: 1, background: argbToCss(Palette.popupDivider) }} />;
 
-export function MonthlyAlertsCard({ payload }: { payload: MonthlyAlertsStatisticPayload }) {
-  const stripeBloc = useCreateBloc(() => {
-    const bloc = getIt.get(BotMonthlyDailyStripeBlocToken);
-    bloc.add(new FetchBotMonthlyDailyStripeEvent(payload));
-    return bloc;
-  }, []);
-  const alertBloc = useCreateBloc(() => {
-    const bloc = getIt.get(BotMonthlyAlertBlocToken);
-    bloc.add(new LoadedBotMonthlyAlertEvent(payload));
-    return bloc;
-  }, []);
-  // A reload with another payload feeds the same holders again; an equal one sends nothing.
-  const sent = useRef(payload);
+/**
+ * Sends `payload` to each new holder at once, and again to the same holder when a reload brings
+ * another payload; an equal one sends nothing.
+ */
+function useFed<B>(
+  bloc: B | null,
+  payload: MonthlyAlertsStatisticPayload,
+  send: (bloc: B, payload: MonthlyAlertsStatisticPayload) => void,
+): void {
+  const sent = useRef<{ bloc: B; payload: MonthlyAlertsStatisticPayload } | null>(null);
   useLayoutEffect(() => {
-    if (stripeBloc === null || alertBloc === null || sent.current.equals(payload)) return;
-    sent.current = payload;
-    stripeBloc.add(new FetchBotMonthlyDailyStripeEvent(payload));
-    alertBloc.add(new LoadedBotMonthlyAlertEvent(payload));
-  }, [payload, stripeBloc, alertBloc]);
+    if (bloc === null) return;
+    const last = sent.current;
+    if (last !== null && last.bloc === bloc && last.payload.equals(payload)) return;
+    sent.current = { bloc, payload };
+    send(bloc, payload);
+  });
+}
+
+export function MonthlyAlertsCard({ payload }: { payload: MonthlyAlertsStatisticPayload }) {
+  const stripeBloc = usePageBloc(BotMonthlyDailyStripeBlocToken);
+  const alertBloc = usePageBloc(BotMonthlyAlertBlocToken);
+  useFed(stripeBloc, payload, (b, p) => b.add(new FetchBotMonthlyDailyStripeEvent(p)));
+  useFed(alertBloc, payload, (b, p) => b.add(new LoadedBotMonthlyAlertEvent(p)));
   if (stripeBloc === null || alertBloc === null) return null;
   return <MonthlyAlertsCardBody payload={payload} stripeBloc={stripeBloc} alertBloc={alertBloc} />;
 }

@@ -3,14 +3,14 @@
 // listener, once per success state, never from rendering) and the alert goes away.
 
 import { useEffect, useRef, type CSSProperties } from "react";
-import { useBlocListener, useCreateBloc, useOptionalBloc } from "../../../core/ui/bloc_react";
-import { getIt } from "../../../core/ui/get_it";
+import { useBlocListener, useOptionalBloc } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logger } from "../../../core/ui/logger";
 import type { Location } from "../../../features/location/domain/location";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
-import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import type { OpenDoorPayload } from "../../pages/bot_insights/message_payloads";
 import {
   FilterChangeBravoBottomSheet,
@@ -22,6 +22,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { OnCleanPrefilterOpenDoorAlertEvent, OnResetOpenDoorAlertEvent } from "./open_door_bloc";
 import { OpenDoorBlocToken } from "./bot_tokens";
+import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
 
 export class OnUserChangedFilterFilterChangeReason {
   readonly kind = "changedFilter" as const;
@@ -139,8 +140,8 @@ export function OpenDoorCard({ payload }: { readonly payload: OpenDoorPayload })
   const l = useL10n();
   const first = payload.alerts[0];
   const applianceId = first?.appliance.id;
-  const bloc = useCreateBloc(() => getIt.get(OpenDoorBlocToken, applianceId ?? ""), [applianceId]);
-  const chat = useOptionalBloc(BotInsightsBloc);
+  const bloc = usePageBloc(OpenDoorBlocToken, applianceId ?? "");
+  const chat = useOptionalBloc(BotInsightsBlocToken);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

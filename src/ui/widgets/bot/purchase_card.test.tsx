@@ -22,6 +22,7 @@ import { RouterProvider } from "../../router/navigation_context";
 import { AppliancePurchaseBloc, LoadAppliancePurchaseEvent } from "./appliance_purchase_bloc";
 import { AppliancePurchaseSources } from "./purchase_card";
 import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
+import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(() => {
@@ -61,7 +62,7 @@ async function mount(sourceCount: number) {
   const view = render(
     <RouterProvider router={router as never}>
       <BlocProvider token={LocationsBlocToken} bloc={locations}>
-        <BlocProvider bloc={chat}>
+        <BlocProvider token={BotInsightsBlocToken} bloc={chat}>
           <L10nProvider>
             <AppliancePurchaseSources />
           </L10nProvider>

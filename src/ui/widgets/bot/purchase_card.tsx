@@ -10,7 +10,7 @@ import type { PurchaseSource } from "../../../features/appliance/domain/applianc
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
-import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import { type AppliancePurchaseSelectionBloc } from "../../pages/settings/appliance_purchase_selection_bloc";
 import { OnLoadAppliancePurchaseSelectionEvent } from "../../pages/settings/appliance_purchase_sources_bottom_sheet/purchase_selection_states";
 import { useNavigation } from "../../router/navigation_context";
@@ -18,6 +18,7 @@ import { locationOf } from "../../router/route_locations";
 import { argbToCss, Palette } from "../../theme/palette";
 import { SecondaryButton, TertiaryButton } from "../buttons/buttons";
 import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
+import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
 
 /** The sources the card offers as buttons: the first two. */
 export const shownSources = (sources: readonly PurchaseSource[]) => sources.slice(0, 2);
@@ -41,7 +42,7 @@ function SelectionSources({
 export function AppliancePurchaseSources() {
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const bloc = usePageBloc(AppliancePurchaseSelectionBlocToken, location?.id);
-  const chat = useOptionalBloc(BotInsightsBloc);
+  const chat = useOptionalBloc(BotInsightsBlocToken);
   const navigation = useNavigation();
   const mounted = useRef(true);
   useEffect(() => {

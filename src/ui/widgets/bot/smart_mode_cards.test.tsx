@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import { getIt } from "../../../core/ui/get_it";
 import type { PollenIndex } from "../../../features/pollen/domain/pollen";
 import { ChildLockSmartMode, SleepSmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import { L10nProvider } from "../../../l10n";
@@ -12,6 +13,8 @@ import {
   PollenAlertPayload,
   SmartModePayload,
 } from "../../pages/bot_insights/message_payloads";
+import { SmartModeBloc } from "../../pages/smart_modes/smart_mode_bloc";
+import { SmartModeBlocToken } from "../../pages/smart_modes/smart_modes_tokens";
 import { pollenAlignment, PollenAlertCard } from "./pollen_alert_card";
 import { cookingTimeText, CookingAlertCard, smartModePicture, SmartModeCard } from "./smart_mode_cards";
 
@@ -19,7 +22,16 @@ import { cookingTimeText, CookingAlertCard, smartModePicture, SmartModeCard } fr
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  getIt.reset();
 });
+
+/** Registers the smart-mode holder over `gateway`, as the app's rooms table does. */
+function registerSmartModeHolder(gateway: GraphQlRepo): void {
+  getIt.registerHolder(
+    SmartModeBlocToken,
+    (args) => new SmartModeBloc(gateway, args.room, args.smartMode, args.roomSize),
+  );
+}
 
 const wrap = (node: ReactNode) => render(<L10nProvider>{node}</L10nProvider>);
 
@@ -89,13 +101,8 @@ describe("SmartModeCard", () => {
 
   it("titles a business room with the mode's business name and shows no picture for an office", () => {
     const office = room("r", "l", { name: "Desk", roomKind: "office", locationKind: "business" });
-    const gateway = { applySmartMode: vi.fn() } as unknown as GraphQlRepo;
-    wrap(
-      <SmartModeCard
-        gateway={gateway}
-        payload={new SmartModePayload(new ChildLockSmartMode(false), office)}
-      />,
-    );
+    registerSmartModeHolder({ applySmartMode: vi.fn() } as unknown as GraphQlRepo);
+    wrap(<SmartModeCard payload={new SmartModePayload(new ChildLockSmartMode(false), office)} />);
     expect(screen.getByTestId("smart-mode-title").textContent).toBe("Screen Lock Mode");
     expect(screen.getByText("Desk")).toBeTruthy();
     expect(screen.getByTestId("smart-mode-card").style.backgroundImage).toBe("");
@@ -103,14 +110,9 @@ describe("SmartModeCard", () => {
 
   it("applies a turned-on switch and turns it back off, saying so, when the gateway rejects the change", async () => {
     const applySmartMode = vi.fn().mockRejectedValue(new Error("refused"));
-    const gateway = { applySmartMode } as unknown as GraphQlRepo;
+    registerSmartModeHolder({ applySmartMode } as unknown as GraphQlRepo);
     const bedroom = room("r9", "l", { roomKind: "masterBedroom" });
-    wrap(
-      <SmartModeCard
-        gateway={gateway}
-        payload={new SmartModePayload(new SleepSmartMode(false, "medium"), bedroom)}
-      />,
-    );
+    wrap(<SmartModeCard payload={new SmartModePayload(new SleepSmartMode(false, "medium"), bedroom)} />);
     const toggle = await screen.findByTestId("smart-mode-switch");
     expect(toggle.getAttribute("aria-checked")).toBe("false");
     await act(async () => {

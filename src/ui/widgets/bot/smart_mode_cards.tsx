@@ -2,9 +2,9 @@
 // cooking with its countdown, and the filter question's picture.
 
 import * as Switch from "@radix-ui/react-switch";
-import { useId, type CSSProperties } from "react";
-import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
-import { useBlocState, useCreateBloc } from "../../../core/ui/bloc_react";
+import { useId, useState, type CSSProperties } from "react";
+import { useBlocState } from "../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import type { RoomKind } from "../../../features/room/domain/room_enums";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
@@ -12,8 +12,10 @@ import { TextHelper } from "../../helpers/text_helper";
 import {
   OnDisableSmartModeEvent,
   OnEnableSmartModeEvent,
-  SmartModeBloc,
+  type SmartModeBloc,
 } from "../../pages/smart_modes/smart_mode_bloc";
+import { SmartModeArgs } from "../../pages/smart_modes/smart_mode_args";
+import { SmartModeBlocToken } from "../../pages/smart_modes/smart_modes_tokens";
 import type {
   CookingAlertPayload,
   FilterSelectionPayload,
@@ -114,17 +116,13 @@ function SmartModeSwitch({ bloc }: { readonly bloc: SmartModeBloc }) {
 }
 
 /** The room's picture behind the mode's title, the room's name and the switch. */
-export function SmartModeCard({
-  gateway,
-  payload,
-}: {
-  readonly gateway: GraphQlRepo;
-  readonly payload: SmartModePayload;
-}) {
+export function SmartModeCard({ payload }: { readonly payload: SmartModePayload }) {
   const l = useL10n();
   const { room, smartMode } = payload;
-  // One holder for the card's life: a reload with the same room keeps the switch's state.
-  const bloc = useCreateBloc(() => new SmartModeBloc(gateway, room, smartMode, 200), []);
+  // One holder for the card's life, made from its first room and mode at 200 m²: a reload with
+  // the same room keeps the switch's state.
+  const [args] = useState(() => new SmartModeArgs(room, smartMode, 200));
+  const bloc = usePageBloc(SmartModeBlocToken, args);
   const picture = smartModePicture(room.roomKind);
   return (
     <div

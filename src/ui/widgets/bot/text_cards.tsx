@@ -2,7 +2,7 @@
 // snooze row and the collapsed group with its toggle.
 
 import { useState, type CSSProperties, type ReactNode } from "react";
-import { getIt } from "../../../core/ui/get_it";
+import { useService } from "../../../core/ui/use_service";
 import { useOptionalBloc } from "../../../core/ui/bloc_react";
 import { logger } from "../../../core/ui/logger";
 import { UserPrefsRepoToken } from "../../../features/user_prefs/domain/user_prefs_repo";
@@ -12,7 +12,7 @@ import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ActivityIndicator } from "./activity_indicator";
-import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import { Message, type MessageSource } from "../../pages/bot_insights/message";
 import {
   CollapsedGroupButtonPayload,
@@ -22,6 +22,7 @@ import {
   type PausePayload,
   type TextPayload,
 } from "../../pages/bot_insights/message_payloads";
+import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
 
 const black = argbToCss(Palette.black);
 const halfBlack = argbToCss(withOpacity(Palette.black, 0.5));
@@ -116,12 +117,12 @@ export function CoverImageCard({ payload }: { readonly payload: CoverImagePayloa
 
 export function PauseMessage({ payload }: { readonly payload: PausePayload }) {
   const l = useL10n();
-  const chat = useOptionalBloc(BotInsightsBloc);
+  const chat = useOptionalBloc(BotInsightsBlocToken);
+  const prefs = useService(UserPrefsRepoToken);
   const [busy, setBusy] = useState(false);
   const tap = () => {
     // Also while busy: a second tap pauses and reloads again.
-    void getIt
-      .get(UserPrefsRepoToken)
+    void prefs
       .pauseAlert(payload.alertKind)
       .then(() => {
         if (chat !== undefined && !chat.isClosed) chat.add(new LoadBotInsightsEvent(false));

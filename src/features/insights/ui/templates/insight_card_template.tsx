@@ -2,8 +2,6 @@
 // server's Markdown description, which opens from its preview on tap.
 import { memo, useState, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import Markdown, { type Components } from "react-markdown";
-import { getIt } from "../../../../core/ui/get_it";
-import { UrlOpenerToken } from "../../../../platform/url_opener";
 import { argbToCss, Palette } from "../../../../ui/theme/palette";
 import type { MarkedText } from "../../../../l10n/marked_text";
 import {
@@ -17,10 +15,6 @@ import {
 } from "../theme/insights_constants";
 import { openReportLink } from "./report_links";
 
-function urlOpener() {
-  return getIt.isRegistered(UrlOpenerToken) ? getIt.get(UrlOpenerToken) : undefined;
-}
-
 /** Every link of a description: the anchor never navigates the WebView itself. */
 const linkComponents = (active: boolean): Components => ({
   p: ({ children }) => <p style={{ margin: "0 0 8px" }}>{children}</p>,
@@ -32,7 +26,7 @@ const linkComponents = (active: boolean): Components => ({
         if (!active) return;
         // The tap opens the link; it must not also collapse the description.
         e.stopPropagation();
-        openReportLink(urlOpener(), href);
+        openReportLink(href);
       }}
     >
       {children}

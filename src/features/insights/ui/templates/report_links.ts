@@ -2,8 +2,9 @@
 // the page, through the platform's URL opener (outside the WebView); anything else, or an address
 // that does not parse, does nothing. The address is parsed without a base, so a relative one can
 // never resolve against the module's own origin.
-import type { UrlOpener } from "../../../../platform/url_opener";
+import { getIt } from "../../../../core/ui/get_it";
 import { logger } from "../../../../core/ui/logger";
+import { UrlOpenerToken } from "../../../../platform/url_opener";
 
 const OPENABLE: ReadonlySet<string> = new Set(["http:", "https:", "mailto:"]);
 
@@ -19,9 +20,13 @@ export function openableLink(href: string | undefined): string | null {
   return OPENABLE.has(url.protocol) ? url.href : null;
 }
 
-/** Opens the link without waiting for the result; a refused address is logged, never thrown. */
-export function openReportLink(opener: UrlOpener | undefined, href: string | undefined): void {
+/**
+ * Opens the link through the platform's URL opener (none registered: nothing happens) without
+ * waiting for the result; a refused address is logged, never thrown.
+ */
+export function openReportLink(href: string | undefined): void {
   const url = openableLink(href);
+  const opener = getIt.isRegistered(UrlOpenerToken) ? getIt.get(UrlOpenerToken) : undefined;
   if (url === null || opener === undefined) return;
   opener.open(url, "external").catch((e: unknown) => logger.w(`can't open a report link: ${String(e)}`));
 }

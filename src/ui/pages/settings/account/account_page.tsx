@@ -12,7 +12,6 @@ import { showDraggableBottomSheet } from "../../../widgets/draggable_bottom_shee
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
 import { SettingsRow } from "../../../widgets/rows/settings_rows";
-import { AccountBloc } from "../account_bloc";
 import { CenteredProgress, DANGER_RED, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   LogoutAccountEvent,
@@ -29,14 +28,14 @@ export function AccountPage() {
   const bloc = usePageBloc(AccountBlocToken);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={AccountBlocToken} bloc={bloc}>
       <AccountBody />
     </BlocProvider>
   );
 }
 
 function AccountBody() {
-  const state = useBlocState(useBloc(AccountBloc));
+  const state = useBlocState(useBloc(AccountBlocToken));
   switch (state.kind) {
     case "loading":
       return <CenteredProgress />;
@@ -49,7 +48,7 @@ const rowText: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 16, fontWeig
 const linkText: CSSProperties = { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600 };
 
 export function AccountView({ email, packageDetails }: { email: string; packageDetails: PackageDetails }) {
-  const bloc = useBloc(AccountBloc);
+  const bloc = useBloc(AccountBlocToken);
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const links = bloc.flavorConfig.links;

@@ -3,18 +3,17 @@
 
 import { useEffect, useState, type CSSProperties, type RefObject } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../../core/ui/bloc_react";
-import { getIt } from "../../../../core/ui/get_it";
+import { useService } from "../../../../core/ui/use_service";
 import { usePageBloc } from "../../../../core/ui/use_page_bloc";
 import { logger } from "../../../../core/ui/logger";
 import { useL10n } from "../../../../l10n";
-import { ClipboardServiceToken } from "../../../../platform/clipboard_service";
+import { ClipboardServiceToken, type ClipboardService } from "../../../../platform/clipboard_service";
 import { argbToCss, Palette } from "../../../theme/palette";
 import { FONT_FAMILY } from "../../../theme/typography";
 import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { CheckMarkIcon } from "../../../widgets/kit_icons";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { TechnicalInfoBloc } from "../technical_info_bloc";
 import { CenteredProgress, TURQUOISE } from "../settings_widgets";
 import {
   firmwareText,
@@ -51,7 +50,7 @@ export function TechnicalInfoBottomSheet({
       <h2 style={{ margin: "0 16px", fontSize: 34, fontWeight: 800 }}>Technical Info</h2>
       <div style={{ height: 22 }} />
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={TechnicalInfoBlocToken} bloc={bloc}>
           <TechnicalInfoBody />
         </BlocProvider>
       )}
@@ -60,7 +59,7 @@ export function TechnicalInfoBottomSheet({
 }
 
 function TechnicalInfoBody() {
-  const bloc = useBloc(TechnicalInfoBloc);
+  const bloc = useBloc(TechnicalInfoBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (bloc.state.kind === "loading") bloc.add(new GetTechnicalInfo());
@@ -102,6 +101,7 @@ const value: CSSProperties = { color: argbToCss(Palette.grey), textAlign: "right
 export function TechnicalInfoCard({ info }: { info: ApplianceTechnicalInfo }) {
   const l = useL10n();
   const copyText = technicalInfoForCopy(l, info);
+  const clipboard = useService(ClipboardServiceToken);
   return (
     <CardContainer>
       <div data-testid="technical-info-card" style={{ padding: 24 }}>
@@ -121,16 +121,15 @@ export function TechnicalInfoCard({ info }: { info: ApplianceTechnicalInfo }) {
           <span style={value}>{wifiText(l, info.appliance)}</span>
         </div>
         <div style={{ height: 12 }} />
-        <TechnicalInfoCopyButton key={info.appliance.id} onCopy={() => copy(copyText)} />
+        <TechnicalInfoCopyButton key={info.appliance.id} onCopy={() => copy(clipboard, copyText)} />
       </div>
     </CardContainer>
   );
 }
 
-function copy(text: string): void {
+function copy(clipboard: ClipboardService, text: string): void {
   // Called inside the click handler: the web clipboard needs the user's gesture.
-  getIt
-    .get(ClipboardServiceToken)
+  clipboard
     .copyText(text)
     .catch((error: unknown) =>
       logger.w(`copying failed: ${error instanceof Error ? error.message : String(error)}`),

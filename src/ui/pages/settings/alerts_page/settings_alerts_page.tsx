@@ -13,8 +13,6 @@ import { FONT_FAMILY } from "../../../theme/typography";
 import { CupertinoSwitcherListTile } from "../../../widgets/buttons/cupertino_switcher_list_tile";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { AppAlertsBloc } from "../app_alerts_bloc";
-import { DeviceAlertsBloc } from "../device_alerts_bloc";
 import {
   ChangeEnvironmentAlertsAppAlertsEvent,
   ChangeSensorAlertsAppAlertsEvent,
@@ -80,14 +78,14 @@ function DeviceAlertsCard({ locationId }: { locationId: string }) {
   const bloc = usePageBloc(DeviceAlertsBlocToken, locationId);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={DeviceAlertsBlocToken} bloc={bloc}>
       <DeviceAlertsBody />
     </BlocProvider>
   );
 }
 
 function DeviceAlertsBody() {
-  const bloc = useBloc(DeviceAlertsBloc);
+  const bloc = useBloc(DeviceAlertsBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (bloc.state.kind === "loading") bloc.add(new OnLoadDeviceAlertsEvent());
@@ -118,14 +116,14 @@ function AppAlertsCard() {
   const bloc = usePageBloc(AppAlertsBlocToken);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={AppAlertsBlocToken} bloc={bloc}>
       <AppAlertsBody />
     </BlocProvider>
   );
 }
 
 function AppAlertsBody() {
-  const bloc = useBloc(AppAlertsBloc);
+  const bloc = useBloc(AppAlertsBlocToken);
   const state = useBlocState(bloc);
   const rows = [
     [

@@ -12,7 +12,6 @@ import { VudiTypography } from "../../../theme/typography";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer } from "../../../widgets/cards/cards";
 import { dividerStyle } from "../../../widgets/kit_colors";
-import { LocationPreferencesBloc } from "../location_preferences_bloc";
 import {
   OnUpdateDistanceUnitLocationPreferencesEvent,
   OnUpdateTemperatureUnitLocationPreferencesEvent,
@@ -23,7 +22,7 @@ export function LocationPreferencesCard({ location }: { location: Location }) {
   const bloc = usePageBloc(LocationPreferencesBlocToken, location);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={LocationPreferencesBlocToken} bloc={bloc}>
       <PreferencesBody />
     </BlocProvider>
   );
@@ -31,7 +30,7 @@ export function LocationPreferencesCard({ location }: { location: Location }) {
 
 function PreferencesBody() {
   const l = useL10n();
-  const bloc = useBloc(LocationPreferencesBloc);
+  const bloc = useBloc(LocationPreferencesBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (previous, current) => {

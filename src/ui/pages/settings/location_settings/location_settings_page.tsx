@@ -23,7 +23,6 @@ import { SecondaryButton } from "../../../widgets/buttons/buttons";
 import { RadioButton } from "../../../widgets/buttons/selection_controls";
 import { CardContainer, CardTitle } from "../../../widgets/cards/cards";
 import { LocationSelector } from "../../../widgets/location_selector";
-import { LocationSettingsBloc } from "../location_settings_bloc";
 import { CenteredProgress, SettingsAlertDialog, TURQUOISE } from "../settings_widgets";
 import {
   BedroomSection,
@@ -62,7 +61,7 @@ function LocationSettingsHolder({ location }: { location: Location }) {
   const bloc = usePageBloc(LocationSettingsBlocToken, first);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={LocationSettingsBlocToken} bloc={bloc}>
       <LocationSettingsBody />
     </BlocProvider>
   );
@@ -70,7 +69,7 @@ function LocationSettingsHolder({ location }: { location: Location }) {
 
 function LocationSettingsBody() {
   const l = useL10n();
-  const bloc = useBloc(LocationSettingsBloc);
+  const bloc = useBloc(LocationSettingsBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const location = useBlocState(bloc).location;
   const [suggestion, setSuggestion] = useState<CurrentAddress | undefined>(undefined);

@@ -11,8 +11,6 @@ import { FONT_FAMILY, VudiTextStyles } from "../../../../theme/typography";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { PrimaryButton } from "../../../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { LocationDestructiveBloc } from "../../location_destructive_bloc";
-import { LocationTitleSettingsBloc } from "../../location_title_settings_bloc";
 import { DANGER_RED } from "../../settings_widgets";
 import {
   OnConfirmedLocationTitleSettingsEvent,
@@ -41,8 +39,8 @@ export function LocationSettingsBottomSheet({
   return (
     <BottomSheetLayout>
       {title !== null && destructive !== null && (
-        <BlocProvider bloc={title}>
-          <BlocProvider bloc={destructive}>
+        <BlocProvider token={LocationTitleSettingsBlocToken} bloc={title}>
+          <BlocProvider token={LocationDestructiveBlocToken} bloc={destructive}>
             <LocationSheetBody location={location} onClose={onClose} />
           </BlocProvider>
         </BlocProvider>
@@ -52,8 +50,8 @@ export function LocationSettingsBottomSheet({
 }
 
 function LocationSheetBody({ location, onClose }: { location: Location; onClose: () => void }) {
-  const titleBloc = useBloc(LocationTitleSettingsBloc);
-  const destructiveBloc = useBloc(LocationDestructiveBloc);
+  const titleBloc = useBloc(LocationTitleSettingsBlocToken);
+  const destructiveBloc = useBloc(LocationDestructiveBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const titleState = useBlocState(titleBloc);
   const destructive = useBlocState(destructiveBloc);

@@ -14,7 +14,6 @@ import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { VudiSelector } from "../../../../theme/vudi_components";
 import { MergeLocationTile } from "../../../../widgets/merge_location_tile";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { MergeLocationBloc } from "../../merge_location_bloc";
 import { DANGER_RED } from "../../settings_widgets";
 import { OnMergeMergeLocationEvent, SetTargetLocationMergeLocationEvent } from "./location_sheet_states";
 import { MergeLocationBlocToken } from "../../settings_tokens";
@@ -37,7 +36,7 @@ function MergeLocationSheet({ location, onDone }: { location: Location; onDone: 
   return (
     <BottomSheetLayout>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={MergeLocationBlocToken} bloc={bloc}>
           <MergeBody
             location={location}
             others={locations.filter((l) => l.id !== location.id)}
@@ -62,7 +61,7 @@ function MergeBody({
   onDone: () => void;
 }) {
   const l = useL10n();
-  const bloc = useBloc(MergeLocationBloc);
+  const bloc = useBloc(MergeLocationBlocToken);
   const [target, setTarget] = useState(initial);
   useBlocListener(bloc, (previous, current) => {
     if (!previous.merged && current.merged) onDone();

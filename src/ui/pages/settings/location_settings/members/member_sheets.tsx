@@ -11,7 +11,6 @@ import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { DangerButton, VudiHeader } from "../../../../theme/vudi_components";
 import { PrimaryButton } from "../../../../widgets/buttons/buttons";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { InvitationBloc } from "../../invitation_bloc";
 import { OnEmailUpdateInvitationEvent, OnInviteInvitationEvent } from "./location_members_states";
 import { InvitationBlocToken } from "../../settings_tokens";
 
@@ -30,7 +29,7 @@ function InvitationSheet({ locationId, onDone }: { locationId: string; onDone: (
   return (
     <BottomSheetLayout>
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={InvitationBlocToken} bloc={bloc}>
           <InvitationBody onDone={onDone} />
         </BlocProvider>
       )}
@@ -39,7 +38,7 @@ function InvitationSheet({ locationId, onDone }: { locationId: string; onDone: (
 }
 
 function InvitationBody({ onDone }: { onDone: () => void }) {
-  const bloc = useBloc(InvitationBloc);
+  const bloc = useBloc(InvitationBlocToken);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (_, current) => {
     if (current.kind === "success") onDone();

@@ -18,7 +18,6 @@ import { argbToCss, Palette } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
 import { VudiFlatSurface, VudiTitle } from "../../../../theme/vudi_components";
 import { ChevronRightIcon } from "../../../../widgets/kit_icons";
-import { LocationMembersBloc } from "../../location_members_bloc";
 import { CenteredProgress, TURQUOISE } from "../../settings_widgets";
 import { displayName, removeAction, roleText, type LocationMemberRole } from "./location_members";
 import {
@@ -46,7 +45,7 @@ function MembersHolder({ location }: { location: Location }) {
   const bloc = usePageBloc(LocationMembersBlocToken, first);
   if (bloc === null) return null;
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider token={LocationMembersBlocToken} bloc={bloc}>
       <MembersBody />
     </BlocProvider>
   );
@@ -54,7 +53,7 @@ function MembersHolder({ location }: { location: Location }) {
 
 function MembersBody() {
   const l = useL10n();
-  const bloc = useBloc(LocationMembersBloc);
+  const bloc = useBloc(LocationMembersBlocToken);
   const locations = useBloc(LocationsBlocToken);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new OnLoadLocationMembersEvent()), [bloc]);

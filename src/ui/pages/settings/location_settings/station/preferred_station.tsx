@@ -17,7 +17,6 @@ import { argbToCss, Palette, withOpacity } from "../../../../theme/palette";
 import { FONT_FAMILY } from "../../../../theme/typography";
 import { ElevatedStadiumButton } from "../../../../widgets/buttons/buttons";
 import { AirIndicator } from "../../../../widgets/status/air_indicator";
-import { PreferredStationBloc } from "../../preferred_station_bloc";
 import { CenteredProgress } from "../../settings_widgets";
 import { OnChangePreferredStationEvent, OnLoadPreferredStationEvent } from "./preferred_station_states";
 import { showStationSelectionBottomSheet } from "./station_selection_bottom_sheet";
@@ -34,7 +33,7 @@ export function PreferredStation({ locationId }: { locationId: string }) {
       <div style={{ fontSize: 16, color: argbToCss(Palette.black) }}>Outdoor AQI</div>
       <div style={{ height: 12 }} />
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={PreferredStationBlocToken} bloc={bloc}>
           <PreferredStationBody />
         </BlocProvider>
       )}
@@ -44,7 +43,7 @@ export function PreferredStation({ locationId }: { locationId: string }) {
 
 function PreferredStationBody() {
   const l = useL10n();
-  const bloc = useBloc(PreferredStationBloc);
+  const bloc = useBloc(PreferredStationBlocToken);
   const state = useBlocState(bloc);
   const change = async (location: Location, station: OutdoorStation) => {
     const chosen = await showStationSelectionBottomSheet(location, station);

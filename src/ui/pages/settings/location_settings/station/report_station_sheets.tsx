@@ -1,9 +1,8 @@
 // The station report flow: the reason picker and, once the report is through, the thank-you sheet.
 
 import { useState } from "react";
-import { GraphQlRepoToken } from "../../../../../core/graphql/graphql_repo";
-import { useBlocListener, useCreateBloc } from "../../../../../core/ui/bloc_react";
-import { getIt } from "../../../../../core/ui/get_it";
+import { useBlocListener } from "../../../../../core/ui/bloc_react";
+import { usePageBloc } from "../../../../../core/ui/use_page_bloc";
 import type { OutdoorStationId } from "../../../../../features/outdoor/domain/outdoor_station";
 import { Assets } from "../../../../../generated/assets.gen";
 import { useL10n } from "../../../../../l10n";
@@ -15,7 +14,8 @@ import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { PrimaryButton } from "../../../../widgets/buttons/buttons";
 import { PopupTop } from "../../../../widgets/sheets/bottom_sheet_layout";
 import { OrviBottomSheet } from "../../../../widgets/sheets/orvi_bottom_sheet";
-import { OnStationBrokenReportStationEvent, ReportStationBloc } from "../../report_station_bloc";
+import { OnStationBrokenReportStationEvent, type ReportStationBloc } from "../../report_station_bloc";
+import { ReportStationBlocToken } from "../../settings_tokens";
 
 const REASONS: readonly StationReportReason[] = ["noValue", "wrongValue", "nullValue"];
 const black = argbToCss(Palette.black);
@@ -39,7 +39,7 @@ export function ReportStationBottomSheet({
   stationId: OutdoorStationId;
   onReported: () => void;
 }) {
-  const bloc = useCreateBloc(() => new ReportStationBloc(getIt.get(GraphQlRepoToken)), []);
+  const bloc = usePageBloc(ReportStationBlocToken);
   return bloc === null ? null : <ReportForm bloc={bloc} stationId={stationId} onReported={onReported} />;
 }
 

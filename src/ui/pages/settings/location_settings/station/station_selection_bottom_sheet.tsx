@@ -21,7 +21,7 @@ import { pagePosition } from "../../../../widgets/swipe_pager";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { CenteredProgress } from "../../settings_widgets";
 import { useMapStyle, usePendingMapController } from "../map_support";
-import { OnLoadStationSelectionEvent, StationSelectionBloc } from "../../station_selection_bloc";
+import { OnLoadStationSelectionEvent } from "../../station_selection_bloc";
 import { showReportStationFlow } from "./report_station_sheets";
 import { StationMarkerImageCache, useStationMarkers } from "./station_markers";
 import { StationCard } from "./station_card";
@@ -69,7 +69,7 @@ export function StationSelectionBottomSheet({
       }}
     >
       {bloc !== null && (
-        <BlocProvider bloc={bloc}>
+        <BlocProvider token={StationSelectionBlocToken} bloc={bloc}>
           <SelectionBody location={location} station={station} onChoose={onChoose} />
         </BlocProvider>
       )}
@@ -113,7 +113,7 @@ function SelectionBody({
   station: OutdoorStation;
   onChoose: (id: OutdoorStationId) => void;
 }) {
-  const bloc = useBloc(StationSelectionBloc);
+  const bloc = useBloc(StationSelectionBlocToken);
   const state = useBlocState(bloc);
   const factory = useMemo(() => new MapMarketFactory(), []);
   const images = useMemo(() => new StationMarkerImageCache(factory), [factory]);

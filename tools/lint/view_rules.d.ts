@@ -1,0 +1,4 @@
+import type { Linter } from "eslint";
+
+export declare const VIEW_FILES: string[];
+export declare const VIEW_RULES: Linter.RulesRecord;
