@@ -7,6 +7,7 @@ import { devApiRequests, resetDevApi } from "./pages/app_page";
 import { Finger, type Point } from "./pages/finger";
 import { RoomControlPage, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { RoomsPage } from "./pages/rooms_page";
+import { SettingsScreenPage } from "./pages/settings_screen_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -143,4 +144,31 @@ test("a finger swipe on room details turns to the next room, the page following 
   expect(readings.at(-1)!.seen).toBeLessThan(-150);
   await expect.poll(async () => (await app.tab("r2").boundingBox())?.x).toBe(0);
   await expect(app.titles().nth(1)).toBeInViewport();
+});
+
+test("the station sheet: a finger turns its card pager, and the sheet stays where it is", async ({
+  page,
+}) => {
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
+  await change.scrollIntoViewIfNeeded();
+  await change.click();
+  const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
+  const cards = sheet.getByTestId("station-card");
+  await expect(cards).toHaveCount(3);
+  await page.waitForTimeout(500);
+  const panel = page.getByRole("dialog").filter({ has: sheet });
+  const before = await topOf(panel);
+  const pager = (await page.getByTestId("station-pager").boundingBox())!;
+  const y = pager.y + pager.height / 2;
+  await fingerDrag(
+    page,
+    { x: pager.x + pager.width * 0.8, y },
+    { x: pager.x + pager.width * 0.2, y },
+    async () => undefined,
+    "station-pager-dragging.png",
+  );
+  await expect(cards.nth(1).getByRole("button", { name: "Select Station" })).toBeInViewport();
+  expect(await topOf(panel)).toBe(before);
 });
