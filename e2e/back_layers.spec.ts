@@ -3,6 +3,7 @@
 // the page it leaves; deep links that open as sheets keep their routes.
 
 import { expect, test, type Page } from "@playwright/test";
+import { MAY_REPORT_ID } from "../dev/api/seed/insight_reports";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
 import { useDevApiScenario } from "./pages/appliance_page";
 import { onPageInView, ShellPage } from "./pages/shell_page";
@@ -129,6 +130,25 @@ test("a bar tap with the household sheet open leaves no sheet over the new route
   expect(page.url()).not.toContain("#/household");
 });
 
+test.describe("a hash change under open sheets closes the sheets over the page it leaves", () => {
+  for (const [kind, start, open, sheet] of [
+    ["the household sheet", "/household", '[data-testid="outdoor-card"]', '[data-page="HomeDetailsScreen"]'],
+    ["room settings", ROOM, "Room Settings", '[data-testid="room-settings-sheet"]'],
+  ] as const) {
+    test(kind, async ({ page }) => {
+      const app = new ShellPage(page);
+      await app.openAt(start);
+      await (start === ROOM ? await button(page, open) : page.locator(open).first()).click();
+      await expect(page.locator(sheet)).toBeVisible();
+      await page.evaluate(() => (window.location.hash = "#/neighborhood"));
+      await expect.poll(() => app.location()).toBe("/neighborhood");
+      await expect(app.homePage()).toHaveAttribute("data-home-page", "neighborhood");
+      await expect(page.locator(sheet)).toHaveCount(0);
+      await expect(page.locator("[role=dialog]")).toHaveCount(0);
+    });
+  }
+});
+
 test("a smart mode's sheet over the smart modes page: Back closes the sheet, the next Back the page", async ({
   page,
 }) => {
@@ -147,19 +167,23 @@ test("a smart mode's sheet over the smart modes page: Back closes the sheet, the
 });
 
 test.describe("deep links that open as sheets keep their routes", () => {
-  for (const [route, under] of [
-    ["/neighborhood/details", "/neighborhood"],
-    [ROOM, "/rooms"],
+  const home = '[data-page="HomeShellPage"] [data-navigator="shell"] [data-home-page]';
+  for (const [route, under, page] of [
+    ["/neighborhood/details", "/neighborhood", home],
+    ["/household/details", "/household", home],
+    [ROOM, "/rooms", home],
+    ["/rooms/settings/purchase-sources", "/rooms/settings", '[data-page="SettingsScreen"]'],
+    [`/insights_report/report/${MAY_REPORT_ID}`, "/insights_report", '[data-page="LatestInsightsPage"]'],
   ] as const) {
-    test(`a cold start on ${route}: Back goes to ${under}`, async ({ page }) => {
-      const app = new ShellPage(page);
+    test(`a cold start on ${route}: Back goes to ${under}`, async ({ page: tab }) => {
+      const app = new ShellPage(tab);
       await app.openAt(route);
-      await expect(page.locator("[data-sheet]").first()).toBeVisible();
+      await expect(tab.locator("[data-sheet]").first()).toBeVisible();
       expect(await app.location()).toBe(route);
-      await page.goBack();
+      await tab.goBack();
       await expect.poll(() => app.location()).toBe(under);
-      await expect(page.locator("[data-sheet]")).toHaveCount(0);
-      await expect(app.homePage()).toBeVisible();
+      await expect(tab.locator("[data-sheet]")).toHaveCount(0);
+      await expect(tab.locator(page)).toBeVisible();
     });
   }
 });

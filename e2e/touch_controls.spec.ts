@@ -172,3 +172,34 @@ test("the station sheet: a finger turns its card pager, and the sheet stays wher
   await expect(cards.nth(1).getByRole("button", { name: "Select Station" })).toBeInViewport();
   expect(await topOf(panel)).toBe(before);
 });
+
+test("a finger drag on a room's chart scrolls the chart into the past and leaves the room pager where it is", async ({
+  page,
+}) => {
+  await useDevApiScenario(devApiUrl, "rooms");
+  const app = new RoomsPage(page);
+  await app.pickLocation("loc-rooms");
+  await app.openAt("/rooms/r1/details");
+  // The filtration rate's bars, the tab's first chart.
+  const scroller = app.tab("r1").locator("[data-fluid-scroll]").first();
+  await scroller.scrollIntoViewIfNeeded();
+  await expect(scroller).toBeVisible();
+  await page.waitForTimeout(500);
+  const box = (await scroller.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const pastBy = () => scroller.evaluate((e) => -e.scrollLeft || 0);
+  const readings = await fingerDrag(
+    page,
+    { x: box.x + box.width / 3, y },
+    { x: box.x + box.width / 3 + 150, y },
+    pastBy,
+    "room-chart-dragging.png",
+  );
+  // The chart follows the finger while it is down, behind it by no more than the browser's touch slop.
+  for (const { dx, seen } of readings.slice(1)) {
+    expect(seen).toBeGreaterThanOrEqual(dx - 20);
+    expect(seen).toBeLessThanOrEqual(dx);
+  }
+  expect((await app.tab("r1").boundingBox())!.x).toBe(0);
+  await expect(app.tab("r1")).toBeInViewport();
+});
