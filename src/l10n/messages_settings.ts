@@ -13,5 +13,7 @@ export const settingsMessages = {
   settingsLocationLeaveConfirmSubtitle: (p1: string): string =>
     `Are you sure to leave ${p1}'s bubble of clean air? We will miss you. Press the button below to confirm or swipe down to cancel and return to ${p1}'s circle of trust.`,
   settingsNumUsers: (p1: Int): string => `Users (${int(p1)})`,
+  /** A failed members read: the card's own text (the server's goes to the log only). */
+  settingsMembersLoadFailed: "Something went wrong here",
   settingsSource: (p1: string): string => `Source: ${p1}`,
 } as const;

@@ -39,7 +39,8 @@ export function cutField(text: string, maxBytes: number = MAX_FIELD_BYTES): stri
 // authorisation header; the credential is replaced before the text leaves the page.
 const BEARER_CREDENTIAL = /\bBearer\s+[A-Za-z0-9\-._~+/=]+/gi;
 
-function scrub(text: string): string {
+/** `text` with every bearer credential replaced: for error texts that leave the page or reach a log. */
+export function scrubCredentials(text: string): string {
   return text.replace(BEARER_CREDENTIAL, "Bearer [redacted]");
 }
 
@@ -50,9 +51,9 @@ export function recordErrorArgs(report: NonFatalReport): {
   information: string;
 } {
   return {
-    message: cutField(scrub(report.message)),
-    stack: cutField(scrub(report.stack ?? "")),
-    information: cutField(scrub(report.info ?? "")),
+    message: cutField(scrubCredentials(report.message)),
+    stack: cutField(scrubCredentials(report.stack ?? "")),
+    information: cutField(scrubCredentials(report.info ?? "")),
   };
 }
 

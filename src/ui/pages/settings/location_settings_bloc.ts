@@ -1,5 +1,8 @@
 // The location page's holder: an editable copy of the location whose home attributes are saved
-// one change at a time, shown at once and restored when the service refuses.
+// one change at a time, shown at once and restored when the service refuses. Until the user
+// changes something here, each fresh copy of the location (the page reads the locations when it
+// opens) replaces it: the copy the page opened with may predate a save that ended while the page
+// was closed.
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
@@ -13,6 +16,7 @@ import type { AppSettingsOpener } from "../../../platform/app_settings_opener";
 import { currentAddressFromPlacemark } from "./location_settings/current_address";
 import {
   LocationSettingsState,
+  RefreshLocationSettingsEvent,
   SearchCurrentAddressLocationSettingsEvent,
   SuggestCurrentAddressLocationSettingsEvent,
   UpdateLocationAddressLocationSettingsEvent,
@@ -30,6 +34,9 @@ export interface AddressLookup {
 }
 
 export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSettingsState> {
+  /** The user changed the location here: from then on this holder's copy is the one shown. */
+  private edited = false;
+
   constructor(
     readonly location: Location,
     readonly graphQlRepo: GraphQlRepo,
@@ -49,7 +56,17 @@ export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSe
         emit(this.state.copy({ searchingAddress: false, suggestedAddress: event.address }));
         return;
       case "address":
+        this.edited = true;
         return this.saveAddress(event.address, emit);
+      case "refresh":
+        if (
+          !this.edited &&
+          event.location.id === this.location.id &&
+          event.location !== this.state.location
+        ) {
+          emit(this.state.copy({ location: event.location }));
+        }
+        return;
       default: {
         const never: never = event;
         return never;
@@ -111,6 +128,7 @@ export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSe
     event: UpdateLocationLocationSettingsEvent,
     emit: Emitter<LocationSettingsState>,
   ): Promise<void> {
+    this.edited = true;
     const before = this.state.location;
     const c = event.changes;
     const changed = before.copyWith({
@@ -133,6 +151,7 @@ export class LocationSettingsBloc extends Bloc<LocationSettingsEvent, LocationSe
 }
 
 export {
+  RefreshLocationSettingsEvent,
   SearchCurrentAddressLocationSettingsEvent,
   SuggestCurrentAddressLocationSettingsEvent,
   UpdateLocationAddressLocationSettingsEvent,

@@ -12,7 +12,7 @@ import {
   OnUpdateTemperatureUnitLocationPreferencesEvent,
   RegionListTimezoneSelectionState,
 } from "./location_preferences_states";
-import { UpdateLocationLocationSettingsEvent } from "./location_settings_states";
+import { RefreshLocationSettingsEvent, UpdateLocationLocationSettingsEvent } from "./location_settings_states";
 
 function gateway(answer: () => Promise<void> = () => Promise.resolve()) {
   const sent: Array<[string, UpdateLocationArgs]> = [];
@@ -60,6 +60,23 @@ describe("LocationSettingsBloc", () => {
       ["small", true],
       ["small", false],
     ]);
+  });
+
+  it("takes each fresh copy of its location until the user changes something, then keeps its own", async () => {
+    const { repo } = gateway();
+    const stale = location("L1", { houseSize: "medium" });
+    const bloc = new LocationSettingsBloc(stale, repo);
+    bloc.add(new RefreshLocationSettingsEvent(location("L2", { houseSize: "small" })));
+    const fresh = location("L1", { houseSize: "large" });
+    bloc.add(new RefreshLocationSettingsEvent(fresh));
+    await vi.waitFor(() => expect(bloc.state.location).toBe(fresh));
+
+    bloc.add(new UpdateLocationLocationSettingsEvent({ houseAge: "newHome" }));
+    await vi.waitFor(() => expect(bloc.state.saving).toBe(false));
+    // A reload after the save delivers the cached copy first: it does not undo the change.
+    bloc.add(new RefreshLocationSettingsEvent(stale));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([bloc.state.location.houseSize, bloc.state.location.houseAge]).toEqual(["large", "newHome"]);
   });
 });
 

@@ -40,6 +40,7 @@ import { showLocationSettingsBottomSheet } from "./location_sheet/location_setti
 import { LocationMembers } from "./members/members_card";
 import { PreferredStation } from "./station/preferred_station";
 import {
+  RefreshLocationSettingsEvent,
   SearchCurrentAddressLocationSettingsEvent,
   UpdateLocationAddressLocationSettingsEvent,
   UpdateLocationLocationSettingsEvent,
@@ -56,9 +57,13 @@ export function LocationSettingsPage() {
 }
 
 function LocationSettingsHolder({ location }: { location: Location }) {
-  // Created once per location id (the key above): a reloaded copy of the location does not replace it.
+  // Created once per location id (the key above); a reloaded copy goes to the holder, which takes
+  // it until the user has changed something here.
   const [first] = useState(location);
   const bloc = usePageBloc(LocationSettingsBlocToken, first);
+  useEffect(() => {
+    if (bloc !== null && !bloc.isClosed) bloc.add(new RefreshLocationSettingsEvent(location));
+  }, [bloc, location]);
   if (bloc === null) return null;
   return (
     <BlocProvider token={LocationSettingsBlocToken} bloc={bloc}>

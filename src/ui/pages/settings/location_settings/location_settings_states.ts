@@ -60,8 +60,15 @@ export class UpdateLocationAddressLocationSettingsEvent {
   constructor(readonly address: CurrentAddress) {}
 }
 
+/** A copy of the location as the app's latest read of the locations delivered it. */
+export class RefreshLocationSettingsEvent {
+  readonly kind = "refresh";
+  constructor(readonly location: Location) {}
+}
+
 export type LocationSettingsEvent =
   | UpdateLocationLocationSettingsEvent
   | SearchCurrentAddressLocationSettingsEvent
   | SuggestCurrentAddressLocationSettingsEvent
-  | UpdateLocationAddressLocationSettingsEvent;
+  | UpdateLocationAddressLocationSettingsEvent
+  | RefreshLocationSettingsEvent;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { loggedRecords } from "../../../../../testing/log_recorder";
 import type { GraphQlRepo } from "../../../../../core/graphql/graphql_repo";
 import {
   GuestLocationMember,
@@ -110,6 +111,35 @@ describe("LocationMembersBloc", () => {
     bloc.add(new OnLoadLocationMembersEvent());
     await vi.waitFor(() => expect(kinds).toEqual(["error", "loading", "loaded"]));
     expect((bloc.state as LoadedLocationMembersState).ownRole).toBe("guest");
+  });
+
+  it("logs a failed read with its credentials scrubbed and keeps the error for the card", async () => {
+    const { bloc } = setup(() => Promise.reject(new Error("denied for Authorization: Bearer abc.DEF-123")));
+    bloc.add(new OnLoadLocationMembersEvent());
+    await vi.waitFor(() => expect(bloc.state.kind).toBe("error"));
+    expect(loggedRecords("warning").map((r) => r.message)).toEqual([
+      "reading the location's members failed: denied for Authorization: Bearer [redacted]",
+    ]);
+  });
+
+  it("drops the reload of a removal that ends after the card has gone, and any later event", async () => {
+    const kick = deferred<void>();
+    const read = vi.fn(() => Promise.resolve([owner, meGuest]));
+    const repo = {
+      getLocationMembers: read,
+      kickLocationMember: () => kick.promise,
+    } as unknown as GraphQlRepo;
+    const prefs = {
+      getProfile: () => Promise.resolve(new Profile("me@x.io", "Bob", "B")),
+    } as unknown as UserPrefsRepo;
+    const bloc = new LocationMembersBloc(location("L1"), repo, prefs);
+    bloc.add(new OnKickFromLocationLocationMembersEvent(meGuest));
+    await Promise.resolve();
+    bloc.close();
+    kick.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(() => bloc.add(new OnLoadLocationMembersEvent())).not.toThrow();
+    expect(read).not.toHaveBeenCalled();
   });
 
   it("removes by e-mail, tells the caller, then reads the members again", async () => {

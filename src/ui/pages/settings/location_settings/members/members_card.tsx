@@ -69,8 +69,8 @@ function MembersBody() {
       return (
         <VudiFlatSurface>
           <VudiTitle>Manage Users</VudiTitle>
-          <div style={{ textAlign: "center", padding: 12 }}>
-            {state.error instanceof Error ? state.error.message : String(state.error)}
+          <div role="alert" style={{ textAlign: "center", padding: 12 }}>
+            {l.settingsMembersLoadFailed}
           </div>
         </VudiFlatSurface>
       );
