@@ -1,11 +1,9 @@
 import { expect, test, type Route } from "@playwright/test";
 import { resetDevApi } from "./pages/app_page";
+import { chunkOf, failChunkOnce } from "./pages/chunks";
 import { ShellPage } from "./pages/shell_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
-
-/** A holder's code chunk: the file the bundler names after the holder's module. */
-const chunkOf = (module: string) => new RegExp(`/assets/${module}-[\\w-]+\\.js$`);
 
 test.beforeEach(async () => {
   await resetDevApi(devApiUrl);
@@ -43,21 +41,13 @@ test.describe("holders whose code loads on demand", () => {
   test("a holder's code failing once: the page's box offers the retry, which loads it and shows the rooms", async ({
     page,
   }) => {
-    let aborted = 0;
-    await page.route(chunkOf("room_list_bloc"), async (route) => {
-      if (aborted === 0) {
-        aborted += 1;
-        await route.abort("internetdisconnected");
-        return;
-      }
-      await route.continue();
-    });
+    const chunk = await failChunkOnce(page, "room_list_bloc");
     const app = new ShellPage(page);
     await app.openAt("/rooms");
     const retry = page.locator("[data-error-box] button", { hasText: "Try again" });
     await expect(retry).toBeVisible();
     await expect(page.getByTestId("room-card")).toHaveCount(0);
-    expect(aborted).toBe(1);
+    expect(chunk.failed()).toBe(1);
 
     await retry.click();
     await expect(page.getByTestId("room-card").first()).toBeVisible();

@@ -84,8 +84,7 @@ function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
  * Whether the code of `t`'s factory is loaded; starts loading it when not, and renders again once
  * the load settles. Throws the load's failure until it is retried. A token that is not registered
  * counts as loaded, so that its lookup fails naming it. The load's end is read as an external
- * store's change, which React renders before the browser paints again: a holder whose code had
- * already arrived with the view's shows without a frame of its loading look.
+ * store's change, which React renders at once rather than in a later scheduled task.
  */
 function useLoaded(t: AnyToken): boolean {
   const subscribe = useCallback(
