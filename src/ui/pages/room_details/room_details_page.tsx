@@ -52,13 +52,13 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
   // they change keeps its tab (each change would rebuild it and read everything again).
   const [changing, setChanging] = useState(0);
   if (bloc === null || opened === undefined) return <div style={{ width: "100vw", height: "100vh" }} />;
-  const pushChanging = (path: string, room: Room) => {
+  const pushChanging = (page: "RoomControlPage" | "SmartModesPage", room: Room) => {
     setChanging((n) => n + 1);
-    void navigation.push(path, room).finally(() => setChanging((n) => n - 1));
+    void navigation.push(page, { page: "rooms" }, room).finally(() => setChanging((n) => n - 1));
   };
   const callbacks: RoomDetailsTabCallbacks = {
-    openRoomControl: (room) => pushChanging("/rooms/control", room),
-    openSmartModes: (room) => pushChanging("/rooms/smart-modes", room),
+    openRoomControl: (room) => pushChanging("RoomControlPage", room),
+    openSmartModes: (room) => pushChanging("SmartModesPage", room),
     openSensorDetails: (room, sensor) =>
       openSensorDetails(opened, room, sensor, TextHelper.getRoomName(l, room)),
     openRoomSettings: (room) => openRoomSettings(room),
