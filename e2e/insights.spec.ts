@@ -137,7 +137,7 @@ test("the May report opens from the latest card with every card in tile order", 
   expect(errors).toEqual([]);
 });
 
-test("description links: https reaches the URL opener, javascript: does nothing", async ({
+test("description links: a tap on https opens it once through the URL opener and the page stays; javascript: and javascript%3A are text", async ({
   page,
   context,
 }) => {
@@ -147,14 +147,26 @@ test("description links: https reaches the URL opener, javascript: does nothing"
   await app.mountEveryCard();
   await description.scrollIntoViewIfNeeded();
   await description.click({ position: { x: 2, y: 2 } });
+  await expect(description).toHaveAttribute("data-description", "expanded");
   const before = page.url();
+  // The development opener also shows the page in a tab of its own; the WebView's only tells the host.
   const popup = context.waitForEvent("page");
-  await description.getByRole("link", { name: "our air guide" }).click();
+  const link = description.getByRole("link", { name: "our air guide" });
+  const box = (await link.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await (await popup).close();
-  await description.getByRole("link", { name: "this link" }).click();
+  await page.waitForTimeout(300);
   expect(page.url()).toBe(before);
   const opened = (await app.callsOn(PLATFORM_CHANNEL)).filter((c) => c.method === "openUrl");
   expect(opened.map((c) => (c.args as { url: string }).url)).toEqual(["https://example.test/air-guide"]);
+  // Only the allowed address is written to the page; the refused links are plain text.
+  expect(await description.locator("a").evaluateAll((as) => as.map((a) => a.getAttribute("href")))).toEqual([
+    "https://example.test/air-guide",
+  ]);
+  for (const text of ["this link", "that one"]) {
+    await expect(description.getByText(text, { exact: true })).toBeVisible();
+    expect(await description.getByText(text, { exact: true }).evaluate((el) => el.closest("a"))).toBeNull();
+  }
   await expect(description).toHaveAttribute("data-description", "expanded");
 });
 

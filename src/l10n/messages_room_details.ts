@@ -17,6 +17,7 @@ export const roomDetailsMessages = {
   performanceSummaryAdjustSettings: "Adjust Settings",
   appliancesErrorFetching: "Error fetching appliances",
   appliancesTryAgain: "Try again",
+  roomDetailsErrorFetching: "Error fetching the rooms",
   filtrationRateFanSpeed: "% Fan Speed",
   filtrationRateAirChange: "Air Change / Hr",
 };

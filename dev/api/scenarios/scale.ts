@@ -5,9 +5,10 @@
 //     n samples to any window read (one a second back from the window's end, or evenly over it).
 //   "long texts": the default seed with every name, title, address, e-mail and report text the
 //     API sends 100,000 characters long (words and spaces, each starting with its own value).
-//   "bad bedtime": the default seed, the living room's bedtime starting at "25:99".
+//   "bad bedtime": the default seed, the living room's bedtime starting at "25:99" (which the
+//     scalar reads as a clock would: 02:39); "unreadable bedtime": starting at "ab:cd".
 import { appliance, createSeedData, room, type DevData, type SeedLocation } from "../seed";
-import { insightCard, mayReportCards, toBase64 } from "../seed/insight_cards";
+import { insightCard, mayReportCards } from "../seed/insight_cards";
 import { MAY_REPORT_ID } from "../seed/insight_reports";
 import type { ScenarioBuilder } from "./index";
 
@@ -25,6 +26,8 @@ export const LONG_TEXT_LENGTH = 100_000;
 
 export const BAD_BEDTIME_SCENARIO = "bad bedtime";
 export const BAD_BEDTIME = "25:99";
+export const UNREADABLE_BEDTIME_SCENARIO = "unreadable bedtime";
+export const UNREADABLE_BEDTIME = "ab:cd";
 
 const KINDS = [
   "LivingRoom",
@@ -111,12 +114,15 @@ function lengthenTexts(value: unknown): void {
 
 let longCards: readonly string[] | undefined;
 
-/** The May report's cards with long texts, encoded once (about 10 MB of base64 text). */
+/**
+ * The May report's cards with long texts, encoded once (about 10 MB of base64 text, by Node's own
+ * encoder: the portable one takes seconds for that much).
+ */
 function longReportCards(): string[] {
   if (longCards === undefined) {
     const cards = mayReportCards();
     lengthenTexts(cards);
-    longCards = cards.map((c) => toBase64(insightCard(c)));
+    longCards = cards.map((c) => Buffer.from(insightCard(c)).toString("base64"));
   }
   return [...longCards];
 }
@@ -131,11 +137,13 @@ function longTextsScenario(now: number): DevData {
   return data;
 }
 
-function badBedtimeScenario(now: number): DevData {
-  const data = createSeedData(now);
-  const living = data.owner.locations[0]!.rooms.find((r) => r.id === DENSE_SERIES_ROOM_ID)!;
-  living.bedtime = { ...living.bedtime, localStart: BAD_BEDTIME };
-  return data;
+function bedtimeScenario(localStart: string): ScenarioBuilder {
+  return (now) => {
+    const data = createSeedData(now);
+    const living = data.owner.locations[0]!.rooms.find((r) => r.id === DENSE_SERIES_ROOM_ID)!;
+    living.bedtime = { ...living.bedtime, localStart };
+    return data;
+  };
 }
 
 /** The scenarios of this file by name, for the registry. */
@@ -145,5 +153,6 @@ export const SCALE_SCENARIOS: Readonly<Record<string, ScenarioBuilder>> = {
     SERIES_SAMPLE_COUNTS.map((n) => [denseSeriesScenarioName(n), denseSeriesScenario(n)]),
   ),
   [LONG_TEXTS_SCENARIO]: longTextsScenario,
-  [BAD_BEDTIME_SCENARIO]: badBedtimeScenario,
+  [BAD_BEDTIME_SCENARIO]: bedtimeScenario(BAD_BEDTIME),
+  [UNREADABLE_BEDTIME_SCENARIO]: bedtimeScenario(UNREADABLE_BEDTIME),
 };

@@ -22,7 +22,7 @@ const texts = (title: string, description: string) => ({
 });
 
 const LINKS =
-  "Read more in [our air guide](https://example.test/air-guide) or [this link](javascript:alert(1)).";
+  "Read more in [our air guide](https://example.test/air-guide), [this link](javascript:alert(1)) or [that one](javascript%3Aalert(1)).";
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 /** A smooth, repeatable series for charts: `base` ± `swing` over the month. */

@@ -3,6 +3,7 @@
 // line's bottom on several).
 
 import { useRef, type CSSProperties } from "react";
+import { boxText } from "../helpers/box_text";
 import { useFittedText } from "./fitted_text";
 
 export function AutoSizeText({
@@ -23,7 +24,16 @@ export function AutoSizeText({
   lineHeight?: number;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const { fontSize, overflows } = useFittedText(ref, { text, maxSize, minSize, step, maxLines, lineHeight });
+  // Measured and shown cut to what its lines can show: a 100 KB name fits as fast as a short one.
+  const shown = boxText(text, maxLines);
+  const { fontSize, overflows } = useFittedText(ref, {
+    text: shown,
+    maxSize,
+    minSize,
+    step,
+    maxLines,
+    lineHeight,
+  });
   const fade = !overflows
     ? undefined
     : maxLines === 1
@@ -46,7 +56,7 @@ export function AutoSizeText({
         WebkitMaskImage: fade,
       }}
     >
-      {text}
+      {shown}
     </div>
   );
 }

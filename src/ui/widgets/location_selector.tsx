@@ -20,6 +20,7 @@ import { CircleCheckbox } from "./buttons/selection_controls";
 import { BottomSheetLayout } from "./sheets/bottom_sheet_layout";
 import { AppliancesCountBadge } from "./status/small_badges";
 import { tapKeys } from "../helpers/tap_keys";
+import { boxText } from "../helpers/box_text";
 
 export function LocationSelector(): ReactNode {
   const bloc = useBloc(LocationsBlocToken);
@@ -47,7 +48,7 @@ export function LocationSelector(): ReactNode {
         <span style={currentRowStyle}>
           <span style={iconBox}>{Assets.icons.icHome.svg({ width: 24, height: 24 })}</span>
           <span data-testid="location-selector-title" style={currentTitleStyle}>
-            {location?.title ?? ""}
+            {boxText(location?.title ?? "")}
           </span>
           <AppliancesCountBadge count={location?.appliancesCount ?? 0} />
         </span>
@@ -141,12 +142,12 @@ export function _LocationTile({
           </span>
           <span style={{ width: 4, flex: "none" }} />
           <span data-testid="location-tile-title" style={tileTitleStyle}>
-            {title}
+            {boxText(title)}
           </span>
           <AppliancesCountBadge count={appliancesCount} />
         </div>
         <div data-testid="location-tile-subtitle" style={tileSubtitleStyle}>
-          {subtitle}
+          {boxText(subtitle)}
         </div>
       </div>
       <CircleCheckbox isChecked={isSelected} />

@@ -6,6 +6,7 @@ import { asInt, useL10n } from "../../l10n";
 import { argbToCss, Palette, withOpacity } from "../theme/palette";
 import { FONT_FAMILY } from "../theme/typography";
 import { tapKeys } from "../helpers/tap_keys";
+import { boxText } from "../helpers/box_text";
 
 export function MergeLocationTile({
   title,
@@ -31,14 +32,14 @@ export function MergeLocationTile({
     >
       <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
         <span data-testid="merge-tile-title" style={titleStyle}>
-          {title}
+          {boxText(title)}
         </span>
         <span data-testid="merge-tile-count" style={chipStyle}>
           {l.settingsOrvisCount(asInt(count))}
         </span>
       </div>
       <div data-testid="merge-tile-subtitle" style={subtitleStyle}>
-        {subtitle}
+        {boxText(subtitle)}
       </div>
     </div>
   );

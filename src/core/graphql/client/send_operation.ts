@@ -31,6 +31,19 @@ function isDocumentNode(document: DocumentNode | SentDocument): document is Docu
   return (document as { kind?: unknown }).kind === Kind.DOCUMENT;
 }
 
+/** Resolves in a later task, after the events already queued (a posted message, not a timer). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== "function") return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Sends one operation, takes its one response and applies the error rule. */
 export async function sendOperation<T>(
   client: GraphQlClient,
@@ -46,6 +59,9 @@ export async function sendOperation<T>(
     variables: request.variables ?? {},
     ownExchange: request.ownExchange,
   });
+  // The answer was parsed in the task its body arrived in; it is read in a task of its own, so a
+  // large answer (a series of 100,000 samples) is two shorter tasks, not one long one.
+  await nextTask();
   return checkResponse(request.operationName, response, read, print);
 }
 

@@ -110,8 +110,10 @@ export interface LatestReading {
   readonly latest: Pick<GRoomFragment_ach_latest, "value"> | undefined;
 }
 
+/** The latest value; a reading that is not a finite number ("NaN" on the wire) is none. */
 export function latestValue(reading: LatestReading | undefined): number | undefined {
-  return reading?.latest?.value;
+  const v = reading?.latest?.value;
+  return v !== undefined && Number.isFinite(v) ? v : undefined;
 }
 
 /**

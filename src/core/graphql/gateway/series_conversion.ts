@@ -4,6 +4,7 @@ import { localizedExtendedChartValue } from "../../../features/sensor/domain/sam
 import type { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import { celsiusToFahrenheit } from "../../../features/sensor/domain/temperature";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
+import { fitToWindow } from "../../../features/time_series/domain/window_buckets";
 import {
   ChartValue,
   ExtendedChartValue,
@@ -110,23 +111,51 @@ export function unitOf(wire: GTemperatureUnit | undefined): TemperatureUnit {
 }
 
 /**
+ * The samples of an answer (ascending, as the API answers) that lie in `window`, bounds included:
+ * found by halving, so an answer of far more samples than were asked for costs the kept ones.
+ */
+function withinWindow<S extends { readonly instant: Date }>(
+  samples: readonly S[],
+  window: { readonly start: Date; readonly end: Date },
+): readonly S[] {
+  const firstAtOrAfter = (t: number): number => {
+    let lo = 0;
+    let hi = samples.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (samples[mid]!.instant.getTime() < t) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  const from = firstAtOrAfter(window.start.getTime());
+  const to = firstAtOrAfter(window.end.getTime() + 1);
+  return from === 0 && to === samples.length ? samples : samples.slice(from, to);
+}
+
+/**
  * History newest first (the API answers ascending) and the latest sample. With `convertTo` set
- * to Fahrenheit, a temperature series has every present value converted from Celsius.
+ * to Fahrenheit, a temperature series has every present value converted from Celsius. With the
+ * `window` read, samples outside it are dropped (the answer is ascending) and an answer denser than its buckets is
+ * aggregated into them (see `fitToWindow`).
  */
 export function toSensorValues(
   node: WireSensorNode,
   sensor: ApplianceSensor,
   convertTo?: TemperatureUnit,
+  window?: AggregateWindow,
 ): SensorValues {
   const convert = sensor === "temperature" && convertTo === "fahrenheit";
-  const sample = (s: WireSample) =>
-    ChartValue.ofNullable(
-      convert && s.value !== undefined ? celsiusToFahrenheit(s.value) : s.value,
-      s.instant,
-    );
-  const history = node.aggregateWindow.asArray().map(sample).reverse();
+  // A value that is not a finite number ("NaN" on the wire) is no reading.
+  const sample = (s: WireSample) => {
+    const v = s.value !== undefined && Number.isFinite(s.value) ? s.value : undefined;
+    return ChartValue.ofNullable(convert && v !== undefined ? celsiusToFahrenheit(v) : v, s.instant);
+  };
+  const wire = node.aggregateWindow.asArray();
+  const kept = window === undefined ? wire : withinWindow(wire, window);
+  const history = Object.freeze(kept.map(sample).reverse());
   return new SensorValues(
-    Object.freeze(history),
+    window === undefined ? history : fitToWindow(history, window),
     node.latest === undefined ? undefined : sample(node.latest),
   );
 }
@@ -139,14 +168,20 @@ export interface WireExtendedNode {
 
 /**
  * The three series zipped by instant (min, mean, max), a missing min or max filled from the mean,
- * newest first. With `localize`, values go through the sensor's unit conversion.
+ * newest first. With `localize`, values go through the sensor's unit conversion. With the
+ * `window` read, samples outside it are dropped before anything is built of them.
  */
 export function toExtendedValues(
   node: WireExtendedNode,
   localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
+  window?: AggregateWindow,
 ): readonly ExtendedChartValue[] {
-  const source = (list: BuiltList<WireSample>) =>
-    list.asArray().map((s) => ChartValue.ofNullable(s.value, s.instant));
+  const source = (list: BuiltList<WireSample>) => {
+    const wire = list.asArray();
+    return (window === undefined ? wire : withinWindow(wire, window)).map((s) =>
+      ChartValue.ofNullable(s.value, s.instant),
+    );
+  };
   const zipped = timelineZip(
     [source(node.min), source(node.mean), source(node.max)],
     (instant, [min, mean, max]) =>

@@ -43,7 +43,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toSensorValues(location.room.sensor, sensor, unitOf(location.temperatureUnit));
+          return toSensorValues(location.room.sensor, sensor, unitOf(location.temperatureUnit), window);
         },
         options,
       ),
@@ -63,7 +63,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const appliance = data.owner.appliance;
-          return toSensorValues(appliance.sensor, sensor, unitOf(appliance.location.temperatureUnit));
+          return toSensorValues(appliance.sensor, sensor, unitOf(appliance.location.temperatureUnit), window);
         },
       ),
 
@@ -81,7 +81,7 @@ export function seriesOps(s: GatewaySender) {
             b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
             asGraphQlInput(b.vars.input, window);
           }),
-        (data) => toSensorValues(data.owner.location.sensor, sensor),
+        (data) => toSensorValues(data.owner.location.sensor, sensor, undefined, window),
       ),
 
     readExtendedRoomSensor: (
@@ -102,7 +102,11 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toExtendedValues(location.room.sensor, { sensor, unit: unitOf(location.temperatureUnit) });
+          return toExtendedValues(
+            location.room.sensor,
+            { sensor, unit: unitOf(location.temperatureUnit) },
+            window,
+          );
         },
       ),
 
@@ -120,7 +124,7 @@ export function seriesOps(s: GatewaySender) {
             fillRange(b.vars.range, window);
             fillDuration(b.vars.every, window.precision);
           }),
-        (data) => toExtendedValues(data.owner.location.sensor),
+        (data) => toExtendedValues(data.owner.location.sensor, undefined, window),
       ),
 
     // The station has one selector: "Pm2_5" is sent whatever is given; never converted.
@@ -137,7 +141,7 @@ export function seriesOps(s: GatewaySender) {
             b.vars.sensorKind = GOutdoorStationSensorKind.Pm2_5;
             asGraphQlInput(b.vars.input, window);
           }),
-        (data) => toSensorValues(data.owner.location.outdoorStation.sensor, "pm2_5"),
+        (data) => toSensorValues(data.owner.location.outdoorStation.sensor, "pm2_5", undefined, window),
       ),
 
     readExtendedOutdoorStationSensor: (
@@ -154,7 +158,7 @@ export function seriesOps(s: GatewaySender) {
             fillRange(b.vars.range, window);
             fillDuration(b.vars.every, window.precision);
           }),
-        (data) => toExtendedValues(data.owner.location.outdoorStation.sensor),
+        (data) => toExtendedValues(data.owner.location.outdoorStation.sensor, undefined, window),
       ),
   };
 }

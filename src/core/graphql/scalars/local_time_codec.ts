@@ -3,6 +3,7 @@
 // 08:15). Writing pads both parts to two digits and never goes through locale-aware formatting.
 
 import { LocalTime } from "../../../features/room/domain/local_time";
+import { logger } from "../../ui/logger";
 import type { ScalarCodec } from "../records/descriptor";
 import { ScalarFormatError, ValueKindError } from "../records/errors";
 import { kindOf } from "./standard";
@@ -33,7 +34,22 @@ export function parseLocalTime(text: string): LocalTime {
   }
   if (i === start) throw formatError(text);
   // Clock arithmetic: out-of-range values wrap ("24:30" is 00:30, "07:75" is 08:15).
-  return timeOfDay((hour * 60 + minute) % MINUTES_PER_DAY);
+  const read = timeOfDay((hour * 60 + minute) % MINUTES_PER_DAY);
+  if (read.hour !== parsedHour(text) || read.minute !== parsedMinute(text, start)) noteWrapped(text, read);
+  return read;
+}
+
+/** The hour and minute as written (without wrapping), to tell a wrapped reading apart. */
+const parsedHour = (text: string) => Number.parseInt(text, 10);
+const parsedMinute = (text: string, start: number) => Number.parseInt(text.slice(start), 10);
+
+const wrapped = new Set<string>();
+
+/** A time out of its range is read as the clock would, and logged once per text. */
+function noteWrapped(text: string, read: LocalTime): void {
+  if (wrapped.has(text)) return;
+  wrapped.add(text);
+  logger.w(`LocalTime ${JSON.stringify(text)} is out of range; read as ${formatLocalTime(read)}`);
 }
 
 // `LocalTime` is an immutable value compared by hour and minute, so one shared instance per

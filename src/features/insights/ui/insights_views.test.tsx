@@ -64,7 +64,7 @@ describe("description links", () => {
         <InsightCardTemplate
           title="T"
           body={null}
-          description="[safe](https://example.test/x) [bad](javascript:alert(1)) <img src=x onerror=alert(1)>"
+          description="[safe](https://example.test/x) [bad](javascript:alert(1)) [encoded](javascript%3Aalert(1)) [relative](/insights/p) <img src=x onerror=alert(1)>"
           descriptionPreview="Preview"
         />
       </L10nProvider>,
@@ -74,8 +74,12 @@ describe("description links", () => {
     fireEvent.click(description);
     const safe = screen.getByText("safe");
     expect(fireEvent.click(safe)).toBe(false); // default prevented
-    fireEvent.click(screen.getByText("bad"));
     expect(opener.open).toHaveBeenCalledExactlyOnceWith("https://example.test/x", "external");
+    // Refused links are text: no anchor, and no address of theirs anywhere on the page.
+    for (const text of ["bad", "encoded", "relative"]) expect(screen.getByText(text).closest("a")).toBeNull();
+    expect([...document.querySelectorAll("a")].map((a) => a.getAttribute("href"))).toEqual([
+      "https://example.test/x",
+    ]);
     // Raw HTML is text, not an element.
     expect(document.querySelector("img")).toBeNull();
     expect(description.getAttribute("data-description")).toBe("expanded");

@@ -8,7 +8,7 @@ import { LoadedPage, LoadingPage } from "./loadable_page";
 import { DynamicPagingSource, StaticPagingSource } from "./paging_source";
 import { TimeRange } from "./time_range";
 import { Timeline } from "./timeline";
-import { TimelinePage } from "./timeline_page";
+import { FluidAlert, TimelinePage } from "./timeline_page";
 
 const HOUR = 3_600_000;
 const END = Date.parse("2026-03-10T12:00:00Z");
@@ -42,6 +42,20 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe("DynamicPagingSource", () => {
+  it("keeps of an answer reaching past its page only the page's own samples, bounds included", async () => {
+    const { loader, callFor } = controlledLoader();
+    const source = new DynamicPagingSource(timeline, loader);
+    source.precache(timeline.getPage(0));
+    const alerts = [new FluidAlert(3, END - HOUR)];
+    // Every hour from 60 h before the end: page 0 holds the newest 36 h and both its bounds.
+    const hours = Array.from({ length: 61 }, (_, i) => sample(END - i * HOUR, i));
+    callFor(0).d.resolve(new TimelinePage(hours, alerts));
+    await flush();
+    const [page] = source.getPages(timeline.getPage(0));
+    expect(page.values.map((v) => v.mean)).toEqual(Array.from({ length: 37 }, (_, i) => i));
+    expect(page.alerts).toBe(alerts);
+  });
+
   it("three overlapping precache calls ask once per page, with mean windows at the timeline's precision", () => {
     const { loader, calls } = controlledLoader();
     const source = new DynamicPagingSource(timeline, loader);

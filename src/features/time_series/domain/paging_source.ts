@@ -53,8 +53,8 @@ export class StaticPagingSource extends PagingSource {
 export type PageLoader = (window: AggregateWindow) => Promise<TimelinePage>;
 
 /**
- * Pages loaded on demand. A page range is marked loading before its load starts, so it is asked
- * for once however often it is precached; a failed load is logged and the page stays loading for
+ * Pages loaded on demand, each holding only its own range's samples. A page range is marked
+ * loading before its load starts, so it is asked for once however often it is precached; a failed load is logged and the page stays loading for
  * the life of the source (never retried). A load that completes after its chart is gone still
  * updates the source and notifies the remaining listeners.
  */
@@ -101,7 +101,8 @@ export class DynamicPagingSource extends PagingSource {
       return;
     }
     Promise.resolve(pending).then((page) => {
-      this.entries.set(key, new LoadedPage(page));
+      // An answer reaching past its page (more than was asked) would overlap the next pages.
+      this.entries.set(key, new LoadedPage(page.within(range.start, range.end)));
       this.notifyListeners();
     }, failed);
   }

@@ -78,6 +78,21 @@ export class TimelinePage {
     this.maxValue = max;
   }
 
+  /**
+   * The page with only its samples from `start` to `end` (epoch ms, both included), its alerts
+   * kept; this page itself when it holds no other.
+   */
+  within(start: number, end: number): TimelinePage {
+    const { instants } = this;
+    let inside = 0;
+    for (let i = 0; i < instants.length; i++) if (instants[i] >= start && instants[i] <= end) inside++;
+    if (inside === instants.length) return this;
+    return new TimelinePage(
+      this.values.filter((_, i) => instants[i] >= start && instants[i] <= end),
+      this.alerts,
+    );
+  }
+
   /** The largest present `max`; absent when no sample has one. */
   getMaxValue(): number | undefined {
     return this.maxValue;

@@ -17,6 +17,7 @@ import { AppliancesCountBadge } from "../../widgets/status/small_badges";
 import { CircularProgress } from "./circular_progress";
 import { SelectRoomPickerEvent } from "./room_picker_bloc";
 import { RoomPickerBlocToken } from "./appliance_tokens";
+import { boxText } from "../../helpers/box_text";
 
 export function RoomPickerEditorBottomSheet({
   appliance,
@@ -138,7 +139,7 @@ function RoomTile({
           minWidth: 0,
         }}
       >
-        {name}
+        {boxText(name)}
       </span>
       <AppliancesCountBadge count={appliancesCount} />
       <span style={{ flex: 1 }} />

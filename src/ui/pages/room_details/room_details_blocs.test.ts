@@ -9,7 +9,7 @@ import { ChartValue, SensorValues } from "../../../features/time_series/domain/c
 import { deferred, type Deferred } from "../../../testing/deferred";
 import { room } from "../../../testing/test_fixtures";
 import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
-import { initialRoomIndex, RoomDetailsBloc } from "./room_details_bloc";
+import { initialRoomIndex, RetryRoomsEvent, RoomDetailsBloc } from "./room_details_bloc";
 import { RoomDetailsTabBloc, SensorDataLoadRoomDetailsTabEvent } from "./room_details_tab_bloc";
 
 const ids = (rooms: readonly Room[]) => rooms.map((r) => r.id);
@@ -17,7 +17,8 @@ const ids = (rooms: readonly Room[]) => rooms.map((r) => r.id);
 describe("RoomDetailsBloc", () => {
   it("sorts each cached list into a copy, skips equal lists and stops listening on close", () => {
     const cache = new BehaviorSubject<readonly Room[]>([]);
-    const bloc = new RoomDetailsBloc("l", { observeAllRooms: () => cache } as unknown as RoomRepo);
+    const repo = { observeAllRooms: () => cache, getAllRooms: () => Promise.resolve([]) };
+    const bloc = new RoomDetailsBloc("l", repo as unknown as RoomRepo);
     const states: string[][] = [];
     bloc.listen((_, s) => states.push(ids(s.rooms)));
     const list = [room("r3", "l"), room("r1", "l"), room("r2", "l")];
@@ -28,6 +29,34 @@ describe("RoomDetailsBloc", () => {
     expect(states).toEqual([["r1", "r2", "r3"]]);
     bloc.close();
     expect(cache.observed).toBe(false);
+  });
+
+  it("with no room cached it reads the rooms: a failure is the error state, a retry reads again", async () => {
+    const cache = new BehaviorSubject<readonly Room[]>([]);
+    const answers: Deferred<readonly Room[]>[] = [];
+    const repo = {
+      observeAllRooms: () => cache,
+      getAllRooms: () => {
+        const answer = deferred<readonly Room[]>();
+        answers.push(answer);
+        return answer.promise;
+      },
+    };
+    const bloc = new RoomDetailsBloc("l", repo as unknown as RoomRepo);
+    expect(answers).toHaveLength(1);
+    answers[0]!.reject(new Error("bad bedtime"));
+    await vi.waitFor(() => expect(bloc.state.failed).toBe(true));
+    // The cache staying empty keeps the error; a retry clears it and reads again.
+    cache.next([]);
+    expect(bloc.state.failed).toBe(true);
+    bloc.add(RetryRoomsEvent.instance);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    expect(bloc.state.failed).toBe(false);
+    // The read fills the cache, which the page follows.
+    answers[1]!.resolve([room("r1", "l")]);
+    cache.next([room("r1", "l")]);
+    await vi.waitFor(() => expect(ids(bloc.state.rooms)).toEqual(["r1"]));
+    bloc.close();
   });
 
   it.each([

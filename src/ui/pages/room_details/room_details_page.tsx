@@ -10,26 +10,23 @@ import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logPage, useLogPage } from "../../../features/analytics/ui/use_log_page";
-import type { DistanceUnit } from "../../../features/location/domain/location_enums";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
-import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
 import { useNavigation } from "../../router/navigation_context";
 import { SHEET_HANDLE_ATTRIBUTE } from "../../widgets/sheets/drag_origin";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
-import { FONT_FAMILY } from "../../theme/typography";
-import { AutoSizeText } from "../../widgets/auto_size_text";
 import { showDraggableBottomSheet } from "../../widgets/draggable_bottom_sheet";
 import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../sensor_details/sensor_source";
-import { initialRoomIndex } from "./room_details_bloc";
+import { initialRoomIndex, RetryRoomsEvent } from "./room_details_bloc";
+import { layerWindow, RoomsReadError, RoomTitle } from "./room_details_parts";
 import {
   layerOpacity,
   roomBackgroundColor,
@@ -105,7 +102,8 @@ export function RoomDetailsView({
   readonly callbacks: RoomDetailsTabCallbacks;
 }) {
   useLogPage("roomDetails");
-  const { rooms } = useBlocState(useBloc(RoomDetailsBlocToken));
+  const bloc = useBloc(RoomDetailsBlocToken);
+  const { rooms, failed } = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.distanceUnit ?? "meter";
   // A new pager for every change from no rooms to some, at the requested room.
   const [pager, setPager] = useState<{ generation: number; start: number } | undefined>(undefined);
@@ -197,6 +195,8 @@ export function RoomDetailsView({
     applyPosition(Math.min(position.current, Math.max(0, rooms.length - 1)));
   });
 
+  if (rooms.length === 0 && failed)
+    return <RoomsReadError onRetry={() => bloc.add(RetryRoomsEvent.instance)} />;
   if (rooms.length === 0 || pager === undefined) {
     return <div style={{ width: "100vw", height: "100vh" }} />;
   }
@@ -292,52 +292,6 @@ export function RoomDetailsView({
           </div>
         </div>
       </BottomSheetLayout>
-    </div>
-  );
-}
-
-/** Layers kept either side of their base page: the base and its next neighbour show, the rest is margin. */
-const LAYER_REACH = 2;
-
-/** The rooms `[from, to)` whose layers and titles exist around `base`, of `count`. */
-export function layerWindow(base: number, count: number): readonly [number, number] {
-  return [Math.max(0, base - LAYER_REACH), Math.min(count, base + LAYER_REACH + 2)];
-}
-
-function RoomTitle({ room, unit }: { readonly room: Room; readonly unit: DistanceUnit }) {
-  const l = useL10n();
-  return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 4,
-        paddingRight: 100 + 32,
-        boxSizing: "border-box",
-      }}
-    >
-      <AutoSizeText
-        text={TextHelper.getRoomName(l, room)}
-        maxSize={34}
-        minSize={30}
-        style={{ fontFamily: FONT_FAMILY, fontWeight: 700, color: "inherit" }}
-      />
-      <div style={{ display: "flex", alignItems: "center", gap: 4, opacity: 0.75 }}>
-        <span
-          style={{
-            width: 14,
-            height: 14,
-            background: "currentColor",
-            mask: `url("${Assets.vozaduX14.icRoomSize.url}") center / contain no-repeat`,
-          }}
-        />
-        <span
-          data-testid="room-size-label"
-          style={{ fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: 500 }}
-        >
-          {TextHelper.getRoomSizeLabel(l, unit, room.area)}
-        </span>
-      </div>
     </div>
   );
 }

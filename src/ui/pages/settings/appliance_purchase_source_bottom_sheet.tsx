@@ -22,6 +22,7 @@ import {
 } from "./appliance_purchase_selection_bloc";
 import { CenteredProgress, TURQUOISE } from "./settings_widgets";
 import { AppliancePurchaseSelectionBlocToken } from "./settings_tokens";
+import { boxText } from "../../helpers/box_text";
 
 export function AppliancePurchaseSourceBottomSheet() {
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
@@ -161,7 +162,7 @@ function SourceTile({
           whiteSpace: "nowrap",
         }}
       >
-        {source.name}
+        {boxText(source.name)}
       </span>
     </div>
   );

@@ -25,6 +25,7 @@ import type { ForecastPayload, WildfireOrSmokePayload } from "../../pages/bot_in
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ForecastTileDataCache, ForecastTileProvider } from "./forecast_tiles";
+import { boxText } from "../../helpers/box_text";
 
 const MILES_125 = 201_168;
 const MILES_25 = 40_233.6;
@@ -153,7 +154,7 @@ export function ForecastMapFrame(p: FrameProps) {
               whiteSpace: "nowrap",
             }}
           >
-            {p.subtitle}
+            {boxText(p.subtitle)}
           </span>
         </div>
       </div>

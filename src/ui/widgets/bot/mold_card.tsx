@@ -14,6 +14,7 @@ import { TextHelper } from "../../helpers/text_helper";
 import type { MoldAlertPayload } from "../../pages/bot_insights/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
+import { boxText } from "../../helpers/box_text";
 
 export interface Range {
   readonly min: number;
@@ -287,7 +288,7 @@ export function MoldAlertCard({ payload }: { payload: MoldAlertPayload }) {
         <span
           style={{ ...sub, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
         >
-          {TextHelper.getRoomName(l, payload.room)}
+          {boxText(TextHelper.getRoomName(l, payload.room))}
         </span>
         <span style={{ flex: 1 }} />
         <span style={{ ...sub, flexShrink: 0 }}>{l.botInsightsToMoldRisk}</span>

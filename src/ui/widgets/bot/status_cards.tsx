@@ -13,6 +13,7 @@ import type { AqiDeviceStatus } from "../../pages/bot_insights/message_payloads"
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { trendArrowTransform } from "../trend_arrow";
+import { boxText } from "../../helpers/box_text";
 
 const black = argbToCss(Palette.black);
 const grey = argbToCss(withOpacity(Palette.black, 0.5));
@@ -118,7 +119,7 @@ export function ApplianceStatusCardRow({
       style={{ ...divider(showDivider), display: "flex", alignItems: "center", gap: 8, padding: "12px 0" }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...font(16, 500), ...ellipsis }}>{TextHelper.getRoomName(l, status.room)}</div>
+        <div style={{ ...font(16, 500), ...ellipsis }}>{boxText(TextHelper.getRoomName(l, status.room))}</div>
         <ChipLabel
           label={
             state === undefined
@@ -184,7 +185,7 @@ export function RoomStatusCardRow({
       </span>
       <div style={{ display: "flex", gap: 8, marginTop: 6 }}>
         <div style={{ flex: 3, minWidth: 0 }}>
-          <div style={{ ...font(16, 500), ...ellipsis }}>{TextHelper.getRoomName(l, room)}</div>
+          <div style={{ ...font(16, 500), ...ellipsis }}>{boxText(TextHelper.getRoomName(l, room))}</div>
           <div
             style={{
               ...font(12, 400, grey),

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { IconedText } from "../iconed_text";
+import { boxText } from "../../helpers/box_text";
 
 const titleStyle: CSSProperties = {
   fontFamily: FONT_FAMILY,
@@ -56,7 +57,7 @@ export function ScreenTitle({ title, subtitle }: { title: string; subtitle: stri
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4 }}>
       <h1 style={titleStyle}>{title}</h1>
-      <div style={subtitleStyle(Palette.screenSubtitle)}>{subtitle}</div>
+      <div style={subtitleStyle(Palette.screenSubtitle)}>{boxText(subtitle)}</div>
     </div>
   );
 }
@@ -94,7 +95,7 @@ export function ScreenIconedTitle({
       >
         <IconedText
           icon={<span style={{ display: "inline-flex", flexShrink: 0 }}>{icon}</span>}
-          text={subtitle ?? ""}
+          text={boxText(subtitle ?? "")}
           spacing={4}
           style={{ ...subtitleStyle(Palette.secondaryText), ...oneLineEllipsis }}
         />

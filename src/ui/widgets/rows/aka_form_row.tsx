@@ -5,6 +5,7 @@ import { logger } from "../../../core/ui/logger";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { dividerStyle } from "../kit_colors";
+import { boxText } from "../../helpers/box_text";
 
 const text14 = (weight: number) => ({
   fontFamily: FONT_FAMILY,
@@ -47,7 +48,7 @@ export function AkaFormRow({
             overflowWrap: "anywhere",
           }}
         >
-          {value}
+          {boxText(value, 5)}
         </div>
         <div onClick={onTrailingClick} style={{ flex: "none" }}>
           {trailing}

@@ -13,25 +13,34 @@ import {
   LABEL_STYLE,
   SECTION_TITLE_STYLE,
 } from "../theme/insights_constants";
-import { openReportLink } from "./report_links";
+import { openableLink, openReportLink } from "./report_links";
 
-/** Every link of a description: the anchor never navigates the WebView itself. */
+/**
+ * Every link of a description. Only an address the platform may open becomes an anchor, holding
+ * that address as parsed: a refused one (`javascript:`, a relative or percent-encoded path, …) is
+ * plain text, so no tap on it can lead anywhere. The anchor never navigates the WebView itself:
+ * its default action is prevented and a tap opens it once, through the URL opener.
+ */
 const linkComponents = (active: boolean): Components => ({
   p: ({ children }) => <p style={{ margin: "0 0 8px" }}>{children}</p>,
-  a: ({ href, children }) => (
-    <a
-      href={href}
-      onClick={(e: MouseEvent) => {
-        e.preventDefault();
-        if (!active) return;
-        // The tap opens the link; it must not also collapse the description.
-        e.stopPropagation();
-        openReportLink(href);
-      }}
-    >
-      {children}
-    </a>
-  ),
+  a: ({ href, children }) => {
+    const url = openableLink(href);
+    if (url === null) return <span data-refused-link="">{children}</span>;
+    return (
+      <a
+        href={url}
+        onClick={(e: MouseEvent) => {
+          e.preventDefault();
+          if (!active) return;
+          // The tap opens the link; it must not also collapse the description.
+          e.stopPropagation();
+          openReportLink(url);
+        }}
+      >
+        {children}
+      </a>
+    );
+  },
 });
 
 const EXPANDED_LINKS = linkComponents(true);

@@ -22,6 +22,7 @@ import {
 } from "./account_events";
 import { TechnicalInfoBottomSheet } from "./technical_info_bottom_sheet";
 import { AccountBlocToken } from "../settings_tokens";
+import { boxText } from "../../../helpers/box_text";
 
 export function AccountPage() {
   useLogPage("accountSettings");
@@ -96,7 +97,7 @@ export function AccountView({ email, packageDetails }: { email: string; packageD
                 wordBreak: "break-all",
               }}
             >
-              {email}
+              {boxText(email, 5)}
             </span>
           </div>
           <div style={dividerStyle} />

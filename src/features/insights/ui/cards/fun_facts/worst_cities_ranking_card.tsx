@@ -4,6 +4,7 @@ import { argbToCss, Palette } from "../../../../../ui/theme/palette";
 import { FONT_FAMILY } from "../../../../../ui/theme/typography";
 import { CARD_DECORATION, CARD_PADDING, CARD_TITLE_STYLE } from "../../theme/insights_constants";
 import { aqiPalette, pollenPalette, type RankingPaletteKind, type WorstCitiesRankingCity } from "./ranking";
+import { boxText } from "../../../../../ui/helpers/box_text";
 
 export const WorstCitiesRankingCard = memo(function WorstCitiesRankingCard({
   title,
@@ -64,7 +65,7 @@ export const WorstCitiesRankingCard = memo(function WorstCitiesRankingCard({
                     whiteSpace: "nowrap",
                   }}
                 >
-                  {city.name}
+                  {boxText(city.name)}
                 </span>
               </div>
               {(city.isUserCity || city.subtitle !== "") && (

@@ -26,6 +26,7 @@ import {
 } from "./location_members_states";
 import { confirmLeave, confirmRemoveGuest, showInvitationBottomSheet } from "./member_sheets";
 import { LocationMembersBlocToken } from "../../settings_tokens";
+import { boxText } from "../../../../helpers/box_text";
 
 export function LocationMembers() {
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
@@ -156,7 +157,7 @@ export function LocationMemberTile({
           whiteSpace: "nowrap",
         }}
       >
-        {displayName(member)}
+        {boxText(displayName(member))}
       </span>
       <span style={{ fontSize: 12, color: argbToCss(Palette.grey), marginLeft: 8 }}>{roleText(member)}</span>
       {action === undefined ? (
