@@ -12,12 +12,12 @@ import { loadavg } from "node:os";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
-import { openThrottledPage, PHONE_VIEWPORT, type ThrottledPage } from "./support/throttled_page";
+import { asPhone } from "./support/phone_screen";
+import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
 
 const PAGE = "bench/support/fluid_chart_page.html";
 const PAGE_DIR = "test-results/bench-fluid-chart-page";
 const CPU_SLOWDOWN = 4;
-const DEVICE_PIXEL_RATIO = 3;
 const SPANS = ["day", "week", "month"] as const;
 const FIRST_DRAW_RUNS = 9;
 const PAGING_RUNS = 2;
@@ -30,18 +30,6 @@ type Span = (typeof SPANS)[number];
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
-
-/** The phone's screen on top of the shared throttled page: ratio 3, mobile, touch. */
-async function asPhone(browser: BenchBrowser, page: ThrottledPage): Promise<void> {
-  const send = (method: string, params: Record<string, unknown>) =>
-    browser.send(method, params, page.sessionId);
-  await send("Emulation.setDeviceMetricsOverride", {
-    ...PHONE_VIEWPORT,
-    deviceScaleFactor: DEVICE_PIXEL_RATIO,
-    mobile: true,
-  });
-  await send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
-}
 
 /** What the browser says it rasterises canvases with ("enabled" is the GPU). */
 async function canvasRaster(browser: BenchBrowser): Promise<string> {
