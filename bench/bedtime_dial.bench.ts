@@ -8,11 +8,10 @@
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { percentile } from "./support/frame_timing";
-import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 
 const PAGE = "dev/bedtime_dial/index.html";
 const PAGE_DIR = "test-results/bench-bedtime-dial-page";
-const CPU_SLOWDOWN = 4;
 const TURNS = 10;
 const STEPS = 96;
 const MOVES_PER_STEP = 2;
@@ -25,7 +24,7 @@ const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 /** Drags the start handle `TURNS` times round; returns the step changes the moves made. */
-async function turn(browser: BenchBrowser, page: ThrottledPage): Promise<number> {
+async function turn(browser: BenchBrowser, page: PhonePage): Promise<number> {
   const ring = await page.evaluate<{ cx: number; cy: number; r: number }>("window.dialBench.ring()");
   const at = (step: number) => {
     const a = (step / STEPS) * 2 * Math.PI - Math.PI / 2;
@@ -64,7 +63,7 @@ export default async function run(): Promise<void> {
     let summaryChanges = 0;
     // Alternated, so that the machine's drift weighs on both alike.
     for (const mode of ["baseline", "dial", "baseline", "dial"] as const) {
-      const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
+      const page = await openPhonePage(browser);
       await page.goto(new URL(`${PAGE}?mode=${mode}`, server.base).href);
       await page.evaluate("window.dialBench.ready");
       await page.evaluate("window.dialBench.reset()");
@@ -80,7 +79,7 @@ export default async function run(): Promise<void> {
     const p = (mode: Mode, q: number) => percentile(samples[mode], q);
     const p95Ratio = p("dial", 95) / p("baseline", 95);
     console.log(
-      `dial drag, ${TURNS} turns × ${STEPS} steps × ${MOVES_PER_STEP} moves (CPU ${CPU_SLOWDOWN}× slower, ${samples.dial.length} and ${samples.baseline.length} frames):` +
+      `dial drag, ${TURNS} turns × ${STEPS} steps × ${MOVES_PER_STEP} moves (CPU ${PHONE.cpuSlowdown}× slower, ${samples.dial.length} and ${samples.baseline.length} frames):` +
         ` dial p50 ${ms(p("dial", 50))} p95 ${ms(p("dial", 95))}; bare canvas p50 ${ms(p("baseline", 50))} p95 ${ms(p("baseline", 95))}` +
         ` — p50 ratio ${(p("dial", 50) / p("baseline", 50)).toFixed(2)}; p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}`,
     );

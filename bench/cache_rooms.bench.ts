@@ -25,7 +25,7 @@ import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
 import { interleavedMs } from "./support/interleave";
-import { openThrottledPage } from "./support/throttled_page";
+import { openPhonePage } from "./support/phone_page";
 
 const ROUNDS = 200;
 const TARGET = 1.5;
@@ -106,7 +106,7 @@ async function inBrowser(): Promise<{ worker: number; memory: number }> {
   const server = await serveBenchPage(PAGE, PAGE_DIR);
   const browser = await BenchBrowser.launch();
   try {
-    const page = await openThrottledPage(browser, { rate: 1 });
+    const page = await openPhonePage(browser);
     await page.goto(new URL(PAGE, server.base).href);
     return await page.evaluate(`window.cacheBench.run(${ROUNDS})`);
   } finally {

@@ -10,7 +10,7 @@
 import { serveDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { median } from "./support/frame_timing";
-import { openThrottledPage } from "./support/throttled_page";
+import { openPhonePage } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-chat-dev";
 const HOOK = "window.__devKitChat";
@@ -33,7 +33,7 @@ export default async function run(): Promise<void> {
   const served = await serveDevBundle(DEV_DIR, "error");
   const browser = await BenchBrowser.launch();
   try {
-    const page = await openThrottledPage(browser, { rate: 1 });
+    const page = await openPhonePage(browser);
     await page.goto(`${served.url}?devKit=chat`);
     await page.evaluate(`new Promise((resolve, reject) => {
       const started = performance.now();

@@ -12,12 +12,10 @@ import { loadavg } from "node:os";
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
-import { asPhone } from "./support/phone_screen";
-import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 
 const PAGE = "bench/support/fluid_chart_page.html";
 const PAGE_DIR = "test-results/bench-fluid-chart-page";
-const CPU_SLOWDOWN = 4;
 const SPANS = ["day", "week", "month"] as const;
 const FIRST_DRAW_RUNS = 9;
 const PAGING_RUNS = 2;
@@ -31,25 +29,15 @@ type Span = (typeof SPANS)[number];
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
-/** What the browser says it rasterises canvases with ("enabled" is the GPU). */
-async function canvasRaster(browser: BenchBrowser): Promise<string> {
-  const info = (await browser.send("SystemInfo.getInfo")) as {
-    gpu: { featureStatus?: Record<string, string> };
-  };
-  const status = info.gpu.featureStatus ?? {};
-  return `2d canvas ${status["2d_canvas"] ?? "?"}, raster ${status.rasterization ?? "?"}`;
-}
-
 async function runMode(base: string, gpu: boolean): Promise<void> {
-  const browser = await BenchBrowser.launch({ gpu });
+  // Composited on the GPU either way, as on a phone; the raster is the GPU's or software.
+  const browser = await BenchBrowser.launch({ rendering: gpu ? "gpu" : "gpu-compositing" });
   try {
     const mode = gpu ? "GPU raster" : "software raster";
-    console.log(`${mode}: ${await canvasRaster(browser)}`);
-    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
-    await asPhone(browser, page);
+    const page = await openPhonePage(browser);
     await page.goto(new URL(PAGE, base).href);
     const ratio = await page.evaluate<number>("window.devicePixelRatio");
-    const terms = `${mode}, ratio ${ratio}, CPU ${CPU_SLOWDOWN}× slower`;
+    const terms = `${mode}, ratio ${ratio}, CPU ${PHONE.cpuSlowdown}× slower`;
     for (const span of SPANS) await runSpan(page, span, terms, gpu);
     await page.close();
   } finally {
@@ -57,7 +45,7 @@ async function runMode(base: string, gpu: boolean): Promise<void> {
   }
 }
 
-async function runSpan(page: ThrottledPage, span: Span, terms: string, gpu: boolean): Promise<void> {
+async function runSpan(page: PhonePage, span: Span, terms: string, gpu: boolean): Promise<void> {
   const firstDraw: Record<Kind, number[]> = { fluid: [], uplot: [] };
   const frames: Record<Kind, number[]> = { fluid: [], uplot: [] };
   // Alternated, so that the machine's drift weighs on both alike.

@@ -14,10 +14,9 @@ import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { PAGER_SWIPE } from "./support/pager_swipe";
-import { openThrottledPage } from "./support/throttled_page";
+import { openPhonePage, PHONE } from "./support/phone_page";
 import { BENCH_LOCATION_ID, BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
 
-const CPU_SLOWDOWN = 4;
 const CHART_PAGE = "bench/support/fluid_chart_page.html";
 const CHART_DIR = "test-results/bench-household-chart-page";
 const PAGER_PAGE = "bench/support/bare_pager_page.html";
@@ -37,12 +36,12 @@ const SWIPES = PAGES - 1;
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
-const slow = `CPU ${CPU_SLOWDOWN}× slower`;
+const slow = `CPU ${PHONE.cpuSlowdown}× slower`;
 
 async function chartPair(browser: BenchBrowser): Promise<void> {
   const server = await serveBenchPage(CHART_PAGE, CHART_DIR);
   try {
-    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
+    const page = await openPhonePage(browser);
     await page.goto(new URL(CHART_PAGE, server.base).href);
     const firstDraw = { fluid: [] as number[], uplot: [] as number[] };
     const paging = { fluid: [] as number[], uplot: [] as number[] };
@@ -86,7 +85,7 @@ async function swipeFrames(
   ready: string,
   setup = "",
 ): Promise<{ frames: number[]; hash: string }> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: setup + PAGER_SWIPE });
+  const page = await openPhonePage(browser, { initScript: setup + PAGER_SWIPE });
   try {
     await page.goto(url);
     await page.evaluate(`(async () => {

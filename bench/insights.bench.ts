@@ -20,11 +20,10 @@ import { MAY_REPORT_ID } from "../dev/api/seed/insight_reports";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { interleavedMs } from "./support/interleave";
-import { openThrottledPage } from "./support/throttled_page";
+import { openPhonePage, PHONE } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-insights-dev";
 const HOOK = "window.__devKitInsights";
-const CPU_SLOWDOWN = 4;
 const FIRST_DRAW_RUNS = 15;
 const REBUILD_RUNS = 4;
 const REBUILDS_PER_RUN = 30;
@@ -66,7 +65,7 @@ async function sheet(): Promise<void> {
   const served = await serveDevBundle(DEV_DIR, "error");
   const browser = await BenchBrowser.launch();
   try {
-    const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN });
+    const page = await openPhonePage(browser);
     await page.goto(`${served.url}?devKit=insights&report=${MAY_REPORT_ID}`);
     await page.evaluate(`new Promise((resolve, reject) => {
       const started = performance.now();
@@ -109,7 +108,7 @@ async function sheet(): Promise<void> {
     await page.close();
     const drawRatio = median(firstDraw.cards) / median(firstDraw.frames);
     console.log(
-      `insights sheet, first draw (${tiles} tiles, ${cards!.mounted} mounted on the first screen, CPU ${CPU_SLOWDOWN}× slower, median of ${FIRST_DRAW_RUNS}):` +
+      `insights sheet, first draw (${tiles} tiles, ${cards!.mounted} mounted on the first screen, CPU ${PHONE.cpuSlowdown}× slower, median of ${FIRST_DRAW_RUNS}):` +
         ` cards ${ms(median(firstDraw.cards))}, empty frames ${ms(median(firstDraw.frames))}` +
         ` — ratio ${drawRatio.toFixed(2)}, target ≤ ${FIRST_DRAW_TARGET}: ${verdict(drawRatio <= FIRST_DRAW_TARGET)}`,
     );

@@ -16,10 +16,9 @@ import { BENCH_ROOMS_SCENARIO, benchRoomId } from "../dev/api/scenarios/bench_ro
 import { BenchBrowser } from "./support/browser";
 import { frameProbe, median, percentile } from "./support/frame_timing";
 import { ROOMS_PROBE } from "./support/rooms_probe";
-import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-rooms-dev";
-const CPU_SLOWDOWN = 4;
 const SCENE_PAGES = 12;
 const SWIPED_ROOMS = 20;
 const MOUNT_RUNS = 5;
@@ -37,7 +36,7 @@ const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const sleep = (t: number) => new Promise((resolve) => setTimeout(resolve, t));
 
-async function until(page: ThrottledPage, condition: string, timeoutMs = 30_000): Promise<void> {
+async function until(page: PhonePage, condition: string, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await page.evaluate<boolean>(condition))) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
@@ -48,7 +47,7 @@ async function until(page: ThrottledPage, condition: string, timeoutMs = 30_000)
 /** A swipe by the mouse from x0 to x1 at y, one move per 16 ms; `during` runs once it is down. */
 async function drag(
   browser: BenchBrowser,
-  page: ThrottledPage,
+  page: PhonePage,
   y: number,
   x0: number,
   x1: number,
@@ -75,7 +74,7 @@ async function drag(
 }
 
 async function boxOf(
-  page: ThrottledPage,
+  page: PhonePage,
   selector: string,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
   return page.evaluate(`(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
@@ -83,7 +82,7 @@ async function boxOf(
 }
 
 async function sceneFrame(browser: BenchBrowser, url: string): Promise<void> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: ROOMS_PROBE });
+  const page = await openPhonePage(browser, { initScript: ROOMS_PROBE });
   try {
     await page.goto(`${url}#/rooms`);
     await until(
@@ -116,7 +115,7 @@ async function sceneFrame(browser: BenchBrowser, url: string): Promise<void> {
     await page.evaluate(`window.__roomsProbe.on = false`);
     const ratio = percentile(app, 95) / percentile(bare, 95);
     console.log(
-      `scene frame while following ${SCENE_PAGES} card swipes (CPU ${CPU_SLOWDOWN}× slower, ${app.length} and ${bare.length} drawing frames):` +
+      `scene frame while following ${SCENE_PAGES} card swipes (CPU ${PHONE.cpuSlowdown}× slower, ${app.length} and ${bare.length} drawing frames):` +
         ` app p50 ${ms(percentile(app, 50))} p95 ${ms(percentile(app, 95))}; replayed p50 ${ms(percentile(bare, 50))} p95 ${ms(percentile(bare, 95))}` +
         ` — p95 ratio ${ratio.toFixed(2)}, target ≤ ${SCENE_TARGET}: ${verdict(ratio <= SCENE_TARGET)}`,
     );
@@ -130,7 +129,7 @@ async function detailsSwipe(
   url: string,
   bare: boolean,
 ): Promise<{ intervals: number[]; commits: number }> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: ROOMS_PROBE });
+  const page = await openPhonePage(browser, { initScript: ROOMS_PROBE });
   try {
     await page.goto(`${url}#/rooms/${benchRoomId(0)}/details`);
     await until(
@@ -165,7 +164,7 @@ async function detailsSwipe(
 }
 
 async function firstMountMs(browser: BenchBrowser, url: string): Promise<number> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: ROOMS_PROBE + TAB_SHOWN });
+  const page = await openPhonePage(browser, { initScript: ROOMS_PROBE + TAB_SHOWN });
   try {
     await page.goto(`${url}#/rooms/${benchRoomId(4)}/details`);
     const shown = await page.evaluate<number>("window.__frames.tab");
@@ -191,7 +190,7 @@ async function renameRooms(graphqlUrl: string, token: string, prefix: string): P
 }
 
 async function rebuildMs(browser: BenchBrowser, url: string, api: { graphqlUrl: string; token: string }) {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript: ROOMS_PROBE });
+  const page = await openPhonePage(browser, { initScript: ROOMS_PROBE });
   const times: number[] = [];
   let remounted = 0;
   try {
@@ -241,7 +240,7 @@ export default async function run(): Promise<void> {
     const bareP95 = percentile(bare.intervals, 95);
     const swipeRatio = p95 / bareP95;
     console.log(
-      `room details swipe across ${SWIPED_ROOMS} rooms (CPU ${CPU_SLOWDOWN}× slower, ${full.intervals.length} and ${bare.intervals.length} frames while dragging):` +
+      `room details swipe across ${SWIPED_ROOMS} rooms (CPU ${PHONE.cpuSlowdown}× slower, ${full.intervals.length} and ${bare.intervals.length} frames while dragging):` +
         ` p95 frame ${ms(p95)}, without layers and titles ${ms(bareP95)} — ratio ${swipeRatio.toFixed(2)}, target ≤ ${SWIPE_TARGET}: ${verdict(swipeRatio <= SWIPE_TARGET)};` +
         ` React commits while dragging ${full.commits} (without layers ${bare.commits}), target 0: ${verdict(full.commits === 0)}`,
     );
@@ -251,7 +250,7 @@ export default async function run(): Promise<void> {
     const rebuild = await rebuildMs(browser, served.url, served.api);
     const rebuildRatio = median(rebuild.times) / median(mounts);
     console.log(
-      `room list rebuild, ${RENAMED_ROOMS} renamed rooms in one cache emission (CPU ${CPU_SLOWDOWN}× slower, median of ${REBUILD_RUNS}): ${ms(median(rebuild.times))},` +
+      `room list rebuild, ${RENAMED_ROOMS} renamed rooms in one cache emission (CPU ${PHONE.cpuSlowdown}× slower, median of ${REBUILD_RUNS}): ${ms(median(rebuild.times))},` +
         ` pager's first mount (median of ${MOUNT_RUNS}) ${ms(median(mounts))} — ratio ${rebuildRatio.toFixed(2)}, target ≤ ${REBUILD_TARGET}: ${verdict(rebuildRatio <= REBUILD_TARGET)};` +
         ` tabs remounted ${rebuild.remounted} of ${REBUILD_RUNS}`,
     );

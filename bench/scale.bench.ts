@@ -1,6 +1,7 @@
-// The module as its data grows, on a phone's screen (390 × 844 at device pixel ratio 3, mobile,
-// touch) with the CPU slowed 4×, against the development API's scale scenarios over real HTTP,
-// each size in a fresh browser context (no cache from the one before):
+// The module as its data grows, on the phone's terms of bench/support/phone_page.ts (390 × 844 at
+// device pixel ratio 3, mobile, touch, CPU 4× slower, composited on the GPU), against the
+// development API's scale scenarios over real HTTP, each size in a fresh browser context (no cache
+// from the one before):
 //   - rooms 5 / 50 / 500 / 2,000 in one home on "#/rooms": first content, from navigation to the
 //     frame that shows the home's every page (rooms + 2) with the first room's card; then the
 //     longest main-thread task while a finger swipes the scene three pages on;
@@ -24,13 +25,12 @@ import {
   manyRoomsScenarioName,
   SERIES_SAMPLE_COUNTS,
 } from "../dev/api/scenarios/scale";
-import { BenchBrowser } from "./support/browser";
+import { BenchBrowser, RENDERING_TERMS } from "./support/browser";
 import { median } from "./support/frame_timing";
-import { asPhone, fingerDrag } from "./support/phone_screen";
-import { newBrowserContext, openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { fingerDrag } from "./support/finger_drag";
+import { newBrowserContext, openPhonePage, PHONE, PHONE_TERMS, type PhonePage } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-scale-dev";
-const CPU_SLOWDOWN = 4;
 const RUNS = 3;
 const TASK_TARGET_MS = 200;
 /** The shortest task the long-task observer reports. */
@@ -101,7 +101,7 @@ interface Box {
   readonly height: number;
 }
 
-async function boxOf(page: ThrottledPage, selector: string): Promise<Box> {
+async function boxOf(page: PhonePage, selector: string): Promise<Box> {
   return page.evaluate(`(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`);
 }
@@ -112,12 +112,13 @@ async function measure(
   url: string,
   rate: number,
   script: string,
-  gesture?: (page: ThrottledPage) => Promise<void>,
+  gesture?: (page: PhonePage) => Promise<void>,
 ): Promise<Run> {
   const context = await newBrowserContext(browser);
-  const page = await openThrottledPage(browser, { rate, browserContextId: context.id, initScript: script });
+  const page = await openPhonePage(browser, { browserContextId: context.id, initScript: script });
   try {
-    await asPhone(browser, page);
+    if (rate !== PHONE.cpuSlowdown)
+      await browser.send("Emulation.setCPUThrottlingRate", { rate }, page.sessionId);
     await page.goto(url);
     const firstMs = await page.evaluate<number>("window.__shown");
     if (gesture === undefined) return { firstMs, longestMs: 0 };
@@ -143,7 +144,7 @@ async function roomsRun(
   swipe: boolean,
 ): Promise<Run> {
   served.api.scenario(manyRoomsScenarioName(count));
-  const swipes = async (page: ThrottledPage) => {
+  const swipes = async (page: PhonePage) => {
     const view = await boxOf(page, '[data-testid="room-list-view"]');
     const y = view.y + view.height * 0.4;
     for (let i = 0; i < 3; i++) {
@@ -159,7 +160,7 @@ async function seriesRun(browser: BenchBrowser, served: ServedDevBundle, samples
   served.api.scenario(denseSeriesScenarioName(samples));
   const chart = `${LIVING_TAB} [data-fluid-scroll]`;
   const url = `${served.url}#/rooms/${DENSE_SERIES_ROOM_ID}/details`;
-  return measure(browser, url, CPU_SLOWDOWN, probe("loc-home", aqiDrawn), async (page) => {
+  return measure(browser, url, PHONE.cpuSlowdown, probe("loc-home", aqiDrawn), async (page) => {
     await page.evaluate(
       `document.querySelector(${JSON.stringify(chart)}).scrollIntoView({ block: "center" })`,
     );
@@ -229,9 +230,10 @@ export default async function run(): Promise<void> {
       .join(", ")}`;
   try {
     console.log(load());
-    const terms = `390×844 at ratio 3, mobile, touch, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`;
-    console.log(`terms: ${terms}`);
-    const rooms = await curve(MANY_ROOMS_COUNTS, (n) => roomsRun(browser, served, n, CPU_SLOWDOWN, true));
+    console.log(`terms: ${PHONE_TERMS}, ${RENDERING_TERMS.gpu}, median of ${RUNS}`);
+    const rooms = await curve(MANY_ROOMS_COUNTS, (n) =>
+      roomsRun(browser, served, n, PHONE.cpuSlowdown, true),
+    );
     report("rooms page,", "rooms", rooms, "swiping", "first content");
     const series = await curve(SERIES_SAMPLE_COUNTS, (n) => seriesRun(browser, served, n));
     report("AQI card,", "samples", series, "dragging", "first draw");

@@ -18,12 +18,11 @@ import { FluidTimeSpanExtension as X } from "../src/features/time_series/domain/
 import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { AFTER_NEXT_FRAME, median, percentile } from "./support/frame_timing";
-import { openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-sensor-details-dev";
 const BASELINE_PAGE = "bench/support/sensor_details_uplot_page.html";
 const BASELINE_DIR = "test-results/bench-sensor-details-uplot";
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 1;
 const SAMPLES = 10_000;
 /** Finger travel of one drag, in px, in this many moves. */
@@ -125,7 +124,7 @@ interface Box {
 }
 
 /** One drag of the finger from the box's left part `DRAG_PX` to the right: older data comes in. */
-async function drag(browser: BenchBrowser, page: ThrottledPage, box: Box): Promise<void> {
+async function drag(browser: BenchBrowser, page: PhonePage, box: Box): Promise<void> {
   const y = box.y + box.height / 2;
   const x0 = box.x + 30;
   const touch = (type: string, x?: number) =>
@@ -139,7 +138,7 @@ async function drag(browser: BenchBrowser, page: ThrottledPage, box: Box): Promi
   await touch("touchEnd");
 }
 
-async function tap(browser: BenchBrowser, page: ThrottledPage, at: { x: number; y: number }): Promise<void> {
+async function tap(browser: BenchBrowser, page: PhonePage, at: { x: number; y: number }): Promise<void> {
   for (const [type, points] of [
     ["touchStart", [at]],
     ["touchEnd", []],
@@ -148,8 +147,8 @@ async function tap(browser: BenchBrowser, page: ThrottledPage, at: { x: number; 
   }
 }
 
-async function openTouchPage(browser: BenchBrowser, initScript?: string): Promise<ThrottledPage> {
-  const page = await openThrottledPage(browser, { rate: CPU_SLOWDOWN, initScript });
+async function openTouchPage(browser: BenchBrowser, initScript?: string): Promise<PhonePage> {
+  const page = await openPhonePage(browser, { initScript });
   await browser.send(
     "Emulation.setTouchEmulationEnabled",
     { enabled: true, maxTouchPoints: 1 },
@@ -298,7 +297,7 @@ export default async function run(): Promise<void> {
     const uplotFrames = baselines.flatMap((b) => b.frames);
     const p = (values: number[], q: number) => percentile(values, q);
     const p95Ratio = p(appFrames, 95) / p(uplotFrames, 95);
-    const slow = `CPU ${CPU_SLOWDOWN}× slower`;
+    const slow = `CPU ${PHONE.cpuSlowdown}× slower`;
     console.log(
       `drag back through the hour chart's pages (${slow}; ${apps.map((a) => a.drags).join(" and ")} drags of ${DRAG_PX} px,` +
         ` ${apps.map((a) => a.pageReads).join(" and ")} pages read, each with the week's alerts; uPlot over ${baselines[0]!.samples} samples):` +

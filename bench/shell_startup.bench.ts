@@ -1,131 +1,84 @@
-// Start-up of the module in Chromium with the CPU throttled 4×, four kinds of load interleaved in
-// one run so that the machine's drift weighs on all of them alike:
+// Start-up of the module on a phone's terms (bench/support/phone_page.ts), to what the user waits
+// for: the frame that shows the home with its cached room cards, every page of it there (one per
+// room, the household and the neighbourhood), for homes of 3, 30 and 50 rooms. For each home four
+// kinds of load, interleaved in one run so that the machine's drift weighs on all of them alike:
 //   - a blank page's first frame, the floor under every start;
 //   - a warm start: the cache filled by an earlier load of the same profile, the API undelayed;
-//   - a warm start with every development API request delayed: the cached screen must not wait;
-//   - an empty-cache start (a fresh profile) with the same delay: its content must follow the
+//   - a warm start with every development API request delayed: the cached rooms must not wait;
+//   - an empty-cache start (a fresh profile) with the same delay: its rooms must follow the
 //     delayed answer at once.
-// Each start is timed from navigation start to the first frame drawn once CONTENT_FRAME holds.
-// Also the gzip size of every script the warm start fetched before that frame, the page's and the
-// workers', against the 300 KB budget, and the route chunks of the shipped bundle.
+// Targets: the warm start ≤ 4× the blank page and ≤ 400 ms (a quiet machine's figures: the host's
+// load is printed); delayed ÷ warm ≤ 1.15; the empty cache's rooms ≤ 150 ms after the answer.
+//
+// Everything the warm start fetched before its content frame, the page's scripts and the cache
+// worker's (SQLite's .wasm counted apart, with its compile time), as the shipped bundle holds it:
+// each file and its gzip size, ≤ 250 KB together. One traced warm start splits the main thread's
+// busy time by phase.
+//
+// Ruling, workers are not throttled: Chromium refuses CPU throttling on workers, so the cache
+// worker runs at the machine's full speed while the page runs 4× slower. Its own busy time is
+// printed beside the page's figures, measured and as it would be at the page's speed; the size
+// budget counts its script.
 //
 // The timings run on the development-flavour bundle against the development API, as the browser
 // tests do: the shipped bundle needs the Android host.
 
 import { join } from "node:path";
 import { build } from "vite";
+import { BENCH_LOCATION_ID, BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
+import { DEFAULT_SCENARIO } from "../dev/api/scenarios/index";
+import { MANY_ROOMS_LOCATION_ID, manyRoomsScenarioName } from "../dev/api/scenarios/scale";
 import { ROOT, serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { counterparts, gzipBytes, htmlScripts, kb, onDemandChunks, unhashed } from "./support/bundle_sizes";
-import { blankFrameMs, frameProbe, median, serveBlankPage } from "./support/frame_timing";
-import { newBrowserContext, openThrottledPage, type FetchedResource } from "./support/throttled_page";
+import { blankFrameMs, median, serveBlankPage } from "./support/frame_timing";
+import { newBrowserContext, PHONE } from "./support/phone_page";
+import { appLoad, scriptsOf, type AppLoad, type LoadTarget, type StartHome } from "./support/startup_loads";
+import { PHASES, tracedLoad } from "./support/startup_trace";
 
 const DEV_DIR = "test-results/bench-shell-dev";
 const PROD_DIR = "test-results/bench-shell-prod";
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const API_DELAY_MS = 1_000;
 const WARM_TARGET_MS = 400;
 const WARM_TO_BLANK_TARGET = 4;
 const DELAYED_TO_WARM_TARGET = 1.15;
 const CONTENT_AFTER_ANSWER_TARGET_MS = 150;
-const JS_BUDGET_BYTES = 300 * 1024;
+const JS_BUDGET_BYTES = 250 * 1024;
 /** How long the load that fills the cache stays open after its content frame. */
 const CACHE_WRITE_WAIT_MS = 2_000;
 
-/**
- * The frame a start is timed to: the source of a page-side condition, checked on every change of
- * the document. Today the placeholder home showing the current location (the root view marks it);
- * once the home screen shows the cached room cards, this is the one line to move to them.
- */
-export const CONTENT_FRAME = {
-  label: "current location shown",
-  holds: `() => {
-    const marker = document.querySelector("[data-current-location]");
-    return marker !== null && marker.getAttribute("data-current-location") !== "";
-  }`,
-};
-/** The first frame with a routed page on screen, before any data. */
-const ROUTED_FRAME = `() => document.querySelector("[data-page]") !== null`;
-const PROBE = frameProbe({ routed: ROUTED_FRAME, content: CONTENT_FRAME.holds });
-
-interface AppLoad {
-  readonly routed: number;
-  readonly content: number;
-  /** Page time the last API answer before the content frame had fully arrived; null if none had. */
-  readonly answerAt: number | null;
-  /** Each worker's own busy time until the content frame. */
-  readonly workerBusy: readonly number[];
-  /** Every request (page and workers) sent by the time the content frame was seen. */
-  readonly fetched: readonly FetchedResource[];
-  readonly workerUrls: readonly string[];
-  /** Why the browser refused to throttle a worker; undefined when every worker was throttled. */
-  readonly workerThrottleRefusal: string | undefined;
-}
-
-async function appLoad(
-  browser: BenchBrowser,
-  contextId: string,
-  url: string,
-  apiUrl: string,
-  linger = 0,
-): Promise<AppLoad> {
-  const page = await openThrottledPage(browser, {
-    rate: CPU_SLOWDOWN,
-    browserContextId: contextId,
-    initScript: PROBE,
-    profileWorkers: true,
-    recordRequests: true,
-  });
-  try {
-    await page.goto(url);
-    const content = await page.evaluate<number>("window.__frames.content");
-    const fetched = [...page.resources];
-    const workerUrls = [...page.workerUrls];
-    const routed = await page.evaluate<number>("window.__frames.routed");
-    const workerBusy = await page.workerBusyMs();
-    let answerAt: number | null = null;
-    for (const r of fetched) {
-      if (!r.url.startsWith(apiUrl) || r.method !== "POST" || r.finishedAt === undefined) continue;
-      const at = await page.pageTimeOf(r.finishedAt);
-      if (at <= content && (answerAt === null || at > answerAt)) answerAt = at;
-    }
-    // The fresh list is written to the cache after it is shown; closing at once could cut that.
-    if (linger > 0) await new Promise((resolve) => setTimeout(resolve, linger));
-    const workerThrottleRefusal = page.workerThrottleRefusal();
-    return { routed, content, answerAt, workerBusy, fetched, workerUrls, workerThrottleRefusal };
-  } finally {
-    await page.close();
-  }
-}
+const HOMES: readonly StartHome[] = [
+  { rooms: 3, scenario: DEFAULT_SCENARIO, locationId: "loc-home" },
+  { rooms: BENCH_ROOMS_COUNT, scenario: BENCH_ROOMS_SCENARIO, locationId: BENCH_LOCATION_ID },
+  { rooms: 50, scenario: manyRoomsScenarioName(50), locationId: MANY_ROOMS_LOCATION_ID },
+];
 
 interface Runs {
-  blank: number[];
-  warm: AppLoad[];
-  warmDelayed: AppLoad[];
-  emptyDelayed: AppLoad[];
+  readonly home: StartHome;
+  readonly blank: number[];
+  readonly warm: AppLoad[];
+  readonly warmDelayed: AppLoad[];
+  readonly emptyDelayed: AppLoad[];
 }
 
-async function interleavedRuns(
-  browser: BenchBrowser,
-  served: ServedDevBundle,
-  blankUrl: string,
-): Promise<Runs> {
-  const url = served.url + "#/rooms";
-  const api = served.api.url;
-  const runs: Runs = { blank: [], warm: [], warmDelayed: [], emptyDelayed: [] };
+/** The home's loads, interleaved; `traced` gets one more warm start under tracing at the end. */
+async function homeRuns(browser: BenchBrowser, served: ServedDevBundle, blankUrl: string, home: StartHome) {
+  served.api.scenario(home.scenario);
+  const target: LoadTarget = { appUrl: served.url, apiUrl: served.api.url, home };
+  const runs: Runs = { home, blank: [], warm: [], warmDelayed: [], emptyDelayed: [] };
   const warmContext = await newBrowserContext(browser);
   try {
-    await appLoad(browser, warmContext.id, url, api, CACHE_WRITE_WAIT_MS); // fills this profile's cache
+    await appLoad(browser, warmContext.id, target, CACHE_WRITE_WAIT_MS); // fills this profile's cache
     for (let i = 0; i < RUNS; i++) {
-      runs.blank.push(await blankFrameMs(browser, blankUrl, CPU_SLOWDOWN));
-      runs.warm.push(await appLoad(browser, warmContext.id, url, api));
+      runs.blank.push(await blankFrameMs(browser, blankUrl));
+      runs.warm.push(await appLoad(browser, warmContext.id, target));
       served.api.faults.add({ delayMs: API_DELAY_MS });
       try {
-        runs.warmDelayed.push(await appLoad(browser, warmContext.id, url, api));
+        runs.warmDelayed.push(await appLoad(browser, warmContext.id, target));
         const empty = await newBrowserContext(browser);
         try {
-          runs.emptyDelayed.push(await appLoad(browser, empty.id, url, api));
+          runs.emptyDelayed.push(await appLoad(browser, empty.id, target));
         } finally {
           await empty.dispose();
         }
@@ -133,91 +86,89 @@ async function interleavedRuns(
         served.api.faults.clear();
       }
     }
+    const traced = home === HOMES[0] ? await tracedLoad(browser, warmContext.id, target) : undefined;
+    return { runs, traced };
   } finally {
     await warmContext.dispose();
   }
-  return runs;
 }
 
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
+const of = (loads: readonly AppLoad[], pick: (l: AppLoad) => number) => median(loads.map(pick));
+const workerBusy = (l: AppLoad) => l.workerBusy.reduce((a, b) => a + b, 0);
 
 function printTimes(runs: Runs): void {
+  const name = `${runs.home.rooms} rooms`;
   const blank = median(runs.blank);
-  const warm = median(runs.warm.map((l) => l.content));
-  const warmDelayed = median(runs.warmDelayed.map((l) => l.content));
-  const of = (loads: AppLoad[], pick: (l: AppLoad) => number) => ms(median(loads.map(pick)));
-  const slow = `CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`;
-  console.log(`blank page, first frame: ${ms(blank)} (the floor of this run; ${slow})`);
+  const warm = of(runs.warm, (l) => l.content);
+  const terms = `median of ${RUNS}`;
+  console.log(`${name}, blank page, first frame: ${ms(blank)} (the floor of this run; ${terms})`);
   console.log(
-    `warm start, API undelayed: ${ms(warm)} to "${CONTENT_FRAME.label}" (first routed frame ${of(runs.warm, (l) => l.routed)}; ${slow})` +
-      ` — target ≤ ${WARM_TARGET_MS} ms: ${verdict(warm <= WARM_TARGET_MS)} (margin ${ms(WARM_TARGET_MS - warm)});` +
-      ` warm ÷ blank ${(warm / blank).toFixed(2)} — target ≤ ${WARM_TO_BLANK_TARGET}: ${verdict(warm <= WARM_TO_BLANK_TARGET * blank)}`,
+    `${name}, warm start, API undelayed: ${ms(warm)} to the room cards (first routed frame ${ms(of(runs.warm, (l) => l.routed))}; ${terms})` +
+      ` — target ≤ ${WARM_TARGET_MS} ms: ${verdict(warm <= WARM_TARGET_MS)};` +
+      ` warm ÷ blank ${(warm / blank).toFixed(2)}, target ≤ ${WARM_TO_BLANK_TARGET}: ${verdict(warm <= WARM_TO_BLANK_TARGET * blank)}`,
   );
-  const delayedRatio = warmDelayed / warm;
+  const delayed = of(runs.warmDelayed, (l) => l.content);
   console.log(
-    `warm start, every API request delayed ${API_DELAY_MS} ms: ${ms(warmDelayed)} (first routed frame ${of(runs.warmDelayed, (l) => l.routed)})` +
-      ` — ÷ warm ${delayedRatio.toFixed(2)}, target ≤ ${DELAYED_TO_WARM_TARGET}: ${verdict(delayedRatio <= DELAYED_TO_WARM_TARGET)}`,
+    `${name}, warm start, every API request delayed ${API_DELAY_MS} ms: ${ms(delayed)} (first routed frame ${ms(of(runs.warmDelayed, (l) => l.routed))})` +
+      ` — ÷ warm ${(delayed / warm).toFixed(2)}, target ≤ ${DELAYED_TO_WARM_TARGET}: ${verdict(delayed <= DELAYED_TO_WARM_TARGET * warm)}`,
   );
-  const empty = runs.emptyDelayed;
-  const unanswered = empty.filter((l) => l.answerAt === null).length;
-  const after = median(empty.filter((l) => l.answerAt !== null).map((l) => l.content - l.answerAt!));
+  const answered = runs.emptyDelayed.filter((l) => l.answerAt !== null);
+  const unanswered = runs.emptyDelayed.length - answered.length;
+  const after = of(answered, (l) => l.content - l.answerAt!);
   console.log(
-    `empty cache, every API request delayed ${API_DELAY_MS} ms: ${of(empty, (l) => l.content)} to "${CONTENT_FRAME.label}",` +
-      ` the API's answer arrived at ${of(
-        empty.filter((l) => l.answerAt !== null),
-        (l) => l.answerAt!,
-      )}` +
-      (unanswered > 0 ? ` (${unanswered} load(s) showed content before any answer)` : "") +
-      `; content ${ms(after)} after the answer — target ≤ ${CONTENT_AFTER_ANSWER_TARGET_MS} ms: ${verdict(after <= CONTENT_AFTER_ANSWER_TARGET_MS)}`,
+    `${name}, empty cache, every API request delayed ${API_DELAY_MS} ms: ${ms(of(runs.emptyDelayed, (l) => l.content))} to the room cards,` +
+      ` the API's last answer before them at ${ms(of(answered, (l) => l.answerAt!))}` +
+      (unanswered > 0 ? ` (${unanswered} load(s) showed the rooms before any answer)` : "") +
+      `; the rooms ${ms(after)} after the answer — target ≤ ${CONTENT_AFTER_ANSWER_TARGET_MS} ms: ${verdict(after <= CONTENT_AFTER_ANSWER_TARGET_MS)}`,
   );
-  const busy = (loads: AppLoad[]) => ms(median(loads.map((l) => l.workerBusy.reduce((a, b) => a + b, 0))));
-  const workers = median(runs.warm.map((l) => l.workerBusy.length));
-  const all = [...runs.warm, ...runs.warmDelayed, ...empty];
-  const workerThrottleRefusal = all.find((l) => l.workerThrottleRefusal !== undefined)?.workerThrottleRefusal;
+  const busy = (loads: readonly AppLoad[]) => of(loads, workerBusy);
+  const atPhoneSpeed = (t: number) => ms(t * PHONE.cpuSlowdown);
   console.log(
-    `workers: ${workers} per start; ` +
-      (workerThrottleRefusal === undefined
-        ? `each throttled ${CPU_SLOWDOWN}× before it ran;`
-        : `NOT throttled, this browser refuses it ("${workerThrottleRefusal}"), so they ran at full speed;`) +
-      ` their own busy time until the content frame: warm ${busy(runs.warm)}, warm delayed ${busy(runs.warmDelayed)}, empty cache delayed ${busy(empty)}`,
+    `${name}, workers (${of(runs.warm, (l) => l.workerBusy.length)} per start), not throttled: their own busy time until the room cards` +
+      ` at full speed: warm ${ms(busy(runs.warm))}, warm delayed ${ms(busy(runs.warmDelayed))}, empty cache ${ms(busy(runs.emptyDelayed))};` +
+      ` at the page's ${PHONE.cpuSlowdown}× slower speed that would be ${atPhoneSpeed(busy(runs.warm))}, ${atPhoneSpeed(busy(runs.warmDelayed))}, ${atPhoneSpeed(busy(runs.emptyDelayed))}`,
   );
 }
 
-const isScript = (r: FetchedResource) => r.type === "Script" || /\.m?js(\?|$)/.test(r.url);
-const isWasm = (r: FetchedResource) => /\.wasm(\?|$)/.test(r.url);
-
-/** The gzip size of what `load` fetched before its content frame, page and workers. */
-function printInitialJs(kind: string, load: AppLoad, servedUrl: string): void {
-  const fileOf = (r: FetchedResource) => join(ROOT, DEV_DIR, new URL(r.url).pathname);
-  const unique = (rs: FetchedResource[]) => [...new Map(rs.map((r) => [r.url, r])).values()];
-  const ours = load.fetched.filter((r) => r.url.startsWith(servedUrl));
-  const scripts = unique(ours.filter((r) => isScript(r) && !isWasm(r)));
-  const wasm = unique(ours.filter(isWasm));
-  // A worker's own script is requested on the page's behalf; what it imports, by the worker.
-  const workerScripts = scripts.filter((r) => r.fromWorker || load.workerUrls.includes(r.url));
-  const pageScripts = scripts.filter((r) => !workerScripts.includes(r));
-  const sum = (rs: FetchedResource[]) => rs.reduce((s, r) => s + gzipBytes(fileOf(r)), 0);
-  const total = sum(scripts);
+/** Each script `load` fetched before its content frame as the shipped bundle holds it, with the WASM apart. */
+function printStartScripts(load: AppLoad, servedUrl: string, wasmCompile: string): void {
+  const { page, workers, wasm } = scriptsOf(load, servedUrl);
+  const devFile = (url: string) => join(ROOT, DEV_DIR, new URL(url).pathname);
+  const devTotal = [...page, ...workers].reduce((s, r) => s + gzipBytes(devFile(r.url)), 0);
   console.log(
-    `initial JavaScript, ${kind}, fetched before the content frame (development flavour, gzip): ${kb(total)} —` +
-      ` page ${kb(sum(pageScripts))} in ${pageScripts.length} file(s), workers ${kb(sum(workerScripts))} in ${workerScripts.length}` +
-      ` (${workerScripts.map((r) => unhashed(r.url)).join(", ")}); ratio to the 300 KB budget ${(total / JS_BUDGET_BYTES).toFixed(2)}` +
-      ` (${total <= JS_BUDGET_BYTES ? "within" : "OVER"}); apart: ${wasm.map((r) => `${unhashed(r.url)} ${kb(gzipBytes(fileOf(r)))}`).join(", ") || "no .wasm"}`,
+    `development flavour: the warm start fetched ${page.length} page script(s) and ${workers.length} worker script(s) before the room cards, ${kb(devTotal)} gzip`,
   );
-  // The shipped start: the counterparts of these chunks, and what its own index.html loads (its
-  // flavour instead of the development one).
+  // The shipped start: the counterparts of these files, and what its own index.html loads.
   const prod = join(ROOT, PROD_DIR);
-  const shipped = counterparts(
+  const pathOf = (url: string) => new URL(url).pathname;
+  const pageFiles = counterparts(
     prod,
-    scripts.map((r) => new URL(r.url).pathname),
+    page.map((r) => pathOf(r.url)),
   );
-  const shippedFiles = new Set([...shipped.files, ...htmlScripts(prod).map((f) => join(prod, f))]);
-  const shippedTotal = [...shippedFiles].reduce((s, f) => s + gzipBytes(f), 0);
+  const workerFiles = counterparts(
+    prod,
+    workers.map((r) => pathOf(r.url)),
+  );
+  const shippedPage = new Set([...pageFiles.files, ...htmlScripts(prod).map((f) => join(prod, f))]);
+  const rows = [
+    ...[...shippedPage].map((f) => ({ file: f, side: "page" })),
+    ...workerFiles.files.map((f) => ({ file: f, side: "worker" })),
+  ].map((r) => ({ ...r, bytes: gzipBytes(r.file) }));
+  rows.sort((a, b) => b.bytes - a.bytes);
+  console.log("the shipped bundle's warm start to the room cards, each script (gzip):");
+  for (const r of rows) console.log(`  ${kb(r.bytes).padStart(9)}  ${unhashed(r.file)} (${r.side})`);
+  const total = rows.reduce((s, r) => s + r.bytes, 0);
+  const sum = (side: string) => kb(rows.filter((r) => r.side === side).reduce((s, r) => s + r.bytes, 0));
+  const missing = [...pageFiles.missing, ...workerFiles.missing];
   console.log(
-    `the shipped bundle's start, the same chunks and its index.html's (gzip): ${kb(shippedTotal)} in ${shippedFiles.size} file(s), ratio to the budget ${(shippedTotal / JS_BUDGET_BYTES).toFixed(2)}` +
-      (shipped.missing.length > 0 ? `; development-only, left out: ${shipped.missing.join(", ")}` : ""),
+    `the shipped warm start's scripts: ${kb(total)} gzip in ${rows.length} files (page ${sum("page")}, worker ${sum("worker")})` +
+      ` — budget ≤ ${kb(JS_BUDGET_BYTES)}: ${verdict(total <= JS_BUDGET_BYTES)}` +
+      (missing.length > 0 ? `; development-only, left out: ${missing.join(", ")}` : ""),
   );
+  for (const w of wasm)
+    console.log(`apart: ${unhashed(w.url)} ${kb(gzipBytes(devFile(w.url)))} gzip, ${wasmCompile}`);
 }
 
 /** Where the pages' sources are: an on-demand chunk starting there is a route chunk. */
@@ -227,7 +178,6 @@ function printRouteChunks(): void {
   const chunks = onDemandChunks(join(ROOT, PROD_DIR));
   const routes = chunks.filter((c) => c.src.startsWith(PAGES_DIR));
   const others = chunks.filter((c) => !c.src.startsWith(PAGES_DIR));
-  if (routes.length === 0) console.log("route chunks: none, every page is in the initial chunks");
   for (const c of routes) {
     const shared = c.sharedGzipBytes > 0 ? ` (+ ${kb(c.sharedGzipBytes)} of chunks it imports)` : "";
     console.log(`route chunk ${c.src}: ${kb(c.gzipBytes)} gzip${shared}`);
@@ -256,10 +206,18 @@ export default async function run(): Promise<void> {
   let browser: BenchBrowser | undefined;
   try {
     browser = await BenchBrowser.launch();
-    const runs = await interleavedRuns(browser, served, blankPage.url);
-    printTimes(runs);
-    printInitialJs("warm start", runs.warm[RUNS - 1]!, served.url);
-    printInitialJs("empty cache", runs.emptyDelayed[RUNS - 1]!, served.url);
+    for (const home of HOMES) {
+      const { runs, traced } = await homeRuns(browser, served, blankPage.url, home);
+      printTimes(runs);
+      if (traced === undefined) continue;
+      const { main, wasm } = traced;
+      console.log(
+        `${home.rooms} rooms, one traced warm start (tracing slows it: ${ms(traced.load.content)} to the room cards): the main thread busy ${ms(main.busy)},` +
+          ` by phase: ${PHASES.map((p) => `${p} ${ms(main.byPhase[p])}`).join(", ")}`,
+      );
+      const compile = `compiled in ${ms(wasm.onWorker)} on the worker's thread and ${ms(wasm.inBackground)} on background threads (the traced start)`;
+      printStartScripts(runs.warm[RUNS - 1]!, served.url, compile);
+    }
     printRouteChunks();
   } finally {
     await browser?.close();

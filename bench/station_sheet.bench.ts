@@ -1,5 +1,5 @@
 // The station selection sheet with 50 stations ("fifty stations" scenario), in the development
-// bundle against the development API, at full CPU speed:
+// bundle against the development API, on the phone's terms (bench/support/phone_page.ts):
 //   - from the sheet's loaded state to its pager (every card drawn) and to its first full marker
 //     set on the map;
 //   - for one page change (a real mouse swipe of the card pager), from the change of the current
@@ -13,7 +13,7 @@
 import { serveDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
-import { newBrowserContext, openThrottledPage, type ThrottledPage } from "./support/throttled_page";
+import { newBrowserContext, openPhonePage, type PhonePage } from "./support/phone_page";
 
 const DEV_DIR = "test-results/bench-station-sheet-dev";
 const OPENINGS = 5;
@@ -66,7 +66,7 @@ interface Opening {
 }
 
 /** Opens the sheet; times its first loaded state to the pager's frame and to the marker set. */
-async function openSheet(page: ThrottledPage): Promise<Opening> {
+async function openSheet(page: PhonePage): Promise<Opening> {
   await page.evaluate(waitFor(`document.querySelector('[data-testid="preferred-station"] button') !== null`));
   await page.evaluate(`(() => {
     performance.clearMarks();
@@ -97,7 +97,7 @@ async function openSheet(page: ThrottledPage): Promise<Opening> {
 }
 
 /** Swipes the card pager one page on; returns the page change's time to its markers (ms), if any. */
-async function swipe(browser: BenchBrowser, page: ThrottledPage): Promise<number | undefined> {
+async function swipe(browser: BenchBrowser, page: PhonePage): Promise<number | undefined> {
   const box = await page.evaluate<{ x: number; y: number; width: number; height: number }>(`(() => {
     const r = document.querySelector('[data-testid="station-pager"]').getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -139,7 +139,7 @@ export default async function run(): Promise<void> {
       served.api.reset();
       served.api.scenario("fifty stations");
       const context = await newBrowserContext(browser);
-      const page = await openThrottledPage(browser, { rate: 1, browserContextId: context.id });
+      const page = await openPhonePage(browser, { browserContextId: context.id });
       try {
         await page.goto(served.url + "#/rooms/settings");
         encodings.push(await page.evaluate<number>(ENCODING_MS));

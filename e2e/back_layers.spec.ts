@@ -3,6 +3,7 @@
 // the page it leaves; deep links that open as sheets keep their routes.
 
 import { expect, test, type Page } from "@playwright/test";
+import { MAY_REPORT_ID } from "../dev/api/seed/insight_reports";
 import { addDevApiFault, resetDevApi } from "./pages/app_page";
 import { useDevApiScenario } from "./pages/appliance_page";
 import { onPageInView, ShellPage } from "./pages/shell_page";
@@ -28,28 +29,35 @@ async function openRoom(page: Page): Promise<ShellPage> {
   return app;
 }
 
-test("a draggable sheet (sensor details): Back closes it only; a second Back pops room details", async ({
-  page,
-}) => {
-  const app = await openRoom(page);
-  const tile = await onPageInView(page.locator('[data-testid^="sensor-tile-"]:not([data-variant="empty"])'));
-  await tile.scrollIntoViewIfNeeded();
-  await tile.tap();
-  const sheet = page.getByTestId("sensor-details-screen");
-  await expect(sheet).toBeVisible();
-  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-open.png` });
-  await page.goBack();
-  await expect(sheet).toHaveCount(0);
-  await expect(roomDetails(page)).toBeVisible();
-  expect(await app.location()).toBe(ROOM);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${ARTEFACTS}/back-sensor-details-closed.png` });
-  await page.goBack();
-  await expect.poll(() => app.location()).toBe("/rooms");
-  await expect(roomDetails(page)).toHaveCount(0);
+test.describe("a draggable sheet over room details: Back closes it only; a second Back pops room details", () => {
+  for (const [kind, opener, sheetId] of [
+    ["sensor details", '[data-testid^="sensor-tile-"]:not([data-variant="empty"])', "sensor-details-screen"],
+    ["a purifier", '[data-testid="appliance-item"]', "appliance-screen"],
+  ] as const) {
+    test(kind, async ({ page }) => {
+      const app = await openRoom(page);
+      const tile = await onPageInView(page.locator(opener));
+      await tile.scrollIntoViewIfNeeded();
+      await tile.tap();
+      const sheet = page.getByTestId(sheetId);
+      await expect(sheet).toBeVisible();
+      await page.screenshot({ path: `${ARTEFACTS}/back-${sheetId}-open.png` });
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(roomDetails(page)).toBeVisible();
+      expect(await app.location()).toBe(ROOM);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${ARTEFACTS}/back-${sheetId}-closed.png` });
+      await page.goBack();
+      await expect.poll(() => app.location()).toBe("/rooms");
+      await expect(roomDetails(page)).toHaveCount(0);
+    });
+  }
 });
 
-test("a modal sheet (room settings) and a dialog over it: each Back closes the top one only", async ({ page }) => {
+test("a modal sheet (room settings) and a dialog over it: each Back closes the top one only", async ({
+  page,
+}) => {
   await addDevApiFault(devApiUrl, { operationName: "UpdateRoom", status: 500, count: 1 });
   const app = await openRoom(page);
   await (await button(page, "Room Settings")).click();
@@ -122,6 +130,25 @@ test("a bar tap with the household sheet open leaves no sheet over the new route
   expect(page.url()).not.toContain("#/household");
 });
 
+test.describe("a hash change under open sheets closes the sheets over the page it leaves", () => {
+  for (const [kind, start, open, sheet] of [
+    ["the household sheet", "/household", '[data-testid="outdoor-card"]', '[data-page="HomeDetailsScreen"]'],
+    ["room settings", ROOM, "Room Settings", '[data-testid="room-settings-sheet"]'],
+  ] as const) {
+    test(kind, async ({ page }) => {
+      const app = new ShellPage(page);
+      await app.openAt(start);
+      await (start === ROOM ? await button(page, open) : page.locator(open).first()).click();
+      await expect(page.locator(sheet)).toBeVisible();
+      await page.evaluate(() => (window.location.hash = "#/neighborhood"));
+      await expect.poll(() => app.location()).toBe("/neighborhood");
+      await expect(app.homePage()).toHaveAttribute("data-home-page", "neighborhood");
+      await expect(page.locator(sheet)).toHaveCount(0);
+      await expect(page.locator("[role=dialog]")).toHaveCount(0);
+    });
+  }
+});
+
 test("a smart mode's sheet over the smart modes page: Back closes the sheet, the next Back the page", async ({
   page,
 }) => {
@@ -140,19 +167,23 @@ test("a smart mode's sheet over the smart modes page: Back closes the sheet, the
 });
 
 test.describe("deep links that open as sheets keep their routes", () => {
-  for (const [route, under] of [
-    ["/neighborhood/details", "/neighborhood"],
-    [ROOM, "/rooms"],
+  const home = '[data-page="HomeShellPage"] [data-navigator="shell"] [data-home-page]';
+  for (const [route, under, page] of [
+    ["/neighborhood/details", "/neighborhood", home],
+    ["/household/details", "/household", home],
+    [ROOM, "/rooms", home],
+    ["/rooms/settings/purchase-sources", "/rooms/settings", '[data-page="SettingsScreen"]'],
+    [`/insights_report/report/${MAY_REPORT_ID}`, "/insights_report", '[data-page="LatestInsightsPage"]'],
   ] as const) {
-    test(`a cold start on ${route}: Back goes to ${under}`, async ({ page }) => {
-      const app = new ShellPage(page);
+    test(`a cold start on ${route}: Back goes to ${under}`, async ({ page: tab }) => {
+      const app = new ShellPage(tab);
       await app.openAt(route);
-      await expect(page.locator("[data-sheet]").first()).toBeVisible();
+      await expect(tab.locator("[data-sheet]").first()).toBeVisible();
       expect(await app.location()).toBe(route);
-      await page.goBack();
+      await tab.goBack();
       await expect.poll(() => app.location()).toBe(under);
-      await expect(page.locator("[data-sheet]")).toHaveCount(0);
-      await expect(app.homePage()).toBeVisible();
+      await expect(tab.locator("[data-sheet]")).toHaveCount(0);
+      await expect(tab.locator(page)).toBeVisible();
     });
   }
 });

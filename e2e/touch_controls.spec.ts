@@ -7,6 +7,7 @@ import { devApiRequests, resetDevApi } from "./pages/app_page";
 import { Finger, type Point } from "./pages/finger";
 import { RoomControlPage, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { RoomsPage } from "./pages/rooms_page";
+import { SettingsScreenPage } from "./pages/settings_screen_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -143,4 +144,62 @@ test("a finger swipe on room details turns to the next room, the page following 
   expect(readings.at(-1)!.seen).toBeLessThan(-150);
   await expect.poll(async () => (await app.tab("r2").boundingBox())?.x).toBe(0);
   await expect(app.titles().nth(1)).toBeInViewport();
+});
+
+test("the station sheet: a finger turns its card pager, and the sheet stays where it is", async ({
+  page,
+}) => {
+  const app = new SettingsScreenPage(page);
+  await app.openSettings();
+  const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
+  await change.scrollIntoViewIfNeeded();
+  await change.click();
+  const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
+  const cards = sheet.getByTestId("station-card");
+  await expect(cards).toHaveCount(3);
+  await page.waitForTimeout(500);
+  const panel = page.getByRole("dialog").filter({ has: sheet });
+  const before = await topOf(panel);
+  const pager = (await page.getByTestId("station-pager").boundingBox())!;
+  const y = pager.y + pager.height / 2;
+  await fingerDrag(
+    page,
+    { x: pager.x + pager.width * 0.8, y },
+    { x: pager.x + pager.width * 0.2, y },
+    async () => undefined,
+    "station-pager-dragging.png",
+  );
+  await expect(cards.nth(1).getByRole("button", { name: "Select Station" })).toBeInViewport();
+  expect(await topOf(panel)).toBe(before);
+});
+
+test("a finger drag on a room's chart scrolls the chart into the past and leaves the room pager where it is", async ({
+  page,
+}) => {
+  await useDevApiScenario(devApiUrl, "rooms");
+  const app = new RoomsPage(page);
+  await app.pickLocation("loc-rooms");
+  await app.openAt("/rooms/r1/details");
+  // The filtration rate's bars, the tab's first chart.
+  const scroller = app.tab("r1").locator("[data-fluid-scroll]").first();
+  await scroller.scrollIntoViewIfNeeded();
+  await expect(scroller).toBeVisible();
+  await page.waitForTimeout(500);
+  const box = (await scroller.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const pastBy = () => scroller.evaluate((e) => -e.scrollLeft || 0);
+  const readings = await fingerDrag(
+    page,
+    { x: box.x + box.width / 3, y },
+    { x: box.x + box.width / 3 + 150, y },
+    pastBy,
+    "room-chart-dragging.png",
+  );
+  // The chart follows the finger while it is down, behind it by no more than the browser's touch slop.
+  for (const { dx, seen } of readings.slice(1)) {
+    expect(seen).toBeGreaterThanOrEqual(dx - 20);
+    expect(seen).toBeLessThanOrEqual(dx);
+  }
+  expect((await app.tab("r1").boundingBox())!.x).toBe(0);
+  await expect(app.tab("r1")).toBeInViewport();
 });

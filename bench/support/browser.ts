@@ -43,13 +43,39 @@ const QUIET_FLAGS = [
   "--disable-renderer-backgrounding",
 ];
 
-/** GPU raster on SwiftShader even where the browser's list would refuse that GPU. */
-const GPU_FLAGS = [
-  "--use-angle=swiftshader",
-  "--enable-unsafe-swiftshader",
-  "--ignore-gpu-blocklist",
-  "--enable-gpu-rasterization",
-];
+/**
+ * How frames are made:
+ *   - "gpu": the GPU process composites the layers and rasterises them, canvases included, as a
+ *     phone's WebView does; on SwiftShader, the software GPU that ships with the browser, where
+ *     this machine has no GPU. Shown bitmaps and layers leave the page's throttled main thread.
+ *   - "gpu-compositing": the GPU process composites, the raster (canvases included) is software.
+ *   - "no-gpu": `--disable-gpu`, everything in software: the terms before the benchmarks ran on
+ *     a phone's, shown once beside the figures for comparison.
+ */
+export type Rendering = "gpu" | "gpu-compositing" | "no-gpu";
+
+const RENDERING_FLAGS: Readonly<Record<Rendering, readonly string[]>> = {
+  gpu: [
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--ignore-gpu-blocklist",
+    "--enable-gpu-rasterization",
+  ],
+  "gpu-compositing": [
+    "--use-angle=swiftshader",
+    "--enable-unsafe-swiftshader",
+    "--ignore-gpu-blocklist",
+    "--disable-gpu-rasterization",
+    "--disable-accelerated-2d-canvas",
+  ],
+  "no-gpu": ["--disable-gpu"],
+};
+
+export const RENDERING_TERMS: Readonly<Record<Rendering, string>> = {
+  gpu: "GPU compositing and raster (SwiftShader)",
+  "gpu-compositing": "GPU compositing (SwiftShader), software raster",
+  "no-gpu": "no GPU (--disable-gpu), software compositing and raster",
+};
 
 type Params = Record<string, unknown>;
 type Listener = (params: any, sessionId: string | undefined) => void;
@@ -72,6 +98,7 @@ export class BenchBrowser {
     private readonly child: ChildProcess,
     private readonly profileDir: string,
     readonly path: string,
+    readonly rendering: Rendering,
   ) {
     const out = child.stdio[4] as Readable;
     out.setEncoding("utf8");
@@ -83,14 +110,11 @@ export class BenchBrowser {
     });
   }
 
-  /**
-   * `gpu`: GPU compositing and raster (canvas included) on SwiftShader, the software GPU that
-   * ships with the browser, in place of the default software raster.
-   */
-  static async launch(options: { gpu?: boolean } = {}): Promise<BenchBrowser> {
+  /** Starts the browser; frames are made on the GPU, as on a phone, unless `rendering` says otherwise. */
+  static async launch(options: { rendering?: Rendering } = {}): Promise<BenchBrowser> {
+    const rendering = options.rendering ?? "gpu";
     const { path, env, ...rest } = await benchChromium();
-    const args =
-      options.gpu === true ? [...rest.args.filter((a) => a !== "--disable-gpu"), ...GPU_FLAGS] : rest.args;
+    const args = [...rest.args.filter((a) => a !== "--disable-gpu"), ...RENDERING_FLAGS[rendering]];
     const profileDir = mkdtempSync(join(tmpdir(), "bench-chromium-"));
     const child = spawn(
       path,
@@ -109,12 +133,21 @@ export class BenchBrowser {
         env: { ...process.env, ...env, LANG: "en_US.UTF-8", LANGUAGE: "en_US" },
       },
     );
-    const browser = new BenchBrowser(child, profileDir, path);
+    const browser = new BenchBrowser(child, profileDir, path, rendering);
     const { product } = (await browser.send("Browser.getVersion")) as { product: string };
     // Pages closed by a benchmark are waited for until their target is gone.
     await browser.send("Target.setDiscoverTargets", { discover: true });
-    console.log(`browser: ${path} (${product})${options.gpu === true ? ", GPU raster (SwiftShader)" : ""}`);
+    console.log(`browser: ${path} (${product}); ${RENDERING_TERMS[rendering]}: ${await browser.gpuStatus()}`);
     return browser;
+  }
+
+  /** What the browser says it composites and rasterises with ("enabled" is the GPU). */
+  async gpuStatus(): Promise<string> {
+    const info = (await this.send("SystemInfo.getInfo")) as {
+      gpu: { featureStatus?: Record<string, string> };
+    };
+    const status = info.gpu.featureStatus ?? {};
+    return `compositing ${status.gpu_compositing ?? "?"}, raster ${status.rasterization ?? "?"}, 2d canvas ${status["2d_canvas"] ?? "?"}`;
   }
 
   /** Sends `method` to the browser, or to the target session `sessionId`. */

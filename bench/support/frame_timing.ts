@@ -5,7 +5,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { BenchBrowser } from "./browser";
-import { openThrottledPage } from "./throttled_page";
+import { openPhonePage } from "./phone_page";
 
 /**
  * Page script: `afterNextFrame(record)` calls `record` with the time the next frame has been
@@ -54,7 +54,8 @@ export function frameProbe(conditions: Readonly<Record<string, string>>): string
 
 /** A page with nothing to load: its first frame is the floor any start-up stands on. */
 const BLANK_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="UTF-8"><title>blank</title></head><body>' +
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>blank</title></head><body>' +
   `<script>${AFTER_NEXT_FRAME}window.__blankFrame = new Promise((resolve) => afterNextFrame(resolve));</script>` +
   "</body></html>";
 
@@ -71,9 +72,9 @@ export async function serveBlankPage(): Promise<{ url: string; close(): Promise<
   };
 }
 
-/** Milliseconds from navigation start to the blank page's first drawn frame, CPU slowed `rate`×. */
-export async function blankFrameMs(browser: BenchBrowser, url: string, rate: number): Promise<number> {
-  const page = await openThrottledPage(browser, { rate });
+/** Milliseconds from navigation start to the blank page's first drawn frame, on the phone's terms. */
+export async function blankFrameMs(browser: BenchBrowser, url: string): Promise<number> {
+  const page = await openPhonePage(browser);
   try {
     await page.goto(url);
     return await page.evaluate<number>("window.__blankFrame");

@@ -48,6 +48,7 @@ export function RoomScenePreview({
       const b = iso(cell.offset.x + 0.995, cell.offset.y - 0.005);
       const k = Math.hypot(e.x - o.x, e.y - o.y) / Math.hypot(b[0] - a[0], b[1] - a[1]);
       const img = cell.asset.image;
+      if (img === undefined) continue;
       ctx.drawImage(img, a[0] - o.x / k, a[1] - o.y / k, img.width / k, img.height / k);
     }
   }, [cells, width, height]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadedOnFirstCall } from "./graphql_repo_impl";
+import { loadedOnFirstCall, preloadGroup } from "./graphql_repo_impl";
 
 function group() {
   const calls: string[] = [];
@@ -45,5 +45,21 @@ describe("loadedOnFirstCall", () => {
     await expect(g.standIns.read("r1")).rejects.toThrow("chunk failed to load");
     expect(await g.standIns.read("r1")).toBe("room r1");
     expect(g.loads()).toBe(2);
+  });
+
+  it("preloads once ahead of the first call, which a failed preload does not fail", async () => {
+    const g = group();
+    preloadGroup(g.standIns);
+    expect(g.loads()).toBe(1);
+    expect(await g.standIns.read("r1")).toBe("room r1");
+    expect(g.loads()).toBe(1);
+    expect(Object.keys({ ...g.standIns })).toEqual(["read", "update"]);
+
+    const failing = group();
+    failing.failNextLoad();
+    preloadGroup(failing.standIns);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await failing.standIns.read("r2")).toBe("room r2");
+    expect(failing.loads()).toBe(2);
   });
 });

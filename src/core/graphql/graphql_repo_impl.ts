@@ -4,7 +4,9 @@
 // Only the location operations (the first screen's read) are loaded with the gateway. Each other
 // group, with the generated records of its documents, is a chunk of its own, loaded on the first
 // call of one of its operations: evaluating all of them took a slow phone's start-up tens of
-// milliseconds for screens it had not opened yet.
+// milliseconds for screens it had not opened yet. The groups the home reads at every start (rooms,
+// series, outdoor) are fetched together as the gateway is made, so none waits for its chunk
+// behind the read before it.
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
@@ -22,6 +24,8 @@ import { GatewaySender } from "./gateway/sender";
 
 type Operation = (...args: never[]) => Promise<unknown>;
 type Operations = Record<string, Operation>;
+
+const PRELOAD = Symbol("preload");
 
 /**
  * Stand-ins for the operations `names` that load the real ones with `load` on the first call of
@@ -44,7 +48,14 @@ export function loadedOnFirstCall<O extends Operations, N extends keyof O & stri
   for (const name of names) {
     standIns[name] = (...args: never[]) => loaded().then((ops) => ops[name]!(...args));
   }
+  // Not enumerable: spreading the stand-ins into the gateway leaves it behind.
+  Object.defineProperty(standIns, PRELOAD, { value: () => loaded().catch(() => undefined) });
   return standIns as Pick<O, N>;
+}
+
+/** Starts loading the group of `standIns` (from `loadedOnFirstCall`) ahead of its first call; a failed load is tried again by that call. */
+export function preloadGroup(standIns: object): void {
+  void (standIns as { [PRELOAD]: () => Promise<unknown> })[PRELOAD]();
 }
 
 // The operations are assigned in the constructor; the merged interface types them.
@@ -61,13 +72,18 @@ export class GraphQlRepoImpl {
     const appliances = loadedOnFirstCall(APPLIANCE_OPERATIONS, async () =>
       (await import("./gateway/appliance_ops")).applianceOps(sender),
     );
+    const series = loadedOnFirstCall(SERIES_OPERATIONS, async () =>
+      (await import("./gateway/series_ops")).seriesOps(sender),
+    );
+    const outdoor = loadedOnFirstCall(OUTDOOR_OPERATIONS, async () =>
+      (await import("./gateway/outdoor_ops")).outdoorOps(sender),
+    );
+    [rooms, series, outdoor].forEach(preloadGroup);
     // Typed as the whole interface, so a missing operation fails the type check.
     const ops: GraphQlRepo = {
       ...locations,
       ...rooms,
-      ...loadedOnFirstCall(SERIES_OPERATIONS, async () =>
-        (await import("./gateway/series_ops")).seriesOps(sender),
-      ),
+      ...series,
       ...appliances,
       ...loadedOnFirstCall(FILTER_OPERATIONS, async () =>
         (await import("./gateway/filter_ops")).filterOps(sender),
@@ -75,9 +91,7 @@ export class GraphQlRepoImpl {
       ...loadedOnFirstCall(SMART_MODE_OPERATIONS, async () =>
         (await import("./gateway/smart_mode_ops")).smartModeOps(sender),
       ),
-      ...loadedOnFirstCall(OUTDOOR_OPERATIONS, async () =>
-        (await import("./gateway/outdoor_ops")).outdoorOps(sender),
-      ),
+      ...outdoor,
       // The alerts read goes through this gateway's own reads.
       ...loadedOnFirstCall(ALERT_OPERATIONS, async () =>
         (await import("./gateway/alert_ops")).alertOps(sender, {

@@ -94,6 +94,25 @@ describe("RoomAssetsRepo.buildRoomCells", () => {
     expect(pathOf(laundry)).toBe("assets/room_kinds/Laundry-Red.webp");
   });
 
+  it("places the cells before their pictures: those decoded already with theirs, the others without; null once all are", async () => {
+    const decodedPaths = new Set(["assets/room_kinds/Kitchen-Green.webp"]);
+    const early = new RoomAssetsRepo(
+      (path) => Promise.resolve({ path } as unknown as ImageBitmap),
+      (path) => (decodedPaths.has(path) ? ({ path } as unknown as ImageBitmap) : undefined),
+    );
+    const rooms = [room("livingRoom"), room("kitchen")];
+    const before = early.cellsBeforePictures(rooms)!;
+    const whole = await early.buildRoomCells(rooms);
+    expect(kindAt(before)).toEqual(kindAt(whole));
+    expect(before.map((c) => (c.asset.image === undefined ? undefined : pathOf(c)))).toEqual([
+      undefined,
+      undefined,
+      "assets/room_kinds/Kitchen-Green.webp",
+    ]);
+    decodedPaths.add("assets/room_kinds/Living-room-Green.webp").add("assets/rooms/plus_img.webp");
+    expect(early.cellsBeforePictures(rooms)).toBeNull();
+  });
+
   it("makes fresh cells that never equal the previous build's", async () => {
     const rooms = [room("kitchen")];
     const [a] = await repo.buildRoomCells(rooms);

@@ -10,11 +10,15 @@ export interface GridPoint {
   readonly y: number;
 }
 
-/** The decoded picture of a room kind with its drawing data. Plain record (equal only to itself). */
+/**
+ * The picture of a room kind with its drawing data; `image` is undefined while the picture is
+ * still being decoded (the cell is placed, and drawn once a later list brings it). Plain record
+ * (equal only to itself).
+ */
 export class RoomAsset extends IdentityRecord {
   constructor(
     readonly roomKind: RoomKind,
-    readonly image: ImageBitmap,
+    readonly image: ImageBitmap | undefined,
     readonly definition: RoomAssetDefinition,
   ) {
     super();

@@ -74,7 +74,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function harness(order?: string[]): Promise<Harness> {
+async function harness(
+  order?: string[],
+  cellsBeforePictures?: (rooms: readonly Room[]) => RoomCell[] | null,
+): Promise<Harness> {
   let lists = new Subject<Location[]>();
   const locations = new LocationsBloc({ getAllLocationsWithCache: () => lists } as unknown as LocationRepo, {
     activeLocationId: Promise.resolve("home"),
@@ -106,6 +109,7 @@ async function harness(order?: string[]): Promise<Harness> {
     {
       ticks,
       roomAssets: {
+        cellsBeforePictures,
         buildRoomCells: (rooms) => {
           const d = Object.assign(deferred<RoomCell[]>(), { rooms });
           conversions.push(d);
@@ -209,6 +213,24 @@ describe("RoomListBloc pipeline", () => {
     h.convert(1).resolve(fresh);
     await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1", "r2", "r3"]));
     expect(Math.min(...shown)).toBe(2);
+  });
+
+  it("shows the rooms before their pictures are decoded, then the cells with them, in list order", async () => {
+    const h = await harness(undefined, (rooms) =>
+      rooms.length === 2 ? rooms.map((r, i) => connectedCell(r, i, 0)) : null,
+    );
+    const seen: string[][] = [];
+    h.bloc.listen((_, s) => seen.push(ids(s.rooms) as string[]));
+    h.fresh.next([room("r1", "home"), room("r2", "home")]);
+    await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1", "r2"]));
+    // The next list waits for the pictures of the one before it.
+    h.fresh.next([room("r1", "home")]);
+    const whole = [connectedCell(room("r1", "home"), 0, 0), connectedCell(room("r2", "home"), 1, 0)];
+    await h.convert(0).resolve(whole);
+    await vi.waitFor(() => expect(h.bloc.state.cells).toBe(whole));
+    await h.convert(1).resolve([connectedCell(room("r1", "home"), 0, 0)]);
+    await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1"]));
+    expect(seen).toEqual([["r1", "r2"], ["r1", "r2"], ["r1"]]);
   });
 
   it("stops reading once closed, and addSafely after close does nothing", async () => {

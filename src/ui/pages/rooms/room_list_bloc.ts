@@ -5,6 +5,7 @@
 import {
   BehaviorSubject,
   catchError,
+  concat,
   concatMap,
   defer,
   EMPTY,
@@ -45,7 +46,8 @@ export {
 } from "./room_list_states";
 
 export interface RoomListDeps {
-  readonly roomAssets?: Pick<RoomAssetsRepo, "buildRoomCells">;
+  readonly roomAssets?: Pick<RoomAssetsRepo, "buildRoomCells"> &
+    Partial<Pick<RoomAssetsRepo, "cellsBeforePictures">>;
   readonly ticks?: Observable<RefreshEvent>;
 }
 
@@ -78,16 +80,20 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
     this.pipelines.push(
       lists
         .pipe(
-          // Unsubscribing drops a running conversion with its result.
-          concatMap(({ locationId, rooms }) =>
-            defer(() => roomAssets.buildRoomCells(rooms)).pipe(
+          // Unsubscribing drops a running conversion with its result. The rooms come at once,
+          // with the pictures not decoded yet left out, and again once every picture is there:
+          // the room cards never wait for the scene's pictures.
+          concatMap(({ locationId, rooms }) => {
+            const early = roomAssets.cellsBeforePictures?.(rooms) ?? null;
+            const whole = defer(() => roomAssets.buildRoomCells(rooms));
+            return (early === null ? whole : concat(of(early), whole)).pipe(
               map((cells) => new OnRoomCellsLoadedRoomListEvent(cells, locationId)),
               catchError((error: unknown) => {
                 this.onError(error, undefined);
                 return EMPTY;
               }),
-            ),
-          ),
+            );
+          }),
         )
         .subscribe((event) => this.addSafely(event)),
       locationsBloc.stream.subscribe((s) => this.addSafely(new OnLocationChangedRoomListEvent(s.location))),

@@ -92,7 +92,9 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
     sceneLayer.setProps({ lines, cells, connected });
   });
 
-  // Initial camera on every size change, then centred on the cells.
+  // Initial camera on every size change, then centred on the cells. The first size comes with
+  // the observer's first report, after the frame's own layout: read here, while the first screen
+  // is being built, it would lay that screen out once more before its frame.
   useLayoutEffect(() => {
     const el = box.current;
     if (el === null) return;
@@ -102,7 +104,6 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
       last = { width, height };
       camera.resize({ width, height }, latest.current.cells);
     };
-    apply(el.clientWidth, el.clientHeight);
     const ro = new ResizeObserver(() => apply(el.clientWidth, el.clientHeight));
     ro.observe(el);
     return () => ro.disconnect();

@@ -118,8 +118,8 @@ export function paintScene(
   ctx.stroke();
   for (const cell of cells) {
     const image = cell.asset.image;
-    // A picture not decoded (or closed) has no size and draws nothing.
-    if (!(image.width > 0 && image.height > 0)) continue;
+    // A picture not decoded yet (or closed) draws nothing.
+    if (image === undefined || !(image.width > 0 && image.height > 0)) continue;
     const r = pictureRect(scene, cell, image);
     if (sprites === undefined) {
       ctx.drawImage(image, r.left, r.top, r.width, r.height);

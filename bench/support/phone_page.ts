@@ -1,12 +1,30 @@
-// A page whose CPU is throttled, and the CPU of every worker it starts. The throttling rate set on
-// a page reaches its main thread only; a dedicated worker would keep running at full speed (the
-// cache worker's script, SQLite's .wasm, the OPFS pool and the first query), while on a phone it is
-// as slow as the page. So every worker target is attached while it waits for the debugger, gets the
-// same rate, and only then runs.
+// The page every browser benchmark opens, on a phone's terms: 390 × 844 CSS px at device pixel
+// ratio 3, mobile, touch, and its main thread slowed down 4× (a mid-range phone against this
+// machine's cores). Frames are composited on the GPU as on a phone (see BenchBrowser.launch).
+//
+// Workers are not throttled: Chromium refuses CPU throttling on a worker ("only supported for
+// pages"), so a worker runs at this machine's full speed while the page runs 4× slower. No trick
+// stands in for it; a benchmark that starts workers reports their own busy time beside the page's
+// figures (`profileWorkers`). Every worker still waits for the debugger at its start, so that its
+// profiler and its network recording begin before its first task.
 
 import type { BenchBrowser } from "./browser";
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A phone's screen and CPU, the same for every browser benchmark. */
+export const PHONE = {
+  width: 390,
+  height: 844,
+  deviceScaleFactor: 3,
+  mobile: true,
+  maxTouchPoints: 5,
+  /** How many times slower the page's main thread runs than this machine's. */
+  cpuSlowdown: 4,
+} as const;
+
+export const PHONE_VIEWPORT = { width: PHONE.width, height: PHONE.height };
+
+/** The terms in the words every benchmark prints beside its figures. */
+export const PHONE_TERMS = `${PHONE.width}×${PHONE.height} at device pixel ratio ${PHONE.deviceScaleFactor}, mobile, touch, CPU ${PHONE.cpuSlowdown}× slower`;
 
 /** One network request of the page or of one of its workers; times in the protocol's seconds. */
 export interface FetchedResource {
@@ -15,13 +33,15 @@ export interface FetchedResource {
   /** The protocol's resource type ("Script", "Document", "Fetch", "Other", …). */
   readonly type: string | undefined;
   readonly fromWorker: boolean;
+  /** When it was sent (the protocol's monotonic clock, seconds). */
+  readonly sentAt: number;
   /** Set from the response: its MIME type. */
   mimeType?: string;
   /** When the whole body had arrived (the protocol's monotonic clock, seconds); unset until then. */
   finishedAt?: number;
 }
 
-export interface ThrottledPage {
+export interface PhonePage {
   readonly sessionId: string;
   /** Every request so far, page and workers, in the order they were sent; empty unless `recordRequests`. */
   readonly resources: readonly FetchedResource[];
@@ -36,15 +56,12 @@ export interface ThrottledPage {
    * until now; stops the workers' profilers. Needs `profileWorkers`.
    */
   workerBusyMs(): Promise<number[]>;
-  /** Why the browser refused to throttle a worker, if it did (the workers then ran at full speed). */
-  workerThrottleRefusal(): string | undefined;
   /** Page time (ms since its time origin) of a protocol timestamp (seconds); needs `recordRequests`. */
   pageTimeOf(timestamp: number): Promise<number>;
   close(): Promise<void>;
 }
 
-export interface ThrottledPageOptions {
-  readonly rate: number;
+export interface PhonePageOptions {
   /** Browser context to open in; absent: the default one. */
   readonly browserContextId?: string;
   /** Whether to sample each worker's busy time (see `workerBusyMs`); it costs the worker a little. */
@@ -60,11 +77,11 @@ export interface ThrottledPageOptions {
   readonly recordRequests?: boolean;
 }
 
-/** Opens a blank page in `browser` with its CPU and its workers' CPU slowed down `rate` times. */
-export async function openThrottledPage(
+/** Opens a blank page in `browser` on the phone's terms. */
+export async function openPhonePage(
   browser: BenchBrowser,
-  options: ThrottledPageOptions,
-): Promise<ThrottledPage> {
+  options: PhonePageOptions = {},
+): Promise<PhonePage> {
   const { targetId } = (await browser.send("Target.createTarget", {
     url: "about:blank",
     ...(options.browserContextId === undefined ? {} : { browserContextId: options.browserContextId }),
@@ -78,7 +95,6 @@ export async function openThrottledPage(
   const byRequest = new Map<string, FetchedResource>();
   const workers: string[] = [];
   const workerUrls: string[] = [];
-  let throttleRefusal: string | undefined;
   const own = new Set([sessionId]);
   // The protocol's clock against the wall clock, from a request that reports both.
   let clockPair: { timestamp: number; wallTime: number } | undefined;
@@ -91,6 +107,7 @@ export async function openThrottledPage(
         method: e.request.method,
         type: e.type,
         fromWorker: from !== sessionId,
+        sentAt: e.timestamp,
       };
       resources.push(r);
       byRequest.set(`${from}/${e.requestId}`, r);
@@ -114,12 +131,6 @@ export async function openThrottledPage(
       }
       const prepare = isWorker
         ? Promise.all([
-            browser.send("Emulation.setCPUThrottlingRate", { rate: options.rate }, child).then(
-              () => undefined,
-              (error: unknown) => {
-                throttleRefusal ??= error instanceof Error ? error.message : String(error);
-              },
-            ),
             options.recordRequests === true ? browser.send("Network.enable", {}, child) : undefined,
             // The worker's own busy time: V8's sampling profiler, from before its first task.
             options.profileWorkers
@@ -147,8 +158,13 @@ export async function openThrottledPage(
   await Promise.all([
     page("Page.enable"),
     options.recordRequests === true ? page("Network.enable") : undefined,
-    page("Emulation.setCPUThrottlingRate", { rate: options.rate }),
-    page("Emulation.setDeviceMetricsOverride", { ...PHONE_VIEWPORT, deviceScaleFactor: 1, mobile: false }),
+    page("Emulation.setCPUThrottlingRate", { rate: PHONE.cpuSlowdown }),
+    page("Emulation.setDeviceMetricsOverride", {
+      ...PHONE_VIEWPORT,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: PHONE.mobile,
+    }),
+    page("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: PHONE.maxTouchPoints }),
     page("Target.setAutoAttach", { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
     options.initScript === undefined
       ? undefined
@@ -192,7 +208,6 @@ export async function openThrottledPage(
           return busyMs(profile);
         }),
       ),
-    workerThrottleRefusal: () => throttleRefusal,
     async pageTimeOf(timestamp) {
       if (clockPair === undefined) throw new Error("no request seen yet to relate the clocks");
       const origin = await evaluate<number>("performance.timeOrigin");
