@@ -49,7 +49,7 @@ export function AutomaticGoalCard({ room }: { readonly room: Room }) {
         <BlocProvider token={AutomaticGoalBlocToken} bloc={bloc}>
           <AutomaticGoalCardView
             profile={room.performanceConfig.performanceProfile}
-            onAction={() => void navigation.push("/rooms/control", room)}
+            onAction={() => void navigation.push("RoomControlPage", { page: "rooms" }, room)}
           />
         </BlocProvider>
       )}

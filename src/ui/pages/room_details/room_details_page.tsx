@@ -50,8 +50,8 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
   const l = useL10n();
   if (bloc === null || opened === undefined) return <div style={{ width: "100vw", height: "100vh" }} />;
   const callbacks: RoomDetailsTabCallbacks = {
-    openRoomControl: (room) => void navigation.push("/rooms/control", room),
-    openSmartModes: (room) => void navigation.push("/rooms/smart-modes", room),
+    openRoomControl: (room) => void navigation.push("RoomControlPage", { page: "rooms" }, room),
+    openSmartModes: (room) => void navigation.push("SmartModesPage", { page: "rooms" }, room),
     openSensorDetails: (room, sensor) =>
       openSensorDetails(opened, room, sensor, TextHelper.getRoomName(l, room)),
     openRoomSettings: (room) => openRoomSettings(room),
