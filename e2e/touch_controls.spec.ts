@@ -203,3 +203,31 @@ test("a finger drag on a room's chart scrolls the chart into the past and leaves
   expect((await app.tab("r1").boundingBox())!.x).toBe(0);
   await expect(app.tab("r1")).toBeInViewport();
 });
+
+test("a finger swipe that starts on a span switcher turns the room and picks nothing; a finger tap picks", async ({
+  page,
+}) => {
+  await useDevApiScenario(devApiUrl, "rooms");
+  const app = new RoomsPage(page);
+  await app.pickLocation("loc-rooms");
+  await app.openAt("/rooms/r1/details");
+  const group = app.tab("r1").getByRole("radiogroup").first();
+  await group.scrollIntoViewIfNeeded();
+  const checked = group.locator("[aria-checked=true]");
+  await expect(checked).toHaveText("Hour");
+  await expect.poll(() => app.tabs().count()).toBe(2);
+  const box = (await group.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // From over "Month" leftwards, a finger's swipe.
+  await fingerDrag(page, { x: box.x + box.width - 20, y }, { x: 30, y }, async () => undefined);
+  await expect.poll(async () => (await app.tab("r2").boundingBox())?.x).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(checked).toHaveText("Hour");
+  // Back to r1, then a tap on "Day".
+  await fingerDrag(page, { x: 60, y: y - 200 }, { x: 330, y: y - 200 }, async () => undefined);
+  await expect.poll(async () => (await app.tab("r1").boundingBox())?.x).toBe(0);
+  const day = group.getByText("Day");
+  const at = (await day.boundingBox())!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(checked).toHaveText("Day");
+});
