@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { demoScenario } from "../dev/api/scenarios/demo";
 import { resetDevApi } from "./pages/app_page";
 import { ChartTile } from "./pages/chart_tile";
 import { switchDevApiScenario } from "./pages/home_page";
@@ -57,8 +58,12 @@ for (const [where, now] of [
       const tab = page.locator('[data-testid="room-details-tab"][data-room-id="room-living"]');
       const card = new ChartTile(tab);
       await card.tile().scrollIntoViewIfNeeded();
-      // The seed's living room reads AQI 18 now, in its header and at its chart's end alike.
-      await expectNewestAtRest(page, card, "18.0");
+      // The living room's reading now, in its header and at its chart's end alike.
+      const readings = demoScenario(now.getTime()).owner.locations[0].rooms.find(
+        (r) => r.id === "room-living",
+      )!.readings;
+      const aqi = readings.Aqi!.toFixed(1);
+      await expectNewestAtRest(page, card, aqi);
       await expectAgreement(card, tab.getByTestId("room-aqi-indicator").getByTestId("air-indicator"));
       // The hour span's tile names the newest whole minute, the bucket whose value it shows.
       const minute = new Date(Math.floor(now.getTime() / 60_000) * 60_000 - 60_000);
@@ -71,13 +76,17 @@ for (const [where, now] of [
 
       await tab.getByRole("button", { name: "Full screen view" }).last().click();
       const sheet = page.getByTestId("fluid-rooms-sensor-sheet");
-      await expectNewestAtRest(page, new ChartTile(sheet), "18.0");
+      await expectNewestAtRest(page, new ChartTile(sheet), aqi);
       await sheet.getByRole("button", { name: "Quit full screen view" }).click();
       await expect(sheet).toHaveCount(0);
 
       await tab.getByTestId("sensor-tile-pm2_5").click();
       const details = page.getByTestId("sensor-page-pm2_5");
-      await expectNewestAtRest(page, new ChartTile(details.getByTestId("sensor-trends-card")), "3.5");
+      await expectNewestAtRest(
+        page,
+        new ChartTile(details.getByTestId("sensor-trends-card")),
+        readings.Pm2_5!.toFixed(1),
+      );
     });
 
     test("the household sheet and the neighbourhood details: the AQI cards agree with their headers", async ({

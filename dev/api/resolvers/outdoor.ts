@@ -18,6 +18,27 @@ function mix(...parts: number[]): number {
 
 const KINDS = ["trees", "grass", "weeds", "mold"] as const;
 
+/** Each kind's season: the day of the year of its peak, its half-width in days, its peak index. */
+const SEASONS: Readonly<Record<(typeof KINDS)[number], readonly [number, number, number]>> = {
+  trees: [105, 32, 4.4],
+  grass: [165, 30, 4.2],
+  weeds: [228, 26, 3.6],
+  mold: [250, 70, 3.1],
+};
+
+/**
+ * A kind's index on a day (days since the epoch) in its season: a bell around the peak, moved by a
+ * swing of a few days (the weather), so that neighbouring days differ by a step at most.
+ */
+function seasonalIndex(kind: (typeof KINDS)[number], day: number): (typeof INDICES)[number] {
+  const [peak, width, height] = SEASONS[kind];
+  const dayOfYear = ((day % 365) + 365) % 365;
+  const d = Math.min(Math.abs(dayOfYear - peak), 365 - Math.abs(dayOfYear - peak)) / width;
+  const weather = 0.75 + 0.25 * Math.sin((2 * Math.PI * day) / 6.3 + peak);
+  const level = height * Math.exp(-d * d) * weather;
+  return INDICES[Math.max(0, Math.min(INDICES.length - 1, Math.round(level)))];
+}
+
 /**
  * One entry per day of the range; some days leave a kind unreported, and the station's own
  * quirks (a kind that stopped reporting, a fixed newest day) apply relative to `now` (epoch s).
@@ -32,7 +53,9 @@ function pollenDays(range: { start: number; stop: number }, station: SeedPollenS
       const h = mix(day, i);
       const until = station.reportsUntilDaysAgo?.[kind];
       const stopped = until !== undefined && t > now - until * DAY;
-      status[kind] = h % 5 === 0 || stopped ? null : INDICES[h % INDICES.length];
+      if (stopped) status[kind] = null;
+      else if (station.seasonal === true) status[kind] = seasonalIndex(kind, day);
+      else status[kind] = h % 5 === 0 ? null : INDICES[h % INDICES.length];
       if (t === newestDay && station.newestDay !== undefined && kind in station.newestDay) {
         status[kind] = station.newestDay[kind] ?? null;
       }

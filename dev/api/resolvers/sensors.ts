@@ -7,7 +7,9 @@ import {
   latestSample,
   type AggregateFn,
   type SeriesKey,
+  type SeriesModel,
 } from "../seed/series";
+import { shapeValue } from "../seed/day_shapes";
 import { badInput, findAppliance, nowSeconds, type DevApiContext } from "./context";
 
 const MINUTE = 60;
@@ -72,6 +74,15 @@ export function stationsOf(location: SeedLocation): SeedStation[] {
   }));
 }
 
+/** How the scenario reads a series: its day shape, if it gives one, and its minute hours. */
+function modelOf(data: DevData, key: SeriesKey): SeriesModel {
+  const shape = data.seriesShapes?.find((r) => r.entityId === key.entityId && r.kind === key.kind);
+  return {
+    valueAt: shape === undefined ? undefined : (t) => shapeValue(shape, t),
+    minuteHours: data.minuteHours,
+  };
+}
+
 /** The scenario's factor for a series' seeded values; 1 when it names none. */
 function scaleOf(data: DevData, key: SeriesKey): number {
   return data.seriesScales?.find((r) => r.entityId === key.entityId && r.kind === key.kind)?.factor ?? 1;
@@ -130,7 +141,7 @@ const seriesResolvers = {
     if (forced !== undefined)
       return { instant: latestSample(source.key, now, seconds(args.precision)).instant, value: forced };
     if (source.noLatest || !source.hasData) return null;
-    const sample = latestSample(source.key, now, seconds(args.precision));
+    const sample = latestSample(source.key, now, seconds(args.precision), modelOf(context.data, source.key));
     if (source.fixedLatest !== undefined) return { instant: sample.instant, value: source.fixedLatest };
     return { instant: sample.instant, value: scaled(sample.value, scaleOf(context.data, source.key)) };
   },
@@ -150,7 +161,8 @@ const seriesResolvers = {
       const forced = (w: { instant: number; value: number | null }[]) =>
         withForcedNewest(w, step, now, forcedValue(context.data, source.key));
       const factor = scaleOf(context.data, source.key);
-      const window = aggregateWindow(source.key, range, step, fn, now, fill).map((s) =>
+      const model = modelOf(context.data, source.key);
+      const window = aggregateWindow(source.key, range, step, fn, now, fill, model).map((s) =>
         s.value === null || factor === 1 ? s : { instant: s.instant, value: scaled(s.value, factor) },
       );
       if (!source.hasData) return forced(window.map((s) => ({ instant: s.instant, value: null })));

@@ -16,7 +16,7 @@ import {
 import { addApplianceDemo } from "./demo_appliance";
 import { addChatMonthlyDemo } from "./demo_chat_monthly";
 import { addChatDemo } from "./demo_chat";
-import { addHomeDemo } from "./demo_home";
+import { addLivedInDays } from "./demo_days";
 import { addRoomControlDemo } from "./demo_room_control";
 import { addRoomsDemo } from "./demo_rooms";
 import { addSettingsDemo } from "./demo_settings";
@@ -141,6 +141,8 @@ export function demoScenario(now: number): DevData {
     }
   }
 
+  // Pollen of the season, changing smoothly from day to day.
+  if (home.pollenStation !== null) home.pollenStation.seasonal = true;
   const bedroom = home.rooms.find((r) => r.id === "room-bedroom")!;
   bedroom.smartModes.whitenoise = { isEnabled: true, fanMode: "Lowest" };
   bedroom.bedtime = { localStart: "23:00", localEnd: "06:45" };
@@ -156,7 +158,7 @@ export function demoScenario(now: number): DevData {
   addRoomControlDemo(data);
   addApplianceDemo(data, now);
   addSettingsDemo(data);
-  addHomeDemo(data);
+  addLivedInDays(data, now);
   addRoomsDemo(data, now);
   addChatMonthlyDemo(data, now);
   addChatDemo(data, now);

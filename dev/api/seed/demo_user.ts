@@ -3,6 +3,7 @@
 // field resolvers serve them; enumeration values are the schema's value names; LocalTime values
 // are "HH:mm" text as on the wire.
 
+import type { DayShape } from "./day_shapes";
 import { seedAlerts, seedNotificationSettings, type SeedAlerts } from "./alerts";
 import { seedInsightReports, type SeedInsightsReport } from "./insight_reports";
 import { seedSmartModes, type SeedSmartModes } from "./smart_modes";
@@ -86,6 +87,12 @@ export interface SeedPollenStation {
   name: string;
   /** Kinds the station stopped reporting this many days before now (no index on later days). */
   reportsUntilDaysAgo?: Partial<Record<"trees" | "grass" | "weeds" | "mold", number>>;
+  /**
+   * Indices that follow each kind's season (trees in spring, grass in early summer, weeds in late
+   * summer, mold from summer into autumn) and change smoothly from day to day, instead of the
+   * generated day-by-day draw.
+   */
+  seasonal?: boolean;
   /** Indices of the newest whole day (the day before today, UTC) that replace the generated ones. */
   newestDay?: Partial<Record<"trees" | "grass" | "weeds" | "mold", string | null>>;
 }
@@ -117,6 +124,10 @@ export interface DevData {
    * value leaves those buckets without a value.
    */
   seriesSpikes?: { entityId: string; kind: string; start: number; stop: number; value: number | null }[];
+  /** Series that follow a day shape of the scenario's instead of the seeded curve. */
+  seriesShapes?: DayShape[];
+  /** The newest hours of every series sampled every minute instead of every 5 minutes. */
+  minuteHours?: number;
   /** Series whose seeded values are multiplied by a factor (a scenario's choice of level). */
   seriesScales?: { entityId: string; kind: string; factor: number }[];
   /** Series whose newest hour reads one value (a test control). */

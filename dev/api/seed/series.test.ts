@@ -14,6 +14,23 @@ describe("seeded series", () => {
     expect(sampleInstants(NOW, NOW - 800 * 86_400, NOW - 700 * 86_400)).toEqual([]);
   });
 
+  it("samples every minute over a scenario's newest hours, every 5 minutes before them", () => {
+    const lastDay = sampleInstants(NOW, NOW - 86_400, NOW + 1, 2);
+    // 22 hours at 5 minutes, then 2 hours and the current minute at one minute.
+    expect(lastDay).toHaveLength(22 * 12 + 121);
+    expect(lastDay.slice(-3)).toEqual([NOW - 120, NOW - 60, NOW]);
+    expect(lastDay[22 * 12] - lastDay[22 * 12 - 1]).toBe(300);
+    expect(new Set(lastDay).size).toBe(lastDay.length);
+    // A window of minute buckets over the last hour has a value in each, without any filling.
+    const minutes = aggregateWindow(key, { start: NOW - 3600, stop: NOW }, 60, "Mean", NOW, false, {
+      minuteHours: 2,
+    });
+    expect(minutes.filter((s) => s.value !== null)).toHaveLength(60);
+    expect(
+      aggregateWindow(key, { start: NOW - 3600, stop: NOW }, 60, "Mean", NOW).filter((s) => s.value !== null),
+    ).toHaveLength(12);
+  });
+
   it("answers the same buckets on every request, aligned to the epoch, empty outside the history", () => {
     const range = { start: NOW - 3 * 86_400 + 1234, stop: NOW };
     const a = aggregateWindow(key, range, 3600, "Mean", NOW);

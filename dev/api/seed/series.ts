@@ -1,6 +1,8 @@
 // Deterministic sensor series of the seed. A sample's value is a pure function of the series key
 // (entity id and sensor kind) and its instant, so every request sees the same history and
 // nothing is stored: the last day has a sample every 5 minutes, the year before it one per hour.
+// A scenario can read a series through a `SeriesModel` of its own: other values, and a sample
+// every minute over the newest hours.
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -54,6 +56,14 @@ export interface SeriesKey {
   readonly kind: string;
 }
 
+/** How a scenario reads one series; the seed's curve and spacing where a field is absent. */
+export interface SeriesModel {
+  /** The value at an instant (epoch seconds). */
+  readonly valueAt?: (instant: number) => number;
+  /** The newest hours before now sampled every minute instead of every 5 minutes. */
+  readonly minuteHours?: number;
+}
+
 function valueAt(key: SeriesKey, instant: number): number {
   const [level, swing] = PROFILES[key.kind] ?? [10, 5];
   const seed = hash(`${key.entityId}/${key.kind}`);
@@ -66,22 +76,28 @@ function valueAt(key: SeriesKey, instant: number): number {
   return Math.max(0, Math.round(value * 10) / 10);
 }
 
-/** Sample instants (epoch seconds) of the seeded history inside [start, stop), ascending. */
-export function sampleInstants(now: number, start: number, stop: number): number[] {
+/**
+ * Sample instants (epoch seconds) of the seeded history inside [start, stop), ascending: hourly
+ * over the year, every 5 minutes over the last day, and every minute over its newest
+ * `minuteHours` hours.
+ */
+export function sampleInstants(now: number, start: number, stop: number, minuteHours = 0): number[] {
   const fineFrom = now - DAY;
+  const minuteFrom = Math.max(fineFrom, now - minuteHours * HOUR);
   const coarseFrom = fineFrom - YEAR;
   const out: number[] = [];
   const from = Math.max(start, coarseFrom);
-  for (let t = Math.ceil(from / HOUR) * HOUR; t < Math.min(stop, fineFrom); t += HOUR) out.push(t);
-  for (
-    let t = Math.ceil(Math.max(from, fineFrom) / FINE_STEP) * FINE_STEP;
-    t < Math.min(stop, now + 1);
-    t += FINE_STEP
-  ) {
-    out.push(t);
-  }
+  const run = (step: number, begin: number, end: number) => {
+    for (let t = Math.ceil(Math.max(from, begin) / step) * step; t < Math.min(stop, end); t += step)
+      out.push(t);
+  };
+  run(HOUR, coarseFrom, fineFrom);
+  run(FINE_STEP, fineFrom, minuteHours > 0 ? minuteFrom : now + 1);
+  if (minuteHours > 0) run(MINUTE, minuteFrom, now + 1);
   return out;
 }
+
+const valueOf = (key: SeriesKey, model: SeriesModel) => model.valueAt ?? ((t: number) => valueAt(key, t));
 
 export type AggregateFn = "Mean" | "Max" | "Min" | "Last" | "BitOr";
 
@@ -133,20 +149,22 @@ export function aggregateWindow(
   fn: AggregateFn,
   now: number,
   fillEmpty = false,
+  model: SeriesModel = {},
 ): { instant: number; value: number | null }[] {
   if (range.stop <= range.start) return [];
   const first = Math.floor(range.start / everySeconds) * everySeconds;
   if ((range.stop - first) / everySeconds > MAX_BUCKETS) throw new Error("the window has too many buckets");
-  const samples = sampleInstants(now, first, range.stop);
+  const samples = sampleInstants(now, first, range.stop, model.minuteHours);
+  const value = valueOf(key, model);
   const out: { instant: number; value: number | null }[] = [];
   let i = 0;
   for (let b = first; b < range.stop; b += everySeconds) {
     const values: number[] = [];
     while (i < samples.length && samples[i] < b + everySeconds) {
-      if (samples[i] >= b) values.push(valueAt(key, samples[i]));
+      if (samples[i] >= b) values.push(value(samples[i]));
       i++;
     }
-    if (fillEmpty && values.length === 0 && b <= now && b >= now - DAY - YEAR) values.push(valueAt(key, b));
+    if (fillEmpty && values.length === 0 && b <= now && b >= now - DAY - YEAR) values.push(value(b));
     out.push({ instant: b, value: combine(values, fn) });
   }
   return out;
@@ -177,7 +195,9 @@ export function latestSample(
   key: SeriesKey,
   now: number,
   precisionSeconds: number,
+  model: SeriesModel = {},
 ): { instant: number; value: number } {
   const bucket = Math.floor(now / precisionSeconds) * precisionSeconds;
-  return { instant: bucket, value: valueAt(key, Math.floor(now / FINE_STEP) * FINE_STEP) };
+  const step = (model.minuteHours ?? 0) > 0 ? MINUTE : FINE_STEP;
+  return { instant: bucket, value: valueOf(key, model)(Math.floor(now / step) * step) };
 }
