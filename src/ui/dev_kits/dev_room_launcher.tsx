@@ -9,7 +9,7 @@ import { getIt } from "../../core/ui/get_it";
 import { ChangeLocationsEvent, LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
-import { orviRouter } from "../../ui/router/orvi_router";
+import { orviRouter } from "../router/orvi_router";
 
 const panel: CSSProperties = {
   position: "fixed",
