@@ -4,6 +4,8 @@
 // wobble that is smooth from one minute to the next. A shape is plain data in the scenario; its
 // value is a pure function of the shape and the instant.
 
+import { hash, noise } from "./series";
+
 const HOUR = 3600;
 const DAY = 86_400;
 const YEAR = 365 * DAY;
@@ -37,25 +39,6 @@ export interface DayShape {
   readonly utcOffsetHours: number;
 }
 
-/** FNV-1a over the text: a stable seed per place or series. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** A value in [-1, 1) from a seed and an integer. */
-function noise(seed: number, n: number): number {
-  let x = Math.imul(seed ^ Math.imul(n | 0, 0x9e3779b1), 0x85ebca6b);
-  x ^= x >>> 13;
-  x = Math.imul(x, 0xc2b2ae35);
-  x ^= x >>> 16;
-  return ((x >>> 0) / 2 ** 32) * 2 - 1;
-}
-
 /** Weather fronts of a place, -1 to 1: slow swings of about 3, 8 and 17 days (so weeks differ). */
 export function weatherAt(place: string, instant: number): number {
   const seed = hash(place);
@@ -74,7 +57,8 @@ function seasonAt(instant: number): number {
 function wobbleAt(seed: number, instant: number): number {
   const k = Math.floor(instant / KNOT);
   const w = instant / KNOT - k;
-  return noise(seed, k) * (1 - w) + noise(seed, k + 1) * w;
+  const at = (n: number) => noise(seed, n) * 2 - 1;
+  return at(k) * (1 - w) + at(k + 1) * w;
 }
 
 /** The distance in hours between two hours of a day, across midnight. */

@@ -33,7 +33,7 @@ const PROFILES: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 /** FNV-1a over the text: a stable seed per series. */
-function hash(text: string): number {
+export function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
@@ -43,7 +43,7 @@ function hash(text: string): number {
 }
 
 /** A value in [0, 1) from two integers; the same inputs always give the same value. */
-function noise(seed: number, n: number): number {
+export function noise(seed: number, n: number): number {
   let x = Math.imul(seed ^ Math.imul(n | 0, 0x9e3779b1), 0x85ebca6b);
   x ^= x >>> 13;
   x = Math.imul(x, 0xc2b2ae35);
