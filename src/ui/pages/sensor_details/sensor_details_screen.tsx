@@ -71,12 +71,14 @@ export function SensorDetailsScreen({
   useLayoutEffect(() => scrollChipIntoView(strip.current, sensorPageIndex(selected), false), [selected]);
 
   const onChipTap = (index: number) => {
-    chipTap.current = true;
-    pager.current?.scrollTo(index);
-    if (pager.current?.selectedIndex() === index) {
-      chipTap.current = false;
+    // The pager selects the page it heads for as the move starts: ask it before moving it. A tap
+    // on the page's own chip has no move to wait for.
+    if (pager.current === null || pager.current.selectedIndex() === index) {
       setSelected(detailSensors[index] as Sensor);
+      return;
     }
+    chipTap.current = true;
+    pager.current.scrollTo(index);
   };
   const onSelect = useCallback((index: number) => {
     if (chipTap.current) return;
