@@ -21,7 +21,7 @@ import {
 import { MapView } from "../../../platform/map/map_view";
 import { AssetHelper, assetUrl } from "../../helpers/asset_helper";
 import { useLoadedMapStyle } from "../../helpers/use_map_style";
-import type { ForecastPayload, WildfireOrSmokePayload } from "../../pages/bot_insights/message_payloads";
+import type { ForecastPayload, WildfireOrSmokePayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ForecastTileDataCache, ForecastTileProvider } from "./forecast_tiles";
