@@ -24,19 +24,29 @@ async function openSettings(page: AppliancePage, location: string, room: string)
   await expect(page.page.getByTestId("room-settings-sheet")).toBeVisible();
 }
 
-test("a rename sends UpdateRoom with the name, then ReadRoom", async ({ page }) => {
-  const app = new AppliancePage(page);
-  await openSettings(app, "loc-home", "room-living");
-  await page.screenshot({ path: "test-results/screens/room-settings-home.png" });
-  await expect(page.getByText("Room Size")).toHaveCount(0);
-  await page.getByTestId("room-settings-rename").click();
-  await app.nameField().fill("Lounge");
-  await app.button("Confirm").click();
-  await expect(page.getByTestId("room-settings-name")).toHaveText("Lounge");
-  const writes = await roomWrites();
-  expect(writes.map((r) => r.operationName)).toEqual(["UpdateRoom", "ReadRoom"]);
-  expect(input(writes[0])).toEqual({ roomId: "room-living", name: "Lounge" });
-});
+// What the field holds at Confirm, the name sent and the name the sheet then shows: a name is sent
+// as typed, spaces kept; one of only blanks is sent as the empty name, so the kind's name shows.
+for (const [typed, sent, shown] of [
+  ["Lounge", "Lounge", "Lounge"],
+  [" Reading room ", " Reading room ", "Reading room"],
+  ["   ", "", "Living Room"],
+] as const) {
+  test(`a rename to ${JSON.stringify(typed)} sends UpdateRoom with ${JSON.stringify(sent)}, then ReadRoom`, async ({
+    page,
+  }) => {
+    const app = new AppliancePage(page);
+    await openSettings(app, "loc-home", "room-living");
+    await page.screenshot({ path: "test-results/screens/room-settings-home.png" });
+    await expect(page.getByText("Room Size")).toHaveCount(0);
+    await page.getByTestId("room-settings-rename").click();
+    await app.nameField().fill(typed);
+    await app.button("Confirm").click();
+    await expect(page.getByTestId("room-settings-name")).toHaveText(shown);
+    const writes = await roomWrites();
+    expect(writes.map((r) => r.operationName)).toEqual(["UpdateRoom", "ReadRoom"]);
+    expect(input(writes[0])).toEqual({ roomId: "room-living", name: sent });
+  });
+}
 
 test("business: the type editor lists the 13 business kinds, a tap changes the picture, Confirm sends the kind", async ({
   page,

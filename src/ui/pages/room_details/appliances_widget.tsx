@@ -27,6 +27,7 @@ import { ApplianceModeIcon } from "../../widgets/status/small_badges";
 import { ApplianceScreen } from "../appliance/appliance_screen";
 import { CircularProgress } from "../appliance/circular_progress";
 import { OnLoadEvent } from "./appliances_bloc";
+import { TryAgainButton } from "./room_details_parts";
 import { AppliancesBlocToken } from "./room_details_tokens";
 
 const faded = argbToCss(withOpacity(Palette.black, 0.4));
@@ -122,21 +123,7 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
           }}
         >
           <span>{l.appliancesErrorFetching}</span>
-          <button
-            type="button"
-            onClick={() => bloc.add(OnLoadEvent.instance)}
-            style={{
-              border: 0,
-              background: "transparent",
-              fontFamily: FONT_FAMILY,
-              fontSize: 15,
-              fontWeight: 600,
-              color: argbToCss(Palette.black),
-              cursor: "pointer",
-            }}
-          >
-            {l.appliancesTryAgain}
-          </button>
+          <TryAgainButton onRetry={() => bloc.add(OnLoadEvent.instance)} />
         </div>
       );
     case "success":

@@ -24,7 +24,7 @@ import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
-import { RoomSensorSource } from "../sensor_details/sensor_source";
+import { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 import { initialRoomIndex, RetryRoomsEvent } from "./room_details_bloc";
 import { layerWindow, RoomsReadError, RoomTitle } from "./room_details_parts";
 import {

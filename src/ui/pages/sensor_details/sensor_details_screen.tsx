@@ -13,7 +13,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { SwipePager, type SwipePagerHandle } from "../../widgets/swipe_pager";
 import { SensorDetailsTab } from "./sensor_details_tab";
 import { SensorLabel } from "./sensor_label";
-import type { RoomSensorSource } from "./sensor_source";
+import type { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 
 const rank: Readonly<Record<Sensor, number>> = {
   aqi: 0,
