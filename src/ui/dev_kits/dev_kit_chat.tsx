@@ -19,9 +19,9 @@ import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { CelsiusTemperature, Humidity } from "../../features/sensor/domain/temperature";
 import { MarkedText } from "../../l10n/marked_text";
 import { messageKey } from "../pages/bot_insights/chat_builder";
-import { Message } from "../pages/bot_insights/message";
+import { Message } from "../../features/bot_insights/ui/message";
 import { MessageCard } from "../pages/bot_insights/message_card";
-import * as P from "../pages/bot_insights/message_payloads";
+import * as P from "../../features/bot_insights/ui/message_payloads";
 import {
   ForecastTileDataCache,
   ForecastTileProvider,
