@@ -6,8 +6,9 @@
 //     pages to the end of its scroll extent (about 10,000 one-minute samples); frame times are the
 //     intervals between animation-frame timestamps meanwhile. uPlot gets the same drags over the
 //     same 10,000 samples, read in one request, under a pointer handler that moves its x scale;
-//   - span change: from the tap on a span to the first frame with a curve drawn (the chart's curves
-//     are Bézier paths; its grid has none). uPlot: from asking for the same window to its first
+//   - span change: from the tap on a span to the first frame drawn once the series read has been
+//     answered (a frame draws the grid and the curves together: Bézier segments, and lines where
+//     a segment is narrower than a pixel). uPlot: from asking for the same window to its first
 //     frame.
 // Targets: drag p95 ≤ 16.7 ms and ≤ 2× uPlot's; span change ≤ 2× uPlot's.
 //
@@ -59,7 +60,8 @@ const SPAN_LABEL: Readonly<Record<FluidTimeSpan, string>> = {
 
 /**
  * Page script, run before the document's own. `__curveFrame()` resolves with the time the first
- * frame was done that was drawn after the next Bézier segment (on a canvas or a Path2D).
+ * frame was done that was drawn after the next path segment, Bézier or line (on a canvas or a
+ * Path2D).
  * `__seriesCurveFrame()` resolves with that time for the first segment drawn once the next series
  * read (ReadExtendedRoomSensor) has been answered, and with that read's variables: before the
  * answer, the chart being replaced may still draw its old curve.
@@ -85,14 +87,16 @@ const CURVE_PROBE = `
     return answer;
   };
   for (const proto of [CanvasRenderingContext2D.prototype, Path2D.prototype]) {
-    const original = proto.bezierCurveTo;
-    proto.bezierCurveTo = function (...args) {
-      if (waiting !== undefined) {
-        afterNextFrame(waiting);
-        waiting = undefined;
-      }
-      return original.apply(this, args);
-    };
+    for (const segment of ["bezierCurveTo", "lineTo"]) {
+      const original = proto[segment];
+      proto[segment] = function (...args) {
+        if (waiting !== undefined) {
+          afterNextFrame(waiting);
+          waiting = undefined;
+        }
+        return original.apply(this, args);
+      };
+    }
   }
 })();
 `;
