@@ -5,13 +5,15 @@ import { existsSync } from "node:fs";
 import { createServer } from "vite";
 import { scenarioNames } from "./api/scenarios";
 import { startDevApi } from "./api/server";
-import { loadDevApiSettings } from "./api/settings";
+import { loadDevApiSettings, loadDevPagePort } from "./api/settings";
 
 /** The scenario `npm start` serves. */
 const START_SCENARIO = "demo";
 
 async function main(): Promise<void> {
   const settings = loadDevApiSettings();
+  // Read before the API starts, so that a malformed value stops nothing half-started.
+  const pagePort = loadDevPagePort();
   const api = await startDevApi({
     port: settings.port,
     token: settings.token,
@@ -30,12 +32,17 @@ async function main(): Promise<void> {
   process.env.VITE_DEV_API_PORT = String(api.port);
   process.env.VITE_DEV_API_TOKEN = api.token;
 
-  const vite = await createServer({ mode: "development", server: { host: "127.0.0.1" } });
+  const vite = await createServer({
+    mode: "development",
+    server:
+      pagePort === null ? { host: "127.0.0.1" } : { host: "127.0.0.1", port: pagePort, strictPort: true },
+  });
   await vite.listen();
   const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 
   console.log("");
-  console.log(`  Development API   ${api.graphqlUrl}`);
+  console.log(`  Development API   ${api.graphqlUrl} (port: DEV_API_PORT=<port>)`);
+  console.log(`  Page server       ${address} (port: DEV_PAGE_PORT=<port>)`);
   console.log(`  Control endpoint  ${api.url}/__control/requests (loopback only)`);
   console.log(`  Scenario          "${START_SCENARIO}" (known: ${scenarioNames().join(", ")}); switch with`);
   console.log(
@@ -66,9 +73,10 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  if ((error as { code?: unknown }).code === "EADDRINUSE") {
+  // The API's listen fails with the code; the page server's strict port with its message only.
+  if ((error as { code?: unknown }).code === "EADDRINUSE" || /already in use/.test(String(error))) {
     console.error(
-      "Another process holds the port: stop it, or pick another with DEV_API_PORT=<port> npm start",
+      "Another process holds the port: stop it, or pick others with DEV_API_PORT=<port> DEV_PAGE_PORT=<port> npm start",
     );
   }
   process.exit(1);

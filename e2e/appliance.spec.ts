@@ -15,7 +15,7 @@ test.beforeEach(async () => {
 
 const mark = async () => (await devApiRequests(devApiUrl)).length;
 
-test("rename: UpdateAppliance then two reads, and the header shows the new name; an empty name shows the default", async ({
+test("rename: UpdateAppliance then two reads, and the header shows the new name; an empty or blank name shows the default", async ({
   page,
 }) => {
   const app = new AppliancePage(page);
@@ -36,6 +36,23 @@ test("rename: UpdateAppliance then two reads, and the header shows the new name;
   await app.button("Confirm").click();
   // The model's title and the id's last four characters in capitals.
   await expect(app.name()).toHaveText("Orvi Stratus 0:01");
+
+  // A name of only blanks clears the name as the empty one does.
+  await page.getByTestId("appliance-name-row").click();
+  await app.nameField().fill("Spare");
+  await app.button("Confirm").click();
+  await expect(app.name()).toHaveText("Spare");
+  await page.getByTestId("appliance-name-row").click();
+  await app.nameField().fill("  \u00a0 ");
+  await app.button("Confirm").click();
+  await expect(app.name()).toHaveText("Orvi Stratus 0:01");
+  const renames = (await devApiRequests(devApiUrl)).filter((r) => r.operationName === "UpdateAppliance");
+  expect(renames.map((r) => (r.variables as { input: { name: string } }).input.name)).toEqual([
+    "Reading nook",
+    "",
+    "Spare",
+    "",
+  ]);
 });
 
 test("moving the only purifier names both rooms in bold, then deletes the emptied room and closes with true", async ({

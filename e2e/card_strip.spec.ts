@@ -32,7 +32,7 @@ test.describe("the home card strip", () => {
     const readings = await (
       await Finger.on(page)
     ).drag(from, { x: from.x + 210, y: from.y }, async () => {
-      const seen = { cards: await app.cardsPage(), screen: await app.screenPageFromRoomScene(LAST_ROOM) };
+      const seen = await app.bothPages(LAST_ROOM);
       if (++moves === 5) await page.screenshot({ path: "test-results/artefacts/card_strip_mid_drag.png" });
       return seen;
     });
@@ -50,12 +50,16 @@ test.describe("the home card strip", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test("a flick on a card goes one page, a mouse drag pages too, and a tap opens the room", async ({ page }) => {
+  test("a flick on a card goes one page, a mouse drag pages too, and a tap opens the room", async ({
+    page,
+  }) => {
     const app = new HomePageObject(page);
     await openOnHousehold(app);
     // A flick of 80 px, well under half a card, released while moving.
     const from = await app.cardPoint(0.3);
-    await (await Finger.on(page)).drag(from, { x: from.x + 80, y: from.y }, async () => undefined, {
+    await (
+      await Finger.on(page)
+    ).drag(from, { x: from.x + 80, y: from.y }, async () => undefined, {
       steps: 4,
       stepMs: 0,
       holdMs: 0,

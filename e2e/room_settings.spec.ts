@@ -24,19 +24,29 @@ async function openSettings(page: AppliancePage, location: string, room: string)
   await expect(page.page.getByTestId("room-settings-sheet")).toBeVisible();
 }
 
-test("a rename sends UpdateRoom with the name, then ReadRoom", async ({ page }) => {
-  const app = new AppliancePage(page);
-  await openSettings(app, "loc-home", "room-living");
-  await page.screenshot({ path: "test-results/screens/room-settings-home.png" });
-  await expect(page.getByText("Room Size")).toHaveCount(0);
-  await page.getByTestId("room-settings-rename").click();
-  await app.nameField().fill("Lounge");
-  await app.button("Confirm").click();
-  await expect(page.getByTestId("room-settings-name")).toHaveText("Lounge");
-  const writes = await roomWrites();
-  expect(writes.map((r) => r.operationName)).toEqual(["UpdateRoom", "ReadRoom"]);
-  expect(input(writes[0])).toEqual({ roomId: "room-living", name: "Lounge" });
-});
+// What the field holds at Confirm, the name sent and the name the sheet then shows: a name is sent
+// as typed, spaces kept; one of only blanks is sent as the empty name, so the kind's name shows.
+for (const [typed, sent, shown] of [
+  ["Lounge", "Lounge", "Lounge"],
+  [" Reading room ", " Reading room ", "Reading room"],
+  ["   ", "", "Living Room"],
+] as const) {
+  test(`a rename to ${JSON.stringify(typed)} sends UpdateRoom with ${JSON.stringify(sent)}, then ReadRoom`, async ({
+    page,
+  }) => {
+    const app = new AppliancePage(page);
+    await openSettings(app, "loc-home", "room-living");
+    await page.screenshot({ path: "test-results/screens/room-settings-home.png" });
+    await expect(page.getByText("Room Size")).toHaveCount(0);
+    await page.getByTestId("room-settings-rename").click();
+    await app.nameField().fill(typed);
+    await app.button("Confirm").click();
+    await expect(page.getByTestId("room-settings-name")).toHaveText(shown);
+    const writes = await roomWrites();
+    expect(writes.map((r) => r.operationName)).toEqual(["UpdateRoom", "ReadRoom"]);
+    expect(input(writes[0])).toEqual({ roomId: "room-living", name: sent });
+  });
+}
 
 test("business: the type editor lists the 13 business kinds, a tap changes the picture, Confirm sends the kind", async ({
   page,
@@ -47,6 +57,16 @@ test("business: the type editor lists the 13 business kinds, a tap changes the p
   await page.getByTestId("room-settings-type").click();
   const rows = page.getByTestId("room-type-row");
   await expect(rows).toHaveCount(13);
+  // One handle: the draggable sheet's (the editor draws none of its own), at the sheet's top.
+  const sheet = page.locator(".draggable-sheet").filter({ has: page.getByTestId("room-type-editor") });
+  const handle = sheet.locator('[data-sheet-handle], [data-testid="sheet-handle"]');
+  await expect(handle).toHaveCount(1);
+  const handleBox = (await handle.boundingBox())!;
+  const titleBox = (await page
+    .getByTestId("room-type-editor")
+    .getByText("Room Type", { exact: true })
+    .boundingBox())!;
+  expect(titleBox.y - (handleBox.y + handleBox.height)).toBeLessThan(24);
   await expect(page.locator("[data-testid=room-type-row][aria-selected=true]")).toHaveText("Conference Room");
   await rows.filter({ hasText: "Hair Salon" }).click();
   await expect(page.getByTestId("room-type-picture")).toHaveAttribute("data-kind", "hairSalon");
@@ -111,7 +131,12 @@ test("confirming the deletion closes the sheet at once; DeleteRoom still arrives
   await expect(app.confirmation()).toContainText(
     "Press delete to remove this room and unpair associated Orvi units",
   );
-  await app.button("Yes, delete this room").click();
+  // The red button of a destructive confirmation, in white text.
+  const yes = app.button("Yes, delete this room");
+  await expect(yes).toHaveCSS("background-color", "rgb(244, 44, 82)");
+  await expect(yes).toHaveCSS("color", "rgb(255, 255, 255)");
+  await page.screenshot({ path: "test-results/artefacts/room_delete_confirmation.png" });
+  await yes.click();
   await expect(page.getByTestId("room-settings-sheet")).toHaveCount(0);
   await expect
     .poll(async () => (await roomWrites()).map((r) => r.operationName), { timeout: 10_000 })

@@ -49,16 +49,34 @@ test("a far chip moves the selection only once the pager has settled", async ({ 
   const app = new SensorDetailsPage(page);
   await app.openKit();
   await app.openDetails("room-living", "pm1");
-  const seen = new Set<string>();
   await app.chip("co2").scrollIntoViewIfNeeded();
+  // Every frame: the selected chip and where the pager's pages stand.
+  await page.evaluate(() => {
+    const frames: { chip: string; x: number }[] = [];
+    (window as unknown as { chipFrames: typeof frames }).chipFrames = frames;
+    const row = document.querySelector('[data-testid="sensor-details-screen"] [data-swipe-pager] > div')!;
+    const tick = () => {
+      const chip = document.querySelector('[data-testid="sensor-chip-strip"] [aria-selected="true"]');
+      frames.push({
+        chip: chip?.getAttribute("data-sensor") ?? "",
+        x: new DOMMatrix(getComputedStyle(row).transform).m41,
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await app.chip("co2").click();
-  for (let i = 0; i < 20; i++) {
-    seen.add((await app.selectedChip().getAttribute("data-sensor")) ?? "");
-    if (seen.has("co2")) break;
-    await page.waitForTimeout(50);
-  }
   await expect(app.selectedChip()).toHaveAttribute("data-sensor", "co2");
-  expect([...seen].filter((s) => s !== "pm1" && s !== "co2")).toEqual([]);
+  await page.waitForTimeout(200);
+  const frames = await page.evaluate(
+    () => (window as unknown as { chipFrames: { chip: string; x: number }[] }).chipFrames,
+  );
+  const end = frames.at(-1)!.x;
+  const selectedAt = frames.findIndex((f) => f.chip === "co2");
+  // PM1 stays selected while the pages move; CO2's chip turns once they stand on its page.
+  expect(new Set(frames.slice(0, selectedAt).map((f) => f.chip))).toEqual(new Set(["pm1"]));
+  expect(frames.slice(0, selectedAt).some((f) => Math.abs(f.x - end) > 100)).toBe(true);
+  expect(Math.abs(frames[selectedAt]!.x - end)).toBeLessThan(1);
 });
 
 test('"Day" reads the last 36 whole hours', async ({ page }) => {

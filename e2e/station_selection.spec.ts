@@ -14,13 +14,7 @@ async function requestsNamed(name: string) {
 
 async function openStationSheet(page: Page, count = 3) {
   const app = new SettingsScreenPage(page);
-  await app.openSettings();
-  const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
-  await change.scrollIntoViewIfNeeded();
-  await change.click();
-  const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
-  await expect(sheet.getByTestId("station-card")).toHaveCount(count);
-  return { app, sheet };
+  return { app, sheet: await app.openStationSheet(count) };
 }
 
 /** Drags the card pager one page to the left. */

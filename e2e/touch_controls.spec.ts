@@ -7,7 +7,7 @@ import { devApiRequests, resetDevApi } from "./pages/app_page";
 import { Finger, type Point } from "./pages/finger";
 import { RoomControlPage, sentVariables, useDevApiScenario } from "./pages/room_control_page";
 import { RoomsPage } from "./pages/rooms_page";
-import { SettingsScreenPage } from "./pages/settings_screen_page";
+import { SettingsScreenPage, switchDevApiScenario } from "./pages/settings_screen_page";
 import { SmartModesPage } from "./pages/smart_modes_page";
 
 const devApiUrl = process.env.E2E_DEV_API_URL ?? "";
@@ -27,6 +27,15 @@ async function fingerDrag<T>(page: Page, from: Point, to: Point, during: () => P
     if (++moves === 6 && shot !== undefined) await page.screenshot({ path: `${ARTEFACTS}/${shot}` });
     return during();
   });
+}
+
+/** Room details of a room of the "rooms" scenario's location, opened by its route. */
+async function openRoom(page: Page, roomId: string): Promise<RoomsPage> {
+  await switchDevApiScenario(devApiUrl, "rooms");
+  const app = new RoomsPage(page);
+  await app.pickLocation("loc-rooms");
+  await app.openAt(`/rooms/${roomId}/details`);
+  return app;
 }
 
 test.describe("sliders follow a finger", () => {
@@ -89,10 +98,7 @@ test.describe("sliders follow a finger", () => {
   test("the room size slider: a finger changes the size while the room pager and the sheet stay", async ({
     page,
   }) => {
-    await useDevApiScenario(devApiUrl, "rooms");
-    const app = new RoomsPage(page);
-    await app.pickLocation("loc-rooms");
-    await app.openAt("/rooms/r5/details");
+    const app = await openRoom(page, "r5");
     const card = app.tab("r5").getByTestId("room-size-card");
     await card.scrollIntoViewIfNeeded();
     const caption = card.getByTestId("room-size-caption");
@@ -126,10 +132,7 @@ test.describe("sliders follow a finger", () => {
 test("a finger swipe on room details turns to the next room, the page following the finger", async ({
   page,
 }) => {
-  await useDevApiScenario(devApiUrl, "rooms");
-  const app = new RoomsPage(page);
-  await app.pickLocation("loc-rooms");
-  await app.openAt("/rooms/r1/details");
+  const app = await openRoom(page, "r1");
   await expect(app.tab("r1")).toBeVisible();
   await expect.poll(() => app.tabs().count()).toBe(2);
   const y = (await app.tab("r1").boundingBox())!.y + 150;
@@ -149,14 +152,8 @@ test("a finger swipe on room details turns to the next room, the page following 
 test("the station sheet: a finger turns its card pager, and the sheet stays where it is", async ({
   page,
 }) => {
-  const app = new SettingsScreenPage(page);
-  await app.openSettings();
-  const change = page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
-  await change.scrollIntoViewIfNeeded();
-  await change.click();
-  const sheet = page.locator('[data-sheet="StationSelectionBottomSheet"]');
+  const sheet = await new SettingsScreenPage(page).openStationSheet();
   const cards = sheet.getByTestId("station-card");
-  await expect(cards).toHaveCount(3);
   await page.waitForTimeout(500);
   const panel = page.getByRole("dialog").filter({ has: sheet });
   const before = await topOf(panel);
@@ -176,10 +173,7 @@ test("the station sheet: a finger turns its card pager, and the sheet stays wher
 test("a finger drag on a room's chart scrolls the chart into the past and leaves the room pager where it is", async ({
   page,
 }) => {
-  await useDevApiScenario(devApiUrl, "rooms");
-  const app = new RoomsPage(page);
-  await app.pickLocation("loc-rooms");
-  await app.openAt("/rooms/r1/details");
+  const app = await openRoom(page, "r1");
   // The filtration rate's bars, the tab's first chart.
   const scroller = app.tab("r1").locator("[data-fluid-scroll]").first();
   await scroller.scrollIntoViewIfNeeded();
@@ -202,4 +196,29 @@ test("a finger drag on a room's chart scrolls the chart into the past and leaves
   }
   expect((await app.tab("r1").boundingBox())!.x).toBe(0);
   await expect(app.tab("r1")).toBeInViewport();
+});
+
+test("a finger swipe that starts on a span switcher turns the room and picks nothing; a finger tap picks", async ({
+  page,
+}) => {
+  const app = await openRoom(page, "r1");
+  const group = app.tab("r1").getByRole("radiogroup").first();
+  await group.scrollIntoViewIfNeeded();
+  const checked = group.locator("[aria-checked=true]");
+  await expect(checked).toHaveText("Hour");
+  await expect.poll(() => app.tabs().count()).toBe(2);
+  const box = (await group.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // From over "Month" leftwards, a finger's swipe.
+  await fingerDrag(page, { x: box.x + box.width - 20, y }, { x: 30, y }, async () => undefined);
+  await expect.poll(async () => (await app.tab("r2").boundingBox())?.x).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(checked).toHaveText("Hour");
+  // Back to r1, then a tap on "Day".
+  await fingerDrag(page, { x: 60, y: y - 200 }, { x: 330, y: y - 200 }, async () => undefined);
+  await expect.poll(async () => (await app.tab("r1").boundingBox())?.x).toBe(0);
+  const day = group.getByText("Day");
+  const at = (await day.boundingBox())!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(checked).toHaveText("Day");
 });

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { loadDevApiSettings } from "./settings";
+import { loadDevApiSettings, loadDevPagePort } from "./settings";
 
 function settingsFile(content: string): string {
   const file = join(mkdtempSync(join(tmpdir(), "dev-settings-")), "dev_settings.json");
@@ -35,5 +35,19 @@ describe("loadDevApiSettings", () => {
     const empty = settingsFile("{}");
     expect(() => loadDevApiSettings({}, empty)).toThrow(/devApiPort in .*dev_settings\.json/);
     expect(() => loadDevApiSettings({ DEV_API_PORT: "1" }, empty)).toThrow(/DEV_API_TOKEN or devApiToken/);
+  });
+});
+
+describe("loadDevPagePort", () => {
+  it.each([
+    [{}, null],
+    [{ DEV_PAGE_PORT: "5180" }, 5180],
+    [{ DEV_PAGE_PORT: "0" }, 0],
+  ])("reads %j as %j", (env, port) => {
+    expect(loadDevPagePort(env)).toBe(port);
+  });
+
+  it.each(["", "51 80", "-1", "65536"])("refuses DEV_PAGE_PORT=%j naming it", (value) => {
+    expect(() => loadDevPagePort({ DEV_PAGE_PORT: value })).toThrow("DEV_PAGE_PORT");
   });
 });

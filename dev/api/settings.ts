@@ -33,6 +33,17 @@ export function loadDevApiSettings(
   return { port, token: rawToken };
 }
 
+/**
+ * The port `npm start` serves the page on: `DEV_PAGE_PORT` when set (the server then fails rather
+ * than move to another port), else null for the page server's own default, which moves up to the
+ * next free port when it is taken.
+ */
+export function loadDevPagePort(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): number | null {
+  return env.DEV_PAGE_PORT === undefined ? null : parsePort(env.DEV_PAGE_PORT, "DEV_PAGE_PORT");
+}
+
 function readSettingsFile(file: string): Record<string, unknown> {
   if (!existsSync(file)) return {};
   const parsed: unknown = JSON.parse(readFileSync(file, "utf8"));

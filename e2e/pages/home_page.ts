@@ -65,15 +65,29 @@ export class HomePageObject extends ShellPage {
 
   /** The card strip's page: its translation over the page width. */
   async cardsPage(): Promise<number> {
-    return this.page.evaluate(() => {
+    return (await this.bothPages(0)).cards;
+  }
+
+  /**
+   * The card strip's page and the scene's, read in one task so that both come from the same
+   * frame (two reads apart can straddle a touch move). The scene's page is inferred from the
+   * room scene's opacity, as `screenPageFromRoomScene` does.
+   */
+  async bothPages(lastRoomPage: number): Promise<{ cards: number; screen: number }> {
+    return this.page.evaluate((last) => {
       const strip = document.querySelector(
         '[data-testid="home-cards"] [data-pager-drag] > div',
       ) as HTMLElement;
       // A page's width as laid down on it: a page far off is not laid out.
       const first = strip.querySelector("[data-page-index]") as HTMLElement;
       const x = new DOMMatrix(getComputedStyle(strip).transform).m41;
-      return Math.round((-x / parseFloat(first.style.width)) * 100) / 100 + 0;
-    });
+      const scene = document.querySelector('[data-layer="room-scene"]');
+      const opacity = scene === null ? 1 : Number(getComputedStyle(scene).opacity);
+      return {
+        cards: Math.round((-x / parseFloat(first.style.width)) * 100) / 100 + 0,
+        screen: Math.round((last + 1 - opacity) * 100) / 100,
+      };
+    }, lastRoomPage);
   }
 
   /** From the next load on, notes the card strip's page on every frame it changes. */

@@ -12,6 +12,17 @@ export class SettingsScreenPage extends ShellPage {
     await expect(this.screen()).toBeVisible();
   }
 
+  /** Opens the station selection sheet from the preferred-station block; waits for `count` station cards. */
+  async openStationSheet(count = 3): Promise<Locator> {
+    await this.openSettings();
+    const change = this.page.getByTestId("preferred-station").getByRole("button", { name: "Change" });
+    await change.scrollIntoViewIfNeeded();
+    await change.click();
+    const sheet = this.page.locator('[data-sheet="StationSelectionBottomSheet"]');
+    await expect(sheet.getByTestId("station-card")).toHaveCount(count);
+    return sheet;
+  }
+
   screen(): Locator {
     return this.page.locator('[data-screen="SettingsScreen"]');
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FlavorConfig, FlavorConfigToken } from "../core/config/flavor_config";
 import { productionFeatureSet } from "../core/features_toggling/feature_set";
 import { GraphQlClientRepoToken } from "../core/graphql/client/graphql_client_repo";
@@ -35,6 +35,31 @@ class CountingGetIt extends GetIt {
     return factory();
   }
 }
+
+/** A locator that keeps each deferred registration's loader, by token. */
+class LoaderKeepingGetIt extends GetIt {
+  readonly loaders = new Map<AnyToken, (locator: GetIt) => Promise<(...params: unknown[]) => unknown>>();
+
+  override registerHolderLoader<T, A extends unknown[]>(
+    t: HolderToken<T, A>,
+    load: (locator: GetIt) => Promise<(...params: A) => T>,
+  ): void {
+    this.loaders.set(t, load as never);
+    super.registerHolderLoader(t, load);
+  }
+
+  override registerFactoryLoader<T>(t: Token<T>, load: (locator: GetIt) => Promise<() => T>): void {
+    this.loaders.set(t, load as never);
+    super.registerFactoryLoader(t, load);
+  }
+}
+
+/** Stands for any parameter or service: every member, call and construction gives itself again. */
+const anything: unknown = new Proxy(function anything() {}, {
+  get: (_target, key) => (key === "then" ? undefined : key === Symbol.toPrimitive ? () => "" : anything),
+  apply: () => anything,
+  construct: () => anything as object,
+});
 
 const platform: PlatformServices = {
   hostBridge: { invoke: async () => ({ accessToken: "a", refreshToken: "r", scope: "s" }) },
@@ -91,5 +116,29 @@ describe("registerAppDependencies", () => {
     // Nothing new was built: the client looked up directly is the one inside the gateway.
     expect(locator.built).toBe(builtByGateway);
     expect(locator.get(TokenRepoToken)).toBe(locator.get(TokenRepoToken));
+  });
+
+  it("gives each factory whose code loads on demand the code of every such factory it looks up", async () => {
+    const registered = new LoaderKeepingGetIt();
+    registerAppDependencies(config(), platform, registered);
+    expect(registered.loaders.size).toBeGreaterThan(0);
+    const unready: string[] = [];
+    for (const [t, load] of registered.loaders) {
+      // A locator of its own per factory: what another factory loaded does not hide a missing need.
+      const locator = new GetIt();
+      registerAppDependencies(config(), platform, locator);
+      const make = await load(locator);
+      const get = locator.get.bind(locator);
+      vi.spyOn(locator, "get").mockImplementation(((looked: AnyToken) => {
+        if (!locator.isLoaded(looked)) unready.push(`${t.name} looks up ${looked.name}`);
+        return registered.loaders.has(looked) ? anything : get(looked);
+      }) as typeof locator.get);
+      try {
+        make(anything, anything);
+      } catch {
+        // Built from stand-ins, a holder may fail; its lookups, made before, are what count.
+      }
+    }
+    expect(unready).toEqual([]);
   });
 });

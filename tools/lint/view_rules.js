@@ -15,7 +15,8 @@ export const VIEW_RULES = {
         "A view gets its holder with usePageBloc(token, …) and a service with useService(token), never with getIt.get.",
     },
     {
-      selector: "NewExpression[callee.name=/Bloc$/]",
+      // `new DemoBloc(…)` and `new module.DemoBloc(…)` alike.
+      selector: "NewExpression:matches([callee.name=/Bloc$/], [callee.property.name=/Bloc$/])",
       message: "A view never builds a holder: look it up with usePageBloc(token, …).",
     },
   ],

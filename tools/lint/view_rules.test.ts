@@ -26,6 +26,7 @@ describe("the view lint rules", () => {
       '  const bloc = getIt.get(DemoBlocToken, "loc-1");',
       "  const other = new DemoBloc(getIt",
       "    .get(GraphQlRepoToken));",
+      "  const third = new blocs.DemoBloc();",
       "  return null;",
       "}",
     ].join("\n");
@@ -33,6 +34,7 @@ describe("the view lint rules", () => {
       "3: A view gets its holder with usePageBloc(token, …) and a service with useService(token), never with getIt.get.",
       "4: A view never builds a holder: look it up with usePageBloc(token, …).",
       "4: A view gets its holder with usePageBloc(token, …) and a service with useService(token), never with getIt.get.",
+      "6: A view never builds a holder: look it up with usePageBloc(token, …).",
     ]);
   });
 
@@ -49,5 +51,20 @@ describe("the view lint rules", () => {
       'export const rows = [holder(T, () => import("./x"), (m, l) => () => new m.DemoBloc(l.get(S)))];';
     expect(await messages("src/di/modules/blocs/demo.ts", registration)).toEqual([]);
     expect(await messages("src/features/demo/ui/use_demo.ts", "getIt.get(S); new DemoBloc();")).toEqual([]);
+  });
+
+  it("are the rules the project's lint configuration gives every kind of view file", async () => {
+    // A later block of the configuration naming the same rule would replace them, not add to them.
+    const eslint = new ESLint();
+    const [, ...selectors] = VIEW_RULES["no-restricted-syntax"] as unknown[];
+    const views = [
+      "src/ui/pages/rooms/room_list_view.tsx",
+      "src/features/insights/ui/insights_page_view.tsx",
+      "src/orvi_app.tsx",
+    ];
+    for (const file of views) {
+      const config = (await eslint.calculateConfigForFile(file)) as { rules: Record<string, unknown> };
+      expect(config.rules["no-restricted-syntax"], file).toEqual([2, ...selectors]);
+    }
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import devSettings from "../../../dev/dev_settings.json";
 import {
   NAVIGATION_CHANNEL,
@@ -8,6 +8,8 @@ import {
   TELEMETRY_CHANNEL,
 } from "../../platform/host_bridge";
 import { GetIt } from "../../core/ui/get_it";
+import { consoleSink, currentLogSink, setLogSink } from "../../core/ui/logger";
+import { restartLogRecorder } from "../../testing/log_recorder";
 import { ClipboardServiceToken } from "../../platform/clipboard_service";
 import { GeolocationServiceToken, pageGeolocation } from "../../platform/geolocation_service";
 import { HapticsToken } from "../../platform/haptics";
@@ -17,9 +19,28 @@ import { createDevelopmentFlavor } from "./development_flavor";
 import { registerPlatformDependencies } from "./flavor";
 import { createProductionFlavor } from "./production_flavor";
 
+/**
+ * The development flavour as the page makes it, its log printed; the test then takes the log back
+ * into the recorder, and the profile it fetches from the development API is answered here.
+ */
+function developmentFlavor() {
+  const profile = { email: "dev@example.com", firstName: "Dev", lastName: "Eloper" };
+  const fetched = vi.fn(async () => Response.json(profile));
+  vi.stubGlobal("fetch", fetched);
+  const flavor = createDevelopmentFlavor(window);
+  expect(currentLogSink()).toBe(consoleSink);
+  setLogSink(null);
+  restartLogRecorder();
+  return { flavor, fetched };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe("flavours", () => {
   it("development: the page's host hands out the token the development API accepts and shows its log", async () => {
-    const flavor = createDevelopmentFlavor(window);
+    const { flavor, fetched } = developmentFlavor();
     const answer = await flavor.platform.hostBridge.invoke(OAUTH_CHANNEL, "getUpdatedToken");
     flavor.traceStep("bindUi");
     await flavor.platform.analytics.logEvent("screen_view", { screen_name: "Bot" });
@@ -32,6 +53,7 @@ describe("flavours", () => {
     ]);
     expect(JSON.stringify(window.__devHost?.calls())).not.toContain(devSettings.devApiToken);
     expect(flavor.endpoints().graphQlUri.href).toBe(`http://127.0.0.1:${devSettings.devApiPort}/graphql`);
+    await expect.poll(() => fetched.mock.calls.length).toBe(1);
   });
 
   it("production: without an injected host object, host calls reject, the first is reported as a UI error, and nothing else fails", async () => {
@@ -53,7 +75,7 @@ describe("flavours", () => {
   it("each flavour registers its platform services; the development ones reach the host's log", async () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     const dev = new GetIt();
-    registerPlatformDependencies(dev, createDevelopmentFlavor(window).platform);
+    registerPlatformDependencies(dev, developmentFlavor().flavor.platform);
     await dev.get(UrlOpenerToken).open("mailto:support@example.com", "external");
     await dev.get(ClipboardServiceToken).copyText("abc");
     dev.get(HapticsToken).impact("light");

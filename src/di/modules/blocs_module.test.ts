@@ -38,7 +38,7 @@ import { RoomDetailsBlocToken, RoomTtcBlocToken } from "../../ui/pages/room_deta
 import { RoomSettingsBlocToken } from "../../ui/pages/room_settings/room_settings_tokens";
 import { SensorCalibrationArgs } from "../../ui/pages/sensor_details/sensor_calibration_args";
 import { SensorDetailsBlocToken } from "../../ui/pages/sensor_details/sensor_details_tokens";
-import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
+import { RoomSensorSource } from "../../features/sensor/domain/sensor_source";
 import { SensorsDetailsArgs } from "../../ui/pages/sensor_details/sensors_details_args";
 import { LoadingAccountState } from "../../ui/pages/settings/account/account_states";
 import { InfoLoadingState } from "../../ui/pages/settings/account/technical_info_states";

@@ -17,7 +17,7 @@ import { ApplianceScreen } from "../../ui/pages/appliance/appliance_screen";
 import { FilterInitialSetupFlow } from "../../ui/pages/filter_change/filter_initial_setup_flow";
 import { RoomSettingsBottomSheet } from "../../ui/pages/room_settings/room_settings_bottom_sheet";
 import { detailSensors, SensorDetailsScreen } from "../../ui/pages/sensor_details/sensor_details_screen";
-import { RoomSensorSource } from "../../ui/pages/sensor_details/sensor_source";
+import { RoomSensorSource } from "../../features/sensor/domain/sensor_source";
 import { showVudiBottomSheet } from "../../ui/theme/vudi_bottom_sheet";
 import { showDraggableBottomSheet } from "../../ui/widgets/draggable_bottom_sheet";
 import { showFluidBottomSheet } from "../../ui/widgets/sheets/fluid_bottom_sheet";

@@ -134,6 +134,8 @@ describe("names", () => {
 
   it("falls back to the kind name, which is empty for the add-room tile", () => {
     expect(T.getRoomName(l, room("1", ""))).toBe("Kitchen");
+    expect(T.getRoomName(l, room("1", " \t\u00a0"))).toBe("Kitchen");
+    expect(T.getRoomName(l, room("1", " Den "))).toBe(" Den ");
     expect(T.getRoomName(l, room("1", undefined, "plus"))).toBe("");
     expect(T.getRoomKindName(l, "masterBedroom")).toBe("Main Bedroom");
   });
@@ -150,6 +152,7 @@ describe("names", () => {
     [{ id: "ab", kind: "cumulus" }, "Orvi Cumulus AB"],
     [{ id: "0000ffee", kind: "orvi" }, "Orvi Stratus FFEE"],
     [{ id: "1234", kind: "cirrus", name: "Bob" }, "Bob"],
+    [{ id: "xx-a1b2", kind: "cumulus", name: "   " }, "Orvi Cumulus A1B2"],
   ] as const)("appliance %j is %s", (a, text) => {
     expect(T.getApplianceName(l, a)).toBe(text);
   });

@@ -128,9 +128,15 @@ const fanLevelNames = (l: L, mode: SmartModeLike): readonly string[] => {
   }
 };
 
+/**
+ * Whether a stored name is shown as it is: a missing, empty or all-blank name (one another client
+ * may have stored) gives way to the default name, so no title is ever a row of blanks.
+ */
+const isNamed = (name: string | null | undefined): name is string => name != null && name.trim() !== "";
+
 export const nameTexts = {
   getRoomName: (l: L, room: NamedRoom): string =>
-    room.name != null && room.name !== "" ? room.name : enumTexts.getRoomKindName(l, room.roomKind),
+    isNamed(room.name) ? room.name : enumTexts.getRoomKindName(l, room.roomKind),
   getRoomsNames: (l: L, rooms: readonly NamedRoom[]): string =>
     joinNames(
       rooms.map((r) => nameTexts.getRoomName(l, r)),
@@ -154,7 +160,7 @@ export const nameTexts = {
     return nameTexts.getRoomsNames(l, named);
   },
   getApplianceName: (l: L, a: NamedAppliance): string =>
-    a.name != null && a.name !== "" ? a.name : nameTexts.getDefaultApplianceNameById(l, a),
+    isNamed(a.name) ? a.name : nameTexts.getDefaultApplianceNameById(l, a),
   /** Model title with the id's last four characters upper-cased; a shorter id is used whole. */
   getDefaultApplianceNameById(l: L, a: NamedAppliance): string {
     const suffix = a.id.slice(-4).toUpperCase();

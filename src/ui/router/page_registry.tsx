@@ -1,7 +1,6 @@
 // Which view each routed page id shows, with the route's typed parameters and extra handed over.
 // The shell and the home page load with the app; every other page's code loads on first use.
 
-import { Room } from "../../features/room/domain/room";
 import { HomePage } from "../pages/home/home_page";
 import { HomeShellPage } from "../pages/home_shell/home_shell_page";
 import { lazyPage, PageLoadError, type LazyPage } from "./lazy_page";
@@ -72,11 +71,8 @@ const pages = {
   HomePage: ({ params }) => <HomePage pageRef={HomePage.parseHomePageRef(params.page)} />,
   RoomDetailsPage: ({ params }) => <lazy.RoomDetailsPage roomId={params.roomId} />,
   NeighborhoodDetailsPage: () => <lazy.NeighborhoodDetailsPage />,
-  // The router never shows these without a Room (it goes to "/rooms" instead).
-  RoomControlPage: ({ route }) =>
-    route.extra instanceof Room ? <lazy.RoomControlPage room={route.extra} /> : null,
-  SmartModesPage: ({ route }) =>
-    route.extra instanceof Room ? <lazy.SmartModesPage room={route.extra} /> : null,
+  RoomControlPage: ({ extra }) => <lazy.RoomControlPage room={extra} />,
+  SmartModesPage: ({ extra }) => <lazy.SmartModesPage room={extra} />,
   SettingsScreen: () => <lazy.SettingsScreen />,
   AppliancePurchaseSourceBottomSheet: () => <lazy.AppliancePurchaseSourceBottomSheet />,
   BotInsightsPage: () => <lazy.BotInsightsPage />,

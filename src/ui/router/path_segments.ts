@@ -17,15 +17,6 @@ export function decodeSegment(segment: string): string | null {
   }
 }
 
-/** Builds an absolute path from literal parts and ids: `buildPath("rooms", id("a/b"), "details")`. */
-export function buildPath(...parts: ReadonlyArray<string | { readonly id: string }>): string {
-  return "/" + parts.map((p) => (typeof p === "string" ? p : encodeSegment(p.id))).join("/");
-}
-
-export function idSegment(id: string): { readonly id: string } {
-  return { id };
-}
-
 /** A location's path and its query ("?…", or ""); a fragment is dropped. */
 export function splitPathAndQuery(location: string): { readonly path: string; readonly query: string } {
   const hash = location.indexOf("#");

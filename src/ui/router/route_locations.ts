@@ -2,24 +2,27 @@
 // its page and parameters instead of spelling a path.
 
 import { encodeSegment } from "./path_segments";
-import { ROUTE_TABLE, type PageId, type PageParams, type RouteNode } from "./route_table";
+import { ROUTE_TABLE, type LinkId, type LinkParams, type RouteNode } from "./route_table";
 
-/** The path pattern of the first route that shows `page` (its ancestors' patterns joined), or null. */
-function patternOf(page: PageId, nodes: readonly RouteNode[], prefix: readonly string[]): string[] | null {
+/**
+ * The path pattern of the first route `link` names (its ancestors' patterns joined), or null. A
+ * route is named by its `link` when it has one, else by its page.
+ */
+function patternOf(link: LinkId, nodes: readonly RouteNode[], prefix: readonly string[]): string[] | null {
   for (const node of nodes) {
     const here = [...prefix, ...node.path.split("/").filter((s) => s !== "")];
-    if (node.page === page) return here;
-    const below = patternOf(page, node.children ?? [], here);
+    if ((node.link ?? node.page) === link) return here;
+    const below = patternOf(link, node.children ?? [], here);
     if (below !== null) return below;
   }
   return null;
 }
 
 /**
- * The location that shows `page` with `params`: each ":name" segment of its route becomes the
- * encoded parameter, so an id stays one segment whatever it holds.
+ * The location that shows `page` (a page or a route's link name) with `params`: each ":name"
+ * segment of its route becomes the encoded parameter, so an id stays one segment whatever it holds.
  */
-export function locationOf<P extends PageId>(page: P, params: PageParams[P]): string {
+export function locationOf<L extends LinkId>(page: L, params: LinkParams[L]): string {
   const pattern = patternOf(page, ROUTE_TABLE, []);
   if (pattern === null) throw new Error(`no route shows ${page}`);
   const values = params as Readonly<Record<string, string | undefined>>;

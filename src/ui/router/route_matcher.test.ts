@@ -1,17 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { matchLocation, type MatchResult } from "./route_matcher";
 import { initialLocation } from "./initial_location";
-import { buildPath, encodeSegment, idSegment } from "./path_segments";
-import {
-  AppRoute,
-  BotInsightsRoute,
-  HouseholdRoute,
-  InsightsRoute,
-  NeighborhoodDetailsRoute,
-  NeighborhoodRoute,
-  RoomsRoute,
-  SettingsRoute,
-} from "./app_routes";
+import type { PageLink } from "./navigation_context";
+import { encodeSegment } from "./path_segments";
+import { locationOf } from "./route_locations";
 
 function stack(r: MatchResult): string {
   if (r.kind === "notFound") return "notFound";
@@ -85,7 +77,7 @@ describe("ids in paths", () => {
     ["..", "/rooms/%2E%2E/details"],
     [".", "/rooms/%2E/details"],
   ])("%s stays one segment and round-trips", (id, path) => {
-    expect(buildPath("rooms", idSegment(id), "details")).toBe(path);
+    expect(locationOf("RoomDetailsPage", { page: "rooms", roomId: id })).toBe(path);
     const r = matchLocation(path);
     expect(r.kind === "found" && r.rootPages[0]!.params["roomId"]).toBe(id);
     expect(encodeSegment(id)).not.toContain("/");
@@ -112,21 +104,16 @@ describe("initial location", () => {
 });
 
 describe("typed routes", () => {
-  it.each<[AppRoute, string]>([
-    [new RoomsRoute(), "/rooms"],
-    [new HouseholdRoute(), "/household"],
-    [new NeighborhoodRoute(), "/neighborhood"],
-    [new BotInsightsRoute(), "/bot-insights"],
-    [new InsightsRoute(), "/insights_report"],
-    [new SettingsRoute(), "/rooms/settings"],
-    [new NeighborhoodDetailsRoute(), "/neighborhood/details"],
-  ])("%s", (route, location) => {
-    expect(route.location).toBe(location);
+  it.each<[PageLink, string]>([
+    [{ page: "HomePage", params: { page: "rooms" } }, "/rooms"],
+    [{ page: "HomePage", params: { page: "household" } }, "/household"],
+    [{ page: "HomePage", params: { page: "neighborhood" } }, "/neighborhood"],
+    [{ page: "BotInsightsPage", params: {} }, "/bot-insights"],
+    [{ page: "LatestInsightsPage", params: {} }, "/insights_report"],
+    [{ page: "SettingsScreen", params: { page: "rooms" } }, "/rooms/settings"],
+    [{ page: "NeighborhoodDetailsPage", params: { page: "neighborhood" } }, "/neighborhood/details"],
+  ])("%j", (link, location) => {
+    expect(locationOf(link.page, link.params)).toBe(location);
     expect(matchLocation(location).kind).toBe("found");
-  });
-
-  it("compares by class and path", () => {
-    expect(new SettingsRoute().equals(new SettingsRoute())).toBe(true);
-    expect(new RoomsRoute().equals(new AppRoute("rooms"))).toBe(false);
   });
 });

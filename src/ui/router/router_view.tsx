@@ -11,15 +11,19 @@ import { NotFoundPage } from "./not_found_page";
 import { useWithLeaving } from "./leaving_pages";
 import { exitDuration, PageFrame } from "./page_frames";
 import { whenIdle } from "./lazy_page";
-import type { PageId, PageParams } from "./route_table";
+import type { PageExtra, PageId, PageParams } from "./route_table";
 import { useOverlayElement } from "./overlay";
 import { setRootLayerHost } from "./root_layers";
 
 type RoutedPageId = Exclude<PageId, "HomeShellPage">;
 
-/** A routed page's view: its route's decoded parameters, typed by the route table, and the route. */
+/**
+ * A routed page's view: its route's decoded parameters and the extra it was handed, typed by the
+ * route table, and the route.
+ */
 export type RoutedPage<P extends RoutedPageId> = ComponentType<{
   readonly params: PageParams[P];
+  readonly extra: PageExtra<P>;
   readonly route: ShownPage;
 }>;
 export type ShellView = ComponentType<{ readonly location: string; readonly children?: ReactNode }>;
@@ -52,9 +56,11 @@ function NavigatorLayer({
       style={{ position: "absolute", inset: 0, pointerEvents: rendered.length === 0 ? "none" : "auto" }}
     >
       {rendered.map(({ page, leaving }, index) => {
-        // The matcher gives each page exactly the parameters the table declares for it.
+        // The matcher gives each page exactly the parameters the table declares for it, and the
+        // router shows a page that needs an extra only with one its route's check accepts.
         const View = registry.pages[page.page as RoutedPageId] as RoutedPage<RoutedPageId>;
         const params = page.params as PageParams[RoutedPageId];
+        const extra = page.extra as PageExtra<RoutedPageId>;
         return (
           <PageFrame
             key={page.key}
@@ -65,7 +71,7 @@ function NavigatorLayer({
             onDismiss={() => router.pop()}
           >
             <ErrorBoundary resetKey={page.key} retry>
-              <View params={params} route={page} />
+              <View params={params} extra={extra} route={page} />
             </ErrorBoundary>
           </PageFrame>
         );

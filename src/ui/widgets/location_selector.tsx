@@ -3,7 +3,7 @@
 // current and "Add new location" starts the add-location flow. It keeps no state of its own: it
 // follows `LocationsBloc` and changes it only with `ChangeLocationsEvent`.
 
-import { Fragment, useEffect, useRef, type ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { useBloc, useBlocState } from "../../core/ui/bloc_react";
 import { LocationExtension, type Location } from "../../features/location/domain/location";
 import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
@@ -21,23 +21,18 @@ import { BottomSheetLayout } from "./sheets/bottom_sheet_layout";
 import { AppliancesCountBadge } from "./status/small_badges";
 import { tapKeys } from "../helpers/tap_keys";
 import { boxText } from "../helpers/box_text";
+import { useAwaitedSheets } from "../helpers/use_awaited_sheets";
 
 export function LocationSelector(): ReactNode {
   const bloc = useBloc(LocationsBlocToken);
   const { locations, location } = useBlocState(bloc);
   const l = useL10n();
-  // Whether this view is still on screen, for the add-location flow's checks between its sheets.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The add-location flow checks between its sheets that this view still stands.
+  const sheets = useAwaitedSheets();
   const onTap = () => {
     void _showLocationSelector(locations, location, {
       onPick: (picked) => bloc.add(new ChangeLocationsEvent(picked.id)),
-      onAddNew: () => void openLocationBottomSheet(() => mounted.current),
+      onAddNew: () => void openLocationBottomSheet(sheets.stands),
     });
   };
   return (

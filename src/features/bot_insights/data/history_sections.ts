@@ -221,7 +221,10 @@ export function lastMonthSection(l: AppLocalizations, reports: readonly Insights
     sectionHeader(l.botInsightsSectionLastMonth),
     ...Message.bloc([
       new P.InsightReportsPayload(reports),
-      new P.NavigationButtonPayload(l.botInsightsSeePreviousReports, "/bot-insights/insights-reports"),
+      new P.NavigationButtonPayload(l.botInsightsSeePreviousReports, {
+        page: "InsightsReportsPage",
+        params: {},
+      }),
     ]),
   ];
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { reportsMessages } from "../../../l10n/messages_reports";
 import { LocalDate } from "../../room/domain/local_date";
 import { formatReportDate } from "../../insights/ui/report_dates";
-import { indicatorText, latestReportPath, reportPath, type Unit } from "./insights_reports_card";
+import { locationOf } from "../../../ui/router/route_locations";
+import { indicatorText, type Unit } from "./insights_reports_card";
 
 const kWh = (t: string) => `${t} kWh`;
 
@@ -49,6 +50,9 @@ describe("report summary texts", () => {
     ["a/b?c#d", "/insights_report/a%2Fb%3Fc%23d", "/insights_report/report/a%2Fb%3Fc%23d"],
     ["..", "/insights_report/%2E%2E", "/insights_report/report/%2E%2E"],
   ])("puts the id %s into one path segment", (id, history, latest) => {
-    expect([reportPath(id), latestReportPath(id)]).toEqual([history, latest]);
+    expect([
+      locationOf("InsightsPage", { report_id: id }),
+      locationOf("LatestInsightsReport", { report_id: id }),
+    ]).toEqual([history, latest]);
   });
 });

@@ -5,23 +5,12 @@ import { useL10n } from "../../../l10n";
 import { argbToCss, Palette } from "../../../ui/theme/palette";
 import { FONT_FAMILY } from "../../../ui/theme/typography";
 import { SecondaryButton } from "../../../ui/widgets/buttons/buttons";
-import { buildPath, idSegment } from "../../../ui/router/path_segments";
 import { useNavigation } from "../../../ui/router/navigation_context";
 import { checkedRound } from "../../insights/domain/checked_int";
 import type { InsightsReport } from "../../insights/domain/insights_report";
 import { formatReportDate } from "../../insights/ui/report_dates";
 
 export type Unit = "percent" | "kWh" | "none";
-
-/** The report sheet over the history: "/insights_report/" and the id as one encoded segment. */
-export function reportPath(id: string): string {
-  return buildPath("insights_report", idSegment(id));
-}
-
-/** The report sheet over the latest page. */
-export function latestReportPath(id: string): string {
-  return buildPath("insights_report", "report", idSegment(id));
-}
 
 /** The figure's text: rounded halves away from zero, "--" when missing, then the unit. */
 export function indicatorText(
@@ -134,7 +123,7 @@ export const InsightsReportsCardView = memo(function InsightsReportsCardView({
           />
         </div>
       </div>
-      <SecondaryButton onTap={() => void navigation.push(reportPath(report.id))}>
+      <SecondaryButton onTap={() => void navigation.push("InsightsPage", { report_id: report.id })}>
         {l.insightsViewAllInsights}
       </SecondaryButton>
     </div>

@@ -14,7 +14,7 @@ export function InsightsReportsPageView({ state }: { state: InsightsReportsState
   const navigation = useNavigation();
   // Back to the opener; opened directly by the host, to the chat the route lays beneath.
   const back = () => {
-    if (!navigation.pop()) navigation.go("/bot-insights");
+    if (!navigation.pop()) navigation.open("BotInsightsPage", {});
   };
   return (
     <div

@@ -7,7 +7,7 @@ import { HostBridgeToken } from "../../../platform/host_bridge";
 import { registerAccountManagementDependencies } from "../../account_management/di/account_management_module";
 import { registerApplianceDependencies } from "../../appliance/di/appliance_module";
 import { AppliancePurchasesRepoToken } from "../../appliance/domain/appliance_purchases_repo";
-import { OutdoorAqiBloc } from "../../../ui/pages/outdoor/outdoor_aqi_bloc";
+import { OutdoorAqiBloc } from "../../../ui/pages/neighborhood_details/outdoor_aqi_bloc";
 import { registerOutdoorDependencies } from "../../outdoor/di/outdoor_module";
 import { registerApplianceSensorDependencies } from "../../appliance_sensor/di/appliance_sensor_module";
 import { GeoLocatorRepoToken } from "../../location_service/domain/geo_locator_repo";
@@ -21,7 +21,7 @@ import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
 import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
 import { registerLocationDependencies } from "./location_module";
 import { AppliancePurchaseSelectionBlocToken } from "../../../ui/pages/settings/settings_tokens";
-import { OutdoorAqiBlocToken } from "../../../ui/pages/outdoor/outdoor_tokens";
+import { OutdoorAqiBlocToken } from "../../../ui/pages/neighborhood_details/outdoor_tokens";
 
 function locator() {
   const getIt = new GetIt();

@@ -140,7 +140,7 @@ function SignInListener() {
   const bloc = useBloc(SignInBlocToken);
   const navigation = useNavigation();
   useBlocListener(bloc, (_, state) => {
-    if (state instanceof SuccessSignInState) navigation.go("/");
+    if (state instanceof SuccessSignInState) navigation.open("HomePage", { page: "rooms" });
   });
   return <SignInView />;
 }

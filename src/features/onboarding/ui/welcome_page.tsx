@@ -75,7 +75,7 @@ function WelcomeListener() {
   const navigation = useNavigation();
   useBlocListener(bloc, (_, state) => {
     if (!(state instanceof SignInNavigatedWelcomeState)) return;
-    void navigation.push("/sign_in");
+    void navigation.push("SignInPage", {});
     // Idle again for when the user comes back.
     bloc.add(new OnResetWelcomeEvent());
   });

@@ -1,7 +1,6 @@
 // The device settings card (MAC address, name, room) and the locate and remove commands. Events
-// added after an awaited sheet are added only while the screen is still mounted.
+// added after an awaited sheet are added only while the screen still stands.
 
-import { useEffect, useRef } from "react";
 import { useBloc } from "../../../core/ui/bloc_react";
 import { useService } from "../../../core/ui/use_service";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
@@ -10,6 +9,7 @@ import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { ClipboardServiceToken } from "../../../platform/clipboard_service";
 import { HapticsToken } from "../../../platform/haptics";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
 import { useLongPress } from "../../helpers/use_long_press";
 import { TextHelper } from "../../helpers/text_helper";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
@@ -34,19 +34,10 @@ import type { Room as PickedRoom } from "../../../features/room/domain/room";
 import { RoomPickerEditorBottomSheet } from "./room_picker_sheet";
 import { ApplianceBlocToken } from "./appliance_tokens";
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  return mounted;
-}
-
 export function ApplianceSettings({ appliance, room }: { appliance: Appliance; room: Room }) {
   const l = useL10n();
   const bloc = useBloc(ApplianceBlocToken);
-  const mounted = useMounted();
+  const sheets = useAwaitedSheets();
   const onlyAppliance = room.applianceModes.length === 1;
   const clipboard = useService(ClipboardServiceToken);
   const haptics = useService(HapticsToken);
@@ -59,31 +50,35 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
   };
   const longPress = useLongPress(copyId);
 
-  const rename = async () => {
-    const name = await showVudiBottomSheet<string>((close) => (
+  const rename = () => {
+    const named = showVudiBottomSheet<string>((close) => (
       <ApplianceNameEditorBottomSheet appliance={appliance} onConfirm={(text) => close(text)} />
     ));
-    if (!mounted.current) return;
-    if (name !== undefined) bloc.add(new ApplianceUpdateNameEvent(name));
-    bloc.add(new ApplianceLoadEvent());
+    sheets.after(named, (name) => {
+      if (name !== undefined) bloc.add(new ApplianceUpdateNameEvent(name));
+      bloc.add(new ApplianceLoadEvent());
+    });
   };
 
-  const move = async () => {
-    const picked = await showVudiBottomSheet<PickedRoom>(
+  const move = () => {
+    const chosen = showVudiBottomSheet<PickedRoom>(
       (close) => <RoomPickerEditorBottomSheet appliance={appliance} onConfirm={(r) => close(r)} />,
       { transparent: true },
     );
-    if (picked === undefined || !mounted.current || picked.id === room.id) return;
-    if (!onlyAppliance) {
-      bloc.add(new ApplianceMoveToRoomEvent(picked.id));
-      return;
-    }
-    const message = l.applianceItemDeleteRoomConfirmationMessage(
-      TextHelper.getRoomName(l, room),
-      TextHelper.getRoomName(l, picked),
-    );
-    if ((await confirm(message, l.applianceMoveConfirmButton)) && mounted.current)
-      bloc.add(new ApplianceMoveToRoomWithDeletionEvent(picked.id, room.id));
+    sheets.after(chosen, (picked) => {
+      if (picked === undefined || picked.id === room.id) return;
+      if (!onlyAppliance) {
+        bloc.add(new ApplianceMoveToRoomEvent(picked.id));
+        return;
+      }
+      const message = l.applianceItemDeleteRoomConfirmationMessage(
+        TextHelper.getRoomName(l, room),
+        TextHelper.getRoomName(l, picked),
+      );
+      sheets.after(confirm(message, l.applianceMoveConfirmButton), (yes) => {
+        if (yes) bloc.add(new ApplianceMoveToRoomWithDeletionEvent(picked.id, room.id));
+      });
+    });
   };
 
   const find = () => {
@@ -92,12 +87,13 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
     else bloc.add(new ApplianceFindDeviceEvent());
   };
 
-  const remove = async () => {
+  const remove = () => {
     const message = onlyAppliance
       ? l.applianceItemRemoveApplianceConfirmMessage(TextHelper.getRoomName(l, room))
       : l.applianceRemoveConfirmPlain;
-    if ((await confirm(message, l.applianceRemoveConfirmButton)) && mounted.current)
-      bloc.add(new ApplianceDeleteEvent());
+    sheets.after(confirm(message, l.applianceRemoveConfirmButton), (yes) => {
+      if (yes) bloc.add(new ApplianceDeleteEvent());
+    });
   };
 
   const roomValue =
@@ -169,7 +165,7 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
               <OptionCard
                 testId="appliance-name-row"
                 label={l.applianceDeviceNameLabel}
-                onTap={() => void rename()}
+                onTap={rename}
               >
                 {TextHelper.getApplianceName(l, appliance)}
               </OptionCard>
@@ -177,7 +173,7 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
                 testId="appliance-room-row"
                 label={l.applianceDeviceLocationLabel}
                 trailing={Assets.icons.icArrowDown.svg({ width: 16, height: 16 })}
-                onTap={() => void move()}
+                onTap={move}
               >
                 {roomValue}
               </OptionCard>
@@ -190,7 +186,7 @@ export function ApplianceSettings({ appliance, room }: { appliance: Appliance; r
         <WhiteStadiumButton
           label={l.applianceRemoveDevice}
           color={DESTRUCTIVE_RED}
-          onTap={() => void remove()}
+          onTap={remove}
         />
       </div>
     </>

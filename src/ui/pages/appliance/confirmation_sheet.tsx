@@ -9,9 +9,10 @@ import { StyledText } from "../../styles/styled_text";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY, VudiTypography } from "../../theme/typography";
+import { DESTRUCTIVE_RED, RedStadiumButton } from "../../widgets/buttons/buttons";
 import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 
-export const DESTRUCTIVE_RED = 0xfff42c52;
+export { DESTRUCTIVE_RED };
 
 export function ConfirmationSheet({
   message,
@@ -38,7 +39,7 @@ export function ConfirmationSheet({
       >
         {body}
       </div>
-      <WhiteStadiumButton label={buttonLabel} color={DESTRUCTIVE_RED} onTap={onConfirm} />
+      <RedStadiumButton label={buttonLabel} onTap={onConfirm} />
     </div>
   );
 }

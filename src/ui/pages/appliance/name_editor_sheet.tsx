@@ -1,5 +1,7 @@
 // The name editors of purifiers and rooms: one field in an option card and "Confirm", which closes
-// the sheet with the text exactly as typed (blank included). Dismissing returns nothing.
+// the sheet with the text exactly as typed, except that a text of only white space closes it with
+// the empty text: both clear the stored name, so the display name falls back to the default one
+// instead of a title of blanks. Dismissing returns nothing.
 
 import { useRef } from "react";
 import type { Appliance } from "../../../features/appliance/domain/appliance";
@@ -11,6 +13,11 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { PrimaryButton } from "../../widgets/buttons/buttons";
 import { PopupTop } from "../../widgets/sheets/bottom_sheet_layout";
 import { optionCardShadow } from "./option_card";
+
+/** The name a confirmed field sends: as typed, or the empty text when it holds only white space. */
+export function confirmedName(typed: string): string {
+  return typed.trim() === "" ? "" : typed;
+}
 
 export function NameEditorSheet({
   label,
@@ -60,7 +67,7 @@ export function NameEditorSheet({
           />
         </label>
         <div style={{ height: 32 }} />
-        <PrimaryButton onPressed={() => onConfirm(field.current?.value ?? initialText)}>
+        <PrimaryButton onPressed={() => onConfirm(confirmedName(field.current?.value ?? initialText))}>
           <span
             style={{
               fontFamily: FONT_FAMILY,

@@ -25,6 +25,7 @@ import {
   PauseMessage,
   TextCard,
 } from "../../widgets/bot/text_cards";
+import { locationOf } from "../../router/route_locations";
 import type { Message, MessageSource } from "./message";
 import type { AggregatedItemPayload, MessagePayload } from "./message_payloads";
 
@@ -59,7 +60,7 @@ export function messageKey(message: Message, index: number): string {
     case "pause":
       return `pause-${p.alertKind}`;
     case "navigationButton":
-      return p.route;
+      return locationOf(p.link.page, p.link.params);
     default:
       return `${index}-${p.kind}`;
   }
@@ -78,7 +79,9 @@ export function generateWidget(
     case "text":
       return <TextCard source={source} payload={payload} />;
     case "navigationButton":
-      return <NavigationButtonCard key={payload.route} payload={payload} />;
+      return (
+        <NavigationButtonCard key={locationOf(payload.link.page, payload.link.params)} payload={payload} />
+      );
     case "coverImage":
       return <CoverImageCard payload={payload} />;
     case "pause":

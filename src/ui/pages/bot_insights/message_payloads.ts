@@ -16,6 +16,7 @@ import { ValueObject } from "../../../features/shared/domain/value_equality";
 import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
 import type { ChartValue } from "../../../features/time_series/domain/chart_value";
 import type { MarkedText } from "../../../l10n/marked_text";
+import type { PageLink } from "../../router/navigation_context";
 import type { Argb } from "../../theme/palette";
 import type { Message } from "./message";
 
@@ -51,16 +52,17 @@ export class PausePayload extends Payload {
   }
 }
 
+/** A button to another place of the app; tapping it lays that page over the chat. */
 export class NavigationButtonPayload extends Payload {
   readonly kind = "navigationButton" as const;
   constructor(
     readonly title: string,
-    readonly route: string,
+    readonly link: PageLink,
   ) {
     super();
   }
   protected get props() {
-    return [this.title, this.route];
+    return [this.title, this.link];
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { BlocProvider, useBloc, useBlocStateOr } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logPage } from "../../../features/analytics/ui/use_log_page";
@@ -8,9 +8,8 @@ import type { BuildingKind } from "../../../features/location/domain/location_en
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import { NeighborhoodDetailsRoute, SettingsRoute } from "../../router/app_routes";
-import { NavigationContextExtension, useNavigation } from "../../router/navigation_context";
-import { buildPath, idSegment } from "../../router/path_segments";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
+import { useNavigation } from "../../router/navigation_context";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { HomeDetailsArgs } from "../household_details/home_details_args";
 import type { RoomListBloc } from "../rooms/room_list_bloc";
@@ -50,50 +49,42 @@ function HomeBody({
   const firstState = useMemo(() => new RoomListState(locations.state.location, [], []), [locations]);
   const state = useBlocStateOr(roomList, firstState);
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sheets = useAwaitedSheets();
 
   const actions = useMemo<HomeActions>(
     () => ({
-      onGoTo: (destination) => navigation.go(`/${destination}`),
-      onOpenProfile: () => NavigationContextExtension.go(navigation, new SettingsRoute()),
+      onGoTo: (destination) => navigation.open("HomePage", { page: destination }),
+      onOpenProfile: () => navigation.open("SettingsScreen", { page: "rooms" }),
       onOpenRoom: (roomId: string) => {
-        void navigation.push(buildPath("rooms", idSegment(roomId), "details")).then(() => {
-          if (!mounted.current) return;
+        sheets.after(navigation.push("RoomDetailsPage", { page: "rooms", roomId }), () => {
           roomList?.addSafely();
           logPage("roomList");
         });
       },
       onOpenRoomControl: (room: Room) => {
-        void navigation.push("/rooms/control", room).then(() => {
-          if (mounted.current) roomList?.addSafely();
-        });
+        sheets.after(navigation.push("RoomControlPage", { page: "rooms" }, room), () =>
+          roomList?.addSafely(),
+        );
       },
       onOpenHousehold: () => {
         const location = locations.state.location;
         if (location === undefined) return;
         const args = householdSheetArgs(outdoor?.state ?? LoadingOutdoorState.instance, location.id);
         // The sheet's code loads on first use, like every other page.
-        void import("../household_details/home_details_screen")
-          .then(({ HomeDetailsScreen }) =>
+        sheets.after(
+          import("../household_details/home_details_screen").then(({ HomeDetailsScreen }) =>
             showVudiBottomSheet(() => <HomeDetailsScreen args={args} />, { transparent: true }),
-          )
-          .then(() => {
-            if (mounted.current) logPage("household");
-          });
+          ),
+          () => logPage("household"),
+        );
       },
       onOpenNeighborhood: () => {
         if (locations.state.location === undefined) return;
-        NavigationContextExtension.go(navigation, new NeighborhoodDetailsRoute());
+        navigation.open("NeighborhoodDetailsPage", { page: "neighborhood" });
         logPage("neighborhood");
       },
     }),
-    [navigation, roomList, outdoor, locations],
+    [navigation, sheets, roomList, outdoor, locations],
   );
 
   return <HomeView destination={pageRef} state={state} actions={actions} />;

@@ -5,15 +5,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { Assets } from "../../../generated/assets.gen";
 import type { SvgGenImage } from "../../helpers/asset_gen_image";
 import { argbToCss, Palette } from "../../theme/palette";
-import {
-  BotInsightsRoute,
-  HouseholdRoute,
-  InsightsRoute,
-  NeighborhoodRoute,
-  RoomsRoute,
-  type AppRoute,
-} from "../../router/app_routes";
-import { NavigationContextExtension, useNavigation } from "../../router/navigation_context";
+import { useNavigation, type PageLink } from "../../router/navigation_context";
+import { locationOf } from "../../router/route_locations";
+import type { HomePageWord } from "../../router/route_table";
 import { bareButton } from "../../widgets/buttons/button_styles";
 import { boxShadow } from "../../widgets/shadow";
 import type { HomePageRef } from "../home/home_page_ref";
@@ -26,20 +20,29 @@ const shadow = boxShadow({ color: Palette.elevatedShadow, dy: 2, blur: 10 });
 
 interface BarEntry {
   readonly ref: HomePageRef;
-  readonly route: AppRoute;
+  readonly link: PageLink;
   readonly icon: SvgGenImage;
 }
 
+const home = (page: HomePageWord): PageLink => ({
+  page: "HomePage",
+  params: { page },
+});
+
 const chat: BarEntry = {
   ref: "botInsights",
-  route: new BotInsightsRoute(),
+  link: { page: "BotInsightsPage", params: {} },
   icon: Assets.icons.icBotInsights,
 };
-const report: BarEntry = { ref: "insights", route: new InsightsRoute(), icon: Assets.icons.icInsights };
+const report: BarEntry = {
+  ref: "insights",
+  link: { page: "LatestInsightsPage", params: {} },
+  icon: Assets.icons.icInsights,
+};
 const inner: readonly BarEntry[] = [
-  { ref: "rooms", route: new RoomsRoute(), icon: Assets.icons.icRooms },
-  { ref: "household", route: new HouseholdRoute(), icon: Assets.icons.icHousehold },
-  { ref: "neighborhood", route: new NeighborhoodRoute(), icon: Assets.icons.icNeighborhood },
+  { ref: "rooms", link: home("rooms"), icon: Assets.icons.icRooms },
+  { ref: "household", link: home("household"), icon: Assets.icons.icHousehold },
+  { ref: "neighborhood", link: home("neighborhood"), icon: Assets.icons.icNeighborhood },
 ];
 
 function BarButton({
@@ -72,9 +75,9 @@ function BarButton({
     <button
       type="button"
       className="orvi-pressable"
-      data-bar-entry={entry.route.segment}
+      data-bar-entry={locationOf(entry.link.page, entry.link.params).slice(1)}
       aria-current={selected ? "page" : undefined}
-      onClick={() => NavigationContextExtension.go(navigation, entry.route)}
+      onClick={() => navigation.open(entry.link.page, entry.link.params)}
       style={style}
     >
       {entry.icon.svg({ width: ICON_SIZE, height: ICON_SIZE, color: selected ? Palette.white : undefined })}

@@ -8,21 +8,16 @@ import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc
 import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { AssetImage } from "../../helpers/asset_gen_image";
-import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { CardContainer } from "../../widgets/cards/cards";
 import { ScreenIconedTitle } from "../../widgets/cards/titles";
-import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { ProtectionFactorCard } from "../household/protection_factor_card";
-import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
 import { DetailsFrame, DetailsHeader } from "./details_frame";
 import type { HomeDetailsArgs } from "./home_details_args";
-import { ChangeIndoorTimeSpanHomeDetailsEvent } from "./home_details_bloc";
 import { householdHeaderPicture, householdTitle } from "./household_header";
+import { IndoorAqiCard } from "./indoor_aqi_card";
 import { IndoorVsOutdoorAqiCard } from "./indoor_vs_outdoor_aqi_card";
 import { HomeDetailsBlocToken } from "./household_details_tokens";
-
-const INDOOR_SPANS: readonly FluidTimeSpan[] = ["hour", "day", "week", "month"];
 
 function HouseholdTitle() {
   const l = useL10n();
@@ -43,12 +38,8 @@ function HouseholdTitle() {
 }
 
 function HomeDetailsContent({ locationId }: { readonly locationId: string }) {
-  const l = useL10n();
-  const bloc = useBloc(HomeDetailsBlocToken);
-  const state = useBlocState(bloc);
-  const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
+  const state = useBlocState(useBloc(HomeDetailsBlocToken));
   const mean = state.latestAqi.mean;
-  const span = state.selectedIndoorAqiTimeSpan;
   return (
     <DetailsFrame mean={mean} maxHeight="calc(100dvh - env(safe-area-inset-top, 0px))">
       <DetailsHeader
@@ -62,19 +53,7 @@ function HomeDetailsContent({ locationId }: { readonly locationId: string }) {
         title={<HouseholdTitle />}
       />
       <div style={{ position: "relative", padding: 4 }}>
-        <div style={{ height: 380 }}>
-          <FluidRoomAqiCardLayout
-            title={l.homeIndoorAqi}
-            unit={unit}
-            timeSpans={INDOOR_SPANS}
-            source="indoor"
-            selectedSpan={span}
-            valuesRangeStyle={span === "hour" ? FluidValuesRangeStyle.none : FluidValuesRangeStyle.colored}
-            sensor="aqi"
-            pagingSource={state.indoorAqiPagingSource}
-            onTimeSpanChanged={(s) => bloc.add(new ChangeIndoorTimeSpanHomeDetailsEvent(s))}
-          />
-        </div>
+        <IndoorAqiCard />
       </div>
       <CardContainer>
         <IndoorVsOutdoorAqiCard />

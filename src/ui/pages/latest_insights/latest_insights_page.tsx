@@ -3,7 +3,7 @@ import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { formatReportDate } from "../../../features/insights/ui/report_dates";
 import { InsightColors } from "../../../features/insights/ui/theme/insights_constants";
 import { useLoadOnce } from "../../../features/insights/ui/use_load_once";
-import { _ReportsList, latestReportPath } from "../../../features/insights_reports/ui/insights_reports_card";
+import { _ReportsList } from "../../../features/insights_reports/ui/insights_reports_card";
 import {
   OnLoadInsightsReportsEvent,
   type InsightsReportsBloc,
@@ -15,7 +15,6 @@ import {
 } from "../../../features/latest_insights/ui/latest_insights_bloc";
 import { useL10n } from "../../../l10n";
 import { useNavigation } from "../../router/navigation_context";
-import { SettingsRoute } from "../../router/app_routes";
 import { argbToCss, Palette } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ScreenTitle } from "../../widgets/cards/titles";
@@ -47,7 +46,7 @@ function Latest({ bloc }: { bloc: LatestInsightsBloc }) {
     <LatestInsightsCard
       state={state}
       reviewLabel={l.insightsReviewReport(formatReportDate(state.reportDate, "MMMM"))}
-      onReview={() => navigation.go(latestReportPath(state.reportId))}
+      onReview={() => navigation.open("LatestInsightsReport", { report_id: state.reportId })}
     />
   );
 }
@@ -90,7 +89,7 @@ export function LatestInsightsPage() {
         ) : (
           <Subtitle bloc={reports} />
         )}
-        <HomeTopActions onProfileClick={() => navigation.go(new SettingsRoute())} />
+        <HomeTopActions onProfileClick={() => navigation.open("SettingsScreen", { page: "rooms" })} />
       </div>
       <div
         style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain", marginTop: -12, paddingTop: 12 }}

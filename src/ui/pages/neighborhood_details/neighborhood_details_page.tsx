@@ -14,7 +14,7 @@ import { CardContainer } from "../../widgets/cards/cards";
 import { OutdoorAqiTrendsCard } from "../household/aqi_trends_card";
 import { PollenCard } from "../household/pollen/pollen_card";
 import { DetailsFrame, DetailsHeader } from "../household_details/details_frame";
-import { OutdoorAqiCard } from "../outdoor/outdoor_aqi_card";
+import { OutdoorAqiCard } from "./outdoor_aqi_card";
 import { neighborhoodHeaderPicture } from "./neighborhood_header";
 import { NeighborhoodDetailBlocToken } from "./neighborhood_details_tokens";
 

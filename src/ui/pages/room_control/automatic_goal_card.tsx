@@ -25,6 +25,13 @@ const TEAL = 0xff24e5d7;
 const TRACK = 0xffdfdfdf;
 const TARGET_GREY = 0xffababab;
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
+/** The header's left and right inset, px; the rings keep to it too. */
+const HEADER_INSET = { left: 24, right: 20 } as const;
+const BIG_RING = 140;
+const SMALL_RING = 35;
+/** The five indicators side by side without gaps, px. */
+const RINGS_WIDTH = BIG_RING + 4 * SMALL_RING;
+const RING_GAP = 16;
 
 const profileName = (l: AppLocalizations, p: PerformanceProfile): string =>
   ({
@@ -49,7 +56,7 @@ export function AutomaticGoalCard({ room }: { readonly room: Room }) {
         <BlocProvider token={AutomaticGoalBlocToken} bloc={bloc}>
           <AutomaticGoalCardView
             profile={room.performanceConfig.performanceProfile}
-            onAction={() => void navigation.push("/rooms/control", room)}
+            onAction={() => void navigation.push("RoomControlPage", { page: "rooms" }, room)}
           />
         </BlocProvider>
       )}
@@ -69,7 +76,14 @@ export function AutomaticGoalCardView({
   return (
     <FixedElevatedCard
       header={
-        <div style={{ padding: "20px 20px 0 24px", display: "flex", flexDirection: "column", gap: 2 }}>
+        <div
+          style={{
+            padding: `20px ${HEADER_INSET.right}px 0 ${HEADER_INSET.left}px`,
+            display: "flex",
+            flexDirection: "column",
+            gap: 2,
+          }}
+        >
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
             <span style={{ fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600 }}>
               {l.automaticGoalTitle}
@@ -152,7 +166,14 @@ function AutomaticGoalCardChart() {
   return (
     <div
       data-testid="goal-rings"
-      style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", gap: 16 }}
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        // The title's inset; the rings stand 16 px apart, closer where that would leave it.
+        padding: `0 ${HEADER_INSET.right}px 0 ${HEADER_INSET.left}px`,
+        columnGap: `clamp(0px, calc((100% - ${RINGS_WIDTH}px) / 4), ${RING_GAP}px)`,
+      }}
     >
       <SmallAchIndicator label={labels[0]!} achieved={achieved[2] ?? 0} target={target[2] ?? 0} />
       <SmallAchIndicator label={labels[1]!} achieved={achieved[1] ?? 0} target={target[1] ?? 0} />
@@ -209,8 +230,11 @@ function BigAchIndicator({
 }) {
   const text = { fontFamily: FONT_FAMILY, fontSize: 24, fontWeight: 600 } as const;
   return (
-    <div data-testid="goal-today" style={{ position: "relative", width: 140, height: 140, flex: "none" }}>
-      <Ring size={140} stroke={9} progress={ringProgress(achieved, target)} />
+    <div
+      data-testid="goal-today"
+      style={{ position: "relative", width: BIG_RING, height: BIG_RING, flex: "none" }}
+    >
+      <Ring size={BIG_RING} stroke={9} progress={ringProgress(achieved, target)} />
       <div
         style={{
           position: "absolute",
@@ -250,14 +274,14 @@ function SmallAchIndicator({
       <div
         style={{
           position: "relative",
-          width: 35,
-          height: 35,
+          width: SMALL_RING,
+          height: SMALL_RING,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
         }}
       >
-        <Ring size={35} stroke={4} progress={ringProgress(achieved, target)} />
+        <Ring size={SMALL_RING} stroke={4} progress={ringProgress(achieved, target)} />
         <span style={{ ...text, position: "relative" }}>{whole(achieved)}</span>
       </div>
       <span style={text}>{label}</span>

@@ -2,7 +2,7 @@
 // then the tile that starts the host's add-purifier flow for this room. A row opens the purifier
 // screen in a draggable sheet; a `true` result (the room was deleted) closes the room details.
 
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo } from "react";
 import { NavigationManager } from "../../../core/navigation/navigation_manager";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { useService } from "../../../core/ui/use_service";
@@ -15,6 +15,7 @@ import { Assets } from "../../../generated/assets.gen";
 import { useL10n, type AppLocalizations } from "../../../l10n";
 import { HostBridgeToken } from "../../../platform/host_bridge";
 import { TextHelper } from "../../helpers/text_helper";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
 import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
@@ -26,6 +27,7 @@ import { ApplianceModeIcon } from "../../widgets/status/small_badges";
 import { ApplianceScreen } from "../appliance/appliance_screen";
 import { CircularProgress } from "../appliance/circular_progress";
 import { OnLoadEvent } from "./appliances_bloc";
+import { TryAgainButton } from "./room_details_parts";
 import { AppliancesBlocToken } from "./room_details_tokens";
 
 const faded = argbToCss(withOpacity(Palette.black, 0.4));
@@ -66,20 +68,14 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
   const navigation = useNavigation();
   const bridge = useService(HostBridgeToken);
   const host = useMemo(() => new NavigationManager(bridge), [bridge]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sheets = useAwaitedSheets();
 
   const onAdd = () => {
     if (location === undefined) return;
     host.navigateToAddApplianceToRoomFlow(locationId, room.id, room.roomKind, location.locationKind);
   };
-  const onApplianceTap = async (appliance: Appliance) => {
-    const deleted = await showDraggableBottomSheet<boolean>(({ scrollController, close }) => (
+  const onApplianceTap = (appliance: Appliance) => {
+    const shown = showDraggableBottomSheet<boolean>(({ scrollController, close }) => (
       <ApplianceScreen
         appliance={appliance}
         scrollController={scrollController}
@@ -87,9 +83,10 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
         onClose={(roomDeleted) => close(roomDeleted === true)}
       />
     ));
-    if (!mounted.current) return;
-    if (deleted === true) navigation.pop();
-    else bloc.add(OnLoadEvent.instance);
+    sheets.after(shown, (deleted) => {
+      if (deleted === true) navigation.pop();
+      else bloc.add(OnLoadEvent.instance);
+    });
   };
 
   switch (state.kind) {
@@ -126,21 +123,7 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
           }}
         >
           <span>{l.appliancesErrorFetching}</span>
-          <button
-            type="button"
-            onClick={() => bloc.add(OnLoadEvent.instance)}
-            style={{
-              border: 0,
-              background: "transparent",
-              fontFamily: FONT_FAMILY,
-              fontSize: 15,
-              fontWeight: 600,
-              color: argbToCss(Palette.black),
-              cursor: "pointer",
-            }}
-          >
-            {l.appliancesTryAgain}
-          </button>
+          <TryAgainButton onRetry={() => bloc.add(OnLoadEvent.instance)} />
         </div>
       );
     case "success":
@@ -150,7 +133,7 @@ function AppliancesCard({ room, locationId }: { readonly room: Room; readonly lo
           style={{ display: "flex", flexDirection: "column", gap: 8, padding: 8 }}
         >
           {state.appliances.map((a) => (
-            <ApplianceItem key={a.id} appliance={a} onTap={() => void onApplianceTap(a)} />
+            <ApplianceItem key={a.id} appliance={a} onTap={() => onApplianceTap(a)} />
           ))}
           <button
             type="button"

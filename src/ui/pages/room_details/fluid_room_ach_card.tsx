@@ -2,9 +2,7 @@
 // the room's current air changes and the purifiers' fan speed.
 
 import { useMemo, useState } from "react";
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { usePageBloc } from "../../../core/ui/use_page_bloc";
-import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
+import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import type { Room } from "../../../features/room/domain/room";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -20,7 +18,7 @@ import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
 import { achText, fanSpeedPercentText } from "./filtration_rate_bloc";
-import { FluidChartCardBody, FullScreenAction } from "./fluid_room_aqi_card_layout";
+import { ChartCardBody, FullScreenAction, LocatedChartHolder } from "../../widgets/fluid_chart/chart_card";
 import { FiltrationRateBlocToken } from "./room_details_tokens";
 
 const DAY_MS = 86_400_000;
@@ -28,16 +26,10 @@ const barsOnly = new FluidCharConfig({ showBars: true });
 const secondary = argbToCss(withOpacity(Palette.black, 0.5));
 
 export function FluidRoomAchCard({ room }: { readonly room: Room }) {
-  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id;
-  const bloc = usePageBloc(FiltrationRateBlocToken, locationId, room.id);
   return (
-    <div style={{ height: 300, boxSizing: "border-box", padding: "0 8px" }}>
-      {bloc !== null && (
-        <BlocProvider token={FiltrationRateBlocToken} bloc={bloc}>
-          <Card room={room} />
-        </BlocProvider>
-      )}
-    </div>
+    <LocatedChartHolder token={FiltrationRateBlocToken} roomId={room.id} height={300}>
+      <Card room={room} />
+    </LocatedChartHolder>
   );
 }
 
@@ -99,7 +91,7 @@ export function FluidRoomAchCardLayout(props: {
           ach={props.ach}
         />
       }
-      body={<FluidChartCardBody chart={chart} />}
+      body={<ChartCardBody chart={chart} />}
       footer={<FullScreenAction onFullScreen={props.onFullScreen} />}
     />
   );

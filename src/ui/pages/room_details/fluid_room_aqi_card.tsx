@@ -1,7 +1,6 @@
-// The "Room AQI" card of a room details tab: the shared AQI chart layout over this room's holder.
+// The "Room AQI" card of a room details tab: the chart card over this room's holder.
 
-import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
-import { usePageBloc } from "../../../core/ui/use_page_bloc";
+import { useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import { useL10n } from "../../../l10n";
@@ -9,22 +8,16 @@ import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { showFluidBottomSheet } from "../../widgets/sheets/fluid_bottom_sheet";
 import { LoadFluidRoomAqiEvent } from "./fluid_room_aqi_bloc";
-import { FluidRoomAqiCardLayout } from "./fluid_room_aqi_card_layout";
+import { ChartCard, LocatedChartHolder } from "../../widgets/fluid_chart/chart_card";
 import { FluidRoomAqiBlocToken } from "./room_details_tokens";
 
 const roomSpans: readonly FluidTimeSpan[] = Object.freeze(["hour", "day", "week", "month"]);
 
 export function FluidRoomAqiCard({ room }: { readonly room: Room }) {
-  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id;
-  const bloc = usePageBloc(FluidRoomAqiBlocToken, locationId, room.id);
   return (
-    <div style={{ height: 450, boxSizing: "border-box", padding: "0 8px" }}>
-      {bloc !== null && (
-        <BlocProvider token={FluidRoomAqiBlocToken} bloc={bloc}>
-          <Card room={room} />
-        </BlocProvider>
-      )}
-    </div>
+    <LocatedChartHolder token={FluidRoomAqiBlocToken} roomId={room.id} height={450}>
+      <Card room={room} />
+    </LocatedChartHolder>
   );
 }
 
@@ -34,7 +27,7 @@ function Card({ room }: { readonly room: Room }) {
   const state = useBlocState(bloc);
   const unit = useBlocState(useBloc(LocationsBlocToken)).location?.temperatureUnit ?? "celsius";
   return (
-    <FluidRoomAqiCardLayout
+    <ChartCard
       title={l.roomDetailsRoomAqiTitle}
       unit={unit}
       timeSpans={roomSpans}

@@ -6,8 +6,8 @@ import { Bloc, concurrent } from "../../../core/ui/bloc";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
-import { sensorPagingSource } from "../sensor_details/sensor_paging_source";
-import { RoomSensorSource } from "../sensor_details/sensor_source";
+import { sensorPagingSource } from "../../../features/sensor/domain/sensor_paging_source";
+import { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 
 export class FluidRoomsSensorState {
   constructor(

@@ -19,7 +19,7 @@ import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
 import { boxShadow } from "../../widgets/shadow";
 import { SensorLabel } from "../sensor_details/sensor_label";
-import { sensorChartSpans, sensorFluidChart } from "../sensor_details/sensor_fluid_chart";
+import { sensorChartSpans, sensorFluidChart } from "../../widgets/fluid_chart/sensor_chart";
 import {
   ChangeTimeSpanFluidRoomsSensorEvent,
   SelectSensorFluidRoomsSensorEvent,

@@ -24,7 +24,7 @@ import { BottomSheetLayout } from "../../widgets/sheets/bottom_sheet_layout";
 import { SwipePager } from "../../widgets/swipe_pager";
 import { RoomSettingsBottomSheet } from "../room_settings/room_settings_bottom_sheet";
 import { SensorDetailsScreen } from "../sensor_details/sensor_details_screen";
-import { RoomSensorSource } from "../sensor_details/sensor_source";
+import { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 import { initialRoomIndex, RetryRoomsEvent } from "./room_details_bloc";
 import { layerWindow, RoomsReadError, RoomTitle } from "./room_details_parts";
 import {
@@ -48,17 +48,24 @@ export function RoomDetailsPage({ roomId }: { readonly roomId: string }) {
   const bloc = usePageBloc(RoomDetailsBlocToken, opened);
   const navigation = useNavigation();
   const l = useL10n();
+  // The pages pushed from here that change a room and are still open: until they close, a room
+  // they change keeps its tab (each change would rebuild it and read everything again).
+  const [changing, setChanging] = useState(0);
   if (bloc === null || opened === undefined) return <div style={{ width: "100vw", height: "100vh" }} />;
+  const pushChanging = (page: "RoomControlPage" | "SmartModesPage", room: Room) => {
+    setChanging((n) => n + 1);
+    void navigation.push(page, { page: "rooms" }, room).finally(() => setChanging((n) => n - 1));
+  };
   const callbacks: RoomDetailsTabCallbacks = {
-    openRoomControl: (room) => void navigation.push("/rooms/control", room),
-    openSmartModes: (room) => void navigation.push("/rooms/smart-modes", room),
+    openRoomControl: (room) => pushChanging("RoomControlPage", room),
+    openSmartModes: (room) => pushChanging("SmartModesPage", room),
     openSensorDetails: (room, sensor) =>
       openSensorDetails(opened, room, sensor, TextHelper.getRoomName(l, room)),
     openRoomSettings: (room) => openRoomSettings(room),
   };
   return (
     <BlocProvider token={RoomDetailsBlocToken} bloc={bloc}>
-      <RoomDetailsView roomId={roomId} callbacks={callbacks} />
+      <RoomDetailsView roomId={roomId} callbacks={callbacks} holdRebuild={changing > 0} />
     </BlocProvider>
   );
 }
@@ -97,9 +104,12 @@ const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as c
 export function RoomDetailsView({
   roomId,
   callbacks,
+  holdRebuild = false,
 }: {
   readonly roomId: string;
   readonly callbacks: RoomDetailsTabCallbacks;
+  /** While a page above changes rooms: see `RoomDetailsTabProps.holdRebuild`. */
+  readonly holdRebuild?: boolean;
 }) {
   useLogPage("roomDetails");
   const bloc = useBloc(RoomDetailsBlocToken);
@@ -266,6 +276,7 @@ export function RoomDetailsView({
                       index={i}
                       callbacks={callbacks}
                       onReady={onReady}
+                      holdRebuild={holdRebuild}
                     />
                   );
                 }}

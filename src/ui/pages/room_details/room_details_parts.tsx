@@ -1,5 +1,5 @@
 // The room details sheet's smaller parts: a room's title block, the layer window around the
-// pager's position, and the sheet shown when the rooms could not be read.
+// pager's position, the sheet shown when the rooms could not be read and its retry.
 
 import type { DistanceUnit } from "../../../features/location/domain/location_enums";
 import type { Room } from "../../../features/room/domain/room";
@@ -32,24 +32,32 @@ export function RoomsReadError({ onRetry }: { readonly onRetry: () => void }) {
           }}
         >
           <span>{l.roomDetailsErrorFetching}</span>
-          <button
-            type="button"
-            onClick={onRetry}
-            style={{
-              border: 0,
-              background: "transparent",
-              fontFamily: FONT_FAMILY,
-              fontSize: 15,
-              fontWeight: 600,
-              color: argbToCss(Palette.black),
-              cursor: "pointer",
-            }}
-          >
-            {l.appliancesTryAgain}
-          </button>
+          <TryAgainButton onRetry={onRetry} />
         </div>
       </BottomSheetLayout>
     </div>
+  );
+}
+
+/** The card's and the sheet's "Try again" after a failed read. */
+export function TryAgainButton({ onRetry }: { readonly onRetry: () => void }) {
+  const l = useL10n();
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        border: 0,
+        background: "transparent",
+        fontFamily: FONT_FAMILY,
+        fontSize: 15,
+        fontWeight: 600,
+        color: argbToCss(Palette.black),
+        cursor: "pointer",
+      }}
+    >
+      {l.appliancesTryAgain}
+    </button>
   );
 }
 

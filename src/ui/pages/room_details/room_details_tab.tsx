@@ -1,6 +1,7 @@
 // One page of the room details pager: the room's picture with its online state and AQI, the
 // cards, the sensor tiles and "Room Settings". The content is keyed by the performance
-// configuration's value, so a changed configuration remounts every card and holder.
+// configuration's value, so a changed configuration remounts every card and holder (once the page
+// that changed it is closed).
 
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
@@ -40,6 +41,11 @@ export interface RoomDetailsTabProps {
   readonly callbacks: RoomDetailsTabCallbacks;
   /** Told (room id, true) once the tab has been drawn and the page has gone idle, and (room id, false) when it unmounts after that. */
   readonly onReady?: (roomId: string, ready: boolean) => void;
+  /**
+   * While true, a changed performance configuration waits: the content keeps the holders it has
+   * (a page above is changing the room, one change after another) and is rebuilt once it is false.
+   */
+  readonly holdRebuild?: boolean;
 }
 
 /** The tab content's key: the configuration's value, not its identity (each cache read is a new object). */
@@ -49,10 +55,21 @@ export function performanceKey(room: Room): string {
 }
 
 export function RoomDetailsTab(props: RoomDetailsTabProps) {
-  return <TabContent key={performanceKey(props.room)} {...props} />;
+  const { room, onReady, holdRebuild = false } = props;
+  const key = performanceKey(room);
+  const [shownKey, setShownKey] = useState(key);
+  if (!holdRebuild && shownKey !== key) setShownKey(key);
+  // Readiness is the tab's, not its content's: a rebuilt content does not unmount the neighbours
+  // that mounted once the tab was ready (they would mount again and read everything again).
+  return (
+    <>
+      {onReady && <ReadyReport roomId={room.id} onReady={onReady} />}
+      <TabContent key={shownKey} {...props} />
+    </>
+  );
 }
 
-function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
+function TabContent({ room, callbacks }: RoomDetailsTabProps) {
   // The holder is made from the room at mount; later room props do not rebuild it.
   const [first] = useState(room);
   const bloc = usePageBloc(RoomDetailsTabBlocToken, first);
@@ -103,7 +120,6 @@ function TabContent({ room, callbacks, onReady }: RoomDetailsTabProps) {
         data-room-id={room.id}
         style={{ display: "flex", flexDirection: "column" }}
       >
-        {onReady && <ReadyReport roomId={room.id} onReady={onReady} />}
         <Boundary>
           <RoomTop room={room} />
         </Boundary>

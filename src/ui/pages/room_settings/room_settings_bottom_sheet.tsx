@@ -2,7 +2,7 @@
 // Every failure shows the "Network Error" dialog once; a confirmed deletion closes the sheet at
 // once, and the holder still sends it.
 
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
@@ -11,6 +11,7 @@ import type { RoomKind } from "../../../features/room/domain/room_enums";
 import { Assets } from "../../../generated/assets.gen";
 import { useL10n } from "../../../l10n";
 import { TextHelper } from "../../helpers/text_helper";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
 import { argbToCss, Palette } from "../../theme/palette";
 import { VudiTextStyles } from "../../theme/typography";
 import { oneLineEllipsis } from "../../widgets/cards/titles";
@@ -54,12 +55,8 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   const bloc = useBloc(RoomSettingsBlocToken);
   const state = useBlocState(bloc);
   const location = useBlocState(useBloc(LocationsBlocToken)).location;
-  const mounted = useRef(false);
+  const sheets = useAwaitedSheets();
   const closed = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
   const close = () => {
     if (closed.current) return;
     closed.current = true;
@@ -67,7 +64,7 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   };
 
   useBlocListener(bloc, (_, current) => {
-    if (current.deleted && mounted.current) close();
+    if (current.deleted && sheets.stands()) close();
     current.errorEvent.consumeIfNotEmpty(() => {
       void showAlertDialog(
         l.roomSettingsNetworkErrorTitle,
@@ -78,8 +75,8 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
   });
 
   const room = state.room;
-  const pickType = async () => {
-    const kind = await showDraggableBottomSheet<RoomKind>(({ close: done, scrollController }) => (
+  const pickType = () => {
+    const picked = showDraggableBottomSheet<RoomKind>(({ close: done, scrollController }) => (
       <RoomTypeEditorBottomSheet
         roomKind={room.roomKind}
         locationKind={location?.locationKind ?? "home"}
@@ -87,19 +84,24 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
         onConfirm={(k) => done(k)}
       />
     ));
-    if (kind !== undefined && mounted.current) bloc.add(new OnRoomTypeChangeRoomSettingsEvent(kind));
+    sheets.after(picked, (kind) => {
+      if (kind !== undefined) bloc.add(new OnRoomTypeChangeRoomSettingsEvent(kind));
+    });
   };
-  const rename = async () => {
-    const name = await showVudiBottomSheet<string>((done) => (
+  const rename = () => {
+    const named = showVudiBottomSheet<string>((done) => (
       <RoomNameEditorBottomSheet room={room} onConfirm={(text) => done(text)} />
     ));
-    if (name !== undefined && mounted.current) bloc.add(new OnNameChangeRoomSettingsEvent(name));
+    sheets.after(named, (name) => {
+      if (name !== undefined) bloc.add(new OnNameChangeRoomSettingsEvent(name));
+    });
   };
-  const remove = async () => {
-    if (!(await confirm(l.roomSettingsDeleteMessage, l.roomSettingsDeleteConfirmButton)) || !mounted.current)
-      return;
-    bloc.add(new OnRemoveRoomRoomSettingsEvent(room.id));
-    close();
+  const remove = () => {
+    sheets.after(confirm(l.roomSettingsDeleteMessage, l.roomSettingsDeleteConfirmButton), (yes) => {
+      if (!yes) return;
+      bloc.add(new OnRemoveRoomRoomSettingsEvent(room.id));
+      close();
+    });
   };
 
   return (
@@ -125,11 +127,11 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
           testId="room-settings-type"
           label={l.roomSettingsRoomType}
           trailing={Assets.icons.icArrowDown.svg({ width: 16, height: 16 })}
-          onTap={() => void pickType()}
+          onTap={pickType}
         >
           {TextHelper.getRoomKindName(l, room.roomKind)}
         </OptionCard>
-        <OptionCard testId="room-settings-rename" label={l.roomSettingsRoomName} onTap={() => void rename()}>
+        <OptionCard testId="room-settings-rename" label={l.roomSettingsRoomName} onTap={rename}>
           {TextHelper.getRoomName(l, room)}
         </OptionCard>
         {location?.locationKind === "business" && (
@@ -159,7 +161,7 @@ function RoomSettingsContent({ onClose }: { onClose: () => void }) {
         <WhiteStadiumButton
           label={l.roomSettingsDeleteRoom}
           color={DESTRUCTIVE_RED}
-          onTap={() => void remove()}
+          onTap={remove}
         />
       </div>
       {state.busy && (

@@ -13,7 +13,6 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { PrimaryButton } from "../../widgets/buttons/buttons";
 import { SettingsRoomImageWidget } from "../../widgets/rows/settings_rows";
-import { BottomSheetHandle } from "../../widgets/sheets/bottom_sheet_handle";
 
 /** The kinds offered for a location. */
 export function roomTypesFor(locationKind: LocationKind): readonly RoomKind[] {
@@ -39,13 +38,11 @@ export function RoomTypeEditorBottomSheet({
       style={{
         position: "relative",
         background: argbToCss(Palette.white),
-        marginTop: 24,
-        borderRadius: "12px 12px 0 0",
       }}
     >
+      {/* The draggable sheet around it draws the one handle. */}
       <div style={{ padding: 16, display: "flex", flexDirection: "column" }}>
-        <BottomSheetHandle />
-        <div style={{ fontFamily: FONT_FAMILY, fontSize: 34, fontWeight: 700, marginTop: 16 }}>
+        <div style={{ fontFamily: FONT_FAMILY, fontSize: 34, fontWeight: 700 }}>
           {l.roomSettingsRoomType}
         </div>
         <div style={{ fontFamily: FONT_FAMILY, fontSize: 17, marginTop: 4 }}>{l.roomTypeEditorSubtitle}</div>

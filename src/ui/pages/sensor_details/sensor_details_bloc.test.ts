@@ -19,8 +19,8 @@ import {
   SelectSensorFluidRoomsSensorEvent,
 } from "../room_details/fluid_rooms_sensor_bloc";
 import { ChangeTimeSpanSensorDetailsEvent, SensorDetailsBloc } from "./sensor_details_bloc";
-import { filterFluidAlerts } from "./sensor_paging_source";
-import { RoomSensorSource } from "./sensor_source";
+import { filterFluidAlerts } from "../../../features/sensor/domain/sensor_paging_source";
+import { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 
 const now = Date.UTC(2025, 5, 4, 10, 37, 12);

@@ -6,7 +6,7 @@ import { Bloc, concurrent } from "../../../core/ui/bloc";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
-import { sensorPagingSource } from "./sensor_paging_source";
+import { sensorPagingSource } from "../../../features/sensor/domain/sensor_paging_source";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 
 export class SensorDetailsState {

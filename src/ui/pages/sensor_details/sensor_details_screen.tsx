@@ -13,7 +13,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { SwipePager, type SwipePagerHandle } from "../../widgets/swipe_pager";
 import { SensorDetailsTab } from "./sensor_details_tab";
 import { SensorLabel } from "./sensor_label";
-import type { RoomSensorSource } from "./sensor_source";
+import type { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 
 const rank: Readonly<Record<Sensor, number>> = {
   aqi: 0,
@@ -71,12 +71,14 @@ export function SensorDetailsScreen({
   useLayoutEffect(() => scrollChipIntoView(strip.current, sensorPageIndex(selected), false), [selected]);
 
   const onChipTap = (index: number) => {
-    chipTap.current = true;
-    pager.current?.scrollTo(index);
-    if (pager.current?.selectedIndex() === index) {
-      chipTap.current = false;
+    // The pager selects the page it heads for as the move starts: ask it before moving it. A tap
+    // on the page's own chip has no move to wait for.
+    if (pager.current === null || pager.current.selectedIndex() === index) {
       setSelected(detailSensors[index] as Sensor);
+      return;
     }
+    chipTap.current = true;
+    pager.current.scrollTo(index);
   };
   const onSelect = useCallback((index: number) => {
     if (chipTap.current) return;

@@ -1,5 +1,5 @@
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
-import type { RoomSensorSource } from "./sensor_source";
+import type { RoomSensorSource } from "../../../features/sensor/domain/sensor_source";
 
 /** Parameter record of the sensor details holder, passed through the locator unchanged. */
 export class SensorsDetailsArgs {

@@ -2,7 +2,7 @@
 // is stored through the card's own holder; once it reports success the chat reloads (from a
 // listener, once per success state, never from rendering) and the alert goes away.
 
-import { useEffect, useRef, type CSSProperties } from "react";
+import { type CSSProperties } from "react";
 import { useBlocListener, useOptionalBloc } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logger } from "../../../core/ui/logger";
@@ -10,6 +10,7 @@ import type { Location } from "../../../features/location/domain/location";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
 import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import type { OpenDoorPayload } from "../../pages/bot_insights/message_payloads";
 import {
@@ -142,13 +143,7 @@ export function OpenDoorCard({ payload }: { readonly payload: OpenDoorPayload })
   const applianceId = first?.appliance.id;
   const bloc = usePageBloc(OpenDoorBlocToken, applianceId ?? "");
   const chat = useOptionalBloc(BotInsightsBlocToken);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sheets = useAwaitedSheets();
   useBlocListener(bloc ?? NO_STATES, (_previous, current) => {
     if ((current as { kind?: string }).kind === "success" && chat !== undefined && !chat.isClosed) {
       chat.add(new LoadBotInsightsEvent(false));
@@ -159,12 +154,20 @@ export function OpenDoorCard({ payload }: { readonly payload: OpenDoorPayload })
   const onReason = (reason: FilterChangeReason) => {
     switch (reason.kind) {
       case "changedFilter":
-        void FilterInitialSetupFlow.of(showVudiBottomSheet, first.appliance.id)
-          .invoke()
-          .then(() => {
-            if (mounted.current && !bloc.isClosed) bloc.add(new OnResetOpenDoorAlertEvent());
-          })
-          .catch((e: unknown) => logger.e("the filter set-up flow failed", e));
+        sheets.after(
+          FilterInitialSetupFlow.of(showVudiBottomSheet, first.appliance.id)
+            .invoke()
+            .then(
+              () => true,
+              (e: unknown) => {
+                logger.e("the filter set-up flow failed", e);
+                return false;
+              },
+            ),
+          (done) => {
+            if (done && !bloc.isClosed) bloc.add(new OnResetOpenDoorAlertEvent());
+          },
+        );
         break;
       case "cleanedSock":
         bloc.add(new OnCleanPrefilterOpenDoorAlertEvent());

@@ -2,7 +2,7 @@
 // tap opens the purchase-sources sheet above the chat; once it closes, the chat reloads with its
 // loading chat (the prompt goes once a purchase is recorded).
 
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { useBloc, useBlocState, useOptionalBloc } from "../../../core/ui/bloc_react";
 import { logger } from "../../../core/ui/logger";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
@@ -10,11 +10,11 @@ import type { PurchaseSource } from "../../../features/appliance/domain/applianc
 import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
+import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
 import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
 import { type AppliancePurchaseSelectionBloc } from "../../pages/settings/appliance_purchase_selection_bloc";
 import { OnLoadAppliancePurchaseSelectionEvent } from "../../pages/settings/appliance_purchase_sources_bottom_sheet/purchase_selection_states";
 import { useNavigation } from "../../router/navigation_context";
-import { locationOf } from "../../router/route_locations";
 import { argbToCss, Palette } from "../../theme/palette";
 import { SecondaryButton, TertiaryButton } from "../buttons/buttons";
 import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
@@ -44,21 +44,15 @@ export function AppliancePurchaseSources() {
   const bloc = usePageBloc(AppliancePurchaseSelectionBlocToken, location?.id);
   const chat = useOptionalBloc(BotInsightsBlocToken);
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const sheets = useAwaitedSheets();
 
   const open = () => {
-    void navigation
-      .push(locationOf("AppliancePurchaseSourceBottomSheet", { page: "rooms" }))
-      .then(() => {
-        if (mounted.current && chat !== undefined && !chat.isClosed) chat.add(new LoadBotInsightsEvent(true));
-      })
+    const sheet = navigation
+      .push("AppliancePurchaseSourceBottomSheet", { page: "rooms" })
       .catch((e: unknown) => logger.e("the purchase-sources sheet failed", e));
+    sheets.after(sheet, () => {
+      if (chat !== undefined && !chat.isClosed) chat.add(new LoadBotInsightsEvent(true));
+    });
   };
 
   const view = (sources: readonly PurchaseSource[]) => <LoadedView sources={sources} onTap={open} />;

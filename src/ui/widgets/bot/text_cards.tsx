@@ -97,7 +97,7 @@ export function NavigationButtonCard({ payload }: { readonly payload: Navigation
       type="button"
       data-testid="navigation-button-card"
       style={rowButton}
-      onClick={() => void navigation.push(payload.route)}
+      onClick={() => void navigation.push(payload.link.page, payload.link.params)}
     >
       {payload.title}
     </button>

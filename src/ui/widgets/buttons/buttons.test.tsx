@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CircleButton, PrimaryButton } from "./buttons";
 import { CupertinoSwitcherListTile } from "./cupertino_switcher_list_tile";
 import { CircleCheckbox } from "./selection_controls";
+import { TOUCH_SLOP_PX } from "../../helpers/use_long_press";
 import { Switcher, TOUCH_TAP_DELAY_MS } from "./switcher";
 import { switcherIndex, switcherIndicator } from "./switcher_geometry";
 
@@ -160,6 +161,28 @@ describe("Switcher", () => {
       vi.advanceTimersByTime(500);
     });
     expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it("a touch that moves past the slop before its tap is a swipe, not a pick; a small wobble still picks", () => {
+    vi.useFakeTimers();
+    const onChanged = vi.fn();
+    const track = mount(onChanged);
+    const move = (x: number, y = 0) =>
+      fireEvent.pointerMove(track, { pointerType: "touch", pointerId: 1, clientX: x, clientY: y });
+    down(track, "touch", 10 + 190);
+    move(10 + 190 - TOUCH_SLOP_PX - 1);
+    fireEvent.pointerUp(track, { pointerType: "touch", pointerId: 1 });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(onChanged).not.toHaveBeenCalled();
+
+    down(track, "touch", 10 + 190);
+    move(10 + 190 - TOUCH_SLOP_PX / 2);
+    act(() => {
+      vi.advanceTimersByTime(TOUCH_TAP_DELAY_MS);
+    });
+    expect(onChanged.mock.calls).toEqual([["Year"]]);
   });
 
   it("puts the indicator under the selected option and marks it checked", () => {

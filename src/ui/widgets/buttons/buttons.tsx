@@ -1,13 +1,17 @@
-// The kit's action buttons: the turquoise main action, the white secondary stadium, the underlined
-// text action, the raised white stadium and the round icon button. All are stateless.
+// The kit's action buttons: the turquoise main action, the white secondary stadium, the red
+// stadium of destructive confirmations, the underlined text action, the raised white stadium and
+// the round icon button. All are stateless.
 
 import type { MouseEvent, ReactNode } from "react";
-import { argbToCss, Palette, withOpacity } from "../../theme/palette";
+import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { accent } from "../kit_colors";
 import { boxShadow, elevationShadow, type ShadowSpec } from "../shadow";
 import { bareButton, labelLarge } from "./button_styles";
 
 const stadium = 9999;
+
+/** The red of destructive actions. */
+export const DESTRUCTIVE_RED: Argb = 0xfff42c52;
 
 function _Progress() {
   // An 18 × 18 white ring with a 3 px stroke, a quarter left open, turning once a second.
@@ -123,6 +127,28 @@ export function SecondaryButton({
         {children}
       </button>
     </div>
+  );
+}
+
+/** The full-width red stadium of destructive confirmations ("Yes, delete this room"), in white text. */
+export function RedStadiumButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      className="orvi-pressable"
+      style={{
+        ...bareButton,
+        ...labelLarge(Palette.white, 16, 600),
+        width: "100%",
+        minHeight: 54,
+        borderRadius: stadium,
+        background: argbToCss(DESTRUCTIVE_RED),
+        cursor: "pointer",
+      }}
+    >
+      {label}
+    </button>
   );
 }
 

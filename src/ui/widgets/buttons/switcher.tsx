@@ -3,17 +3,25 @@
 // selection: the caller rebuilds it with the new value.
 
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from "react";
+import { TOUCH_SLOP_PX } from "../../helpers/use_long_press";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { boxShadow } from "../shadow";
 import { switcherIndex, switcherIndicator } from "./switcher_geometry";
 
-/** A touch becomes a tap this long after it went down, unless it was cancelled (a scroll began). */
+/**
+ * A touch becomes a tap this long after it went down, unless it became a drag first: the browser
+ * cancelled it for a scroll, or it moved past the touch slop (a sideways swipe of an enclosing
+ * pager, which the browser does not cancel).
+ */
 export const TOUCH_TAP_DELAY_MS = 100;
 
 interface PendingTouch {
   readonly pointerId: number;
   readonly index: number;
+  /** Where the touch went down, client px. */
+  readonly x: number;
+  readonly y: number;
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
@@ -57,7 +65,12 @@ export function Switcher<T>({
     }
     settle(false);
     const timer = setTimeout(() => settle(true), TOUCH_TAP_DELAY_MS);
-    pending.current = { pointerId: e.pointerId, index, timer };
+    pending.current = { pointerId: e.pointerId, index, x: e.clientX, y: e.clientY, timer };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const p = pending.current;
+    if (p?.pointerId === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOUCH_SLOP_PX)
+      settle(false);
   };
   const onPointerEnd = (fire: boolean) => (e: ReactPointerEvent) => {
     if (pending.current?.pointerId === e.pointerId) settle(fire);
@@ -68,6 +81,7 @@ export function Switcher<T>({
     <div
       role="radiogroup"
       onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd(true)}
       onPointerCancel={onPointerEnd(false)}
       style={{

@@ -12,9 +12,9 @@ import { argbToCss, Palette } from "../../../../theme/palette";
 import { FONT_FAMILY, VudiTextStyles, VudiTypography } from "../../../../theme/typography";
 import { showVudiBottomSheet } from "../../../../theme/vudi_bottom_sheet";
 import { VudiSelector } from "../../../../theme/vudi_components";
+import { RedStadiumButton } from "../../../../widgets/buttons/buttons";
 import { MergeLocationTile } from "../../../../widgets/merge_location_tile";
 import { BottomSheetLayout } from "../../../../widgets/sheets/bottom_sheet_layout";
-import { DANGER_RED } from "../../settings_widgets";
 import { OnMergeMergeLocationEvent, SetTargetLocationMergeLocationEvent } from "./location_sheet_states";
 import { MergeLocationBlocToken } from "../../settings_tokens";
 
@@ -101,24 +101,10 @@ function MergeBody({
         </>
       )}
       <div style={{ height: 48 }} />
-      <button
-        type="button"
-        onClick={() => bloc.add(new OnMergeMergeLocationEvent(location.id, target?.id))}
-        style={{
-          width: "100%",
-          minHeight: 54,
-          border: 0,
-          borderRadius: 9999,
-          background: argbToCss(DANGER_RED),
-          color: argbToCss(Palette.white),
-          fontFamily: FONT_FAMILY,
-          fontSize: 16,
-          fontWeight: 600,
-          cursor: "pointer",
-        }}
-      >
-        {merge ? "Yes, merge this location" : "Yes, delete this location"}
-      </button>
+      <RedStadiumButton
+        label={merge ? "Yes, merge this location" : "Yes, delete this location"}
+        onTap={() => bloc.add(new OnMergeMergeLocationEvent(location.id, target?.id))}
+      />
       <div style={{ height: 48 }} />
     </div>
   );

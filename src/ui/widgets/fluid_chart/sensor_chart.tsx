@@ -7,7 +7,7 @@ import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import { chartStyleOf, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
-import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
+import { FluidChart } from "./fluid_chart";
 import type { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";

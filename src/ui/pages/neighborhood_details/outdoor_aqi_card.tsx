@@ -8,7 +8,7 @@ import { useL10n } from "../../../l10n";
 import { FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
-import { FluidRoomAqiCardLayout } from "../room_details/fluid_room_aqi_card_layout";
+import { ChartCard } from "../../widgets/fluid_chart/chart_card";
 import { OnTimeSpanChange, type OutdoorAqiBloc } from "./outdoor_aqi_bloc";
 import { OutdoorAqiBlocToken } from "./outdoor_tokens";
 
@@ -28,7 +28,7 @@ export function OutdoorAqiCardView({
   const l = useL10n();
   return (
     <div data-testid="outdoor-aqi-card" style={{ height: 380 }}>
-      <FluidRoomAqiCardLayout
+      <ChartCard
         title={l.homeOutdoorAqi}
         unit={unit}
         timeSpans={SPANS}

@@ -1,8 +1,13 @@
-// The AQI chart card: the value tile of the chart's right edge, the scrolling chart (loading dots
-// until its source exists), the span switcher and, with a callback, "Full screen view". Shared by
-// the room's AQI card and the household's indoor and outdoor cards.
+// The chart card kit every page builds its chart cards from: `ChartCard` (the value tile of the
+// chart's right edge, the scrolling chart with loading dots until its source exists, the span
+// switcher and, with a callback, "Full screen view"), the body and footer a card of its own
+// header shares, and `LocatedChartHolder`, a room chart holder made once the location is known.
 
 import { useMemo, useState, type ReactNode } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
+import type { Token } from "../../../core/ui/get_it";
+import { usePageBloc } from "../../../core/ui/use_page_bloc";
+import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { SensorExtension } from "../../../features/sensor/domain/sensor_extension";
 import type { AqiSource, Sensor } from "../../../features/sensor/domain/sensor_enums";
@@ -12,18 +17,18 @@ import { TextHelper } from "../../helpers/text_helper";
 import { chartStyleOf, type FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import { Switcher } from "../../widgets/buttons/switcher";
-import { FixedElevatedCard } from "../../widgets/cards/cards";
+import { Switcher } from "../buttons/switcher";
+import { FixedElevatedCard } from "../cards/cards";
 import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
-import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
+import { FluidChart } from "./fluid_chart";
 import { FluidChartController } from "../../painters/fluid_chart_state";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../../features/time_series/domain/fluid_time_span_extension";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
-import { LoadingStatusIndicator } from "../../widgets/status/loading_status_indicator";
-import { FluidLatestTile } from "../../widgets/tiles/fluid_latest_tile";
+import { LoadingStatusIndicator } from "../status/loading_status_indicator";
+import { FluidLatestTile } from "../tiles/fluid_latest_tile";
 
-export interface FluidRoomAqiCardLayoutProps {
+export interface ChartCardProps {
   readonly title: string;
   readonly unit: TemperatureUnit;
   readonly timeSpans: readonly FluidTimeSpan[];
@@ -38,8 +43,37 @@ export interface FluidRoomAqiCardLayoutProps {
 
 const chartConfig = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
 
-/** Chart area with the loading dots, switcher strip and divider; the frame the rate card shares. */
-export function FluidChartCardBody({
+/**
+ * The box of a room's chart card (`height` px, the tab's 8 px gutters) and, once the current
+ * location is known, the card's holder for that location and `roomId`, provided under `token` to
+ * `children`. Until then the box stands empty at its height, so the tab below does not move.
+ */
+export function LocatedChartHolder<B extends { readonly isClosed: boolean; close(): void }>({
+  token,
+  roomId,
+  height,
+  children,
+}: {
+  readonly token: Token<B, [locationId: string, roomId: string]>;
+  readonly roomId: string;
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
+  const locationId = useBlocState(useBloc(LocationsBlocToken)).location?.id;
+  const bloc = usePageBloc(token, locationId, roomId);
+  return (
+    <div style={{ height, boxSizing: "border-box", padding: "0 8px" }}>
+      {bloc !== null && (
+        <BlocProvider token={token} bloc={bloc}>
+          {children}
+        </BlocProvider>
+      )}
+    </div>
+  );
+}
+
+/** Chart area with the loading dots, switcher strip and divider; the frame a card of its own header shares. */
+export function ChartCardBody({
   chart,
   switcher,
 }: {
@@ -101,7 +135,7 @@ export function FullScreenAction({ onFullScreen }: { readonly onFullScreen?: () 
   );
 }
 
-export function FluidRoomAqiCardLayout(props: FluidRoomAqiCardLayoutProps) {
+export function ChartCard(props: ChartCardProps) {
   const l = useL10n();
   const [controller] = useState(() => new FluidChartController());
   const { pagingSource, selectedSpan, sensor, unit } = props;
@@ -139,7 +173,7 @@ export function FluidRoomAqiCardLayout(props: FluidRoomAqiCardLayoutProps) {
         />
       }
       body={
-        <FluidChartCardBody
+        <ChartCardBody
           chart={chart}
           switcher={
             <Switcher

@@ -1,5 +1,6 @@
 // The one builder of a room sensor chart's pages, shared by the sensor details pages (with the
-// location's alerts of the sensor's kind) and the room sensor sheet (without).
+// location's alerts of the sensor's kind) and the room sensor sheet (without): the holders build
+// their sources from gateway values here, with no view involved.
 
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import {
@@ -8,15 +9,15 @@ import {
   AggregatedDailyHumidityAlert,
   AggregatedDailyVocAlert,
   type AggregatedDailyAlert,
-} from "../../../features/alerts/domain/aggregated_alerts";
-import type { BotInsightAlerts } from "../../../features/alerts/domain/bot_insight_alerts";
-import { SensorApiExtension, type Sensor } from "../../../features/sensor/domain/sensor_enums";
-import type { Clock } from "../../../features/shared/domain/clock";
-import { systemClock } from "../../../features/shared/domain/clock";
-import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
-import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
-import { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
-import { FluidAlert, TimelinePage } from "../../../features/time_series/domain/timeline_page";
+} from "../../alerts/domain/aggregated_alerts";
+import type { BotInsightAlerts } from "../../alerts/domain/bot_insight_alerts";
+import { SensorApiExtension, type Sensor } from "./sensor_enums";
+import type { Clock } from "../../shared/domain/clock";
+import { systemClock } from "../../shared/domain/clock";
+import { precachedSpanSource } from "../../time_series/domain/fluid_span_source";
+import type { FluidTimeSpan } from "../../time_series/domain/fluid_time_span";
+import type { DynamicPagingSource } from "../../time_series/domain/paging_source";
+import { FluidAlert, TimelinePage } from "../../time_series/domain/timeline_page";
 import type { RoomSensorSource } from "./sensor_source";
 
 /** The reading an alert carries when it belongs to the sensor's kind; otherwise undefined. */
@@ -64,14 +65,15 @@ export function sensorPagingSource(
   withAlerts = false,
   clock: Clock = systemClock,
 ): DynamicPagingSource {
-  const timeline = FluidTimeSpanExtension.asTimeline(span, clock);
   const apiSensor = SensorApiExtension.toApplianceSensor(sensor);
-  const paging = new DynamicPagingSource(timeline, async (window) => {
-    const series = gateway.readExtendedRoomSensor(source.locationId, source.roomId, apiSensor, window);
-    if (!withAlerts) return new TimelinePage(await series);
-    const [alerts, values] = await Promise.all([gateway.readLocationAlerts(source.locationId), series]);
-    return new TimelinePage(values, filterFluidAlerts(alerts, sensor, source.roomId));
-  });
-  paging.precache(timeline.getPage(0));
-  return paging;
+  return precachedSpanSource(
+    span,
+    async (window) => {
+      const series = gateway.readExtendedRoomSensor(source.locationId, source.roomId, apiSensor, window);
+      if (!withAlerts) return new TimelinePage(await series);
+      const [alerts, values] = await Promise.all([gateway.readLocationAlerts(source.locationId), series]);
+      return new TimelinePage(values, filterFluidAlerts(alerts, sensor, source.roomId));
+    },
+    clock,
+  );
 }
