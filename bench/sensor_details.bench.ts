@@ -7,9 +7,9 @@
 //     intervals between animation-frame timestamps meanwhile. uPlot gets the same drags over the
 //     same 10,000 samples, read in one request, under a pointer handler that moves its x scale;
 //   - span change: from the tap on a span to the first frame drawn once the series read has been
-//     answered (a frame draws the grid and the curves together: Bézier segments, and lines where
-//     a segment is narrower than a pixel). uPlot: from asking for the same window to its first
-//     frame.
+//     answered (a frame draws the grid and the curves together: Bézier segments, lines where a
+//     segment is narrower than a pixel, a dot for a sample with no neighbour). uPlot: from asking
+//     for the same window to its first frame.
 // Targets: drag p95 ≤ 16.7 ms and ≤ 2× uPlot's; span change ≤ 2× uPlot's.
 //
 // Ruling, the span change is measured on the same reads: every page of the chart reads the
@@ -60,11 +60,12 @@ const SPAN_LABEL: Readonly<Record<FluidTimeSpan, string>> = {
 
 /**
  * Page script, run before the document's own. `__curveFrame()` resolves with the time the first
- * frame was done that was drawn after the next path segment, Bézier or line (on a canvas or a
- * Path2D).
+ * frame was done that was drawn after the next path segment, Bézier, line or arc (on a canvas or
+ * a Path2D).
  * `__seriesCurveFrame()` resolves with that time for the first segment drawn once the next series
- * read (ReadExtendedRoomSensor) has been answered, and with that read's variables: before the
- * answer, the chart being replaced may still draw its old curve.
+ * read (ReadExtendedRoomSensor) sent after the tap has been answered, and with that read's
+ * variables (a read that fails or is aborted is passed over): before the answer, the chart being
+ * replaced may still draw its old curve.
  */
 const CURVE_PROBE = `
 (() => {
@@ -78,16 +79,35 @@ const CURVE_PROBE = `
     const answer = fetch.apply(this, arguments);
     const body = typeof init?.body === "string" ? init.body : "";
     const watch = series;
-    if (watch !== undefined && watch.variables === undefined && body.includes('"operationName":"ReadExtendedRoomSensor"')) {
+    // Only reads sent once the tap is done: one still in flight from the drags is the old span's.
+    const tapped = window.__spanStart !== undefined;
+    if (watch !== undefined && tapped && watch.variables === undefined && body.includes('"operationName":"ReadExtendedRoomSensor"')) {
       watch.variables = JSON.parse(body).variables;
-      answer.then((r) => r.clone().text()).then(() => {
+      window.__probeState = "series read sent";
+      const answered = () => {
+        window.__probeState = "series read answered, no segment drawn since";
         window.__curveFrame().then((t) => watch.resolve({ t, variables: watch.variables }));
-      });
+      };
+      const failed = (e) => {
+        // A read the page gave up (a page it no longer shows aborts its request): the next counts.
+        window.__probeState = "series read failed: " + e + "; none sent since";
+        watch.variables = undefined;
+      };
+      // Answered once the page has read the body. Not through a clone: the client aborts the
+      // request once it has its answer, which would abort the clone's reading too.
+      answer.then((r) => {
+        for (const read of ["text", "json"]) {
+          const original = r[read];
+          r[read] = function () {
+            return original.call(this).then((body) => (answered(), body), (e) => (failed(e), Promise.reject(e)));
+          };
+        }
+      }, failed);
     }
     return answer;
   };
   for (const proto of [CanvasRenderingContext2D.prototype, Path2D.prototype]) {
-    for (const segment of ["bezierCurveTo", "lineTo"]) {
+    for (const segment of ["bezierCurveTo", "lineTo", "arc"]) {
       const original = proto[segment];
       proto[segment] = function (...args) {
         if (waiting !== undefined) {
@@ -223,6 +243,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
           capture: true,
           once: true,
         });
+        window.__probeState = "no series read sent";
         window.__spanDrawn = window.__seriesCurveFrame();
         const r = radio.getBoundingClientRect();
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
@@ -230,7 +251,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       await tap(browser, page, at);
       const change = await page.evaluate<{ ms: number; variables: unknown }>(`(() => {
         const late = new Promise((_, reject) =>
-          setTimeout(() => reject(new Error("no curve after a series answer within 30 s")), 30000),
+          setTimeout(() => reject(new Error("no curve after a series answer within 30 s: " + window.__probeState)), 30000),
         );
         return Promise.race([window.__spanDrawn, late]).then(({ t, variables }) => ({
           ms: t - window.__spanStart,
