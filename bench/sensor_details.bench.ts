@@ -197,6 +197,13 @@ interface AppRound {
   readonly alertVariables: unknown;
 }
 
+/** The number of the API's last request so far (its log keeps only the newest requests). */
+const lastSeq = (served: ServedDevBundle) => served.api.requests().at(-1)?.seq ?? 0;
+
+/** The requests for `operationName` the API received after its request number `seq`. */
+const sentSince = (served: ServedDevBundle, seq: number, operationName: string) =>
+  served.api.requests().filter((r) => r.seq > seq && r.operationName === operationName);
+
 async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise<AppRound> {
   const page = await openTouchPage(browser, CURVE_PROBE);
   try {
@@ -217,7 +224,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       return { x: r.x, y: r.y, width: r.width, height: r.height, extent: s.scrollWidth - s.clientWidth };
     })()`);
 
-    const readsBefore = served.api.requests().length;
+    const readsBefore = lastSeq(served);
     await page.evaluate(FRAME_RECORDER);
     let drags = 0;
     for (; drags < MAX_DRAGS; drags++) {
@@ -226,13 +233,10 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       await drag(browser, page, box);
     }
     const frames = await page.evaluate<number[]>("window.__frames.stop()");
-    const pageReads = served.api
-      .requests()
-      .slice(readsBefore)
-      .filter((r) => r.operationName === "ReadExtendedRoomSensor").length;
+    const pageReads = sentSince(served, readsBefore, "ReadExtendedRoomSensor").length;
 
     const spanChanges: AppRound["spanChanges"] = [];
-    const readsBeforeSpans = served.api.requests().length;
+    const readsBeforeSpans = lastSeq(served);
     for (const span of SPAN_CHANGES) {
       // A real tap: the switcher picks on the pointer's release, timed from there.
       const at = await page.evaluate<{ x: number; y: number }>(`(() => {
@@ -260,10 +264,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       })()`);
       spanChanges.push({ span, ...change });
     }
-    const alerts = served.api
-      .requests()
-      .slice(readsBeforeSpans)
-      .filter((r) => r.operationName === "ReadLocationAlerts");
+    const alerts = sentSince(served, readsBeforeSpans, "ReadLocationAlerts");
     if (alerts.length === 0) throw new Error("the span changes read no alerts: the baseline's reads would differ");
     return {
       frames,
