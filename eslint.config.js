@@ -78,9 +78,10 @@ export default tseslint.config(
     },
   },
   {
-    // One road for a holder: see tools/lint/view_rules.js.
+    // One road for a holder: see tools/lint/view_rules.js. The development kits are fixtures that
+    // make their holders and reach services by hand, as tests do; no production view imports them.
     files: VIEW_FILES,
-    ignores: ["**/*.test.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/ui/dev_kits/**"],
     rules: VIEW_RULES,
   },
 );

@@ -84,8 +84,10 @@ const roomsShown = (count: number) => `() => {
 }`;
 
 const LIVING_TAB = `[data-testid="room-details-tab"][data-room-id="${DENSE_SERIES_ROOM_ID}"]`;
+/** The AQI card: the card whose header is the chart's latest-value tile. */
+const AQI_CARD = `${LIVING_TAB} [data-testid="fixed-elevated-card"]:has(> [data-testid="fluid-latest-tile"])`;
 const aqiDrawn = `() => {
-  const value = document.querySelector('${LIVING_TAB} [data-testid="fluid-tile-value"]');
+  const value = document.querySelector('${AQI_CARD} [data-testid="fluid-tile-value"]');
   return value !== null && /\\d/.test(value.textContent);
 }`;
 
@@ -158,7 +160,7 @@ async function roomsRun(
 
 async function seriesRun(browser: BenchBrowser, served: ServedDevBundle, samples: number) {
   served.api.scenario(denseSeriesScenarioName(samples));
-  const chart = `${LIVING_TAB} [data-fluid-scroll]`;
+  const chart = `${AQI_CARD} [data-fluid-scroll]`;
   const url = `${served.url}#/rooms/${DENSE_SERIES_ROOM_ID}/details`;
   return measure(browser, url, PHONE.cpuSlowdown, probe("loc-home", aqiDrawn), async (page) => {
     await page.evaluate(

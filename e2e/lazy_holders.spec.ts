@@ -48,6 +48,7 @@ test.describe("holders whose code loads on demand", () => {
     await expect(retry).toBeVisible();
     await expect(page.getByTestId("room-card")).toHaveCount(0);
     expect(chunk.failed()).toBe(1);
+    await page.screenshot({ path: "test-results/artefacts/lazy_holder_failed.png" });
 
     await retry.click();
     await expect(page.getByTestId("room-card").first()).toBeVisible();

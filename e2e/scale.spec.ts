@@ -133,13 +133,17 @@ test("a 100,000-sample series: room details shows its charts, and a finger drags
     "loc-home",
     `/rooms/${DENSE_SERIES_ROOM_ID}/details`,
   );
-  const chart = page
-    .locator(`[data-testid="room-details-tab"][data-room-id="${DENSE_SERIES_ROOM_ID}"] [data-fluid-scroll]`)
-    .first();
+  // The AQI card: the card whose header is the chart's latest-value tile.
+  const card = page.locator(
+    `[data-testid="room-details-tab"][data-room-id="${DENSE_SERIES_ROOM_ID}"] [data-testid="fixed-elevated-card"]:has(> [data-testid="fluid-latest-tile"])`,
+  );
+  await expect(card).toContainText("Room AQI", { timeout: 30_000 });
+  const chart = card.locator("[data-fluid-scroll]");
   await expect(chart).toBeVisible({ timeout: 30_000 });
   await chart.scrollIntoViewIfNeeded();
   await page.waitForLoadState("networkidle", { timeout: 60_000 });
   await page.screenshot({ path: "test-results/artefacts/scale-100k-series.png" });
+  await card.screenshot({ path: "test-results/artefacts/scale-100k-aqi-card.png" });
   const box = (await chart.boundingBox())!;
   const dragged = await longestTaskDuring(page, () =>
     fingerSwipe(page, box.x + box.width * 0.2, box.y + box.height / 2, box.width * 0.3),
@@ -149,7 +153,7 @@ test("a 100,000-sample series: room details shows its charts, and a finger drags
   test.info().annotations.push({ type: "longest task while dragging (ms)", description: String(dragged) });
   // The drag moved the window back: the chart's scroll offset is no longer at its end.
   expect(await chart.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
-  await page.screenshot({ path: "test-results/artefacts/scale-100k-series-dragged.png" });
+  await card.screenshot({ path: "test-results/artefacts/scale-100k-aqi-card-dragged.png" });
   await noCrashReports(app);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { DEV_THROW_MESSAGE } from "../src/platform/dev/dev_throw_probe";
+import { DEV_THROW_MESSAGE } from "../src/ui/dev_kits/dev_throw_probe";
 import { resetDevApi } from "./pages/app_page";
 import { switchDevApiScenario } from "./pages/home_page";
 import { ShellPage } from "./pages/shell_page";

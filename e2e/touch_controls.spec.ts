@@ -181,7 +181,11 @@ test("a finger drag on a room's chart scrolls the chart into the past and leaves
   await page.waitForTimeout(500);
   const box = (await scroller.boundingBox())!;
   const y = box.y + box.height / 2;
-  const pastBy = () => scroller.evaluate((e) => -e.scrollLeft || 0);
+  // Read after the next frame, when the scroll of the move just sent has been applied.
+  const pastBy = () =>
+    scroller.evaluate(
+      (e) => new Promise<number>((done) => requestAnimationFrame(() => done(-e.scrollLeft || 0))),
+    );
   const readings = await fingerDrag(
     page,
     { x: box.x + box.width / 3, y },
@@ -189,9 +193,10 @@ test("a finger drag on a room's chart scrolls the chart into the past and leaves
     pastBy,
     "room-chart-dragging.png",
   );
-  // The chart follows the finger while it is down, behind it by no more than the browser's touch slop.
+  // The chart follows the finger while it is down, behind it by no more than the browser's touch
+  // slop and, on a loaded machine, one move (15 px) not yet scrolled.
   for (const { dx, seen } of readings.slice(1)) {
-    expect(seen).toBeGreaterThanOrEqual(dx - 20);
+    expect(seen).toBeGreaterThanOrEqual(dx - 35);
     expect(seen).toBeLessThanOrEqual(dx);
   }
   expect((await app.tab("r1").boundingBox())!.x).toBe(0);

@@ -1,4 +1,5 @@
-import { Component, type ReactNode } from "react";
+import { Component, type CSSProperties, type ReactNode } from "react";
+import { PrimaryButton } from "../ui/widgets/buttons/buttons";
 
 interface ErrorBoundaryProps {
   readonly children?: ReactNode;
@@ -46,13 +47,24 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div data-error-box="">
+      <div data-error-box="" style={this.props.retry === true ? retryBox : undefined}>
         {this.props.retry === true && (
-          <button type="button" data-retry="" onClick={() => this.retry()}>
-            Try again
-          </button>
+          <div data-retry="" style={retryButton}>
+            <PrimaryButton onPressed={() => this.retry()}>Try again</PrimaryButton>
+          </div>
         )}
       </div>
     );
   }
 }
+
+// A page that failed fills its frame, its retry centred in it as the screens' main action.
+const retryBox: CSSProperties = {
+  boxSizing: "border-box",
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 24,
+};
+const retryButton: CSSProperties = { width: "100%", maxWidth: 327 };

@@ -146,6 +146,26 @@ function fieldSpecs(m: ModuleText, fields: readonly FieldModel[]): string[] {
   return fields.map((f) => `    [${JSON.stringify(f.name)}, ${JSON.stringify(f.key)}, ${typeRef(m, f.type)}, ${f.required ? "R" : "O"}],`);
 }
 
+/**
+ * The own properties of a record class, one per field, set from the values array the runtime
+ * builds (see `GRecord`), and the array the runtime reads them back through.
+ */
+function ownFieldLines(r: RecordModel): string[] {
+  if (r.fields.length === 0) return [];
+  const slots = r.fields.map((_, i) => `$${i}`);
+  return [
+    ...slots.map((p) => `  declare ${p}: unknown;`),
+    "  constructor(v: readonly unknown[]) {",
+    "    super();",
+    ...slots.map((p, i) => `    this.${p} = v[${i}];`),
+    "  }",
+    "  /** @internal */",
+    "  override $values(): readonly unknown[] {",
+    `    return [${slots.map((p) => `this.${p}`).join(", ")}];`,
+    "  }",
+  ];
+}
+
 export function emitRecord(m: ModuleText, r: RecordModel): void {
   const cls = r.className;
   const builder = `${cls}Builder`;
@@ -156,12 +176,18 @@ export function emitRecord(m: ModuleText, r: RecordModel): void {
   for (const i of r.implements) m.type(i);
   const impl = r.implements.length > 0 ? ` implements ${r.implements.join(", ")}` : "";
   m.line(`export class ${cls} extends GRecord<${builder}, ${cls}>${impl} {`);
+  for (const l of ownFieldLines(r)) m.line(l);
   r.fields.forEach((f, i) => {
     const ts = tsType(m, f.type);
     const type = f.required ? ts : `${ts} | undefined`;
-    const read = f.type.k === "scalar" && HELD_SCALARS.has(f.type.scalar) ? `this.$held(${i})` : `this.$v[${i}]`;
     m.line(`  get ${f.name}(): ${type} {`);
-    m.line(`    return ${read} as ${type};`);
+    if (f.type.k === "scalar" && HELD_SCALARS.has(f.type.scalar)) {
+      // Made from the held form at the first call and kept, so every call gives the same value.
+      m.line(`    const v = this.$${i};`);
+      m.line(`    return (typeof v === "number" ? (this.$${i} = this.$heldValue(${i}, v)) : v) as ${type};`);
+    } else {
+      m.line(`    return this.$${i} as ${type};`);
+    }
     m.line("  }");
   });
   if (r.root) {

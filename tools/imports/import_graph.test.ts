@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ImportGraph, importsOf, type ModuleInfo } from "./import_graph";
+import { ImportGraph, importsOf, repositoryFindings, type ModuleInfo } from "./import_graph";
 
 const tree = (files: Record<string, string>): ModuleInfo[] =>
   Object.entries(files).map(([path, source]) => ({ path, imports: importsOf(path, source) }));
@@ -80,5 +80,11 @@ describe("ImportGraph", () => {
       `${rule}: src/ui/pages/b/b_page.tsx → src/ui/pages/a/a_card`,
       `${rule}: src/ui/pages/c/c_bloc.ts → src/ui/pages/a/a_bloc`,
     ]);
+  });
+});
+
+describe("the repository", () => {
+  it("keeps its layers: every finding names the rule and both modules", () => {
+    expect(repositoryFindings()).toEqual([]);
   });
 });

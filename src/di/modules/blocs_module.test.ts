@@ -30,7 +30,7 @@ import { PackageInfoToken } from "../../platform/package_info";
 import { DeviceLocaleToken } from "../../platform/system_locale";
 import { UrlOpenerToken } from "../../platform/url_opener";
 import { ApplianceBlocToken } from "../../ui/pages/appliance/appliance_tokens";
-import { BotInsightsBlocToken } from "../../ui/pages/bot_insights/bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../features/bot_insights/ui/bot_insights_tokens";
 import { AqiTrendsBlocToken } from "../../ui/pages/household/household_tokens";
 import { HomeDetailsArgs } from "../../ui/pages/household_details/home_details_args";
 import { InitialPlaceholderState, PlaceholderBloc } from "../../ui/pages/placeholder_bloc";

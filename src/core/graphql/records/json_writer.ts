@@ -42,10 +42,11 @@ function writeAs(d: RecordDesc, r: GRecord): Record<string, unknown> {
   resolve(d);
   const own = resolve(r.$d);
   const out: Record<string, unknown> = {};
+  const values = r.$values();
   for (const i of d.writeOrder) {
     const f = d.fields[i];
     const j = own.keyIndex.get(f.key);
-    const v = j === undefined ? undefined : r.$v[j];
+    const v = j === undefined ? undefined : values[j];
     if (v === undefined) continue;
     out[f.key] = writeValue(f.type, v);
   }
@@ -55,7 +56,7 @@ function writeAs(d: RecordDesc, r: GRecord): Record<string, unknown> {
 export function writeRecord(r: GRecord): Record<string, unknown> {
   const d = resolve(r.$d);
   const fields = d.fields;
-  const values = r.$v;
+  const values = r.$values();
   if (d.kind === "wrapper") return writeValue(fields[0].type, values[0]) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const i of d.writeOrder) {

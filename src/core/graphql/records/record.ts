@@ -2,6 +2,12 @@
 // its field values in declaration order and carries its descriptor as a hidden tag on its
 // prototype; equality requires the very same descriptor, so records of different classes never
 // compare equal even when their fields agree.
+//
+// Generated record classes keep each field as an own property (`$0`, `$1`, …, set by their
+// constructor) rather than in a values array: a long series holds one object per element instead
+// of two, which is less for the garbage collector to copy while a large answer is young. The
+// hand-written request classes keep the array (`$v`). The runtime reaches either through
+// `$values()`.
 
 import { BuiltList, ListBuilder } from "./built_list";
 import { resolve, type FieldDesc, type HeldForm, type RecordDesc, type RecordOptions, type TypeRef } from "./descriptor";
@@ -13,27 +19,36 @@ import { valueEquals, valueHash } from "./values";
 export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord = any> {
   /** @internal The class's descriptor (on the prototype). */
   declare readonly $d: RecordDesc;
-  /** @internal Field values in declaration order; `undefined` for an absent optional field. */
+  /**
+   * @internal Field values in declaration order (`undefined` for an absent optional field), for
+   * classes that keep no own properties; unset in generated classes.
+   */
   // Declared, not defined: a defined class field costs a property definition per record.
   declare readonly $v: readonly unknown[];
 
-  /** @internal Records are made by builders and readers only. */
-  constructor(values: unknown[]) {
-    this.$v = values;
+  /**
+   * @internal Records are made by builders and readers only. A generated class passes no values
+   * and sets its own properties instead.
+   */
+  constructor(values?: unknown[]) {
+    if (values !== undefined) this.$v = values;
   }
 
   /**
-   * @internal The value of field `i`, whose codec may leave it in its held form (see `HeldForm`):
-   * made at the first call and kept in place, so later calls give the very same value.
+   * @internal The field values in declaration order, held forms as stored (see `HeldForm`). The
+   * array may be the record's own: read it, never write it.
    */
-  $held(i: number): unknown {
-    const v = this.$v[i];
-    if (typeof v !== "number") return v;
+  $values(): readonly unknown[] {
+    return this.$v;
+  }
+
+  /**
+   * @internal The value that field `i`'s held form `held` stands for. A generated getter calls it
+   * at its first call and keeps the value in place, so later calls give the very same value.
+   */
+  $heldValue(i: number, held: number): unknown {
     const form = this.$d.fields[i].held;
-    if (form === undefined) return v;
-    const value = form.value(v);
-    (this.$v as unknown[])[i] = value;
-    return value;
+    return form === undefined ? held : form.value(held);
   }
 
   /** The class's record serializer: its descriptor, registered under the class name as wire name. */
@@ -64,8 +79,8 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
     if (this === other) return true;
     if (!(other instanceof GRecord) || other.$d !== this.$d) return false;
     const fields = this.$d.fields;
-    const a = this.$v;
-    const b = other.$v;
+    const a = this.$values();
+    const b = other.$values();
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i];
       if (f.hidden) continue;
@@ -79,10 +94,11 @@ export abstract class GRecord<B extends GBuilder = GBuilder, R extends GRecord =
     const d = this.$d;
     let h = 0;
     let any = false;
+    const values = this.$values();
     for (const f of d.fields) {
       if (f.hidden) continue;
       any = true;
-      const v = this.$v[f.index];
+      const v = values[f.index];
       h = combine(h, f.held !== undefined && v !== undefined ? hashNumber(f.held.key(v)) : valueHash(v));
     }
     return any ? finish(h) : d.constantHash;
@@ -117,10 +133,12 @@ export abstract class GBuilder<R extends GRecord = any> {
     const src = this.$src;
     if (src !== undefined) {
       const slots = this.$s;
+      const values = src.$values();
       for (const f of this.$d.fields) {
-        const v = src.$v[f.index];
+        const v = values[f.index];
         if (f.hidden) slots[f.index] = undefined;
-        else if (f.held !== undefined) slots[f.index] = src.$held(f.index);
+        // The getter makes the value from its held form and keeps it in the source record.
+        else if (f.held !== undefined) slots[f.index] = (src as unknown as Record<string, unknown>)[f.name];
         else if (f.type.t === "record") slots[f.index] = v === undefined ? undefined : (v as GRecord).toBuilder();
         else if (f.type.t === "list") slots[f.index] = new ListBuilder(v as BuiltList<unknown>);
         else slots[f.index] = v;
@@ -293,8 +311,9 @@ function recordText(r: GRecord): string {
   let out = `${d.name} {\n`;
   indent += 2;
   try {
+    const values = r.$values();
     for (const f of d.fields) {
-      const v = r.$v[f.index];
+      const v = values[f.index];
       if (f.hidden || v === undefined) continue;
       out += `${" ".repeat(indent)}${f.name}=${valueText(f.type, v)},\n`;
     }

@@ -279,7 +279,7 @@ describe("text form", () => {
         throw new Error("boom");
       },
     };
-    Object.defineProperty(poisoned, "$v", { value: [failing, vars.locationAddress] });
+    Object.defineProperty(poisoned, "$values", { value: () => [failing, vars.locationAddress] });
     expect(() => poisoned.toString()).toThrow("boom");
     expect(vars.toString()).toBe(before);
     expect(before.split("\n")[1]).toBe("  location=GCreateLocationInput {");

@@ -137,7 +137,7 @@ function writtenKeys(v: unknown, out: Set<string>): Set<string> {
 /** Every field whose codec has a held form gives its value through its getter, never the held number. */
 function expectHeldGettersGiveValues(r: GRecord): void {
   for (const f of r.$d.fields) {
-    const v = r.$v[f.index];
+    const v = r.$values()[f.index];
     if (f.held !== undefined && v !== undefined) {
       expect(typeof (r as unknown as Record<string, unknown>)[f.name], `${r.$d.name}.${f.name}`).not.toBe("number");
     }

@@ -14,7 +14,8 @@ export function variantCallbackName(typename: string): string {
 function typenameOf(r: GRecord): unknown {
   const d = resolve(r.$d);
   const i = d.keyIndex.get("__typename");
-  return i === undefined ? undefined : r.$v[i];
+  // Through the field's getter: no values array is made for every element selected.
+  return i === undefined ? undefined : (r as unknown as Record<string, unknown>)[d.fields[i].name];
 }
 
 /** Callback names by type name: a union's table names each variant once, for every element read. */

@@ -15,7 +15,7 @@ import {
   ProtectionFactorBlocToken,
 } from "../../../ui/pages/household/household_tokens";
 import { OutdoorBlocToken } from "../../../ui/pages/home/home_tokens";
-import { BotInsightsBlocToken } from "../../../ui/pages/bot_insights/bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 export const homeHolders: RegistrationTable = [
   holder(
@@ -26,7 +26,7 @@ export const homeHolders: RegistrationTable = [
   ),
   holder(
     BotInsightsBlocToken,
-    () => import("../../../ui/pages/bot_insights/bot_insights_bloc"),
+    () => import("../../../features/bot_insights/ui/bot_insights_bloc"),
     (m, l) => (messages, location) =>
       new m.BotInsightsBloc(messages, location, l.get(BotInsightsRepoToken, messages)),
     [BotInsightsRepoToken],

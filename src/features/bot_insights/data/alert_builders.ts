@@ -7,7 +7,7 @@ import { asInt, truncInt } from "../../../l10n/int";
 import { MarkedText } from "../../../l10n/marked_text";
 import { TextHelper } from "../../../ui/helpers/text_helper";
 import { IterableStringExtension } from "../../../ui/helpers/text_names";
-import * as P from "../../../ui/pages/bot_insights/message_payloads";
+import * as P from "../ui/message_payloads";
 import * as A from "../../alerts/domain/aggregated_alerts";
 import type { AlertKind } from "../../alerts/domain/alert_kind";
 import type { Location } from "../../location/domain/location";

@@ -3,7 +3,7 @@
 import { holderToken, param } from "../../../core/ui/holder_token";
 import { Location as LocationRecord } from "../../location/domain/location";
 import { ValueObject } from "../../shared/domain/value_equality";
-import type { Message } from "../../../ui/pages/bot_insights/message";
+import type { Message } from "../ui/message";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 
 /** The most urgent kind's messages with their snooze row, and the history sections. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AlertId } from "../../../core/graphql/scalars/alert_id";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations";
 import { location, room } from "../../../testing/test_fixtures";
-import type { Message } from "../../../ui/pages/bot_insights/message";
+import type { Message } from "../ui/message";
 import * as A from "../../alerts/domain/aggregated_alerts";
 import type { AlertKind } from "../../alerts/domain/alert_kind";
 import { BotInsightAlerts } from "../../alerts/domain/bot_insight_alerts";

@@ -15,7 +15,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { PullToRefresh, type PullToRefreshHandle } from "../../widgets/bot/pull_to_refresh";
 import { messageKey } from "./chat_builder";
 import { MessageCard } from "./message_card";
-import { BotInsightsBlocToken } from "./bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 const BACKGROUND: Argb = 0xfff8f8f8;
 

@@ -26,8 +26,8 @@ import {
   TextCard,
 } from "../../widgets/bot/text_cards";
 import { locationOf } from "../../router/route_locations";
-import type { Message, MessageSource } from "./message";
-import type { AggregatedItemPayload, MessagePayload } from "./message_payloads";
+import type { Message, MessageSource } from "../../../features/bot_insights/ui/message";
+import type { AggregatedItemPayload, MessagePayload } from "../../../features/bot_insights/ui/message_payloads";
 
 export type RenderMessage = (message: Message, key: string) => ReactNode;
 

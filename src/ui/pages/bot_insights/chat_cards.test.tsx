@@ -12,9 +12,9 @@ import { room } from "../../../testing/test_fixtures";
 import { Palette, argbToCss } from "../../theme/palette";
 import { roomsByAqi, foldedRows, ApplianceStatusCard } from "../../widgets/bot/status_cards";
 import { textSpans } from "../../widgets/bot/text_cards";
-import { Message, MessageIterabletExtension } from "./message";
+import { Message, MessageIterabletExtension } from "../../../features/bot_insights/ui/message";
 import { bubbleWidth, gapBelow, MessageCard } from "./message_card";
-import * as P from "./message_payloads";
+import * as P from "../../../features/bot_insights/ui/message_payloads";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // The pause card reaches the preferences through the locator; no test here taps it.

@@ -6,7 +6,7 @@ import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { SwipePager } from "../../widgets/swipe_pager";
 import { LoadingStatusIndicator } from "../../widgets/status/loading_status_indicator";
 import { generateWidget, itemKey } from "./chat_builder";
-import type { Message, MessagePosition, MessageSource } from "./message";
+import type { Message, MessagePosition, MessageSource } from "../../../features/bot_insights/ui/message";
 
 /** Corner radii (top-left, top-right, bottom-left, bottom-right) by source and position. */
 export const CORNERS: Readonly<Record<MessageSource, Readonly<Record<MessagePosition, readonly number[]>>>> =

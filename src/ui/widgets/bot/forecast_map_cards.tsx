@@ -21,7 +21,7 @@ import {
 import { MapView } from "../../../platform/map/map_view";
 import { AssetHelper, assetUrl } from "../../helpers/asset_helper";
 import { useLoadedMapStyle } from "../../helpers/use_map_style";
-import type { ForecastPayload, WildfireOrSmokePayload } from "../../pages/bot_insights/message_payloads";
+import type { ForecastPayload, WildfireOrSmokePayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ForecastTileDataCache, ForecastTileProvider } from "./forecast_tiles";
@@ -301,7 +301,10 @@ export function WildfireOrSmokeCard({ payload }: { readonly payload: WildfireOrS
     setRadius(MILES_125);
     void fit(c, MILES_125);
   });
-  // A new provider and cache whenever the card's own state changes, as the card is specified.
+  // Each change of the card's own state (radius, style, the fire marker, the map showing) makes a
+  // new provider over an empty tile cache: the tiles the map asks for after a zoom are read from
+  // the server again, never served from values read for the view before it. The forecast card,
+  // by contrast, keeps its provider and cache for as long as its payload's kind stays.
   const overlays = useMemo(
     () =>
       overlayOf(

@@ -5,7 +5,7 @@ import { Humidity } from "../../../features/sensor/domain/temperature";
 import { InjectedAvailableWidth } from "../../../features/insights/ui/theme/insights_theme";
 import { L10nProvider } from "../../../l10n";
 import { room } from "../../../testing/test_fixtures";
-import { HumidityAlertPayload } from "../../pages/bot_insights/message_payloads";
+import { HumidityAlertPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss } from "../../theme/palette";
 import { HumidityAlertCard, knobColor, numberBoxes, percentPoint } from "./humidity_card";
 

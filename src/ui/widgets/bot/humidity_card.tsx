@@ -7,7 +7,7 @@ import type { HumidityState } from "../../../features/sensor/domain/sensor_enums
 import { useMeasuredWidth } from "../../../features/insights/ui/theme/insights_theme";
 import { useL10n } from "../../../l10n/l10n_context";
 import { TextHelper } from "../../helpers/text_helper";
-import type { HumidityAlertPayload } from "../../pages/bot_insights/message_payloads";
+import type { HumidityAlertPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import type { Point, Size } from "./mold_card";

@@ -5,7 +5,7 @@ import { FahrenheitTemperature, Humidity } from "../../../features/sensor/domain
 import { InjectedAvailableWidth } from "../../../features/insights/ui/theme/insights_theme";
 import { L10nProvider } from "../../../l10n";
 import { room } from "../../../testing/test_fixtures";
-import { MoldAlertPayload } from "../../pages/bot_insights/message_payloads";
+import { MoldAlertPayload } from "../../../features/bot_insights/ui/message_payloads";
 import {
   AxisesLayer,
   axisLabels,

@@ -11,7 +11,7 @@ import { useL10n } from "../../../l10n/l10n_context";
 import { useMeasuredWidth } from "../../../features/insights/ui/theme/insights_theme";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
-import type { MoldAlertPayload } from "../../pages/bot_insights/message_payloads";
+import type { MoldAlertPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { boxText } from "../../helpers/box_text";

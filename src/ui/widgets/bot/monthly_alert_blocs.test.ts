@@ -7,7 +7,7 @@ import { MonthlyAlertsUseCase } from "../../../features/alerts/domain/alert_grou
 import { MonthlyDailyStripeAlertUseCase } from "../../../features/alerts/domain/monthly_sensor_alerts";
 import { registerBotInsightsDependencies } from "../../../features/bot_insights/di/bot_insights_module";
 import { location, room } from "../../../testing/test_fixtures";
-import { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
+import { MonthlyAlertsStatisticPayload } from "../../../features/bot_insights/ui/message_payloads";
 import {
   BotMonthlyAlertBloc,
   BotMonthlyDailyStripeBloc,

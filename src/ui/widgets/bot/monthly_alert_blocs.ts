@@ -10,7 +10,7 @@ import type {
   MonthlyDailyStripeAlertUseCase,
   MonthlySensorAlert,
 } from "../../../features/alerts/domain/monthly_sensor_alerts";
-import type { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
+import type { MonthlyAlertsStatisticPayload } from "../../../features/bot_insights/ui/message_payloads";
 
 export class LoadedBotMonthlyAlertEvent {
   constructor(readonly payload: MonthlyAlertsStatisticPayload) {}

@@ -6,7 +6,7 @@ import { registerUseCasesDependencies } from "../../../di/modules/use_cases_modu
 import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { L10nProvider } from "../../../l10n";
 import { location, room } from "../../../testing/test_fixtures";
-import { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
+import { MonthlyAlertsStatisticPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { BotMonthlyAlertBloc, BotMonthlyDailyStripeBloc } from "./monthly_alert_blocs";
 import { MonthlyAlertsCard } from "./monthly_alert_cards";
 import { MonthlyAlertsUseCaseToken } from "../../../features/alerts/domain/alert_group";

@@ -19,7 +19,7 @@ import { asInt } from "../../../l10n/int";
 import { useL10n } from "../../../l10n/l10n_context";
 import { SvgImage } from "../../helpers/asset_gen_image";
 import { TextHelper } from "../../helpers/text_helper";
-import type { MonthlyAlertsStatisticPayload } from "../../pages/bot_insights/message_payloads";
+import type { MonthlyAlertsStatisticPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ElevatedCardHeader } from "../cards/elevated_card_header";

@@ -11,8 +11,8 @@ import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
 import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
-import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
-import type { OpenDoorPayload } from "../../pages/bot_insights/message_payloads";
+import { LoadBotInsightsEvent } from "../../../features/bot_insights/ui/bot_insights_bloc";
+import type { OpenDoorPayload } from "../../../features/bot_insights/ui/message_payloads";
 import {
   FilterChangeBravoBottomSheet,
   FilterChangeGremlinsBottomSheet,
@@ -23,7 +23,7 @@ import { FONT_FAMILY } from "../../theme/typography";
 import { showVudiBottomSheet } from "../../theme/vudi_bottom_sheet";
 import { OnCleanPrefilterOpenDoorAlertEvent, OnResetOpenDoorAlertEvent } from "./open_door_bloc";
 import { OpenDoorBlocToken } from "./bot_tokens";
-import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 export class OnUserChangedFilterFilterChangeReason {
   readonly kind = "changedFilter" as const;

@@ -6,7 +6,7 @@ import { PollenIndex } from "../../../features/pollen/domain/pollen";
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
-import type { PollenAlertPayload } from "../../pages/bot_insights/message_payloads";
+import type { PollenAlertPayload } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ElevatedCardHeader } from "../cards/elevated_card_header";

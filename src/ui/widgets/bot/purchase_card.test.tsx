@@ -16,13 +16,13 @@ import { L10nProvider } from "../../../l10n";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations";
 import { deferred } from "../../../testing/deferred";
 import { location } from "../../../testing/test_fixtures";
-import { BotInsightsBloc, LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { BotInsightsBloc, LoadBotInsightsEvent } from "../../../features/bot_insights/ui/bot_insights_bloc";
 import { AppliancePurchaseSelectionBloc } from "../../pages/settings/appliance_purchase_selection_bloc";
 import { RouterProvider } from "../../router/navigation_context";
 import { AppliancePurchaseBloc, LoadAppliancePurchaseEvent } from "./appliance_purchase_bloc";
 import { AppliancePurchaseSources } from "./purchase_card";
 import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
-import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 afterEach(() => {

@@ -11,14 +11,14 @@ import { LocationsBlocToken } from "../../../features/location/ui/locations_bloc
 import { useL10n } from "../../../l10n/l10n_context";
 import { assetUrl } from "../../helpers/asset_helper";
 import { useAwaitedSheets } from "../../helpers/use_awaited_sheets";
-import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
+import { LoadBotInsightsEvent } from "../../../features/bot_insights/ui/bot_insights_bloc";
 import { type AppliancePurchaseSelectionBloc } from "../../pages/settings/appliance_purchase_selection_bloc";
 import { OnLoadAppliancePurchaseSelectionEvent } from "../../pages/settings/appliance_purchase_sources_bottom_sheet/purchase_selection_states";
 import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette } from "../../theme/palette";
 import { SecondaryButton, TertiaryButton } from "../buttons/buttons";
 import { AppliancePurchaseSelectionBlocToken } from "../../pages/settings/settings_tokens";
-import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 /** The sources the card offers as buttons: the first two. */
 export const shownSources = (sources: readonly PurchaseSource[]) => sources.slice(0, 2);

@@ -12,7 +12,7 @@ import {
   CookingAlertPayload,
   PollenAlertPayload,
   SmartModePayload,
-} from "../../pages/bot_insights/message_payloads";
+} from "../../../features/bot_insights/ui/message_payloads";
 import { SmartModeBloc } from "../../pages/smart_modes/smart_mode_bloc";
 import { SmartModeBlocToken } from "../../pages/smart_modes/smart_modes_tokens";
 import { pollenAlignment, PollenAlertCard } from "./pollen_alert_card";

@@ -20,7 +20,7 @@ import type {
   CookingAlertPayload,
   FilterSelectionPayload,
   SmartModePayload,
-} from "../../pages/bot_insights/message_payloads";
+} from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { useChangeFailedAlert } from "../../pages/room_control/change_failed_alert";

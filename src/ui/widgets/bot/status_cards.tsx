@@ -9,7 +9,7 @@ import { truncInt } from "../../../l10n/int";
 import { ColorHelper } from "../../helpers/color_helper";
 import { assetUrl } from "../../helpers/asset_helper";
 import { TextHelper } from "../../helpers/text_helper";
-import type { AqiDeviceStatus } from "../../pages/bot_insights/message_payloads";
+import type { AqiDeviceStatus } from "../../../features/bot_insights/ui/message_payloads";
 import { argbToCss, Palette, withOpacity, type Argb } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { trendArrowTransform } from "../trend_arrow";

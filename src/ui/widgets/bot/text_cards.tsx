@@ -12,8 +12,8 @@ import { useNavigation } from "../../router/navigation_context";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { ActivityIndicator } from "./activity_indicator";
-import { LoadBotInsightsEvent } from "../../pages/bot_insights/bot_insights_bloc";
-import { Message, type MessageSource } from "../../pages/bot_insights/message";
+import { LoadBotInsightsEvent } from "../../../features/bot_insights/ui/bot_insights_bloc";
+import { Message, type MessageSource } from "../../../features/bot_insights/ui/message";
 import {
   CollapsedGroupButtonPayload,
   type CollapsedGroupPayload,
@@ -21,8 +21,8 @@ import {
   type NavigationButtonPayload,
   type PausePayload,
   type TextPayload,
-} from "../../pages/bot_insights/message_payloads";
-import { BotInsightsBlocToken } from "../../pages/bot_insights/bot_insights_tokens";
+} from "../../../features/bot_insights/ui/message_payloads";
+import { BotInsightsBlocToken } from "../../../features/bot_insights/ui/bot_insights_tokens";
 
 const black = argbToCss(Palette.black);
 const halfBlack = argbToCss(withOpacity(Palette.black, 0.5));

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyFilterCalibrationData extends GRecord<GApplyFilterCalibrationDataBuilder, GApplyFilterCalibrationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get calibrateFilter(): GApplyFilterCalibrationData_calibrateFilter {
-    return this.$v[1] as GApplyFilterCalibrationData_calibrateFilter;
+    return this.$1 as GApplyFilterCalibrationData_calibrateFilter;
   }
   static fromJson(json: unknown): GApplyFilterCalibrationData {
     return readRecord<GApplyFilterCalibrationData>(GApplyFilterCalibrationData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyFilterCalibrationData, GApplyFilterCalibrationDataBuilder, {
 });
 
 export class GApplyFilterCalibrationData_calibrateFilter extends GRecord<GApplyFilterCalibrationData_calibrateFilterBuilder, GApplyFilterCalibrationData_calibrateFilter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filter(): GApplyFilterCalibrationData_calibrateFilter_filter | undefined {
-    return this.$v[1] as GApplyFilterCalibrationData_calibrateFilter_filter | undefined;
+    return this.$1 as GApplyFilterCalibrationData_calibrateFilter_filter | undefined;
   }
 }
 
@@ -110,17 +132,34 @@ defineRecord(GApplyFilterCalibrationData_calibrateFilter, GApplyFilterCalibratio
 });
 
 export class GApplyFilterCalibrationData_calibrateFilter_filter extends GRecord<GApplyFilterCalibrationData_calibrateFilter_filterBuilder, GApplyFilterCalibrationData_calibrateFilter_filter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GFilterKind {
-    return this.$v[1] as GFilterKind;
+    return this.$1 as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$held(2) as Date;
+    const v = this.$2;
+    return (typeof v === "number" ? (this.$2 = this.$heldValue(2, v)) : v) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$held(3) as Date | undefined;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date | undefined;
   }
 }
 

@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyNotificationSettingsVars extends GRecord<GApplyNotificationSettingsVarsBuilder, GApplyNotificationSettingsVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get notificationSettings(): GApplyNotificationSettingsInput {
-    return this.$v[0] as GApplyNotificationSettingsInput;
+    return this.$0 as GApplyNotificationSettingsInput;
   }
 }
 

@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyPreferredOutdoorStationData extends GRecord<GApplyPreferredOutdoorStationDataBuilder, GApplyPreferredOutdoorStationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyPreferredOutdoorStation(): GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation {
-    return this.$v[1] as GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation;
+    return this.$1 as GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation;
   }
   static fromJson(json: unknown): GApplyPreferredOutdoorStationData {
     return readRecord<GApplyPreferredOutdoorStationData>(GApplyPreferredOutdoorStationData.prototype.$d, json);
@@ -62,17 +73,32 @@ defineRecord(GApplyPreferredOutdoorStationData, GApplyPreferredOutdoorStationDat
 });
 
 export class GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation extends GRecord<GApplyPreferredOutdoorStationData_applyPreferredOutdoorStationBuilder, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): GOutdoorStationId {
-    return this.$v[1] as GOutdoorStationId;
+    return this.$1 as GOutdoorStationId;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get point(): GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point {
-    return this.$v[3] as GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point;
+    return this.$3 as GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point;
   }
 }
 
@@ -136,14 +162,27 @@ defineRecord(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation, GAp
 });
 
 export class GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point extends GRecord<GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_pointBuilder, GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 

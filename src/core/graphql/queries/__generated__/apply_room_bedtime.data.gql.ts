@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomBedtimeData extends GRecord<GApplyRoomBedtimeDataBuilder, GApplyRoomBedtimeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomBedtime(): GApplyRoomBedtimeData_applyRoomBedtime {
-    return this.$v[1] as GApplyRoomBedtimeData_applyRoomBedtime;
+    return this.$1 as GApplyRoomBedtimeData_applyRoomBedtime;
   }
   static fromJson(json: unknown): GApplyRoomBedtimeData {
     return readRecord<GApplyRoomBedtimeData>(GApplyRoomBedtimeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomBedtimeData, GApplyRoomBedtimeDataBuilder, {
 });
 
 export class GApplyRoomBedtimeData_applyRoomBedtime extends GRecord<GApplyRoomBedtimeData_applyRoomBedtimeBuilder, GApplyRoomBedtimeData_applyRoomBedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get bedtime(): GApplyRoomBedtimeData_applyRoomBedtime_bedtime {
-    return this.$v[1] as GApplyRoomBedtimeData_applyRoomBedtime_bedtime;
+    return this.$1 as GApplyRoomBedtimeData_applyRoomBedtime_bedtime;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GApplyRoomBedtimeData_applyRoomBedtime, GApplyRoomBedtimeData_apply
 });
 
 export class GApplyRoomBedtimeData_applyRoomBedtime_bedtime extends GRecord<GApplyRoomBedtimeData_applyRoomBedtime_bedtimeBuilder, GApplyRoomBedtimeData_applyRoomBedtime_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

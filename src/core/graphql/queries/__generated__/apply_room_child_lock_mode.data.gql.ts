@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomChildLockModeData extends GRecord<GApplyRoomChildLockModeDataBuilder, GApplyRoomChildLockModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomChildLockMode(): GApplyRoomChildLockModeData_applyRoomChildLockMode {
-    return this.$v[1] as GApplyRoomChildLockModeData_applyRoomChildLockMode;
+    return this.$1 as GApplyRoomChildLockModeData_applyRoomChildLockMode;
   }
   static fromJson(json: unknown): GApplyRoomChildLockModeData {
     return readRecord<GApplyRoomChildLockModeData>(GApplyRoomChildLockModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomChildLockModeData, GApplyRoomChildLockModeDataBuilder, {
 });
 
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockModeBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes {
-    return this.$v[1] as GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes;
+    return this.$1 as GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode, GApplyRoomChild
 });
 
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModesBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get childLock(): GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock {
-    return this.$v[1] as GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock;
+    return this.$1 as GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes, GApp
 });
 
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLockBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

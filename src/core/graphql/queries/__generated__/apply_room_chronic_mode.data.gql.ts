@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomChronicModeData extends GRecord<GApplyRoomChronicModeDataBuilder, GApplyRoomChronicModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomChronicMode(): GApplyRoomChronicModeData_applyRoomChronicMode {
-    return this.$v[1] as GApplyRoomChronicModeData_applyRoomChronicMode;
+    return this.$1 as GApplyRoomChronicModeData_applyRoomChronicMode;
   }
   static fromJson(json: unknown): GApplyRoomChronicModeData {
     return readRecord<GApplyRoomChronicModeData>(GApplyRoomChronicModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomChronicModeData, GApplyRoomChronicModeDataBuilder, {
 });
 
 export class GApplyRoomChronicModeData_applyRoomChronicMode extends GRecord<GApplyRoomChronicModeData_applyRoomChronicModeBuilder, GApplyRoomChronicModeData_applyRoomChronicMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomChronicModeData_applyRoomChronicMode_smartModes {
-    return this.$v[1] as GApplyRoomChronicModeData_applyRoomChronicMode_smartModes;
+    return this.$1 as GApplyRoomChronicModeData_applyRoomChronicMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode, GApplyRoomChronicMo
 });
 
 export class GApplyRoomChronicModeData_applyRoomChronicMode_smartModes extends GRecord<GApplyRoomChronicModeData_applyRoomChronicMode_smartModesBuilder, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get powerSaver(): GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver {
-    return this.$v[1] as GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver;
+    return this.$1 as GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes, GApplyRo
 });
 
 export class GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver extends GRecord<GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaverBuilder, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomCouchPotatoModeData extends GRecord<GApplyRoomCouchPotatoModeDataBuilder, GApplyRoomCouchPotatoModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomCouchPotatoMode(): GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode {
-    return this.$v[1] as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode;
+    return this.$1 as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode;
   }
   static fromJson(json: unknown): GApplyRoomCouchPotatoModeData {
     return readRecord<GApplyRoomCouchPotatoModeData>(GApplyRoomCouchPotatoModeData.prototype.$d, json);
@@ -62,11 +73,22 @@ defineRecord(GApplyRoomCouchPotatoModeData, GApplyRoomCouchPotatoModeDataBuilder
 });
 
 export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode extends GRecord<GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoModeBuilder, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes {
-    return this.$v[1] as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes;
+    return this.$1 as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes;
   }
 }
 
@@ -111,11 +133,22 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode, GApplyRoomC
 });
 
 export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes extends GRecord<GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModesBuilder, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get couchPotato(): GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato {
-    return this.$v[1] as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato;
+    return this.$1 as GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato;
   }
 }
 
@@ -160,20 +193,37 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes, 
 });
 
 export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato extends GRecord<GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotatoBuilder, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get localStart(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[3] as LocalTime;
+    return this.$3 as LocalTime;
   }
   get scheduleMode(): GCouchPotatoScheduleMode {
-    return this.$v[4] as GCouchPotatoScheduleMode;
+    return this.$4 as GCouchPotatoScheduleMode;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomHousekeeperModeData extends GRecord<GApplyRoomHousekeeperModeDataBuilder, GApplyRoomHousekeeperModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomHousekeeperMode(): GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode {
-    return this.$v[1] as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode;
+    return this.$1 as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode;
   }
   static fromJson(json: unknown): GApplyRoomHousekeeperModeData {
     return readRecord<GApplyRoomHousekeeperModeData>(GApplyRoomHousekeeperModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomHousekeeperModeData, GApplyRoomHousekeeperModeDataBuilder
 });
 
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperModeBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes {
-    return this.$v[1] as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes;
+    return this.$1 as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode, GApplyRoomH
 });
 
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModesBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get housekeeper(): GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper {
-    return this.$v[1] as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper;
+    return this.$1 as GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes, 
 });
 
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeperBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomMorningRoutineModeData extends GRecord<GApplyRoomMorningRoutineModeDataBuilder, GApplyRoomMorningRoutineModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomMorningRoutineMode(): GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode {
-    return this.$v[1] as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode;
+    return this.$1 as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode;
   }
   static fromJson(json: unknown): GApplyRoomMorningRoutineModeData {
     return readRecord<GApplyRoomMorningRoutineModeData>(GApplyRoomMorningRoutineModeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomMorningRoutineModeData, GApplyRoomMorningRoutineModeDataB
 });
 
 export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode extends GRecord<GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineModeBuilder, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes {
-    return this.$v[1] as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes;
+    return this.$1 as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode, GAppl
 });
 
 export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes extends GRecord<GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModesBuilder, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get whitenoise(): GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise {
-    return this.$v[1] as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise;
+    return this.$1 as GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise;
   }
 }
 
@@ -159,14 +192,27 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
 });
 
 export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise extends GRecord<GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoiseBuilder, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 

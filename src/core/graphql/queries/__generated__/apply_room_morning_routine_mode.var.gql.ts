@@ -8,14 +8,27 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomMorningRoutineModeVars extends GRecord<GApplyRoomMorningRoutineModeVarsBuilder, GApplyRoomMorningRoutineModeVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get roomId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 

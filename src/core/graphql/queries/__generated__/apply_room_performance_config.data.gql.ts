@@ -11,11 +11,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomPerformanceConfigData extends GRecord<GApplyRoomPerformanceConfigDataBuilder, GApplyRoomPerformanceConfigData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomPerformanceConfig(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig;
   }
   static fromJson(json: unknown): GApplyRoomPerformanceConfigData {
     return readRecord<GApplyRoomPerformanceConfigData>(GApplyRoomPerformanceConfigData.prototype.$d, json);
@@ -63,11 +74,22 @@ defineRecord(GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigDataBui
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfigBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get room(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room;
   }
 }
 
@@ -112,47 +134,82 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig, GApplyR
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_roomBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room> implements GRoomFragment {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get bedtime(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime {
-    return this.$v[4] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime;
+    return this.$4 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[5] as GSoundsConfig;
+    return this.$5 as GSoundsConfig;
   }
   get performanceConfig(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig {
-    return this.$v[6] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig;
+    return this.$6 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig;
   }
   get ach(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach {
-    return this.$v[7] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach;
+    return this.$7 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach;
   }
   get fanRpm(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm {
-    return this.$v[8] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm;
+    return this.$8 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm;
   }
   get ttc(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc {
-    return this.$v[9] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc;
+    return this.$9 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc;
   }
   get aqi(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi {
-    return this.$v[10] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi;
+    return this.$10 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi;
   }
   get appliances(): BuiltList<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances> {
-    return this.$v[11] as BuiltList<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances>;
+    return this.$11 as BuiltList<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances>;
   }
   get occupants(): number {
-    return this.$v[12] as number;
+    return this.$12 as number;
   }
   get area(): number {
-    return this.$v[13] as number;
+    return this.$13 as number;
   }
 }
 
@@ -324,11 +381,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GA
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliancesBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances> implements GRoomFragment_appliances {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get state(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state | undefined {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state | undefined;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state | undefined;
   }
 }
 
@@ -373,14 +441,27 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_stateBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state> implements GRoomFragment_appliances_state {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
 }
 
@@ -435,11 +516,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqiBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi> implements GRoomFragment_aqi {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest | undefined {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest | undefined;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest | undefined;
   }
 }
 
@@ -484,11 +576,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest> implements GRoomFragment_aqi_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -533,11 +636,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttcBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc> implements GRoomFragment_ttc {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest | undefined {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest | undefined;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest | undefined;
   }
 }
 
@@ -582,11 +696,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest> implements GRoomFragment_ttc_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -631,11 +756,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpmBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm> implements GRoomFragment_fanRpm {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest | undefined {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest | undefined;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest | undefined;
   }
 }
 
@@ -680,11 +816,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -729,11 +876,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_achBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach> implements GRoomFragment_ach {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest | undefined {
-    return this.$v[1] as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest | undefined;
+    return this.$1 as GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest | undefined;
   }
 }
 
@@ -778,11 +936,22 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest> implements GRoomFragment_ach_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -827,17 +996,32 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfigBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig> implements GRoomFragment_performanceConfig {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mode(): GPerformanceMode {
-    return this.$v[1] as GPerformanceMode;
+    return this.$1 as GPerformanceMode;
   }
   get profile(): GPerformanceProfile {
-    return this.$v[2] as GPerformanceProfile;
+    return this.$2 as GPerformanceProfile;
   }
   get fanSpeed(): GFanSpeed {
-    return this.$v[3] as GFanSpeed;
+    return this.$3 as GFanSpeed;
   }
 }
 
@@ -902,14 +1086,27 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_per
 });
 
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtimeBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime> implements GRoomFragment_bedtime {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomPerformanceConfigVars extends GRecord<GApplyRoomPerformanceConfigVarsBuilder, GApplyRoomPerformanceConfigVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get input(): GApplyRoomPerformanceConfigInput {
-    return this.$v[0] as GApplyRoomPerformanceConfigInput;
+    return this.$0 as GApplyRoomPerformanceConfigInput;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomPowerSaverModeData extends GRecord<GApplyRoomPowerSaverModeDataBuilder, GApplyRoomPowerSaverModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomPowerSaverMode(): GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode {
-    return this.$v[1] as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode;
+    return this.$1 as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode;
   }
   static fromJson(json: unknown): GApplyRoomPowerSaverModeData {
     return readRecord<GApplyRoomPowerSaverModeData>(GApplyRoomPowerSaverModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomPowerSaverModeData, GApplyRoomPowerSaverModeDataBuilder, 
 });
 
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverModeBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes {
-    return this.$v[1] as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes;
+    return this.$1 as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode, GApplyRoomPow
 });
 
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModesBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get powerSaver(): GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver {
-    return this.$v[1] as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver;
+    return this.$1 as GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes, GA
 });
 
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaverBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

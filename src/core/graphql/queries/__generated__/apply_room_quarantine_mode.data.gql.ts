@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomQuarantineModeData extends GRecord<GApplyRoomQuarantineModeDataBuilder, GApplyRoomQuarantineModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomQuarantineMode(): GApplyRoomQuarantineModeData_applyRoomQuarantineMode {
-    return this.$v[1] as GApplyRoomQuarantineModeData_applyRoomQuarantineMode;
+    return this.$1 as GApplyRoomQuarantineModeData_applyRoomQuarantineMode;
   }
   static fromJson(json: unknown): GApplyRoomQuarantineModeData {
     return readRecord<GApplyRoomQuarantineModeData>(GApplyRoomQuarantineModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomQuarantineModeData, GApplyRoomQuarantineModeDataBuilder, 
 });
 
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineModeBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes {
-    return this.$v[1] as GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes;
+    return this.$1 as GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode, GApplyRoomQua
 });
 
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModesBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get quarantine(): GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine {
-    return this.$v[1] as GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine;
+    return this.$1 as GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes, GA
 });
 
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantineBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

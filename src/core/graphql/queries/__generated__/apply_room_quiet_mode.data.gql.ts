@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomQuietModeData extends GRecord<GApplyRoomQuietModeDataBuilder, GApplyRoomQuietModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomQuietMode(): GApplyRoomQuietModeData_applyRoomQuietMode {
-    return this.$v[1] as GApplyRoomQuietModeData_applyRoomQuietMode;
+    return this.$1 as GApplyRoomQuietModeData_applyRoomQuietMode;
   }
   static fromJson(json: unknown): GApplyRoomQuietModeData {
     return readRecord<GApplyRoomQuietModeData>(GApplyRoomQuietModeData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GApplyRoomQuietModeData, GApplyRoomQuietModeDataBuilder, {
 });
 
 export class GApplyRoomQuietModeData_applyRoomQuietMode extends GRecord<GApplyRoomQuietModeData_applyRoomQuietModeBuilder, GApplyRoomQuietModeData_applyRoomQuietMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomQuietModeData_applyRoomQuietMode_smartModes {
-    return this.$v[1] as GApplyRoomQuietModeData_applyRoomQuietMode_smartModes;
+    return this.$1 as GApplyRoomQuietModeData_applyRoomQuietMode_smartModes;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode, GApplyRoomQuietModeData
 });
 
 export class GApplyRoomQuietModeData_applyRoomQuietMode_smartModes extends GRecord<GApplyRoomQuietModeData_applyRoomQuietMode_smartModesBuilder, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get quiet(): GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet {
-    return this.$v[1] as GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet;
+    return this.$1 as GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes, GApplyRoomQu
 });
 
 export class GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet extends GRecord<GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quietBuilder, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 

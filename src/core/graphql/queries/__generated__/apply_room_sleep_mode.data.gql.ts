@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomSleepModeData extends GRecord<GApplyRoomSleepModeDataBuilder, GApplyRoomSleepModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomSleepMode(): GApplyRoomSleepModeData_applyRoomSleepMode {
-    return this.$v[1] as GApplyRoomSleepModeData_applyRoomSleepMode;
+    return this.$1 as GApplyRoomSleepModeData_applyRoomSleepMode;
   }
   static fromJson(json: unknown): GApplyRoomSleepModeData {
     return readRecord<GApplyRoomSleepModeData>(GApplyRoomSleepModeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomSleepModeData, GApplyRoomSleepModeDataBuilder, {
 });
 
 export class GApplyRoomSleepModeData_applyRoomSleepMode extends GRecord<GApplyRoomSleepModeData_applyRoomSleepModeBuilder, GApplyRoomSleepModeData_applyRoomSleepMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomSleepModeData_applyRoomSleepMode_smartModes {
-    return this.$v[1] as GApplyRoomSleepModeData_applyRoomSleepMode_smartModes;
+    return this.$1 as GApplyRoomSleepModeData_applyRoomSleepMode_smartModes;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode, GApplyRoomSleepModeData
 });
 
 export class GApplyRoomSleepModeData_applyRoomSleepMode_smartModes extends GRecord<GApplyRoomSleepModeData_applyRoomSleepMode_smartModesBuilder, GApplyRoomSleepModeData_applyRoomSleepMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sleep(): GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep {
-    return this.$v[1] as GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep;
+    return this.$1 as GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep;
   }
 }
 
@@ -159,14 +192,27 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes, GApplyRoomSl
 });
 
 export class GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep extends GRecord<GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleepBuilder, GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomSoundsConfigData extends GRecord<GApplyRoomSoundsConfigDataBuilder, GApplyRoomSoundsConfigData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomSoundsConfig(): GApplyRoomSoundsConfigData_applyRoomSoundsConfig {
-    return this.$v[1] as GApplyRoomSoundsConfigData_applyRoomSoundsConfig;
+    return this.$1 as GApplyRoomSoundsConfigData_applyRoomSoundsConfig;
   }
   static fromJson(json: unknown): GApplyRoomSoundsConfigData {
     return readRecord<GApplyRoomSoundsConfigData>(GApplyRoomSoundsConfigData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomSoundsConfigData, GApplyRoomSoundsConfigDataBuilder, {
 });
 
 export class GApplyRoomSoundsConfigData_applyRoomSoundsConfig extends GRecord<GApplyRoomSoundsConfigData_applyRoomSoundsConfigBuilder, GApplyRoomSoundsConfigData_applyRoomSoundsConfig> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[1] as GSoundsConfig;
+    return this.$1 as GSoundsConfig;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomTurndownModeData extends GRecord<GApplyRoomTurndownModeDataBuilder, GApplyRoomTurndownModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomTurndownMode(): GApplyRoomTurndownModeData_applyRoomTurndownMode {
-    return this.$v[1] as GApplyRoomTurndownModeData_applyRoomTurndownMode;
+    return this.$1 as GApplyRoomTurndownModeData_applyRoomTurndownMode;
   }
   static fromJson(json: unknown): GApplyRoomTurndownModeData {
     return readRecord<GApplyRoomTurndownModeData>(GApplyRoomTurndownModeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomTurndownModeData, GApplyRoomTurndownModeDataBuilder, {
 });
 
 export class GApplyRoomTurndownModeData_applyRoomTurndownMode extends GRecord<GApplyRoomTurndownModeData_applyRoomTurndownModeBuilder, GApplyRoomTurndownModeData_applyRoomTurndownMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes {
-    return this.$v[1] as GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes;
+    return this.$1 as GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode, GApplyRoomTurndow
 });
 
 export class GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes extends GRecord<GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModesBuilder, GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get turndown(): GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown {
-    return this.$v[1] as GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown;
+    return this.$1 as GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown;
   }
 }
 
@@ -159,14 +192,27 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes, GApply
 });
 
 export class GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown extends GRecord<GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndownBuilder, GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 

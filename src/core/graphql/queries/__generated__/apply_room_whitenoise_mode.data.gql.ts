@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GApplyRoomWhitenoiseModeData extends GRecord<GApplyRoomWhitenoiseModeDataBuilder, GApplyRoomWhitenoiseModeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applyRoomWhitenoiseMode(): GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode {
-    return this.$v[1] as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode;
+    return this.$1 as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode;
   }
   static fromJson(json: unknown): GApplyRoomWhitenoiseModeData {
     return readRecord<GApplyRoomWhitenoiseModeData>(GApplyRoomWhitenoiseModeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeDataBuilder, 
 });
 
 export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode extends GRecord<GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseModeBuilder, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get smartModes(): GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes {
-    return this.$v[1] as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes;
+    return this.$1 as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhi
 });
 
 export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes extends GRecord<GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModesBuilder, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get whitenoise(): GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise {
-    return this.$v[1] as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise;
+    return this.$1 as GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise;
   }
 }
 
@@ -159,14 +192,27 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes, GA
 });
 
 export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise extends GRecord<GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoiseBuilder, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GCleanAppliancePrefilterData extends GRecord<GCleanAppliancePrefilterDataBuilder, GCleanAppliancePrefilterData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get cleanAppliancePrefilter(): GCleanAppliancePrefilterData_cleanAppliancePrefilter {
-    return this.$v[1] as GCleanAppliancePrefilterData_cleanAppliancePrefilter;
+    return this.$1 as GCleanAppliancePrefilterData_cleanAppliancePrefilter;
   }
   static fromJson(json: unknown): GCleanAppliancePrefilterData {
     return readRecord<GCleanAppliancePrefilterData>(GCleanAppliancePrefilterData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GCleanAppliancePrefilterData, GCleanAppliancePrefilterDataBuilder, 
 });
 
 export class GCleanAppliancePrefilterData_cleanAppliancePrefilter extends GRecord<GCleanAppliancePrefilterData_cleanAppliancePrefilterBuilder, GCleanAppliancePrefilterData_cleanAppliancePrefilter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance {
-    return this.$v[1] as GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance;
+    return this.$1 as GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter, GCleanApplian
 });
 
 export class GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance extends GRecord<GCleanAppliancePrefilterData_cleanAppliancePrefilter_applianceBuilder, GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

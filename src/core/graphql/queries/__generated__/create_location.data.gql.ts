@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GCreateLocationData extends GRecord<GCreateLocationDataBuilder, GCreateLocationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get createLocation(): GCreateLocationData_createLocation {
-    return this.$v[1] as GCreateLocationData_createLocation;
+    return this.$1 as GCreateLocationData_createLocation;
   }
   static fromJson(json: unknown): GCreateLocationData {
     return readRecord<GCreateLocationData>(GCreateLocationData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GCreateLocationData, GCreateLocationDataBuilder, {
 });
 
 export class GCreateLocationData_createLocation extends GRecord<GCreateLocationData_createLocationBuilder, GCreateLocationData_createLocation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GCreateLocationVars extends GRecord<GCreateLocationVarsBuilder, GCreateLocationVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get location(): GCreateLocationInput {
-    return this.$v[0] as GCreateLocationInput;
+    return this.$0 as GCreateLocationInput;
   }
   get locationAddress(): GCreateLocationAddressInput {
-    return this.$v[1] as GCreateLocationAddressInput;
+    return this.$1 as GCreateLocationAddressInput;
   }
 }
 

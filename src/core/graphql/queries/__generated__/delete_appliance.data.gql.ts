@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GDeleteApplianceData extends GRecord<GDeleteApplianceDataBuilder, GDeleteApplianceData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get deleteAppliance(): GDeleteApplianceData_deleteAppliance {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance;
+    return this.$1 as GDeleteApplianceData_deleteAppliance;
   }
   static fromJson(json: unknown): GDeleteApplianceData {
     return readRecord<GDeleteApplianceData>(GDeleteApplianceData.prototype.$d, json);
@@ -62,41 +73,72 @@ defineRecord(GDeleteApplianceData, GDeleteApplianceDataBuilder, {
 });
 
 export class GDeleteApplianceData_deleteAppliance extends GRecord<GDeleteApplianceData_deleteApplianceBuilder, GDeleteApplianceData_deleteAppliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get size(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
   get bedtime(): GDeleteApplianceData_deleteAppliance_bedtime {
-    return this.$v[5] as GDeleteApplianceData_deleteAppliance_bedtime;
+    return this.$5 as GDeleteApplianceData_deleteAppliance_bedtime;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[6] as GSoundsConfig;
+    return this.$6 as GSoundsConfig;
   }
   get ach(): GDeleteApplianceData_deleteAppliance_ach {
-    return this.$v[7] as GDeleteApplianceData_deleteAppliance_ach;
+    return this.$7 as GDeleteApplianceData_deleteAppliance_ach;
   }
   get fanSpeed(): GDeleteApplianceData_deleteAppliance_fanSpeed {
-    return this.$v[8] as GDeleteApplianceData_deleteAppliance_fanSpeed;
+    return this.$8 as GDeleteApplianceData_deleteAppliance_fanSpeed;
   }
   get ttc(): GDeleteApplianceData_deleteAppliance_ttc {
-    return this.$v[9] as GDeleteApplianceData_deleteAppliance_ttc;
+    return this.$9 as GDeleteApplianceData_deleteAppliance_ttc;
   }
   get aqi(): GDeleteApplianceData_deleteAppliance_aqi {
-    return this.$v[10] as GDeleteApplianceData_deleteAppliance_aqi;
+    return this.$10 as GDeleteApplianceData_deleteAppliance_aqi;
   }
   get appliances(): BuiltList<GDeleteApplianceData_deleteAppliance_appliances> {
-    return this.$v[11] as BuiltList<GDeleteApplianceData_deleteAppliance_appliances>;
+    return this.$11 as BuiltList<GDeleteApplianceData_deleteAppliance_appliances>;
   }
 }
 
@@ -249,11 +291,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAp
 });
 
 export class GDeleteApplianceData_deleteAppliance_appliances extends GRecord<GDeleteApplianceData_deleteAppliance_appliancesBuilder, GDeleteApplianceData_deleteAppliance_appliances> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get state(): GDeleteApplianceData_deleteAppliance_appliances_state | undefined {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance_appliances_state | undefined;
+    return this.$1 as GDeleteApplianceData_deleteAppliance_appliances_state | undefined;
   }
 }
 
@@ -298,11 +351,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceDa
 });
 
 export class GDeleteApplianceData_deleteAppliance_appliances_state extends GRecord<GDeleteApplianceData_deleteAppliance_appliances_stateBuilder, GDeleteApplianceData_deleteAppliance_appliances_state> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
 }
 
@@ -347,11 +411,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteAppli
 });
 
 export class GDeleteApplianceData_deleteAppliance_aqi extends GRecord<GDeleteApplianceData_deleteAppliance_aqiBuilder, GDeleteApplianceData_deleteAppliance_aqi> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GDeleteApplianceData_deleteAppliance_aqi_latest | undefined {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance_aqi_latest | undefined;
+    return this.$1 as GDeleteApplianceData_deleteAppliance_aqi_latest | undefined;
   }
 }
 
@@ -396,11 +471,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_dele
 });
 
 export class GDeleteApplianceData_deleteAppliance_aqi_latest extends GRecord<GDeleteApplianceData_deleteAppliance_aqi_latestBuilder, GDeleteApplianceData_deleteAppliance_aqi_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -445,11 +531,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceDa
 });
 
 export class GDeleteApplianceData_deleteAppliance_ttc extends GRecord<GDeleteApplianceData_deleteAppliance_ttcBuilder, GDeleteApplianceData_deleteAppliance_ttc> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GDeleteApplianceData_deleteAppliance_ttc_latest | undefined {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance_ttc_latest | undefined;
+    return this.$1 as GDeleteApplianceData_deleteAppliance_ttc_latest | undefined;
   }
 }
 
@@ -494,11 +591,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_dele
 });
 
 export class GDeleteApplianceData_deleteAppliance_ttc_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ttc_latestBuilder, GDeleteApplianceData_deleteAppliance_ttc_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -543,11 +651,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc_latest, GDeleteApplianceDa
 });
 
 export class GDeleteApplianceData_deleteAppliance_fanSpeed extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeedBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GDeleteApplianceData_deleteAppliance_fanSpeed_latest | undefined {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance_fanSpeed_latest | undefined;
+    return this.$1 as GDeleteApplianceData_deleteAppliance_fanSpeed_latest | undefined;
   }
 }
 
@@ -592,11 +711,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData
 });
 
 export class GDeleteApplianceData_deleteAppliance_fanSpeed_latest extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeed_latestBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -641,11 +771,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplia
 });
 
 export class GDeleteApplianceData_deleteAppliance_ach extends GRecord<GDeleteApplianceData_deleteAppliance_achBuilder, GDeleteApplianceData_deleteAppliance_ach> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GDeleteApplianceData_deleteAppliance_ach_latest | undefined {
-    return this.$v[1] as GDeleteApplianceData_deleteAppliance_ach_latest | undefined;
+    return this.$1 as GDeleteApplianceData_deleteAppliance_ach_latest | undefined;
   }
 }
 
@@ -690,11 +831,22 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_dele
 });
 
 export class GDeleteApplianceData_deleteAppliance_ach_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ach_latestBuilder, GDeleteApplianceData_deleteAppliance_ach_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -739,14 +891,27 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach_latest, GDeleteApplianceDa
 });
 
 export class GDeleteApplianceData_deleteAppliance_bedtime extends GRecord<GDeleteApplianceData_deleteAppliance_bedtimeBuilder, GDeleteApplianceData_deleteAppliance_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GDeleteRoomData extends GRecord<GDeleteRoomDataBuilder, GDeleteRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get deleteRoom(): GDeleteRoomData_deleteRoom {
-    return this.$v[1] as GDeleteRoomData_deleteRoom;
+    return this.$1 as GDeleteRoomData_deleteRoom;
   }
   static fromJson(json: unknown): GDeleteRoomData {
     return readRecord<GDeleteRoomData>(GDeleteRoomData.prototype.$d, json);
@@ -62,14 +73,27 @@ defineRecord(GDeleteRoomData, GDeleteRoomDataBuilder, {
 });
 
 export class GDeleteRoomData_deleteRoom extends GRecord<GDeleteRoomData_deleteRoomBuilder, GDeleteRoomData_deleteRoom> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get rooms(): BuiltList<GDeleteRoomData_deleteRoom_rooms> {
-    return this.$v[2] as BuiltList<GDeleteRoomData_deleteRoom_rooms>;
+    return this.$2 as BuiltList<GDeleteRoomData_deleteRoom_rooms>;
   }
 }
 
@@ -133,17 +157,32 @@ defineRecord(GDeleteRoomData_deleteRoom, GDeleteRoomData_deleteRoomBuilder, {
 });
 
 export class GDeleteRoomData_deleteRoom_rooms extends GRecord<GDeleteRoomData_deleteRoom_roomsBuilder, GDeleteRoomData_deleteRoom_rooms> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[1] as GRoomKind;
+    return this.$1 as GRoomKind;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get bedtime(): GDeleteRoomData_deleteRoom_rooms_bedtime {
-    return this.$v[3] as GDeleteRoomData_deleteRoom_rooms_bedtime;
+    return this.$3 as GDeleteRoomData_deleteRoom_rooms_bedtime;
   }
 }
 
@@ -207,14 +246,27 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms, GDeleteRoomData_deleteRoom_roomsB
 });
 
 export class GDeleteRoomData_deleteRoom_rooms_bedtime extends GRecord<GDeleteRoomData_deleteRoom_rooms_bedtimeBuilder, GDeleteRoomData_deleteRoom_rooms_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GForceRoomDataData extends GRecord<GForceRoomDataDataBuilder, GForceRoomDataData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get forceRoomData(): GForceRoomDataData_forceRoomData {
-    return this.$v[1] as GForceRoomDataData_forceRoomData;
+    return this.$1 as GForceRoomDataData_forceRoomData;
   }
   static fromJson(json: unknown): GForceRoomDataData {
     return readRecord<GForceRoomDataData>(GForceRoomDataData.prototype.$d, json);
@@ -61,14 +72,27 @@ defineRecord(GForceRoomDataData, GForceRoomDataDataBuilder, {
 });
 
 export class GForceRoomDataData_forceRoomData extends GRecord<GForceRoomDataData_forceRoomDataBuilder, GForceRoomDataData_forceRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[2] as GRoomKind;
+    return this.$2 as GRoomKind;
   }
 }
 

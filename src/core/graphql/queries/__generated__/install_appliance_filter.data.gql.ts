@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GInstallApplianceFilterData extends GRecord<GInstallApplianceFilterDataBuilder, GInstallApplianceFilterData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get installApplianceFilter(): GInstallApplianceFilterData_installApplianceFilter {
-    return this.$v[1] as GInstallApplianceFilterData_installApplianceFilter;
+    return this.$1 as GInstallApplianceFilterData_installApplianceFilter;
   }
   static fromJson(json: unknown): GInstallApplianceFilterData {
     return readRecord<GInstallApplianceFilterData>(GInstallApplianceFilterData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GInstallApplianceFilterData, GInstallApplianceFilterDataBuilder, {
 });
 
 export class GInstallApplianceFilterData_installApplianceFilter extends GRecord<GInstallApplianceFilterData_installApplianceFilterBuilder, GInstallApplianceFilterData_installApplianceFilter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GInstallApplianceFilterData_installApplianceFilter_appliance {
-    return this.$v[1] as GInstallApplianceFilterData_installApplianceFilter_appliance;
+    return this.$1 as GInstallApplianceFilterData_installApplianceFilter_appliance;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter, GInstallApplian
 });
 
 export class GInstallApplianceFilterData_installApplianceFilter_appliance extends GRecord<GInstallApplianceFilterData_installApplianceFilter_applianceBuilder, GInstallApplianceFilterData_installApplianceFilter_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filter(): GInstallApplianceFilterData_installApplianceFilter_appliance_filter | undefined {
-    return this.$v[1] as GInstallApplianceFilterData_installApplianceFilter_appliance_filter | undefined;
+    return this.$1 as GInstallApplianceFilterData_installApplianceFilter_appliance_filter | undefined;
   }
 }
 
@@ -159,17 +192,34 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter_appliance, GInst
 });
 
 export class GInstallApplianceFilterData_installApplianceFilter_appliance_filter extends GRecord<GInstallApplianceFilterData_installApplianceFilter_appliance_filterBuilder, GInstallApplianceFilterData_installApplianceFilter_appliance_filter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GFilterKind {
-    return this.$v[1] as GFilterKind;
+    return this.$1 as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$held(2) as Date;
+    const v = this.$2;
+    return (typeof v === "number" ? (this.$2 = this.$heldValue(2, v)) : v) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$held(3) as Date | undefined;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date | undefined;
   }
 }
 

@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GInstallApplianceFilterVars extends GRecord<GInstallApplianceFilterVarsBuilder, GInstallApplianceFilterVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get input(): GInstallApplianceFilterInput {
-    return this.$v[0] as GInstallApplianceFilterInput;
+    return this.$0 as GInstallApplianceFilterInput;
   }
 }
 

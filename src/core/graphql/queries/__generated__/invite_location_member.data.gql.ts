@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GInviteLocationMemberData extends GRecord<GInviteLocationMemberDataBuilder, GInviteLocationMemberData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get inviteLocationMember(): GInviteLocationMemberData_inviteLocationMember {
-    return this.$v[1] as GInviteLocationMemberData_inviteLocationMember;
+    return this.$1 as GInviteLocationMemberData_inviteLocationMember;
   }
   static fromJson(json: unknown): GInviteLocationMemberData {
     return readRecord<GInviteLocationMemberData>(GInviteLocationMemberData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GInviteLocationMemberData, GInviteLocationMemberDataBuilder, {
 });
 
 export class GInviteLocationMemberData_inviteLocationMember extends GRecord<GInviteLocationMemberData_inviteLocationMemberBuilder, GInviteLocationMemberData_inviteLocationMember> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get members(): BuiltList<GInviteLocationMemberData_inviteLocationMember_members> {
-    return this.$v[1] as BuiltList<GInviteLocationMemberData_inviteLocationMember_members>;
+    return this.$1 as BuiltList<GInviteLocationMemberData_inviteLocationMember_members>;
   }
 }
 
@@ -119,14 +141,27 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember, GInviteLocationMemb
 });
 
 export class GInviteLocationMemberData_inviteLocationMember_members extends GRecord<GInviteLocationMemberData_inviteLocationMember_membersBuilder, GInviteLocationMemberData_inviteLocationMember_members> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get role(): GLocationMembershipRole {
-    return this.$v[1] as GLocationMembershipRole;
+    return this.$1 as GLocationMembershipRole;
   }
   get profile(): GInviteLocationMemberData_inviteLocationMember_members_profile {
-    return this.$v[2] as GInviteLocationMemberData_inviteLocationMember_members_profile;
+    return this.$2 as GInviteLocationMemberData_inviteLocationMember_members_profile;
   }
 }
 
@@ -181,17 +216,32 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members, GInviteLoca
 });
 
 export class GInviteLocationMemberData_inviteLocationMember_members_profile extends GRecord<GInviteLocationMemberData_inviteLocationMember_members_profileBuilder, GInviteLocationMemberData_inviteLocationMember_members_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get firstName(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get lastName(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 

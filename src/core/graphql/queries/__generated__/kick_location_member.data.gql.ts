@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GKickLocationMemberData extends GRecord<GKickLocationMemberDataBuilder, GKickLocationMemberData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kickLocationMember(): GKickLocationMemberData_kickLocationMember | undefined {
-    return this.$v[1] as GKickLocationMemberData_kickLocationMember | undefined;
+    return this.$1 as GKickLocationMemberData_kickLocationMember | undefined;
   }
   static fromJson(json: unknown): GKickLocationMemberData {
     return readRecord<GKickLocationMemberData>(GKickLocationMemberData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GKickLocationMemberData, GKickLocationMemberDataBuilder, {
 });
 
 export class GKickLocationMemberData_kickLocationMember extends GRecord<GKickLocationMemberData_kickLocationMemberBuilder, GKickLocationMemberData_kickLocationMember> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GMergeLocationData extends GRecord<GMergeLocationDataBuilder, GMergeLocationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mergeLocation(): GMergeLocationData_mergeLocation {
-    return this.$v[1] as GMergeLocationData_mergeLocation;
+    return this.$1 as GMergeLocationData_mergeLocation;
   }
   static fromJson(json: unknown): GMergeLocationData {
     return readRecord<GMergeLocationData>(GMergeLocationData.prototype.$d, json);
@@ -61,29 +72,52 @@ defineRecord(GMergeLocationData, GMergeLocationDataBuilder, {
 });
 
 export class GMergeLocationData_mergeLocation extends GRecord<GMergeLocationData_mergeLocationBuilder, GMergeLocationData_mergeLocation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get environmentKind(): GEnvironmentKind {
-    return this.$v[2] as GEnvironmentKind;
+    return this.$2 as GEnvironmentKind;
   }
   get homeKind(): GHomeKind {
-    return this.$v[3] as GHomeKind;
+    return this.$3 as GHomeKind;
   }
   get houseSize(): GHouseSize {
-    return this.$v[4] as GHouseSize;
+    return this.$4 as GHouseSize;
   }
   get houseAge(): GHouseAge {
-    return this.$v[5] as GHouseAge;
+    return this.$5 as GHouseAge;
   }
   get houseBedrooms(): GHouseBedrooms {
-    return this.$v[6] as GHouseBedrooms;
+    return this.$6 as GHouseBedrooms;
   }
   get address(): GMergeLocationData_mergeLocation_address {
-    return this.$v[7] as GMergeLocationData_mergeLocation_address;
+    return this.$7 as GMergeLocationData_mergeLocation_address;
   }
 }
 
@@ -188,20 +222,37 @@ defineRecord(GMergeLocationData_mergeLocation, GMergeLocationData_mergeLocationB
 });
 
 export class GMergeLocationData_mergeLocation_address extends GRecord<GMergeLocationData_mergeLocation_addressBuilder, GMergeLocationData_mergeLocation_address> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get address(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get city(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get country(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get point(): GMergeLocationData_mergeLocation_address_point {
-    return this.$v[4] as GMergeLocationData_mergeLocation_address_point;
+    return this.$4 as GMergeLocationData_mergeLocation_address_point;
   }
 }
 
@@ -273,14 +324,27 @@ defineRecord(GMergeLocationData_mergeLocation_address, GMergeLocationData_mergeL
 });
 
 export class GMergeLocationData_mergeLocation_address_point extends GRecord<GMergeLocationData_mergeLocation_address_pointBuilder, GMergeLocationData_mergeLocation_address_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 

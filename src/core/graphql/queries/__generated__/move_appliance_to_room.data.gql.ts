@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GMoveApplianceToRoomData extends GRecord<GMoveApplianceToRoomDataBuilder, GMoveApplianceToRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get moveApplianceToRoom(): GMoveApplianceToRoomData_moveApplianceToRoom {
-    return this.$v[1] as GMoveApplianceToRoomData_moveApplianceToRoom;
+    return this.$1 as GMoveApplianceToRoomData_moveApplianceToRoom;
   }
   static fromJson(json: unknown): GMoveApplianceToRoomData {
     return readRecord<GMoveApplianceToRoomData>(GMoveApplianceToRoomData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GMoveApplianceToRoomData, GMoveApplianceToRoomDataBuilder, {
 });
 
 export class GMoveApplianceToRoomData_moveApplianceToRoom extends GRecord<GMoveApplianceToRoomData_moveApplianceToRoomBuilder, GMoveApplianceToRoomData_moveApplianceToRoom> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

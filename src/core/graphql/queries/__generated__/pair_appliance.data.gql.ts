@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GPairApplianceData extends GRecord<GPairApplianceDataBuilder, GPairApplianceData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get pairAppliance(): GPairApplianceData_pairAppliance {
-    return this.$v[1] as GPairApplianceData_pairAppliance;
+    return this.$1 as GPairApplianceData_pairAppliance;
   }
   static fromJson(json: unknown): GPairApplianceData {
     return readRecord<GPairApplianceData>(GPairApplianceData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GPairApplianceData, GPairApplianceDataBuilder, {
 });
 
 export class GPairApplianceData_pairAppliance extends GRecord<GPairApplianceData_pairApplianceBuilder, GPairApplianceData_pairAppliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

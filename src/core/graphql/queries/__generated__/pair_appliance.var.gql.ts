@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GPairApplianceVars extends GRecord<GPairApplianceVarsBuilder, GPairApplianceVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get input(): GPairApplianceInput {
-    return this.$v[0] as GPairApplianceInput;
+    return this.$0 as GPairApplianceInput;
   }
 }
 

@@ -7,8 +7,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GPlaySoundVars extends GRecord<GPlaySoundVarsBuilder, GPlaySoundVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadApplianceData extends GRecord<GReadApplianceDataBuilder, GReadApplianceData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadApplianceData_owner {
-    return this.$v[1] as GReadApplianceData_owner;
+    return this.$1 as GReadApplianceData_owner;
   }
   static fromJson(json: unknown): GReadApplianceData {
     return readRecord<GReadApplianceData>(GReadApplianceData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadApplianceData, GReadApplianceDataBuilder, {
 });
 
 export class GReadApplianceData_owner extends GRecord<GReadApplianceData_ownerBuilder, GReadApplianceData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadApplianceData_owner_appliance {
-    return this.$v[1] as GReadApplianceData_owner_appliance;
+    return this.$1 as GReadApplianceData_owner_appliance;
   }
 }
 
@@ -110,35 +132,62 @@ defineRecord(GReadApplianceData_owner, GReadApplianceData_ownerBuilder, {
 });
 
 export class GReadApplianceData_owner_appliance extends GRecord<GReadApplianceData_owner_applianceBuilder, GReadApplianceData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get room(): GReadApplianceData_owner_appliance_room {
-    return this.$v[2] as GReadApplianceData_owner_appliance_room;
+    return this.$2 as GReadApplianceData_owner_appliance_room;
   }
   get location(): GReadApplianceData_owner_appliance_location {
-    return this.$v[3] as GReadApplianceData_owner_appliance_location;
+    return this.$3 as GReadApplianceData_owner_appliance_location;
   }
   get name(): string | undefined {
-    return this.$v[4] as string | undefined;
+    return this.$4 as string | undefined;
   }
   get state(): GReadApplianceData_owner_appliance_state | undefined {
-    return this.$v[5] as GReadApplianceData_owner_appliance_state | undefined;
+    return this.$5 as GReadApplianceData_owner_appliance_state | undefined;
   }
   get ach(): GReadApplianceData_owner_appliance_ach {
-    return this.$v[6] as GReadApplianceData_owner_appliance_ach;
+    return this.$6 as GReadApplianceData_owner_appliance_ach;
   }
   get fanSpeed(): GReadApplianceData_owner_appliance_fanSpeed {
-    return this.$v[7] as GReadApplianceData_owner_appliance_fanSpeed;
+    return this.$7 as GReadApplianceData_owner_appliance_fanSpeed;
   }
   get ttc(): GReadApplianceData_owner_appliance_ttc {
-    return this.$v[8] as GReadApplianceData_owner_appliance_ttc;
+    return this.$8 as GReadApplianceData_owner_appliance_ttc;
   }
   get aqi(): GReadApplianceData_owner_appliance_aqi {
-    return this.$v[9] as GReadApplianceData_owner_appliance_aqi;
+    return this.$9 as GReadApplianceData_owner_appliance_aqi;
   }
 }
 
@@ -261,11 +310,22 @@ defineRecord(GReadApplianceData_owner_appliance, GReadApplianceData_owner_applia
 });
 
 export class GReadApplianceData_owner_appliance_aqi extends GRecord<GReadApplianceData_owner_appliance_aqiBuilder, GReadApplianceData_owner_appliance_aqi> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadApplianceData_owner_appliance_aqi_latest | undefined {
-    return this.$v[1] as GReadApplianceData_owner_appliance_aqi_latest | undefined;
+    return this.$1 as GReadApplianceData_owner_appliance_aqi_latest | undefined;
   }
 }
 
@@ -310,11 +370,22 @@ defineRecord(GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_ap
 });
 
 export class GReadApplianceData_owner_appliance_aqi_latest extends GRecord<GReadApplianceData_owner_appliance_aqi_latestBuilder, GReadApplianceData_owner_appliance_aqi_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -359,11 +430,22 @@ defineRecord(GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_o
 });
 
 export class GReadApplianceData_owner_appliance_ttc extends GRecord<GReadApplianceData_owner_appliance_ttcBuilder, GReadApplianceData_owner_appliance_ttc> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadApplianceData_owner_appliance_ttc_latest | undefined {
-    return this.$v[1] as GReadApplianceData_owner_appliance_ttc_latest | undefined;
+    return this.$1 as GReadApplianceData_owner_appliance_ttc_latest | undefined;
   }
 }
 
@@ -408,11 +490,22 @@ defineRecord(GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_ap
 });
 
 export class GReadApplianceData_owner_appliance_ttc_latest extends GRecord<GReadApplianceData_owner_appliance_ttc_latestBuilder, GReadApplianceData_owner_appliance_ttc_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -457,11 +550,22 @@ defineRecord(GReadApplianceData_owner_appliance_ttc_latest, GReadApplianceData_o
 });
 
 export class GReadApplianceData_owner_appliance_fanSpeed extends GRecord<GReadApplianceData_owner_appliance_fanSpeedBuilder, GReadApplianceData_owner_appliance_fanSpeed> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadApplianceData_owner_appliance_fanSpeed_latest | undefined {
-    return this.$v[1] as GReadApplianceData_owner_appliance_fanSpeed_latest | undefined;
+    return this.$1 as GReadApplianceData_owner_appliance_fanSpeed_latest | undefined;
   }
 }
 
@@ -506,11 +610,22 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_own
 });
 
 export class GReadApplianceData_owner_appliance_fanSpeed_latest extends GRecord<GReadApplianceData_owner_appliance_fanSpeed_latestBuilder, GReadApplianceData_owner_appliance_fanSpeed_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -555,11 +670,22 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceD
 });
 
 export class GReadApplianceData_owner_appliance_ach extends GRecord<GReadApplianceData_owner_appliance_achBuilder, GReadApplianceData_owner_appliance_ach> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadApplianceData_owner_appliance_ach_latest | undefined {
-    return this.$v[1] as GReadApplianceData_owner_appliance_ach_latest | undefined;
+    return this.$1 as GReadApplianceData_owner_appliance_ach_latest | undefined;
   }
 }
 
@@ -604,11 +730,22 @@ defineRecord(GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_ap
 });
 
 export class GReadApplianceData_owner_appliance_ach_latest extends GRecord<GReadApplianceData_owner_appliance_ach_latestBuilder, GReadApplianceData_owner_appliance_ach_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -653,20 +790,37 @@ defineRecord(GReadApplianceData_owner_appliance_ach_latest, GReadApplianceData_o
 });
 
 export class GReadApplianceData_owner_appliance_state extends GRecord<GReadApplianceData_owner_appliance_stateBuilder, GReadApplianceData_owner_appliance_state> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
   get firmware(): GReadApplianceData_owner_appliance_state_firmware {
-    return this.$v[3] as GReadApplianceData_owner_appliance_state_firmware;
+    return this.$3 as GReadApplianceData_owner_appliance_state_firmware;
   }
   get wifiRssi(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
 }
 
@@ -741,14 +895,27 @@ defineRecord(GReadApplianceData_owner_appliance_state, GReadApplianceData_owner_
 });
 
 export class GReadApplianceData_owner_appliance_state_firmware extends GRecord<GReadApplianceData_owner_appliance_state_firmwareBuilder, GReadApplianceData_owner_appliance_state_firmware> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get version(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get hash(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -801,14 +968,27 @@ defineRecord(GReadApplianceData_owner_appliance_state_firmware, GReadApplianceDa
 });
 
 export class GReadApplianceData_owner_appliance_location extends GRecord<GReadApplianceData_owner_appliance_locationBuilder, GReadApplianceData_owner_appliance_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get timezone(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -862,20 +1042,37 @@ defineRecord(GReadApplianceData_owner_appliance_location, GReadApplianceData_own
 });
 
 export class GReadApplianceData_owner_appliance_room extends GRecord<GReadApplianceData_owner_appliance_roomBuilder, GReadApplianceData_owner_appliance_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[2] as GRoomKind;
+    return this.$2 as GRoomKind;
   }
   get size(): number {
-    return this.$v[3] as number;
+    return this.$3 as number;
   }
   get name(): string | undefined {
-    return this.$v[4] as string | undefined;
+    return this.$4 as string | undefined;
   }
 }
 

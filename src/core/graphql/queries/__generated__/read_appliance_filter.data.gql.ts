@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadApplianceFilterData extends GRecord<GReadApplianceFilterDataBuilder, GReadApplianceFilterData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadApplianceFilterData_owner {
-    return this.$v[1] as GReadApplianceFilterData_owner;
+    return this.$1 as GReadApplianceFilterData_owner;
   }
   static fromJson(json: unknown): GReadApplianceFilterData {
     return readRecord<GReadApplianceFilterData>(GReadApplianceFilterData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadApplianceFilterData, GReadApplianceFilterDataBuilder, {
 });
 
 export class GReadApplianceFilterData_owner extends GRecord<GReadApplianceFilterData_ownerBuilder, GReadApplianceFilterData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadApplianceFilterData_owner_appliance {
-    return this.$v[1] as GReadApplianceFilterData_owner_appliance;
+    return this.$1 as GReadApplianceFilterData_owner_appliance;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GReadApplianceFilterData_owner, GReadApplianceFilterData_ownerBuild
 });
 
 export class GReadApplianceFilterData_owner_appliance extends GRecord<GReadApplianceFilterData_owner_applianceBuilder, GReadApplianceFilterData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filter(): GReadApplianceFilterData_owner_appliance_filter | undefined {
-    return this.$v[1] as GReadApplianceFilterData_owner_appliance_filter | undefined;
+    return this.$1 as GReadApplianceFilterData_owner_appliance_filter | undefined;
   }
 }
 
@@ -159,17 +192,34 @@ defineRecord(GReadApplianceFilterData_owner_appliance, GReadApplianceFilterData_
 });
 
 export class GReadApplianceFilterData_owner_appliance_filter extends GRecord<GReadApplianceFilterData_owner_appliance_filterBuilder, GReadApplianceFilterData_owner_appliance_filter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GFilterKind {
-    return this.$v[1] as GFilterKind;
+    return this.$1 as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$held(2) as Date;
+    const v = this.$2;
+    return (typeof v === "number" ? (this.$2 = this.$heldValue(2, v)) : v) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$held(3) as Date | undefined;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date | undefined;
   }
 }
 

@@ -31,11 +31,22 @@ export const GReadApplianceFilterEventsData_owner_appliance_filter_eventsWhenExt
 };
 
 export class GReadApplianceFilterEventsData extends GRecord<GReadApplianceFilterEventsDataBuilder, GReadApplianceFilterEventsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadApplianceFilterEventsData_owner {
-    return this.$v[1] as GReadApplianceFilterEventsData_owner;
+    return this.$1 as GReadApplianceFilterEventsData_owner;
   }
   static fromJson(json: unknown): GReadApplianceFilterEventsData {
     return readRecord<GReadApplianceFilterEventsData>(GReadApplianceFilterEventsData.prototype.$d, json);
@@ -83,11 +94,22 @@ defineRecord(GReadApplianceFilterEventsData, GReadApplianceFilterEventsDataBuild
 });
 
 export class GReadApplianceFilterEventsData_owner extends GRecord<GReadApplianceFilterEventsData_ownerBuilder, GReadApplianceFilterEventsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadApplianceFilterEventsData_owner_appliance {
-    return this.$v[1] as GReadApplianceFilterEventsData_owner_appliance;
+    return this.$1 as GReadApplianceFilterEventsData_owner_appliance;
   }
 }
 
@@ -132,11 +154,22 @@ defineRecord(GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsDat
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance extends GRecord<GReadApplianceFilterEventsData_owner_applianceBuilder, GReadApplianceFilterEventsData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filter(): GReadApplianceFilterEventsData_owner_appliance_filter | undefined {
-    return this.$v[1] as GReadApplianceFilterEventsData_owner_appliance_filter | undefined;
+    return this.$1 as GReadApplianceFilterEventsData_owner_appliance_filter | undefined;
   }
 }
 
@@ -181,11 +214,22 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilte
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filterBuilder, GReadApplianceFilterEventsData_owner_appliance_filter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get events(): BuiltList<GReadApplianceFilterEventsData_owner_appliance_filter_events> {
-    return this.$v[1] as BuiltList<GReadApplianceFilterEventsData_owner_appliance_filter_events>;
+    return this.$1 as BuiltList<GReadApplianceFilterEventsData_owner_appliance_filter_events>;
   }
 }
 
@@ -239,8 +283,17 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplian
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__base extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__baseBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__base> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
 }
 
@@ -275,11 +328,23 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get createdAt(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
 }
 
@@ -324,11 +389,23 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get createdAt(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
 }
 

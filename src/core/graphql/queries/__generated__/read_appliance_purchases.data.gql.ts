@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadAppliancePurchasesData extends GRecord<GReadAppliancePurchasesDataBuilder, GReadAppliancePurchasesData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadAppliancePurchasesData_owner {
-    return this.$v[1] as GReadAppliancePurchasesData_owner;
+    return this.$1 as GReadAppliancePurchasesData_owner;
   }
   static fromJson(json: unknown): GReadAppliancePurchasesData {
     return readRecord<GReadAppliancePurchasesData>(GReadAppliancePurchasesData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadAppliancePurchasesData, GReadAppliancePurchasesDataBuilder, {
 });
 
 export class GReadAppliancePurchasesData_owner extends GRecord<GReadAppliancePurchasesData_ownerBuilder, GReadAppliancePurchasesData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliancePurchases(): BuiltList<GReadAppliancePurchasesData_owner_appliancePurchases> {
-    return this.$v[1] as BuiltList<GReadAppliancePurchasesData_owner_appliancePurchases>;
+    return this.$1 as BuiltList<GReadAppliancePurchasesData_owner_appliancePurchases>;
   }
 }
 
@@ -118,14 +140,27 @@ defineRecord(GReadAppliancePurchasesData_owner, GReadAppliancePurchasesData_owne
 });
 
 export class GReadAppliancePurchasesData_owner_appliancePurchases extends GRecord<GReadAppliancePurchasesData_owner_appliancePurchasesBuilder, GReadAppliancePurchasesData_owner_appliancePurchases> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applianceId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get purchaseSource(): GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource {
-    return this.$v[2] as GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource;
+    return this.$2 as GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource;
   }
 }
 
@@ -179,14 +214,27 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases, GReadApplianc
 });
 
 export class GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource extends GRecord<GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSourceBuilder, GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 

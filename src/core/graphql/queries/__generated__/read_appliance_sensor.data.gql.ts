@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadApplianceSensorData extends GRecord<GReadApplianceSensorDataBuilder, GReadApplianceSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadApplianceSensorData_owner {
-    return this.$v[1] as GReadApplianceSensorData_owner;
+    return this.$1 as GReadApplianceSensorData_owner;
   }
   static fromJson(json: unknown): GReadApplianceSensorData {
     return readRecord<GReadApplianceSensorData>(GReadApplianceSensorData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadApplianceSensorData, GReadApplianceSensorDataBuilder, {
 });
 
 export class GReadApplianceSensorData_owner extends GRecord<GReadApplianceSensorData_ownerBuilder, GReadApplianceSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadApplianceSensorData_owner_appliance {
-    return this.$v[1] as GReadApplianceSensorData_owner_appliance;
+    return this.$1 as GReadApplianceSensorData_owner_appliance;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GReadApplianceSensorData_owner, GReadApplianceSensorData_ownerBuild
 });
 
 export class GReadApplianceSensorData_owner_appliance extends GRecord<GReadApplianceSensorData_owner_applianceBuilder, GReadApplianceSensorData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadApplianceSensorData_owner_appliance_location {
-    return this.$v[1] as GReadApplianceSensorData_owner_appliance_location;
+    return this.$1 as GReadApplianceSensorData_owner_appliance_location;
   }
   get sensor(): GReadApplianceSensorData_owner_appliance_sensor {
-    return this.$v[2] as GReadApplianceSensorData_owner_appliance_sensor;
+    return this.$2 as GReadApplianceSensorData_owner_appliance_sensor;
   }
 }
 
@@ -172,14 +207,27 @@ defineRecord(GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor extends GRecord<GReadApplianceSensorData_owner_appliance_sensorBuilder, GReadApplianceSensorData_owner_appliance_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aggregateWindow(): BuiltList<GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow> {
-    return this.$v[1] as BuiltList<GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow>;
+    return this.$1 as BuiltList<GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow>;
   }
   get latest(): GReadApplianceSensorData_owner_appliance_sensor_latest | undefined {
-    return this.$v[2] as GReadApplianceSensorData_owner_appliance_sensor_latest | undefined;
+    return this.$2 as GReadApplianceSensorData_owner_appliance_sensor_latest | undefined;
   }
 }
 
@@ -243,14 +291,28 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSens
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor_latest extends GRecord<GReadApplianceSensorData_owner_appliance_sensor_latestBuilder, GReadApplianceSensorData_owner_appliance_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -305,14 +367,28 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_latest, GReadApplia
 });
 
 export class GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow extends GRecord<GReadApplianceSensorData_owner_appliance_sensor_aggregateWindowBuilder, GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -367,11 +443,22 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GR
 });
 
 export class GReadApplianceSensorData_owner_appliance_location extends GRecord<GReadApplianceSensorData_owner_appliance_locationBuilder, GReadApplianceSensorData_owner_appliance_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get temperatureUnit(): GTemperatureUnit {
-    return this.$v[1] as GTemperatureUnit;
+    return this.$1 as GTemperatureUnit;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadAppliancesData extends GRecord<GReadAppliancesDataBuilder, GReadAppliancesData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadAppliancesData_owner {
-    return this.$v[1] as GReadAppliancesData_owner;
+    return this.$1 as GReadAppliancesData_owner;
   }
   static fromJson(json: unknown): GReadAppliancesData {
     return readRecord<GReadAppliancesData>(GReadAppliancesData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadAppliancesData, GReadAppliancesDataBuilder, {
 });
 
 export class GReadAppliancesData_owner extends GRecord<GReadAppliancesData_ownerBuilder, GReadAppliancesData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadAppliancesData_owner_location {
-    return this.$v[1] as GReadAppliancesData_owner_location;
+    return this.$1 as GReadAppliancesData_owner_location;
   }
 }
 
@@ -110,20 +132,37 @@ defineRecord(GReadAppliancesData_owner, GReadAppliancesData_ownerBuilder, {
 });
 
 export class GReadAppliancesData_owner_location extends GRecord<GReadAppliancesData_owner_locationBuilder, GReadAppliancesData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get timezone(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get outdoorStation(): GReadAppliancesData_owner_location_outdoorStation {
-    return this.$v[3] as GReadAppliancesData_owner_location_outdoorStation;
+    return this.$3 as GReadAppliancesData_owner_location_outdoorStation;
   }
   get rooms(): BuiltList<GReadAppliancesData_owner_location_rooms> {
-    return this.$v[4] as BuiltList<GReadAppliancesData_owner_location_rooms>;
+    return this.$4 as BuiltList<GReadAppliancesData_owner_location_rooms>;
   }
 }
 
@@ -206,11 +245,22 @@ defineRecord(GReadAppliancesData_owner_location, GReadAppliancesData_owner_locat
 });
 
 export class GReadAppliancesData_owner_location_rooms extends GRecord<GReadAppliancesData_owner_location_roomsBuilder, GReadAppliancesData_owner_location_rooms> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliances(): BuiltList<GReadAppliancesData_owner_location_rooms_appliances> {
-    return this.$v[1] as BuiltList<GReadAppliancesData_owner_location_rooms_appliances>;
+    return this.$1 as BuiltList<GReadAppliancesData_owner_location_rooms_appliances>;
   }
 }
 
@@ -264,32 +314,57 @@ defineRecord(GReadAppliancesData_owner_location_rooms, GReadAppliancesData_owner
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances extends GRecord<GReadAppliancesData_owner_location_rooms_appliancesBuilder, GReadAppliancesData_owner_location_rooms_appliances> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get room(): GReadAppliancesData_owner_location_rooms_appliances_room {
-    return this.$v[2] as GReadAppliancesData_owner_location_rooms_appliances_room;
+    return this.$2 as GReadAppliancesData_owner_location_rooms_appliances_room;
   }
   get name(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get state(): GReadAppliancesData_owner_location_rooms_appliances_state | undefined {
-    return this.$v[4] as GReadAppliancesData_owner_location_rooms_appliances_state | undefined;
+    return this.$4 as GReadAppliancesData_owner_location_rooms_appliances_state | undefined;
   }
   get ach(): GReadAppliancesData_owner_location_rooms_appliances_ach {
-    return this.$v[5] as GReadAppliancesData_owner_location_rooms_appliances_ach;
+    return this.$5 as GReadAppliancesData_owner_location_rooms_appliances_ach;
   }
   get fanSpeed(): GReadAppliancesData_owner_location_rooms_appliances_fanSpeed {
-    return this.$v[6] as GReadAppliancesData_owner_location_rooms_appliances_fanSpeed;
+    return this.$6 as GReadAppliancesData_owner_location_rooms_appliances_fanSpeed;
   }
   get ttc(): GReadAppliancesData_owner_location_rooms_appliances_ttc {
-    return this.$v[7] as GReadAppliancesData_owner_location_rooms_appliances_ttc;
+    return this.$7 as GReadAppliancesData_owner_location_rooms_appliances_ttc;
   }
   get aqi(): GReadAppliancesData_owner_location_rooms_appliances_aqi {
-    return this.$v[8] as GReadAppliancesData_owner_location_rooms_appliances_aqi;
+    return this.$8 as GReadAppliancesData_owner_location_rooms_appliances_aqi;
   }
 }
 
@@ -402,11 +477,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances, GReadAppliance
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqiBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesData_owner_location_rooms_appliances_aqi_latest | undefined {
-    return this.$v[1] as GReadAppliancesData_owner_location_rooms_appliances_aqi_latest | undefined;
+    return this.$1 as GReadAppliancesData_owner_location_rooms_appliances_aqi_latest | undefined;
   }
 }
 
@@ -451,11 +537,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppli
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqi_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -500,11 +597,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GRe
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttcBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesData_owner_location_rooms_appliances_ttc_latest | undefined {
-    return this.$v[1] as GReadAppliancesData_owner_location_rooms_appliances_ttc_latest | undefined;
+    return this.$1 as GReadAppliancesData_owner_location_rooms_appliances_ttc_latest | undefined;
   }
 }
 
@@ -549,11 +657,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppli
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttc_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -598,11 +717,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest, GRe
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeedBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest | undefined {
-    return this.$v[1] as GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest | undefined;
+    return this.$1 as GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest | undefined;
   }
 }
 
@@ -647,11 +777,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GRead
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -696,11 +837,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ach extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_achBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesData_owner_location_rooms_appliances_ach_latest | undefined {
-    return this.$v[1] as GReadAppliancesData_owner_location_rooms_appliances_ach_latest | undefined;
+    return this.$1 as GReadAppliancesData_owner_location_rooms_appliances_ach_latest | undefined;
   }
 }
 
@@ -745,11 +897,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppli
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_ach_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ach_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -794,20 +957,37 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach_latest, GRe
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_state extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_stateBuilder, GReadAppliancesData_owner_location_rooms_appliances_state> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
   get firmware(): GReadAppliancesData_owner_location_rooms_appliances_state_firmware {
-    return this.$v[3] as GReadAppliancesData_owner_location_rooms_appliances_state_firmware;
+    return this.$3 as GReadAppliancesData_owner_location_rooms_appliances_state_firmware;
   }
   get wifiRssi(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
 }
 
@@ -882,14 +1062,27 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state, GReadApp
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_state_firmware extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_state_firmwareBuilder, GReadAppliancesData_owner_location_rooms_appliances_state_firmware> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get version(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get hash(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -942,20 +1135,37 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state_firmware,
 });
 
 export class GReadAppliancesData_owner_location_rooms_appliances_room extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_roomBuilder, GReadAppliancesData_owner_location_rooms_appliances_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get name(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get id(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get size(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
 }
 
@@ -1029,11 +1239,22 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppl
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation extends GRecord<GReadAppliancesData_owner_location_outdoorStationBuilder, GReadAppliancesData_owner_location_outdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get pm2_5(): GReadAppliancesData_owner_location_outdoorStation_pm2_5 {
-    return this.$v[1] as GReadAppliancesData_owner_location_outdoorStation_pm2_5;
+    return this.$1 as GReadAppliancesData_owner_location_outdoorStation_pm2_5;
   }
 }
 
@@ -1078,11 +1299,22 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesD
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesData_owner_location_outdoorStation_pm2_5> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest | undefined {
-    return this.$v[1] as GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest | undefined;
+    return this.$1 as GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest | undefined;
   }
 }
 
@@ -1127,11 +1359,22 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppli
 });
 
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 

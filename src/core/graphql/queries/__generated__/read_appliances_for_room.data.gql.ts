@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadAppliancesForRoomData extends GRecord<GReadAppliancesForRoomDataBuilder, GReadAppliancesForRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadAppliancesForRoomData_owner {
-    return this.$v[1] as GReadAppliancesForRoomData_owner;
+    return this.$1 as GReadAppliancesForRoomData_owner;
   }
   static fromJson(json: unknown): GReadAppliancesForRoomData {
     return readRecord<GReadAppliancesForRoomData>(GReadAppliancesForRoomData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadAppliancesForRoomData, GReadAppliancesForRoomDataBuilder, {
 });
 
 export class GReadAppliancesForRoomData_owner extends GRecord<GReadAppliancesForRoomData_ownerBuilder, GReadAppliancesForRoomData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadAppliancesForRoomData_owner_location {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location;
+    return this.$1 as GReadAppliancesForRoomData_owner_location;
   }
 }
 
@@ -110,20 +132,37 @@ defineRecord(GReadAppliancesForRoomData_owner, GReadAppliancesForRoomData_ownerB
 });
 
 export class GReadAppliancesForRoomData_owner_location extends GRecord<GReadAppliancesForRoomData_owner_locationBuilder, GReadAppliancesForRoomData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get timezone(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get outdoorStation(): GReadAppliancesForRoomData_owner_location_outdoorStation {
-    return this.$v[3] as GReadAppliancesForRoomData_owner_location_outdoorStation;
+    return this.$3 as GReadAppliancesForRoomData_owner_location_outdoorStation;
   }
   get room(): GReadAppliancesForRoomData_owner_location_room {
-    return this.$v[4] as GReadAppliancesForRoomData_owner_location_room;
+    return this.$4 as GReadAppliancesForRoomData_owner_location_room;
   }
 }
 
@@ -197,11 +236,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomDa
 });
 
 export class GReadAppliancesForRoomData_owner_location_room extends GRecord<GReadAppliancesForRoomData_owner_location_roomBuilder, GReadAppliancesForRoomData_owner_location_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliances(): BuiltList<GReadAppliancesForRoomData_owner_location_room_appliances> {
-    return this.$v[1] as BuiltList<GReadAppliancesForRoomData_owner_location_room_appliances>;
+    return this.$1 as BuiltList<GReadAppliancesForRoomData_owner_location_room_appliances>;
   }
 }
 
@@ -255,32 +305,57 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room, GReadAppliancesForR
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliancesBuilder, GReadAppliancesForRoomData_owner_location_room_appliances> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get room(): GReadAppliancesForRoomData_owner_location_room_appliances_room {
-    return this.$v[2] as GReadAppliancesForRoomData_owner_location_room_appliances_room;
+    return this.$2 as GReadAppliancesForRoomData_owner_location_room_appliances_room;
   }
   get name(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get state(): GReadAppliancesForRoomData_owner_location_room_appliances_state | undefined {
-    return this.$v[4] as GReadAppliancesForRoomData_owner_location_room_appliances_state | undefined;
+    return this.$4 as GReadAppliancesForRoomData_owner_location_room_appliances_state | undefined;
   }
   get ach(): GReadAppliancesForRoomData_owner_location_room_appliances_ach {
-    return this.$v[5] as GReadAppliancesForRoomData_owner_location_room_appliances_ach;
+    return this.$5 as GReadAppliancesForRoomData_owner_location_room_appliances_ach;
   }
   get fanSpeed(): GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed {
-    return this.$v[6] as GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed;
+    return this.$6 as GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed;
   }
   get ttc(): GReadAppliancesForRoomData_owner_location_room_appliances_ttc {
-    return this.$v[7] as GReadAppliancesForRoomData_owner_location_room_appliances_ttc;
+    return this.$7 as GReadAppliancesForRoomData_owner_location_room_appliances_ttc;
   }
   get aqi(): GReadAppliancesForRoomData_owner_location_room_appliances_aqi {
-    return this.$v[8] as GReadAppliancesForRoomData_owner_location_room_appliances_aqi;
+    return this.$8 as GReadAppliancesForRoomData_owner_location_room_appliances_aqi;
   }
 }
 
@@ -393,11 +468,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances, GReadApp
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqiBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest | undefined {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest | undefined;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest | undefined;
   }
 }
 
@@ -442,11 +528,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GRea
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -491,11 +588,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_lates
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttcBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest | undefined {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest | undefined;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest | undefined;
   }
 }
 
@@ -540,11 +648,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GRea
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -589,11 +708,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_lates
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeedBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest | undefined {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest | undefined;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest | undefined;
   }
 }
 
@@ -638,11 +768,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -687,11 +828,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_achBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest | undefined {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest | undefined;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest | undefined;
   }
 }
 
@@ -736,11 +888,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach, GRea
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ach_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -785,20 +948,37 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach_lates
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_state extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_stateBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_state> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
   get firmware(): GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware {
-    return this.$v[3] as GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware;
+    return this.$3 as GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware;
   }
   get wifiRssi(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
 }
 
@@ -873,14 +1053,27 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state, GR
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_state_firmwareBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get version(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get hash(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -933,20 +1126,37 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state_fir
 });
 
 export class GReadAppliancesForRoomData_owner_location_room_appliances_room extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_roomBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[2] as GRoomKind;
+    return this.$2 as GRoomKind;
   }
   get size(): number {
-    return this.$v[3] as number;
+    return this.$3 as number;
   }
   get name(): string | undefined {
-    return this.$v[4] as string | undefined;
+    return this.$4 as string | undefined;
   }
 }
 
@@ -1020,11 +1230,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_room, GRe
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStationBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get pm2_5(): GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5 {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5;
   }
 }
 
@@ -1069,11 +1290,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppl
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest | undefined {
-    return this.$v[1] as GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest | undefined;
+    return this.$1 as GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest | undefined;
   }
 }
 
@@ -1118,11 +1350,22 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GRe
 });
 
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 

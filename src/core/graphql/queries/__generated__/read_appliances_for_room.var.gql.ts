@@ -7,11 +7,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadAppliancesForRoomVars extends GRecord<GReadAppliancesForRoomVarsBuilder, GReadAppliancesForRoomVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get roomId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

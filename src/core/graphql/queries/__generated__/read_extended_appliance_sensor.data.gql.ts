@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedApplianceSensorData extends GRecord<GReadExtendedApplianceSensorDataBuilder, GReadExtendedApplianceSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadExtendedApplianceSensorData_owner {
-    return this.$v[1] as GReadExtendedApplianceSensorData_owner;
+    return this.$1 as GReadExtendedApplianceSensorData_owner;
   }
   static fromJson(json: unknown): GReadExtendedApplianceSensorData {
     return readRecord<GReadExtendedApplianceSensorData>(GReadExtendedApplianceSensorData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorDataB
 });
 
 export class GReadExtendedApplianceSensorData_owner extends GRecord<GReadExtendedApplianceSensorData_ownerBuilder, GReadExtendedApplianceSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadExtendedApplianceSensorData_owner_appliance {
-    return this.$v[1] as GReadExtendedApplianceSensorData_owner_appliance;
+    return this.$1 as GReadExtendedApplianceSensorData_owner_appliance;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GReadExtendedApplianceSensorData_owner, GReadExtendedApplianceSenso
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance extends GRecord<GReadExtendedApplianceSensorData_owner_applianceBuilder, GReadExtendedApplianceSensorData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadExtendedApplianceSensorData_owner_appliance_location {
-    return this.$v[1] as GReadExtendedApplianceSensorData_owner_appliance_location;
+    return this.$1 as GReadExtendedApplianceSensorData_owner_appliance_location;
   }
   get sensor(): GReadExtendedApplianceSensorData_owner_appliance_sensor {
-    return this.$v[2] as GReadExtendedApplianceSensorData_owner_appliance_sensor;
+    return this.$2 as GReadExtendedApplianceSensorData_owner_appliance_sensor;
   }
 }
 
@@ -172,17 +207,32 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance, GReadExtendedAppl
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensorBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get max(): BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_max> {
-    return this.$v[1] as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_max>;
+    return this.$1 as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_max>;
   }
   get min(): BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_min> {
-    return this.$v[2] as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_min>;
+    return this.$2 as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_min>;
   }
   get mean(): BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_mean> {
-    return this.$v[3] as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_mean>;
+    return this.$3 as BuiltList<GReadExtendedApplianceSensorData_owner_appliance_sensor_mean>;
   }
 }
 
@@ -274,14 +324,28 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_mean extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_meanBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_mean> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -336,14 +400,28 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean, GRead
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_min extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_minBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_min> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -398,14 +476,28 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_min, GReadE
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_sensor_max extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_sensor_maxBuilder, GReadExtendedApplianceSensorData_owner_appliance_sensor_max> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -460,11 +552,22 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadE
 });
 
 export class GReadExtendedApplianceSensorData_owner_appliance_location extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_locationBuilder, GReadExtendedApplianceSensorData_owner_appliance_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get temperatureUnit(): GTemperatureUnit {
-    return this.$v[1] as GTemperatureUnit;
+    return this.$1 as GTemperatureUnit;
   }
 }
 

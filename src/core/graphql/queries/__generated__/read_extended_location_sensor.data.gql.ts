@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedLocationSensorData extends GRecord<GReadExtendedLocationSensorDataBuilder, GReadExtendedLocationSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadExtendedLocationSensorData_owner {
-    return this.$v[1] as GReadExtendedLocationSensorData_owner;
+    return this.$1 as GReadExtendedLocationSensorData_owner;
   }
   static fromJson(json: unknown): GReadExtendedLocationSensorData {
     return readRecord<GReadExtendedLocationSensorData>(GReadExtendedLocationSensorData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadExtendedLocationSensorData, GReadExtendedLocationSensorDataBui
 });
 
 export class GReadExtendedLocationSensorData_owner extends GRecord<GReadExtendedLocationSensorData_ownerBuilder, GReadExtendedLocationSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadExtendedLocationSensorData_owner_location {
-    return this.$v[1] as GReadExtendedLocationSensorData_owner_location;
+    return this.$1 as GReadExtendedLocationSensorData_owner_location;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorD
 });
 
 export class GReadExtendedLocationSensorData_owner_location extends GRecord<GReadExtendedLocationSensorData_owner_locationBuilder, GReadExtendedLocationSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadExtendedLocationSensorData_owner_location_sensor {
-    return this.$v[1] as GReadExtendedLocationSensorData_owner_location_sensor;
+    return this.$1 as GReadExtendedLocationSensorData_owner_location_sensor;
   }
 }
 
@@ -158,17 +191,32 @@ defineRecord(GReadExtendedLocationSensorData_owner_location, GReadExtendedLocati
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor extends GRecord<GReadExtendedLocationSensorData_owner_location_sensorBuilder, GReadExtendedLocationSensorData_owner_location_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get max(): BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_max> {
-    return this.$v[1] as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_max>;
+    return this.$1 as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_max>;
   }
   get min(): BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_min> {
-    return this.$v[2] as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_min>;
+    return this.$2 as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_min>;
   }
   get mean(): BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_mean> {
-    return this.$v[3] as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_mean>;
+    return this.$3 as BuiltList<GReadExtendedLocationSensorData_owner_location_sensor_mean>;
   }
 }
 
@@ -260,14 +308,28 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_mean extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_meanBuilder, GReadExtendedLocationSensorData_owner_location_sensor_mean> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -322,14 +384,28 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_mean, GReadEx
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_min extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_minBuilder, GReadExtendedLocationSensorData_owner_location_sensor_min> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -384,14 +460,28 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_min, GReadExt
 });
 
 export class GReadExtendedLocationSensorData_owner_location_sensor_max extends GRecord<GReadExtendedLocationSensorData_owner_location_sensor_maxBuilder, GReadExtendedLocationSensorData_owner_location_sensor_max> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedOutdoorStationSensorData extends GRecord<GReadExtendedOutdoorStationSensorDataBuilder, GReadExtendedOutdoorStationSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadExtendedOutdoorStationSensorData_owner {
-    return this.$v[1] as GReadExtendedOutdoorStationSensorData_owner;
+    return this.$1 as GReadExtendedOutdoorStationSensorData_owner;
   }
   static fromJson(json: unknown): GReadExtendedOutdoorStationSensorData {
     return readRecord<GReadExtendedOutdoorStationSensorData>(GReadExtendedOutdoorStationSensorData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationS
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner extends GRecord<GReadExtendedOutdoorStationSensorData_ownerBuilder, GReadExtendedOutdoorStationSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadExtendedOutdoorStationSensorData_owner_location {
-    return this.$v[1] as GReadExtendedOutdoorStationSensorData_owner_location;
+    return this.$1 as GReadExtendedOutdoorStationSensorData_owner_location;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorSt
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location extends GRecord<GReadExtendedOutdoorStationSensorData_owner_locationBuilder, GReadExtendedOutdoorStationSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get outdoorStation(): GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation {
-    return this.$v[1] as GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation;
+    return this.$1 as GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location, GReadExtended
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor {
-    return this.$v[1] as GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor;
+    return this.$1 as GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor;
   }
 }
 
@@ -207,17 +251,32 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensorBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get max(): BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max> {
-    return this.$v[1] as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max>;
+    return this.$1 as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max>;
   }
   get min(): BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min> {
-    return this.$v[2] as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min>;
+    return this.$2 as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min>;
   }
   get mean(): BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean> {
-    return this.$v[3] as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean>;
+    return this.$3 as BuiltList<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean>;
   }
 }
 
@@ -309,14 +368,28 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_meanBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -371,14 +444,28 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_minBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -433,14 +520,28 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
 });
 
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_maxBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

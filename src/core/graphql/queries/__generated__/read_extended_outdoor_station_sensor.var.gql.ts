@@ -9,17 +9,32 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedOutdoorStationSensorVars extends GRecord<GReadExtendedOutdoorStationSensorVarsBuilder, GReadExtendedOutdoorStationSensorVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensorKind(): GOutdoorStationSensorKind {
-    return this.$v[1] as GOutdoorStationSensorKind;
+    return this.$1 as GOutdoorStationSensorKind;
   }
   get range(): GRangeInput {
-    return this.$v[2] as GRangeInput;
+    return this.$2 as GRangeInput;
   }
   get every(): GDurationInput {
-    return this.$v[3] as GDurationInput;
+    return this.$3 as GDurationInput;
   }
 }
 

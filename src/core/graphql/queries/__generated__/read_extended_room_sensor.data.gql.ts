@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedRoomSensorData extends GRecord<GReadExtendedRoomSensorDataBuilder, GReadExtendedRoomSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadExtendedRoomSensorData_owner {
-    return this.$v[1] as GReadExtendedRoomSensorData_owner;
+    return this.$1 as GReadExtendedRoomSensorData_owner;
   }
   static fromJson(json: unknown): GReadExtendedRoomSensorData {
     return readRecord<GReadExtendedRoomSensorData>(GReadExtendedRoomSensorData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadExtendedRoomSensorData, GReadExtendedRoomSensorDataBuilder, {
 });
 
 export class GReadExtendedRoomSensorData_owner extends GRecord<GReadExtendedRoomSensorData_ownerBuilder, GReadExtendedRoomSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadExtendedRoomSensorData_owner_location {
-    return this.$v[1] as GReadExtendedRoomSensorData_owner_location;
+    return this.$1 as GReadExtendedRoomSensorData_owner_location;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owne
 });
 
 export class GReadExtendedRoomSensorData_owner_location extends GRecord<GReadExtendedRoomSensorData_owner_locationBuilder, GReadExtendedRoomSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get temperatureUnit(): GTemperatureUnit {
-    return this.$v[1] as GTemperatureUnit;
+    return this.$1 as GTemperatureUnit;
   }
   get room(): GReadExtendedRoomSensorData_owner_location_room {
-    return this.$v[2] as GReadExtendedRoomSensorData_owner_location_room;
+    return this.$2 as GReadExtendedRoomSensorData_owner_location_room;
   }
 }
 
@@ -172,11 +207,22 @@ defineRecord(GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensor
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room extends GRecord<GReadExtendedRoomSensorData_owner_location_roomBuilder, GReadExtendedRoomSensorData_owner_location_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadExtendedRoomSensorData_owner_location_room_sensor {
-    return this.$v[1] as GReadExtendedRoomSensorData_owner_location_room_sensor;
+    return this.$1 as GReadExtendedRoomSensorData_owner_location_room_sensor;
   }
 }
 
@@ -221,17 +267,32 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomS
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensorBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get max(): BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_max> {
-    return this.$v[1] as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_max>;
+    return this.$1 as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_max>;
   }
   get min(): BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_min> {
-    return this.$v[2] as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_min>;
+    return this.$2 as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_min>;
   }
   get mean(): BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_mean> {
-    return this.$v[3] as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_mean>;
+    return this.$3 as BuiltList<GReadExtendedRoomSensorData_owner_location_room_sensor_mean>;
   }
 }
 
@@ -323,14 +384,28 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_mean extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_meanBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_mean> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -385,14 +460,28 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadE
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_min extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_minBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_min> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -447,14 +536,28 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_min, GReadEx
 });
 
 export class GReadExtendedRoomSensorData_owner_location_room_sensor_max extends GRecord<GReadExtendedRoomSensorData_owner_location_room_sensor_maxBuilder, GReadExtendedRoomSensorData_owner_location_room_sensor_max> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

@@ -9,20 +9,37 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadExtendedRoomSensorVars extends GRecord<GReadExtendedRoomSensorVarsBuilder, GReadExtendedRoomSensorVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get roomId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get sensorKind(): GApplianceSensorKind {
-    return this.$v[2] as GApplianceSensorKind;
+    return this.$2 as GApplianceSensorKind;
   }
   get range(): GRangeInput {
-    return this.$v[3] as GRangeInput;
+    return this.$3 as GRangeInput;
   }
   get every(): GDurationInput {
-    return this.$v[4] as GDurationInput;
+    return this.$4 as GDurationInput;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadFilterDataData extends GRecord<GReadFilterDataDataBuilder, GReadFilterDataData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadFilterDataData_owner {
-    return this.$v[1] as GReadFilterDataData_owner;
+    return this.$1 as GReadFilterDataData_owner;
   }
   static fromJson(json: unknown): GReadFilterDataData {
     return readRecord<GReadFilterDataData>(GReadFilterDataData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadFilterDataData, GReadFilterDataDataBuilder, {
 });
 
 export class GReadFilterDataData_owner extends GRecord<GReadFilterDataData_ownerBuilder, GReadFilterDataData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliance(): GReadFilterDataData_owner_appliance {
-    return this.$v[1] as GReadFilterDataData_owner_appliance;
+    return this.$1 as GReadFilterDataData_owner_appliance;
   }
 }
 
@@ -110,17 +132,32 @@ defineRecord(GReadFilterDataData_owner, GReadFilterDataData_ownerBuilder, {
 });
 
 export class GReadFilterDataData_owner_appliance extends GRecord<GReadFilterDataData_owner_applianceBuilder, GReadFilterDataData_owner_appliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get sensors(): BuiltList<GReadFilterDataData_owner_appliance_sensors> {
-    return this.$v[2] as BuiltList<GReadFilterDataData_owner_appliance_sensors>;
+    return this.$2 as BuiltList<GReadFilterDataData_owner_appliance_sensors>;
   }
   get filter(): GReadFilterDataData_owner_appliance_filter | undefined {
-    return this.$v[3] as GReadFilterDataData_owner_appliance_filter | undefined;
+    return this.$3 as GReadFilterDataData_owner_appliance_filter | undefined;
   }
 }
 
@@ -193,17 +230,34 @@ defineRecord(GReadFilterDataData_owner_appliance, GReadFilterDataData_owner_appl
 });
 
 export class GReadFilterDataData_owner_appliance_filter extends GRecord<GReadFilterDataData_owner_appliance_filterBuilder, GReadFilterDataData_owner_appliance_filter> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GFilterKind {
-    return this.$v[1] as GFilterKind;
+    return this.$1 as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$held(2) as Date;
+    const v = this.$2;
+    return (typeof v === "number" ? (this.$2 = this.$heldValue(2, v)) : v) as Date;
   }
   get calibratedAt(): Date | undefined {
-    return this.$held(3) as Date | undefined;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date | undefined;
   }
 }
 
@@ -267,23 +321,42 @@ defineRecord(GReadFilterDataData_owner_appliance_filter, GReadFilterDataData_own
 });
 
 export class GReadFilterDataData_owner_appliance_sensors extends GRecord<GReadFilterDataData_owner_appliance_sensorsBuilder, GReadFilterDataData_owner_appliance_sensors> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GApplianceSensorKind | undefined {
-    return this.$v[1] as GApplianceSensorKind | undefined;
+    return this.$1 as GApplianceSensorKind | undefined;
   }
   get mean(): BuiltList<GReadFilterDataData_owner_appliance_sensors_mean> {
-    return this.$v[2] as BuiltList<GReadFilterDataData_owner_appliance_sensors_mean>;
+    return this.$2 as BuiltList<GReadFilterDataData_owner_appliance_sensors_mean>;
   }
   get max(): BuiltList<GReadFilterDataData_owner_appliance_sensors_max> {
-    return this.$v[3] as BuiltList<GReadFilterDataData_owner_appliance_sensors_max>;
+    return this.$3 as BuiltList<GReadFilterDataData_owner_appliance_sensors_max>;
   }
   get min(): BuiltList<GReadFilterDataData_owner_appliance_sensors_min> {
-    return this.$v[4] as BuiltList<GReadFilterDataData_owner_appliance_sensors_min>;
+    return this.$4 as BuiltList<GReadFilterDataData_owner_appliance_sensors_min>;
   }
   get latest(): GReadFilterDataData_owner_appliance_sensors_latest | undefined {
-    return this.$v[5] as GReadFilterDataData_owner_appliance_sensors_latest | undefined;
+    return this.$5 as GReadFilterDataData_owner_appliance_sensors_latest | undefined;
   }
 }
 
@@ -395,14 +468,28 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_latest extends GRecord<GReadFilterDataData_owner_appliance_sensors_latestBuilder, GReadFilterDataData_owner_appliance_sensors_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -457,14 +544,28 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_latest, GReadFilterData
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_min extends GRecord<GReadFilterDataData_owner_appliance_sensors_minBuilder, GReadFilterDataData_owner_appliance_sensors_min> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -519,14 +620,28 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_min, GReadFilterDataDat
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_max extends GRecord<GReadFilterDataData_owner_appliance_sensors_maxBuilder, GReadFilterDataData_owner_appliance_sensors_max> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -581,14 +696,28 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_max, GReadFilterDataDat
 });
 
 export class GReadFilterDataData_owner_appliance_sensors_mean extends GRecord<GReadFilterDataData_owner_appliance_sensors_meanBuilder, GReadFilterDataData_owner_appliance_sensors_mean> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadForecastData extends GRecord<GReadForecastDataBuilder, GReadForecastData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get forecast(): GReadForecastData_forecast {
-    return this.$v[1] as GReadForecastData_forecast;
+    return this.$1 as GReadForecastData_forecast;
   }
   static fromJson(json: unknown): GReadForecastData {
     return readRecord<GReadForecastData>(GReadForecastData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadForecastData, GReadForecastDataBuilder, {
 });
 
 export class GReadForecastData_forecast extends GRecord<GReadForecastData_forecastBuilder, GReadForecastData_forecast> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get Gvalues(): BuiltList<number> {
-    return this.$v[1] as BuiltList<number>;
+    return this.$1 as BuiltList<number>;
   }
 }
 

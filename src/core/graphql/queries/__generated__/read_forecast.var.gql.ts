@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadForecastVars extends GRecord<GReadForecastVarsBuilder, GReadForecastVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get input(): GForecastInput {
-    return this.$v[0] as GForecastInput;
+    return this.$0 as GForecastInput;
   }
 }
 

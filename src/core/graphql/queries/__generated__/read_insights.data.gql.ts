@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadInsightsData extends GRecord<GReadInsightsDataBuilder, GReadInsightsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadInsightsData_owner {
-    return this.$v[1] as GReadInsightsData_owner;
+    return this.$1 as GReadInsightsData_owner;
   }
   static fromJson(json: unknown): GReadInsightsData {
     return readRecord<GReadInsightsData>(GReadInsightsData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadInsightsData, GReadInsightsDataBuilder, {
 });
 
 export class GReadInsightsData_owner extends GRecord<GReadInsightsData_ownerBuilder, GReadInsightsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get insights(): GReadInsightsData_owner_insights {
-    return this.$v[1] as GReadInsightsData_owner_insights;
+    return this.$1 as GReadInsightsData_owner_insights;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GReadInsightsData_owner, GReadInsightsData_ownerBuilder, {
 });
 
 export class GReadInsightsData_owner_insights extends GRecord<GReadInsightsData_owner_insightsBuilder, GReadInsightsData_owner_insights> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get report(): GReadInsightsData_owner_insights_report | undefined {
-    return this.$v[1] as GReadInsightsData_owner_insights_report | undefined;
+    return this.$1 as GReadInsightsData_owner_insights_report | undefined;
   }
 }
 
@@ -159,14 +192,27 @@ defineRecord(GReadInsightsData_owner_insights, GReadInsightsData_owner_insightsB
 });
 
 export class GReadInsightsData_owner_insights_report extends GRecord<GReadInsightsData_owner_insights_reportBuilder, GReadInsightsData_owner_insights_report> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get periodBegin(): LocalDate {
-    return this.$v[1] as LocalDate;
+    return this.$1 as LocalDate;
   }
   get cards(): BuiltList<Uint8Array> {
-    return this.$v[2] as BuiltList<Uint8Array>;
+    return this.$2 as BuiltList<Uint8Array>;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadInsightsReportsData extends GRecord<GReadInsightsReportsDataBuilder, GReadInsightsReportsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadInsightsReportsData_owner {
-    return this.$v[1] as GReadInsightsReportsData_owner;
+    return this.$1 as GReadInsightsReportsData_owner;
   }
   static fromJson(json: unknown): GReadInsightsReportsData {
     return readRecord<GReadInsightsReportsData>(GReadInsightsReportsData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadInsightsReportsData, GReadInsightsReportsDataBuilder, {
 });
 
 export class GReadInsightsReportsData_owner extends GRecord<GReadInsightsReportsData_ownerBuilder, GReadInsightsReportsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get insights(): GReadInsightsReportsData_owner_insights {
-    return this.$v[1] as GReadInsightsReportsData_owner_insights;
+    return this.$1 as GReadInsightsReportsData_owner_insights;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GReadInsightsReportsData_owner, GReadInsightsReportsData_ownerBuild
 });
 
 export class GReadInsightsReportsData_owner_insights extends GRecord<GReadInsightsReportsData_owner_insightsBuilder, GReadInsightsReportsData_owner_insights> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get reports(): BuiltList<GReadInsightsReportsData_owner_insights_reports> {
-    return this.$v[1] as BuiltList<GReadInsightsReportsData_owner_insights_reports>;
+    return this.$1 as BuiltList<GReadInsightsReportsData_owner_insights_reports>;
   }
 }
 
@@ -168,23 +201,42 @@ defineRecord(GReadInsightsReportsData_owner_insights, GReadInsightsReportsData_o
 });
 
 export class GReadInsightsReportsData_owner_insights_reports extends GRecord<GReadInsightsReportsData_owner_insights_reportsBuilder, GReadInsightsReportsData_owner_insights_reports> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get periodBegin(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get periodEnd(): LocalDate {
-    return this.$v[3] as LocalDate;
+    return this.$3 as LocalDate;
   }
   get location(): GReadInsightsReportsData_owner_insights_reports_location | undefined {
-    return this.$v[4] as GReadInsightsReportsData_owner_insights_reports_location | undefined;
+    return this.$4 as GReadInsightsReportsData_owner_insights_reports_location | undefined;
   }
   get summary(): GReadInsightsReportsData_owner_insights_reports_summary {
-    return this.$v[5] as GReadInsightsReportsData_owner_insights_reports_summary;
+    return this.$5 as GReadInsightsReportsData_owner_insights_reports_summary;
   }
 }
 
@@ -268,17 +320,32 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports, GReadInsightsRepor
 });
 
 export class GReadInsightsReportsData_owner_insights_reports_summary extends GRecord<GReadInsightsReportsData_owner_insights_reports_summaryBuilder, GReadInsightsReportsData_owner_insights_reports_summary> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filteredParticles(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
   get filteredCigarettes(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
   get usedElectricity(): number | undefined {
-    return this.$v[3] as number | undefined;
+    return this.$3 as number | undefined;
   }
 }
 
@@ -341,11 +408,22 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_summary, GReadInsig
 });
 
 export class GReadInsightsReportsData_owner_insights_reports_location extends GRecord<GReadInsightsReportsData_owner_insights_reports_locationBuilder, GReadInsightsReportsData_owner_insights_reports_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get title(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

@@ -164,11 +164,22 @@ export const GReadLocationAlertsData_owner_location_alerts_thisMonthWhenExtensio
 };
 
 export class GReadLocationAlertsData extends GRecord<GReadLocationAlertsDataBuilder, GReadLocationAlertsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadLocationAlertsData_owner {
-    return this.$v[1] as GReadLocationAlertsData_owner;
+    return this.$1 as GReadLocationAlertsData_owner;
   }
   static fromJson(json: unknown): GReadLocationAlertsData {
     return readRecord<GReadLocationAlertsData>(GReadLocationAlertsData.prototype.$d, json);
@@ -216,11 +227,22 @@ defineRecord(GReadLocationAlertsData, GReadLocationAlertsDataBuilder, {
 });
 
 export class GReadLocationAlertsData_owner extends GRecord<GReadLocationAlertsData_ownerBuilder, GReadLocationAlertsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadLocationAlertsData_owner_location {
-    return this.$v[1] as GReadLocationAlertsData_owner_location;
+    return this.$1 as GReadLocationAlertsData_owner_location;
   }
 }
 
@@ -265,11 +287,22 @@ defineRecord(GReadLocationAlertsData_owner, GReadLocationAlertsData_ownerBuilder
 });
 
 export class GReadLocationAlertsData_owner_location extends GRecord<GReadLocationAlertsData_owner_locationBuilder, GReadLocationAlertsData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get alerts(): GReadLocationAlertsData_owner_location_alerts {
-    return this.$v[1] as GReadLocationAlertsData_owner_location_alerts;
+    return this.$1 as GReadLocationAlertsData_owner_location_alerts;
   }
 }
 
@@ -314,17 +347,32 @@ defineRecord(GReadLocationAlertsData_owner_location, GReadLocationAlertsData_own
 });
 
 export class GReadLocationAlertsData_owner_location_alerts extends GRecord<GReadLocationAlertsData_owner_location_alertsBuilder, GReadLocationAlertsData_owner_location_alerts> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get current(): BuiltList<GReadLocationAlertsData_owner_location_alerts_current> {
-    return this.$v[1] as BuiltList<GReadLocationAlertsData_owner_location_alerts_current>;
+    return this.$1 as BuiltList<GReadLocationAlertsData_owner_location_alerts_current>;
   }
   get thisWeek(): BuiltList<GReadLocationAlertsData_owner_location_alerts_thisWeek> {
-    return this.$v[2] as BuiltList<GReadLocationAlertsData_owner_location_alerts_thisWeek>;
+    return this.$2 as BuiltList<GReadLocationAlertsData_owner_location_alerts_thisWeek>;
   }
   get thisMonth(): BuiltList<GReadLocationAlertsData_owner_location_alerts_thisMonth> {
-    return this.$v[3] as BuiltList<GReadLocationAlertsData_owner_location_alerts_thisMonth>;
+    return this.$3 as BuiltList<GReadLocationAlertsData_owner_location_alerts_thisMonth>;
   }
 }
 
@@ -416,8 +464,17 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsD
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__base> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
 }
 
@@ -452,17 +509,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__base, GRea
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -526,17 +598,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -600,17 +687,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyP
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -674,17 +776,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyD
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -748,17 +865,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyS
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -822,17 +954,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyH
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -896,17 +1043,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyV
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -970,17 +1132,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -1044,17 +1221,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -1118,17 +1310,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get count(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get date(): LocalDate {
-    return this.$v[2] as LocalDate;
+    return this.$2 as LocalDate;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -1192,8 +1399,17 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyI
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__base> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
 }
 
@@ -1228,20 +1444,39 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__base, GRead
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -1314,20 +1549,39 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -1400,20 +1654,39 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -1486,20 +1759,39 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -1572,23 +1864,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get status(): GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status {
-    return this.$v[1] as GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status;
+    return this.$1 as GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -1671,20 +1984,37 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_statusBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get trees(): GPollenIndex | undefined {
-    return this.$v[1] as GPollenIndex | undefined;
+    return this.$1 as GPollenIndex | undefined;
   }
   get weeds(): GPollenIndex | undefined {
-    return this.$v[2] as GPollenIndex | undefined;
+    return this.$2 as GPollenIndex | undefined;
   }
   get grass(): GPollenIndex | undefined {
-    return this.$v[3] as GPollenIndex | undefined;
+    return this.$3 as GPollenIndex | undefined;
   }
   get mold(): GPollenIndex | undefined {
-    return this.$v[4] as GPollenIndex | undefined;
+    return this.$4 as GPollenIndex | undefined;
   }
 }
 
@@ -1756,23 +2086,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get hours(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -1855,23 +2206,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get humidity(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -1954,23 +2326,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get voc(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -2053,23 +2446,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get co2(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -2152,23 +2566,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get co(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -2251,23 +2686,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aqi(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -2350,23 +2806,44 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aqi(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
   get dismissedAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -2449,8 +2926,17 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__baseBuilder, GReadLocationAlertsData_owner_location_alerts_current__base> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
 }
 
@@ -2485,17 +2971,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__base, GReadL
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -2559,17 +3061,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get value(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
 }
 
@@ -2633,17 +3150,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOzoneForec
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get value(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
 }
 
@@ -2707,17 +3239,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPm25Foreca
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get value(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
 }
 
@@ -2781,17 +3328,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeForec
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get value(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
 }
 
@@ -2855,17 +3417,32 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asDustForeca
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get point(): GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point {
-    return this.$v[2] as GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point;
+    return this.$2 as GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
 }
 
@@ -2929,14 +3506,27 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_pointBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 
@@ -2990,35 +3580,64 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get locationId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get title(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get point(): GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point {
-    return this.$v[3] as GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point;
+    return this.$3 as GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point;
   }
   get sizeInAcres(): number | undefined {
-    return this.$v[4] as number | undefined;
+    return this.$4 as number | undefined;
   }
   get description(): string | undefined {
-    return this.$v[5] as string | undefined;
+    return this.$5 as string | undefined;
   }
   get contained(): number | undefined {
-    return this.$v[6] as number | undefined;
+    return this.$6 as number | undefined;
   }
   get publishedAt(): Date {
-    return this.$held(7) as Date;
+    const v = this.$7;
+    return (typeof v === "number" ? (this.$7 = this.$heldValue(7, v)) : v) as Date;
   }
   get updatedAt(): Date | undefined {
-    return this.$held(8) as Date | undefined;
+    const v = this.$8;
+    return (typeof v === "number" ? (this.$8 = this.$heldValue(8, v)) : v) as Date | undefined;
   }
   get id(): AlertId {
-    return this.$v[9] as AlertId;
+    return this.$9 as AlertId;
   }
 }
 
@@ -3138,14 +3757,27 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_pointBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 
@@ -3199,23 +3831,43 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get status(): GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status {
-    return this.$v[1] as GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status;
+    return this.$1 as GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status;
   }
   get station(): GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station {
-    return this.$v[2] as GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station;
+    return this.$2 as GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
   get locationId(): string {
-    return this.$v[4] as string;
+    return this.$4 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -3299,14 +3951,27 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_stationBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): GPollenStationId {
-    return this.$v[1] as GPollenStationId;
+    return this.$1 as GPollenStationId;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -3360,20 +4025,37 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_statusBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get trees(): GPollenIndex | undefined {
-    return this.$v[1] as GPollenIndex | undefined;
+    return this.$1 as GPollenIndex | undefined;
   }
   get weeds(): GPollenIndex | undefined {
-    return this.$v[2] as GPollenIndex | undefined;
+    return this.$2 as GPollenIndex | undefined;
   }
   get grass(): GPollenIndex | undefined {
-    return this.$v[3] as GPollenIndex | undefined;
+    return this.$3 as GPollenIndex | undefined;
   }
   get mold(): GPollenIndex | undefined {
-    return this.$v[4] as GPollenIndex | undefined;
+    return this.$4 as GPollenIndex | undefined;
   }
 }
 
@@ -3445,20 +4127,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aqis(): BuiltList<number | null> {
-    return this.$v[1] as BuiltList<number | null>;
+    return this.$1 as BuiltList<number | null>;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -3541,17 +4241,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -3615,17 +4331,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -3689,17 +4421,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -3763,17 +4511,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -3837,17 +4601,33 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): AlertId {
-    return this.$v[1] as AlertId;
+    return this.$1 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(3) as Date;
+    const v = this.$3;
+    return (typeof v === "number" ? (this.$3 = this.$heldValue(3, v)) : v) as Date;
   }
 }
 
@@ -3911,23 +4691,43 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get hours(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get dailyHours(): BuiltList<number> {
-    return this.$v[2] as BuiltList<number>;
+    return this.$2 as BuiltList<number>;
   }
   get id(): AlertId {
-    return this.$v[3] as AlertId;
+    return this.$3 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[4] as string;
+    return this.$4 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(5) as Date;
+    const v = this.$5;
+    return (typeof v === "number" ? (this.$5 = this.$heldValue(5, v)) : v) as Date;
   }
 }
 
@@ -4019,20 +4819,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCookingAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get deepCleanMinutes(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4106,26 +4924,48 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get pmConf(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get pm25(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get pm25Raw(): number {
-    return this.$v[3] as number;
+    return this.$3 as number;
   }
   get id(): AlertId {
-    return this.$v[4] as AlertId;
+    return this.$4 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[5] as string;
+    return this.$5 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(6) as Date;
+    const v = this.$6;
+    return (typeof v === "number" ? (this.$6 = this.$heldValue(6, v)) : v) as Date;
   }
 }
 
@@ -4218,20 +5058,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get variationIndex(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4305,26 +5163,48 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asMoldAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get temperature(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get humidity(): number {
-    return this.$v[3] as number;
+    return this.$3 as number;
   }
   get daysToMold(): number {
-    return this.$v[4] as number;
+    return this.$4 as number;
   }
   get applianceId(): string {
-    return this.$v[5] as string;
+    return this.$5 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(6) as Date;
+    const v = this.$6;
+    return (typeof v === "number" ? (this.$6 = this.$heldValue(6, v)) : v) as Date;
   }
 }
 
@@ -4416,20 +5296,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert,
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get humidity(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4503,20 +5401,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get ttcError(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4590,20 +5506,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asVocAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asVocAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asVocAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get voc(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4677,20 +5611,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asVocAlert, 
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCo2AlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get co2(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4764,20 +5716,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert, 
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asCoAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asCoAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asCoAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get co(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4851,20 +5821,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCoAlert, G
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aqi(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get locationId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 
@@ -4938,20 +5926,38 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlertBuilder, GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aqi(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get id(): AlertId {
-    return this.$v[2] as AlertId;
+    return this.$2 as AlertId;
   }
   get applianceId(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get triggeredAt(): Date {
-    return this.$held(4) as Date;
+    const v = this.$4;
+    return (typeof v === "number" ? (this.$4 = this.$heldValue(4, v)) : v) as Date;
   }
 }
 

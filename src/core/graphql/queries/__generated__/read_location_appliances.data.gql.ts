@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadLocationAppliancesData extends GRecord<GReadLocationAppliancesDataBuilder, GReadLocationAppliancesData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadLocationAppliancesData_owner {
-    return this.$v[1] as GReadLocationAppliancesData_owner;
+    return this.$1 as GReadLocationAppliancesData_owner;
   }
   static fromJson(json: unknown): GReadLocationAppliancesData {
     return readRecord<GReadLocationAppliancesData>(GReadLocationAppliancesData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadLocationAppliancesData, GReadLocationAppliancesDataBuilder, {
 });
 
 export class GReadLocationAppliancesData_owner extends GRecord<GReadLocationAppliancesData_ownerBuilder, GReadLocationAppliancesData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadLocationAppliancesData_owner_location {
-    return this.$v[1] as GReadLocationAppliancesData_owner_location;
+    return this.$1 as GReadLocationAppliancesData_owner_location;
   }
 }
 
@@ -109,14 +131,27 @@ defineRecord(GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owne
 });
 
 export class GReadLocationAppliancesData_owner_location extends GRecord<GReadLocationAppliancesData_owner_locationBuilder, GReadLocationAppliancesData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get rooms(): BuiltList<GReadLocationAppliancesData_owner_location_rooms> {
-    return this.$v[2] as BuiltList<GReadLocationAppliancesData_owner_location_rooms>;
+    return this.$2 as BuiltList<GReadLocationAppliancesData_owner_location_rooms>;
   }
 }
 
@@ -180,11 +215,22 @@ defineRecord(GReadLocationAppliancesData_owner_location, GReadLocationAppliances
 });
 
 export class GReadLocationAppliancesData_owner_location_rooms extends GRecord<GReadLocationAppliancesData_owner_location_roomsBuilder, GReadLocationAppliancesData_owner_location_rooms> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get appliances(): BuiltList<GReadLocationAppliancesData_owner_location_rooms_appliances> {
-    return this.$v[1] as BuiltList<GReadLocationAppliancesData_owner_location_rooms_appliances>;
+    return this.$1 as BuiltList<GReadLocationAppliancesData_owner_location_rooms_appliances>;
   }
 }
 
@@ -238,11 +284,22 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppl
 });
 
 export class GReadLocationAppliancesData_owner_location_rooms_appliances extends GRecord<GReadLocationAppliancesData_owner_location_rooms_appliancesBuilder, GReadLocationAppliancesData_owner_location_rooms_appliances> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadLocationMembersData extends GRecord<GReadLocationMembersDataBuilder, GReadLocationMembersData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadLocationMembersData_owner {
-    return this.$v[1] as GReadLocationMembersData_owner;
+    return this.$1 as GReadLocationMembersData_owner;
   }
   static fromJson(json: unknown): GReadLocationMembersData {
     return readRecord<GReadLocationMembersData>(GReadLocationMembersData.prototype.$d, json);
@@ -61,17 +72,32 @@ defineRecord(GReadLocationMembersData, GReadLocationMembersDataBuilder, {
 });
 
 export class GReadLocationMembersData_owner extends GRecord<GReadLocationMembersData_ownerBuilder, GReadLocationMembersData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get profile(): GReadLocationMembersData_owner_profile {
-    return this.$v[1] as GReadLocationMembersData_owner_profile;
+    return this.$1 as GReadLocationMembersData_owner_profile;
   }
   get allLocations(): BuiltList<GReadLocationMembersData_owner_allLocations> {
-    return this.$v[2] as BuiltList<GReadLocationMembersData_owner_allLocations>;
+    return this.$2 as BuiltList<GReadLocationMembersData_owner_allLocations>;
   }
   get location(): GReadLocationMembersData_owner_location {
-    return this.$v[3] as GReadLocationMembersData_owner_location;
+    return this.$3 as GReadLocationMembersData_owner_location;
   }
 }
 
@@ -145,17 +171,32 @@ defineRecord(GReadLocationMembersData_owner, GReadLocationMembersData_ownerBuild
 });
 
 export class GReadLocationMembersData_owner_location extends GRecord<GReadLocationMembersData_owner_locationBuilder, GReadLocationMembersData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get members(): BuiltList<GReadLocationMembersData_owner_location_members> {
-    return this.$v[2] as BuiltList<GReadLocationMembersData_owner_location_members>;
+    return this.$2 as BuiltList<GReadLocationMembersData_owner_location_members>;
   }
   get invites(): BuiltList<GReadLocationMembersData_owner_location_invites> {
-    return this.$v[3] as BuiltList<GReadLocationMembersData_owner_location_invites>;
+    return this.$3 as BuiltList<GReadLocationMembersData_owner_location_invites>;
   }
 }
 
@@ -238,14 +279,27 @@ defineRecord(GReadLocationMembersData_owner_location, GReadLocationMembersData_o
 });
 
 export class GReadLocationMembersData_owner_location_invites extends GRecord<GReadLocationMembersData_owner_location_invitesBuilder, GReadLocationMembersData_owner_location_invites> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get role(): GLocationMembershipRole {
-    return this.$v[1] as GLocationMembershipRole;
+    return this.$1 as GLocationMembershipRole;
   }
   get email(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 
@@ -299,14 +353,27 @@ defineRecord(GReadLocationMembersData_owner_location_invites, GReadLocationMembe
 });
 
 export class GReadLocationMembersData_owner_location_members extends GRecord<GReadLocationMembersData_owner_location_membersBuilder, GReadLocationMembersData_owner_location_members> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get role(): GLocationMembershipRole {
-    return this.$v[1] as GLocationMembershipRole;
+    return this.$1 as GLocationMembershipRole;
   }
   get profile(): GReadLocationMembersData_owner_location_members_profile {
-    return this.$v[2] as GReadLocationMembersData_owner_location_members_profile;
+    return this.$2 as GReadLocationMembersData_owner_location_members_profile;
   }
 }
 
@@ -361,17 +428,32 @@ defineRecord(GReadLocationMembersData_owner_location_members, GReadLocationMembe
 });
 
 export class GReadLocationMembersData_owner_location_members_profile extends GRecord<GReadLocationMembersData_owner_location_members_profileBuilder, GReadLocationMembersData_owner_location_members_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get firstName(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get lastName(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
 }
 
@@ -433,11 +515,22 @@ defineRecord(GReadLocationMembersData_owner_location_members_profile, GReadLocat
 });
 
 export class GReadLocationMembersData_owner_allLocations extends GRecord<GReadLocationMembersData_owner_allLocationsBuilder, GReadLocationMembersData_owner_allLocations> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 
@@ -482,11 +575,22 @@ defineRecord(GReadLocationMembersData_owner_allLocations, GReadLocationMembersDa
 });
 
 export class GReadLocationMembersData_owner_profile extends GRecord<GReadLocationMembersData_owner_profileBuilder, GReadLocationMembersData_owner_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

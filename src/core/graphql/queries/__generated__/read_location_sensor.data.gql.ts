@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadLocationSensorData extends GRecord<GReadLocationSensorDataBuilder, GReadLocationSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadLocationSensorData_owner {
-    return this.$v[1] as GReadLocationSensorData_owner;
+    return this.$1 as GReadLocationSensorData_owner;
   }
   static fromJson(json: unknown): GReadLocationSensorData {
     return readRecord<GReadLocationSensorData>(GReadLocationSensorData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadLocationSensorData, GReadLocationSensorDataBuilder, {
 });
 
 export class GReadLocationSensorData_owner extends GRecord<GReadLocationSensorData_ownerBuilder, GReadLocationSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadLocationSensorData_owner_location {
-    return this.$v[1] as GReadLocationSensorData_owner_location;
+    return this.$1 as GReadLocationSensorData_owner_location;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GReadLocationSensorData_owner, GReadLocationSensorData_ownerBuilder
 });
 
 export class GReadLocationSensorData_owner_location extends GRecord<GReadLocationSensorData_owner_locationBuilder, GReadLocationSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadLocationSensorData_owner_location_sensor {
-    return this.$v[1] as GReadLocationSensorData_owner_location_sensor;
+    return this.$1 as GReadLocationSensorData_owner_location_sensor;
   }
 }
 
@@ -158,14 +191,27 @@ defineRecord(GReadLocationSensorData_owner_location, GReadLocationSensorData_own
 });
 
 export class GReadLocationSensorData_owner_location_sensor extends GRecord<GReadLocationSensorData_owner_location_sensorBuilder, GReadLocationSensorData_owner_location_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aggregateWindow(): BuiltList<GReadLocationSensorData_owner_location_sensor_aggregateWindow> {
-    return this.$v[1] as BuiltList<GReadLocationSensorData_owner_location_sensor_aggregateWindow>;
+    return this.$1 as BuiltList<GReadLocationSensorData_owner_location_sensor_aggregateWindow>;
   }
   get latest(): GReadLocationSensorData_owner_location_sensor_latest | undefined {
-    return this.$v[2] as GReadLocationSensorData_owner_location_sensor_latest | undefined;
+    return this.$2 as GReadLocationSensorData_owner_location_sensor_latest | undefined;
   }
 }
 
@@ -229,14 +275,28 @@ defineRecord(GReadLocationSensorData_owner_location_sensor, GReadLocationSensorD
 });
 
 export class GReadLocationSensorData_owner_location_sensor_latest extends GRecord<GReadLocationSensorData_owner_location_sensor_latestBuilder, GReadLocationSensorData_owner_location_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -291,14 +351,28 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_latest, GReadLocation
 });
 
 export class GReadLocationSensorData_owner_location_sensor_aggregateWindow extends GRecord<GReadLocationSensorData_owner_location_sensor_aggregateWindowBuilder, GReadLocationSensorData_owner_location_sensor_aggregateWindow> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

@@ -9,14 +9,27 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadLocationSensorVars extends GRecord<GReadLocationSensorVarsBuilder, GReadLocationSensorVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensorKind(): GApplianceSensorKind {
-    return this.$v[1] as GApplianceSensorKind;
+    return this.$1 as GApplianceSensorKind;
   }
   get input(): GAggregateWindowInput {
-    return this.$v[2] as GAggregateWindowInput;
+    return this.$2 as GAggregateWindowInput;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadLocationsData extends GRecord<GReadLocationsDataBuilder, GReadLocationsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadLocationsData_owner {
-    return this.$v[1] as GReadLocationsData_owner;
+    return this.$1 as GReadLocationsData_owner;
   }
   static fromJson(json: unknown): GReadLocationsData {
     return readRecord<GReadLocationsData>(GReadLocationsData.prototype.$d, json);
@@ -61,14 +72,27 @@ defineRecord(GReadLocationsData, GReadLocationsDataBuilder, {
 });
 
 export class GReadLocationsData_owner extends GRecord<GReadLocationsData_ownerBuilder, GReadLocationsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get profile(): GReadLocationsData_owner_profile {
-    return this.$v[1] as GReadLocationsData_owner_profile;
+    return this.$1 as GReadLocationsData_owner_profile;
   }
   get locations(): BuiltList<GReadLocationsData_owner_locations> {
-    return this.$v[2] as BuiltList<GReadLocationsData_owner_locations>;
+    return this.$2 as BuiltList<GReadLocationsData_owner_locations>;
   }
 }
 
@@ -132,50 +156,87 @@ defineRecord(GReadLocationsData_owner, GReadLocationsData_ownerBuilder, {
 });
 
 export class GReadLocationsData_owner_locations extends GRecord<GReadLocationsData_owner_locationsBuilder, GReadLocationsData_owner_locations> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  declare $14: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+    this.$14 = v[14];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13, this.$14];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get title(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get address(): GReadLocationsData_owner_locations_address {
-    return this.$v[3] as GReadLocationsData_owner_locations_address;
+    return this.$3 as GReadLocationsData_owner_locations_address;
   }
   get environmentKind(): GEnvironmentKind {
-    return this.$v[4] as GEnvironmentKind;
+    return this.$4 as GEnvironmentKind;
   }
   get homeKind(): GHomeKind {
-    return this.$v[5] as GHomeKind;
+    return this.$5 as GHomeKind;
   }
   get houseSize(): GHouseSize {
-    return this.$v[6] as GHouseSize;
+    return this.$6 as GHouseSize;
   }
   get houseAge(): GHouseAge {
-    return this.$v[7] as GHouseAge;
+    return this.$7 as GHouseAge;
   }
   get houseBedrooms(): GHouseBedrooms {
-    return this.$v[8] as GHouseBedrooms;
+    return this.$8 as GHouseBedrooms;
   }
   get locationKind(): GLocationKind {
-    return this.$v[9] as GLocationKind;
+    return this.$9 as GLocationKind;
   }
   get rooms(): BuiltList<GReadLocationsData_owner_locations_rooms> {
-    return this.$v[10] as BuiltList<GReadLocationsData_owner_locations_rooms>;
+    return this.$10 as BuiltList<GReadLocationsData_owner_locations_rooms>;
   }
   get timezone(): string {
-    return this.$v[11] as string;
+    return this.$11 as string;
   }
   get temperatureUnit(): GTemperatureUnit {
-    return this.$v[12] as GTemperatureUnit;
+    return this.$12 as GTemperatureUnit;
   }
   get distanceUnit(): GDistanceUnit {
-    return this.$v[13] as GDistanceUnit;
+    return this.$13 as GDistanceUnit;
   }
   get members(): BuiltList<GReadLocationsData_owner_locations_members> {
-    return this.$v[14] as BuiltList<GReadLocationsData_owner_locations_members>;
+    return this.$14 as BuiltList<GReadLocationsData_owner_locations_members>;
   }
 }
 
@@ -366,14 +427,27 @@ defineRecord(GReadLocationsData_owner_locations, GReadLocationsData_owner_locati
 });
 
 export class GReadLocationsData_owner_locations_members extends GRecord<GReadLocationsData_owner_locations_membersBuilder, GReadLocationsData_owner_locations_members> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get profile(): GReadLocationsData_owner_locations_members_profile {
-    return this.$v[1] as GReadLocationsData_owner_locations_members_profile;
+    return this.$1 as GReadLocationsData_owner_locations_members_profile;
   }
   get role(): GLocationMembershipRole {
-    return this.$v[2] as GLocationMembershipRole;
+    return this.$2 as GLocationMembershipRole;
   }
 }
 
@@ -428,11 +502,22 @@ defineRecord(GReadLocationsData_owner_locations_members, GReadLocationsData_owne
 });
 
 export class GReadLocationsData_owner_locations_members_profile extends GRecord<GReadLocationsData_owner_locations_members_profileBuilder, GReadLocationsData_owner_locations_members_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 
@@ -476,14 +561,27 @@ defineRecord(GReadLocationsData_owner_locations_members_profile, GReadLocationsD
 });
 
 export class GReadLocationsData_owner_locations_rooms extends GRecord<GReadLocationsData_owner_locations_roomsBuilder, GReadLocationsData_owner_locations_rooms> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get appliances(): BuiltList<GReadLocationsData_owner_locations_rooms_appliances> {
-    return this.$v[2] as BuiltList<GReadLocationsData_owner_locations_rooms_appliances>;
+    return this.$2 as BuiltList<GReadLocationsData_owner_locations_rooms_appliances>;
   }
 }
 
@@ -547,11 +645,22 @@ defineRecord(GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_
 });
 
 export class GReadLocationsData_owner_locations_rooms_appliances extends GRecord<GReadLocationsData_owner_locations_rooms_appliancesBuilder, GReadLocationsData_owner_locations_rooms_appliances> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 
@@ -595,20 +704,37 @@ defineRecord(GReadLocationsData_owner_locations_rooms_appliances, GReadLocations
 });
 
 export class GReadLocationsData_owner_locations_address extends GRecord<GReadLocationsData_owner_locations_addressBuilder, GReadLocationsData_owner_locations_address> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get address(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get city(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get country(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get point(): GReadLocationsData_owner_locations_address_point {
-    return this.$v[4] as GReadLocationsData_owner_locations_address_point;
+    return this.$4 as GReadLocationsData_owner_locations_address_point;
   }
 }
 
@@ -680,14 +806,27 @@ defineRecord(GReadLocationsData_owner_locations_address, GReadLocationsData_owne
 });
 
 export class GReadLocationsData_owner_locations_address_point extends GRecord<GReadLocationsData_owner_locations_address_pointBuilder, GReadLocationsData_owner_locations_address_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 
@@ -741,11 +880,22 @@ defineRecord(GReadLocationsData_owner_locations_address_point, GReadLocationsDat
 });
 
 export class GReadLocationsData_owner_profile extends GRecord<GReadLocationsData_owner_profileBuilder, GReadLocationsData_owner_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

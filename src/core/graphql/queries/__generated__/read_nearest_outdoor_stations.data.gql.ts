@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadNearestOutdoorStationsData extends GRecord<GReadNearestOutdoorStationsDataBuilder, GReadNearestOutdoorStationsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadNearestOutdoorStationsData_owner {
-    return this.$v[1] as GReadNearestOutdoorStationsData_owner;
+    return this.$1 as GReadNearestOutdoorStationsData_owner;
   }
   static fromJson(json: unknown): GReadNearestOutdoorStationsData {
     return readRecord<GReadNearestOutdoorStationsData>(GReadNearestOutdoorStationsData.prototype.$d, json);
@@ -62,11 +73,22 @@ defineRecord(GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsDataBui
 });
 
 export class GReadNearestOutdoorStationsData_owner extends GRecord<GReadNearestOutdoorStationsData_ownerBuilder, GReadNearestOutdoorStationsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadNearestOutdoorStationsData_owner_location {
-    return this.$v[1] as GReadNearestOutdoorStationsData_owner_location;
+    return this.$1 as GReadNearestOutdoorStationsData_owner_location;
   }
 }
 
@@ -111,17 +133,32 @@ defineRecord(GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsD
 });
 
 export class GReadNearestOutdoorStationsData_owner_location extends GRecord<GReadNearestOutdoorStationsData_owner_locationBuilder, GReadNearestOutdoorStationsData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get address(): GReadNearestOutdoorStationsData_owner_location_address {
-    return this.$v[2] as GReadNearestOutdoorStationsData_owner_location_address;
+    return this.$2 as GReadNearestOutdoorStationsData_owner_location_address;
   }
   get nearestOutdoorStations(): BuiltList<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations> {
-    return this.$v[3] as BuiltList<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations>;
+    return this.$3 as BuiltList<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations>;
   }
 }
 
@@ -195,20 +232,37 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoor
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStationsBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): GOutdoorStationId {
-    return this.$v[1] as GOutdoorStationId;
+    return this.$1 as GOutdoorStationId;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get point(): GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point {
-    return this.$v[3] as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point;
+    return this.$3 as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point;
   }
   get sensor(): GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor {
-    return this.$v[4] as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor;
+    return this.$4 as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor;
   }
 }
 
@@ -282,11 +336,22 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensorBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest | undefined {
-    return this.$v[1] as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest | undefined;
+    return this.$1 as GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest | undefined;
   }
 }
 
@@ -331,14 +396,28 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latestBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -393,14 +472,27 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_pointBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 
@@ -454,11 +546,22 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_address extends GRecord<GReadNearestOutdoorStationsData_owner_location_addressBuilder, GReadNearestOutdoorStationsData_owner_location_address> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get point(): GReadNearestOutdoorStationsData_owner_location_address_point {
-    return this.$v[1] as GReadNearestOutdoorStationsData_owner_location_address_point;
+    return this.$1 as GReadNearestOutdoorStationsData_owner_location_address_point;
   }
 }
 
@@ -503,14 +606,27 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address, GReadNeares
 });
 
 export class GReadNearestOutdoorStationsData_owner_location_address_point extends GRecord<GReadNearestOutdoorStationsData_owner_location_address_pointBuilder, GReadNearestOutdoorStationsData_owner_location_address_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadNotificationSettingsData extends GRecord<GReadNotificationSettingsDataBuilder, GReadNotificationSettingsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadNotificationSettingsData_owner {
-    return this.$v[1] as GReadNotificationSettingsData_owner;
+    return this.$1 as GReadNotificationSettingsData_owner;
   }
   static fromJson(json: unknown): GReadNotificationSettingsData {
     return readRecord<GReadNotificationSettingsData>(GReadNotificationSettingsData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadNotificationSettingsData, GReadNotificationSettingsDataBuilder
 });
 
 export class GReadNotificationSettingsData_owner extends GRecord<GReadNotificationSettingsData_ownerBuilder, GReadNotificationSettingsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get notificationSettings(): GReadNotificationSettingsData_owner_notificationSettings {
-    return this.$v[1] as GReadNotificationSettingsData_owner_notificationSettings;
+    return this.$1 as GReadNotificationSettingsData_owner_notificationSettings;
   }
 }
 
@@ -110,71 +132,122 @@ defineRecord(GReadNotificationSettingsData_owner, GReadNotificationSettingsData_
 });
 
 export class GReadNotificationSettingsData_owner_notificationSettings extends GRecord<GReadNotificationSettingsData_owner_notificationSettingsBuilder, GReadNotificationSettingsData_owner_notificationSettings> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  declare $14: unknown;
+  declare $15: unknown;
+  declare $16: unknown;
+  declare $17: unknown;
+  declare $18: unknown;
+  declare $19: unknown;
+  declare $20: unknown;
+  declare $21: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+    this.$14 = v[14];
+    this.$15 = v[15];
+    this.$16 = v[16];
+    this.$17 = v[17];
+    this.$18 = v[18];
+    this.$19 = v[19];
+    this.$20 = v[20];
+    this.$21 = v[21];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13, this.$14, this.$15, this.$16, this.$17, this.$18, this.$19, this.$20, this.$21];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get indoorAqi(): GNotificationSettingValue {
-    return this.$v[1] as GNotificationSettingValue;
+    return this.$1 as GNotificationSettingValue;
   }
   get outdoorAqi(): GNotificationSettingValue {
-    return this.$v[2] as GNotificationSettingValue;
+    return this.$2 as GNotificationSettingValue;
   }
   get co(): GNotificationSettingValue {
-    return this.$v[3] as GNotificationSettingValue;
+    return this.$3 as GNotificationSettingValue;
   }
   get co2(): GNotificationSettingValue {
-    return this.$v[4] as GNotificationSettingValue;
+    return this.$4 as GNotificationSettingValue;
   }
   get voc(): GNotificationSettingValue {
-    return this.$v[5] as GNotificationSettingValue;
+    return this.$5 as GNotificationSettingValue;
   }
   get humidity(): GNotificationSettingValue {
-    return this.$v[6] as GNotificationSettingValue;
+    return this.$6 as GNotificationSettingValue;
   }
   get safeguard(): GNotificationSettingValue {
-    return this.$v[7] as GNotificationSettingValue;
+    return this.$7 as GNotificationSettingValue;
   }
   get placeholder(): GNotificationSettingValue {
-    return this.$v[8] as GNotificationSettingValue;
+    return this.$8 as GNotificationSettingValue;
   }
   get mold(): GNotificationSettingValue {
-    return this.$v[9] as GNotificationSettingValue;
+    return this.$9 as GNotificationSettingValue;
   }
   get cooking(): GNotificationSettingValue {
-    return this.$v[10] as GNotificationSettingValue;
+    return this.$10 as GNotificationSettingValue;
   }
   get weirdness(): GNotificationSettingValue {
-    return this.$v[11] as GNotificationSettingValue;
+    return this.$11 as GNotificationSettingValue;
   }
   get quiet(): GNotificationSettingValue {
-    return this.$v[12] as GNotificationSettingValue;
+    return this.$12 as GNotificationSettingValue;
   }
   get housekeeper(): GNotificationSettingValue {
-    return this.$v[13] as GNotificationSettingValue;
+    return this.$13 as GNotificationSettingValue;
   }
   get turndown(): GNotificationSettingValue {
-    return this.$v[14] as GNotificationSettingValue;
+    return this.$14 as GNotificationSettingValue;
   }
   get sleep(): GNotificationSettingValue {
-    return this.$v[15] as GNotificationSettingValue;
+    return this.$15 as GNotificationSettingValue;
   }
   get whitenoise(): GNotificationSettingValue {
-    return this.$v[16] as GNotificationSettingValue;
+    return this.$16 as GNotificationSettingValue;
   }
   get powerSaver(): GNotificationSettingValue {
-    return this.$v[17] as GNotificationSettingValue;
+    return this.$17 as GNotificationSettingValue;
   }
   get sleepAnalysis(): GNotificationSettingValue {
-    return this.$v[18] as GNotificationSettingValue;
+    return this.$18 as GNotificationSettingValue;
   }
   get perfectAir(): GNotificationSettingValue {
-    return this.$v[19] as GNotificationSettingValue;
+    return this.$19 as GNotificationSettingValue;
   }
   get pollen(): GNotificationSettingValue {
-    return this.$v[20] as GNotificationSettingValue;
+    return this.$20 as GNotificationSettingValue;
   }
   get smoke(): GNotificationSettingValue {
-    return this.$v[21] as GNotificationSettingValue;
+    return this.$21 as GNotificationSettingValue;
   }
 }
 

@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadOutdoorStationData extends GRecord<GReadOutdoorStationDataBuilder, GReadOutdoorStationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadOutdoorStationData_owner {
-    return this.$v[1] as GReadOutdoorStationData_owner;
+    return this.$1 as GReadOutdoorStationData_owner;
   }
   static fromJson(json: unknown): GReadOutdoorStationData {
     return readRecord<GReadOutdoorStationData>(GReadOutdoorStationData.prototype.$d, json);
@@ -62,11 +73,22 @@ defineRecord(GReadOutdoorStationData, GReadOutdoorStationDataBuilder, {
 });
 
 export class GReadOutdoorStationData_owner extends GRecord<GReadOutdoorStationData_ownerBuilder, GReadOutdoorStationData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadOutdoorStationData_owner_location {
-    return this.$v[1] as GReadOutdoorStationData_owner_location;
+    return this.$1 as GReadOutdoorStationData_owner_location;
   }
 }
 
@@ -111,17 +133,32 @@ defineRecord(GReadOutdoorStationData_owner, GReadOutdoorStationData_ownerBuilder
 });
 
 export class GReadOutdoorStationData_owner_location extends GRecord<GReadOutdoorStationData_owner_locationBuilder, GReadOutdoorStationData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get address(): GReadOutdoorStationData_owner_location_address {
-    return this.$v[2] as GReadOutdoorStationData_owner_location_address;
+    return this.$2 as GReadOutdoorStationData_owner_location_address;
   }
   get outdoorStation(): GReadOutdoorStationData_owner_location_outdoorStation {
-    return this.$v[3] as GReadOutdoorStationData_owner_location_outdoorStation;
+    return this.$3 as GReadOutdoorStationData_owner_location_outdoorStation;
   }
 }
 
@@ -186,20 +223,37 @@ defineRecord(GReadOutdoorStationData_owner_location, GReadOutdoorStationData_own
 });
 
 export class GReadOutdoorStationData_owner_location_outdoorStation extends GRecord<GReadOutdoorStationData_owner_location_outdoorStationBuilder, GReadOutdoorStationData_owner_location_outdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): GOutdoorStationId {
-    return this.$v[1] as GOutdoorStationId;
+    return this.$1 as GOutdoorStationId;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get point(): GReadOutdoorStationData_owner_location_outdoorStation_point {
-    return this.$v[3] as GReadOutdoorStationData_owner_location_outdoorStation_point;
+    return this.$3 as GReadOutdoorStationData_owner_location_outdoorStation_point;
   }
   get sensor(): GReadOutdoorStationData_owner_location_outdoorStation_sensor {
-    return this.$v[4] as GReadOutdoorStationData_owner_location_outdoorStation_sensor;
+    return this.$4 as GReadOutdoorStationData_owner_location_outdoorStation_sensor;
   }
 }
 
@@ -273,11 +327,22 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoor
 });
 
 export class GReadOutdoorStationData_owner_location_outdoorStation_sensor extends GRecord<GReadOutdoorStationData_owner_location_outdoorStation_sensorBuilder, GReadOutdoorStationData_owner_location_outdoorStation_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest | undefined {
-    return this.$v[1] as GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest | undefined;
+    return this.$1 as GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest | undefined;
   }
 }
 
@@ -322,14 +387,28 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor, GRead
 });
 
 export class GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest extends GRecord<GReadOutdoorStationData_owner_location_outdoorStation_sensor_latestBuilder, GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -384,14 +463,27 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest
 });
 
 export class GReadOutdoorStationData_owner_location_outdoorStation_point extends GRecord<GReadOutdoorStationData_owner_location_outdoorStation_pointBuilder, GReadOutdoorStationData_owner_location_outdoorStation_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 
@@ -445,11 +537,22 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_point, GReadO
 });
 
 export class GReadOutdoorStationData_owner_location_address extends GRecord<GReadOutdoorStationData_owner_location_addressBuilder, GReadOutdoorStationData_owner_location_address> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get point(): GReadOutdoorStationData_owner_location_address_point {
-    return this.$v[1] as GReadOutdoorStationData_owner_location_address_point;
+    return this.$1 as GReadOutdoorStationData_owner_location_address_point;
   }
 }
 
@@ -494,14 +597,27 @@ defineRecord(GReadOutdoorStationData_owner_location_address, GReadOutdoorStation
 });
 
 export class GReadOutdoorStationData_owner_location_address_point extends GRecord<GReadOutdoorStationData_owner_location_address_pointBuilder, GReadOutdoorStationData_owner_location_address_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadOutdoorStationSensorData extends GRecord<GReadOutdoorStationSensorDataBuilder, GReadOutdoorStationSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadOutdoorStationSensorData_owner {
-    return this.$v[1] as GReadOutdoorStationSensorData_owner;
+    return this.$1 as GReadOutdoorStationSensorData_owner;
   }
   static fromJson(json: unknown): GReadOutdoorStationSensorData {
     return readRecord<GReadOutdoorStationSensorData>(GReadOutdoorStationSensorData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadOutdoorStationSensorData, GReadOutdoorStationSensorDataBuilder
 });
 
 export class GReadOutdoorStationSensorData_owner extends GRecord<GReadOutdoorStationSensorData_ownerBuilder, GReadOutdoorStationSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadOutdoorStationSensorData_owner_location {
-    return this.$v[1] as GReadOutdoorStationSensorData_owner_location;
+    return this.$1 as GReadOutdoorStationSensorData_owner_location;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_
 });
 
 export class GReadOutdoorStationSensorData_owner_location extends GRecord<GReadOutdoorStationSensorData_owner_locationBuilder, GReadOutdoorStationSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get outdoorStation(): GReadOutdoorStationSensorData_owner_location_outdoorStation {
-    return this.$v[1] as GReadOutdoorStationSensorData_owner_location_outdoorStation;
+    return this.$1 as GReadOutdoorStationSensorData_owner_location_outdoorStation;
   }
 }
 
@@ -158,11 +191,22 @@ defineRecord(GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSe
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor {
-    return this.$v[1] as GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor;
+    return this.$1 as GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor;
   }
 }
 
@@ -207,14 +251,27 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation, GReadO
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensorBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aggregateWindow(): BuiltList<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow> {
-    return this.$v[1] as BuiltList<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow>;
+    return this.$1 as BuiltList<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow>;
   }
   get latest(): GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest | undefined {
-    return this.$v[2] as GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest | undefined;
+    return this.$2 as GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest | undefined;
   }
 }
 
@@ -278,14 +335,28 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latestBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -340,14 +411,28 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
 });
 
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindowBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

@@ -11,11 +11,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadPollenStationData extends GRecord<GReadPollenStationDataBuilder, GReadPollenStationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadPollenStationData_owner {
-    return this.$v[1] as GReadPollenStationData_owner;
+    return this.$1 as GReadPollenStationData_owner;
   }
   static fromJson(json: unknown): GReadPollenStationData {
     return readRecord<GReadPollenStationData>(GReadPollenStationData.prototype.$d, json);
@@ -63,11 +74,22 @@ defineRecord(GReadPollenStationData, GReadPollenStationDataBuilder, {
 });
 
 export class GReadPollenStationData_owner extends GRecord<GReadPollenStationData_ownerBuilder, GReadPollenStationData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadPollenStationData_owner_location {
-    return this.$v[1] as GReadPollenStationData_owner_location;
+    return this.$1 as GReadPollenStationData_owner_location;
   }
 }
 
@@ -112,11 +134,22 @@ defineRecord(GReadPollenStationData_owner, GReadPollenStationData_ownerBuilder, 
 });
 
 export class GReadPollenStationData_owner_location extends GRecord<GReadPollenStationData_owner_locationBuilder, GReadPollenStationData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get pollenStation(): GReadPollenStationData_owner_location_pollenStation | undefined {
-    return this.$v[1] as GReadPollenStationData_owner_location_pollenStation | undefined;
+    return this.$1 as GReadPollenStationData_owner_location_pollenStation | undefined;
   }
 }
 
@@ -161,17 +194,32 @@ defineRecord(GReadPollenStationData_owner_location, GReadPollenStationData_owner
 });
 
 export class GReadPollenStationData_owner_location_pollenStation extends GRecord<GReadPollenStationData_owner_location_pollenStationBuilder, GReadPollenStationData_owner_location_pollenStation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): GPollenStationId {
-    return this.$v[1] as GPollenStationId;
+    return this.$1 as GPollenStationId;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get aggregateWindow(): BuiltList<GReadPollenStationData_owner_location_pollenStation_aggregateWindow> {
-    return this.$v[3] as BuiltList<GReadPollenStationData_owner_location_pollenStation_aggregateWindow>;
+    return this.$3 as BuiltList<GReadPollenStationData_owner_location_pollenStation_aggregateWindow>;
   }
 }
 
@@ -244,14 +292,27 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation, GReadPollenSta
 });
 
 export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow extends GRecord<GReadPollenStationData_owner_location_pollenStation_aggregateWindowBuilder, GReadPollenStationData_owner_location_pollenStation_aggregateWindow> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get date(): LocalDate {
-    return this.$v[1] as LocalDate;
+    return this.$1 as LocalDate;
   }
   get status(): GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status {
-    return this.$v[2] as GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status;
+    return this.$2 as GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status;
   }
 }
 
@@ -306,20 +367,37 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
 });
 
 export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status extends GRecord<GReadPollenStationData_owner_location_pollenStation_aggregateWindow_statusBuilder, GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get trees(): GPollenIndex | undefined {
-    return this.$v[1] as GPollenIndex | undefined;
+    return this.$1 as GPollenIndex | undefined;
   }
   get mold(): GPollenIndex | undefined {
-    return this.$v[2] as GPollenIndex | undefined;
+    return this.$2 as GPollenIndex | undefined;
   }
   get grass(): GPollenIndex | undefined {
-    return this.$v[3] as GPollenIndex | undefined;
+    return this.$3 as GPollenIndex | undefined;
   }
   get weeds(): GPollenIndex | undefined {
-    return this.$v[4] as GPollenIndex | undefined;
+    return this.$4 as GPollenIndex | undefined;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadProfileData extends GRecord<GReadProfileDataBuilder, GReadProfileData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadProfileData_owner {
-    return this.$v[1] as GReadProfileData_owner;
+    return this.$1 as GReadProfileData_owner;
   }
   static fromJson(json: unknown): GReadProfileData {
     return readRecord<GReadProfileData>(GReadProfileData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GReadProfileData, GReadProfileDataBuilder, {
 });
 
 export class GReadProfileData_owner extends GRecord<GReadProfileData_ownerBuilder, GReadProfileData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get profile(): GReadProfileData_owner_profile {
-    return this.$v[1] as GReadProfileData_owner_profile;
+    return this.$1 as GReadProfileData_owner_profile;
   }
 }
 
@@ -109,11 +131,22 @@ defineRecord(GReadProfileData_owner, GReadProfileData_ownerBuilder, {
 });
 
 export class GReadProfileData_owner_profile extends GRecord<GReadProfileData_owner_profileBuilder, GReadProfileData_owner_profile> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get email(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

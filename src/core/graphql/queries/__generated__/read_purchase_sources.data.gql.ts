@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadPurchaseSourcesData extends GRecord<GReadPurchaseSourcesDataBuilder, GReadPurchaseSourcesData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get purchaseSources(): BuiltList<GReadPurchaseSourcesData_purchaseSources> {
-    return this.$v[1] as BuiltList<GReadPurchaseSourcesData_purchaseSources>;
+    return this.$1 as BuiltList<GReadPurchaseSourcesData_purchaseSources>;
   }
   static fromJson(json: unknown): GReadPurchaseSourcesData {
     return readRecord<GReadPurchaseSourcesData>(GReadPurchaseSourcesData.prototype.$d, json);
@@ -69,14 +80,27 @@ defineRecord(GReadPurchaseSourcesData, GReadPurchaseSourcesDataBuilder, {
 });
 
 export class GReadPurchaseSourcesData_purchaseSources extends GRecord<GReadPurchaseSourcesData_purchaseSourcesBuilder, GReadPurchaseSourcesData_purchaseSources> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
 }
 

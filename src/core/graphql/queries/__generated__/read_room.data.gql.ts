@@ -11,11 +11,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadRoomData extends GRecord<GReadRoomDataBuilder, GReadRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadRoomData_owner {
-    return this.$v[1] as GReadRoomData_owner;
+    return this.$1 as GReadRoomData_owner;
   }
   static fromJson(json: unknown): GReadRoomData {
     return readRecord<GReadRoomData>(GReadRoomData.prototype.$d, json);
@@ -63,11 +74,22 @@ defineRecord(GReadRoomData, GReadRoomDataBuilder, {
 });
 
 export class GReadRoomData_owner extends GRecord<GReadRoomData_ownerBuilder, GReadRoomData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadRoomData_owner_location {
-    return this.$v[1] as GReadRoomData_owner_location;
+    return this.$1 as GReadRoomData_owner_location;
   }
 }
 
@@ -112,20 +134,37 @@ defineRecord(GReadRoomData_owner, GReadRoomData_ownerBuilder, {
 });
 
 export class GReadRoomData_owner_location extends GRecord<GReadRoomData_owner_locationBuilder, GReadRoomData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get timezone(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get locationKind(): GLocationKind {
-    return this.$v[3] as GLocationKind;
+    return this.$3 as GLocationKind;
   }
   get room(): GReadRoomData_owner_location_room {
-    return this.$v[4] as GReadRoomData_owner_location_room;
+    return this.$4 as GReadRoomData_owner_location_room;
   }
 }
 
@@ -199,47 +238,82 @@ defineRecord(GReadRoomData_owner_location, GReadRoomData_owner_locationBuilder, 
 });
 
 export class GReadRoomData_owner_location_room extends GRecord<GReadRoomData_owner_location_roomBuilder, GReadRoomData_owner_location_room> implements GRoomFragment {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get bedtime(): GReadRoomData_owner_location_room_bedtime {
-    return this.$v[4] as GReadRoomData_owner_location_room_bedtime;
+    return this.$4 as GReadRoomData_owner_location_room_bedtime;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[5] as GSoundsConfig;
+    return this.$5 as GSoundsConfig;
   }
   get performanceConfig(): GReadRoomData_owner_location_room_performanceConfig {
-    return this.$v[6] as GReadRoomData_owner_location_room_performanceConfig;
+    return this.$6 as GReadRoomData_owner_location_room_performanceConfig;
   }
   get ach(): GReadRoomData_owner_location_room_ach {
-    return this.$v[7] as GReadRoomData_owner_location_room_ach;
+    return this.$7 as GReadRoomData_owner_location_room_ach;
   }
   get fanRpm(): GReadRoomData_owner_location_room_fanRpm {
-    return this.$v[8] as GReadRoomData_owner_location_room_fanRpm;
+    return this.$8 as GReadRoomData_owner_location_room_fanRpm;
   }
   get ttc(): GReadRoomData_owner_location_room_ttc {
-    return this.$v[9] as GReadRoomData_owner_location_room_ttc;
+    return this.$9 as GReadRoomData_owner_location_room_ttc;
   }
   get aqi(): GReadRoomData_owner_location_room_aqi {
-    return this.$v[10] as GReadRoomData_owner_location_room_aqi;
+    return this.$10 as GReadRoomData_owner_location_room_aqi;
   }
   get appliances(): BuiltList<GReadRoomData_owner_location_room_appliances> {
-    return this.$v[11] as BuiltList<GReadRoomData_owner_location_room_appliances>;
+    return this.$11 as BuiltList<GReadRoomData_owner_location_room_appliances>;
   }
   get occupants(): number {
-    return this.$v[12] as number;
+    return this.$12 as number;
   }
   get area(): number {
-    return this.$v[13] as number;
+    return this.$13 as number;
   }
 }
 
@@ -411,11 +485,22 @@ defineRecord(GReadRoomData_owner_location_room, GReadRoomData_owner_location_roo
 });
 
 export class GReadRoomData_owner_location_room_appliances extends GRecord<GReadRoomData_owner_location_room_appliancesBuilder, GReadRoomData_owner_location_room_appliances> implements GRoomFragment_appliances {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get state(): GReadRoomData_owner_location_room_appliances_state | undefined {
-    return this.$v[1] as GReadRoomData_owner_location_room_appliances_state | undefined;
+    return this.$1 as GReadRoomData_owner_location_room_appliances_state | undefined;
   }
 }
 
@@ -460,14 +545,27 @@ defineRecord(GReadRoomData_owner_location_room_appliances, GReadRoomData_owner_l
 });
 
 export class GReadRoomData_owner_location_room_appliances_state extends GRecord<GReadRoomData_owner_location_room_appliances_stateBuilder, GReadRoomData_owner_location_room_appliances_state> implements GRoomFragment_appliances_state {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
 }
 
@@ -522,11 +620,22 @@ defineRecord(GReadRoomData_owner_location_room_appliances_state, GReadRoomData_o
 });
 
 export class GReadRoomData_owner_location_room_aqi extends GRecord<GReadRoomData_owner_location_room_aqiBuilder, GReadRoomData_owner_location_room_aqi> implements GRoomFragment_aqi {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomData_owner_location_room_aqi_latest | undefined {
-    return this.$v[1] as GReadRoomData_owner_location_room_aqi_latest | undefined;
+    return this.$1 as GReadRoomData_owner_location_room_aqi_latest | undefined;
   }
 }
 
@@ -571,11 +680,22 @@ defineRecord(GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location
 });
 
 export class GReadRoomData_owner_location_room_aqi_latest extends GRecord<GReadRoomData_owner_location_room_aqi_latestBuilder, GReadRoomData_owner_location_room_aqi_latest> implements GRoomFragment_aqi_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -620,11 +740,22 @@ defineRecord(GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_l
 });
 
 export class GReadRoomData_owner_location_room_ttc extends GRecord<GReadRoomData_owner_location_room_ttcBuilder, GReadRoomData_owner_location_room_ttc> implements GRoomFragment_ttc {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomData_owner_location_room_ttc_latest | undefined {
-    return this.$v[1] as GReadRoomData_owner_location_room_ttc_latest | undefined;
+    return this.$1 as GReadRoomData_owner_location_room_ttc_latest | undefined;
   }
 }
 
@@ -669,11 +800,22 @@ defineRecord(GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location
 });
 
 export class GReadRoomData_owner_location_room_ttc_latest extends GRecord<GReadRoomData_owner_location_room_ttc_latestBuilder, GReadRoomData_owner_location_room_ttc_latest> implements GRoomFragment_ttc_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -718,11 +860,22 @@ defineRecord(GReadRoomData_owner_location_room_ttc_latest, GReadRoomData_owner_l
 });
 
 export class GReadRoomData_owner_location_room_fanRpm extends GRecord<GReadRoomData_owner_location_room_fanRpmBuilder, GReadRoomData_owner_location_room_fanRpm> implements GRoomFragment_fanRpm {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomData_owner_location_room_fanRpm_latest | undefined {
-    return this.$v[1] as GReadRoomData_owner_location_room_fanRpm_latest | undefined;
+    return this.$1 as GReadRoomData_owner_location_room_fanRpm_latest | undefined;
   }
 }
 
@@ -767,11 +920,22 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_locat
 });
 
 export class GReadRoomData_owner_location_room_fanRpm_latest extends GRecord<GReadRoomData_owner_location_room_fanRpm_latestBuilder, GReadRoomData_owner_location_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -816,11 +980,22 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owne
 });
 
 export class GReadRoomData_owner_location_room_ach extends GRecord<GReadRoomData_owner_location_room_achBuilder, GReadRoomData_owner_location_room_ach> implements GRoomFragment_ach {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomData_owner_location_room_ach_latest | undefined {
-    return this.$v[1] as GReadRoomData_owner_location_room_ach_latest | undefined;
+    return this.$1 as GReadRoomData_owner_location_room_ach_latest | undefined;
   }
 }
 
@@ -865,11 +1040,22 @@ defineRecord(GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location
 });
 
 export class GReadRoomData_owner_location_room_ach_latest extends GRecord<GReadRoomData_owner_location_room_ach_latestBuilder, GReadRoomData_owner_location_room_ach_latest> implements GRoomFragment_ach_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -914,17 +1100,32 @@ defineRecord(GReadRoomData_owner_location_room_ach_latest, GReadRoomData_owner_l
 });
 
 export class GReadRoomData_owner_location_room_performanceConfig extends GRecord<GReadRoomData_owner_location_room_performanceConfigBuilder, GReadRoomData_owner_location_room_performanceConfig> implements GRoomFragment_performanceConfig {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mode(): GPerformanceMode {
-    return this.$v[1] as GPerformanceMode;
+    return this.$1 as GPerformanceMode;
   }
   get profile(): GPerformanceProfile {
-    return this.$v[2] as GPerformanceProfile;
+    return this.$2 as GPerformanceProfile;
   }
   get fanSpeed(): GFanSpeed {
-    return this.$v[3] as GFanSpeed;
+    return this.$3 as GFanSpeed;
   }
 }
 
@@ -989,14 +1190,27 @@ defineRecord(GReadRoomData_owner_location_room_performanceConfig, GReadRoomData_
 });
 
 export class GReadRoomData_owner_location_room_bedtime extends GRecord<GReadRoomData_owner_location_room_bedtimeBuilder, GReadRoomData_owner_location_room_bedtime> implements GRoomFragment_bedtime {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

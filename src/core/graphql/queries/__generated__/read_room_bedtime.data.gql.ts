@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadRoomBedtimeData extends GRecord<GReadRoomBedtimeDataBuilder, GReadRoomBedtimeData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadRoomBedtimeData_owner {
-    return this.$v[1] as GReadRoomBedtimeData_owner;
+    return this.$1 as GReadRoomBedtimeData_owner;
   }
   static fromJson(json: unknown): GReadRoomBedtimeData {
     return readRecord<GReadRoomBedtimeData>(GReadRoomBedtimeData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadRoomBedtimeData, GReadRoomBedtimeDataBuilder, {
 });
 
 export class GReadRoomBedtimeData_owner extends GRecord<GReadRoomBedtimeData_ownerBuilder, GReadRoomBedtimeData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadRoomBedtimeData_owner_location {
-    return this.$v[1] as GReadRoomBedtimeData_owner_location;
+    return this.$1 as GReadRoomBedtimeData_owner_location;
   }
 }
 
@@ -110,11 +132,22 @@ defineRecord(GReadRoomBedtimeData_owner, GReadRoomBedtimeData_ownerBuilder, {
 });
 
 export class GReadRoomBedtimeData_owner_location extends GRecord<GReadRoomBedtimeData_owner_locationBuilder, GReadRoomBedtimeData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get room(): GReadRoomBedtimeData_owner_location_room {
-    return this.$v[1] as GReadRoomBedtimeData_owner_location_room;
+    return this.$1 as GReadRoomBedtimeData_owner_location_room;
   }
 }
 
@@ -159,11 +192,22 @@ defineRecord(GReadRoomBedtimeData_owner_location, GReadRoomBedtimeData_owner_loc
 });
 
 export class GReadRoomBedtimeData_owner_location_room extends GRecord<GReadRoomBedtimeData_owner_location_roomBuilder, GReadRoomBedtimeData_owner_location_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get bedtime(): GReadRoomBedtimeData_owner_location_room_bedtime {
-    return this.$v[1] as GReadRoomBedtimeData_owner_location_room_bedtime;
+    return this.$1 as GReadRoomBedtimeData_owner_location_room_bedtime;
   }
 }
 
@@ -208,14 +252,27 @@ defineRecord(GReadRoomBedtimeData_owner_location_room, GReadRoomBedtimeData_owne
 });
 
 export class GReadRoomBedtimeData_owner_location_room_bedtime extends GRecord<GReadRoomBedtimeData_owner_location_room_bedtimeBuilder, GReadRoomBedtimeData_owner_location_room_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadRoomSensorData extends GRecord<GReadRoomSensorDataBuilder, GReadRoomSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadRoomSensorData_owner {
-    return this.$v[1] as GReadRoomSensorData_owner;
+    return this.$1 as GReadRoomSensorData_owner;
   }
   static fromJson(json: unknown): GReadRoomSensorData {
     return readRecord<GReadRoomSensorData>(GReadRoomSensorData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadRoomSensorData, GReadRoomSensorDataBuilder, {
 });
 
 export class GReadRoomSensorData_owner extends GRecord<GReadRoomSensorData_ownerBuilder, GReadRoomSensorData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadRoomSensorData_owner_location {
-    return this.$v[1] as GReadRoomSensorData_owner_location;
+    return this.$1 as GReadRoomSensorData_owner_location;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GReadRoomSensorData_owner, GReadRoomSensorData_ownerBuilder, {
 });
 
 export class GReadRoomSensorData_owner_location extends GRecord<GReadRoomSensorData_owner_locationBuilder, GReadRoomSensorData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get temperatureUnit(): GTemperatureUnit {
-    return this.$v[1] as GTemperatureUnit;
+    return this.$1 as GTemperatureUnit;
   }
   get room(): GReadRoomSensorData_owner_location_room {
-    return this.$v[2] as GReadRoomSensorData_owner_location_room;
+    return this.$2 as GReadRoomSensorData_owner_location_room;
   }
 }
 
@@ -172,11 +207,22 @@ defineRecord(GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_locat
 });
 
 export class GReadRoomSensorData_owner_location_room extends GRecord<GReadRoomSensorData_owner_location_roomBuilder, GReadRoomSensorData_owner_location_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GReadRoomSensorData_owner_location_room_sensor {
-    return this.$v[1] as GReadRoomSensorData_owner_location_room_sensor;
+    return this.$1 as GReadRoomSensorData_owner_location_room_sensor;
   }
 }
 
@@ -221,14 +267,27 @@ defineRecord(GReadRoomSensorData_owner_location_room, GReadRoomSensorData_owner_
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor extends GRecord<GReadRoomSensorData_owner_location_room_sensorBuilder, GReadRoomSensorData_owner_location_room_sensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get aggregateWindow(): BuiltList<GReadRoomSensorData_owner_location_room_sensor_aggregateWindow> {
-    return this.$v[1] as BuiltList<GReadRoomSensorData_owner_location_room_sensor_aggregateWindow>;
+    return this.$1 as BuiltList<GReadRoomSensorData_owner_location_room_sensor_aggregateWindow>;
   }
   get latest(): GReadRoomSensorData_owner_location_room_sensor_latest | undefined {
-    return this.$v[2] as GReadRoomSensorData_owner_location_room_sensor_latest | undefined;
+    return this.$2 as GReadRoomSensorData_owner_location_room_sensor_latest | undefined;
   }
 }
 
@@ -292,14 +351,28 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor, GReadRoomSensorData
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor_latest extends GRecord<GReadRoomSensorData_owner_location_room_sensor_latestBuilder, GReadRoomSensorData_owner_location_room_sensor_latest> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 
@@ -354,14 +427,28 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_latest, GReadRoomSen
 });
 
 export class GReadRoomSensorData_owner_location_room_sensor_aggregateWindow extends GRecord<GReadRoomSensorData_owner_location_room_sensor_aggregateWindowBuilder, GReadRoomSensorData_owner_location_room_sensor_aggregateWindow> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get instant(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   get value(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
 }
 

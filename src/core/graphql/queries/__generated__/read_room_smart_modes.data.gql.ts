@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadRoomSmartModesData extends GRecord<GReadRoomSmartModesDataBuilder, GReadRoomSmartModesData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadRoomSmartModesData_owner {
-    return this.$v[1] as GReadRoomSmartModesData_owner;
+    return this.$1 as GReadRoomSmartModesData_owner;
   }
   static fromJson(json: unknown): GReadRoomSmartModesData {
     return readRecord<GReadRoomSmartModesData>(GReadRoomSmartModesData.prototype.$d, json);
@@ -62,11 +73,22 @@ defineRecord(GReadRoomSmartModesData, GReadRoomSmartModesDataBuilder, {
 });
 
 export class GReadRoomSmartModesData_owner extends GRecord<GReadRoomSmartModesData_ownerBuilder, GReadRoomSmartModesData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadRoomSmartModesData_owner_location {
-    return this.$v[1] as GReadRoomSmartModesData_owner_location;
+    return this.$1 as GReadRoomSmartModesData_owner_location;
   }
 }
 
@@ -111,14 +133,27 @@ defineRecord(GReadRoomSmartModesData_owner, GReadRoomSmartModesData_ownerBuilder
 });
 
 export class GReadRoomSmartModesData_owner_location extends GRecord<GReadRoomSmartModesData_owner_locationBuilder, GReadRoomSmartModesData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get room(): GReadRoomSmartModesData_owner_location_room {
-    return this.$v[2] as GReadRoomSmartModesData_owner_location_room;
+    return this.$2 as GReadRoomSmartModesData_owner_location_room;
   }
 }
 
@@ -173,17 +208,32 @@ defineRecord(GReadRoomSmartModesData_owner_location, GReadRoomSmartModesData_own
 });
 
 export class GReadRoomSmartModesData_owner_location_room extends GRecord<GReadRoomSmartModesData_owner_location_roomBuilder, GReadRoomSmartModesData_owner_location_room> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get size(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get bedtime(): GReadRoomSmartModesData_owner_location_room_bedtime {
-    return this.$v[2] as GReadRoomSmartModesData_owner_location_room_bedtime;
+    return this.$2 as GReadRoomSmartModesData_owner_location_room_bedtime;
   }
   get smartModes(): GReadRoomSmartModesData_owner_location_room_smartModes {
-    return this.$v[3] as GReadRoomSmartModesData_owner_location_room_smartModes;
+    return this.$3 as GReadRoomSmartModesData_owner_location_room_smartModes;
   }
 }
 
@@ -248,41 +298,72 @@ defineRecord(GReadRoomSmartModesData_owner_location_room, GReadRoomSmartModesDat
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModesBuilder, GReadRoomSmartModesData_owner_location_room_smartModes> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get quiet(): GReadRoomSmartModesData_owner_location_room_smartModes_quiet {
-    return this.$v[1] as GReadRoomSmartModesData_owner_location_room_smartModes_quiet;
+    return this.$1 as GReadRoomSmartModesData_owner_location_room_smartModes_quiet;
   }
   get housekeeper(): GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper {
-    return this.$v[2] as GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper;
+    return this.$2 as GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper;
   }
   get quarantine(): GReadRoomSmartModesData_owner_location_room_smartModes_quarantine {
-    return this.$v[3] as GReadRoomSmartModesData_owner_location_room_smartModes_quarantine;
+    return this.$3 as GReadRoomSmartModesData_owner_location_room_smartModes_quarantine;
   }
   get turndown(): GReadRoomSmartModesData_owner_location_room_smartModes_turndown {
-    return this.$v[4] as GReadRoomSmartModesData_owner_location_room_smartModes_turndown;
+    return this.$4 as GReadRoomSmartModesData_owner_location_room_smartModes_turndown;
   }
   get whitenoise(): GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise {
-    return this.$v[5] as GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise;
+    return this.$5 as GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise;
   }
   get sleep(): GReadRoomSmartModesData_owner_location_room_smartModes_sleep {
-    return this.$v[6] as GReadRoomSmartModesData_owner_location_room_smartModes_sleep;
+    return this.$6 as GReadRoomSmartModesData_owner_location_room_smartModes_sleep;
   }
   get childLock(): GReadRoomSmartModesData_owner_location_room_smartModes_childLock {
-    return this.$v[7] as GReadRoomSmartModesData_owner_location_room_smartModes_childLock;
+    return this.$7 as GReadRoomSmartModesData_owner_location_room_smartModes_childLock;
   }
   get powerSaver(): GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver {
-    return this.$v[8] as GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver;
+    return this.$8 as GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver;
   }
   get chronic(): GReadRoomSmartModesData_owner_location_room_smartModes_chronic {
-    return this.$v[9] as GReadRoomSmartModesData_owner_location_room_smartModes_chronic;
+    return this.$9 as GReadRoomSmartModesData_owner_location_room_smartModes_chronic;
   }
   get couchPotato(): GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato {
-    return this.$v[10] as GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato;
+    return this.$10 as GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato;
   }
   get morningRoutine(): GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine {
-    return this.$v[11] as GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine;
+    return this.$11 as GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine;
   }
 }
 
@@ -427,14 +508,27 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes, GReadRoomSm
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutineBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 
@@ -489,20 +583,37 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_morningRouti
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_couchPotatoBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get localStart(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[3] as LocalTime;
+    return this.$3 as LocalTime;
   }
   get scheduleMode(): GCouchPotatoScheduleMode {
-    return this.$v[4] as GCouchPotatoScheduleMode;
+    return this.$4 as GCouchPotatoScheduleMode;
   }
 }
 
@@ -576,11 +687,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato,
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_chronic extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_chronicBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_chronic> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -625,11 +747,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_chronic, GRe
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_powerSaverBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -674,11 +807,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver, 
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_childLock extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_childLockBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_childLock> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -723,14 +867,27 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_childLock, G
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_sleep extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_sleepBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_sleep> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 
@@ -785,14 +942,27 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_sleep, GRead
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_whitenoiseBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 
@@ -847,14 +1017,27 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise, 
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_turndown extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_turndownBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_turndown> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   get fanMode(): GFanMode {
-    return this.$v[2] as GFanMode;
+    return this.$2 as GFanMode;
   }
 }
 
@@ -909,11 +1092,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_turndown, GR
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_quarantine extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_quarantineBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_quarantine> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -958,11 +1152,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quarantine, 
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_housekeeperBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -1007,11 +1212,22 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper,
 });
 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_quiet extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_quietBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_quiet> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get isEnabled(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
 }
 
@@ -1056,14 +1272,27 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quiet, GRead
 });
 
 export class GReadRoomSmartModesData_owner_location_room_bedtime extends GRecord<GReadRoomSmartModesData_owner_location_room_bedtimeBuilder, GReadRoomSmartModesData_owner_location_room_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

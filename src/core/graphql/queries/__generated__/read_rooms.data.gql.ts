@@ -11,11 +11,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadRoomsData extends GRecord<GReadRoomsDataBuilder, GReadRoomsData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadRoomsData_owner {
-    return this.$v[1] as GReadRoomsData_owner;
+    return this.$1 as GReadRoomsData_owner;
   }
   static fromJson(json: unknown): GReadRoomsData {
     return readRecord<GReadRoomsData>(GReadRoomsData.prototype.$d, json);
@@ -63,11 +74,22 @@ defineRecord(GReadRoomsData, GReadRoomsDataBuilder, {
 });
 
 export class GReadRoomsData_owner extends GRecord<GReadRoomsData_ownerBuilder, GReadRoomsData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadRoomsData_owner_location {
-    return this.$v[1] as GReadRoomsData_owner_location;
+    return this.$1 as GReadRoomsData_owner_location;
   }
 }
 
@@ -112,20 +134,37 @@ defineRecord(GReadRoomsData_owner, GReadRoomsData_ownerBuilder, {
 });
 
 export class GReadRoomsData_owner_location extends GRecord<GReadRoomsData_owner_locationBuilder, GReadRoomsData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get timezone(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get locationKind(): GLocationKind {
-    return this.$v[3] as GLocationKind;
+    return this.$3 as GLocationKind;
   }
   get rooms(): BuiltList<GReadRoomsData_owner_location_rooms> {
-    return this.$v[4] as BuiltList<GReadRoomsData_owner_location_rooms>;
+    return this.$4 as BuiltList<GReadRoomsData_owner_location_rooms>;
   }
 }
 
@@ -208,47 +247,82 @@ defineRecord(GReadRoomsData_owner_location, GReadRoomsData_owner_locationBuilder
 });
 
 export class GReadRoomsData_owner_location_rooms extends GRecord<GReadRoomsData_owner_location_roomsBuilder, GReadRoomsData_owner_location_rooms> implements GRoomFragment {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get bedtime(): GReadRoomsData_owner_location_rooms_bedtime {
-    return this.$v[4] as GReadRoomsData_owner_location_rooms_bedtime;
+    return this.$4 as GReadRoomsData_owner_location_rooms_bedtime;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[5] as GSoundsConfig;
+    return this.$5 as GSoundsConfig;
   }
   get performanceConfig(): GReadRoomsData_owner_location_rooms_performanceConfig {
-    return this.$v[6] as GReadRoomsData_owner_location_rooms_performanceConfig;
+    return this.$6 as GReadRoomsData_owner_location_rooms_performanceConfig;
   }
   get ach(): GReadRoomsData_owner_location_rooms_ach {
-    return this.$v[7] as GReadRoomsData_owner_location_rooms_ach;
+    return this.$7 as GReadRoomsData_owner_location_rooms_ach;
   }
   get fanRpm(): GReadRoomsData_owner_location_rooms_fanRpm {
-    return this.$v[8] as GReadRoomsData_owner_location_rooms_fanRpm;
+    return this.$8 as GReadRoomsData_owner_location_rooms_fanRpm;
   }
   get ttc(): GReadRoomsData_owner_location_rooms_ttc {
-    return this.$v[9] as GReadRoomsData_owner_location_rooms_ttc;
+    return this.$9 as GReadRoomsData_owner_location_rooms_ttc;
   }
   get aqi(): GReadRoomsData_owner_location_rooms_aqi {
-    return this.$v[10] as GReadRoomsData_owner_location_rooms_aqi;
+    return this.$10 as GReadRoomsData_owner_location_rooms_aqi;
   }
   get appliances(): BuiltList<GReadRoomsData_owner_location_rooms_appliances> {
-    return this.$v[11] as BuiltList<GReadRoomsData_owner_location_rooms_appliances>;
+    return this.$11 as BuiltList<GReadRoomsData_owner_location_rooms_appliances>;
   }
   get occupants(): number {
-    return this.$v[12] as number;
+    return this.$12 as number;
   }
   get area(): number {
-    return this.$v[13] as number;
+    return this.$13 as number;
   }
 }
 
@@ -420,11 +494,22 @@ defineRecord(GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_
 });
 
 export class GReadRoomsData_owner_location_rooms_appliances extends GRecord<GReadRoomsData_owner_location_rooms_appliancesBuilder, GReadRoomsData_owner_location_rooms_appliances> implements GRoomFragment_appliances {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get state(): GReadRoomsData_owner_location_rooms_appliances_state | undefined {
-    return this.$v[1] as GReadRoomsData_owner_location_rooms_appliances_state | undefined;
+    return this.$1 as GReadRoomsData_owner_location_rooms_appliances_state | undefined;
   }
 }
 
@@ -469,14 +554,27 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances, GReadRoomsData_owne
 });
 
 export class GReadRoomsData_owner_location_rooms_appliances_state extends GRecord<GReadRoomsData_owner_location_rooms_appliances_stateBuilder, GReadRoomsData_owner_location_rooms_appliances_state> implements GRoomFragment_appliances_state {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
 }
 
@@ -531,11 +629,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsDat
 });
 
 export class GReadRoomsData_owner_location_rooms_aqi extends GRecord<GReadRoomsData_owner_location_rooms_aqiBuilder, GReadRoomsData_owner_location_rooms_aqi> implements GRoomFragment_aqi {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomsData_owner_location_rooms_aqi_latest | undefined {
-    return this.$v[1] as GReadRoomsData_owner_location_rooms_aqi_latest | undefined;
+    return this.$1 as GReadRoomsData_owner_location_rooms_aqi_latest | undefined;
   }
 }
 
@@ -580,11 +689,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_locat
 });
 
 export class GReadRoomsData_owner_location_rooms_aqi_latest extends GRecord<GReadRoomsData_owner_location_rooms_aqi_latestBuilder, GReadRoomsData_owner_location_rooms_aqi_latest> implements GRoomFragment_aqi_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -629,11 +749,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owne
 });
 
 export class GReadRoomsData_owner_location_rooms_ttc extends GRecord<GReadRoomsData_owner_location_rooms_ttcBuilder, GReadRoomsData_owner_location_rooms_ttc> implements GRoomFragment_ttc {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomsData_owner_location_rooms_ttc_latest | undefined {
-    return this.$v[1] as GReadRoomsData_owner_location_rooms_ttc_latest | undefined;
+    return this.$1 as GReadRoomsData_owner_location_rooms_ttc_latest | undefined;
   }
 }
 
@@ -678,11 +809,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_locat
 });
 
 export class GReadRoomsData_owner_location_rooms_ttc_latest extends GRecord<GReadRoomsData_owner_location_rooms_ttc_latestBuilder, GReadRoomsData_owner_location_rooms_ttc_latest> implements GRoomFragment_ttc_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -727,11 +869,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc_latest, GReadRoomsData_owne
 });
 
 export class GReadRoomsData_owner_location_rooms_fanRpm extends GRecord<GReadRoomsData_owner_location_rooms_fanRpmBuilder, GReadRoomsData_owner_location_rooms_fanRpm> implements GRoomFragment_fanRpm {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomsData_owner_location_rooms_fanRpm_latest | undefined {
-    return this.$v[1] as GReadRoomsData_owner_location_rooms_fanRpm_latest | undefined;
+    return this.$1 as GReadRoomsData_owner_location_rooms_fanRpm_latest | undefined;
   }
 }
 
@@ -776,11 +929,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_lo
 });
 
 export class GReadRoomsData_owner_location_rooms_fanRpm_latest extends GRecord<GReadRoomsData_owner_location_rooms_fanRpm_latestBuilder, GReadRoomsData_owner_location_rooms_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -825,11 +989,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_o
 });
 
 export class GReadRoomsData_owner_location_rooms_ach extends GRecord<GReadRoomsData_owner_location_rooms_achBuilder, GReadRoomsData_owner_location_rooms_ach> implements GRoomFragment_ach {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GReadRoomsData_owner_location_rooms_ach_latest | undefined {
-    return this.$v[1] as GReadRoomsData_owner_location_rooms_ach_latest | undefined;
+    return this.$1 as GReadRoomsData_owner_location_rooms_ach_latest | undefined;
   }
 }
 
@@ -874,11 +1049,22 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_locat
 });
 
 export class GReadRoomsData_owner_location_rooms_ach_latest extends GRecord<GReadRoomsData_owner_location_rooms_ach_latestBuilder, GReadRoomsData_owner_location_rooms_ach_latest> implements GRoomFragment_ach_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -923,17 +1109,32 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach_latest, GReadRoomsData_owne
 });
 
 export class GReadRoomsData_owner_location_rooms_performanceConfig extends GRecord<GReadRoomsData_owner_location_rooms_performanceConfigBuilder, GReadRoomsData_owner_location_rooms_performanceConfig> implements GRoomFragment_performanceConfig {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mode(): GPerformanceMode {
-    return this.$v[1] as GPerformanceMode;
+    return this.$1 as GPerformanceMode;
   }
   get profile(): GPerformanceProfile {
-    return this.$v[2] as GPerformanceProfile;
+    return this.$2 as GPerformanceProfile;
   }
   get fanSpeed(): GFanSpeed {
-    return this.$v[3] as GFanSpeed;
+    return this.$3 as GFanSpeed;
   }
 }
 
@@ -998,14 +1199,27 @@ defineRecord(GReadRoomsData_owner_location_rooms_performanceConfig, GReadRoomsDa
 });
 
 export class GReadRoomsData_owner_location_rooms_bedtime extends GRecord<GReadRoomsData_owner_location_rooms_bedtimeBuilder, GReadRoomsData_owner_location_rooms_bedtime> implements GRoomFragment_bedtime {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GReadSoundsConfigData extends GRecord<GReadSoundsConfigDataBuilder, GReadSoundsConfigData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get owner(): GReadSoundsConfigData_owner {
-    return this.$v[1] as GReadSoundsConfigData_owner;
+    return this.$1 as GReadSoundsConfigData_owner;
   }
   static fromJson(json: unknown): GReadSoundsConfigData {
     return readRecord<GReadSoundsConfigData>(GReadSoundsConfigData.prototype.$d, json);
@@ -61,11 +72,22 @@ defineRecord(GReadSoundsConfigData, GReadSoundsConfigDataBuilder, {
 });
 
 export class GReadSoundsConfigData_owner extends GRecord<GReadSoundsConfigData_ownerBuilder, GReadSoundsConfigData_owner> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get location(): GReadSoundsConfigData_owner_location {
-    return this.$v[1] as GReadSoundsConfigData_owner_location;
+    return this.$1 as GReadSoundsConfigData_owner_location;
   }
 }
 
@@ -110,14 +132,27 @@ defineRecord(GReadSoundsConfigData_owner, GReadSoundsConfigData_ownerBuilder, {
 });
 
 export class GReadSoundsConfigData_owner_location extends GRecord<GReadSoundsConfigData_owner_locationBuilder, GReadSoundsConfigData_owner_location> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get rooms(): BuiltList<GReadSoundsConfigData_owner_location_rooms> {
-    return this.$v[2] as BuiltList<GReadSoundsConfigData_owner_location_rooms>;
+    return this.$2 as BuiltList<GReadSoundsConfigData_owner_location_rooms>;
   }
 }
 
@@ -181,11 +216,22 @@ defineRecord(GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_l
 });
 
 export class GReadSoundsConfigData_owner_location_rooms extends GRecord<GReadSoundsConfigData_owner_location_roomsBuilder, GReadSoundsConfigData_owner_location_rooms> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[1] as GSoundsConfig;
+    return this.$1 as GSoundsConfig;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GResetApplianceSensorData extends GRecord<GResetApplianceSensorDataBuilder, GResetApplianceSensorData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get resetApplianceSensor(): GResetApplianceSensorData_resetApplianceSensor {
-    return this.$v[1] as GResetApplianceSensorData_resetApplianceSensor;
+    return this.$1 as GResetApplianceSensorData_resetApplianceSensor;
   }
   static fromJson(json: unknown): GResetApplianceSensorData {
     return readRecord<GResetApplianceSensorData>(GResetApplianceSensorData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GResetApplianceSensorData, GResetApplianceSensorDataBuilder, {
 });
 
 export class GResetApplianceSensorData_resetApplianceSensor extends GRecord<GResetApplianceSensorData_resetApplianceSensorBuilder, GResetApplianceSensorData_resetApplianceSensor> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
 }
 

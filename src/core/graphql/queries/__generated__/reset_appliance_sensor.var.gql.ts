@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GResetApplianceSensorVars extends GRecord<GResetApplianceSensorVarsBuilder, GResetApplianceSensorVars> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get sensor(): GResettableApplianceSensor {
-    return this.$v[1] as GResettableApplianceSensor;
+    return this.$1 as GResettableApplianceSensor;
   }
 }
 

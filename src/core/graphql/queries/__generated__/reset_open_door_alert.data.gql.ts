@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GResetOpenDoorAlertData extends GRecord<GResetOpenDoorAlertDataBuilder, GResetOpenDoorAlertData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get resetOpenDoorAlert(): boolean {
-    return this.$v[1] as boolean;
+    return this.$1 as boolean;
   }
   static fromJson(json: unknown): GResetOpenDoorAlertData {
     return readRecord<GResetOpenDoorAlertData>(GResetOpenDoorAlertData.prototype.$d, json);

@@ -91,47 +91,82 @@ export interface GRoomFragment_bedtime {
 }
 
 export class GRoomFragmentData extends GRecord<GRoomFragmentDataBuilder, GRoomFragmentData> implements GRoomFragment {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get kind(): GRoomKind {
-    return this.$v[3] as GRoomKind;
+    return this.$3 as GRoomKind;
   }
   get bedtime(): GRoomFragmentData_bedtime {
-    return this.$v[4] as GRoomFragmentData_bedtime;
+    return this.$4 as GRoomFragmentData_bedtime;
   }
   get soundsConfig(): GSoundsConfig {
-    return this.$v[5] as GSoundsConfig;
+    return this.$5 as GSoundsConfig;
   }
   get performanceConfig(): GRoomFragmentData_performanceConfig {
-    return this.$v[6] as GRoomFragmentData_performanceConfig;
+    return this.$6 as GRoomFragmentData_performanceConfig;
   }
   get ach(): GRoomFragmentData_ach {
-    return this.$v[7] as GRoomFragmentData_ach;
+    return this.$7 as GRoomFragmentData_ach;
   }
   get fanRpm(): GRoomFragmentData_fanRpm {
-    return this.$v[8] as GRoomFragmentData_fanRpm;
+    return this.$8 as GRoomFragmentData_fanRpm;
   }
   get ttc(): GRoomFragmentData_ttc {
-    return this.$v[9] as GRoomFragmentData_ttc;
+    return this.$9 as GRoomFragmentData_ttc;
   }
   get aqi(): GRoomFragmentData_aqi {
-    return this.$v[10] as GRoomFragmentData_aqi;
+    return this.$10 as GRoomFragmentData_aqi;
   }
   get appliances(): BuiltList<GRoomFragmentData_appliances> {
-    return this.$v[11] as BuiltList<GRoomFragmentData_appliances>;
+    return this.$11 as BuiltList<GRoomFragmentData_appliances>;
   }
   get occupants(): number {
-    return this.$v[12] as number;
+    return this.$12 as number;
   }
   get area(): number {
-    return this.$v[13] as number;
+    return this.$13 as number;
   }
 }
 
@@ -303,11 +338,22 @@ defineRecord(GRoomFragmentData, GRoomFragmentDataBuilder, {
 });
 
 export class GRoomFragmentData_appliances extends GRecord<GRoomFragmentData_appliancesBuilder, GRoomFragmentData_appliances> implements GRoomFragment_appliances {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get state(): GRoomFragmentData_appliances_state | undefined {
-    return this.$v[1] as GRoomFragmentData_appliances_state | undefined;
+    return this.$1 as GRoomFragmentData_appliances_state | undefined;
   }
 }
 
@@ -352,14 +398,27 @@ defineRecord(GRoomFragmentData_appliances, GRoomFragmentData_appliancesBuilder, 
 });
 
 export class GRoomFragmentData_appliances_state extends GRecord<GRoomFragmentData_appliances_stateBuilder, GRoomFragmentData_appliances_state> implements GRoomFragment_appliances_state {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get actualMode(): GApplianceMode | undefined {
-    return this.$v[1] as GApplianceMode | undefined;
+    return this.$1 as GApplianceMode | undefined;
   }
   get applianceKind(): GApplianceKind {
-    return this.$v[2] as GApplianceKind;
+    return this.$2 as GApplianceKind;
   }
 }
 
@@ -414,11 +473,22 @@ defineRecord(GRoomFragmentData_appliances_state, GRoomFragmentData_appliances_st
 });
 
 export class GRoomFragmentData_aqi extends GRecord<GRoomFragmentData_aqiBuilder, GRoomFragmentData_aqi> implements GRoomFragment_aqi {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GRoomFragmentData_aqi_latest | undefined {
-    return this.$v[1] as GRoomFragmentData_aqi_latest | undefined;
+    return this.$1 as GRoomFragmentData_aqi_latest | undefined;
   }
 }
 
@@ -463,11 +533,22 @@ defineRecord(GRoomFragmentData_aqi, GRoomFragmentData_aqiBuilder, {
 });
 
 export class GRoomFragmentData_aqi_latest extends GRecord<GRoomFragmentData_aqi_latestBuilder, GRoomFragmentData_aqi_latest> implements GRoomFragment_aqi_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -512,11 +593,22 @@ defineRecord(GRoomFragmentData_aqi_latest, GRoomFragmentData_aqi_latestBuilder, 
 });
 
 export class GRoomFragmentData_ttc extends GRecord<GRoomFragmentData_ttcBuilder, GRoomFragmentData_ttc> implements GRoomFragment_ttc {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GRoomFragmentData_ttc_latest | undefined {
-    return this.$v[1] as GRoomFragmentData_ttc_latest | undefined;
+    return this.$1 as GRoomFragmentData_ttc_latest | undefined;
   }
 }
 
@@ -561,11 +653,22 @@ defineRecord(GRoomFragmentData_ttc, GRoomFragmentData_ttcBuilder, {
 });
 
 export class GRoomFragmentData_ttc_latest extends GRecord<GRoomFragmentData_ttc_latestBuilder, GRoomFragmentData_ttc_latest> implements GRoomFragment_ttc_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -610,11 +713,22 @@ defineRecord(GRoomFragmentData_ttc_latest, GRoomFragmentData_ttc_latestBuilder, 
 });
 
 export class GRoomFragmentData_fanRpm extends GRecord<GRoomFragmentData_fanRpmBuilder, GRoomFragmentData_fanRpm> implements GRoomFragment_fanRpm {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GRoomFragmentData_fanRpm_latest | undefined {
-    return this.$v[1] as GRoomFragmentData_fanRpm_latest | undefined;
+    return this.$1 as GRoomFragmentData_fanRpm_latest | undefined;
   }
 }
 
@@ -659,11 +773,22 @@ defineRecord(GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpmBuilder, {
 });
 
 export class GRoomFragmentData_fanRpm_latest extends GRecord<GRoomFragmentData_fanRpm_latestBuilder, GRoomFragmentData_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -708,11 +833,22 @@ defineRecord(GRoomFragmentData_fanRpm_latest, GRoomFragmentData_fanRpm_latestBui
 });
 
 export class GRoomFragmentData_ach extends GRecord<GRoomFragmentData_achBuilder, GRoomFragmentData_ach> implements GRoomFragment_ach {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get latest(): GRoomFragmentData_ach_latest | undefined {
-    return this.$v[1] as GRoomFragmentData_ach_latest | undefined;
+    return this.$1 as GRoomFragmentData_ach_latest | undefined;
   }
 }
 
@@ -757,11 +893,22 @@ defineRecord(GRoomFragmentData_ach, GRoomFragmentData_achBuilder, {
 });
 
 export class GRoomFragmentData_ach_latest extends GRecord<GRoomFragmentData_ach_latestBuilder, GRoomFragmentData_ach_latest> implements GRoomFragment_ach_latest {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get value(): number | undefined {
-    return this.$v[1] as number | undefined;
+    return this.$1 as number | undefined;
   }
 }
 
@@ -806,17 +953,32 @@ defineRecord(GRoomFragmentData_ach_latest, GRoomFragmentData_ach_latestBuilder, 
 });
 
 export class GRoomFragmentData_performanceConfig extends GRecord<GRoomFragmentData_performanceConfigBuilder, GRoomFragmentData_performanceConfig> implements GRoomFragment_performanceConfig {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mode(): GPerformanceMode {
-    return this.$v[1] as GPerformanceMode;
+    return this.$1 as GPerformanceMode;
   }
   get profile(): GPerformanceProfile {
-    return this.$v[2] as GPerformanceProfile;
+    return this.$2 as GPerformanceProfile;
   }
   get fanSpeed(): GFanSpeed {
-    return this.$v[3] as GFanSpeed;
+    return this.$3 as GFanSpeed;
   }
 }
 
@@ -881,14 +1043,27 @@ defineRecord(GRoomFragmentData_performanceConfig, GRoomFragmentData_performanceC
 });
 
 export class GRoomFragmentData_bedtime extends GRecord<GRoomFragmentData_bedtimeBuilder, GRoomFragmentData_bedtime> implements GRoomFragment_bedtime {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -813,14 +813,27 @@ export class GTimeUnit extends GEnumValue {
 }
 
 export class GAggregateWindowInput extends GRecord<GAggregateWindowInputBuilder, GAggregateWindowInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get range(): GRangeInput {
-    return this.$v[0] as GRangeInput;
+    return this.$0 as GRangeInput;
   }
   get every(): GDurationInput {
-    return this.$v[1] as GDurationInput;
+    return this.$1 as GDurationInput;
   }
   get fn(): GAggregateFunction {
-    return this.$v[2] as GAggregateFunction;
+    return this.$2 as GAggregateFunction;
   }
   static create(updates?: (builder: GAggregateWindowInputBuilder) => void): GAggregateWindowInput {
     return new GAggregateWindowInputBuilder().update(updates).build();
@@ -859,68 +872,117 @@ defineRecord(GAggregateWindowInput, GAggregateWindowInputBuilder, {
 });
 
 export class GApplyNotificationSettingsInput extends GRecord<GApplyNotificationSettingsInputBuilder, GApplyNotificationSettingsInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  declare $10: unknown;
+  declare $11: unknown;
+  declare $12: unknown;
+  declare $13: unknown;
+  declare $14: unknown;
+  declare $15: unknown;
+  declare $16: unknown;
+  declare $17: unknown;
+  declare $18: unknown;
+  declare $19: unknown;
+  declare $20: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+    this.$10 = v[10];
+    this.$11 = v[11];
+    this.$12 = v[12];
+    this.$13 = v[13];
+    this.$14 = v[14];
+    this.$15 = v[15];
+    this.$16 = v[16];
+    this.$17 = v[17];
+    this.$18 = v[18];
+    this.$19 = v[19];
+    this.$20 = v[20];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9, this.$10, this.$11, this.$12, this.$13, this.$14, this.$15, this.$16, this.$17, this.$18, this.$19, this.$20];
+  }
   get indoorAqi(): GNotificationSettingValue | undefined {
-    return this.$v[0] as GNotificationSettingValue | undefined;
+    return this.$0 as GNotificationSettingValue | undefined;
   }
   get outdoorAqi(): GNotificationSettingValue | undefined {
-    return this.$v[1] as GNotificationSettingValue | undefined;
+    return this.$1 as GNotificationSettingValue | undefined;
   }
   get co(): GNotificationSettingValue | undefined {
-    return this.$v[2] as GNotificationSettingValue | undefined;
+    return this.$2 as GNotificationSettingValue | undefined;
   }
   get co2(): GNotificationSettingValue | undefined {
-    return this.$v[3] as GNotificationSettingValue | undefined;
+    return this.$3 as GNotificationSettingValue | undefined;
   }
   get voc(): GNotificationSettingValue | undefined {
-    return this.$v[4] as GNotificationSettingValue | undefined;
+    return this.$4 as GNotificationSettingValue | undefined;
   }
   get humidity(): GNotificationSettingValue | undefined {
-    return this.$v[5] as GNotificationSettingValue | undefined;
+    return this.$5 as GNotificationSettingValue | undefined;
   }
   get safeguard(): GNotificationSettingValue | undefined {
-    return this.$v[6] as GNotificationSettingValue | undefined;
+    return this.$6 as GNotificationSettingValue | undefined;
   }
   get placeholder(): GNotificationSettingValue | undefined {
-    return this.$v[7] as GNotificationSettingValue | undefined;
+    return this.$7 as GNotificationSettingValue | undefined;
   }
   get mold(): GNotificationSettingValue | undefined {
-    return this.$v[8] as GNotificationSettingValue | undefined;
+    return this.$8 as GNotificationSettingValue | undefined;
   }
   get cooking(): GNotificationSettingValue | undefined {
-    return this.$v[9] as GNotificationSettingValue | undefined;
+    return this.$9 as GNotificationSettingValue | undefined;
   }
   get weirdness(): GNotificationSettingValue | undefined {
-    return this.$v[10] as GNotificationSettingValue | undefined;
+    return this.$10 as GNotificationSettingValue | undefined;
   }
   get quiet(): GNotificationSettingValue | undefined {
-    return this.$v[11] as GNotificationSettingValue | undefined;
+    return this.$11 as GNotificationSettingValue | undefined;
   }
   get housekeeper(): GNotificationSettingValue | undefined {
-    return this.$v[12] as GNotificationSettingValue | undefined;
+    return this.$12 as GNotificationSettingValue | undefined;
   }
   get turndown(): GNotificationSettingValue | undefined {
-    return this.$v[13] as GNotificationSettingValue | undefined;
+    return this.$13 as GNotificationSettingValue | undefined;
   }
   get sleep(): GNotificationSettingValue | undefined {
-    return this.$v[14] as GNotificationSettingValue | undefined;
+    return this.$14 as GNotificationSettingValue | undefined;
   }
   get whitenoise(): GNotificationSettingValue | undefined {
-    return this.$v[15] as GNotificationSettingValue | undefined;
+    return this.$15 as GNotificationSettingValue | undefined;
   }
   get powerSaver(): GNotificationSettingValue | undefined {
-    return this.$v[16] as GNotificationSettingValue | undefined;
+    return this.$16 as GNotificationSettingValue | undefined;
   }
   get sleepAnalysis(): GNotificationSettingValue | undefined {
-    return this.$v[17] as GNotificationSettingValue | undefined;
+    return this.$17 as GNotificationSettingValue | undefined;
   }
   get perfectAir(): GNotificationSettingValue | undefined {
-    return this.$v[18] as GNotificationSettingValue | undefined;
+    return this.$18 as GNotificationSettingValue | undefined;
   }
   get pollen(): GNotificationSettingValue | undefined {
-    return this.$v[19] as GNotificationSettingValue | undefined;
+    return this.$19 as GNotificationSettingValue | undefined;
   }
   get smoke(): GNotificationSettingValue | undefined {
-    return this.$v[20] as GNotificationSettingValue | undefined;
+    return this.$20 as GNotificationSettingValue | undefined;
   }
   static create(updates?: (builder: GApplyNotificationSettingsInputBuilder) => void): GApplyNotificationSettingsInput {
     return new GApplyNotificationSettingsInputBuilder().update(updates).build();
@@ -1085,17 +1147,32 @@ defineRecord(GApplyNotificationSettingsInput, GApplyNotificationSettingsInputBui
 });
 
 export class GApplyRoomPerformanceConfigInput extends GRecord<GApplyRoomPerformanceConfigInputBuilder, GApplyRoomPerformanceConfigInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get roomId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get mode(): GPerformanceMode {
-    return this.$v[1] as GPerformanceMode;
+    return this.$1 as GPerformanceMode;
   }
   get profile(): GPerformanceProfile {
-    return this.$v[2] as GPerformanceProfile;
+    return this.$2 as GPerformanceProfile;
   }
   get fanSpeed(): GFanSpeed {
-    return this.$v[3] as GFanSpeed;
+    return this.$3 as GFanSpeed;
   }
   static create(updates?: (builder: GApplyRoomPerformanceConfigInputBuilder) => void): GApplyRoomPerformanceConfigInput {
     return new GApplyRoomPerformanceConfigInputBuilder().update(updates).build();
@@ -1141,11 +1218,23 @@ defineRecord(GApplyRoomPerformanceConfigInput, GApplyRoomPerformanceConfigInputB
 });
 
 export class GCleanAppliancePrefilterInput extends GRecord<GCleanAppliancePrefilterInputBuilder, GCleanAppliancePrefilterInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get cleanedAt(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   static create(updates?: (builder: GCleanAppliancePrefilterInputBuilder) => void): GCleanAppliancePrefilterInput {
     return new GCleanAppliancePrefilterInputBuilder().update(updates).build();
@@ -1177,14 +1266,27 @@ defineRecord(GCleanAppliancePrefilterInput, GCleanAppliancePrefilterInputBuilder
 });
 
 export class GCouchPotatoScheduleInput extends GRecord<GCouchPotatoScheduleInputBuilder, GCouchPotatoScheduleInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get localStart(): LocalTime {
-    return this.$v[0] as LocalTime;
+    return this.$0 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get scheduleMode(): GCouchPotatoScheduleMode {
-    return this.$v[2] as GCouchPotatoScheduleMode;
+    return this.$2 as GCouchPotatoScheduleMode;
   }
   static create(updates?: (builder: GCouchPotatoScheduleInputBuilder) => void): GCouchPotatoScheduleInput {
     return new GCouchPotatoScheduleInputBuilder().update(updates).build();
@@ -1223,20 +1325,37 @@ defineRecord(GCouchPotatoScheduleInput, GCouchPotatoScheduleInputBuilder, {
 });
 
 export class GCreateLocationAddressInput extends GRecord<GCreateLocationAddressInputBuilder, GCreateLocationAddressInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get address(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get city(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get country(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get locale(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get point(): GLatLngInput {
-    return this.$v[4] as GLatLngInput;
+    return this.$4 as GLatLngInput;
   }
   static create(updates?: (builder: GCreateLocationAddressInputBuilder) => void): GCreateLocationAddressInput {
     return new GCreateLocationAddressInputBuilder().update(updates).build();
@@ -1289,35 +1408,62 @@ defineRecord(GCreateLocationAddressInput, GCreateLocationAddressInputBuilder, {
 });
 
 export class GCreateLocationInput extends GRecord<GCreateLocationInputBuilder, GCreateLocationInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9];
+  }
   get title(): string | undefined {
-    return this.$v[0] as string | undefined;
+    return this.$0 as string | undefined;
   }
   get environmentKind(): GEnvironmentKind {
-    return this.$v[1] as GEnvironmentKind;
+    return this.$1 as GEnvironmentKind;
   }
   get homeKind(): GHomeKind {
-    return this.$v[2] as GHomeKind;
+    return this.$2 as GHomeKind;
   }
   get houseBedrooms(): GHouseBedrooms {
-    return this.$v[3] as GHouseBedrooms;
+    return this.$3 as GHouseBedrooms;
   }
   get houseSize(): GHouseSize {
-    return this.$v[4] as GHouseSize;
+    return this.$4 as GHouseSize;
   }
   get houseAge(): GHouseAge {
-    return this.$v[5] as GHouseAge;
+    return this.$5 as GHouseAge;
   }
   get timezone(): string {
-    return this.$v[6] as string;
+    return this.$6 as string;
   }
   get locationKind(): GLocationKind | undefined {
-    return this.$v[7] as GLocationKind | undefined;
+    return this.$7 as GLocationKind | undefined;
   }
   get temperatureUnit(): GTemperatureUnit | undefined {
-    return this.$v[8] as GTemperatureUnit | undefined;
+    return this.$8 as GTemperatureUnit | undefined;
   }
   get distanceUnit(): GDistanceUnit | undefined {
-    return this.$v[9] as GDistanceUnit | undefined;
+    return this.$9 as GDistanceUnit | undefined;
   }
   static create(updates?: (builder: GCreateLocationInputBuilder) => void): GCreateLocationInput {
     return new GCreateLocationInputBuilder().update(updates).build();
@@ -1405,26 +1551,47 @@ defineRecord(GCreateLocationInput, GCreateLocationInputBuilder, {
 });
 
 export class GCreateRoomInput extends GRecord<GCreateRoomInputBuilder, GCreateRoomInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[1] as GRoomKind;
+    return this.$1 as GRoomKind;
   }
   get nightStart(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
   get nightEnd(): LocalTime {
-    return this.$v[3] as LocalTime;
+    return this.$3 as LocalTime;
   }
   get name(): string | undefined {
-    return this.$v[4] as string | undefined;
+    return this.$4 as string | undefined;
   }
   get occupants(): number | undefined {
-    return this.$v[5] as number | undefined;
+    return this.$5 as number | undefined;
   }
   get area(): number | undefined {
-    return this.$v[6] as number | undefined;
+    return this.$6 as number | undefined;
   }
   static create(updates?: (builder: GCreateRoomInputBuilder) => void): GCreateRoomInput {
     return new GCreateRoomInputBuilder().update(updates).build();
@@ -1491,11 +1658,22 @@ defineRecord(GCreateRoomInput, GCreateRoomInputBuilder, {
 });
 
 export class GDuration extends GRecord<GDurationBuilder, GDuration> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get value(): number {
-    return this.$v[0] as number;
+    return this.$0 as number;
   }
   get unit(): GTimeUnit {
-    return this.$v[1] as GTimeUnit;
+    return this.$1 as GTimeUnit;
   }
   static create(updates?: (builder: GDurationBuilder) => void): GDuration {
     return new GDurationBuilder().update(updates).build();
@@ -1527,11 +1705,22 @@ defineRecord(GDuration, GDurationBuilder, {
 });
 
 export class GDurationInput extends GRecord<GDurationInputBuilder, GDurationInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get value(): number {
-    return this.$v[0] as number;
+    return this.$0 as number;
   }
   get unit(): GTimeUnit {
-    return this.$v[1] as GTimeUnit;
+    return this.$1 as GTimeUnit;
   }
   static create(updates?: (builder: GDurationInputBuilder) => void): GDurationInput {
     return new GDurationInputBuilder().update(updates).build();
@@ -1563,20 +1752,37 @@ defineRecord(GDurationInput, GDurationInputBuilder, {
 });
 
 export class GForecastInput extends GRecord<GForecastInputBuilder, GForecastInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get x(): number {
-    return this.$v[0] as number;
+    return this.$0 as number;
   }
   get y(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get zoom(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
   get density(): number {
-    return this.$v[3] as number;
+    return this.$3 as number;
   }
   get kind(): GForecastKind {
-    return this.$v[4] as GForecastKind;
+    return this.$4 as GForecastKind;
   }
   static create(updates?: (builder: GForecastInputBuilder) => void): GForecastInput {
     return new GForecastInputBuilder().update(updates).build();
@@ -1629,17 +1835,33 @@ defineRecord(GForecastInput, GForecastInputBuilder, {
 });
 
 export class GInstallApplianceFilterInput extends GRecord<GInstallApplianceFilterInputBuilder, GInstallApplianceFilterInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get filterKind(): GFilterKind {
-    return this.$v[1] as GFilterKind;
+    return this.$1 as GFilterKind;
   }
   get installedAt(): Date {
-    return this.$held(2) as Date;
+    const v = this.$2;
+    return (typeof v === "number" ? (this.$2 = this.$heldValue(2, v)) : v) as Date;
   }
   get hasPrefilter(): boolean {
-    return this.$v[3] as boolean;
+    return this.$3 as boolean;
   }
   static create(updates?: (builder: GInstallApplianceFilterInputBuilder) => void): GInstallApplianceFilterInput {
     return new GInstallApplianceFilterInputBuilder().update(updates).build();
@@ -1685,11 +1907,22 @@ defineRecord(GInstallApplianceFilterInput, GInstallApplianceFilterInputBuilder, 
 });
 
 export class GLatLngInput extends GRecord<GLatLngInputBuilder, GLatLngInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get lat(): number {
-    return this.$v[0] as number;
+    return this.$0 as number;
   }
   get lon(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   static create(updates?: (builder: GLatLngInputBuilder) => void): GLatLngInput {
     return new GLatLngInputBuilder().update(updates).build();
@@ -1721,8 +1954,17 @@ defineRecord(GLatLngInput, GLatLngInputBuilder, {
 });
 
 export class GOutdoorStationId extends GRecord<GOutdoorStationIdBuilder, GOutdoorStationId> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get value(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   static create(updates?: (builder: GOutdoorStationIdBuilder) => void): GOutdoorStationId {
     return new GOutdoorStationIdBuilder().update(updates).build();
@@ -1751,11 +1993,22 @@ defineRecord(GOutdoorStationId, GOutdoorStationIdBuilder, {
 });
 
 export class GPairApplianceInput extends GRecord<GPairApplianceInputBuilder, GPairApplianceInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get roomId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get applianceId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   static create(updates?: (builder: GPairApplianceInputBuilder) => void): GPairApplianceInput {
     return new GPairApplianceInputBuilder().update(updates).build();
@@ -1787,8 +2040,17 @@ defineRecord(GPairApplianceInput, GPairApplianceInputBuilder, {
 });
 
 export class GPollenStationId extends GRecord<GPollenStationIdBuilder, GPollenStationId> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get value(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   static create(updates?: (builder: GPollenStationIdBuilder) => void): GPollenStationId {
     return new GPollenStationIdBuilder().update(updates).build();
@@ -1817,11 +2079,24 @@ defineRecord(GPollenStationId, GPollenStationIdBuilder, {
 });
 
 export class GRangeInput extends GRecord<GRangeInputBuilder, GRangeInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get start(): Date {
-    return this.$held(0) as Date;
+    const v = this.$0;
+    return (typeof v === "number" ? (this.$0 = this.$heldValue(0, v)) : v) as Date;
   }
   get stop(): Date {
-    return this.$held(1) as Date;
+    const v = this.$1;
+    return (typeof v === "number" ? (this.$1 = this.$heldValue(1, v)) : v) as Date;
   }
   static create(updates?: (builder: GRangeInputBuilder) => void): GRangeInput {
     return new GRangeInputBuilder().update(updates).build();
@@ -1853,11 +2128,22 @@ defineRecord(GRangeInput, GRangeInputBuilder, {
 });
 
 export class GSupportUpdateLocationInput extends GRecord<GSupportUpdateLocationInputBuilder, GSupportUpdateLocationInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get timezone(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   static create(updates?: (builder: GSupportUpdateLocationInputBuilder) => void): GSupportUpdateLocationInput {
     return new GSupportUpdateLocationInputBuilder().update(updates).build();
@@ -1889,11 +2175,22 @@ defineRecord(GSupportUpdateLocationInput, GSupportUpdateLocationInputBuilder, {
 });
 
 export class GTrackAppliancePurchaseInput extends GRecord<GTrackAppliancePurchaseInputBuilder, GTrackAppliancePurchaseInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get purchaseSourceId(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   static create(updates?: (builder: GTrackAppliancePurchaseInputBuilder) => void): GTrackAppliancePurchaseInput {
     return new GTrackAppliancePurchaseInputBuilder().update(updates).build();
@@ -1925,14 +2222,27 @@ defineRecord(GTrackAppliancePurchaseInput, GTrackAppliancePurchaseInputBuilder, 
 });
 
 export class GUpdateApplianceInput extends GRecord<GUpdateApplianceInputBuilder, GUpdateApplianceInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get applianceId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get name(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get buttonSensitivity(): number | undefined {
-    return this.$v[2] as number | undefined;
+    return this.$2 as number | undefined;
   }
   static create(updates?: (builder: GUpdateApplianceInputBuilder) => void): GUpdateApplianceInput {
     return new GUpdateApplianceInputBuilder().update(updates).build();
@@ -1971,23 +2281,42 @@ defineRecord(GUpdateApplianceInput, GUpdateApplianceInputBuilder, {
 });
 
 export class GUpdateLocationAddressInput extends GRecord<GUpdateLocationAddressInputBuilder, GUpdateLocationAddressInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get address(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get city(): string {
-    return this.$v[2] as string;
+    return this.$2 as string;
   }
   get country(): string {
-    return this.$v[3] as string;
+    return this.$3 as string;
   }
   get locale(): string {
-    return this.$v[4] as string;
+    return this.$4 as string;
   }
   get point(): GLatLngInput {
-    return this.$v[5] as GLatLngInput;
+    return this.$5 as GLatLngInput;
   }
   static create(updates?: (builder: GUpdateLocationAddressInputBuilder) => void): GUpdateLocationAddressInput {
     return new GUpdateLocationAddressInputBuilder().update(updates).build();
@@ -2047,35 +2376,62 @@ defineRecord(GUpdateLocationAddressInput, GUpdateLocationAddressInputBuilder, {
 });
 
 export class GUpdateLocationInput extends GRecord<GUpdateLocationInputBuilder, GUpdateLocationInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  declare $7: unknown;
+  declare $8: unknown;
+  declare $9: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+    this.$7 = v[7];
+    this.$8 = v[8];
+    this.$9 = v[9];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6, this.$7, this.$8, this.$9];
+  }
   get locationId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get title(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get environmentKind(): GEnvironmentKind | undefined {
-    return this.$v[2] as GEnvironmentKind | undefined;
+    return this.$2 as GEnvironmentKind | undefined;
   }
   get homeKind(): GHomeKind | undefined {
-    return this.$v[3] as GHomeKind | undefined;
+    return this.$3 as GHomeKind | undefined;
   }
   get houseBedrooms(): GHouseBedrooms | undefined {
-    return this.$v[4] as GHouseBedrooms | undefined;
+    return this.$4 as GHouseBedrooms | undefined;
   }
   get houseSize(): GHouseSize | undefined {
-    return this.$v[5] as GHouseSize | undefined;
+    return this.$5 as GHouseSize | undefined;
   }
   get houseAge(): GHouseAge | undefined {
-    return this.$v[6] as GHouseAge | undefined;
+    return this.$6 as GHouseAge | undefined;
   }
   get timezone(): string | undefined {
-    return this.$v[7] as string | undefined;
+    return this.$7 as string | undefined;
   }
   get temperatureUnit(): GTemperatureUnit | undefined {
-    return this.$v[8] as GTemperatureUnit | undefined;
+    return this.$8 as GTemperatureUnit | undefined;
   }
   get distanceUnit(): GDistanceUnit | undefined {
-    return this.$v[9] as GDistanceUnit | undefined;
+    return this.$9 as GDistanceUnit | undefined;
   }
   static create(updates?: (builder: GUpdateLocationInputBuilder) => void): GUpdateLocationInput {
     return new GUpdateLocationInputBuilder().update(updates).build();
@@ -2163,26 +2519,47 @@ defineRecord(GUpdateLocationInput, GUpdateLocationInputBuilder, {
 });
 
 export class GUpdateRoomInput extends GRecord<GUpdateRoomInputBuilder, GUpdateRoomInput> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6];
+  }
   get roomId(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get kind(): GRoomKind | undefined {
-    return this.$v[1] as GRoomKind | undefined;
+    return this.$1 as GRoomKind | undefined;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get nightStart(): LocalTime | undefined {
-    return this.$v[3] as LocalTime | undefined;
+    return this.$3 as LocalTime | undefined;
   }
   get nightEnd(): LocalTime | undefined {
-    return this.$v[4] as LocalTime | undefined;
+    return this.$4 as LocalTime | undefined;
   }
   get occupants(): number | undefined {
-    return this.$v[5] as number | undefined;
+    return this.$5 as number | undefined;
   }
   get area(): number | undefined {
-    return this.$v[6] as number | undefined;
+    return this.$6 as number | undefined;
   }
   static create(updates?: (builder: GUpdateRoomInputBuilder) => void): GUpdateRoomInput {
     return new GUpdateRoomInputBuilder().update(updates).build();

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GTrackAppliancePurchaseData extends GRecord<GTrackAppliancePurchaseDataBuilder, GTrackAppliancePurchaseData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get trackAppliancePurchase(): GTrackAppliancePurchaseData_trackAppliancePurchase {
-    return this.$v[1] as GTrackAppliancePurchaseData_trackAppliancePurchase;
+    return this.$1 as GTrackAppliancePurchaseData_trackAppliancePurchase;
   }
   static fromJson(json: unknown): GTrackAppliancePurchaseData {
     return readRecord<GTrackAppliancePurchaseData>(GTrackAppliancePurchaseData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GTrackAppliancePurchaseData, GTrackAppliancePurchaseDataBuilder, {
 });
 
 export class GTrackAppliancePurchaseData_trackAppliancePurchase extends GRecord<GTrackAppliancePurchaseData_trackAppliancePurchaseBuilder, GTrackAppliancePurchaseData_trackAppliancePurchase> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get success(): boolean | undefined {
-    return this.$v[1] as boolean | undefined;
+    return this.$1 as boolean | undefined;
   }
 }
 

@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GUpdateApplianceData extends GRecord<GUpdateApplianceDataBuilder, GUpdateApplianceData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get updateAppliance(): GUpdateApplianceData_updateAppliance {
-    return this.$v[1] as GUpdateApplianceData_updateAppliance;
+    return this.$1 as GUpdateApplianceData_updateAppliance;
   }
   static fromJson(json: unknown): GUpdateApplianceData {
     return readRecord<GUpdateApplianceData>(GUpdateApplianceData.prototype.$d, json);
@@ -60,14 +71,27 @@ defineRecord(GUpdateApplianceData, GUpdateApplianceDataBuilder, {
 });
 
 export class GUpdateApplianceData_updateAppliance extends GRecord<GUpdateApplianceData_updateApplianceBuilder, GUpdateApplianceData_updateAppliance> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get name(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
 }
 

@@ -9,11 +9,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GUpdateLocationData extends GRecord<GUpdateLocationDataBuilder, GUpdateLocationData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get updateLocation(): GUpdateLocationData_updateLocation {
-    return this.$v[1] as GUpdateLocationData_updateLocation;
+    return this.$1 as GUpdateLocationData_updateLocation;
   }
   static fromJson(json: unknown): GUpdateLocationData {
     return readRecord<GUpdateLocationData>(GUpdateLocationData.prototype.$d, json);
@@ -61,26 +72,47 @@ defineRecord(GUpdateLocationData, GUpdateLocationDataBuilder, {
 });
 
 export class GUpdateLocationData_updateLocation extends GRecord<GUpdateLocationData_updateLocationBuilder, GUpdateLocationData_updateLocation> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  declare $5: unknown;
+  declare $6: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+    this.$5 = v[5];
+    this.$6 = v[6];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4, this.$5, this.$6];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get environmentKind(): GEnvironmentKind {
-    return this.$v[2] as GEnvironmentKind;
+    return this.$2 as GEnvironmentKind;
   }
   get homeKind(): GHomeKind {
-    return this.$v[3] as GHomeKind;
+    return this.$3 as GHomeKind;
   }
   get houseSize(): GHouseSize {
-    return this.$v[4] as GHouseSize;
+    return this.$4 as GHouseSize;
   }
   get houseAge(): GHouseAge {
-    return this.$v[5] as GHouseAge;
+    return this.$5 as GHouseAge;
   }
   get houseBedrooms(): GHouseBedrooms {
-    return this.$v[6] as GHouseBedrooms;
+    return this.$6 as GHouseBedrooms;
   }
 }
 

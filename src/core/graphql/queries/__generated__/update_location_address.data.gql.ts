@@ -8,11 +8,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GUpdateLocationAddressData extends GRecord<GUpdateLocationAddressDataBuilder, GUpdateLocationAddressData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get updateLocationAddress(): GUpdateLocationAddressData_updateLocationAddress {
-    return this.$v[1] as GUpdateLocationAddressData_updateLocationAddress;
+    return this.$1 as GUpdateLocationAddressData_updateLocationAddress;
   }
   static fromJson(json: unknown): GUpdateLocationAddressData {
     return readRecord<GUpdateLocationAddressData>(GUpdateLocationAddressData.prototype.$d, json);
@@ -60,11 +71,22 @@ defineRecord(GUpdateLocationAddressData, GUpdateLocationAddressDataBuilder, {
 });
 
 export class GUpdateLocationAddressData_updateLocationAddress extends GRecord<GUpdateLocationAddressData_updateLocationAddressBuilder, GUpdateLocationAddressData_updateLocationAddress> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get address(): GUpdateLocationAddressData_updateLocationAddress_address {
-    return this.$v[1] as GUpdateLocationAddressData_updateLocationAddress_address;
+    return this.$1 as GUpdateLocationAddressData_updateLocationAddress_address;
   }
 }
 
@@ -109,20 +131,37 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress, GUpdateLocationAd
 });
 
 export class GUpdateLocationAddressData_updateLocationAddress_address extends GRecord<GUpdateLocationAddressData_updateLocationAddress_addressBuilder, GUpdateLocationAddressData_updateLocationAddress_address> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get address(): string | undefined {
-    return this.$v[1] as string | undefined;
+    return this.$1 as string | undefined;
   }
   get city(): string | undefined {
-    return this.$v[2] as string | undefined;
+    return this.$2 as string | undefined;
   }
   get country(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get point(): GUpdateLocationAddressData_updateLocationAddress_address_point {
-    return this.$v[4] as GUpdateLocationAddressData_updateLocationAddress_address_point;
+    return this.$4 as GUpdateLocationAddressData_updateLocationAddress_address_point;
   }
 }
 
@@ -194,14 +233,27 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress_address, GUpdateLo
 });
 
 export class GUpdateLocationAddressData_updateLocationAddress_address_point extends GRecord<GUpdateLocationAddressData_updateLocationAddress_address_pointBuilder, GUpdateLocationAddressData_updateLocationAddress_address_point> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get lat(): number {
-    return this.$v[1] as number;
+    return this.$1 as number;
   }
   get lon(): number {
-    return this.$v[2] as number;
+    return this.$2 as number;
   }
 }
 

@@ -8,8 +8,17 @@ const R = REQUIRED;
 const O = 0;
 
 export class GUpdateLocationAddressVars extends GRecord<GUpdateLocationAddressVarsBuilder, GUpdateLocationAddressVars> {
+  declare $0: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0];
+  }
   get input(): GUpdateLocationAddressInput {
-    return this.$v[0] as GUpdateLocationAddressInput;
+    return this.$0 as GUpdateLocationAddressInput;
   }
 }
 

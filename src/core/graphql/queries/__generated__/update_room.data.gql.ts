@@ -10,11 +10,22 @@ const R = REQUIRED;
 const O = 0;
 
 export class GUpdateRoomData extends GRecord<GUpdateRoomDataBuilder, GUpdateRoomData> {
+  declare $0: unknown;
+  declare $1: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get updateRoom(): GUpdateRoomData_updateRoom {
-    return this.$v[1] as GUpdateRoomData_updateRoom;
+    return this.$1 as GUpdateRoomData_updateRoom;
   }
   static fromJson(json: unknown): GUpdateRoomData {
     return readRecord<GUpdateRoomData>(GUpdateRoomData.prototype.$d, json);
@@ -62,20 +73,37 @@ defineRecord(GUpdateRoomData, GUpdateRoomDataBuilder, {
 });
 
 export class GUpdateRoomData_updateRoom extends GRecord<GUpdateRoomData_updateRoomBuilder, GUpdateRoomData_updateRoom> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  declare $3: unknown;
+  declare $4: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+    this.$3 = v[3];
+    this.$4 = v[4];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2, this.$3, this.$4];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get id(): string {
-    return this.$v[1] as string;
+    return this.$1 as string;
   }
   get kind(): GRoomKind {
-    return this.$v[2] as GRoomKind;
+    return this.$2 as GRoomKind;
   }
   get name(): string | undefined {
-    return this.$v[3] as string | undefined;
+    return this.$3 as string | undefined;
   }
   get bedtime(): GUpdateRoomData_updateRoom_bedtime {
-    return this.$v[4] as GUpdateRoomData_updateRoom_bedtime;
+    return this.$4 as GUpdateRoomData_updateRoom_bedtime;
   }
 }
 
@@ -149,14 +177,27 @@ defineRecord(GUpdateRoomData_updateRoom, GUpdateRoomData_updateRoomBuilder, {
 });
 
 export class GUpdateRoomData_updateRoom_bedtime extends GRecord<GUpdateRoomData_updateRoom_bedtimeBuilder, GUpdateRoomData_updateRoom_bedtime> {
+  declare $0: unknown;
+  declare $1: unknown;
+  declare $2: unknown;
+  constructor(v: readonly unknown[]) {
+    super();
+    this.$0 = v[0];
+    this.$1 = v[1];
+    this.$2 = v[2];
+  }
+  /** @internal */
+  override $values(): readonly unknown[] {
+    return [this.$0, this.$1, this.$2];
+  }
   get G__typename(): string {
-    return this.$v[0] as string;
+    return this.$0 as string;
   }
   get localStart(): LocalTime {
-    return this.$v[1] as LocalTime;
+    return this.$1 as LocalTime;
   }
   get localEnd(): LocalTime {
-    return this.$v[2] as LocalTime;
+    return this.$2 as LocalTime;
   }
 }
 

@@ -1,7 +1,7 @@
 // Development fixture of the location selector over the root `LocationsBloc`, so browser tests
 // drive its sheet and the add-location flow with the real repositories and gateway.
 
-import { LocationSelector } from "../../ui/widgets/location_selector";
+import { LocationSelector } from "../widgets/location_selector";
 
 export function DevLocationsKit() {
   return (

@@ -1,7 +1,7 @@
 // One chat message: who speaks, where it stands in a run of bubbles, and what it carries.
 
-import { defineEnum, type EnumMember } from "../../../features/shared/domain/enumeration";
-import { ValueObject } from "../../../features/shared/domain/value_equality";
+import { defineEnum, type EnumMember } from "../../shared/domain/enumeration";
+import { ValueObject } from "../../shared/domain/value_equality";
 import type { MessagePayload } from "./message_payloads";
 
 export const MessageSource = defineEnum("MessageSource", ["system", "section"]);

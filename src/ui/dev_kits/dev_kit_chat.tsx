@@ -18,20 +18,20 @@ import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import { CelsiusTemperature, Humidity } from "../../features/sensor/domain/temperature";
 import { MarkedText } from "../../l10n/marked_text";
-import { messageKey } from "../../ui/pages/bot_insights/chat_builder";
-import { Message } from "../../ui/pages/bot_insights/message";
-import { MessageCard } from "../../ui/pages/bot_insights/message_card";
-import * as P from "../../ui/pages/bot_insights/message_payloads";
+import { messageKey } from "../pages/bot_insights/chat_builder";
+import { Message } from "../../features/bot_insights/ui/message";
+import { MessageCard } from "../pages/bot_insights/message_card";
+import * as P from "../../features/bot_insights/ui/message_payloads";
 import {
   ForecastTileDataCache,
   ForecastTileProvider,
   TileKey,
   TILE_DENSITY,
   tileCanvasSurface,
-} from "../../ui/widgets/bot/forecast_tiles";
-import LeafletMapView from "../map/leaflet_map_view";
-import { MapViewEngine, type MapViewProps } from "../map/map_view";
-import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "../../ui/widgets/bot/bot_tokens";
+} from "../widgets/bot/forecast_tiles";
+import LeafletMapView from "../../platform/map/leaflet_map_view";
+import { MapViewEngine, type MapViewProps } from "../../platform/map/map_view";
+import { BotMonthlyAlertBlocToken, BotMonthlyDailyStripeBlocToken } from "../widgets/bot/bot_tokens";
 
 /** What the benchmark reads off the fixture. */
 export interface DevKitChatHook {

@@ -4,8 +4,8 @@
 import { holderToken, param } from "../../../core/ui/holder_token";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { BotInsightsBloc } from "./bot_insights_bloc";
-import { Location } from "../../../features/location/domain/location";
-import { appLocalizationsParam } from "../../../features/bot_insights/data/bot_insights_repo";
+import { Location } from "../../location/domain/location";
+import { appLocalizationsParam } from "../data/bot_insights_repo";
 
 export const BotInsightsBlocToken = holderToken<
   BotInsightsBloc,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BotInsightsRepo } from "../../../features/bot_insights/data/bot_insights_repo";
-import { ServerInsights } from "../../../features/bot_insights/data/bot_insights_repo";
+import type { BotInsightsRepo } from "../data/bot_insights_repo";
+import { ServerInsights } from "../data/bot_insights_repo";
 import { AppLocalizationsEn } from "../../../l10n/app_localizations";
 import { MarkedText } from "../../../l10n/marked_text";
 import { deferred, type Deferred } from "../../../testing/deferred";

@@ -10,20 +10,20 @@ import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Location } from "../../features/location/domain/location";
 import { SensorExtension } from "../../features/sensor/domain/sensor_extension";
 import { useL10n } from "../../l10n/l10n_context";
-import { TextHelper } from "../../ui/helpers/text_helper";
-import { chartStyleOf, FluidValuesRangeStyle } from "../../ui/painters/fluid_chart_style";
-import { ChartSeries, FluidCharConfig } from "../../ui/painters/chart_series";
-import { Switcher } from "../../ui/widgets/buttons/switcher";
-import { FluidChart, type FluidChartProbe } from "../../ui/widgets/fluid_chart/fluid_chart";
-import type { FluidChartSurface } from "../../ui/widgets/fluid_chart/fluid_chart_surface";
-import { FluidChartController } from "../../ui/painters/fluid_chart_state";
+import { TextHelper } from "../helpers/text_helper";
+import { chartStyleOf, FluidValuesRangeStyle } from "../painters/fluid_chart_style";
+import { ChartSeries, FluidCharConfig } from "../painters/chart_series";
+import { Switcher } from "../widgets/buttons/switcher";
+import { FluidChart, type FluidChartProbe } from "../widgets/fluid_chart/fluid_chart";
+import type { FluidChartSurface } from "../widgets/fluid_chart/fluid_chart_surface";
+import { FluidChartController } from "../painters/fluid_chart_state";
 import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
 import { DynamicPagingSource } from "../../features/time_series/domain/paging_source";
 import { TimeRange } from "../../features/time_series/domain/time_range";
 import { FluidAlert, TimelinePage } from "../../features/time_series/domain/timeline_page";
 import type { Timeline } from "../../features/time_series/domain/timeline";
-import { FluidLatestTile } from "../../ui/widgets/tiles/fluid_latest_tile";
+import { FluidLatestTile } from "../widgets/tiles/fluid_latest_tile";
 
 /** What browser tests read off the fixture. */
 export interface DevKitChartHook {

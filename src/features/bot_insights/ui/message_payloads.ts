@@ -2,22 +2,22 @@
 // has a `kind` tag for exhaustive switches and compares by its fields; records inside keep their
 // own equality (a `Room` by identity, alerts by identity).
 
-import * as A from "../../../features/alerts/domain/aggregated_alerts";
-import type { AlertKind } from "../../../features/alerts/domain/alert_kind";
-import type { InsightsReport } from "../../../features/insights/domain/insights_report";
-import type { LatLng, Location } from "../../../features/location/domain/location";
-import type { PollenIndex, PollenKind } from "../../../features/pollen/domain/pollen";
-import type { Room } from "../../../features/room/domain/room";
-import type { SleepAnalysis } from "../../../features/room/domain/sleep_analysis";
-import type { AirState, HumidityState, QualityTrend } from "../../../features/sensor/domain/sensor_enums";
-import type { SensorAggregatedData } from "../../../features/sensor/domain/sensor_records";
-import type { Humidity, Temperature } from "../../../features/sensor/domain/temperature";
-import { ValueObject } from "../../../features/shared/domain/value_equality";
-import type { SmartMode } from "../../../features/smart_mode/domain/smart_mode";
-import type { ChartValue } from "../../../features/time_series/domain/chart_value";
+import * as A from "../../alerts/domain/aggregated_alerts";
+import type { AlertKind } from "../../alerts/domain/alert_kind";
+import type { InsightsReport } from "../../insights/domain/insights_report";
+import type { LatLng, Location } from "../../location/domain/location";
+import type { PollenIndex, PollenKind } from "../../pollen/domain/pollen";
+import type { Room } from "../../room/domain/room";
+import type { SleepAnalysis } from "../../room/domain/sleep_analysis";
+import type { AirState, HumidityState, QualityTrend } from "../../sensor/domain/sensor_enums";
+import type { SensorAggregatedData } from "../../sensor/domain/sensor_records";
+import type { Humidity, Temperature } from "../../sensor/domain/temperature";
+import { ValueObject } from "../../shared/domain/value_equality";
+import type { SmartMode } from "../../smart_mode/domain/smart_mode";
+import type { ChartValue } from "../../time_series/domain/chart_value";
 import type { MarkedText } from "../../../l10n/marked_text";
-import type { PageLink } from "../../router/navigation_context";
-import type { Argb } from "../../theme/palette";
+import type { PageLink } from "../../../ui/router/navigation_context";
+import type { Argb } from "../../../ui/theme/palette";
 import type { Message } from "./message";
 
 abstract class Payload extends ValueObject {

@@ -7,8 +7,8 @@ import { Bloc, concurrent } from "../../../core/ui/bloc";
 import { equals } from "../../../core/ui/equality";
 import { logger } from "../../../core/ui/logger";
 import { TimerHelper } from "../../../core/ui/timer_helper";
-import { type BotInsightsRepo } from "../../../features/bot_insights/data/bot_insights_repo";
-import { Location } from "../../../features/location/domain/location";
+import { type BotInsightsRepo } from "../data/bot_insights_repo";
+import { Location } from "../../location/domain/location";
 import type { AppLocalizations } from "../../../l10n/app_localizations";
 import type { Message } from "./message";
 

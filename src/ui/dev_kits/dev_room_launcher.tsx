@@ -9,7 +9,8 @@ import { getIt } from "../../core/ui/get_it";
 import { ChangeLocationsEvent, LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
-import { orviRouter } from "../../ui/router/orvi_router";
+import { navigationOf } from "../router/navigation_context";
+import { orviRouter } from "../router/orvi_router";
 
 const panel: CSSProperties = {
   position: "fixed",
@@ -46,9 +47,9 @@ function Launcher() {
       live = false;
     };
   }, [location]);
-  const push = (path: string, room: Room) => {
+  const push = (page: "RoomControlPage" | "SmartModesPage", room: Room) => {
     setOpen(false);
-    void orviRouter().push(path, room);
+    void navigationOf(orviRouter()).push(page, { page: "rooms" }, room);
   };
   if (!open) {
     return (
@@ -75,10 +76,10 @@ function Launcher() {
       {rooms.map((r) => (
         <div key={r.id} data-dev-room={r.id}>
           {r.name ?? r.id}{" "}
-          <button type="button" data-dev-open="control" onClick={() => push("/rooms/control", r)}>
+          <button type="button" data-dev-open="control" onClick={() => push("RoomControlPage", r)}>
             control
           </button>
-          <button type="button" data-dev-open="smart-modes" onClick={() => push("/rooms/smart-modes", r)}>
+          <button type="button" data-dev-open="smart-modes" onClick={() => push("SmartModesPage", r)}>
             smart modes
           </button>
         </div>

@@ -13,14 +13,14 @@ import { LocationsBlocToken } from "../../features/location/ui/locations_bloc";
 import type { Room } from "../../features/room/domain/room";
 import { RoomRepoToken } from "../../features/room/domain/room_repo";
 import type { Sensor } from "../../features/sensor/domain/sensor_enums";
-import { ApplianceScreen } from "../../ui/pages/appliance/appliance_screen";
-import { FilterInitialSetupFlow } from "../../ui/pages/filter_change/filter_initial_setup_flow";
-import { RoomSettingsBottomSheet } from "../../ui/pages/room_settings/room_settings_bottom_sheet";
-import { detailSensors, SensorDetailsScreen } from "../../ui/pages/sensor_details/sensor_details_screen";
+import { ApplianceScreen } from "../pages/appliance/appliance_screen";
+import { FilterInitialSetupFlow } from "../pages/filter_change/filter_initial_setup_flow";
+import { RoomSettingsBottomSheet } from "../pages/room_settings/room_settings_bottom_sheet";
+import { detailSensors, SensorDetailsScreen } from "../pages/sensor_details/sensor_details_screen";
 import { RoomSensorSource } from "../../features/sensor/domain/sensor_source";
-import { showVudiBottomSheet } from "../../ui/theme/vudi_bottom_sheet";
-import { showDraggableBottomSheet } from "../../ui/widgets/draggable_bottom_sheet";
-import { showFluidBottomSheet } from "../../ui/widgets/sheets/fluid_bottom_sheet";
+import { showVudiBottomSheet } from "../theme/vudi_bottom_sheet";
+import { showDraggableBottomSheet } from "../widgets/draggable_bottom_sheet";
+import { showFluidBottomSheet } from "../widgets/sheets/fluid_bottom_sheet";
 
 declare global {
   interface Window {
