@@ -8,10 +8,12 @@
 //       household and neighbourhood pages of the app (development bundle and API), against the
 //       same swipe over the bare pager with as many pages. Target: p95 frame work within 1.5× the
 //       bare pager's.
+// Ruling: frames are composited on the GPU, as on a phone (SwiftShader where there is none), and
+// the targets are judged on those terms; both figures are printed once more without a GPU.
 
 import { serveDevBundle } from "../e2e/dev_bundle";
 import { serveBenchPage } from "./support/bench_page_server";
-import { BenchBrowser } from "./support/browser";
+import { type BenchBrowser, onGpuThenWithout } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { PAGER_SWIPE } from "./support/pager_swipe";
 import { openPhonePage, PHONE } from "./support/phone_page";
@@ -38,7 +40,7 @@ const ms = (t: number) => `${t.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const slow = `CPU ${PHONE.cpuSlowdown}× slower`;
 
-async function chartPair(browser: BenchBrowser): Promise<void> {
+async function chartPair(browser: BenchBrowser, terms: string): Promise<void> {
   const server = await serveBenchPage(CHART_PAGE, CHART_DIR);
   try {
     const page = await openPhonePage(browser);
@@ -61,13 +63,13 @@ async function chartPair(browser: BenchBrowser): Promise<void> {
     const fd = { fluid: median(firstDraw.fluid), uplot: median(firstDraw.uplot) };
     const fdRatio = fd.fluid / fd.uplot;
     console.log(
-      `indoor vs outdoor first draw, 2 × 10,000 samples, hour span (${slow}, median of ${FIRST_DRAW_RUNS}):` +
+      `indoor vs outdoor first draw, 2 × 10,000 samples, hour span (${slow}, ${terms}, median of ${FIRST_DRAW_RUNS}):` +
         ` chart ${ms(fd.fluid)}, uPlot ${ms(fd.uplot)} — ratio ${fdRatio.toFixed(2)}, target ≤ ${CHART_TARGET}: ${verdict(fdRatio <= CHART_TARGET)}`,
     );
     const p95 = { fluid: percentile(paging.fluid, 95), uplot: percentile(paging.uplot, 95) };
     const ratio = p95.fluid / p95.uplot;
     console.log(
-      `indoor vs outdoor paging back, ${STEP_PX} px per frame (${slow}, ${paging.fluid.length} and ${paging.uplot.length} frames):` +
+      `indoor vs outdoor paging back, ${STEP_PX} px per frame (${slow}, ${terms}, ${paging.fluid.length} and ${paging.uplot.length} frames):` +
         ` chart p95 ${ms(p95.fluid)}, uPlot p95 ${ms(p95.uplot)} — ratio ${ratio.toFixed(2)}, target ≤ ${CHART_TARGET}: ${verdict(ratio <= CHART_TARGET)}`,
     );
   } finally {
@@ -104,7 +106,7 @@ async function swipeFrames(
   }
 }
 
-async function homeSwipe(browser: BenchBrowser): Promise<void> {
+async function homeSwipe(browser: BenchBrowser, terms: string): Promise<void> {
   const bare = await serveBenchPage(PAGER_PAGE, PAGER_DIR);
   const app = await serveDevBundle(APP_DIR, "error");
   try {
@@ -131,7 +133,7 @@ async function homeSwipe(browser: BenchBrowser): Promise<void> {
     const p = (xs: number[], q: number) => percentile(xs, q);
     const ratio = p(frames.app, 95) / p(frames.bare, 95);
     console.log(
-      `home swipe across ${BENCH_ROOMS_COUNT} rooms into household and neighbourhood (${slow}, ${SWIPES} swipes × ${SWIPE_RUNS}, ${frames.app.length} and ${frames.bare.length} frames):` +
+      `home swipe across ${BENCH_ROOMS_COUNT} rooms into household and neighbourhood (${slow}, ${terms}, ${SWIPES} swipes × ${SWIPE_RUNS}, ${frames.app.length} and ${frames.bare.length} frames):` +
         ` home p50 ${ms(p(frames.app, 50))} p95 ${ms(p(frames.app, 95))}; bare pager p50 ${ms(p(frames.bare, 50))} p95 ${ms(p(frames.bare, 95))}` +
         ` — p95 ratio ${ratio.toFixed(2)}, target ≤ ${SWIPE_TARGET}: ${verdict(ratio <= SWIPE_TARGET)}`,
     );
@@ -142,11 +144,8 @@ async function homeSwipe(browser: BenchBrowser): Promise<void> {
 }
 
 export default async function run(): Promise<void> {
-  const browser = await BenchBrowser.launch();
-  try {
-    await chartPair(browser);
-    await homeSwipe(browser);
-  } finally {
-    await browser.close();
-  }
+  await onGpuThenWithout(async (browser, terms) => {
+    await chartPair(browser, terms);
+    await homeSwipe(browser, terms);
+  });
 }

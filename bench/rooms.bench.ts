@@ -10,10 +10,12 @@
 //   - list rebuild: from the render that takes a cache emission of 20 renamed rooms to the frame
 //     that shows the new title, with the open tab kept, against the pager's first mount (from the
 //     render that first shows it to the frame with its tab). Target ≤ 0.3×.
+// Ruling: frames are composited on the GPU, as on a phone (SwiftShader where there is none), and
+// the targets are judged on those terms; the two frame figures are printed once more without a GPU.
 
 import { serveDevBundle } from "../e2e/dev_bundle";
 import { BENCH_ROOMS_SCENARIO, benchRoomId } from "../dev/api/scenarios/bench_rooms";
-import { BenchBrowser } from "./support/browser";
+import { type BenchBrowser, onGpuThenWithout } from "./support/browser";
 import { frameProbe, median, percentile } from "./support/frame_timing";
 import { ROOMS_PROBE } from "./support/rooms_probe";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
@@ -81,7 +83,7 @@ async function boxOf(
     return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`);
 }
 
-async function sceneFrame(browser: BenchBrowser, url: string): Promise<void> {
+async function sceneFrame(browser: BenchBrowser, url: string, terms: string): Promise<void> {
   const page = await openPhonePage(browser, { initScript: ROOMS_PROBE });
   try {
     await page.goto(`${url}#/rooms`);
@@ -115,7 +117,7 @@ async function sceneFrame(browser: BenchBrowser, url: string): Promise<void> {
     await page.evaluate(`window.__roomsProbe.on = false`);
     const ratio = percentile(app, 95) / percentile(bare, 95);
     console.log(
-      `scene frame while following ${SCENE_PAGES} card swipes (CPU ${PHONE.cpuSlowdown}× slower, ${app.length} and ${bare.length} drawing frames):` +
+      `scene frame while following ${SCENE_PAGES} card swipes (CPU ${PHONE.cpuSlowdown}× slower, ${terms}, ${app.length} and ${bare.length} drawing frames):` +
         ` app p50 ${ms(percentile(app, 50))} p95 ${ms(percentile(app, 95))}; replayed p50 ${ms(percentile(bare, 50))} p95 ${ms(percentile(bare, 95))}` +
         ` — p95 ratio ${ratio.toFixed(2)}, target ≤ ${SCENE_TARGET}: ${verdict(ratio <= SCENE_TARGET)}`,
     );
@@ -230,32 +232,34 @@ async function rebuildMs(browser: BenchBrowser, url: string, api: { graphqlUrl: 
 export default async function run(): Promise<void> {
   const served = await serveDevBundle(DEV_DIR, "error");
   served.api.scenario(BENCH_ROOMS_SCENARIO);
-  const browser = await BenchBrowser.launch();
   try {
-    await sceneFrame(browser, served.url);
+    await onGpuThenWithout(async (browser, terms, judged) => {
+      await sceneFrame(browser, served.url, terms);
 
-    const full = await detailsSwipe(browser, served.url, false);
-    const bare = await detailsSwipe(browser, served.url, true);
-    const p95 = percentile(full.intervals, 95);
-    const bareP95 = percentile(bare.intervals, 95);
-    const swipeRatio = p95 / bareP95;
-    console.log(
-      `room details swipe across ${SWIPED_ROOMS} rooms (CPU ${PHONE.cpuSlowdown}× slower, ${full.intervals.length} and ${bare.intervals.length} frames while dragging):` +
-        ` p95 frame ${ms(p95)}, without layers and titles ${ms(bareP95)} — ratio ${swipeRatio.toFixed(2)}, target ≤ ${SWIPE_TARGET}: ${verdict(swipeRatio <= SWIPE_TARGET)};` +
-        ` React commits while dragging ${full.commits} (without layers ${bare.commits}), target 0: ${verdict(full.commits === 0)}`,
-    );
+      const full = await detailsSwipe(browser, served.url, false);
+      const bare = await detailsSwipe(browser, served.url, true);
+      const p95 = percentile(full.intervals, 95);
+      const bareP95 = percentile(bare.intervals, 95);
+      const swipeRatio = p95 / bareP95;
+      console.log(
+        `room details swipe across ${SWIPED_ROOMS} rooms (CPU ${PHONE.cpuSlowdown}× slower, ${terms}, ${full.intervals.length} and ${bare.intervals.length} frames while dragging):` +
+          ` p95 frame ${ms(p95)}, without layers and titles ${ms(bareP95)} — ratio ${swipeRatio.toFixed(2)}, target ≤ ${SWIPE_TARGET}: ${verdict(swipeRatio <= SWIPE_TARGET)};` +
+          ` React commits while dragging ${full.commits} (without layers ${bare.commits}), target 0: ${verdict(full.commits === 0)}`,
+      );
+      // Not a frame figure: measured on the judged terms only.
+      if (!judged) return;
 
-    const mounts: number[] = [];
-    for (let i = 0; i < MOUNT_RUNS; i++) mounts.push(await firstMountMs(browser, served.url));
-    const rebuild = await rebuildMs(browser, served.url, served.api);
-    const rebuildRatio = median(rebuild.times) / median(mounts);
-    console.log(
-      `room list rebuild, ${RENAMED_ROOMS} renamed rooms in one cache emission (CPU ${PHONE.cpuSlowdown}× slower, median of ${REBUILD_RUNS}): ${ms(median(rebuild.times))},` +
-        ` pager's first mount (median of ${MOUNT_RUNS}) ${ms(median(mounts))} — ratio ${rebuildRatio.toFixed(2)}, target ≤ ${REBUILD_TARGET}: ${verdict(rebuildRatio <= REBUILD_TARGET)};` +
-        ` tabs remounted ${rebuild.remounted} of ${REBUILD_RUNS}`,
-    );
+      const mounts: number[] = [];
+      for (let i = 0; i < MOUNT_RUNS; i++) mounts.push(await firstMountMs(browser, served.url));
+      const rebuild = await rebuildMs(browser, served.url, served.api);
+      const rebuildRatio = median(rebuild.times) / median(mounts);
+      console.log(
+        `room list rebuild, ${RENAMED_ROOMS} renamed rooms in one cache emission (CPU ${PHONE.cpuSlowdown}× slower, median of ${REBUILD_RUNS}): ${ms(median(rebuild.times))},` +
+          ` pager's first mount (median of ${MOUNT_RUNS}) ${ms(median(mounts))} — ratio ${rebuildRatio.toFixed(2)}, target ≤ ${REBUILD_TARGET}: ${verdict(rebuildRatio <= REBUILD_TARGET)};` +
+          ` tabs remounted ${rebuild.remounted} of ${REBUILD_RUNS}`,
+      );
+    });
   } finally {
-    await browser.close();
     await served.close();
   }
 }

@@ -6,17 +6,24 @@
 //     pages to the end of its scroll extent (about 10,000 one-minute samples); frame times are the
 //     intervals between animation-frame timestamps meanwhile. uPlot gets the same drags over the
 //     same 10,000 samples, read in one request, under a pointer handler that moves its x scale;
-//   - span change: from the tap on a span to the first frame with a curve drawn (the chart's curves
-//     are Bézier paths; its grid has none). uPlot: from asking for the same window, with the app's
-//     own query and variables, to its first frame.
+//   - span change: from the tap on a span to the first frame drawn once the series read has been
+//     answered (a frame draws the grid and the curves together: Bézier segments, lines where a
+//     segment is narrower than a pixel, a dot for a sample with no neighbour). uPlot: from asking
+//     for the same window to its first frame.
 // Targets: drag p95 ≤ 16.7 ms and ≤ 2× uPlot's; span change ≤ 2× uPlot's.
+//
+// Ruling, the span change is measured on the same reads: every page of the chart reads the
+// location's alerts beside its series, so uPlot's span change makes the same two reads together,
+// with the app's own queries and variables, before it draws; the reads' own time is printed apart.
+// Ruling, frames are composited on the GPU, as on a phone (SwiftShader where there is none), and
+// the targets are judged on those terms; the figures are printed once more without a GPU.
 
 import { serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
 import { SENSOR_BENCH_SCENARIO } from "../dev/api/scenarios/sensor_bench";
 import type { FluidTimeSpan } from "../src/features/time_series/domain/fluid_time_span";
 import { FluidTimeSpanExtension as X } from "../src/features/time_series/domain/fluid_time_span_extension";
 import { serveBenchPage } from "./support/bench_page_server";
-import { BenchBrowser } from "./support/browser";
+import { type BenchBrowser, onGpuThenWithout } from "./support/browser";
 import { AFTER_NEXT_FRAME, median, percentile } from "./support/frame_timing";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 
@@ -53,10 +60,12 @@ const SPAN_LABEL: Readonly<Record<FluidTimeSpan, string>> = {
 
 /**
  * Page script, run before the document's own. `__curveFrame()` resolves with the time the first
- * frame was done that was drawn after the next Bézier segment (on a canvas or a Path2D).
+ * frame was done that was drawn after the next path segment, Bézier, line or arc (on a canvas or
+ * a Path2D).
  * `__seriesCurveFrame()` resolves with that time for the first segment drawn once the next series
- * read (ReadExtendedRoomSensor) has been answered, and with that read's variables: before the
- * answer, the chart being replaced may still draw its old curve.
+ * read (ReadExtendedRoomSensor) sent after the tap has been answered, and with that read's
+ * variables (a read that fails or is aborted is passed over): before the answer, the chart being
+ * replaced may still draw its old curve.
  */
 const CURVE_PROBE = `
 (() => {
@@ -70,23 +79,44 @@ const CURVE_PROBE = `
     const answer = fetch.apply(this, arguments);
     const body = typeof init?.body === "string" ? init.body : "";
     const watch = series;
-    if (watch !== undefined && watch.variables === undefined && body.includes('"operationName":"ReadExtendedRoomSensor"')) {
+    // Only reads sent once the tap is done: one still in flight from the drags is the old span's.
+    const tapped = window.__spanStart !== undefined;
+    if (watch !== undefined && tapped && watch.variables === undefined && body.includes('"operationName":"ReadExtendedRoomSensor"')) {
       watch.variables = JSON.parse(body).variables;
-      answer.then((r) => r.clone().text()).then(() => {
+      window.__probeState = "series read sent";
+      const answered = () => {
+        window.__probeState = "series read answered, no segment drawn since";
         window.__curveFrame().then((t) => watch.resolve({ t, variables: watch.variables }));
-      });
+      };
+      const failed = (e) => {
+        // A read the page gave up (a page it no longer shows aborts its request): the next counts.
+        window.__probeState = "series read failed: " + e + "; none sent since";
+        watch.variables = undefined;
+      };
+      // Answered once the page has read the body. Not through a clone: the client aborts the
+      // request once it has its answer, which would abort the clone's reading too.
+      answer.then((r) => {
+        for (const read of ["text", "json"]) {
+          const original = r[read];
+          r[read] = function () {
+            return original.call(this).then((body) => (answered(), body), (e) => (failed(e), Promise.reject(e)));
+          };
+        }
+      }, failed);
     }
     return answer;
   };
   for (const proto of [CanvasRenderingContext2D.prototype, Path2D.prototype]) {
-    const original = proto.bezierCurveTo;
-    proto.bezierCurveTo = function (...args) {
-      if (waiting !== undefined) {
-        afterNextFrame(waiting);
-        waiting = undefined;
-      }
-      return original.apply(this, args);
-    };
+    for (const segment of ["bezierCurveTo", "lineTo", "arc"]) {
+      const original = proto[segment];
+      proto[segment] = function (...args) {
+        if (waiting !== undefined) {
+          afterNextFrame(waiting);
+          waiting = undefined;
+        }
+        return original.apply(this, args);
+      };
+    }
   }
 })();
 `;
@@ -162,7 +192,17 @@ interface AppRound {
   readonly drags: number;
   readonly pageReads: number;
   readonly spanChanges: { span: FluidTimeSpan; ms: number; variables: unknown }[];
+  /** Alerts reads the span changes sent, and the variables of the last. */
+  readonly alertReads: number;
+  readonly alertVariables: unknown;
 }
+
+/** The number of the API's last request so far (its log keeps only the newest requests). */
+const lastSeq = (served: ServedDevBundle) => served.api.requests().at(-1)?.seq ?? 0;
+
+/** The requests for `operationName` the API received after its request number `seq`. */
+const sentSince = (served: ServedDevBundle, seq: number, operationName: string) =>
+  served.api.requests().filter((r) => r.seq > seq && r.operationName === operationName);
 
 async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise<AppRound> {
   const page = await openTouchPage(browser, CURVE_PROBE);
@@ -184,7 +224,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       return { x: r.x, y: r.y, width: r.width, height: r.height, extent: s.scrollWidth - s.clientWidth };
     })()`);
 
-    const readsBefore = served.api.requests().length;
+    const readsBefore = lastSeq(served);
     await page.evaluate(FRAME_RECORDER);
     let drags = 0;
     for (; drags < MAX_DRAGS; drags++) {
@@ -193,12 +233,10 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       await drag(browser, page, box);
     }
     const frames = await page.evaluate<number[]>("window.__frames.stop()");
-    const pageReads = served.api
-      .requests()
-      .slice(readsBefore)
-      .filter((r) => r.operationName === "ReadExtendedRoomSensor").length;
+    const pageReads = sentSince(served, readsBefore, "ReadExtendedRoomSensor").length;
 
     const spanChanges: AppRound["spanChanges"] = [];
+    const readsBeforeSpans = lastSeq(served);
     for (const span of SPAN_CHANGES) {
       // A real tap: the switcher picks on the pointer's release, timed from there.
       const at = await page.evaluate<{ x: number; y: number }>(`(() => {
@@ -209,6 +247,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
           capture: true,
           once: true,
         });
+        window.__probeState = "no series read sent";
         window.__spanDrawn = window.__seriesCurveFrame();
         const r = radio.getBoundingClientRect();
         return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
@@ -216,7 +255,7 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       await tap(browser, page, at);
       const change = await page.evaluate<{ ms: number; variables: unknown }>(`(() => {
         const late = new Promise((_, reject) =>
-          setTimeout(() => reject(new Error("no curve after a series answer within 30 s")), 30000),
+          setTimeout(() => reject(new Error("no curve after a series answer within 30 s: " + window.__probeState)), 30000),
         );
         return Promise.race([window.__spanDrawn, late]).then(({ t, variables }) => ({
           ms: t - window.__spanStart,
@@ -225,7 +264,16 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       })()`);
       spanChanges.push({ span, ...change });
     }
-    return { frames, drags, pageReads, spanChanges };
+    const alerts = sentSince(served, readsBeforeSpans, "ReadLocationAlerts");
+    if (alerts.length === 0) throw new Error("the span changes read no alerts: the baseline's reads would differ");
+    return {
+      frames,
+      drags,
+      pageReads,
+      spanChanges,
+      alertReads: alerts.length,
+      alertVariables: alerts[alerts.length - 1]!.variables,
+    };
   } finally {
     await page.close();
   }
@@ -234,7 +282,8 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
 interface BaselineRound {
   readonly frames: number[];
   readonly samples: number;
-  readonly firstDraws: number[];
+  /** From asking for each window to its first frame, and the reads' part of it, in ms. */
+  readonly firstDraws: { ms: number; readsMs: number }[];
 }
 
 async function baselineRound(
@@ -248,12 +297,13 @@ async function baselineRound(
     await page.goto(new URL(BASELINE_PAGE, base).href);
     await page.evaluate(until("window.sensorBaseline !== undefined", "baseline page"));
     const api = JSON.stringify({ url: served.api.url, token: served.api.token });
-    const firstDraws: number[] = [];
+    const firstDraws: BaselineRound["firstDraws"] = [];
+    const alerts = JSON.stringify(app.alertVariables);
     for (const change of app.spanChanges) {
       const visible = X.spanDuration(change.span) / 1000;
       firstDraws.push(
-        await page.evaluate<number>(
-          `window.sensorBaseline.firstDraw(${api}, ${JSON.stringify(change.variables)}, ${visible})`,
+        await page.evaluate(
+          `window.sensorBaseline.firstDraw(${api}, ${JSON.stringify(change.variables)}, ${alerts}, ${visible})`,
         ),
       );
     }
@@ -278,44 +328,54 @@ async function baselineRound(
 const ms = (t: number) => `${t.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
+async function measure(
+  browser: BenchBrowser,
+  served: ServedDevBundle,
+  baselineBase: string,
+  terms: string,
+): Promise<void> {
+  const apps: AppRound[] = [];
+  const baselines: BaselineRound[] = [];
+  // Alternated, so that the machine's drift weighs on both alike (one round of each: a round
+  // drags through the whole extent, some minutes under the throttle).
+  for (let i = 0; i < ROUNDS; i++) {
+    const app = await appRound(browser, served);
+    apps.push(app);
+    baselines.push(await baselineRound(browser, baselineBase, served, app));
+  }
+  const appFrames = apps.flatMap((a) => a.frames);
+  const uplotFrames = baselines.flatMap((b) => b.frames);
+  const p = (values: number[], q: number) => percentile(values, q);
+  const p95Ratio = p(appFrames, 95) / p(uplotFrames, 95);
+  const slow = `CPU ${PHONE.cpuSlowdown}× slower, ${terms}`;
+  console.log(
+    `drag back through the hour chart's pages (${slow}; ${apps.map((a) => a.drags).join(" and ")} drags of ${DRAG_PX} px,` +
+      ` ${apps.map((a) => a.pageReads).join(" and ")} pages read, each with the week's alerts; uPlot over ${baselines[0]!.samples} samples):` +
+      ` app p50 ${ms(p(appFrames, 50))} p95 ${ms(p(appFrames, 95))} over ${appFrames.length} frames;` +
+      ` uPlot p50 ${ms(p(uplotFrames, 50))} p95 ${ms(p(uplotFrames, 95))} over ${uplotFrames.length} frames` +
+      ` — app p95 target ≤ ${FRAME_BUDGET_MS} ms: ${verdict(p(appFrames, 95) <= FRAME_BUDGET_MS)};` +
+      ` p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}`,
+  );
+  const spanMs = apps.flatMap((a) => a.spanChanges.map((c) => c.ms));
+  const uplot = baselines.flatMap((b) => b.firstDraws);
+  const uplotMs = median(uplot.map((d) => d.ms));
+  const spanRatio = median(spanMs) / uplotMs;
+  console.log(
+    `span change to the first drawn curve (${slow}; ${SPAN_CHANGES.join(", ")}; median of ${spanMs.length};` +
+      ` the app sent ${apps.map((a) => a.alertReads).join(" and ")} alerts reads with them):` +
+      ` app ${ms(median(spanMs))}, uPlot making the same alerts and series reads and drawing the window ${ms(uplotMs)},` +
+      ` of which the two reads ${ms(median(uplot.map((d) => d.readsMs)))}` +
+      ` — ratio ${spanRatio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(spanRatio <= RATIO_TARGET)}`,
+  );
+}
+
 export default async function run(): Promise<void> {
   const served = await serveDevBundle(DEV_DIR, "error");
   const baselinePage = await serveBenchPage(BASELINE_PAGE, BASELINE_DIR);
-  const browser = await BenchBrowser.launch();
   try {
     served.api.scenario(SENSOR_BENCH_SCENARIO);
-    const apps: AppRound[] = [];
-    const baselines: BaselineRound[] = [];
-    // Alternated, so that the machine's drift weighs on both alike (one round of each: a round
-    // drags through the whole extent, some minutes under the throttle).
-    for (let i = 0; i < ROUNDS; i++) {
-      const app = await appRound(browser, served);
-      apps.push(app);
-      baselines.push(await baselineRound(browser, baselinePage.base, served, app));
-    }
-    const appFrames = apps.flatMap((a) => a.frames);
-    const uplotFrames = baselines.flatMap((b) => b.frames);
-    const p = (values: number[], q: number) => percentile(values, q);
-    const p95Ratio = p(appFrames, 95) / p(uplotFrames, 95);
-    const slow = `CPU ${PHONE.cpuSlowdown}× slower`;
-    console.log(
-      `drag back through the hour chart's pages (${slow}; ${apps.map((a) => a.drags).join(" and ")} drags of ${DRAG_PX} px,` +
-        ` ${apps.map((a) => a.pageReads).join(" and ")} pages read, each with the week's alerts; uPlot over ${baselines[0]!.samples} samples):` +
-        ` app p50 ${ms(p(appFrames, 50))} p95 ${ms(p(appFrames, 95))} over ${appFrames.length} frames;` +
-        ` uPlot p50 ${ms(p(uplotFrames, 50))} p95 ${ms(p(uplotFrames, 95))} over ${uplotFrames.length} frames` +
-        ` — app p95 target ≤ ${FRAME_BUDGET_MS} ms: ${verdict(p(appFrames, 95) <= FRAME_BUDGET_MS)};` +
-        ` p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}`,
-    );
-    const spanMs = apps.flatMap((a) => a.spanChanges.map((c) => c.ms));
-    const uplotMs = baselines.flatMap((b) => b.firstDraws);
-    const spanRatio = median(spanMs) / median(uplotMs);
-    console.log(
-      `span change to the first drawn curve (${slow}; ${SPAN_CHANGES.join(", ")}; median of ${spanMs.length}):` +
-        ` app ${ms(median(spanMs))}, uPlot reading and drawing the same window ${ms(median(uplotMs))}` +
-        ` — ratio ${spanRatio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(spanRatio <= RATIO_TARGET)}`,
-    );
+    await onGpuThenWithout((browser, terms) => measure(browser, served, baselinePage.base, terms));
   } finally {
-    await browser.close();
     await baselinePage.close();
     await served.close();
   }

@@ -77,6 +77,35 @@ export const RENDERING_TERMS: Readonly<Record<Rendering, string>> = {
   "no-gpu": "no GPU (--disable-gpu), software compositing and raster",
 };
 
+/**
+ * The frame benchmarks' ruling: frames are composited and rasterised on the GPU, as in a phone's
+ * WebView, so shown bitmaps and layers leave the throttled main thread; the targets are judged on
+ * those terms. Each frame benchmark prints its figures once more without a GPU, the terms before
+ * the benchmarks ran on a phone's, so that the two can be compared.
+ */
+export const FRAME_RULING =
+  "frames on the GPU as on a phone (SwiftShader where there is none), judged there; printed once more without a GPU, for comparison";
+
+/**
+ * Runs `body` in a browser on the GPU, then in one without; `terms` names the run in its lines,
+ * `judged` is true for the run the targets are judged on.
+ */
+export async function onGpuThenWithout(
+  body: (browser: BenchBrowser, terms: string, judged: boolean) => Promise<void>,
+): Promise<void> {
+  for (const [rendering, terms] of [
+    ["gpu", "GPU, judged"],
+    ["no-gpu", "no GPU, for comparison"],
+  ] as const) {
+    const browser = await BenchBrowser.launch({ rendering });
+    try {
+      await body(browser, terms, rendering === "gpu");
+    } finally {
+      await browser.close();
+    }
+  }
+}
+
 type Params = Record<string, unknown>;
 type Listener = (params: any, sessionId: string | undefined) => void;
 

@@ -1,5 +1,6 @@
 // The sensor details benchmark's baseline: uPlot 1.6 reading the same series from the development
-// API over HTTP with the app's own query, drawing it, and panning it under touch drags (a pointer
+// API over HTTP with the app's own query, beside the location's alerts as every page of the app's
+// chart reads them, drawing the series, and panning it under touch drags (a pointer
 // handler that moves the x scale by the finger's travel, one visible duration per plot width, as
 // the app's chart scrolls). Driven through `window.sensorBaseline`; not part of the app bundle.
 
@@ -7,6 +8,7 @@ import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { uplotOptions } from "./uplot_options";
 import query from "../../src/core/graphql/queries/read_extended_room_sensor.graphql?raw";
+import alertsQuery from "../../src/core/graphql/queries/read_location_alerts.graphql?raw";
 
 interface Sample {
   readonly instant: number;
@@ -18,14 +20,20 @@ interface Api {
   readonly token: string;
 }
 
-/** The series of one read: x in epoch seconds, then max, min and mean. */
-async function read(api: Api, variables: unknown): Promise<uPlot.AlignedData> {
+/** One GraphQL request's parsed answer. */
+async function post(api: Api, operationName: string, document: string, variables: unknown): Promise<unknown> {
   const response = await fetch(`${api.url}/graphql`, {
     method: "POST",
     headers: { "content-type": "application/json", authorization: `Bearer ${api.token}` },
-    body: JSON.stringify({ query, variables, operationName: "ReadExtendedRoomSensor" }),
+    body: JSON.stringify({ query: document, variables, operationName }),
   });
-  const body = (await response.json()) as {
+  if (!response.ok) throw new Error(`${operationName}: ${response.status}`);
+  return response.json();
+}
+
+/** The series of one read: x in epoch seconds, then max, min and mean. */
+async function read(api: Api, variables: unknown): Promise<uPlot.AlignedData> {
+  const body = (await post(api, "ReadExtendedRoomSensor", query, variables)) as {
     data: { owner: { location: { room: { sensor: Record<"max" | "min" | "mean", Sample[]> } } } };
   };
   const { max, min, mean } = body.data.owner.location.room.sensor;
@@ -87,11 +95,24 @@ function pan(p: uPlot, endSeconds: number, visibleSeconds: number): () => void {
 }
 
 const baseline = {
-  /** From asking for the window to the first frame with it drawn, in ms. */
-  async firstDraw(api: Api, variables: { range: { stop: number } }, visibleSeconds: number): Promise<number> {
+  /**
+   * From asking for the window, with the location's alerts beside it as the app's page reads them,
+   * to the first frame with it drawn; and the reads' part of that, both in ms.
+   */
+  async firstDraw(
+    api: Api,
+    variables: { range: { stop: number } },
+    alertVariables: unknown,
+    visibleSeconds: number,
+  ): Promise<{ ms: number; readsMs: number }> {
     const start = performance.now();
-    mount(await read(api, variables), variables.range.stop, visibleSeconds);
-    return (await afterNextFrame()) - start;
+    const [data] = await Promise.all([
+      read(api, variables),
+      post(api, "ReadLocationAlerts", alertsQuery, alertVariables),
+    ]);
+    const readsMs = performance.now() - start;
+    mount(data, variables.range.stop, visibleSeconds);
+    return { ms: (await afterNextFrame()) - start, readsMs };
   },
   /** Mounts the whole series at its newest window, ready for drags; resolves with its sample count. */
   async mountForPan(

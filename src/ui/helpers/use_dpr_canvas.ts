@@ -77,8 +77,10 @@ export function useDprCanvas<P>(
       observer.current = null;
       canvas.current = el;
       if (el === null) return;
-      const box = el.getBoundingClientRect();
-      size.current = { width: box.width, height: box.height };
+      // The first size comes from the observer, which reports it after the frame's own layout and
+      // before its paint: measuring here would force a layout of the whole page in the middle of
+      // the commit that mounts it, once per canvas. Until then the canvas has no size to draw at.
+      size.current = { width: 0, height: 0 };
       const ro = new ResizeObserver((entries) => {
         const rect = entries[entries.length - 1].contentRect;
         if (rect.width === size.current.width && rect.height === size.current.height) return;
@@ -87,7 +89,6 @@ export function useDprCanvas<P>(
       });
       ro.observe(el);
       observer.current = ro;
-      draw();
     },
     [draw],
   );

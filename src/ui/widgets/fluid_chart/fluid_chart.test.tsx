@@ -84,7 +84,12 @@ beforeEach(() => {
   vi.stubGlobal(
     "ResizeObserver",
     class {
-      observe() {}
+      constructor(private readonly cb: ResizeObserverCallback) {}
+      // As a browser's observer does after the first layout, it reports the box's first size.
+      observe(el: Element) {
+        const contentRect = el.getBoundingClientRect();
+        this.cb([{ contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
+      }
       disconnect() {}
       unobserve() {}
     },

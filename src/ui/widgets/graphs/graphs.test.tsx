@@ -44,8 +44,11 @@ beforeEach(() => {
     "ResizeObserver",
     class {
       constructor(private readonly cb: ResizeObserverCallback) {}
+      // As a browser's observer does after the first layout, it reports the box's first size.
       observe(el: Element) {
         observers.push({ el, cb: this.cb });
+        const contentRect = el.getBoundingClientRect();
+        this.cb([{ contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
       }
       disconnect() {}
       unobserve() {}
