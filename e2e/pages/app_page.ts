@@ -94,6 +94,17 @@ export async function resetDevApi(devApiUrl: string): Promise<void> {
   if (!response.ok) throw new Error(`control endpoint answered ${response.status}`);
 }
 
+/** Switches the development API to a named scenario until the next reset. */
+export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
+  const response = await fetch(`${devApiUrl}/__control/scenario`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ name }),
+  });
+  if (!response.ok)
+    throw new Error(`scenario ${name} refused (${response.status}): ${await response.text()}`);
+}
+
 /** The development API answers the account with no locations until the next reset. */
 export async function emptyDevApiAccount(devApiUrl: string): Promise<void> {
   const response = await fetch(`${devApiUrl}/__control/empty-account`, { method: "POST" });

@@ -5,15 +5,7 @@ import { expect, type Page } from "@playwright/test";
 import type { RequestRecord } from "../../dev/api/request_log";
 import { AppPage, devApiRequests } from "./app_page";
 
-/** Switches the development API to a named scenario until the next reset. */
-export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
-  const response = await fetch(`${devApiUrl}/__control/scenario`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ name }),
-  });
-  if (!response.ok) throw new Error(`scenario refused (${response.status})`);
-}
+export { useDevApiScenario } from "./app_page";
 
 /** The operations the API received after `since` requests, in order. */
 export async function operationsSince(devApiUrl: string, since: number): Promise<string[]> {

@@ -59,11 +59,19 @@ export class Finger {
 
   /** A quick flick: four moves a frame apart, released while still moving. */
   async flick(from: Point, dy: number): Promise<void> {
-    await this.drag(from, { x: from.x, y: from.y + dy }, async () => undefined, { steps: 4, stepMs: 0, holdMs: 0 });
+    await this.drag(from, { x: from.x, y: from.y + dy }, async () => undefined, {
+      steps: 4,
+      stepMs: 0,
+      holdMs: 0,
+    });
   }
 
   /** Sends one touch event `afterMs` after the previous one on the gesture's clock. */
-  private async touch(type: "touchStart" | "touchMove" | "touchEnd", afterMs: number, at?: Point): Promise<void> {
+  private async touch(
+    type: "touchStart" | "touchMove" | "touchEnd",
+    afterMs: number,
+    at?: Point,
+  ): Promise<void> {
     this.time += afterMs / 1000;
     await this.cdp.send("Input.dispatchTouchEvent", {
       type,

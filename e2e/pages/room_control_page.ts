@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { devApiRequests } from "./app_page";
+
+export { useDevApiScenario } from "./app_page";
 import { ShellPage } from "./shell_page";
 
 /**
@@ -12,16 +14,6 @@ export const REFUSALS = [
   ["an HTML error page", { status: 502, body: "html" }],
   ["a dropped connection", { drop: true }],
 ] as const;
-
-/** Switches the development API to a named scenario until the next reset. */
-export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
-  const response = await fetch(`${devApiUrl}/__control/scenario`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ name }),
-  });
-  if (!response.ok) throw new Error(`scenario refused (${response.status}): ${await response.text()}`);
-}
 
 /** The variables of every request of `operationName` the API received, in order. */
 export async function sentVariables(devApiUrl: string, operationName: string): Promise<unknown[]> {

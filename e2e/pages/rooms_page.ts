@@ -1,15 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { ShellPage } from "./shell_page";
 
-/** Switches the development API to a named scenario until the next reset. */
-export async function useDevApiScenario(devApiUrl: string, name: string): Promise<void> {
-  const response = await fetch(`${devApiUrl}/__control/scenario`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ name }),
-  });
-  if (!response.ok) throw new Error(`scenario ${name} refused: ${response.status}`);
-}
+export { useDevApiScenario } from "./app_page";
 
 /** The rooms page and the room details sheet, opened on a chosen location. */
 export class RoomsPage extends ShellPage {

@@ -97,6 +97,7 @@ describe("FilterInitialSetupFlow", () => {
   it("turns the title into the failure's text, and Close stays inert", async () => {
     const sheets = scriptedSheets(["alder", "today", true]);
     const flow = FilterInitialSetupFlow.of(sheets.opener, "ap-1", () => AUG_15_2025, ZONE).invoke();
+    await act(async () => undefined);
     await act(async () => answer.reject(new Error("offline")));
     const title = screen.getByTestId("filter-result-title");
     expect(title.textContent).toBe("\u{1F343} The Alder filter is not loaded. Error: offline");

@@ -17,6 +17,7 @@ import { RoomListStateExtension, type RoomListState } from "./room_list_states";
 import { buildSceneLines, cellAt, type Scene } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
 import { easeInOut } from "../../helpers/easing";
+import { TOUCH_SLOP_PX } from "../../helpers/use_long_press";
 import { SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
@@ -35,9 +36,6 @@ export interface RoomListViewProps {
   readonly state: RoomListState;
   readonly pageController: ScenePageController;
 }
-
-/** A pointer that moved farther than this between down and click was a drag, not a tap (CSS px). */
-export const TAP_SLOP_PX = 18;
 
 /**
  * The labels' opacity. Each ring is copied whole from its own surface, so drawing it at this alpha
@@ -137,7 +135,7 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
   const onClick = (e: React.MouseEvent<HTMLDivElement>) => {
     const start = down.current;
     down.current = undefined;
-    if (start !== undefined && Math.hypot(e.clientX - start.x, e.clientY - start.y) >= TAP_SLOP_PX) return;
+    if (start !== undefined && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TOUCH_SLOP_PX) return;
     const rect = e.currentTarget.getBoundingClientRect();
     const cell = cellAt(camera.scene, cells, { x: e.clientX - rect.left, y: e.clientY - rect.top });
     if (cell !== undefined) processClickedCell(cell, locations.location);
