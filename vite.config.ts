@@ -37,6 +37,15 @@ export default defineConfig(({ mode }) => ({
     // The shipped bundle names no map and holds none: its maps are a separate artefact.
     sourcemap: mode === "production" ? "hidden" : true,
     target: "es2022",
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // Dependencies marked "use client" for server-rendering frameworks: the directive means
+        // nothing in a browser bundle, so its "may not be preserved" warning is noise.
+        const where = log.id ?? log.message;
+        if (log.code === "MODULE_LEVEL_DIRECTIVE" && where.includes("/node_modules/")) return;
+        handler(level, log);
+      },
+    },
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
