@@ -9,6 +9,7 @@ import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { percentile } from "./support/frame_timing";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const PAGE = "dev/bedtime_dial/index.html";
 const PAGE_DIR = "test-results/bench-bedtime-dial-page";
@@ -21,7 +22,6 @@ const RATIO_TARGET = 2;
 type Mode = "dial" | "baseline";
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 /** Drags the start handle `TURNS` times round; returns the step changes the moves made. */
 async function turn(browser: BenchBrowser, page: PhonePage): Promise<number> {

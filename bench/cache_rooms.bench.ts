@@ -26,10 +26,10 @@ import { BenchBrowser } from "./support/browser";
 import { LOCATION, ROOMS, roomsOfRound, watchedSaves } from "./support/cache_rounds";
 import { interleavedMs } from "./support/interleave";
 import { openPhonePage } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const ROUNDS = 200;
 const TARGET = 1.5;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const PAGE = "bench/support/cache_page.html";
 const PAGE_DIR = "test-results/bench-cache-page";
 

@@ -11,6 +11,7 @@ import { serveDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { median } from "./support/frame_timing";
 import { openPhonePage } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-chat-dev";
 const HOOK = "window.__devKitChat";
@@ -81,7 +82,7 @@ export default async function run(): Promise<void> {
     const none = Object.values(made).every((n) => n === 0);
     console.log(
       `created by ${WARMUP + RUNS} reloads (mount made ${mounted.holders} holders, ${mounted.providers} tile providers, ${mounted.maps} maps, ${mounted.layers} map layers):` +
-        ` ${made.holders} holders, ${made.providers} tile providers, ${made.maps} maps, ${made.layers} map layers — target none: ${none ? "met" : "MISSED"}`,
+        ` ${made.holders} holders, ${made.providers} tile providers, ${made.maps} maps, ${made.layers} map layers — target none: ${verdict(none)}`,
     );
     for (const grids of [1, 9]) {
       const blurred = tiles[`${grids}undefined`];

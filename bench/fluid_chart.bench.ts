@@ -13,6 +13,7 @@ import { serveBenchPage } from "./support/bench_page_server";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const PAGE = "bench/support/fluid_chart_page.html";
 const PAGE_DIR = "test-results/bench-fluid-chart-page";
@@ -27,7 +28,6 @@ type Kind = "fluid" | "uplot";
 type Span = (typeof SPANS)[number];
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 async function runMode(base: string, gpu: boolean): Promise<void> {
   // Composited on the GPU either way, as on a phone; the raster is the GPU's or software.

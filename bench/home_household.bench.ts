@@ -18,6 +18,7 @@ import { median, percentile } from "./support/frame_timing";
 import { PAGER_SWIPE } from "./support/pager_swipe";
 import { openPhonePage, PHONE } from "./support/phone_page";
 import { BENCH_LOCATION_ID, BENCH_ROOMS_COUNT, BENCH_ROOMS_SCENARIO } from "../dev/api/scenarios/bench_rooms";
+import { verdict } from "./support/verdict";
 
 const CHART_PAGE = "bench/support/fluid_chart_page.html";
 const CHART_DIR = "test-results/bench-household-chart-page";
@@ -37,7 +38,6 @@ const PAGES = BENCH_ROOMS_COUNT + 2;
 const SWIPES = PAGES - 1;
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const slow = `CPU ${PHONE.cpuSlowdown}× slower`;
 
 async function chartPair(browser: BenchBrowser, terms: string): Promise<void> {

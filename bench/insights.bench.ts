@@ -21,6 +21,7 @@ import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { interleavedMs } from "./support/interleave";
 import { openPhonePage, PHONE } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-insights-dev";
 const HOOK = "window.__devKitInsights";
@@ -33,7 +34,6 @@ const REBUILD_TARGET = 1.5;
 type Mode = "cards" | "frames";
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 async function decoding(): Promise<void> {
   const cards = syntheticCards(100);

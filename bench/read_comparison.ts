@@ -8,6 +8,7 @@ import { setFlagsFromString } from "node:v8";
 import { z } from "zod";
 import type { GEnumValue } from "../src/core/graphql/records";
 import { AlertId, parseLocalTime, parseWireDate } from "../src/core/graphql/scalars";
+import { verdict } from "./support/verdict";
 
 /**
  * Milliseconds per call of each body: the bodies run in alternating blocks (so garbage collection
@@ -39,8 +40,6 @@ export interface ReadOptions {
    */
   readonly use?: (records: any) => void;
 }
-
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 function timeReads(
   label: string,

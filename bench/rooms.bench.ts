@@ -19,6 +19,7 @@ import { type BenchBrowser, onGpuThenWithout } from "./support/browser";
 import { frameProbe, median, percentile } from "./support/frame_timing";
 import { ROOMS_PROBE } from "./support/rooms_probe";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-rooms-dev";
 const SCENE_PAGES = 12;
@@ -35,7 +36,6 @@ const TAB_SHOWN = frameProbe({
 });
 
 const ms = (t: number) => `${t.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const sleep = (t: number) => new Promise((resolve) => setTimeout(resolve, t));
 
 async function until(page: PhonePage, condition: string, timeoutMs = 30_000): Promise<void> {

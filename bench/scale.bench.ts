@@ -29,6 +29,7 @@ import { BenchBrowser, RENDERING_TERMS } from "./support/browser";
 import { median } from "./support/frame_timing";
 import { fingerDrag } from "./support/finger_drag";
 import { newBrowserContext, openPhonePage, PHONE, PHONE_TERMS, type PhonePage } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-scale-dev";
 const RUNS = 3;
@@ -40,7 +41,6 @@ const QUICK_CONTENT_ROOMS = 2000;
 const QUICK_CONTENT_TARGET_MS = 3000;
 
 const ms = (t: number) => `${t.toFixed(0)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const sleep = (t: number) => new Promise((resolve) => setTimeout(resolve, t));
 
 /**

@@ -26,6 +26,7 @@ import { serveBenchPage } from "./support/bench_page_server";
 import { type BenchBrowser, onGpuThenWithout } from "./support/browser";
 import { AFTER_NEXT_FRAME, median, percentile } from "./support/frame_timing";
 import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-sensor-details-dev";
 const BASELINE_PAGE = "bench/support/sensor_details_uplot_page.html";
@@ -265,7 +266,8 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       spanChanges.push({ span, ...change });
     }
     const alerts = sentSince(served, readsBeforeSpans, "ReadLocationAlerts");
-    if (alerts.length === 0) throw new Error("the span changes read no alerts: the baseline's reads would differ");
+    if (alerts.length === 0)
+      throw new Error("the span changes read no alerts: the baseline's reads would differ");
     return {
       frames,
       drags,
@@ -326,7 +328,6 @@ async function baselineRound(
 }
 
 const ms = (t: number) => `${t.toFixed(1)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 
 async function measure(
   browser: BenchBrowser,

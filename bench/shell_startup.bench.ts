@@ -35,6 +35,7 @@ import { blankFrameMs, median, serveBlankPage } from "./support/frame_timing";
 import { newBrowserContext, PHONE } from "./support/phone_page";
 import { appLoad, scriptsOf, type AppLoad, type LoadTarget, type StartHome } from "./support/startup_loads";
 import { PHASES, tracedLoad } from "./support/startup_trace";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-shell-dev";
 const PROD_DIR = "test-results/bench-shell-prod";
@@ -94,7 +95,6 @@ async function homeRuns(browser: BenchBrowser, served: ServedDevBundle, blankUrl
 }
 
 const ms = (t: number) => `${t.toFixed(0)} ms`;
-const verdict = (met: boolean) => (met ? "met" : "MISSED");
 const of = (loads: readonly AppLoad[], pick: (l: AppLoad) => number) => median(loads.map(pick));
 const workerBusy = (l: AppLoad) => l.workerBusy.reduce((a, b) => a + b, 0);
 

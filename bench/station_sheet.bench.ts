@@ -14,6 +14,7 @@ import { serveDevBundle } from "../e2e/dev_bundle";
 import { BenchBrowser } from "./support/browser";
 import { median, percentile } from "./support/frame_timing";
 import { newBrowserContext, openPhonePage, type PhonePage } from "./support/phone_page";
+import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-station-sheet-dev";
 const OPENINGS = 5;
@@ -164,7 +165,7 @@ export default async function run(): Promise<void> {
     console.log(
       `page change → its markers: median ${ms(change)} = ${x(change / encoding)} encodings, ` +
         `p90 ${ms(percentile(changes, 90))} (${changes.length} changes); ` +
-        `target ≤ ${PAGE_CHANGE_TARGET}: ${change / encoding <= PAGE_CHANGE_TARGET ? "met" : "MISSED"}`,
+        `target ≤ ${PAGE_CHANGE_TARGET}: ${verdict(change / encoding <= PAGE_CHANGE_TARGET)}`,
     );
   } finally {
     await browser.close();
