@@ -80,6 +80,9 @@ export function paintSelection(ctx: CanvasRenderingContext2D, size: FluidSize, i
 
 function paint(ctx: Canvas2D, size: FluidSize, input: PaintInput): void {
   const c = ctx as CanvasRenderingContext2D;
+  // A box smaller than the ring's stroke (while it grows from nothing) holds no ring; a negative
+  // radius would throw.
+  if (!(Math.min(size.width / 2, size.height / 2) - STROKE_WIDTH > 0)) return;
   paintBase(c, size, input.trackColor);
   paintSelection(c, size, input);
 }

@@ -64,6 +64,9 @@ export function paintOutdoorIndicator(
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.min(w / 2, h / 2);
+  // A box still growing from nothing (its first resize reports, a sheet's opening) can be smaller
+  // than the stroke's margin: there is no disc to draw, and a negative radius throws.
+  if (!(r > 0)) return;
 
   ctx.fillStyle = argbToCss(Palette.white);
   ctx.beginPath();

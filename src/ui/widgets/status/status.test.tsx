@@ -114,7 +114,11 @@ function recorder() {
   const stops: [number, string][] = [];
   const ctx: IndicatorCanvas = {
     beginPath: () => (arc = undefined),
-    arc: (_x, _y, _r, start, end, anticlockwise = false) => (arc = { start, end, anticlockwise }),
+    arc: (_x, _y, r, start, end, anticlockwise = false) => {
+      // A browser's context throws on a negative radius, and a thrown paint shows as a page error.
+      if (r < 0) throw new RangeError(`The radius provided (${r}) is negative.`);
+      arc = { start, end, anticlockwise };
+    },
     fill: () => undefined,
     stroke: () => strokes.push({ ...arc!, style: ctx.strokeStyle }),
     fillText: (text, x, y) => texts.push({ text, x, y }),
@@ -162,6 +166,13 @@ describe("AirIndicator painting", () => {
     indicatorPainterOf({ ...large, value }).paint(r.ctx, { width: 100, height: 100 });
     expect(r.texts.map((t) => t.text)).toEqual(["AQI", "--"]);
     expect(r.strokes).toEqual([]);
+  });
+
+  it("paints nothing on a canvas too small for its disc, as one can be while its box grows", () => {
+    const r = recorder();
+    indicatorPainterOf({ ...large, value: 42 }).paint(r.ctx, { width: -0.003, height: -0.003 });
+    expect(r.strokes).toEqual([]);
+    expect(r.texts).toEqual([]);
   });
 
   it("places the label above the 0.45 line and the value below it, or centred by height ÷ 2.5", () => {
