@@ -13,6 +13,7 @@ import { easeInOut } from "../../helpers/easing";
 import { LinkedPageControllerGroup, useLinkedPageDrag } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
+import { homeRoomsCommitted } from "./home_content_shown";
 import { HomeErrorNotice, homeReadFailed } from "./home_error_notice";
 import { destinationOfPage, pageOfDestination, pagerTargetFor } from "./home_page_numbering";
 import type { HomePagerRef } from "./home_page_ref";
@@ -54,6 +55,10 @@ export function HomeView({
   const screen = useMemo(() => group.createController(1), [group]);
   const cardsController = useMemo(() => group.createController(0.9), [group]);
   useEffect(() => () => group.dispose(), [group]);
+  const hasRooms = cells.length > 0;
+  useEffect(() => {
+    if (hasRooms) homeRoomsCommitted();
+  }, [hasRooms]);
 
   const latest = useRef({ destination, roomCount, actions });
   useLayoutEffect(() => {
