@@ -28,6 +28,8 @@ export const KEPT_OUT: readonly KeptOut[] = [
     name: "the report decoding",
     modules: /\/node_modules\/@bufbuild\/|\/src\/proto\/|\/insights_protobuf_mapper\.ts$/,
   },
+  // The gateway's location changes and members read load on their first call.
+  { name: "the location changes", modules: /\/src\/core\/graphql\/gateway\/location_ops\.ts$/ },
   // The home's charts load after its first rooms (outdoor_card.tsx).
   {
     name: "the charts",
