@@ -8,6 +8,7 @@ import { systemClock, type Clock } from "../../../features/shared/domain/clock";
 import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
 import { HoursPrecision } from "../../../features/time_series/domain/precision";
 import { useL10n } from "../../../l10n";
+import { useStartHeld } from "../../helpers/start_hold";
 import { tapKeys } from "../../helpers/tap_keys";
 import { FluidValuesRangeStyle, householdStyle } from "../../painters/fluid_chart_style";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
@@ -73,6 +74,8 @@ export function OutdoorCard({
 }) {
   const l = useL10n();
   const demo = useMemo(() => (series === undefined ? demoOutdoorSeries() : undefined), [series]);
+  // Off screen while a start shows the rooms: the chart follows the room cards' first frame.
+  const held = useStartHeld();
   return (
     <div
       role="button"
@@ -101,7 +104,7 @@ export function OutdoorCard({
           </p>
         </div>
         <div style={{ flex: 6, padding: "12px 12px 40px 0", minWidth: 0 }}>
-          {demo !== undefined ? (
+          {held ? null : demo !== undefined ? (
             <Shimmer fill>
               <DayChart key="demo" series={demo} unit={unit} />
             </Shimmer>
