@@ -1,16 +1,16 @@
 // The household and neighbourhood cards of the home card strip: a title, "Last 24 hours" and the
 // day's AQI as a small chart. Without a series yet, a demo series shimmers in its place. The
-// chart's code is a chunk of its own (outdoor_day_chart.tsx), loaded after the home's first rooms.
+// chart's code is a chunk of its own (outdoor_day_chart.tsx), loaded once the start's hold ends.
 
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { useL10n } from "../../../l10n";
+import { useStartHeld } from "../../helpers/start_hold";
 import { tapKeys } from "../../helpers/tap_keys";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
 import { boxShadow } from "../../widgets/shadow";
 import { Shimmer } from "../../widgets/shimmer";
-import { onHomeContentShown } from "./home_content_shown";
 import type { Series } from "./outdoor_bloc";
 
 type DayChartModule = typeof import("./outdoor_day_chart");
@@ -29,40 +29,23 @@ function loadDayChart(): Promise<DayChartModule> {
   return dayChartLoading;
 }
 
-/**
- * The chart's module, once loaded: it loads when the home has shown its rooms, or when the card
- * comes into view before that (a home without rooms, a start on the household page).
- */
-function useDayChartModule(card: RefObject<HTMLElement | null>): DayChartModule | null {
+/** The chart's module, once loaded: it loads when the start no longer holds off-screen work. */
+function useDayChartModule(held: boolean): DayChartModule | null {
   const [loaded, setLoaded] = useState(dayChartModule);
   useEffect(() => {
-    if (loaded !== null) return;
+    if (held || loaded !== null) return;
     let live = true;
-    let observer: IntersectionObserver | undefined;
-    const load = () => {
-      observer?.disconnect();
-      unsubscribe();
-      loadDayChart().then(
-        (m) => {
-          if (live) setLoaded(m);
-        },
-        () => undefined, // the card keeps its empty chart place; the next card's load tries again
-      );
-    };
-    const unsubscribe = onHomeContentShown(load);
-    if (card.current !== null && typeof IntersectionObserver === "function") {
-      observer = new IntersectionObserver((entries) => {
-        if (entries.some((e) => e.isIntersecting)) load();
-      });
-      observer.observe(card.current);
-    }
+    loadDayChart().then(
+      (m) => {
+        if (live) setLoaded(m);
+      },
+      () => undefined, // the card keeps its empty chart place; the next card that mounts tries again
+    );
     return () => {
       live = false;
-      observer?.disconnect();
-      unsubscribe();
     };
-  }, [loaded, card]);
-  return loaded;
+  }, [held, loaded]);
+  return held ? null : loaded;
 }
 
 const text = (size: number, weight: number, color: number): CSSProperties => ({
@@ -85,11 +68,10 @@ export function OutdoorCard({
   readonly onTap: () => void;
 }) {
   const l = useL10n();
-  const ref = useRef<HTMLDivElement>(null);
-  const chart = useDayChartModule(ref);
+  // Off screen while a start shows the rooms: the chart, and its code, follow the room cards' first frame.
+  const chart = useDayChartModule(useStartHeld());
   return (
     <div
-      ref={ref}
       role="button"
       tabIndex={0}
       data-testid="outdoor-card"
