@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ChunkInfo } from "./page_chunks";
-import { startupModuleFindings } from "./startup_modules";
+import { startupModuleFindings, workerStartupFindings } from "./startup_modules";
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo {
   return { fileName, isEntry, facadeModuleId: moduleIds[0] ?? null, imports, moduleIds };
@@ -49,5 +49,21 @@ describe("startupModuleFindings", () => {
     expect(findings).toEqual([]);
     const benchPage = [chunk("cache_page.js", ["/p/bench/support/cache_page.ts", nm("kysely/dist/esm/index.js")], [], true)];
     expect(startupModuleFindings(benchPage)).toEqual([]);
+  });
+});
+
+describe("workerStartupFindings", () => {
+  const worker = (imports: string[]) => chunk("cache_db_worker.js", ["C:\\p\\src\\core\\db\\cache_db_worker.ts"], imports, true);
+  const builder = (name: string) => chunk(name, [nm("kysely/dist/esm/index.js")]);
+
+  it("names the query builder in the cache worker's script or a chunk it imports statically", () => {
+    expect(workerStartupFindings([worker(["shared.js"]), builder("shared.js")])).toEqual([
+      "Kysely: shared.js (kysely/dist/esm/index.js)",
+    ]);
+  });
+
+  it("accepts it in a chunk the worker loads later, and in other builds", () => {
+    expect(workerStartupFindings([worker(["reads.js"]), chunk("reads.js", ["/p/src/core/db/plain_reads.ts"]), builder("cache_db.js")])).toEqual([]);
+    expect(workerStartupFindings([chunk("cache_page.js", ["/p/bench/support/cache_page.ts", nm("kysely/dist/esm/index.js")], [], true)])).toEqual([]);
   });
 });
