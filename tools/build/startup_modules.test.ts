@@ -40,6 +40,23 @@ describe("startupModuleFindings", () => {
     ]);
   });
 
+  it("names the charts' widget, painters and cache in a start-up chunk, not the card that loads them", () => {
+    const findings = startupModuleFindings([
+      chunk("index.js", ["/p/src/entry.ts"], ["main.js"], true),
+      chunk("main.js", [
+        "/p/src/main.tsx",
+        "/p/src/ui/pages/home/outdoor_card.tsx",
+        "/p/src/ui/widgets/fluid_chart/fluid_chart.tsx",
+        "/p/src/ui/painters/fluid_grid_painter.ts",
+        nm("lru-cache/dist/esm/browser/index.min.js"),
+        "/p/src/ui/painters/fluid_canvas.ts",
+      ]),
+    ]);
+    expect(findings).toEqual([
+      "the charts: main.js (src/ui/widgets/fluid_chart/fluid_chart.tsx, src/ui/painters/fluid_grid_painter.ts, lru-cache/dist/esm/browser/index.min.js)",
+    ]);
+  });
+
   it("accepts them in chunks loaded on demand, look-alike packages anywhere, and pages other than the app", () => {
     const findings = startupModuleFindings([
       chunk("index.js", ["/p/src/entry.ts", nm("@0no-co/graphql.web/dist/graphql.web.mjs"), nm("graphql-yoga/x.js")], [], true),

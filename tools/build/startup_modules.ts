@@ -1,9 +1,9 @@
 // Build step that keeps what start-up does not run out of the chunks every start loads: the
 // GraphQL library (documents are printed at generation time, and the client's own small parser
 // serves the rest), the query builder (it runs in the cache worker), the screens' state holders
-// (each loads when a view first looks it up) and the report decoding (with the reports). It
-// prints each kept-out library found in a start-up chunk with the modules it came in, and fails
-// the build on one. The cache worker's own script is held to the same rule for what its start
+// (each loads when a view first looks it up), the report decoding (with the reports) and the
+// charts (the home's load after its first rooms). It prints each kept-out library found in a
+// start-up chunk with the modules it came in, and fails the build on one. The cache worker's own script is held to the same rule for what its start
 // does not run: the start's reads are answered without the query builder, which loads with the
 // first write.
 import type { Plugin } from "vite";
@@ -27,6 +27,13 @@ export const KEPT_OUT: readonly KeptOut[] = [
   {
     name: "the report decoding",
     modules: /\/node_modules\/@bufbuild\/|\/src\/proto\/|\/insights_protobuf_mapper\.ts$/,
+  },
+  // The gateway's location changes and members read load on their first call.
+  { name: "the location changes", modules: /\/src\/core\/graphql\/gateway\/location_ops\.ts$/ },
+  // The home's charts load after its first rooms (outdoor_card.tsx).
+  {
+    name: "the charts",
+    modules: /\/src\/ui\/widgets\/fluid_chart\/|\/src\/ui\/painters\/fluid_(?!canvas\.ts$)|\/node_modules\/lru-cache\//,
   },
 ];
 
