@@ -3,7 +3,7 @@ import { defineConfig } from "vite";
 import { productionSettingsCheck } from "./src/core/config/production_settings_plugin.ts";
 import { pageChunksCheck } from "./tools/build/page_chunks.ts";
 import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/startup_chunks.ts";
-import { startupModulesCheck } from "./tools/build/startup_modules.ts";
+import { startupModulesCheck, workerStartupModulesCheck } from "./tools/build/startup_modules.ts";
 import { contentSecurityPolicyMeta } from "./tools/build/content_security_policy.ts";
 import { sourceMapsAside } from "./tools/build/source_maps_aside.ts";
 
@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  worker: { format: "es" },
+  worker: { format: "es", plugins: () => [workerStartupModulesCheck()] },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   server: {
     host: "127.0.0.1",

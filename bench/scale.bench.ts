@@ -14,6 +14,7 @@
 // log(cost ratio) / log(size ratio) ≤ 1), and the longest task stays ≤ 200 ms at every size. A
 // long task is one of 50 ms or more, so a run without one counts as 50 ms in the ratios. Besides,
 // 2,000 rooms show their first content within 3 s at 1× CPU.
+// SCALE_PARTS=rooms or SCALE_PARTS=series runs only that part (the rooms part holds the 1× line).
 
 import { loadavg } from "node:os";
 import { serveDevBundle, type ServedDevBundle } from "../e2e/dev_bundle";
@@ -223,6 +224,12 @@ function report(what: string, unit: string, points: readonly Point[], gesture: s
   );
 }
 
+/** Whether the run includes `name` (every part unless SCALE_PARTS names some). */
+function part(name: "rooms" | "series"): boolean {
+  const parts = process.env.SCALE_PARTS;
+  return parts === undefined || parts === "" || parts.split(",").includes(name);
+}
+
 export default async function run(): Promise<void> {
   const served = await serveDevBundle(DEV_DIR, "error");
   const browser = await BenchBrowser.launch();
@@ -233,20 +240,26 @@ export default async function run(): Promise<void> {
   try {
     console.log(load());
     console.log(`terms: ${PHONE_TERMS}, ${RENDERING_TERMS.gpu}, median of ${RUNS}`);
-    const rooms = await curve(MANY_ROOMS_COUNTS, (n) =>
-      roomsRun(browser, served, n, PHONE.cpuSlowdown, true),
-    );
-    report("rooms page,", "rooms", rooms, "swiping", "first content");
-    const series = await curve(SERIES_SAMPLE_COUNTS, (n) => seriesRun(browser, served, n));
-    report("AQI card,", "samples", series, "dragging", "first draw");
-    const quick: number[] = [];
-    for (let i = 0; i < RUNS; i++)
-      quick.push((await roomsRun(browser, served, QUICK_CONTENT_ROOMS, 1, false)).firstMs);
-    const first = median(quick);
-    console.log(
-      `rooms ${QUICK_CONTENT_ROOMS.toLocaleString("en-US")} at 1× CPU: first content ${ms(first)} (median of ${RUNS})` +
-        ` — target ≤ ${QUICK_CONTENT_TARGET_MS} ms: ${verdict(first <= QUICK_CONTENT_TARGET_MS)}`,
-    );
+    if (part("rooms")) {
+      const rooms = await curve(MANY_ROOMS_COUNTS, (n) =>
+        roomsRun(browser, served, n, PHONE.cpuSlowdown, true),
+      );
+      report("rooms page,", "rooms", rooms, "swiping", "first content");
+    }
+    if (part("series")) {
+      const series = await curve(SERIES_SAMPLE_COUNTS, (n) => seriesRun(browser, served, n));
+      report("AQI card,", "samples", series, "dragging", "first draw");
+    }
+    if (part("rooms")) {
+      const quick: number[] = [];
+      for (let i = 0; i < RUNS; i++)
+        quick.push((await roomsRun(browser, served, QUICK_CONTENT_ROOMS, 1, false)).firstMs);
+      const first = median(quick);
+      console.log(
+        `rooms ${QUICK_CONTENT_ROOMS.toLocaleString("en-US")} at 1× CPU: first content ${ms(first)} (median of ${RUNS})` +
+          ` — target ≤ ${QUICK_CONTENT_TARGET_MS} ms: ${verdict(first <= QUICK_CONTENT_TARGET_MS)}`,
+      );
+    }
     console.log(load());
   } finally {
     await browser.close();

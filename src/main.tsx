@@ -9,6 +9,7 @@ import type { registerAppDependencies } from "./di/register_app_dependencies";
 import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
+import { holdForStart } from "./ui/helpers/start_hold";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
 import { findSystemLocale, pageDeviceLocale } from "./platform/system_locale";
 
@@ -70,6 +71,7 @@ async function browserStartupDeps(): Promise<StartupDeps> {
   // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's
   // script (delivered through this thread) is not held up behind the whole bundle.
   const [flavor, registration] = await Promise.all([loadFlavor(), import("./di/register_app_dependencies")]);
+  holdForStart();
   return {
     flavor,
     locator: getIt,

@@ -14,7 +14,7 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { name?: string };
+  readonly args?: { name?: string; data?: { documentLoaderURL?: string } };
 }
 
 const CATEGORIES = ["devtools.timeline", "v8", "v8.execute", "v8.wasm", "blink.user_timing"];
@@ -130,8 +130,12 @@ export async function tracedLoad(
     await complete;
     off();
   }
-  const navigation = events.filter((e) => e.name === "navigationStart").at(-1);
-  if (navigation === undefined) throw new Error("the trace holds no navigation start");
+  // The app document's own navigation: the page opens on about:blank first, and frames the app
+  // creates later start navigations of their own, each with an empty address.
+  const navigation = events
+    .filter((e) => e.name === "navigationStart" && e.args?.data?.documentLoaderURL?.startsWith(target.appUrl))
+    .at(-1);
+  if (navigation === undefined) throw new Error(`the trace holds no navigation start of ${target.appUrl}`);
   const main = `${navigation.pid}/${navigation.tid}`;
   const workerThreads = new Set(
     events

@@ -31,12 +31,14 @@ export class RoomsPage extends ShellPage {
     return this.page.locator(`[data-testid="room-details-tab"][data-room-id="${roomId}"]`);
   }
 
-  /** The left edge (px) and text opacity of each title, in room order. */
+  /** The left edge (px) and text opacity of each title (its colour's alpha times its own opacity), in room order. */
   async titlePlacements(): Promise<{ left: number; opacity: number }[]> {
     return this.titles().evaluateAll((els) =>
       els.map((el) => {
-        const channels = getComputedStyle(el).color.match(/[\d.]+/g) ?? [];
-        const opacity = channels.length === 4 ? Number(channels[3]) : 1;
+        const style = getComputedStyle(el);
+        const channels = style.color.match(/[\d.]+/g) ?? [];
+        const alpha = channels.length === 4 ? Number(channels[3]) : 1;
+        const opacity = Math.round(alpha * Number(style.opacity) * 1000) / 1000;
         return { left: el.getBoundingClientRect().left, opacity };
       }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ChunkInfo } from "./page_chunks";
-import { startupModuleFindings } from "./startup_modules";
+import { startupModuleFindings, workerStartupFindings } from "./startup_modules";
 
 function chunk(fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): ChunkInfo {
   return { fileName, isEntry, facadeModuleId: moduleIds[0] ?? null, imports, moduleIds };
@@ -40,6 +40,23 @@ describe("startupModuleFindings", () => {
     ]);
   });
 
+  it("names the charts' widget, painters and cache in a start-up chunk, not the card that loads them", () => {
+    const findings = startupModuleFindings([
+      chunk("index.js", ["/p/src/entry.ts"], ["main.js"], true),
+      chunk("main.js", [
+        "/p/src/main.tsx",
+        "/p/src/ui/pages/home/outdoor_card.tsx",
+        "/p/src/ui/widgets/fluid_chart/fluid_chart.tsx",
+        "/p/src/ui/painters/fluid_grid_painter.ts",
+        nm("lru-cache/dist/esm/browser/index.min.js"),
+        "/p/src/ui/painters/fluid_canvas.ts",
+      ]),
+    ]);
+    expect(findings).toEqual([
+      "the charts: main.js (src/ui/widgets/fluid_chart/fluid_chart.tsx, src/ui/painters/fluid_grid_painter.ts, lru-cache/dist/esm/browser/index.min.js)",
+    ]);
+  });
+
   it("accepts them in chunks loaded on demand, look-alike packages anywhere, and pages other than the app", () => {
     const findings = startupModuleFindings([
       chunk("index.js", ["/p/src/entry.ts", nm("@0no-co/graphql.web/dist/graphql.web.mjs"), nm("graphql-yoga/x.js")], [], true),
@@ -49,5 +66,21 @@ describe("startupModuleFindings", () => {
     expect(findings).toEqual([]);
     const benchPage = [chunk("cache_page.js", ["/p/bench/support/cache_page.ts", nm("kysely/dist/esm/index.js")], [], true)];
     expect(startupModuleFindings(benchPage)).toEqual([]);
+  });
+});
+
+describe("workerStartupFindings", () => {
+  const worker = (imports: string[]) => chunk("cache_db_worker.js", ["C:\\p\\src\\core\\db\\cache_db_worker.ts"], imports, true);
+  const builder = (name: string) => chunk(name, [nm("kysely/dist/esm/index.js")]);
+
+  it("names the query builder in the cache worker's script or a chunk it imports statically", () => {
+    expect(workerStartupFindings([worker(["shared.js"]), builder("shared.js")])).toEqual([
+      "Kysely: shared.js (kysely/dist/esm/index.js)",
+    ]);
+  });
+
+  it("accepts it in a chunk the worker loads later, and in other builds", () => {
+    expect(workerStartupFindings([worker(["reads.js"]), chunk("reads.js", ["/p/src/core/db/plain_reads.ts"]), builder("cache_db.js")])).toEqual([]);
+    expect(workerStartupFindings([chunk("cache_page.js", ["/p/bench/support/cache_page.ts", nm("kysely/dist/esm/index.js")], [], true)])).toEqual([]);
   });
 });

@@ -147,17 +147,26 @@ function fieldSpecs(m: ModuleText, fields: readonly FieldModel[]): string[] {
 }
 
 /**
- * The own properties of a record class, one per field, set from the values array the runtime
- * builds (see `GRecord`), and the array the runtime reads them back through.
+ * The own properties of a record class, one per field, set from one constructor argument each
+ * (see `GRecord`), and the array the runtime reads them back through. The class's own type name
+ * is not stored: `$0` falls back to it on the prototype (see `defineRecord`), so only a record
+ * whose response named another type keeps one.
  */
 function ownFieldLines(r: RecordModel): string[] {
   if (r.fields.length === 0) return [];
+  if (r.typename !== undefined && r.fields[0].name !== "G__typename") {
+    throw new Error(`${r.className}: a record with a type name must hold it first`);
+  }
   const slots = r.fields.map((_, i) => `$${i}`);
+  const assign = (p: string, i: number): string =>
+    i === 0 && r.typename !== undefined
+      ? `    if (v0 !== ${JSON.stringify(r.typename)}) this.$0 = v0;`
+      : `    this.${p} = v${i};`;
   return [
     ...slots.map((p) => `  declare ${p}: unknown;`),
-    "  constructor(v: readonly unknown[]) {",
+    `  constructor(${slots.map((_, i) => `v${i}: unknown`).join(", ")}) {`,
     "    super();",
-    ...slots.map((p, i) => `    this.${p} = v[${i}];`),
+    ...slots.map(assign),
     "  }",
     "  /** @internal */",
     "  override $values(): readonly unknown[] {",
@@ -218,6 +227,7 @@ export function emitRecord(m: ModuleText, r: RecordModel): void {
   const opts = [`  name: ${JSON.stringify(cls)},`, `  kind: ${JSON.stringify(r.kind)},`];
   if (r.typename !== undefined) opts.push(`  typename: ${JSON.stringify(r.typename)},`);
   if (r.constantHash !== undefined) opts.push(`  constantHash: ${r.constantHash},`);
+  if (r.fields.length > 0) opts.push("  ownFields: true,");
   m.line(`defineRecord(${cls}, ${builder}, {`);
   for (const o of opts) m.line(o);
   m.line("  fields: () => [");

@@ -142,7 +142,7 @@ export function readerLines(m: ModuleText, r: RecordModel): string[] {
     ...body,
     "      if (nn !== undefined) throw nn;",
     "      if (nf !== undefined) throw nf;",
-    `      return new ${r.className}([${r.fields.map((_, i) => `v${i}`).join(", ")}]);`,
+    `      return new ${r.className}(${r.fields.map((_, i) => `v${i}`).join(", ")});`,
     "    };",
     "  },",
   ];

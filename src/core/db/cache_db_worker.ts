@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 // Module worker that owns the cache file and runs the page's named requests on it (their
-// statements are built here, so the page holds no query builder). The `opfs-sahpool` VFS keeps the
+// statements are built here, so the page holds no query builder). The reads every start makes
+// are answered from their fixed SQL (plain_reads.ts); the query builder loads with the first
+// other request, so a warm start's first rooms never wait for it or fetch it. The `opfs-sahpool` VFS keeps the
 // file in the origin's private file system and needs neither SharedArrayBuffer nor cross-origin
 // isolation. A VFS that cannot be installed (no OPFS, the pool held by another tab) fails the
 // opening. A file that cannot be read or fails SQLite's quick check is deleted and the cache starts
@@ -9,6 +11,7 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { CacheDb } from "./cache_db";
 import { openCheckedFile } from "./cache_file_check";
 import { migratePlan, type SchemaPlan } from "./migration";
+import { plainReadOf } from "./plain_reads";
 import { EngineChannel, SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -35,10 +38,8 @@ let migrated = false;
 const pool = sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({}));
 pool.catch(() => undefined); // reported by the opening that awaits it
 
-// The query builder loads while the library compiles its .wasm, instead of ahead of it: a static
-// import would evaluate it before this script's first line runs.
-const cacheDbModule = import("./cache_db");
-cacheDbModule.catch(() => undefined); // reported by the first request that awaits it
+/** The query builder's module, loaded by the first request that is not a plain read. */
+let cacheDbModule: Promise<typeof import("./cache_db")> | null = null;
 
 async function open(fileName: string): Promise<void> {
   const poolUtil = await pool;
@@ -107,12 +108,27 @@ async function handle(req: WorkerRequest): Promise<void> {
         if (openFailure !== null) throw new Error(openFailure);
         reply({ id: req.id, ok: true, result: { rebuilt } });
         return;
-      case "request":
+      case "request": {
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");
-        cacheDb ??= new (await cacheDbModule).CacheDb({ channel: new EngineChannel(engine), schemaReady: true });
+        // A read writes nothing, so it names no changed tables.
+        const plain = plainReadOf(req.request);
+        if (plain !== null) {
+          reply({
+            id: req.id,
+            ok: true,
+            result: { value: engine.execute(plain.sql, plain.parameters).rows, tables: [] },
+          });
+          return;
+        }
+        cacheDbModule ??= import("./cache_db");
+        cacheDb ??= new (await cacheDbModule).CacheDb({
+          channel: new EngineChannel(engine),
+          schemaReady: true,
+        });
         reply({ id: req.id, ok: true, result: await cacheDb.answer(req.request) });
         return;
+      }
       case "execute":
         if (openFailure !== null) throw new Error(openFailure);
         if (engine === null) throw new Error("database is not open");

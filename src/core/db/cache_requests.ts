@@ -1,4 +1,5 @@
-// The cache's named requests as statements, built with Kysely where they run. A save writes each
+// The cache's named requests as statements, built with Kysely where they run; the start's reads
+// run their fixed text (plain_reads.ts), which the worker also runs without Kysely. A save writes each
 // table's rows through one prepared statement, bound once per row, inside one transaction.
 import { CompiledQuery, type Kysely, type Transaction } from "kysely";
 import type { BatchQuery } from "./cache_dialect";
@@ -9,7 +10,8 @@ import {
   roomCalibrationTable,
   type CacheDatabase,
 } from "./cache_tables";
-import type { CacheRequestName, CacheRequestOf, CacheRequests } from "./cache_store";
+import type { CacheRequestName, CacheRequestOf, CacheRequests, CalibrationRow, LocationRow, RoomRow } from "./cache_store";
+import { plainReads, type PlainStatement } from "./plain_reads";
 import { CacheDbError, type SqlValue } from "./sql_channel";
 import type { TableDecl } from "./table";
 
@@ -56,6 +58,11 @@ async function upsertAll(trx: Trx, table: TableDecl, key: readonly string[], row
   await trx.executeQuery(query);
 }
 
+/** Runs one of the plain reads (the start's, free of the builder) through the builder's connection. */
+async function plainRead<R>(db: Db, statement: PlainStatement): Promise<R[]> {
+  return (await db.executeQuery<R>(CompiledQuery.raw(statement.sql, [...statement.parameters]))).rows;
+}
+
 type Handlers = { [K in CacheRequestName]: (db: Db, tx: InTransaction, request: CacheRequestOf<K>) => Promise<CacheRequests[K]["answer"]> };
 
 const handlers: Handlers = {
@@ -67,8 +74,7 @@ const handlers: Handlers = {
       if (rows.length > 0) stale = stale.where("id", "not in", rows.map((r) => r.id));
       await stale.execute();
     }),
-  findAllRooms: (db, _tx, { locationId }) =>
-    db.selectFrom("room_cache_table").selectAll().where("location_id", "=", locationId).execute(),
+  findAllRooms: (db, _tx, request) => plainRead<RoomRow>(db, plainReads.findAllRooms(request)),
   saveAllLocations: (_db, tx, { rows }) =>
     tx(async (trx) => {
       await upsertAll(trx, locationCacheTable, ["id"], rows);
@@ -84,7 +90,7 @@ const handlers: Handlers = {
       if (kept.length > 0) stale = stale.where("id", "not in", kept);
       await stale.execute();
     }),
-  findAllLocations: (db) => db.selectFrom("location_cache_table").selectAll().execute(),
+  findAllLocations: (db) => plainRead<LocationRow>(db, plainReads.findAllLocations()),
   saveAllAppliances: (_db, tx, { locationId, rows }) =>
     tx(async (trx) => {
       await upsertAll(trx, applianceCacheTable, ["id"], rows);
@@ -93,7 +99,7 @@ const handlers: Handlers = {
       await stale.execute();
     }),
   saveRoomCalibration: (_db, tx, { row }) => tx((trx) => upsertAll(trx, roomCalibrationTable, ["sensor", "room_id"], [row])),
-  findAllRoomCalibrations: (db) => db.selectFrom("room_calibration_table").selectAll().execute(),
+  findAllRoomCalibrations: (db) => plainRead<CalibrationRow>(db, plainReads.findAllRoomCalibrations()),
   deleteRoomCalibration: (_db, tx, { roomId, sensor }) =>
     tx(async (trx) => {
       await trx.deleteFrom("room_calibration_table").where("room_id", "=", roomId).where("sensor", "=", sensor).execute();

@@ -1,7 +1,7 @@
 // The gateway over the one GraphQL client. Stateless apart from the client repository: every
 // operation builds a fresh request and converts the first response.
 //
-// Only the location operations (the first screen's read) are loaded with the gateway. Each other
+// Only the locations read (the first screen's) is loaded with the gateway. Each other
 // group, with the generated records of its documents, is a chunk of its own, loaded on the first
 // call of one of its operations: evaluating all of them took a slow phone's start-up tens of
 // milliseconds for screens it had not opened yet. The groups the home reads at every start (rooms,
@@ -10,11 +10,12 @@
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
-import { locationOps } from "./gateway/location_ops";
+import { locationReadOps } from "./gateway/location_read_ops";
 import {
   ALERT_OPERATIONS,
   APPLIANCE_OPERATIONS,
   FILTER_OPERATIONS,
+  LOCATION_OPERATIONS,
   OUTDOOR_OPERATIONS,
   ROOM_OPERATIONS,
   SERIES_OPERATIONS,
@@ -65,7 +66,7 @@ export interface GraphQlRepoImpl extends GraphQlRepo {}
 export class GraphQlRepoImpl {
   constructor(clientRepo: GraphQlClientRepo, print?: DebugPrint) {
     const sender = new GatewaySender(clientRepo, print);
-    const locations = locationOps(sender);
+    const locations = locationReadOps(sender);
     const rooms = loadedOnFirstCall(ROOM_OPERATIONS, async () =>
       (await import("./gateway/room_ops")).roomOps(sender),
     );
@@ -82,6 +83,9 @@ export class GraphQlRepoImpl {
     // Typed as the whole interface, so a missing operation fails the type check.
     const ops: GraphQlRepo = {
       ...locations,
+      ...loadedOnFirstCall(LOCATION_OPERATIONS, async () =>
+        (await import("./gateway/location_ops")).locationOps(sender),
+      ),
       ...rooms,
       ...series,
       ...appliances,

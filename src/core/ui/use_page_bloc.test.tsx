@@ -6,6 +6,7 @@ import { ErrorBoundary } from "../../platform/error_boundary";
 import { deferred } from "../../testing/deferred";
 import { holderToken, param } from "./holder_token";
 import { getIt } from "./get_it";
+import { holdStateDelivery } from "./state_delivery";
 import { usePageBloc } from "./use_page_bloc";
 
 class RoomHolder {
@@ -80,6 +81,22 @@ describe("usePageBloc", () => {
     expect(seen.every((b) => b === null)).toBe(true);
 
     await act(async () => code.resolve((locationId) => new RoomHolder(locationId)));
+    expect(RoomHolder.built.map((b) => b.locationId)).toEqual(["loc-1"]);
+    expect(seen.at(-1)).toBe(RoomHolder.built[0]);
+  });
+
+  it("renders a load that lands while delivery is held only once the hold is released", async () => {
+    const code = deferred<(locationId: string) => RoomHolder>();
+    getIt.registerHolderLoader(RoomHolderToken, () => code.promise);
+    const seen: (RoomHolder | null)[] = [];
+    render(<Page locationId="loc-1" seen={seen} />);
+    const release = holdStateDelivery();
+    const rendersBefore = seen.length;
+    await act(async () => code.resolve((locationId) => new RoomHolder(locationId)));
+    expect(seen.length).toBe(rendersBefore);
+    expect(RoomHolder.built).toEqual([]);
+
+    act(() => release());
     expect(RoomHolder.built.map((b) => b.locationId)).toEqual(["loc-1"]);
     expect(seen.at(-1)).toBe(RoomHolder.built[0]);
   });

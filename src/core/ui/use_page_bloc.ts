@@ -1,7 +1,8 @@
 // The one way a view gets its screen state holder from the locator.
 
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { getIt, type AnyToken, type Token } from "./get_it";
+import { heldSubscribe } from "./state_delivery";
 
 interface Closable {
   readonly isClosed: boolean;
@@ -84,20 +85,23 @@ function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
  * Whether the code of `t`'s factory is loaded; starts loading it when not, and renders again once
  * the load settles. Throws the load's failure until it is retried. A token that is not registered
  * counts as loaded, so that its lookup fails naming it. The load's end is read as an external
- * store's change, which React renders at once rather than in a later scheduled task.
+ * store's change, which React renders at once rather than in a later scheduled task; like a
+ * holder's state, it waits while a gesture holds state delivery (a neighbour page's code landing
+ * mid-drag renders once the pager is at rest).
  */
 function useLoaded(t: AnyToken): boolean {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      let subscribed = true;
-      if (getIt.isRegistered(t) && !getIt.isLoaded(t) && getIt.loadFailure(t) === undefined) {
-        const settled = () => subscribed && changed();
-        getIt.load(t).then(settled, settled);
-      }
-      return () => {
-        subscribed = false;
-      };
-    },
+  const subscribe = useMemo(
+    () =>
+      heldSubscribe((changed: () => void) => {
+        let subscribed = true;
+        if (getIt.isRegistered(t) && !getIt.isLoaded(t) && getIt.loadFailure(t) === undefined) {
+          const settled = () => subscribed && changed();
+          getIt.load(t).then(settled, settled);
+        }
+        return () => {
+          subscribed = false;
+        };
+      }),
     [t],
   );
   const status = useSyncExternalStore(

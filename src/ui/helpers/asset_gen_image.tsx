@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { argbToCss, type Argb } from "../theme/palette";
 import { assetUrl } from "./asset_loading";
+import { InlineSvg, intrinsicSize, isInlineSvg } from "./inline_svg";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
 
@@ -133,6 +134,22 @@ export function SvgImage({
   height?: number;
   alt?: string;
 }) {
+  if (isInlineSvg(path)) {
+    const own = intrinsicSize(path);
+    return (
+      <InlineSvg
+        path={path}
+        fit={fit}
+        color={color === undefined ? undefined : argbToCss(color)}
+        alt={alt}
+        style={{
+          display: color === undefined ? "block" : "inline-block",
+          width: width ?? (color === undefined ? own.width : 24),
+          height: height ?? (color === undefined ? own.height : 24),
+        }}
+      />
+    );
+  }
   const url = assetUrl(path);
   if (color === undefined) {
     return (

@@ -3,6 +3,8 @@
 import { Kind, type DocumentNode } from "@0no-co/graphql.web";
 import { Client, createRequest, type Exchange } from "@urql/core";
 import type { SentDocument } from "../records";
+import { SAMPLE_WINDOW_KEY } from "./http_exchange";
+import type { SampleWindow } from "./sample_window";
 import { hashString } from "../records/hash";
 import type { ClientResponse } from "./data_or_throw";
 
@@ -15,6 +17,8 @@ export interface ClientOperation {
    * is in flight; otherwise equal queries in flight share one exchange and its answer.
    */
   readonly ownExchange?: boolean;
+  /** A series read's window: the HTTP step may drop the answer's samples outside it. */
+  readonly sampleWindow?: SampleWindow;
 }
 
 export interface GraphQlClient {
@@ -52,7 +56,11 @@ export class ChainClient implements GraphQlClient {
         ? { ...request, key: OWN_KEY_BASE + ++this.#ownExchanges }
         : request;
     const client = this.#client;
-    const result = await client.executeRequestOperation(client.createRequestOperation(type, keyed)).toPromise();
+    const context =
+      operation.sampleWindow === undefined ? undefined : { [SAMPLE_WINDOW_KEY]: operation.sampleWindow };
+    const result = await client
+      .executeRequestOperation(client.createRequestOperation(type, keyed, context))
+      .toPromise();
     return { data: result.data, failure: result.error?.networkError, errors: result.error?.graphQLErrors };
   }
 }
@@ -73,7 +81,11 @@ function printedDocument(text: string, type: "query" | "mutation", operationName
         selectionSet: { kind: Kind.SELECTION_SET, selections: [] },
       },
     ],
-    loc: { start: 0, end: text.length, source: { body: text, name: "gql", locationOffset: { line: 1, column: 1 } } },
+    loc: {
+      start: 0,
+      end: text.length,
+      source: { body: text, name: "gql", locationOffset: { line: 1, column: 1 } },
+    },
     // The client takes a key of 0 for none.
     __key: hashString(text) || 1,
   };

@@ -1,4 +1,5 @@
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
+import { AnswerFetcher } from "./answer_fetcher";
 import { authExchange } from "./auth_exchange";
 import { ChainClient, type GraphQlClient } from "./graphql_client";
 import type { GraphQlClientRepo } from "./graphql_client_repo";
@@ -26,7 +27,8 @@ export function buildClient(endpoint: string, tokenRepo: TokenRepo, fetchImpl?: 
   const http = httpExchange({
     url: endpoint,
     headers: { "Content-type": "application/json", Accept: "*/*" },
-    ...(fetchImpl ? { fetch: fetchImpl } : {}),
+    // A fetch of its own (tests) sends every request here, through it.
+    ...(fetchImpl ? { fetch: fetchImpl } : { answers: new AnswerFetcher() }),
   });
   return new ChainClient(endpoint, [auth, http]);
 }

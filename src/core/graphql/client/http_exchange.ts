@@ -7,6 +7,9 @@
 // - a status outside 2xx with a JSON object body, or a body with neither data nor errors:
 //   `ServerError`, which carries the body;
 // - otherwise the response's data and GraphQL errors.
+// A query that names its sample window (a series read, see sample_window.ts) is sent, and its
+// answer parsed and cut to that window, off the page's thread (answer_fetcher.ts); its result is
+// classified by the same rules.
 import {
   CombinedError,
   getOperationName,
@@ -18,19 +21,29 @@ import {
 } from "@urql/core";
 import { filter, make, merge, mergeMap, pipe, share, takeUntil } from "wonka";
 import { contextHeaders } from "./auth_exchange";
+import type { AnswerFetcher } from "./answer_fetcher";
+import type { FetchedAnswer } from "./answer_parsing";
 import { ResponseParseError, ServerError } from "./errors";
+import { PACKED_SAMPLES, type SampleWindow } from "./sample_window";
 
 export interface HttpOptions {
   readonly url: string;
   /** Sent with every request, under the headers of the operation's context. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly fetch?: typeof fetch;
+  /** Sends and reads the queries that name a sample window; without it, every request is sent here. */
+  readonly answers?: AnswerFetcher;
 }
+
+/** The operation context's key of a read's sample window. */
+export const SAMPLE_WINDOW_KEY = "sampleWindow";
 
 function jsonObject(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -39,12 +52,26 @@ function jsonObject(text: string): Record<string, unknown> | undefined {
 /** The operation's result from the answer's status and body text. */
 export function answerResult(operation: Operation, status: number, body: string): OperationResult {
   const json = jsonObject(body);
-  if (json === undefined) return makeErrorResult(operation, new ResponseParseError(status, new Error("not a JSON object")));
+  if (json === undefined)
+    return makeErrorResult(operation, new ResponseParseError(status, new Error("not a JSON object")));
+  return jsonResult(operation, status, json, body);
+}
+
+/** The operation's result from the answer's status and its body parsed, a JSON object. */
+function jsonResult(
+  operation: Operation,
+  status: number,
+  json: Record<string, unknown>,
+  body: string,
+): OperationResult {
   if (status < 200 || status >= 300) {
     return makeErrorResult(operation, new ServerError(status, body, `the API answered status ${status}`));
   }
   if (!Object.hasOwn(json, "data") && !Object.hasOwn(json, "errors")) {
-    return makeErrorResult(operation, new ServerError(status, body, "the answer holds neither data nor errors"));
+    return makeErrorResult(
+      operation,
+      new ServerError(status, body, "the answer holds neither data nor errors"),
+    );
   }
   const errors = Array.isArray(json.errors) ? (json.errors as { message: string }[]) : [];
   return {
@@ -57,18 +84,35 @@ export function answerResult(operation: Operation, status: number, body: string)
   };
 }
 
-async function post(operation: Operation, options: HttpOptions, signal: AbortSignal): Promise<OperationResult> {
+function requestOf(operation: Operation, options: HttpOptions) {
+  return {
+    headers: { ...options.headers, ...contextHeaders(operation) },
+    body: JSON.stringify({
+      operationName: getOperationName(operation.query),
+      variables: operation.variables,
+      query: stringifyDocument(operation.query),
+    }),
+  };
+}
+
+async function post(
+  operation: Operation,
+  options: HttpOptions,
+  signal: AbortSignal,
+): Promise<OperationResult> {
+  const window = operation.context[SAMPLE_WINDOW_KEY] as SampleWindow | undefined;
+  if (window !== undefined && options.answers !== undefined && operation.kind === "query") {
+    return fetchedResult(
+      operation,
+      await options.answers.fetch({ url: options.url, ...requestOf(operation, options), window }, signal),
+    );
+  }
   let status: number;
   let body: string;
   try {
     const response = await (options.fetch ?? fetch)(options.url, {
       method: "POST",
-      headers: { ...options.headers, ...contextHeaders(operation) },
-      body: JSON.stringify({
-        operationName: getOperationName(operation.query),
-        variables: operation.variables,
-        query: stringifyDocument(operation.query),
-      }),
+      ...requestOf(operation, options),
       // A redirect fails the request; nothing is sent to the redirect target.
       redirect: "error",
       signal,
@@ -79,6 +123,21 @@ async function post(operation: Operation, options: HttpOptions, signal: AbortSig
     return makeErrorResult(operation, error instanceof Error ? error : new Error(String(error)));
   }
   return answerResult(operation, status, body);
+}
+
+/** The result of an answer fetched and read by `HttpOptions.answers`, classified as any other. */
+function fetchedResult(operation: Operation, fetched: FetchedAnswer): OperationResult {
+  if (fetched.failure !== undefined) {
+    const error = new Error(fetched.failure.message);
+    error.name = fetched.failure.name;
+    return makeErrorResult(operation, error);
+  }
+  const { status, answer } = fetched;
+  // Parsed there only when it holds data or errors: nothing else needs the body's text.
+  if (answer.json === undefined) return answerResult(operation, status, answer.text);
+  const data = answer.json.data;
+  if (typeof data === "object" && data !== null) Object.assign(data, { [PACKED_SAMPLES]: answer.packed });
+  return jsonResult(operation, status, answer.json, "");
 }
 
 /** Sends queries and mutations; an operation torn down before its answer aborts its request. */
@@ -109,6 +168,14 @@ export function httpExchange(options: HttpOptions): Exchange {
           ),
         ),
       );
-      return merge([results, forward(pipe(operations, filter((op) => !sends(op))))]);
+      return merge([
+        results,
+        forward(
+          pipe(
+            operations,
+            filter((op) => !sends(op)),
+          ),
+        ),
+      ]);
     };
 }

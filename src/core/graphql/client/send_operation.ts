@@ -2,6 +2,7 @@ import { Kind, type DocumentNode } from "@0no-co/graphql.web";
 import { sentDocument, type SentDocument } from "../records";
 import { checkResponse, type DebugPrint } from "./data_or_throw";
 import type { GraphQlClient } from "./graphql_client";
+import { passPackedSamples, type SampleWindow } from "./sample_window";
 
 /** A fixed document with its operation name and the variables of one call. */
 export interface OperationRequest {
@@ -14,6 +15,8 @@ export interface OperationRequest {
    * is in flight; otherwise equal queries in flight share one exchange and its answer.
    */
   readonly ownExchange?: boolean;
+  /** A series read's window: samples of the answer outside it may be dropped before it is read. */
+  readonly sampleWindow?: SampleWindow;
 }
 
 const deliverable = new Set<string>();
@@ -22,7 +25,9 @@ const deliverable = new Set<string>();
 function checkDeliverable(text: string): void {
   if (deliverable.has(text)) return;
   if (/@(?:defer|stream)\b/.test(text)) {
-    throw new Error("`@defer` and `@stream` are not supported: the API answers every request in one response");
+    throw new Error(
+      "`@defer` and `@stream` are not supported: the API answers every request in one response",
+    );
   }
   deliverable.add(text);
 }
@@ -51,13 +56,16 @@ export async function sendOperation<T>(
   read: (data: Record<string, unknown>) => T,
   print?: DebugPrint,
 ): Promise<T> {
-  const document = isDocumentNode(request.document) ? sentDocument(request.document, request.operationName) : request.document;
+  const document = isDocumentNode(request.document)
+    ? sentDocument(request.document, request.operationName)
+    : request.document;
   checkDeliverable(document.text);
   const response = await client.execute({
     document,
     operationName: request.operationName,
     variables: request.variables ?? {},
     ownExchange: request.ownExchange,
+    sampleWindow: request.sampleWindow,
   });
   // The answer was parsed in the task its body arrived in; it is read in a task of its own, so a
   // large answer (a series of 100,000 samples) is two shorter tasks, not one long one.
@@ -77,7 +85,11 @@ export interface TypedRequest<D> {
 export function sendRequest<D>(
   client: GraphQlClient,
   request: TypedRequest<D>,
-  options: { readonly print?: DebugPrint; readonly ownExchange?: boolean } = {},
+  options: {
+    readonly print?: DebugPrint;
+    readonly ownExchange?: boolean;
+    readonly sampleWindow?: SampleWindow;
+  } = {},
 ): Promise<D> {
   return sendOperation(
     client,
@@ -86,8 +98,13 @@ export function sendRequest<D>(
       operationName: request.operationName,
       variables: request.variables,
       ownExchange: options.ownExchange,
+      sampleWindow: options.sampleWindow,
     },
-    (json) => request.parseData(json),
+    (json) => {
+      const data = request.parseData(json);
+      if (typeof data === "object" && data !== null) passPackedSamples(json, data);
+      return data;
+    },
     options.print,
   );
 }

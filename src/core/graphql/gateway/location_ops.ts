@@ -1,5 +1,6 @@
-// Location and member operations of the gateway.
-import type { Location } from "../../../features/location/domain/location";
+// Location and member operations of the gateway that change locations or read their members: a
+// chunk loaded on the first call of one of them. The locations read, which every start makes, is
+// in location_read_ops.ts.
 import { HomeKind } from "../../../features/location/domain/location_enums";
 import type { LocationMember } from "../../../features/location/domain/location_member";
 import type { CreateLocationArgs, UpdateLocationArgs, UpdateLocationAddressArgs } from "../graphql_repo";
@@ -8,7 +9,6 @@ import { GInviteLocationMemberReq } from "../queries/__generated__/invite_locati
 import { GKickLocationMemberReq } from "../queries/__generated__/kick_location_member.req.gql";
 import { GMergeLocationReq } from "../queries/__generated__/merge_location.req.gql";
 import { GReadLocationMembersReq } from "../queries/__generated__/read_location_members.req.gql";
-import { GReadLocationsReq } from "../queries/__generated__/read_locations.req.gql";
 import { GUpdateLocationAddressReq } from "../queries/__generated__/update_location_address.req.gql";
 import { GUpdateLocationReq } from "../queries/__generated__/update_location.req.gql";
 import {
@@ -20,20 +20,12 @@ import {
   houseSizeMapper,
   locationKindMapper,
   locationMembersOf,
-  rankedLocations,
   temperatureUnitMapper,
 } from "./location_conversion";
 import type { GatewaySender } from "./sender";
 
 export function locationOps(s: GatewaySender) {
   return {
-    readLocations: (): Promise<readonly Location[]> =>
-      s.send(
-        "readLocations()",
-        () => GReadLocationsReq.create(),
-        (data) => rankedLocations(data.owner.locations.asArray(), data.owner.profile.email),
-      ),
-
     createLocation: (a: CreateLocationArgs): Promise<string> =>
       s.send(
         `addLocation(locationAddress: ${String(a.locationAddress)}, HomeKind: ${HomeKind.textOf(a.homeKind)}, name: ${a.name})`,

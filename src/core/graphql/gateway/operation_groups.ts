@@ -5,11 +5,21 @@
 import type { alertOps } from "./alert_ops";
 import type { applianceOps } from "./appliance_ops";
 import type { filterOps } from "./filter_ops";
+import type { locationOps } from "./location_ops";
 import type { outdoorOps } from "./outdoor_ops";
 import type { roomOps } from "./room_ops";
 import type { seriesOps } from "./series_ops";
 import type { smartModeOps } from "./smart_mode_ops";
 
+export const LOCATION_OPERATIONS = [
+  "createLocation",
+  "updateLocation",
+  "updateLocationAddress",
+  "mergeLocation",
+  "getLocationMembers",
+  "inviteLocationMember",
+  "kickLocationMember",
+] as const satisfies readonly (keyof ReturnType<typeof locationOps>)[];
 export const ROOM_OPERATIONS = [
   "readRooms",
   "readRoom",

@@ -6,8 +6,18 @@ import { consoleDebugPrint, type DebugPrint } from "../client/data_or_throw";
 import type { GraphQlClientRepo } from "../client/graphql_client_repo";
 import type { ReadOptions } from "../graphql_repo";
 import { sendRequest, type TypedRequest } from "../client/send_operation";
+import type { SampleWindow } from "../client/sample_window";
 
 export type { TypedRequest } from "../client/send_operation";
+
+/** A read's options as the gateway sends it. */
+export interface SendOptions extends ReadOptions {
+  /**
+   * The window a series read keeps: its conversion drops the answer's samples outside it, so the
+   * transport may drop them before they are read.
+   */
+  readonly sampleWindow?: SampleWindow;
+}
 
 export class GatewaySender {
   constructor(
@@ -19,13 +29,14 @@ export class GatewaySender {
     logLine: string | undefined,
     build: () => TypedRequest<D>,
     convert: (data: D) => R,
-    options: ReadOptions = {},
+    options: SendOptions = {},
   ): Promise<R> {
     if (logLine !== undefined) logger.i(logLine);
     const request = build();
     const data = await sendRequest(this.clientRepo.create(), request, {
       print: this.print,
       ownExchange: options.ownExchange,
+      sampleWindow: options.sampleWindow,
     });
     return convert(data);
   }

@@ -4,7 +4,7 @@ import { localizedExtendedChartValue } from "../../../features/sensor/domain/sam
 import type { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import { celsiusToFahrenheit } from "../../../features/sensor/domain/temperature";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { fitToWindow } from "../../../features/time_series/domain/window_buckets";
+import { bucketCount, bucketed, fitToWindow } from "../../../features/time_series/domain/window_buckets";
 import {
   ChartValue,
   ExtendedChartValue,
@@ -32,6 +32,7 @@ import {
 import type { GReadExtendedRoomSensorData_owner_location_room_sensor } from "../queries/__generated__/read_extended_room_sensor.data.gql";
 import type { GReadRoomSensorData_owner_location_room_sensor } from "../queries/__generated__/read_room_sensor.data.gql";
 import type { BuiltList } from "../records";
+import type { SampleColumns } from "../client/sample_window";
 import { timelineZip } from "../timeline_zip";
 import { enumMapper } from "./enum_mapper";
 import { temperatureUnitMapper } from "./location_conversion";
@@ -133,6 +134,46 @@ function withinWindow<S extends { readonly instant: Date }>(
   return from === 0 && to === samples.length ? samples : samples.slice(from, to);
 }
 
+/** The columns of a list the transport left as columns, by the list's field name. */
+export type PackedFields = (field: string) => SampleColumns | undefined;
+
+/** The index range `[from, to)` of ascending `instants` (epoch ms) in `window`, as `withinWindow` finds it. */
+function columnRange(
+  instants: Float64Array,
+  window: { readonly start: Date; readonly end: Date } | undefined,
+): readonly [number, number] {
+  if (window === undefined) return [0, instants.length];
+  const firstAtOrAfter = (t: number): number => {
+    let lo = 0;
+    let hi = instants.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (instants[mid]! < t) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  return [firstAtOrAfter(window.start.getTime()), firstAtOrAfter(window.end.getTime() + 1)];
+}
+
+/** A list of records as columns (a short list the transport left as objects). */
+function recordColumns(list: BuiltList<WireSample>): SampleColumns {
+  const samples = list.asArray();
+  const columns = {
+    instants: new Float64Array(samples.length),
+    values: new Float64Array(samples.length),
+    present: new Uint8Array(samples.length),
+  };
+  samples.forEach((s, i) => {
+    columns.instants[i] = s.instant.getTime();
+    if (s.value !== undefined) {
+      columns.values[i] = s.value;
+      columns.present[i] = 1;
+    }
+  });
+  return columns;
+}
+
 /**
  * History newest first (the API answers ascending) and the latest sample. With `convertTo` set
  * to Fahrenheit, a temperature series has every present value converted from Celsius. With the
@@ -144,20 +185,44 @@ export function toSensorValues(
   sensor: ApplianceSensor,
   convertTo?: TemperatureUnit,
   window?: AggregateWindow,
+  packed?: PackedFields,
 ): SensorValues {
   const convert = sensor === "temperature" && convertTo === "fahrenheit";
   // A value that is not a finite number ("NaN" on the wire) is no reading.
-  const sample = (s: WireSample) => {
-    const v = s.value !== undefined && Number.isFinite(s.value) ? s.value : undefined;
-    return ChartValue.ofNullable(convert && v !== undefined ? celsiusToFahrenheit(v) : v, s.instant);
+  const reading = (value: number | undefined) => {
+    const v = value !== undefined && Number.isFinite(value) ? value : undefined;
+    return convert && v !== undefined ? celsiusToFahrenheit(v) : v;
   };
+  const sample = (s: WireSample) => ChartValue.ofNullable(reading(s.value), s.instant);
+  const latest = node.latest === undefined ? undefined : sample(node.latest);
+  const columns = packed?.("aggregateWindow");
+  if (columns !== undefined) return new SensorValues(columnHistory(columns, reading, window), latest);
   const wire = node.aggregateWindow.asArray();
   const kept = window === undefined ? wire : withinWindow(wire, window);
   const history = Object.freeze(kept.map(sample).reverse());
-  return new SensorValues(
-    window === undefined ? history : fitToWindow(history, window),
-    node.latest === undefined ? undefined : sample(node.latest),
-  );
+  return new SensorValues(window === undefined ? history : fitToWindow(history, window), latest);
+}
+
+/**
+ * The history of `toSensorValues` from columns: the same samples, newest first, and the same
+ * buckets when denser than the window's, made without a record or sample per wire sample.
+ */
+function columnHistory(
+  columns: SampleColumns,
+  reading: (value: number | undefined) => number | undefined,
+  window: AggregateWindow | undefined,
+): readonly ChartValue[] {
+  const { instants, values, present } = columns;
+  const [from, to] = columnRange(instants, window);
+  const count = Math.max(0, to - from);
+  // Index k counts from the newest kept sample.
+  const at = (k: number) => to - 1 - k;
+  const value = (k: number) => reading(present[at(k)] === 1 ? values[at(k)] : undefined);
+  if (window !== undefined && count > bucketCount(window) + 1)
+    return bucketed(count, (k) => instants[at(k)]!, value, window);
+  const history: ChartValue[] = [];
+  for (let k = 0; k < count; k++) history.push(ChartValue.ofNullable(value(k), new Date(instants[at(k)]!)));
+  return Object.freeze(history);
 }
 
 export interface WireExtendedNode {
@@ -175,7 +240,26 @@ export function toExtendedValues(
   node: WireExtendedNode,
   localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
   window?: AggregateWindow,
+  packed?: PackedFields,
 ): readonly ExtendedChartValue[] {
+  const combine = (
+    instant: Date,
+    min: number | undefined,
+    mean: number | undefined,
+    max: number | undefined,
+  ) =>
+    localize === undefined
+      ? new ExtendedChartValue(instant, min ?? mean, max ?? mean, mean)
+      : localizedExtendedChartValue(localize.sensor, localize.unit, instant, min ?? mean, max ?? mean, mean);
+  const columns = (["min", "mean", "max"] as const).map((f) => packed?.(f));
+  if (columns.some((c) => c !== undefined)) {
+    const lists = [node.min, node.mean, node.max];
+    return zipColumns(
+      columns.map((c, i) => c ?? recordColumns(lists[i]!)),
+      window,
+      combine,
+    );
+  }
   const source = (list: BuiltList<WireSample>) => {
     const wire = list.asArray();
     return (window === undefined ? wire : withinWindow(wire, window)).map((s) =>
@@ -184,17 +268,49 @@ export function toExtendedValues(
   };
   const zipped = timelineZip(
     [source(node.min), source(node.mean), source(node.max)],
-    (instant, [min, mean, max]) =>
-      localize === undefined
-        ? new ExtendedChartValue(instant, min ?? mean, max ?? mean, mean)
-        : localizedExtendedChartValue(
-            localize.sensor,
-            localize.unit,
-            instant,
-            min ?? mean,
-            max ?? mean,
-            mean,
-          ),
+    (instant, [min, mean, max]) => combine(instant, min, mean, max),
   );
   return Object.freeze([...zipped].reverse());
+}
+
+/**
+ * The zip of `timelineZip` over columns (min, mean, max), each cut to `window`: at every step the
+ * earliest instant of the sources' current samples, with the value of each source whose current
+ * sample is stamped there (those advance). Newest first.
+ */
+function zipColumns(
+  sources: readonly SampleColumns[],
+  window: AggregateWindow | undefined,
+  combine: (
+    instant: Date,
+    min: number | undefined,
+    mean: number | undefined,
+    max: number | undefined,
+  ) => ExtendedChartValue,
+): readonly ExtendedChartValue[] {
+  const ranges = sources.map((c) => columnRange(c.instants, window));
+  const next = ranges.map(([from]) => from);
+  const out: ExtendedChartValue[] = [];
+  const entry = [undefined, undefined, undefined] as (number | undefined)[];
+  for (;;) {
+    let earliest = Infinity;
+    let any = false;
+    for (let s = 0; s < 3; s++) {
+      if (next[s]! >= ranges[s]![1]) continue;
+      any = true;
+      const t = sources[s]!.instants[next[s]!]!;
+      if (t < earliest) earliest = t;
+    }
+    if (!any) break;
+    for (let s = 0; s < 3; s++) {
+      entry[s] = undefined;
+      const i = next[s]!;
+      if (i >= ranges[s]![1] || sources[s]!.instants[i] !== earliest) continue;
+      const c = sources[s]!;
+      entry[s] = c.present[i] === 1 ? c.values[i] : undefined;
+      next[s] = i + 1;
+    }
+    out.push(combine(new Date(earliest), entry[0], entry[1], entry[2]));
+  }
+  return Object.freeze(out.reverse());
 }

@@ -13,6 +13,7 @@ import { GOutdoorStationSensorKind } from "../queries/__generated__/schema.schem
 import { OutdoorStationSensor } from "../../../features/outdoor/domain/outdoor_station";
 import type { ReadOptions } from "../graphql_repo";
 import type { GatewaySender } from "./sender";
+import { packedSamplesOf, type SampleWindow } from "../client/sample_window";
 import {
   applianceSensorMapper,
   asGraphQlInput,
@@ -21,7 +22,20 @@ import {
   toExtendedValues,
   toSensorValues,
   unitOf,
+  type PackedFields,
 } from "./series_conversion";
+
+/** The instants a read of `window` keeps (the conversion's `withinWindow`), epoch ms. */
+const kept = (window: AggregateWindow): SampleWindow => ({
+  start: window.start.getTime(),
+  end: window.end.getTime(),
+});
+
+/** The lists of the series node at `path` (field names from the data) that came as columns. */
+const packedAt =
+  (data: object, path: string): PackedFields =>
+  (field) =>
+    packedSamplesOf(data, `${path}.${field}`);
 
 export function seriesOps(s: GatewaySender) {
   return {
@@ -43,9 +57,15 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toSensorValues(location.room.sensor, sensor, unitOf(location.temperatureUnit), window);
+          return toSensorValues(
+            location.room.sensor,
+            sensor,
+            unitOf(location.temperatureUnit),
+            window,
+            packedAt(data, "owner.location.room.sensor"),
+          );
         },
-        options,
+        { ...options, sampleWindow: kept(window) },
       ),
 
     readApplianceSensor: (
@@ -63,8 +83,15 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const appliance = data.owner.appliance;
-          return toSensorValues(appliance.sensor, sensor, unitOf(appliance.location.temperatureUnit), window);
+          return toSensorValues(
+            appliance.sensor,
+            sensor,
+            unitOf(appliance.location.temperatureUnit),
+            window,
+            packedAt(data, "owner.appliance.sensor"),
+          );
         },
+        { sampleWindow: kept(window) },
       ),
 
     // Location series are never converted: the API's Celsius stays as sent.
@@ -81,7 +108,15 @@ export function seriesOps(s: GatewaySender) {
             b.vars.sensorKind = applianceSensorMapper.toApi(sensor);
             asGraphQlInput(b.vars.input, window);
           }),
-        (data) => toSensorValues(data.owner.location.sensor, sensor, undefined, window),
+        (data) =>
+          toSensorValues(
+            data.owner.location.sensor,
+            sensor,
+            undefined,
+            window,
+            packedAt(data, "owner.location.sensor"),
+          ),
+        { sampleWindow: kept(window) },
       ),
 
     readExtendedRoomSensor: (
@@ -106,8 +141,10 @@ export function seriesOps(s: GatewaySender) {
             location.room.sensor,
             { sensor, unit: unitOf(location.temperatureUnit) },
             window,
+            packedAt(data, "owner.location.room.sensor"),
           );
         },
+        { sampleWindow: kept(window) },
       ),
 
     readExtendedLocationSensor: (
@@ -124,7 +161,14 @@ export function seriesOps(s: GatewaySender) {
             fillRange(b.vars.range, window);
             fillDuration(b.vars.every, window.precision);
           }),
-        (data) => toExtendedValues(data.owner.location.sensor, undefined, window),
+        (data) =>
+          toExtendedValues(
+            data.owner.location.sensor,
+            undefined,
+            window,
+            packedAt(data, "owner.location.sensor"),
+          ),
+        { sampleWindow: kept(window) },
       ),
 
     // The station has one selector: "Pm2_5" is sent whatever is given; never converted.
@@ -141,7 +185,15 @@ export function seriesOps(s: GatewaySender) {
             b.vars.sensorKind = GOutdoorStationSensorKind.Pm2_5;
             asGraphQlInput(b.vars.input, window);
           }),
-        (data) => toSensorValues(data.owner.location.outdoorStation.sensor, "pm2_5", undefined, window),
+        (data) =>
+          toSensorValues(
+            data.owner.location.outdoorStation.sensor,
+            "pm2_5",
+            undefined,
+            window,
+            packedAt(data, "owner.location.outdoorStation.sensor"),
+          ),
+        { sampleWindow: kept(window) },
       ),
 
     readExtendedOutdoorStationSensor: (
@@ -158,7 +210,14 @@ export function seriesOps(s: GatewaySender) {
             fillRange(b.vars.range, window);
             fillDuration(b.vars.every, window.precision);
           }),
-        (data) => toExtendedValues(data.owner.location.outdoorStation.sensor, undefined, window),
+        (data) =>
+          toExtendedValues(
+            data.owner.location.outdoorStation.sensor,
+            undefined,
+            window,
+            packedAt(data, "owner.location.outdoorStation.sensor"),
+          ),
+        { sampleWindow: kept(window) },
       ),
   };
 }

@@ -121,7 +121,9 @@ export interface RecordDesc {
   readonly name: string;
   readonly kind: RecordKind;
   readonly typename: string | undefined;
-  readonly recordClass: new (values: unknown[]) => GRecord;
+  readonly recordClass: new (...values: unknown[]) => GRecord;
+  /** A record of the class holding `values` (field values in declaration order, held forms as read). */
+  readonly make: (values: unknown[]) => GRecord;
   readonly builderClass: new () => GBuilder;
   /** Resolved at first use. */
   fields: readonly FieldDesc[];
@@ -205,6 +207,15 @@ export interface RecordOptions {
   readonly extra?: Readonly<Record<string, unknown>>;
   /** The generated fast reader's factory; records without one are read by the interpreter. */
   readonly reader?: (kit: ReaderKit) => Reader;
+  /**
+   * The class keeps each field as an own property (`$0`, `$1`, …) and its constructor takes the
+   * field values one argument each (generated classes), so a generated reader allocates no values
+   * array per record. With a `typename`, field 0 is the type name and the constructor stores it
+   * only when it differs from `typename`, which `$0` gives from the prototype otherwise: a long
+   * series of one type keeps no slot for it. Without this option the constructor takes one array
+   * of the values.
+   */
+  readonly ownFields?: boolean;
 }
 
 /** Type references for field specs. */

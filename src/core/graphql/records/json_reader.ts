@@ -94,7 +94,7 @@ function build(d: RecordDesc, values: unknown[], present: readonly boolean[] | u
   }
   if (nestedFailure !== undefined) throw nestedFailure;
   if (firstNull !== undefined) throw firstNull;
-  return new d.recordClass(values);
+  return d.make(values);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -170,7 +170,7 @@ function readerOf(d: RecordDesc): Reader {
 
 function fastRecord(d: RecordDesc, json: unknown): GRecord {
   if (!d.ready) resolve(d);
-  if (d.kind === "wrapper") return new d.recordClass([fastValue(d.fields[0].type, json)]);
+  if (d.kind === "wrapper") return d.make([fastValue(d.fields[0].type, json)]);
   return (generated ? readerOf(d)(json) : interpretRecord(d, json)) as GRecord;
 }
 
@@ -253,7 +253,7 @@ function slowRecord(d: RecordDesc, json: unknown): GRecord {
   resolve(d);
   if (d.kind === "wrapper") {
     const f = d.fields[0];
-    return new d.recordClass([slowPresent(f.type, f.errName, json)]);
+    return d.make([slowPresent(f.type, f.errName, json)]);
   }
   const obj = asObject(json);
   const values = new Array<unknown>(d.fields.length);

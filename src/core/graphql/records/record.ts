@@ -4,10 +4,11 @@
 // compare equal even when their fields agree.
 //
 // Generated record classes keep each field as an own property (`$0`, `$1`, …, set by their
-// constructor) rather than in a values array: a long series holds one object per element instead
-// of two, which is less for the garbage collector to copy while a large answer is young. The
+// constructor from one argument each) rather than in a values array: a long series holds one
+// object per element instead of two, which is less for the garbage collector to copy while a
+// large answer is young, and a generated reader allocates nothing but the record itself. The
 // hand-written request classes keep the array (`$v`). The runtime reaches either through
-// `$values()`.
+// `$values()` and makes either through the descriptor's `make`.
 
 import { BuiltList, ListBuilder } from "./built_list";
 import { resolve, type FieldDesc, type HeldForm, type RecordDesc, type RecordOptions, type TypeRef } from "./descriptor";
@@ -241,7 +242,7 @@ function buildSlots(b: GBuilder): GRecord {
     }
     throw first;
   }
-  return new d.recordClass(values);
+  return d.make(values);
 }
 
 /** The outcome of building a fresh builder of `d`, computed once: absent required nested records become this. */
@@ -256,9 +257,14 @@ export function defaultOutcome(d: RecordDesc): { readonly record: GRecord } | { 
   return d.defaultOutcome;
 }
 
+/** How the runtime makes a record of `cls` from its values array (builders, the interpreter). */
+function recordMaker(cls: RecordDesc["recordClass"], ownFields: boolean): RecordDesc["make"] {
+  return ownFields ? (values) => new cls(...values) : (values) => new cls(values);
+}
+
 /** Attaches a descriptor to a generated record class and its builder. */
 export function defineRecord(
-  recordClass: abstract new (values: unknown[]) => GRecord,
+  recordClass: abstract new (...values: any[]) => GRecord,
   builderClass: abstract new () => GBuilder,
   options: RecordOptions,
 ): RecordDesc {
@@ -267,6 +273,7 @@ export function defineRecord(
     kind: options.kind,
     typename: options.typename,
     recordClass: recordClass as unknown as RecordDesc["recordClass"],
+    make: recordMaker(recordClass as unknown as RecordDesc["recordClass"], options.ownFields === true),
     builderClass: builderClass as unknown as RecordDesc["builderClass"],
     fields: [],
     writeOrder: [],
@@ -281,6 +288,10 @@ export function defineRecord(
   };
   Object.defineProperty(recordClass.prototype, "$d", { value: desc });
   Object.defineProperty(builderClass.prototype, "$d", { value: desc });
+  if (options.ownFields === true && options.typename !== undefined) {
+    // Writable, so that a record's own `$0` (another type's name) shadows it by plain assignment.
+    Object.defineProperty(recordClass.prototype, "$0", { value: options.typename, writable: true });
+  }
   return desc;
 }
 

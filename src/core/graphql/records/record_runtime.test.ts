@@ -241,6 +241,27 @@ describe("instants read from a response", () => {
   });
 });
 
+describe("type names", () => {
+  it("keep the class's own name in no record slot, and another type's name in the record that read it", () => {
+    const d = GReadRoomSensorData_owner_location_room_sensor_latest.prototype.$d;
+    const own = readRecord<GReadRoomSensorData_owner_location_room_sensor_latest>(d, { __typename: "InstantValue", instant: 1 });
+    const absent = readRecord<GReadRoomSensorData_owner_location_room_sensor_latest>(d, { instant: 1 });
+    const other = readRecord<GReadRoomSensorData_owner_location_room_sensor_latest>(d, { __typename: "Sample", instant: 1 });
+    expect(Object.keys(own)).not.toContain("$0");
+    expect(Object.keys(absent)).not.toContain("$0");
+    expect([own.G__typename, absent.G__typename, other.G__typename]).toEqual(["InstantValue", "InstantValue", "Sample"]);
+    expect(own.equals(absent)).toBe(true);
+    expect(own.equals(other)).toBe(false);
+    expect(other.toJson()).toEqual({ __typename: "Sample", instant: 1 });
+    // The other name survives a builder copy, and a builder can give a record either name.
+    expect(other.rebuild((b) => (b.value = 2)).G__typename).toBe("Sample");
+    const renamed = own.rebuild((b) => (b.G__typename = "Sample"));
+    expect(renamed.equals(other)).toBe(true);
+    expect(renamed.rebuild((b) => (b.G__typename = "InstantValue")).equals(own)).toBe(true);
+    expect(own.G__typename).toBe("InstantValue");
+  });
+});
+
 describe("text form", () => {
   it("prints fields in declaration order, nested records further in, absent fields not at all", () => {
     const r = readRecord<GReadLocationsData_owner_locations_address>(GReadLocationsData_owner_locations_address.prototype.$d, {

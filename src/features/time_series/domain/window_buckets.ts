@@ -22,17 +22,35 @@ export function bucketCount(window: AggregateWindow): number {
  */
 export function fitToWindow(history: readonly ChartValue[], window: AggregateWindow): readonly ChartValue[] {
   if (history.length <= bucketCount(window) + 1) return history;
+  return bucketed(
+    history.length,
+    (i) => history[i]!.date.getTime(),
+    (i) => history[i]!.value,
+    window,
+  );
+}
+
+/**
+ * `count` samples, given newest first by index (instant in epoch ms, value absent for none),
+ * aggregated into the buckets of `window` as `fitToWindow` does whatever their number.
+ */
+export function bucketed(
+  count: number,
+  instantAt: (i: number) => number,
+  valueAt: (i: number) => number | undefined,
+  window: AggregateWindow,
+): readonly ChartValue[] {
   const step = window.precision.asDuration();
   const start = window.start.getTime();
   const end = window.end.getTime();
   const buckets = new Map<number, { sum: number; count: number; max: number; bits: number }>();
-  for (const sample of history) {
-    const t = sample.date.getTime();
+  for (let i = 0; i < count; i++) {
+    const t = instantAt(i);
     if (!(t >= start && t < end)) continue;
     const at = Math.floor(t / step) * step;
     let bucket = buckets.get(at);
     if (bucket === undefined) buckets.set(at, (bucket = { sum: 0, count: 0, max: -Infinity, bits: 0 }));
-    const v = sample.value;
+    const v = valueAt(i);
     if (v === undefined || !Number.isFinite(v)) continue;
     bucket.sum += v;
     bucket.count++;

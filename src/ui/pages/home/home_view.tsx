@@ -10,6 +10,7 @@ import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_s
 import { useRouter } from "../../router/navigation_context";
 import { argbToCss } from "../../theme/palette";
 import { easeInOut } from "../../helpers/easing";
+import { endStartHold, startContentShown, useStartHeld } from "../../helpers/start_hold";
 import { LinkedPageControllerGroup, useLinkedPageDrag } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
@@ -95,6 +96,16 @@ export function HomeView({
     if (target !== null) void screen.animateToPage(target, MOVE_MS, easeInOut);
   }, [group, screen, destination, state, roomCount]);
 
+  // A start on the rooms holds the outdoor stage and the day charts (off screen there) until the
+  // room cards are shown; on the household or neighbourhood they are the content.
+  const held = useStartHeld();
+  useLayoutEffect(() => {
+    if (destination !== "rooms") endStartHold();
+  }, [destination]);
+  useEffect(() => {
+    if (roomCount > 0 || failed) startContentShown();
+  }, [roomCount, failed]);
+
   const root = useRef<HTMLDivElement>(null);
   usePageAttachment(screen, root);
   const drag = useLinkedPageDrag(screen);
@@ -114,7 +125,7 @@ export function HomeView({
         cardCount={cards.length}
         controller={screen}
         roomScene={<RoomListView state={state} pageController={screen} />}
-        stage={<ZoomableStack cardCount={cards.length} controller={screen} />}
+        stage={held ? null : <ZoomableStack cardCount={cards.length} controller={screen} />}
       />
       <HomeErrorNotice shown={failed} />
       <div

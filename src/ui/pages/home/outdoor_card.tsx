@@ -1,55 +1,51 @@
 // The household and neighbourhood cards of the home card strip: a title, "Last 24 hours" and the
-// day's AQI as a small chart. Without a series yet, a demo series shimmers in its place.
+// day's AQI as a small chart. Without a series yet, a demo series shimmers in its place. The
+// chart's code is a chunk of its own (outdoor_day_chart.tsx), loaded once the start's hold ends.
 
-import { useMemo, type CSSProperties } from "react";
+import { useEffect, useState, type CSSProperties } from "react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
-import { colorSchemaOf } from "../../../features/sensor/domain/color_schema";
-import { systemClock, type Clock } from "../../../features/shared/domain/clock";
-import { ExtendedChartValue } from "../../../features/time_series/domain/chart_value";
-import { HoursPrecision } from "../../../features/time_series/domain/precision";
 import { useL10n } from "../../../l10n";
+import { useStartHeld } from "../../helpers/start_hold";
 import { tapKeys } from "../../helpers/tap_keys";
-import { FluidValuesRangeStyle, householdStyle } from "../../painters/fluid_chart_style";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
-import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
-import { FluidChart } from "../../widgets/fluid_chart/fluid_chart";
-import { StaticPagingSource } from "../../../features/time_series/domain/paging_source";
-import { Timeline } from "../../../features/time_series/domain/timeline";
 import { boxShadow } from "../../widgets/shadow";
 import { Shimmer } from "../../widgets/shimmer";
 import type { Series } from "./outdoor_bloc";
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-const config = new FluidCharConfig({ showPoints: true, showInstant: true, showTimeLines: true });
+type DayChartModule = typeof import("./outdoor_day_chart");
 
-/** The placeholder series, newest first: 50, 60, 70, 60, 50 six hours apart. */
-export function demoOutdoorSeries(clock: Clock = systemClock): Series {
-  const now = clock();
-  return [50, 60, 70, 60, 50].map((v, i) => new ExtendedChartValue(new Date(now - i * 6 * HOUR_MS), v, v, v));
+let dayChartModule: DayChartModule | null = null;
+let dayChartLoading: Promise<DayChartModule> | null = null;
+
+function loadDayChart(): Promise<DayChartModule> {
+  dayChartLoading ??= import("./outdoor_day_chart").then(
+    (m) => (dayChartModule = m),
+    (error: unknown) => {
+      dayChartLoading = null; // tried again by the next card that asks
+      throw error;
+    },
+  );
+  return dayChartLoading;
 }
 
-function DayChart({ series, unit }: { series: Series; unit: TemperatureUnit }) {
-  // A new series (or a new hour) is a new timeline and so a fresh chart.
-  const timeline = Timeline.paged(new HoursPrecision(), DAY_MS);
-  const source = useMemo(
-    () => new StaticPagingSource(series, timeline),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [series, timeline.end],
-  );
-  return (
-    <FluidChart
-      chartKey={String(source.timeline)}
-      series={[new ChartSeries(colorSchemaOf("aqi", unit), source)]}
-      visibleDuration={DAY_MS}
-      cellDuration={6 * HOUR_MS}
-      end={source.timeline.end}
-      style={householdStyle}
-      config={config}
-      valuesRangeStyle={FluidValuesRangeStyle.none}
-    />
-  );
+/** The chart's module, once loaded: it loads when the start no longer holds off-screen work. */
+function useDayChartModule(held: boolean): DayChartModule | null {
+  const [loaded, setLoaded] = useState(dayChartModule);
+  useEffect(() => {
+    if (held || loaded !== null) return;
+    let live = true;
+    loadDayChart().then(
+      (m) => {
+        if (live) setLoaded(m);
+      },
+      () => undefined, // the card keeps its empty chart place; the next card that mounts tries again
+    );
+    return () => {
+      live = false;
+    };
+  }, [held, loaded]);
+  return held ? null : loaded;
 }
 
 const text = (size: number, weight: number, color: number): CSSProperties => ({
@@ -72,7 +68,8 @@ export function OutdoorCard({
   readonly onTap: () => void;
 }) {
   const l = useL10n();
-  const demo = useMemo(() => (series === undefined ? demoOutdoorSeries() : undefined), [series]);
+  // Off screen while a start shows the rooms: the chart, and its code, follow the room cards' first frame.
+  const chart = useDayChartModule(useStartHeld());
   return (
     <div
       role="button"
@@ -101,12 +98,10 @@ export function OutdoorCard({
           </p>
         </div>
         <div style={{ flex: 6, padding: "12px 12px 40px 0", minWidth: 0 }}>
-          {demo !== undefined ? (
-            <Shimmer fill>
-              <DayChart key="demo" series={demo} unit={unit} />
-            </Shimmer>
+          {series === undefined ? (
+            <Shimmer fill>{chart !== null && <chart.DemoDayChart key="demo" unit={unit} />}</Shimmer>
           ) : (
-            <DayChart key="series" series={series!} unit={unit} />
+            chart !== null && <chart.DayChart key="series" series={series} unit={unit} />
           )}
         </div>
       </div>

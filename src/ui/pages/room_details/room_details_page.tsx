@@ -1,6 +1,8 @@
 // The room details sheet: one page per room of the location it opened with, swiped sideways.
 // Behind the pager each room has a background and a top band layer, above it a title; a swipe
-// moves them by style writes from refs on every scroll frame, never by a React render. Only the
+// moves them by style writes from refs on every scroll frame, never by a React render. Each layer
+// and title is a composited layer of its own that a swipe changes only by opacity and transform,
+// so its frames repaint none of them. Only the
 // layers and titles of the rooms around the position exist (the others are covered or off
 // screen), so a location of thousands of rooms costs what one of a few does. The tabs
 // next to the one at rest are mounted ahead (room_details_preload.ts) and the views' state
@@ -189,7 +191,7 @@ export function RoomDetailsView({
       if (title) {
         const t = titlePlacement(i, p, width);
         title.style.transform = `translateX(${t.left}px)`;
-        title.style.color = argbToCss(withOpacity(Palette.white, t.opacity));
+        title.style.opacity = String(t.opacity);
       }
     }
   }, []);
@@ -233,6 +235,7 @@ export function RoomDetailsView({
                   ...fill,
                   background: argbToCss(roomBackgroundColor(room)),
                   transition: "background-color 300ms",
+                  willChange: "opacity",
                 }}
               />
             ))}
@@ -247,6 +250,7 @@ export function RoomDetailsView({
                   height: 265,
                   background: argbToCss(roomBandColor(room)),
                   transition: "background-color 300ms",
+                  willChange: "opacity",
                 }}
               />
             ))}
@@ -294,7 +298,8 @@ export function RoomDetailsView({
                   left: 0,
                   width: "100%",
                   pointerEvents: "none",
-                  willChange: "transform",
+                  color: argbToCss(Palette.white),
+                  willChange: "transform, opacity",
                 }}
               >
                 <RoomTitle room={room} unit={unit} />

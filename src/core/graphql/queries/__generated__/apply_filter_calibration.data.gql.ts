@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyFilterCalibrationData extends GRecord<GApplyFilterCalibrationDataBuilder, GApplyFilterCalibrationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyFilterCalibrationData, GApplyFilterCalibrationDataBuilder, {
   name: "GApplyFilterCalibrationData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["calibrateFilter", "calibrateFilter", T.record(GApplyFilterCalibrationData_calibrateFilter), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyFilterCalibrationData, GApplyFilterCalibrationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyFilterCalibrationData_calibrateFilter); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyFilterCalibrationData", "calibrateFilter", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyFilterCalibrationData([v0, v1]);
+      return new GApplyFilterCalibrationData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyFilterCalibrationData, GApplyFilterCalibrationDataBuilder, {
 export class GApplyFilterCalibrationData_calibrateFilter extends GRecord<GApplyFilterCalibrationData_calibrateFilterBuilder, GApplyFilterCalibrationData_calibrateFilter> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyFilterCalibrationData_calibrateFilter, GApplyFilterCalibratio
   name: "GApplyFilterCalibrationData_calibrateFilter",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filter", "filter", T.record(GApplyFilterCalibrationData_calibrateFilter_filter), O],
@@ -126,7 +128,7 @@ defineRecord(GApplyFilterCalibrationData_calibrateFilter, GApplyFilterCalibratio
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyFilterCalibrationData_calibrateFilter([v0, v1]);
+      return new GApplyFilterCalibrationData_calibrateFilter(v0, v1);
     };
   },
 });
@@ -136,12 +138,12 @@ export class GApplyFilterCalibrationData_calibrateFilter_filter extends GRecord<
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceFilter") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -194,6 +196,7 @@ defineRecord(GApplyFilterCalibrationData_calibrateFilter_filter, GApplyFilterCal
   name: "GApplyFilterCalibrationData_calibrateFilter_filter",
   kind: "data",
   typename: "ApplianceFilter",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GFilterKind), R],
@@ -217,7 +220,7 @@ defineRecord(GApplyFilterCalibrationData_calibrateFilter_filter, GApplyFilterCal
       if (x === null || x === undefined) {  } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyFilterCalibrationData_calibrateFilter_filter([v0, v1, v2, v3]);
+      return new GApplyFilterCalibrationData_calibrateFilter_filter(v0, v1, v2, v3);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyNotificationSettingsData extends GRecord<GApplyNotificationSettingsDataBuilder, GApplyNotificationSettingsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyNotificationSettingsData, GApplyNotificationSettingsDataBuild
   name: "GApplyNotificationSettingsData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyNotificationSettings", "applyNotificationSettings", T.record(GApplyNotificationSettingsData_applyNotificationSettings), O],
@@ -66,7 +67,7 @@ defineRecord(GApplyNotificationSettingsData, GApplyNotificationSettingsDataBuild
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyNotificationSettingsData([v0, v1]);
+      return new GApplyNotificationSettingsData(v0, v1);
     };
   },
 });
@@ -93,29 +94,29 @@ export class GApplyNotificationSettingsData_applyNotificationSettings extends GR
   declare $18: unknown;
   declare $19: unknown;
   declare $20: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown, v15: unknown, v16: unknown, v17: unknown, v18: unknown, v19: unknown, v20: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
-    this.$14 = v[14];
-    this.$15 = v[15];
-    this.$16 = v[16];
-    this.$17 = v[17];
-    this.$18 = v[18];
-    this.$19 = v[19];
-    this.$20 = v[20];
+    if (v0 !== "NotificationSettings") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
+    this.$14 = v14;
+    this.$15 = v15;
+    this.$16 = v16;
+    this.$17 = v17;
+    this.$18 = v18;
+    this.$19 = v19;
+    this.$20 = v20;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -319,6 +320,7 @@ defineRecord(GApplyNotificationSettingsData_applyNotificationSettings, GApplyNot
   name: "GApplyNotificationSettingsData_applyNotificationSettings",
   kind: "data",
   typename: "NotificationSettings",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["indoorAqi", "indoorAqi", T.enumOf(GNotificationSettingValue), R],
@@ -392,7 +394,7 @@ defineRecord(GApplyNotificationSettingsData_applyNotificationSettings, GApplyNot
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyNotificationSettingsData_applyNotificationSettings", "smoke"); } else { v20 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyNotificationSettingsData_applyNotificationSettings([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19, v20]);
+      return new GApplyNotificationSettingsData_applyNotificationSettings(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19, v20);
     };
   },
 });

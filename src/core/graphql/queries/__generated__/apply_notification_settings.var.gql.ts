@@ -9,9 +9,9 @@ const O = 0;
 
 export class GApplyNotificationSettingsVars extends GRecord<GApplyNotificationSettingsVarsBuilder, GApplyNotificationSettingsVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -34,6 +34,7 @@ export class GApplyNotificationSettingsVarsBuilder extends GBuilder<GApplyNotifi
 defineRecord(GApplyNotificationSettingsVars, GApplyNotificationSettingsVarsBuilder, {
   name: "GApplyNotificationSettingsVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["notificationSettings", "notificationSettings", T.record(GApplyNotificationSettingsInput), R],
   ],

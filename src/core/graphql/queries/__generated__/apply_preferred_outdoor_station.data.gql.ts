@@ -12,10 +12,10 @@ const O = 0;
 export class GApplyPreferredOutdoorStationData extends GRecord<GApplyPreferredOutdoorStationDataBuilder, GApplyPreferredOutdoorStationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GApplyPreferredOutdoorStationData, GApplyPreferredOutdoorStationDat
   name: "GApplyPreferredOutdoorStationData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyPreferredOutdoorStation", "applyPreferredOutdoorStation", T.record(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation), R],
@@ -67,7 +68,7 @@ defineRecord(GApplyPreferredOutdoorStationData, GApplyPreferredOutdoorStationDat
       if (x === null || x === undefined) { const oc = k.outcome(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyPreferredOutdoorStationData", "applyPreferredOutdoorStation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyPreferredOutdoorStationData([v0, v1]);
+      return new GApplyPreferredOutdoorStationData(v0, v1);
     };
   },
 });
@@ -77,12 +78,12 @@ export class GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation exte
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -133,6 +134,7 @@ defineRecord(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation, GAp
   name: "GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.record(GOutdoorStationId), R],
@@ -156,7 +158,7 @@ defineRecord(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation, GAp
       if (x === null || x === undefined) { const oc = k.outcome(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation", "point", oc.error); } else { v3 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation([v0, v1, v2, v3]);
+      return new GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation(v0, v1, v2, v3);
     };
   },
 });
@@ -165,11 +167,11 @@ export class GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_poin
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -211,6 +213,7 @@ defineRecord(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_poin
   name: "GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -230,7 +233,7 @@ defineRecord(GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_poin
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point([v0, v1, v2]);
+      return new GApplyPreferredOutdoorStationData_applyPreferredOutdoorStation_point(v0, v1, v2);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomBedtimeData extends GRecord<GApplyRoomBedtimeDataBuilder, GApplyRoomBedtimeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomBedtimeData, GApplyRoomBedtimeDataBuilder, {
   name: "GApplyRoomBedtimeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomBedtime", "applyRoomBedtime", T.record(GApplyRoomBedtimeData_applyRoomBedtime), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomBedtimeData, GApplyRoomBedtimeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomBedtimeData_applyRoomBedtime); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomBedtimeData", "applyRoomBedtime", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomBedtimeData([v0, v1]);
+      return new GApplyRoomBedtimeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomBedtimeData, GApplyRoomBedtimeDataBuilder, {
 export class GApplyRoomBedtimeData_applyRoomBedtime extends GRecord<GApplyRoomBedtimeData_applyRoomBedtimeBuilder, GApplyRoomBedtimeData_applyRoomBedtime> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomBedtimeData_applyRoomBedtime, GApplyRoomBedtimeData_apply
   name: "GApplyRoomBedtimeData_applyRoomBedtime",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["bedtime", "bedtime", T.record(GApplyRoomBedtimeData_applyRoomBedtime_bedtime), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomBedtimeData_applyRoomBedtime, GApplyRoomBedtimeData_apply
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomBedtimeData_applyRoomBedtime_bedtime); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomBedtimeData_applyRoomBedtime", "bedtime", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomBedtimeData_applyRoomBedtime([v0, v1]);
+      return new GApplyRoomBedtimeData_applyRoomBedtime(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GApplyRoomBedtimeData_applyRoomBedtime_bedtime extends GRecord<GApp
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GApplyRoomBedtimeData_applyRoomBedtime_bedtime, GApplyRoomBedtimeDa
   name: "GApplyRoomBedtimeData_applyRoomBedtime_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -200,7 +203,7 @@ defineRecord(GApplyRoomBedtimeData_applyRoomBedtime_bedtime, GApplyRoomBedtimeDa
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomBedtimeData_applyRoomBedtime_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomBedtimeData_applyRoomBedtime_bedtime([v0, v1, v2]);
+      return new GApplyRoomBedtimeData_applyRoomBedtime_bedtime(v0, v1, v2);
     };
   },
 });

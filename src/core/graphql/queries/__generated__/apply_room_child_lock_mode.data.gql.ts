@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomChildLockModeData extends GRecord<GApplyRoomChildLockModeDataBuilder, GApplyRoomChildLockModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomChildLockModeData, GApplyRoomChildLockModeDataBuilder, {
   name: "GApplyRoomChildLockModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomChildLockMode", "applyRoomChildLockMode", T.record(GApplyRoomChildLockModeData_applyRoomChildLockMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomChildLockModeData, GApplyRoomChildLockModeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChildLockModeData_applyRoomChildLockMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChildLockModeData", "applyRoomChildLockMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChildLockModeData([v0, v1]);
+      return new GApplyRoomChildLockModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomChildLockModeData, GApplyRoomChildLockModeDataBuilder, {
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockModeBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode, GApplyRoomChild
   name: "GApplyRoomChildLockModeData_applyRoomChildLockMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode, GApplyRoomChild
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChildLockModeData_applyRoomChildLockMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChildLockModeData_applyRoomChildLockMode([v0, v1]);
+      return new GApplyRoomChildLockModeData_applyRoomChildLockMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode, GApplyRoomChild
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModesBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes, GApp
   name: "GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["childLock", "childLock", T.record(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes, GApp
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes", "childLock", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes([v0, v1]);
+      return new GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes, GApp
 export class GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock extends GRecord<GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLockBuilder, GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ChildLockMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_child
   name: "GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock",
   kind: "data",
   typename: "ChildLockMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_child
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock([v0, v1]);
+      return new GApplyRoomChildLockModeData_applyRoomChildLockMode_smartModes_childLock(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomChronicModeData extends GRecord<GApplyRoomChronicModeDataBuilder, GApplyRoomChronicModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomChronicModeData, GApplyRoomChronicModeDataBuilder, {
   name: "GApplyRoomChronicModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomChronicMode", "applyRoomChronicMode", T.record(GApplyRoomChronicModeData_applyRoomChronicMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomChronicModeData, GApplyRoomChronicModeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChronicModeData_applyRoomChronicMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChronicModeData", "applyRoomChronicMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChronicModeData([v0, v1]);
+      return new GApplyRoomChronicModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomChronicModeData, GApplyRoomChronicModeDataBuilder, {
 export class GApplyRoomChronicModeData_applyRoomChronicMode extends GRecord<GApplyRoomChronicModeData_applyRoomChronicModeBuilder, GApplyRoomChronicModeData_applyRoomChronicMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode, GApplyRoomChronicMo
   name: "GApplyRoomChronicModeData_applyRoomChronicMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode, GApplyRoomChronicMo
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChronicModeData_applyRoomChronicMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChronicModeData_applyRoomChronicMode([v0, v1]);
+      return new GApplyRoomChronicModeData_applyRoomChronicMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode, GApplyRoomChronicMo
 export class GApplyRoomChronicModeData_applyRoomChronicMode_smartModes extends GRecord<GApplyRoomChronicModeData_applyRoomChronicMode_smartModesBuilder, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes, GApplyRo
   name: "GApplyRoomChronicModeData_applyRoomChronicMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["powerSaver", "powerSaver", T.record(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes, GApplyRo
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomChronicModeData_applyRoomChronicMode_smartModes", "powerSaver", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChronicModeData_applyRoomChronicMode_smartModes([v0, v1]);
+      return new GApplyRoomChronicModeData_applyRoomChronicMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes, GApplyRo
 export class GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver extends GRecord<GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaverBuilder, GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "PowerSaverMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSave
   name: "GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver",
   kind: "data",
   typename: "PowerSaverMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSave
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver([v0, v1]);
+      return new GApplyRoomChronicModeData_applyRoomChronicMode_smartModes_powerSaver(v0, v1);
     };
   },
 });

@@ -12,10 +12,10 @@ const O = 0;
 export class GApplyRoomCouchPotatoModeData extends GRecord<GApplyRoomCouchPotatoModeDataBuilder, GApplyRoomCouchPotatoModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GApplyRoomCouchPotatoModeData, GApplyRoomCouchPotatoModeDataBuilder
   name: "GApplyRoomCouchPotatoModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomCouchPotatoMode", "applyRoomCouchPotatoMode", T.record(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode), R],
@@ -67,7 +68,7 @@ defineRecord(GApplyRoomCouchPotatoModeData, GApplyRoomCouchPotatoModeDataBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomCouchPotatoModeData", "applyRoomCouchPotatoMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomCouchPotatoModeData([v0, v1]);
+      return new GApplyRoomCouchPotatoModeData(v0, v1);
     };
   },
 });
@@ -75,10 +76,10 @@ defineRecord(GApplyRoomCouchPotatoModeData, GApplyRoomCouchPotatoModeDataBuilder
 export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode extends GRecord<GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoModeBuilder, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -111,6 +112,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode, GApplyRoomC
   name: "GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes), R],
@@ -127,7 +129,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode, GApplyRoomC
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode([v0, v1]);
+      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode(v0, v1);
     };
   },
 });
@@ -135,10 +137,10 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode, GApplyRoomC
 export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes extends GRecord<GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModesBuilder, GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -171,6 +173,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes, 
   name: "GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["couchPotato", "couchPotato", T.record(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato), R],
@@ -187,7 +190,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes, 
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes", "couchPotato", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes([v0, v1]);
+      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes(v0, v1);
     };
   },
 });
@@ -198,13 +201,13 @@ export class GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_c
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "CouchPotatoMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -264,6 +267,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_c
   name: "GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato",
   kind: "data",
   typename: "CouchPotatoMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -291,7 +295,7 @@ defineRecord(GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_c
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato", "scheduleMode"); } else { v4 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato([v0, v1, v2, v3, v4]);
+      return new GApplyRoomCouchPotatoModeData_applyRoomCouchPotatoMode_smartModes_couchPotato(v0, v1, v2, v3, v4);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomHousekeeperModeData extends GRecord<GApplyRoomHousekeeperModeDataBuilder, GApplyRoomHousekeeperModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomHousekeeperModeData, GApplyRoomHousekeeperModeDataBuilder
   name: "GApplyRoomHousekeeperModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomHousekeeperMode", "applyRoomHousekeeperMode", T.record(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomHousekeeperModeData, GApplyRoomHousekeeperModeDataBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomHousekeeperModeData", "applyRoomHousekeeperMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomHousekeeperModeData([v0, v1]);
+      return new GApplyRoomHousekeeperModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomHousekeeperModeData, GApplyRoomHousekeeperModeDataBuilder
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperModeBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode, GApplyRoomH
   name: "GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode, GApplyRoomH
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode([v0, v1]);
+      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode, GApplyRoomH
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModesBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes, 
   name: "GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["housekeeper", "housekeeper", T.record(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes, 
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes", "housekeeper", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes([v0, v1]);
+      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes, 
 export class GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper extends GRecord<GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeperBuilder, GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "HousekeeperMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_h
   name: "GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper",
   kind: "data",
   typename: "HousekeeperMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_h
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper([v0, v1]);
+      return new GApplyRoomHousekeeperModeData_applyRoomHousekeeperMode_smartModes_housekeeper(v0, v1);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomMorningRoutineModeData extends GRecord<GApplyRoomMorningRoutineModeDataBuilder, GApplyRoomMorningRoutineModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomMorningRoutineModeData, GApplyRoomMorningRoutineModeDataB
   name: "GApplyRoomMorningRoutineModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomMorningRoutineMode", "applyRoomMorningRoutineMode", T.record(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomMorningRoutineModeData, GApplyRoomMorningRoutineModeDataB
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomMorningRoutineModeData", "applyRoomMorningRoutineMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomMorningRoutineModeData([v0, v1]);
+      return new GApplyRoomMorningRoutineModeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomMorningRoutineModeData, GApplyRoomMorningRoutineModeDataB
 export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode extends GRecord<GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineModeBuilder, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode, GAppl
   name: "GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode, GAppl
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode([v0, v1]);
+      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode, GAppl
 export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes extends GRecord<GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModesBuilder, GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
   name: "GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["whitenoise", "whitenoise", T.record(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise), R],
@@ -186,7 +189,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes", "whitenoise", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes([v0, v1]);
+      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes(v0, v1);
     };
   },
 });
@@ -195,11 +198,11 @@ export class GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "WhitenoiseMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -241,6 +244,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
   name: "GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise",
   kind: "data",
   typename: "WhitenoiseMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -261,7 +265,7 @@ defineRecord(GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartM
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise([v0, v1, v2]);
+      return new GApplyRoomMorningRoutineModeData_applyRoomMorningRoutineMode_smartModes_whitenoise(v0, v1, v2);
     };
   },
 });

@@ -13,10 +13,10 @@ const O = 0;
 export class GApplyRoomPerformanceConfigData extends GRecord<GApplyRoomPerformanceConfigDataBuilder, GApplyRoomPerformanceConfigData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -52,6 +52,7 @@ defineRecord(GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigDataBui
   name: "GApplyRoomPerformanceConfigData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomPerformanceConfig", "applyRoomPerformanceConfig", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig), R],
@@ -68,7 +69,7 @@ defineRecord(GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigDataBui
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData", "applyRoomPerformanceConfig", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData([v0, v1]);
+      return new GApplyRoomPerformanceConfigData(v0, v1);
     };
   },
 });
@@ -76,10 +77,10 @@ defineRecord(GApplyRoomPerformanceConfigData, GApplyRoomPerformanceConfigDataBui
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfigBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplyRoomPerformanceConfigPayload") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -112,6 +113,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig, GApplyR
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig",
   kind: "data",
   typename: "ApplyRoomPerformanceConfigPayload",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["room", "room", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room), R],
@@ -128,7 +130,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig, GApplyR
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig", "room", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig(v0, v1);
     };
   },
 });
@@ -148,22 +150,22 @@ export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room ext
   declare $11: unknown;
   declare $12: unknown;
   declare $13: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -304,6 +306,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GA
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -375,7 +378,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room", "area"); } else { v13 = c10.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13);
     };
   },
 });
@@ -383,10 +386,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room, GA
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliancesBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances> implements GRoomFragment_appliances {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -419,6 +422,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state), O],
@@ -435,7 +439,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances(v0, v1);
     };
   },
 });
@@ -444,11 +448,11 @@ export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -490,6 +494,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -510,7 +515,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state([v0, v1, v2]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_appliances_state(v0, v1, v2);
     };
   },
 });
@@ -518,10 +523,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_app
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqiBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi> implements GRoomFragment_aqi {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -554,6 +559,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest), O],
@@ -570,7 +576,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi(v0, v1);
     };
   },
 });
@@ -578,10 +584,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest> implements GRoomFragment_aqi_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -614,6 +620,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -630,7 +637,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi_latest(v0, v1);
     };
   },
 });
@@ -638,10 +645,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_aqi
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttcBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc> implements GRoomFragment_ttc {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -674,6 +681,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest), O],
@@ -690,7 +698,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc(v0, v1);
     };
   },
 });
@@ -698,10 +706,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest> implements GRoomFragment_ttc_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -734,6 +742,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -750,7 +759,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc_latest(v0, v1);
     };
   },
 });
@@ -758,10 +767,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ttc
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpmBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm> implements GRoomFragment_fanRpm {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -794,6 +803,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest), O],
@@ -810,7 +820,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm(v0, v1);
     };
   },
 });
@@ -818,10 +828,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -854,6 +864,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -870,7 +881,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fanRpm_latest(v0, v1);
     };
   },
 });
@@ -878,10 +889,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_fan
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_achBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach> implements GRoomFragment_ach {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -914,6 +925,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest), O],
@@ -930,7 +942,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach(v0, v1);
     };
   },
 });
@@ -938,10 +950,10 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
 export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest extends GRecord<GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latestBuilder, GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest> implements GRoomFragment_ach_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -974,6 +986,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -990,7 +1003,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest([v0, v1]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_ach_latest(v0, v1);
     };
   },
 });
@@ -1000,12 +1013,12 @@ export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_per
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "PerformanceConfig") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1056,6 +1069,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_per
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig",
   kind: "data",
   typename: "PerformanceConfig",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["mode", "mode", T.enumOf(GPerformanceMode), R],
@@ -1080,7 +1094,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_per
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig([v0, v1, v2, v3]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_performanceConfig(v0, v1, v2, v3);
     };
   },
 });
@@ -1089,11 +1103,11 @@ export class GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bed
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1135,6 +1149,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bed
   name: "GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -1154,7 +1169,7 @@ defineRecord(GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bed
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime([v0, v1, v2]);
+      return new GApplyRoomPerformanceConfigData_applyRoomPerformanceConfig_room_bedtime(v0, v1, v2);
     };
   },
 });

@@ -9,9 +9,9 @@ const O = 0;
 
 export class GApplyRoomPerformanceConfigVars extends GRecord<GApplyRoomPerformanceConfigVarsBuilder, GApplyRoomPerformanceConfigVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -34,6 +34,7 @@ export class GApplyRoomPerformanceConfigVarsBuilder extends GBuilder<GApplyRoomP
 defineRecord(GApplyRoomPerformanceConfigVars, GApplyRoomPerformanceConfigVarsBuilder, {
   name: "GApplyRoomPerformanceConfigVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["input", "input", T.record(GApplyRoomPerformanceConfigInput), R],
   ],

@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomPowerSaverModeData extends GRecord<GApplyRoomPowerSaverModeDataBuilder, GApplyRoomPowerSaverModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomPowerSaverModeData, GApplyRoomPowerSaverModeDataBuilder, 
   name: "GApplyRoomPowerSaverModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomPowerSaverMode", "applyRoomPowerSaverMode", T.record(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomPowerSaverModeData, GApplyRoomPowerSaverModeDataBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPowerSaverModeData", "applyRoomPowerSaverMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPowerSaverModeData([v0, v1]);
+      return new GApplyRoomPowerSaverModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomPowerSaverModeData, GApplyRoomPowerSaverModeDataBuilder, 
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverModeBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode, GApplyRoomPow
   name: "GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode, GApplyRoomPow
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode([v0, v1]);
+      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode, GApplyRoomPow
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModesBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes, GA
   name: "GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["powerSaver", "powerSaver", T.record(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes, GA
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes", "powerSaver", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes([v0, v1]);
+      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes, GA
 export class GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver extends GRecord<GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaverBuilder, GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "PowerSaverMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_pow
   name: "GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver",
   kind: "data",
   typename: "PowerSaverMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_pow
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver([v0, v1]);
+      return new GApplyRoomPowerSaverModeData_applyRoomPowerSaverMode_smartModes_powerSaver(v0, v1);
     };
   },
 });

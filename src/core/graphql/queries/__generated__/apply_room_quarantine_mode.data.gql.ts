@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomQuarantineModeData extends GRecord<GApplyRoomQuarantineModeDataBuilder, GApplyRoomQuarantineModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomQuarantineModeData, GApplyRoomQuarantineModeDataBuilder, 
   name: "GApplyRoomQuarantineModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomQuarantineMode", "applyRoomQuarantineMode", T.record(GApplyRoomQuarantineModeData_applyRoomQuarantineMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomQuarantineModeData, GApplyRoomQuarantineModeDataBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuarantineModeData_applyRoomQuarantineMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuarantineModeData", "applyRoomQuarantineMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuarantineModeData([v0, v1]);
+      return new GApplyRoomQuarantineModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomQuarantineModeData, GApplyRoomQuarantineModeDataBuilder, 
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineModeBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode, GApplyRoomQua
   name: "GApplyRoomQuarantineModeData_applyRoomQuarantineMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode, GApplyRoomQua
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuarantineModeData_applyRoomQuarantineMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode([v0, v1]);
+      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode, GApplyRoomQua
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModesBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes, GA
   name: "GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["quarantine", "quarantine", T.record(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes, GA
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes", "quarantine", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes([v0, v1]);
+      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes, GA
 export class GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine extends GRecord<GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantineBuilder, GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "QuarantineMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_qua
   name: "GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine",
   kind: "data",
   typename: "QuarantineMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_qua
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine([v0, v1]);
+      return new GApplyRoomQuarantineModeData_applyRoomQuarantineMode_smartModes_quarantine(v0, v1);
     };
   },
 });

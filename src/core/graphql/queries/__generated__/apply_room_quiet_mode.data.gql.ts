@@ -10,10 +10,10 @@ const O = 0;
 export class GApplyRoomQuietModeData extends GRecord<GApplyRoomQuietModeDataBuilder, GApplyRoomQuietModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GApplyRoomQuietModeData, GApplyRoomQuietModeDataBuilder, {
   name: "GApplyRoomQuietModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomQuietMode", "applyRoomQuietMode", T.record(GApplyRoomQuietModeData_applyRoomQuietMode), R],
@@ -65,7 +66,7 @@ defineRecord(GApplyRoomQuietModeData, GApplyRoomQuietModeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuietModeData_applyRoomQuietMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuietModeData", "applyRoomQuietMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuietModeData([v0, v1]);
+      return new GApplyRoomQuietModeData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GApplyRoomQuietModeData, GApplyRoomQuietModeDataBuilder, {
 export class GApplyRoomQuietModeData_applyRoomQuietMode extends GRecord<GApplyRoomQuietModeData_applyRoomQuietModeBuilder, GApplyRoomQuietModeData_applyRoomQuietMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode, GApplyRoomQuietModeData
   name: "GApplyRoomQuietModeData_applyRoomQuietMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes), R],
@@ -125,7 +127,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode, GApplyRoomQuietModeData
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuietModeData_applyRoomQuietMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuietModeData_applyRoomQuietMode([v0, v1]);
+      return new GApplyRoomQuietModeData_applyRoomQuietMode(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode, GApplyRoomQuietModeData
 export class GApplyRoomQuietModeData_applyRoomQuietMode_smartModes extends GRecord<GApplyRoomQuietModeData_applyRoomQuietMode_smartModesBuilder, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes, GApplyRoomQu
   name: "GApplyRoomQuietModeData_applyRoomQuietMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["quiet", "quiet", T.record(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet), R],
@@ -185,7 +188,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes, GApplyRoomQu
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomQuietModeData_applyRoomQuietMode_smartModes", "quiet", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuietModeData_applyRoomQuietMode_smartModes([v0, v1]);
+      return new GApplyRoomQuietModeData_applyRoomQuietMode_smartModes(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes, GApplyRoomQu
 export class GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet extends GRecord<GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quietBuilder, GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "QuietMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet, GApply
   name: "GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet",
   kind: "data",
   typename: "QuietMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -245,7 +249,7 @@ defineRecord(GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet, GApply
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet([v0, v1]);
+      return new GApplyRoomQuietModeData_applyRoomQuietMode_smartModes_quiet(v0, v1);
     };
   },
 });

@@ -9,10 +9,10 @@ const O = 0;
 export class GApplyRoomQuietModeVars extends GRecord<GApplyRoomQuietModeVarsBuilder, GApplyRoomQuietModeVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -44,6 +44,7 @@ export class GApplyRoomQuietModeVarsBuilder extends GBuilder<GApplyRoomQuietMode
 defineRecord(GApplyRoomQuietModeVars, GApplyRoomQuietModeVarsBuilder, {
   name: "GApplyRoomQuietModeVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],

@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomSleepModeData extends GRecord<GApplyRoomSleepModeDataBuilder, GApplyRoomSleepModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomSleepModeData, GApplyRoomSleepModeDataBuilder, {
   name: "GApplyRoomSleepModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomSleepMode", "applyRoomSleepMode", T.record(GApplyRoomSleepModeData_applyRoomSleepMode), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomSleepModeData, GApplyRoomSleepModeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomSleepModeData_applyRoomSleepMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomSleepModeData", "applyRoomSleepMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSleepModeData([v0, v1]);
+      return new GApplyRoomSleepModeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomSleepModeData, GApplyRoomSleepModeDataBuilder, {
 export class GApplyRoomSleepModeData_applyRoomSleepMode extends GRecord<GApplyRoomSleepModeData_applyRoomSleepModeBuilder, GApplyRoomSleepModeData_applyRoomSleepMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode, GApplyRoomSleepModeData
   name: "GApplyRoomSleepModeData_applyRoomSleepMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode, GApplyRoomSleepModeData
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomSleepModeData_applyRoomSleepMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSleepModeData_applyRoomSleepMode([v0, v1]);
+      return new GApplyRoomSleepModeData_applyRoomSleepMode(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode, GApplyRoomSleepModeData
 export class GApplyRoomSleepModeData_applyRoomSleepMode_smartModes extends GRecord<GApplyRoomSleepModeData_applyRoomSleepMode_smartModesBuilder, GApplyRoomSleepModeData_applyRoomSleepMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes, GApplyRoomSl
   name: "GApplyRoomSleepModeData_applyRoomSleepMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sleep", "sleep", T.record(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep), R],
@@ -186,7 +189,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes, GApplyRoomSl
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomSleepModeData_applyRoomSleepMode_smartModes", "sleep", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSleepModeData_applyRoomSleepMode_smartModes([v0, v1]);
+      return new GApplyRoomSleepModeData_applyRoomSleepMode_smartModes(v0, v1);
     };
   },
 });
@@ -195,11 +198,11 @@ export class GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep extends
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "SleepMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -241,6 +244,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep, GApply
   name: "GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep",
   kind: "data",
   typename: "SleepMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -261,7 +265,7 @@ defineRecord(GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep, GApply
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep([v0, v1, v2]);
+      return new GApplyRoomSleepModeData_applyRoomSleepMode_smartModes_sleep(v0, v1, v2);
     };
   },
 });

@@ -11,11 +11,11 @@ export class GApplyRoomSleepModeVars extends GRecord<GApplyRoomSleepModeVarsBuil
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -56,6 +56,7 @@ export class GApplyRoomSleepModeVarsBuilder extends GBuilder<GApplyRoomSleepMode
 defineRecord(GApplyRoomSleepModeVars, GApplyRoomSleepModeVarsBuilder, {
   name: "GApplyRoomSleepModeVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],

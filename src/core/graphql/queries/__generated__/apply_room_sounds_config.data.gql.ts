@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomSoundsConfigData extends GRecord<GApplyRoomSoundsConfigDataBuilder, GApplyRoomSoundsConfigData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomSoundsConfigData, GApplyRoomSoundsConfigDataBuilder, {
   name: "GApplyRoomSoundsConfigData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomSoundsConfig", "applyRoomSoundsConfig", T.record(GApplyRoomSoundsConfigData_applyRoomSoundsConfig), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomSoundsConfigData, GApplyRoomSoundsConfigDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomSoundsConfigData_applyRoomSoundsConfig); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomSoundsConfigData", "applyRoomSoundsConfig", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSoundsConfigData([v0, v1]);
+      return new GApplyRoomSoundsConfigData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomSoundsConfigData, GApplyRoomSoundsConfigDataBuilder, {
 export class GApplyRoomSoundsConfigData_applyRoomSoundsConfig extends GRecord<GApplyRoomSoundsConfigData_applyRoomSoundsConfigBuilder, GApplyRoomSoundsConfigData_applyRoomSoundsConfig> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomSoundsConfigData_applyRoomSoundsConfig, GApplyRoomSoundsC
   name: "GApplyRoomSoundsConfigData_applyRoomSoundsConfig",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["soundsConfig", "soundsConfig", T.enumOf(GSoundsConfig), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomSoundsConfigData_applyRoomSoundsConfig, GApplyRoomSoundsC
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomSoundsConfigData_applyRoomSoundsConfig", "soundsConfig"); } else { v1 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomSoundsConfigData_applyRoomSoundsConfig([v0, v1]);
+      return new GApplyRoomSoundsConfigData_applyRoomSoundsConfig(v0, v1);
     };
   },
 });

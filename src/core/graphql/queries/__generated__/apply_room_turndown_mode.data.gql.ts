@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomTurndownModeData extends GRecord<GApplyRoomTurndownModeDataBuilder, GApplyRoomTurndownModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomTurndownModeData, GApplyRoomTurndownModeDataBuilder, {
   name: "GApplyRoomTurndownModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomTurndownMode", "applyRoomTurndownMode", T.record(GApplyRoomTurndownModeData_applyRoomTurndownMode), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomTurndownModeData, GApplyRoomTurndownModeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomTurndownModeData_applyRoomTurndownMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomTurndownModeData", "applyRoomTurndownMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomTurndownModeData([v0, v1]);
+      return new GApplyRoomTurndownModeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomTurndownModeData, GApplyRoomTurndownModeDataBuilder, {
 export class GApplyRoomTurndownModeData_applyRoomTurndownMode extends GRecord<GApplyRoomTurndownModeData_applyRoomTurndownModeBuilder, GApplyRoomTurndownModeData_applyRoomTurndownMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode, GApplyRoomTurndow
   name: "GApplyRoomTurndownModeData_applyRoomTurndownMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode, GApplyRoomTurndow
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomTurndownModeData_applyRoomTurndownMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomTurndownModeData_applyRoomTurndownMode([v0, v1]);
+      return new GApplyRoomTurndownModeData_applyRoomTurndownMode(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode, GApplyRoomTurndow
 export class GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes extends GRecord<GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModesBuilder, GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes, GApply
   name: "GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["turndown", "turndown", T.record(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown), R],
@@ -186,7 +189,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes, GApply
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes", "turndown", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes([v0, v1]);
+      return new GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes(v0, v1);
     };
   },
 });
@@ -195,11 +198,11 @@ export class GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndow
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "TurndownMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -241,6 +244,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndow
   name: "GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown",
   kind: "data",
   typename: "TurndownMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -261,7 +265,7 @@ defineRecord(GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndow
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown([v0, v1, v2]);
+      return new GApplyRoomTurndownModeData_applyRoomTurndownMode_smartModes_turndown(v0, v1, v2);
     };
   },
 });

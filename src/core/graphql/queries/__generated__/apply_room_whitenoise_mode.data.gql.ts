@@ -11,10 +11,10 @@ const O = 0;
 export class GApplyRoomWhitenoiseModeData extends GRecord<GApplyRoomWhitenoiseModeDataBuilder, GApplyRoomWhitenoiseModeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeDataBuilder, 
   name: "GApplyRoomWhitenoiseModeData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applyRoomWhitenoiseMode", "applyRoomWhitenoiseMode", T.record(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode), R],
@@ -66,7 +67,7 @@ defineRecord(GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeDataBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomWhitenoiseModeData", "applyRoomWhitenoiseMode", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomWhitenoiseModeData([v0, v1]);
+      return new GApplyRoomWhitenoiseModeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GApplyRoomWhitenoiseModeData, GApplyRoomWhitenoiseModeDataBuilder, 
 export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode extends GRecord<GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseModeBuilder, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhi
   name: "GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["smartModes", "smartModes", T.record(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes), R],
@@ -126,7 +128,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhi
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode", "smartModes", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode([v0, v1]);
+      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode, GApplyRoomWhi
 export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes extends GRecord<GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModesBuilder, GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes, GA
   name: "GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["whitenoise", "whitenoise", T.record(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise), R],
@@ -186,7 +189,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes, GA
       if (x === null || x === undefined) { const oc = k.outcome(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes", "whitenoise", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes([v0, v1]);
+      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes(v0, v1);
     };
   },
 });
@@ -195,11 +198,11 @@ export class GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whi
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "WhitenoiseMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -241,6 +244,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whi
   name: "GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise",
   kind: "data",
   typename: "WhitenoiseMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -261,7 +265,7 @@ defineRecord(GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whi
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise([v0, v1, v2]);
+      return new GApplyRoomWhitenoiseModeData_applyRoomWhitenoiseMode_smartModes_whitenoise(v0, v1, v2);
     };
   },
 });

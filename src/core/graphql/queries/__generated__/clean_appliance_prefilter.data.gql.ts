@@ -10,10 +10,10 @@ const O = 0;
 export class GCleanAppliancePrefilterData extends GRecord<GCleanAppliancePrefilterDataBuilder, GCleanAppliancePrefilterData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GCleanAppliancePrefilterData, GCleanAppliancePrefilterDataBuilder, 
   name: "GCleanAppliancePrefilterData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["cleanAppliancePrefilter", "cleanAppliancePrefilter", T.record(GCleanAppliancePrefilterData_cleanAppliancePrefilter), R],
@@ -65,7 +66,7 @@ defineRecord(GCleanAppliancePrefilterData, GCleanAppliancePrefilterDataBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GCleanAppliancePrefilterData_cleanAppliancePrefilter); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GCleanAppliancePrefilterData", "cleanAppliancePrefilter", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GCleanAppliancePrefilterData([v0, v1]);
+      return new GCleanAppliancePrefilterData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GCleanAppliancePrefilterData, GCleanAppliancePrefilterDataBuilder, 
 export class GCleanAppliancePrefilterData_cleanAppliancePrefilter extends GRecord<GCleanAppliancePrefilterData_cleanAppliancePrefilterBuilder, GCleanAppliancePrefilterData_cleanAppliancePrefilter> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "CleanAppliancePrefilterPayload") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter, GCleanApplian
   name: "GCleanAppliancePrefilterData_cleanAppliancePrefilter",
   kind: "data",
   typename: "CleanAppliancePrefilterPayload",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance), R],
@@ -125,7 +127,7 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter, GCleanApplian
       if (x === null || x === undefined) { const oc = k.outcome(GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GCleanAppliancePrefilterData_cleanAppliancePrefilter", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GCleanAppliancePrefilterData_cleanAppliancePrefilter([v0, v1]);
+      return new GCleanAppliancePrefilterData_cleanAppliancePrefilter(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter, GCleanApplian
 export class GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance extends GRecord<GCleanAppliancePrefilterData_cleanAppliancePrefilter_applianceBuilder, GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance, GCl
   name: "GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -184,7 +187,7 @@ defineRecord(GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance, GCl
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance([v0, v1]);
+      return new GCleanAppliancePrefilterData_cleanAppliancePrefilter_appliance(v0, v1);
     };
   },
 });

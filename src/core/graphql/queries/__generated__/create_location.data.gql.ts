@@ -10,10 +10,10 @@ const O = 0;
 export class GCreateLocationData extends GRecord<GCreateLocationDataBuilder, GCreateLocationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GCreateLocationData, GCreateLocationDataBuilder, {
   name: "GCreateLocationData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["createLocation", "createLocation", T.record(GCreateLocationData_createLocation), R],
@@ -65,7 +66,7 @@ defineRecord(GCreateLocationData, GCreateLocationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GCreateLocationData_createLocation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GCreateLocationData", "createLocation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GCreateLocationData([v0, v1]);
+      return new GCreateLocationData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GCreateLocationData, GCreateLocationDataBuilder, {
 export class GCreateLocationData_createLocation extends GRecord<GCreateLocationData_createLocationBuilder, GCreateLocationData_createLocation> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GCreateLocationData_createLocation, GCreateLocationData_createLocat
   name: "GCreateLocationData_createLocation",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -125,7 +127,7 @@ defineRecord(GCreateLocationData_createLocation, GCreateLocationData_createLocat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GCreateLocationData_createLocation", "id"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GCreateLocationData_createLocation([v0, v1]);
+      return new GCreateLocationData_createLocation(v0, v1);
     };
   },
 });

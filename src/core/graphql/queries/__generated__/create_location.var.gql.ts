@@ -10,10 +10,10 @@ const O = 0;
 export class GCreateLocationVars extends GRecord<GCreateLocationVarsBuilder, GCreateLocationVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -45,6 +45,7 @@ export class GCreateLocationVarsBuilder extends GBuilder<GCreateLocationVars> {
 defineRecord(GCreateLocationVars, GCreateLocationVarsBuilder, {
   name: "GCreateLocationVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["location", "location", T.record(GCreateLocationInput), R],
     ["locationAddress", "locationAddress", T.record(GCreateLocationAddressInput), R],

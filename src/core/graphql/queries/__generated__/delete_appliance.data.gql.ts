@@ -12,10 +12,10 @@ const O = 0;
 export class GDeleteApplianceData extends GRecord<GDeleteApplianceDataBuilder, GDeleteApplianceData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GDeleteApplianceData, GDeleteApplianceDataBuilder, {
   name: "GDeleteApplianceData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["deleteAppliance", "deleteAppliance", T.record(GDeleteApplianceData_deleteAppliance), R],
@@ -67,7 +68,7 @@ defineRecord(GDeleteApplianceData, GDeleteApplianceDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GDeleteApplianceData_deleteAppliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteApplianceData", "deleteAppliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData([v0, v1]);
+      return new GDeleteApplianceData(v0, v1);
     };
   },
 });
@@ -85,20 +86,20 @@ export class GDeleteApplianceData_deleteAppliance extends GRecord<GDeleteApplian
   declare $9: unknown;
   declare $10: unknown;
   declare $11: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -221,6 +222,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAp
   name: "GDeleteApplianceData_deleteAppliance",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -285,7 +287,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAp
       if (x === null || x === undefined) { v11 = k.empty; } else { v11 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11]);
+      return new GDeleteApplianceData_deleteAppliance(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11);
     };
   },
 });
@@ -293,10 +295,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance, GDeleteApplianceData_deleteAp
 export class GDeleteApplianceData_deleteAppliance_appliances extends GRecord<GDeleteApplianceData_deleteAppliance_appliancesBuilder, GDeleteApplianceData_deleteAppliance_appliances> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -329,6 +331,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceDa
   name: "GDeleteApplianceData_deleteAppliance_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GDeleteApplianceData_deleteAppliance_appliances_state), O],
@@ -345,7 +348,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceDa
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_appliances([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_appliances(v0, v1);
     };
   },
 });
@@ -353,10 +356,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances, GDeleteApplianceDa
 export class GDeleteApplianceData_deleteAppliance_appliances_state extends GRecord<GDeleteApplianceData_deleteAppliance_appliances_stateBuilder, GDeleteApplianceData_deleteAppliance_appliances_state> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -389,6 +392,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteAppli
   name: "GDeleteApplianceData_deleteAppliance_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -405,7 +409,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteAppli
       if (x === null || x === undefined) {  } else { v1 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_appliances_state([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_appliances_state(v0, v1);
     };
   },
 });
@@ -413,10 +417,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_appliances_state, GDeleteAppli
 export class GDeleteApplianceData_deleteAppliance_aqi extends GRecord<GDeleteApplianceData_deleteAppliance_aqiBuilder, GDeleteApplianceData_deleteAppliance_aqi> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -449,6 +453,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_dele
   name: "GDeleteApplianceData_deleteAppliance_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_aqi_latest), O],
@@ -465,7 +470,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_dele
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_aqi([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_aqi(v0, v1);
     };
   },
 });
@@ -473,10 +478,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi, GDeleteApplianceData_dele
 export class GDeleteApplianceData_deleteAppliance_aqi_latest extends GRecord<GDeleteApplianceData_deleteAppliance_aqi_latestBuilder, GDeleteApplianceData_deleteAppliance_aqi_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -509,6 +514,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceDa
   name: "GDeleteApplianceData_deleteAppliance_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -525,7 +531,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceDa
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_aqi_latest([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_aqi_latest(v0, v1);
     };
   },
 });
@@ -533,10 +539,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_aqi_latest, GDeleteApplianceDa
 export class GDeleteApplianceData_deleteAppliance_ttc extends GRecord<GDeleteApplianceData_deleteAppliance_ttcBuilder, GDeleteApplianceData_deleteAppliance_ttc> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -569,6 +575,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_dele
   name: "GDeleteApplianceData_deleteAppliance_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_ttc_latest), O],
@@ -585,7 +592,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_dele
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_ttc([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_ttc(v0, v1);
     };
   },
 });
@@ -593,10 +600,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc, GDeleteApplianceData_dele
 export class GDeleteApplianceData_deleteAppliance_ttc_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ttc_latestBuilder, GDeleteApplianceData_deleteAppliance_ttc_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -629,6 +636,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc_latest, GDeleteApplianceDa
   name: "GDeleteApplianceData_deleteAppliance_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -645,7 +653,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc_latest, GDeleteApplianceDa
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_ttc_latest([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_ttc_latest(v0, v1);
     };
   },
 });
@@ -653,10 +661,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ttc_latest, GDeleteApplianceDa
 export class GDeleteApplianceData_deleteAppliance_fanSpeed extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeedBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -689,6 +697,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData
   name: "GDeleteApplianceData_deleteAppliance_fanSpeed",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_fanSpeed_latest), O],
@@ -705,7 +714,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_fanSpeed([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_fanSpeed(v0, v1);
     };
   },
 });
@@ -713,10 +722,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed, GDeleteApplianceData
 export class GDeleteApplianceData_deleteAppliance_fanSpeed_latest extends GRecord<GDeleteApplianceData_deleteAppliance_fanSpeed_latestBuilder, GDeleteApplianceData_deleteAppliance_fanSpeed_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -749,6 +758,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplia
   name: "GDeleteApplianceData_deleteAppliance_fanSpeed_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -765,7 +775,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplia
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_fanSpeed_latest([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_fanSpeed_latest(v0, v1);
     };
   },
 });
@@ -773,10 +783,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_fanSpeed_latest, GDeleteApplia
 export class GDeleteApplianceData_deleteAppliance_ach extends GRecord<GDeleteApplianceData_deleteAppliance_achBuilder, GDeleteApplianceData_deleteAppliance_ach> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -809,6 +819,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_dele
   name: "GDeleteApplianceData_deleteAppliance_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GDeleteApplianceData_deleteAppliance_ach_latest), O],
@@ -825,7 +836,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_dele
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_ach([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_ach(v0, v1);
     };
   },
 });
@@ -833,10 +844,10 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach, GDeleteApplianceData_dele
 export class GDeleteApplianceData_deleteAppliance_ach_latest extends GRecord<GDeleteApplianceData_deleteAppliance_ach_latestBuilder, GDeleteApplianceData_deleteAppliance_ach_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -869,6 +880,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach_latest, GDeleteApplianceDa
   name: "GDeleteApplianceData_deleteAppliance_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -885,7 +897,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_ach_latest, GDeleteApplianceDa
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_ach_latest([v0, v1]);
+      return new GDeleteApplianceData_deleteAppliance_ach_latest(v0, v1);
     };
   },
 });
@@ -894,11 +906,11 @@ export class GDeleteApplianceData_deleteAppliance_bedtime extends GRecord<GDelet
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -940,6 +952,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_bedtime, GDeleteApplianceData_
   name: "GDeleteApplianceData_deleteAppliance_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -959,7 +972,7 @@ defineRecord(GDeleteApplianceData_deleteAppliance_bedtime, GDeleteApplianceData_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteApplianceData_deleteAppliance_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteApplianceData_deleteAppliance_bedtime([v0, v1, v2]);
+      return new GDeleteApplianceData_deleteAppliance_bedtime(v0, v1, v2);
     };
   },
 });

@@ -8,9 +8,9 @@ const O = 0;
 
 export class GDeleteApplianceVars extends GRecord<GDeleteApplianceVarsBuilder, GDeleteApplianceVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GDeleteApplianceVarsBuilder extends GBuilder<GDeleteApplianceVars> 
 defineRecord(GDeleteApplianceVars, GDeleteApplianceVarsBuilder, {
   name: "GDeleteApplianceVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
   ],

@@ -12,10 +12,10 @@ const O = 0;
 export class GDeleteRoomData extends GRecord<GDeleteRoomDataBuilder, GDeleteRoomData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GDeleteRoomData, GDeleteRoomDataBuilder, {
   name: "GDeleteRoomData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["deleteRoom", "deleteRoom", T.record(GDeleteRoomData_deleteRoom), R],
@@ -67,7 +68,7 @@ defineRecord(GDeleteRoomData, GDeleteRoomDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GDeleteRoomData_deleteRoom); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteRoomData", "deleteRoom", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteRoomData([v0, v1]);
+      return new GDeleteRoomData(v0, v1);
     };
   },
 });
@@ -76,11 +77,11 @@ export class GDeleteRoomData_deleteRoom extends GRecord<GDeleteRoomData_deleteRo
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -122,6 +123,7 @@ defineRecord(GDeleteRoomData_deleteRoom, GDeleteRoomData_deleteRoomBuilder, {
   name: "GDeleteRoomData_deleteRoom",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -151,7 +153,7 @@ defineRecord(GDeleteRoomData_deleteRoom, GDeleteRoomData_deleteRoomBuilder, {
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteRoomData_deleteRoom([v0, v1, v2]);
+      return new GDeleteRoomData_deleteRoom(v0, v1, v2);
     };
   },
 });
@@ -161,12 +163,12 @@ export class GDeleteRoomData_deleteRoom_rooms extends GRecord<GDeleteRoomData_de
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -217,6 +219,7 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms, GDeleteRoomData_deleteRoom_roomsB
   name: "GDeleteRoomData_deleteRoom_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GRoomKind), R],
@@ -240,7 +243,7 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms, GDeleteRoomData_deleteRoom_roomsB
       if (x === null || x === undefined) { const oc = k.outcome(GDeleteRoomData_deleteRoom_rooms_bedtime); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GDeleteRoomData_deleteRoom_rooms", "bedtime", oc.error); } else { v3 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteRoomData_deleteRoom_rooms([v0, v1, v2, v3]);
+      return new GDeleteRoomData_deleteRoom_rooms(v0, v1, v2, v3);
     };
   },
 });
@@ -249,11 +252,11 @@ export class GDeleteRoomData_deleteRoom_rooms_bedtime extends GRecord<GDeleteRoo
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -295,6 +298,7 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms_bedtime, GDeleteRoomData_deleteRoo
   name: "GDeleteRoomData_deleteRoom_rooms_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -314,7 +318,7 @@ defineRecord(GDeleteRoomData_deleteRoom_rooms_bedtime, GDeleteRoomData_deleteRoo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GDeleteRoomData_deleteRoom_rooms_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GDeleteRoomData_deleteRoom_rooms_bedtime([v0, v1, v2]);
+      return new GDeleteRoomData_deleteRoom_rooms_bedtime(v0, v1, v2);
     };
   },
 });

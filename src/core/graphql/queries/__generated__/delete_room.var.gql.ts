@@ -8,9 +8,9 @@ const O = 0;
 
 export class GDeleteRoomVars extends GRecord<GDeleteRoomVarsBuilder, GDeleteRoomVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GDeleteRoomVarsBuilder extends GBuilder<GDeleteRoomVars> {
 defineRecord(GDeleteRoomVars, GDeleteRoomVarsBuilder, {
   name: "GDeleteRoomVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
   ],

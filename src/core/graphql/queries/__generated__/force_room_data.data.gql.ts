@@ -11,10 +11,10 @@ const O = 0;
 export class GForceRoomDataData extends GRecord<GForceRoomDataDataBuilder, GForceRoomDataData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GForceRoomDataData, GForceRoomDataDataBuilder, {
   name: "GForceRoomDataData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["forceRoomData", "forceRoomData", T.record(GForceRoomDataData_forceRoomData), R],
@@ -66,7 +67,7 @@ defineRecord(GForceRoomDataData, GForceRoomDataDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GForceRoomDataData_forceRoomData); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GForceRoomDataData", "forceRoomData", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GForceRoomDataData([v0, v1]);
+      return new GForceRoomDataData(v0, v1);
     };
   },
 });
@@ -75,11 +76,11 @@ export class GForceRoomDataData_forceRoomData extends GRecord<GForceRoomDataData
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -121,6 +122,7 @@ defineRecord(GForceRoomDataData_forceRoomData, GForceRoomDataData_forceRoomDataB
   name: "GForceRoomDataData_forceRoomData",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -141,7 +143,7 @@ defineRecord(GForceRoomDataData_forceRoomData, GForceRoomDataData_forceRoomDataB
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GForceRoomDataData_forceRoomData", "kind"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GForceRoomDataData_forceRoomData([v0, v1, v2]);
+      return new GForceRoomDataData_forceRoomData(v0, v1, v2);
     };
   },
 });

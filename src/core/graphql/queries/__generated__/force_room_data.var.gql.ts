@@ -8,9 +8,9 @@ const O = 0;
 
 export class GForceRoomDataVars extends GRecord<GForceRoomDataVarsBuilder, GForceRoomDataVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GForceRoomDataVarsBuilder extends GBuilder<GForceRoomDataVars> {
 defineRecord(GForceRoomDataVars, GForceRoomDataVarsBuilder, {
   name: "GForceRoomDataVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
   ],

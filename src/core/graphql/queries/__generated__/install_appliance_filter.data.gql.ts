@@ -11,10 +11,10 @@ const O = 0;
 export class GInstallApplianceFilterData extends GRecord<GInstallApplianceFilterDataBuilder, GInstallApplianceFilterData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GInstallApplianceFilterData, GInstallApplianceFilterDataBuilder, {
   name: "GInstallApplianceFilterData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["installApplianceFilter", "installApplianceFilter", T.record(GInstallApplianceFilterData_installApplianceFilter), R],
@@ -66,7 +67,7 @@ defineRecord(GInstallApplianceFilterData, GInstallApplianceFilterDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GInstallApplianceFilterData_installApplianceFilter); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GInstallApplianceFilterData", "installApplianceFilter", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInstallApplianceFilterData([v0, v1]);
+      return new GInstallApplianceFilterData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GInstallApplianceFilterData, GInstallApplianceFilterDataBuilder, {
 export class GInstallApplianceFilterData_installApplianceFilter extends GRecord<GInstallApplianceFilterData_installApplianceFilterBuilder, GInstallApplianceFilterData_installApplianceFilter> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstallApplianceFilterPayload") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter, GInstallApplian
   name: "GInstallApplianceFilterData_installApplianceFilter",
   kind: "data",
   typename: "InstallApplianceFilterPayload",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GInstallApplianceFilterData_installApplianceFilter_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter, GInstallApplian
       if (x === null || x === undefined) { const oc = k.outcome(GInstallApplianceFilterData_installApplianceFilter_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GInstallApplianceFilterData_installApplianceFilter", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInstallApplianceFilterData_installApplianceFilter([v0, v1]);
+      return new GInstallApplianceFilterData_installApplianceFilter(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter, GInstallApplian
 export class GInstallApplianceFilterData_installApplianceFilter_appliance extends GRecord<GInstallApplianceFilterData_installApplianceFilter_applianceBuilder, GInstallApplianceFilterData_installApplianceFilter_appliance> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter_appliance, GInst
   name: "GInstallApplianceFilterData_installApplianceFilter_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filter", "filter", T.record(GInstallApplianceFilterData_installApplianceFilter_appliance_filter), O],
@@ -186,7 +189,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter_appliance, GInst
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInstallApplianceFilterData_installApplianceFilter_appliance([v0, v1]);
+      return new GInstallApplianceFilterData_installApplianceFilter_appliance(v0, v1);
     };
   },
 });
@@ -196,12 +199,12 @@ export class GInstallApplianceFilterData_installApplianceFilter_appliance_filter
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceFilter") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -254,6 +257,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter_appliance_filter
   name: "GInstallApplianceFilterData_installApplianceFilter_appliance_filter",
   kind: "data",
   typename: "ApplianceFilter",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GFilterKind), R],
@@ -277,7 +281,7 @@ defineRecord(GInstallApplianceFilterData_installApplianceFilter_appliance_filter
       if (x === null || x === undefined) {  } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInstallApplianceFilterData_installApplianceFilter_appliance_filter([v0, v1, v2, v3]);
+      return new GInstallApplianceFilterData_installApplianceFilter_appliance_filter(v0, v1, v2, v3);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GInviteLocationMemberData extends GRecord<GInviteLocationMemberDataBuilder, GInviteLocationMemberData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GInviteLocationMemberData, GInviteLocationMemberDataBuilder, {
   name: "GInviteLocationMemberData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["inviteLocationMember", "inviteLocationMember", T.record(GInviteLocationMemberData_inviteLocationMember), R],
@@ -66,7 +67,7 @@ defineRecord(GInviteLocationMemberData, GInviteLocationMemberDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GInviteLocationMemberData_inviteLocationMember); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GInviteLocationMemberData", "inviteLocationMember", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInviteLocationMemberData([v0, v1]);
+      return new GInviteLocationMemberData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GInviteLocationMemberData, GInviteLocationMemberDataBuilder, {
 export class GInviteLocationMemberData_inviteLocationMember extends GRecord<GInviteLocationMemberData_inviteLocationMemberBuilder, GInviteLocationMemberData_inviteLocationMember> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember, GInviteLocationMemb
   name: "GInviteLocationMemberData_inviteLocationMember",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["members", "members", T.list(T.record(GInviteLocationMemberData_inviteLocationMember_members), false), R],
@@ -135,7 +137,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember, GInviteLocationMemb
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInviteLocationMemberData_inviteLocationMember([v0, v1]);
+      return new GInviteLocationMemberData_inviteLocationMember(v0, v1);
     };
   },
 });
@@ -144,11 +146,11 @@ export class GInviteLocationMemberData_inviteLocationMember_members extends GRec
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LocationMember") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -190,6 +192,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members, GInviteLoca
   name: "GInviteLocationMemberData_inviteLocationMember_members",
   kind: "data",
   typename: "LocationMember",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
@@ -210,7 +213,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members, GInviteLoca
       if (x === null || x === undefined) { const oc = k.outcome(GInviteLocationMemberData_inviteLocationMember_members_profile); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GInviteLocationMemberData_inviteLocationMember_members", "profile", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInviteLocationMemberData_inviteLocationMember_members([v0, v1, v2]);
+      return new GInviteLocationMemberData_inviteLocationMember_members(v0, v1, v2);
     };
   },
 });
@@ -220,12 +223,12 @@ export class GInviteLocationMemberData_inviteLocationMember_members_profile exte
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "LocationMemberProfile") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -276,6 +279,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members_profile, GIn
   name: "GInviteLocationMemberData_inviteLocationMember_members_profile",
   kind: "data",
   typename: "LocationMemberProfile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -297,7 +301,7 @@ defineRecord(GInviteLocationMemberData_inviteLocationMember_members_profile, GIn
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GInviteLocationMemberData_inviteLocationMember_members_profile", "lastName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GInviteLocationMemberData_inviteLocationMember_members_profile([v0, v1, v2, v3]);
+      return new GInviteLocationMemberData_inviteLocationMember_members_profile(v0, v1, v2, v3);
     };
   },
 });

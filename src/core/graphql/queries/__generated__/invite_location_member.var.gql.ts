@@ -9,10 +9,10 @@ const O = 0;
 export class GInviteLocationMemberVars extends GRecord<GInviteLocationMemberVarsBuilder, GInviteLocationMemberVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -44,6 +44,7 @@ export class GInviteLocationMemberVarsBuilder extends GBuilder<GInviteLocationMe
 defineRecord(GInviteLocationMemberVars, GInviteLocationMemberVarsBuilder, {
   name: "GInviteLocationMemberVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["email", "email", T.scalar(S.String), R],

@@ -10,10 +10,10 @@ const O = 0;
 export class GKickLocationMemberData extends GRecord<GKickLocationMemberDataBuilder, GKickLocationMemberData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GKickLocationMemberData, GKickLocationMemberDataBuilder, {
   name: "GKickLocationMemberData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kickLocationMember", "kickLocationMember", T.record(GKickLocationMemberData_kickLocationMember), O],
@@ -65,7 +66,7 @@ defineRecord(GKickLocationMemberData, GKickLocationMemberDataBuilder, {
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GKickLocationMemberData([v0, v1]);
+      return new GKickLocationMemberData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GKickLocationMemberData, GKickLocationMemberDataBuilder, {
 export class GKickLocationMemberData_kickLocationMember extends GRecord<GKickLocationMemberData_kickLocationMemberBuilder, GKickLocationMemberData_kickLocationMember> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GKickLocationMemberData_kickLocationMember, GKickLocationMemberData
   name: "GKickLocationMemberData_kickLocationMember",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -125,7 +127,7 @@ defineRecord(GKickLocationMemberData_kickLocationMember, GKickLocationMemberData
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GKickLocationMemberData_kickLocationMember", "id"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GKickLocationMemberData_kickLocationMember([v0, v1]);
+      return new GKickLocationMemberData_kickLocationMember(v0, v1);
     };
   },
 });

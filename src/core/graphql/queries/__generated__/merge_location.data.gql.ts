@@ -11,10 +11,10 @@ const O = 0;
 export class GMergeLocationData extends GRecord<GMergeLocationDataBuilder, GMergeLocationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GMergeLocationData, GMergeLocationDataBuilder, {
   name: "GMergeLocationData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["mergeLocation", "mergeLocation", T.record(GMergeLocationData_mergeLocation), R],
@@ -66,7 +67,7 @@ defineRecord(GMergeLocationData, GMergeLocationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GMergeLocationData_mergeLocation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GMergeLocationData", "mergeLocation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMergeLocationData([v0, v1]);
+      return new GMergeLocationData(v0, v1);
     };
   },
 });
@@ -80,16 +81,16 @@ export class GMergeLocationData_mergeLocation extends GRecord<GMergeLocationData
   declare $5: unknown;
   declare $6: unknown;
   declare $7: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -176,6 +177,7 @@ defineRecord(GMergeLocationData_mergeLocation, GMergeLocationData_mergeLocationB
   name: "GMergeLocationData_mergeLocation",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -216,7 +218,7 @@ defineRecord(GMergeLocationData_mergeLocation, GMergeLocationData_mergeLocationB
       if (x === null || x === undefined) { const oc = k.outcome(GMergeLocationData_mergeLocation_address); if (oc.record !== undefined) v7 = oc.record; else if (nn === undefined) nn = k.nestedField("GMergeLocationData_mergeLocation", "address", oc.error); } else { v7 = r6(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMergeLocationData_mergeLocation([v0, v1, v2, v3, v4, v5, v6, v7]);
+      return new GMergeLocationData_mergeLocation(v0, v1, v2, v3, v4, v5, v6, v7);
     };
   },
 });
@@ -227,13 +229,13 @@ export class GMergeLocationData_mergeLocation_address extends GRecord<GMergeLoca
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "LocationAddress") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -293,6 +295,7 @@ defineRecord(GMergeLocationData_mergeLocation_address, GMergeLocationData_mergeL
   name: "GMergeLocationData_mergeLocation_address",
   kind: "data",
   typename: "LocationAddress",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["address", "address", T.scalar(S.String), O],
@@ -318,7 +321,7 @@ defineRecord(GMergeLocationData_mergeLocation_address, GMergeLocationData_mergeL
       if (x === null || x === undefined) { const oc = k.outcome(GMergeLocationData_mergeLocation_address_point); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GMergeLocationData_mergeLocation_address", "point", oc.error); } else { v4 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMergeLocationData_mergeLocation_address([v0, v1, v2, v3, v4]);
+      return new GMergeLocationData_mergeLocation_address(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -327,11 +330,11 @@ export class GMergeLocationData_mergeLocation_address_point extends GRecord<GMer
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -373,6 +376,7 @@ defineRecord(GMergeLocationData_mergeLocation_address_point, GMergeLocationData_
   name: "GMergeLocationData_mergeLocation_address_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -392,7 +396,7 @@ defineRecord(GMergeLocationData_mergeLocation_address_point, GMergeLocationData_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GMergeLocationData_mergeLocation_address_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMergeLocationData_mergeLocation_address_point([v0, v1, v2]);
+      return new GMergeLocationData_mergeLocation_address_point(v0, v1, v2);
     };
   },
 });

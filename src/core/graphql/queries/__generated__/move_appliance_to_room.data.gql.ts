@@ -10,10 +10,10 @@ const O = 0;
 export class GMoveApplianceToRoomData extends GRecord<GMoveApplianceToRoomDataBuilder, GMoveApplianceToRoomData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GMoveApplianceToRoomData, GMoveApplianceToRoomDataBuilder, {
   name: "GMoveApplianceToRoomData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["moveApplianceToRoom", "moveApplianceToRoom", T.record(GMoveApplianceToRoomData_moveApplianceToRoom), R],
@@ -65,7 +66,7 @@ defineRecord(GMoveApplianceToRoomData, GMoveApplianceToRoomDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GMoveApplianceToRoomData_moveApplianceToRoom); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GMoveApplianceToRoomData", "moveApplianceToRoom", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMoveApplianceToRoomData([v0, v1]);
+      return new GMoveApplianceToRoomData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GMoveApplianceToRoomData, GMoveApplianceToRoomDataBuilder, {
 export class GMoveApplianceToRoomData_moveApplianceToRoom extends GRecord<GMoveApplianceToRoomData_moveApplianceToRoomBuilder, GMoveApplianceToRoomData_moveApplianceToRoom> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GMoveApplianceToRoomData_moveApplianceToRoom, GMoveApplianceToRoomD
   name: "GMoveApplianceToRoomData_moveApplianceToRoom",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -125,7 +127,7 @@ defineRecord(GMoveApplianceToRoomData_moveApplianceToRoom, GMoveApplianceToRoomD
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GMoveApplianceToRoomData_moveApplianceToRoom", "id"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GMoveApplianceToRoomData_moveApplianceToRoom([v0, v1]);
+      return new GMoveApplianceToRoomData_moveApplianceToRoom(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GPairApplianceData extends GRecord<GPairApplianceDataBuilder, GPairApplianceData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GPairApplianceData, GPairApplianceDataBuilder, {
   name: "GPairApplianceData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pairAppliance", "pairAppliance", T.record(GPairApplianceData_pairAppliance), R],
@@ -65,7 +66,7 @@ defineRecord(GPairApplianceData, GPairApplianceDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GPairApplianceData_pairAppliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GPairApplianceData", "pairAppliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GPairApplianceData([v0, v1]);
+      return new GPairApplianceData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GPairApplianceData, GPairApplianceDataBuilder, {
 export class GPairApplianceData_pairAppliance extends GRecord<GPairApplianceData_pairApplianceBuilder, GPairApplianceData_pairAppliance> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GPairApplianceData_pairAppliance, GPairApplianceData_pairApplianceB
   name: "GPairApplianceData_pairAppliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -124,7 +126,7 @@ defineRecord(GPairApplianceData_pairAppliance, GPairApplianceData_pairApplianceB
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GPairApplianceData_pairAppliance", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GPairApplianceData_pairAppliance([v0, v1]);
+      return new GPairApplianceData_pairAppliance(v0, v1);
     };
   },
 });

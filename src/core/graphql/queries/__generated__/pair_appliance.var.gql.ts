@@ -9,9 +9,9 @@ const O = 0;
 
 export class GPairApplianceVars extends GRecord<GPairApplianceVarsBuilder, GPairApplianceVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -34,6 +34,7 @@ export class GPairApplianceVarsBuilder extends GBuilder<GPairApplianceVars> {
 defineRecord(GPairApplianceVars, GPairApplianceVarsBuilder, {
   name: "GPairApplianceVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["input", "input", T.record(GPairApplianceInput), R],
   ],

@@ -10,10 +10,10 @@ const O = 0;
 export class GPlaySoundData extends GRecord<GPlaySoundDataBuilder, GPlaySoundData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GPlaySoundData, GPlaySoundDataBuilder, {
   name: "GPlaySoundData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["playSound", "playSound", T.scalar(S.Boolean), R],
@@ -65,7 +66,7 @@ defineRecord(GPlaySoundData, GPlaySoundDataBuilder, {
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GPlaySoundData", "playSound"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GPlaySoundData([v0, v1]);
+      return new GPlaySoundData(v0, v1);
     };
   },
 });

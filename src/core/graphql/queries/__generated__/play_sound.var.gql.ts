@@ -8,9 +8,9 @@ const O = 0;
 
 export class GPlaySoundVars extends GRecord<GPlaySoundVarsBuilder, GPlaySoundVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GPlaySoundVarsBuilder extends GBuilder<GPlaySoundVars> {
 defineRecord(GPlaySoundVars, GPlaySoundVarsBuilder, {
   name: "GPlaySoundVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
   ],

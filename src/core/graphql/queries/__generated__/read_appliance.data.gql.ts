@@ -11,10 +11,10 @@ const O = 0;
 export class GReadApplianceData extends GRecord<GReadApplianceDataBuilder, GReadApplianceData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadApplianceData, GReadApplianceDataBuilder, {
   name: "GReadApplianceData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadApplianceData, GReadApplianceDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData([v0, v1]);
+      return new GReadApplianceData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadApplianceData, GReadApplianceDataBuilder, {
 export class GReadApplianceData_owner extends GRecord<GReadApplianceData_ownerBuilder, GReadApplianceData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadApplianceData_owner, GReadApplianceData_ownerBuilder, {
   name: "GReadApplianceData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceData_owner_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GReadApplianceData_owner, GReadApplianceData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner([v0, v1]);
+      return new GReadApplianceData_owner(v0, v1);
     };
   },
 });
@@ -142,18 +144,18 @@ export class GReadApplianceData_owner_appliance extends GRecord<GReadApplianceDa
   declare $7: unknown;
   declare $8: unknown;
   declare $9: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -258,6 +260,7 @@ defineRecord(GReadApplianceData_owner_appliance, GReadApplianceData_owner_applia
   name: "GReadApplianceData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -304,7 +307,7 @@ defineRecord(GReadApplianceData_owner_appliance, GReadApplianceData_owner_applia
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceData_owner_appliance_aqi); if (oc.record !== undefined) v9 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceData_owner_appliance", "aqi", oc.error); } else { v9 = r6(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9]);
+      return new GReadApplianceData_owner_appliance(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9);
     };
   },
 });
@@ -312,10 +315,10 @@ defineRecord(GReadApplianceData_owner_appliance, GReadApplianceData_owner_applia
 export class GReadApplianceData_owner_appliance_aqi extends GRecord<GReadApplianceData_owner_appliance_aqiBuilder, GReadApplianceData_owner_appliance_aqi> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -348,6 +351,7 @@ defineRecord(GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_ap
   name: "GReadApplianceData_owner_appliance_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadApplianceData_owner_appliance_aqi_latest), O],
@@ -364,7 +368,7 @@ defineRecord(GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_ap
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_aqi([v0, v1]);
+      return new GReadApplianceData_owner_appliance_aqi(v0, v1);
     };
   },
 });
@@ -372,10 +376,10 @@ defineRecord(GReadApplianceData_owner_appliance_aqi, GReadApplianceData_owner_ap
 export class GReadApplianceData_owner_appliance_aqi_latest extends GRecord<GReadApplianceData_owner_appliance_aqi_latestBuilder, GReadApplianceData_owner_appliance_aqi_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -408,6 +412,7 @@ defineRecord(GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_o
   name: "GReadApplianceData_owner_appliance_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -424,7 +429,7 @@ defineRecord(GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_o
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_aqi_latest([v0, v1]);
+      return new GReadApplianceData_owner_appliance_aqi_latest(v0, v1);
     };
   },
 });
@@ -432,10 +437,10 @@ defineRecord(GReadApplianceData_owner_appliance_aqi_latest, GReadApplianceData_o
 export class GReadApplianceData_owner_appliance_ttc extends GRecord<GReadApplianceData_owner_appliance_ttcBuilder, GReadApplianceData_owner_appliance_ttc> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -468,6 +473,7 @@ defineRecord(GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_ap
   name: "GReadApplianceData_owner_appliance_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadApplianceData_owner_appliance_ttc_latest), O],
@@ -484,7 +490,7 @@ defineRecord(GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_ap
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_ttc([v0, v1]);
+      return new GReadApplianceData_owner_appliance_ttc(v0, v1);
     };
   },
 });
@@ -492,10 +498,10 @@ defineRecord(GReadApplianceData_owner_appliance_ttc, GReadApplianceData_owner_ap
 export class GReadApplianceData_owner_appliance_ttc_latest extends GRecord<GReadApplianceData_owner_appliance_ttc_latestBuilder, GReadApplianceData_owner_appliance_ttc_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -528,6 +534,7 @@ defineRecord(GReadApplianceData_owner_appliance_ttc_latest, GReadApplianceData_o
   name: "GReadApplianceData_owner_appliance_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -544,7 +551,7 @@ defineRecord(GReadApplianceData_owner_appliance_ttc_latest, GReadApplianceData_o
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_ttc_latest([v0, v1]);
+      return new GReadApplianceData_owner_appliance_ttc_latest(v0, v1);
     };
   },
 });
@@ -552,10 +559,10 @@ defineRecord(GReadApplianceData_owner_appliance_ttc_latest, GReadApplianceData_o
 export class GReadApplianceData_owner_appliance_fanSpeed extends GRecord<GReadApplianceData_owner_appliance_fanSpeedBuilder, GReadApplianceData_owner_appliance_fanSpeed> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -588,6 +595,7 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_own
   name: "GReadApplianceData_owner_appliance_fanSpeed",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadApplianceData_owner_appliance_fanSpeed_latest), O],
@@ -604,7 +612,7 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_own
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_fanSpeed([v0, v1]);
+      return new GReadApplianceData_owner_appliance_fanSpeed(v0, v1);
     };
   },
 });
@@ -612,10 +620,10 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed, GReadApplianceData_own
 export class GReadApplianceData_owner_appliance_fanSpeed_latest extends GRecord<GReadApplianceData_owner_appliance_fanSpeed_latestBuilder, GReadApplianceData_owner_appliance_fanSpeed_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -648,6 +656,7 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceD
   name: "GReadApplianceData_owner_appliance_fanSpeed_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -664,7 +673,7 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceD
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_fanSpeed_latest([v0, v1]);
+      return new GReadApplianceData_owner_appliance_fanSpeed_latest(v0, v1);
     };
   },
 });
@@ -672,10 +681,10 @@ defineRecord(GReadApplianceData_owner_appliance_fanSpeed_latest, GReadApplianceD
 export class GReadApplianceData_owner_appliance_ach extends GRecord<GReadApplianceData_owner_appliance_achBuilder, GReadApplianceData_owner_appliance_ach> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -708,6 +717,7 @@ defineRecord(GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_ap
   name: "GReadApplianceData_owner_appliance_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadApplianceData_owner_appliance_ach_latest), O],
@@ -724,7 +734,7 @@ defineRecord(GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_ap
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_ach([v0, v1]);
+      return new GReadApplianceData_owner_appliance_ach(v0, v1);
     };
   },
 });
@@ -732,10 +742,10 @@ defineRecord(GReadApplianceData_owner_appliance_ach, GReadApplianceData_owner_ap
 export class GReadApplianceData_owner_appliance_ach_latest extends GRecord<GReadApplianceData_owner_appliance_ach_latestBuilder, GReadApplianceData_owner_appliance_ach_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -768,6 +778,7 @@ defineRecord(GReadApplianceData_owner_appliance_ach_latest, GReadApplianceData_o
   name: "GReadApplianceData_owner_appliance_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -784,7 +795,7 @@ defineRecord(GReadApplianceData_owner_appliance_ach_latest, GReadApplianceData_o
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_ach_latest([v0, v1]);
+      return new GReadApplianceData_owner_appliance_ach_latest(v0, v1);
     };
   },
 });
@@ -795,13 +806,13 @@ export class GReadApplianceData_owner_appliance_state extends GRecord<GReadAppli
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -861,6 +872,7 @@ defineRecord(GReadApplianceData_owner_appliance_state, GReadApplianceData_owner_
   name: "GReadApplianceData_owner_appliance_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -889,7 +901,7 @@ defineRecord(GReadApplianceData_owner_appliance_state, GReadApplianceData_owner_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceData_owner_appliance_state", "wifiRssi"); } else { v4 = c3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_state([v0, v1, v2, v3, v4]);
+      return new GReadApplianceData_owner_appliance_state(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -898,11 +910,11 @@ export class GReadApplianceData_owner_appliance_state_firmware extends GRecord<G
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Firmware") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -944,6 +956,7 @@ defineRecord(GReadApplianceData_owner_appliance_state_firmware, GReadApplianceDa
   name: "GReadApplianceData_owner_appliance_state_firmware",
   kind: "data",
   typename: "Firmware",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["version", "version", T.scalar(S.String), R],
@@ -962,7 +975,7 @@ defineRecord(GReadApplianceData_owner_appliance_state_firmware, GReadApplianceDa
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceData_owner_appliance_state_firmware", "hash"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_state_firmware([v0, v1, v2]);
+      return new GReadApplianceData_owner_appliance_state_firmware(v0, v1, v2);
     };
   },
 });
@@ -971,11 +984,11 @@ export class GReadApplianceData_owner_appliance_location extends GRecord<GReadAp
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1017,6 +1030,7 @@ defineRecord(GReadApplianceData_owner_appliance_location, GReadApplianceData_own
   name: "GReadApplianceData_owner_appliance_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -1036,7 +1050,7 @@ defineRecord(GReadApplianceData_owner_appliance_location, GReadApplianceData_own
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceData_owner_appliance_location", "timezone"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_location([v0, v1, v2]);
+      return new GReadApplianceData_owner_appliance_location(v0, v1, v2);
     };
   },
 });
@@ -1047,13 +1061,13 @@ export class GReadApplianceData_owner_appliance_room extends GRecord<GReadApplia
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1113,6 +1127,7 @@ defineRecord(GReadApplianceData_owner_appliance_room, GReadApplianceData_owner_a
   name: "GReadApplianceData_owner_appliance_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -1140,7 +1155,7 @@ defineRecord(GReadApplianceData_owner_appliance_room, GReadApplianceData_owner_a
       if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v4 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceData_owner_appliance_room([v0, v1, v2, v3, v4]);
+      return new GReadApplianceData_owner_appliance_room(v0, v1, v2, v3, v4);
     };
   },
 });

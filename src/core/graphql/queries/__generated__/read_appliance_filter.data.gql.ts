@@ -11,10 +11,10 @@ const O = 0;
 export class GReadApplianceFilterData extends GRecord<GReadApplianceFilterDataBuilder, GReadApplianceFilterData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadApplianceFilterData, GReadApplianceFilterDataBuilder, {
   name: "GReadApplianceFilterData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceFilterData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadApplianceFilterData, GReadApplianceFilterDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterData([v0, v1]);
+      return new GReadApplianceFilterData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadApplianceFilterData, GReadApplianceFilterDataBuilder, {
 export class GReadApplianceFilterData_owner extends GRecord<GReadApplianceFilterData_ownerBuilder, GReadApplianceFilterData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadApplianceFilterData_owner, GReadApplianceFilterData_ownerBuild
   name: "GReadApplianceFilterData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceFilterData_owner_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GReadApplianceFilterData_owner, GReadApplianceFilterData_ownerBuild
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterData_owner([v0, v1]);
+      return new GReadApplianceFilterData_owner(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GReadApplianceFilterData_owner, GReadApplianceFilterData_ownerBuild
 export class GReadApplianceFilterData_owner_appliance extends GRecord<GReadApplianceFilterData_owner_applianceBuilder, GReadApplianceFilterData_owner_appliance> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GReadApplianceFilterData_owner_appliance, GReadApplianceFilterData_
   name: "GReadApplianceFilterData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filter", "filter", T.record(GReadApplianceFilterData_owner_appliance_filter), O],
@@ -186,7 +189,7 @@ defineRecord(GReadApplianceFilterData_owner_appliance, GReadApplianceFilterData_
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterData_owner_appliance([v0, v1]);
+      return new GReadApplianceFilterData_owner_appliance(v0, v1);
     };
   },
 });
@@ -196,12 +199,12 @@ export class GReadApplianceFilterData_owner_appliance_filter extends GRecord<GRe
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceFilter") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -254,6 +257,7 @@ defineRecord(GReadApplianceFilterData_owner_appliance_filter, GReadApplianceFilt
   name: "GReadApplianceFilterData_owner_appliance_filter",
   kind: "data",
   typename: "ApplianceFilter",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GFilterKind), R],
@@ -277,7 +281,7 @@ defineRecord(GReadApplianceFilterData_owner_appliance_filter, GReadApplianceFilt
       if (x === null || x === undefined) {  } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterData_owner_appliance_filter([v0, v1, v2, v3]);
+      return new GReadApplianceFilterData_owner_appliance_filter(v0, v1, v2, v3);
     };
   },
 });

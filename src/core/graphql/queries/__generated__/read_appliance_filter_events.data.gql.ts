@@ -33,10 +33,10 @@ export const GReadApplianceFilterEventsData_owner_appliance_filter_eventsWhenExt
 export class GReadApplianceFilterEventsData extends GRecord<GReadApplianceFilterEventsDataBuilder, GReadApplianceFilterEventsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -72,6 +72,7 @@ defineRecord(GReadApplianceFilterEventsData, GReadApplianceFilterEventsDataBuild
   name: "GReadApplianceFilterEventsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceFilterEventsData_owner), R],
@@ -88,7 +89,7 @@ defineRecord(GReadApplianceFilterEventsData, GReadApplianceFilterEventsDataBuild
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterEventsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterEventsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData([v0, v1]);
+      return new GReadApplianceFilterEventsData(v0, v1);
     };
   },
 });
@@ -96,10 +97,10 @@ defineRecord(GReadApplianceFilterEventsData, GReadApplianceFilterEventsDataBuild
 export class GReadApplianceFilterEventsData_owner extends GRecord<GReadApplianceFilterEventsData_ownerBuilder, GReadApplianceFilterEventsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -132,6 +133,7 @@ defineRecord(GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsDat
   name: "GReadApplianceFilterEventsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceFilterEventsData_owner_appliance), R],
@@ -148,7 +150,7 @@ defineRecord(GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsDat
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceFilterEventsData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceFilterEventsData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner([v0, v1]);
+      return new GReadApplianceFilterEventsData_owner(v0, v1);
     };
   },
 });
@@ -156,10 +158,10 @@ defineRecord(GReadApplianceFilterEventsData_owner, GReadApplianceFilterEventsDat
 export class GReadApplianceFilterEventsData_owner_appliance extends GRecord<GReadApplianceFilterEventsData_owner_applianceBuilder, GReadApplianceFilterEventsData_owner_appliance> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -192,6 +194,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilte
   name: "GReadApplianceFilterEventsData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filter", "filter", T.record(GReadApplianceFilterEventsData_owner_appliance_filter), O],
@@ -208,7 +211,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilte
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner_appliance([v0, v1]);
+      return new GReadApplianceFilterEventsData_owner_appliance(v0, v1);
     };
   },
 });
@@ -216,10 +219,10 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance, GReadApplianceFilte
 export class GReadApplianceFilterEventsData_owner_appliance_filter extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filterBuilder, GReadApplianceFilterEventsData_owner_appliance_filter> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceFilter") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -252,6 +255,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplian
   name: "GReadApplianceFilterEventsData_owner_appliance_filter",
   kind: "data",
   typename: "ApplianceFilter",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["events", "events", T.list(T.union(GReadApplianceFilterEventsData_owner_appliance_filter_events), false), R],
@@ -277,16 +281,16 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter, GReadApplian
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner_appliance_filter([v0, v1]);
+      return new GReadApplianceFilterEventsData_owner_appliance_filter(v0, v1);
     };
   },
 });
 
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__base extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__baseBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__base> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    if (v0 !== "ApplianceFilterEvent") this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -310,6 +314,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
   name: "GReadApplianceFilterEventsData_owner_appliance_filter_events__base",
   kind: "data",
   typename: "ApplianceFilterEvent",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
@@ -322,7 +327,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
       if (x === null || x === undefined) { v0 = "ApplianceFilterEvent"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "ApplianceFilterEvent" ? "ApplianceFilterEvent" : x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__base([v0]);
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__base(v0);
     };
   },
 });
@@ -330,10 +335,10 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__base,
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceFilterFilterCalibratedEvent") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -367,6 +372,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
   name: "GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent",
   kind: "data",
   typename: "ApplianceFilterFilterCalibratedEvent",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["createdAt", "createdAt", T.scalar(S.EpochSecond), R],
@@ -383,7 +389,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent", "createdAt"); } else { v1 = h0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent([v0, v1]);
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterCalibratedEvent(v0, v1);
     };
   },
 });
@@ -391,10 +397,10 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
 export class GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent extends GRecord<GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEventBuilder, GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceFilterFilterInstalledEvent") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -428,6 +434,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
   name: "GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent",
   kind: "data",
   typename: "ApplianceFilterFilterInstalledEvent",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["createdAt", "createdAt", T.scalar(S.EpochSecond), R],
@@ -444,7 +451,7 @@ defineRecord(GReadApplianceFilterEventsData_owner_appliance_filter_events__asApp
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent", "createdAt"); } else { v1 = h0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent([v0, v1]);
+      return new GReadApplianceFilterEventsData_owner_appliance_filter_events__asApplianceFilterFilterInstalledEvent(v0, v1);
     };
   },
 });

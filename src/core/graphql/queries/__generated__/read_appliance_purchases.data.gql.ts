@@ -10,10 +10,10 @@ const O = 0;
 export class GReadAppliancePurchasesData extends GRecord<GReadAppliancePurchasesDataBuilder, GReadAppliancePurchasesData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadAppliancePurchasesData, GReadAppliancePurchasesDataBuilder, {
   name: "GReadAppliancePurchasesData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancePurchasesData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadAppliancePurchasesData, GReadAppliancePurchasesDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancePurchasesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancePurchasesData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancePurchasesData([v0, v1]);
+      return new GReadAppliancePurchasesData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadAppliancePurchasesData, GReadAppliancePurchasesDataBuilder, {
 export class GReadAppliancePurchasesData_owner extends GRecord<GReadAppliancePurchasesData_ownerBuilder, GReadAppliancePurchasesData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadAppliancePurchasesData_owner, GReadAppliancePurchasesData_owne
   name: "GReadAppliancePurchasesData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliancePurchases", "appliancePurchases", T.list(T.record(GReadAppliancePurchasesData_owner_appliancePurchases), false), R],
@@ -134,7 +136,7 @@ defineRecord(GReadAppliancePurchasesData_owner, GReadAppliancePurchasesData_owne
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancePurchasesData_owner([v0, v1]);
+      return new GReadAppliancePurchasesData_owner(v0, v1);
     };
   },
 });
@@ -143,11 +145,11 @@ export class GReadAppliancePurchasesData_owner_appliancePurchases extends GRecor
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "AppliancePurchase") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -189,6 +191,7 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases, GReadApplianc
   name: "GReadAppliancePurchasesData_owner_appliancePurchases",
   kind: "data",
   typename: "AppliancePurchase",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["applianceId", "applianceId", T.scalar(S.String), R],
@@ -208,7 +211,7 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases, GReadApplianc
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancePurchasesData_owner_appliancePurchases", "purchaseSource", oc.error); } else { v2 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancePurchasesData_owner_appliancePurchases([v0, v1, v2]);
+      return new GReadAppliancePurchasesData_owner_appliancePurchases(v0, v1, v2);
     };
   },
 });
@@ -217,11 +220,11 @@ export class GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "PurchaseSource") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -263,6 +266,7 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource
   name: "GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource",
   kind: "data",
   typename: "PurchaseSource",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -282,7 +286,7 @@ defineRecord(GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource([v0, v1, v2]);
+      return new GReadAppliancePurchasesData_owner_appliancePurchases_purchaseSource(v0, v1, v2);
     };
   },
 });

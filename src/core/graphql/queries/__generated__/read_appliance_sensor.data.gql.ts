@@ -11,10 +11,10 @@ const O = 0;
 export class GReadApplianceSensorData extends GRecord<GReadApplianceSensorDataBuilder, GReadApplianceSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadApplianceSensorData, GReadApplianceSensorDataBuilder, {
   name: "GReadApplianceSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadApplianceSensorData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadApplianceSensorData, GReadApplianceSensorDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData([v0, v1]);
+      return new GReadApplianceSensorData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadApplianceSensorData, GReadApplianceSensorDataBuilder, {
 export class GReadApplianceSensorData_owner extends GRecord<GReadApplianceSensorData_ownerBuilder, GReadApplianceSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadApplianceSensorData_owner, GReadApplianceSensorData_ownerBuild
   name: "GReadApplianceSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadApplianceSensorData_owner_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GReadApplianceSensorData_owner, GReadApplianceSensorData_ownerBuild
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner([v0, v1]);
+      return new GReadApplianceSensorData_owner(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GReadApplianceSensorData_owner_appliance extends GRecord<GReadAppli
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_
   name: "GReadApplianceSensorData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadApplianceSensorData_owner_appliance_location), R],
@@ -201,7 +204,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance, GReadApplianceSensorData_
       if (x === null || x === undefined) { const oc = k.outcome(GReadApplianceSensorData_owner_appliance_sensor); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadApplianceSensorData_owner_appliance", "sensor", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner_appliance([v0, v1, v2]);
+      return new GReadApplianceSensorData_owner_appliance(v0, v1, v2);
     };
   },
 });
@@ -210,11 +213,11 @@ export class GReadApplianceSensorData_owner_appliance_sensor extends GRecord<GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -256,6 +259,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSens
   name: "GReadApplianceSensorData_owner_appliance_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow), false), R],
@@ -285,7 +289,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor, GReadApplianceSens
       if (x === null || x === undefined) {  } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner_appliance_sensor([v0, v1, v2]);
+      return new GReadApplianceSensorData_owner_appliance_sensor(v0, v1, v2);
     };
   },
 });
@@ -294,11 +298,11 @@ export class GReadApplianceSensorData_owner_appliance_sensor_latest extends GRec
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -341,6 +345,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_latest, GReadApplia
   name: "GReadApplianceSensorData_owner_appliance_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -361,7 +366,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_latest, GReadApplia
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner_appliance_sensor_latest([v0, v1, v2]);
+      return new GReadApplianceSensorData_owner_appliance_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -370,11 +375,11 @@ export class GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow ext
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -417,6 +422,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GR
   name: "GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -437,7 +443,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GR
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow([v0, v1, v2]);
+      return new GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow(v0, v1, v2);
     };
   },
 });
@@ -445,10 +451,10 @@ defineRecord(GReadApplianceSensorData_owner_appliance_sensor_aggregateWindow, GR
 export class GReadApplianceSensorData_owner_appliance_location extends GRecord<GReadApplianceSensorData_owner_appliance_locationBuilder, GReadApplianceSensorData_owner_appliance_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -481,6 +487,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_location, GReadApplianceSe
   name: "GReadApplianceSensorData_owner_appliance_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
@@ -497,7 +504,7 @@ defineRecord(GReadApplianceSensorData_owner_appliance_location, GReadApplianceSe
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadApplianceSensorData_owner_appliance_location", "temperatureUnit"); } else { v1 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadApplianceSensorData_owner_appliance_location([v0, v1]);
+      return new GReadApplianceSensorData_owner_appliance_location(v0, v1);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadAppliancesData extends GRecord<GReadAppliancesDataBuilder, GReadAppliancesData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadAppliancesData, GReadAppliancesDataBuilder, {
   name: "GReadAppliancesData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancesData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadAppliancesData, GReadAppliancesDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData([v0, v1]);
+      return new GReadAppliancesData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadAppliancesData, GReadAppliancesDataBuilder, {
 export class GReadAppliancesData_owner extends GRecord<GReadAppliancesData_ownerBuilder, GReadAppliancesData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadAppliancesData_owner, GReadAppliancesData_ownerBuilder, {
   name: "GReadAppliancesData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadAppliancesData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadAppliancesData_owner, GReadAppliancesData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner([v0, v1]);
+      return new GReadAppliancesData_owner(v0, v1);
     };
   },
 });
@@ -137,13 +139,13 @@ export class GReadAppliancesData_owner_location extends GRecord<GReadAppliancesD
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -203,6 +205,7 @@ defineRecord(GReadAppliancesData_owner_location, GReadAppliancesData_owner_locat
   name: "GReadAppliancesData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -239,7 +242,7 @@ defineRecord(GReadAppliancesData_owner_location, GReadAppliancesData_owner_locat
       if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesData_owner_location(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -247,10 +250,10 @@ defineRecord(GReadAppliancesData_owner_location, GReadAppliancesData_owner_locat
 export class GReadAppliancesData_owner_location_rooms extends GRecord<GReadAppliancesData_owner_location_roomsBuilder, GReadAppliancesData_owner_location_rooms> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -283,6 +286,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms, GReadAppliancesData_owner
   name: "GReadAppliancesData_owner_location_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadAppliancesData_owner_location_rooms_appliances), false), R],
@@ -308,7 +312,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms, GReadAppliancesData_owner
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms(v0, v1);
     };
   },
 });
@@ -323,17 +327,17 @@ export class GReadAppliancesData_owner_location_rooms_appliances extends GRecord
   declare $6: unknown;
   declare $7: unknown;
   declare $8: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -429,6 +433,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances, GReadAppliance
   name: "GReadAppliancesData_owner_location_rooms_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -471,7 +476,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances, GReadAppliance
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_rooms_appliances_aqi); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_rooms_appliances", "aqi", oc.error); } else { v8 = r5(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances([v0, v1, v2, v3, v4, v5, v6, v7, v8]);
+      return new GReadAppliancesData_owner_location_rooms_appliances(v0, v1, v2, v3, v4, v5, v6, v7, v8);
     };
   },
 });
@@ -479,10 +484,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances, GReadAppliance
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqiBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -515,6 +520,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppli
   name: "GReadAppliancesData_owner_location_rooms_appliances_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest), O],
@@ -531,7 +537,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppli
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_aqi([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_aqi(v0, v1);
     };
   },
 });
@@ -539,10 +545,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi, GReadAppli
 export class GReadAppliancesData_owner_location_rooms_appliances_aqi_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_aqi_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_aqi_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -575,6 +581,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GRe
   name: "GReadAppliancesData_owner_location_rooms_appliances_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -591,7 +598,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GRe
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_aqi_latest([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_aqi_latest(v0, v1);
     };
   },
 });
@@ -599,10 +606,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_aqi_latest, GRe
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttcBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -635,6 +642,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppli
   name: "GReadAppliancesData_owner_location_rooms_appliances_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest), O],
@@ -651,7 +659,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppli
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_ttc([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_ttc(v0, v1);
     };
   },
 });
@@ -659,10 +667,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc, GReadAppli
 export class GReadAppliancesData_owner_location_rooms_appliances_ttc_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ttc_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ttc_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -695,6 +703,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest, GRe
   name: "GReadAppliancesData_owner_location_rooms_appliances_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -711,7 +720,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest, GRe
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_ttc_latest([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_ttc_latest(v0, v1);
     };
   },
 });
@@ -719,10 +728,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ttc_latest, GRe
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeedBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -755,6 +764,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GRead
   name: "GReadAppliancesData_owner_location_rooms_appliances_fanSpeed",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest), O],
@@ -771,7 +781,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GRead
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed(v0, v1);
     };
   },
 });
@@ -779,10 +789,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed, GRead
 export class GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -815,6 +825,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest
   name: "GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -831,7 +842,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest(v0, v1);
     };
   },
 });
@@ -839,10 +850,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_fanSpeed_latest
 export class GReadAppliancesData_owner_location_rooms_appliances_ach extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_achBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -875,6 +886,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppli
   name: "GReadAppliancesData_owner_location_rooms_appliances_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_rooms_appliances_ach_latest), O],
@@ -891,7 +903,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppli
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_ach([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_ach(v0, v1);
     };
   },
 });
@@ -899,10 +911,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach, GReadAppli
 export class GReadAppliancesData_owner_location_rooms_appliances_ach_latest extends GRecord<GReadAppliancesData_owner_location_rooms_appliances_ach_latestBuilder, GReadAppliancesData_owner_location_rooms_appliances_ach_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -935,6 +947,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach_latest, GRe
   name: "GReadAppliancesData_owner_location_rooms_appliances_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -951,7 +964,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_ach_latest, GRe
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_ach_latest([v0, v1]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_ach_latest(v0, v1);
     };
   },
 });
@@ -962,13 +975,13 @@ export class GReadAppliancesData_owner_location_rooms_appliances_state extends G
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1028,6 +1041,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state, GReadApp
   name: "GReadAppliancesData_owner_location_rooms_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -1056,7 +1070,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state, GReadApp
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state", "wifiRssi"); } else { v4 = c3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_state([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_state(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1065,11 +1079,11 @@ export class GReadAppliancesData_owner_location_rooms_appliances_state_firmware 
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Firmware") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1111,6 +1125,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state_firmware,
   name: "GReadAppliancesData_owner_location_rooms_appliances_state_firmware",
   kind: "data",
   typename: "Firmware",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["version", "version", T.scalar(S.String), R],
@@ -1129,7 +1144,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_state_firmware,
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_state_firmware", "hash"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_state_firmware([v0, v1, v2]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_state_firmware(v0, v1, v2);
     };
   },
 });
@@ -1140,13 +1155,13 @@ export class GReadAppliancesData_owner_location_rooms_appliances_room extends GR
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1206,6 +1221,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppl
   name: "GReadAppliancesData_owner_location_rooms_appliances_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["name", "name", T.scalar(S.String), O],
@@ -1233,7 +1249,7 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppl
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesData_owner_location_rooms_appliances_room", "size"); } else { v4 = c2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_rooms_appliances_room([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesData_owner_location_rooms_appliances_room(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1241,10 +1257,10 @@ defineRecord(GReadAppliancesData_owner_location_rooms_appliances_room, GReadAppl
 export class GReadAppliancesData_owner_location_outdoorStation extends GRecord<GReadAppliancesData_owner_location_outdoorStationBuilder, GReadAppliancesData_owner_location_outdoorStation> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1277,6 +1293,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesD
   name: "GReadAppliancesData_owner_location_outdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pm2_5", "pm2_5", T.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5), R],
@@ -1293,7 +1310,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesD
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesData_owner_location_outdoorStation_pm2_5); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesData_owner_location_outdoorStation", "pm2_5", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_outdoorStation([v0, v1]);
+      return new GReadAppliancesData_owner_location_outdoorStation(v0, v1);
     };
   },
 });
@@ -1301,10 +1318,10 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation, GReadAppliancesD
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesData_owner_location_outdoorStation_pm2_5> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1337,6 +1354,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppli
   name: "GReadAppliancesData_owner_location_outdoorStation_pm2_5",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest), O],
@@ -1353,7 +1371,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppli
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5([v0, v1]);
+      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5(v0, v1);
     };
   },
 });
@@ -1361,10 +1379,10 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5, GReadAppli
 export class GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1397,6 +1415,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest, GRe
   name: "GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -1413,7 +1432,7 @@ defineRecord(GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest, GRe
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest([v0, v1]);
+      return new GReadAppliancesData_owner_location_outdoorStation_pm2_5_latest(v0, v1);
     };
   },
 });

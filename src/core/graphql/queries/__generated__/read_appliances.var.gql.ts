@@ -8,9 +8,9 @@ const O = 0;
 
 export class GReadAppliancesVars extends GRecord<GReadAppliancesVarsBuilder, GReadAppliancesVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GReadAppliancesVarsBuilder extends GBuilder<GReadAppliancesVars> {
 defineRecord(GReadAppliancesVars, GReadAppliancesVarsBuilder, {
   name: "GReadAppliancesVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
   ],

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadAppliancesForRoomData extends GRecord<GReadAppliancesForRoomDataBuilder, GReadAppliancesForRoomData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadAppliancesForRoomData, GReadAppliancesForRoomDataBuilder, {
   name: "GReadAppliancesForRoomData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadAppliancesForRoomData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadAppliancesForRoomData, GReadAppliancesForRoomDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData([v0, v1]);
+      return new GReadAppliancesForRoomData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadAppliancesForRoomData, GReadAppliancesForRoomDataBuilder, {
 export class GReadAppliancesForRoomData_owner extends GRecord<GReadAppliancesForRoomData_ownerBuilder, GReadAppliancesForRoomData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadAppliancesForRoomData_owner, GReadAppliancesForRoomData_ownerB
   name: "GReadAppliancesForRoomData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadAppliancesForRoomData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadAppliancesForRoomData_owner, GReadAppliancesForRoomData_ownerB
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner([v0, v1]);
+      return new GReadAppliancesForRoomData_owner(v0, v1);
     };
   },
 });
@@ -137,13 +139,13 @@ export class GReadAppliancesForRoomData_owner_location extends GRecord<GReadAppl
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -203,6 +205,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomDa
   name: "GReadAppliancesForRoomData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -230,7 +233,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomDa
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location", "room", oc.error); } else { v4 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesForRoomData_owner_location(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -238,10 +241,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location, GReadAppliancesForRoomDa
 export class GReadAppliancesForRoomData_owner_location_room extends GRecord<GReadAppliancesForRoomData_owner_location_roomBuilder, GReadAppliancesForRoomData_owner_location_room> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -274,6 +277,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room, GReadAppliancesForR
   name: "GReadAppliancesForRoomData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadAppliancesForRoomData_owner_location_room_appliances), false), R],
@@ -299,7 +303,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room, GReadAppliancesForR
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room(v0, v1);
     };
   },
 });
@@ -314,17 +318,17 @@ export class GReadAppliancesForRoomData_owner_location_room_appliances extends G
   declare $6: unknown;
   declare $7: unknown;
   declare $8: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -420,6 +424,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances, GReadApp
   name: "GReadAppliancesForRoomData_owner_location_room_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -462,7 +467,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances, GReadApp
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_room_appliances_aqi); if (oc.record !== undefined) v8 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_room_appliances", "aqi", oc.error); } else { v8 = r5(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances([v0, v1, v2, v3, v4, v5, v6, v7, v8]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances(v0, v1, v2, v3, v4, v5, v6, v7, v8);
     };
   },
 });
@@ -470,10 +475,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances, GReadApp
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqiBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -506,6 +511,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GRea
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest), O],
@@ -522,7 +528,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GRea
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi(v0, v1);
     };
   },
 });
@@ -530,10 +536,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi, GRea
 export class GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -566,6 +572,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_lates
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -582,7 +589,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_lates
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_aqi_latest(v0, v1);
     };
   },
 });
@@ -590,10 +597,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_aqi_lates
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttcBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -626,6 +633,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GRea
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest), O],
@@ -642,7 +650,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GRea
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc(v0, v1);
     };
   },
 });
@@ -650,10 +658,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc, GRea
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -686,6 +694,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_lates
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -702,7 +711,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_lates
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ttc_latest(v0, v1);
     };
   },
 });
@@ -710,10 +719,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ttc_lates
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeedBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -746,6 +755,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest), O],
@@ -762,7 +772,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed(v0, v1);
     };
   },
 });
@@ -770,10 +780,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed,
 export class GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -806,6 +816,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -822,7 +833,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_latest(v0, v1);
     };
   },
 });
@@ -830,10 +841,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_fanSpeed_
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_achBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -866,6 +877,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach, GRea
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest), O],
@@ -882,7 +894,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach, GRea
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach(v0, v1);
     };
   },
 });
@@ -890,10 +902,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach, GRea
 export class GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest extends GRecord<GReadAppliancesForRoomData_owner_location_room_appliances_ach_latestBuilder, GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -926,6 +938,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach_lates
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -942,7 +955,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_ach_lates
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_ach_latest(v0, v1);
     };
   },
 });
@@ -953,13 +966,13 @@ export class GReadAppliancesForRoomData_owner_location_room_appliances_state ext
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1019,6 +1032,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state, GR
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -1047,7 +1061,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state, GR
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state", "wifiRssi"); } else { v4 = c3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_state([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_state(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1056,11 +1070,11 @@ export class GReadAppliancesForRoomData_owner_location_room_appliances_state_fir
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Firmware") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1102,6 +1116,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state_fir
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware",
   kind: "data",
   typename: "Firmware",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["version", "version", T.scalar(S.String), R],
@@ -1120,7 +1135,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_state_fir
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware", "hash"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware([v0, v1, v2]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_state_firmware(v0, v1, v2);
     };
   },
 });
@@ -1131,13 +1146,13 @@ export class GReadAppliancesForRoomData_owner_location_room_appliances_room exte
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1197,6 +1212,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_room, GRe
   name: "GReadAppliancesForRoomData_owner_location_room_appliances_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -1224,7 +1240,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_room, GRe
       if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v4 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_room_appliances_room([v0, v1, v2, v3, v4]);
+      return new GReadAppliancesForRoomData_owner_location_room_appliances_room(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1232,10 +1248,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_room_appliances_room, GRe
 export class GReadAppliancesForRoomData_owner_location_outdoorStation extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStationBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1268,6 +1284,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppl
   name: "GReadAppliancesForRoomData_owner_location_outdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pm2_5", "pm2_5", T.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5), R],
@@ -1284,7 +1301,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppl
       if (x === null || x === undefined) { const oc = k.outcome(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadAppliancesForRoomData_owner_location_outdoorStation", "pm2_5", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_outdoorStation([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation(v0, v1);
     };
   },
 });
@@ -1292,10 +1309,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation, GReadAppl
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5 extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5Builder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1328,6 +1345,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GRe
   name: "GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest), O],
@@ -1344,7 +1362,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GRe
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5(v0, v1);
     };
   },
 });
@@ -1352,10 +1370,10 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5, GRe
 export class GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest extends GRecord<GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latestBuilder, GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1388,6 +1406,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_late
   name: "GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -1404,7 +1423,7 @@ defineRecord(GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_late
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest([v0, v1]);
+      return new GReadAppliancesForRoomData_owner_location_outdoorStation_pm2_5_latest(v0, v1);
     };
   },
 });

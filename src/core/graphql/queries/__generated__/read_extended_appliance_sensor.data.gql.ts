@@ -11,10 +11,10 @@ const O = 0;
 export class GReadExtendedApplianceSensorData extends GRecord<GReadExtendedApplianceSensorDataBuilder, GReadExtendedApplianceSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorDataB
   name: "GReadExtendedApplianceSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedApplianceSensorData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorDataB
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData([v0, v1]);
+      return new GReadExtendedApplianceSensorData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadExtendedApplianceSensorData, GReadExtendedApplianceSensorDataB
 export class GReadExtendedApplianceSensorData_owner extends GRecord<GReadExtendedApplianceSensorData_ownerBuilder, GReadExtendedApplianceSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner, GReadExtendedApplianceSenso
   name: "GReadExtendedApplianceSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadExtendedApplianceSensorData_owner_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner, GReadExtendedApplianceSenso
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner([v0, v1]);
+      return new GReadExtendedApplianceSensorData_owner(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GReadExtendedApplianceSensorData_owner_appliance extends GRecord<GR
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance, GReadExtendedAppl
   name: "GReadExtendedApplianceSensorData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedApplianceSensorData_owner_appliance_location), R],
@@ -201,7 +204,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance, GReadExtendedAppl
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedApplianceSensorData_owner_appliance_sensor); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedApplianceSensorData_owner_appliance", "sensor", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance([v0, v1, v2]);
+      return new GReadExtendedApplianceSensorData_owner_appliance(v0, v1, v2);
     };
   },
 });
@@ -211,12 +214,12 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor extends GRe
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -267,6 +270,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
   name: "GReadExtendedApplianceSensorData_owner_appliance_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["max", "max", T.list(T.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_max), false), R],
@@ -318,7 +322,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance_sensor([v0, v1, v2, v3]);
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor(v0, v1, v2, v3);
     };
   },
 });
@@ -327,11 +331,11 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_mean extend
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -374,6 +378,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean, GRead
   name: "GReadExtendedApplianceSensorData_owner_appliance_sensor_mean",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -394,7 +399,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean, GRead
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean([v0, v1, v2]);
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean(v0, v1, v2);
     };
   },
 });
@@ -403,11 +408,11 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_min extends
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -450,6 +455,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_min, GReadE
   name: "GReadExtendedApplianceSensorData_owner_appliance_sensor_min",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -470,7 +476,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_min, GReadE
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_min([v0, v1, v2]);
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_min(v0, v1, v2);
     };
   },
 });
@@ -479,11 +485,11 @@ export class GReadExtendedApplianceSensorData_owner_appliance_sensor_max extends
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -526,6 +532,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadE
   name: "GReadExtendedApplianceSensorData_owner_appliance_sensor_max",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -546,7 +553,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadE
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_max([v0, v1, v2]);
+      return new GReadExtendedApplianceSensorData_owner_appliance_sensor_max(v0, v1, v2);
     };
   },
 });
@@ -554,10 +561,10 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor_max, GReadE
 export class GReadExtendedApplianceSensorData_owner_appliance_location extends GRecord<GReadExtendedApplianceSensorData_owner_appliance_locationBuilder, GReadExtendedApplianceSensorData_owner_appliance_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -590,6 +597,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_location, GReadExt
   name: "GReadExtendedApplianceSensorData_owner_appliance_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
@@ -606,7 +614,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_location, GReadExt
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadExtendedApplianceSensorData_owner_appliance_location", "temperatureUnit"); } else { v1 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedApplianceSensorData_owner_appliance_location([v0, v1]);
+      return new GReadExtendedApplianceSensorData_owner_appliance_location(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GReadExtendedLocationSensorData extends GRecord<GReadExtendedLocationSensorDataBuilder, GReadExtendedLocationSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadExtendedLocationSensorData, GReadExtendedLocationSensorDataBui
   name: "GReadExtendedLocationSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedLocationSensorData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadExtendedLocationSensorData, GReadExtendedLocationSensorDataBui
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData([v0, v1]);
+      return new GReadExtendedLocationSensorData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadExtendedLocationSensorData, GReadExtendedLocationSensorDataBui
 export class GReadExtendedLocationSensorData_owner extends GRecord<GReadExtendedLocationSensorData_ownerBuilder, GReadExtendedLocationSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorD
   name: "GReadExtendedLocationSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedLocationSensorData_owner_location), R],
@@ -125,7 +127,7 @@ defineRecord(GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorD
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner([v0, v1]);
+      return new GReadExtendedLocationSensorData_owner(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GReadExtendedLocationSensorData_owner, GReadExtendedLocationSensorD
 export class GReadExtendedLocationSensorData_owner_location extends GRecord<GReadExtendedLocationSensorData_owner_locationBuilder, GReadExtendedLocationSensorData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location, GReadExtendedLocati
   name: "GReadExtendedLocationSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedLocationSensorData_owner_location_sensor), R],
@@ -185,7 +188,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location, GReadExtendedLocati
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedLocationSensorData_owner_location_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedLocationSensorData_owner_location", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner_location([v0, v1]);
+      return new GReadExtendedLocationSensorData_owner_location(v0, v1);
     };
   },
 });
@@ -195,12 +198,12 @@ export class GReadExtendedLocationSensorData_owner_location_sensor extends GReco
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -251,6 +254,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
   name: "GReadExtendedLocationSensorData_owner_location_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["max", "max", T.list(T.record(GReadExtendedLocationSensorData_owner_location_sensor_max), false), R],
@@ -302,7 +306,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner_location_sensor([v0, v1, v2, v3]);
+      return new GReadExtendedLocationSensorData_owner_location_sensor(v0, v1, v2, v3);
     };
   },
 });
@@ -311,11 +315,11 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_mean extends 
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -358,6 +362,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_mean, GReadEx
   name: "GReadExtendedLocationSensorData_owner_location_sensor_mean",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -378,7 +383,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_mean, GReadEx
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner_location_sensor_mean([v0, v1, v2]);
+      return new GReadExtendedLocationSensorData_owner_location_sensor_mean(v0, v1, v2);
     };
   },
 });
@@ -387,11 +392,11 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_min extends G
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -434,6 +439,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_min, GReadExt
   name: "GReadExtendedLocationSensorData_owner_location_sensor_min",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -454,7 +460,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_min, GReadExt
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner_location_sensor_min([v0, v1, v2]);
+      return new GReadExtendedLocationSensorData_owner_location_sensor_min(v0, v1, v2);
     };
   },
 });
@@ -463,11 +469,11 @@ export class GReadExtendedLocationSensorData_owner_location_sensor_max extends G
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -510,6 +516,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_max, GReadExt
   name: "GReadExtendedLocationSensorData_owner_location_sensor_max",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -530,7 +537,7 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor_max, GReadExt
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedLocationSensorData_owner_location_sensor_max([v0, v1, v2]);
+      return new GReadExtendedLocationSensorData_owner_location_sensor_max(v0, v1, v2);
     };
   },
 });

@@ -13,12 +13,12 @@ export class GReadExtendedLocationSensorVars extends GRecord<GReadExtendedLocati
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -68,6 +68,7 @@ export class GReadExtendedLocationSensorVarsBuilder extends GBuilder<GReadExtend
 defineRecord(GReadExtendedLocationSensorVars, GReadExtendedLocationSensorVarsBuilder, {
   name: "GReadExtendedLocationSensorVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["sensorKind", "sensorKind", T.enumOf(GApplianceSensorKind), R],

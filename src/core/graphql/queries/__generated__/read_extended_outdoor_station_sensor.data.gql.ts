@@ -10,10 +10,10 @@ const O = 0;
 export class GReadExtendedOutdoorStationSensorData extends GRecord<GReadExtendedOutdoorStationSensorDataBuilder, GReadExtendedOutdoorStationSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationS
   name: "GReadExtendedOutdoorStationSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedOutdoorStationSensorData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationS
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData([v0, v1]);
+      return new GReadExtendedOutdoorStationSensorData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadExtendedOutdoorStationSensorData, GReadExtendedOutdoorStationS
 export class GReadExtendedOutdoorStationSensorData_owner extends GRecord<GReadExtendedOutdoorStationSensorData_ownerBuilder, GReadExtendedOutdoorStationSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorSt
   name: "GReadExtendedOutdoorStationSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedOutdoorStationSensorData_owner_location), R],
@@ -125,7 +127,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorSt
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner([v0, v1]);
+      return new GReadExtendedOutdoorStationSensorData_owner(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner, GReadExtendedOutdoorSt
 export class GReadExtendedOutdoorStationSensorData_owner_location extends GRecord<GReadExtendedOutdoorStationSensorData_owner_locationBuilder, GReadExtendedOutdoorStationSensorData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location, GReadExtended
   name: "GReadExtendedOutdoorStationSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["outdoorStation", "outdoorStation", T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation), R],
@@ -185,7 +188,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location, GReadExtended
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner_location", "outdoorStation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location([v0, v1]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location, GReadExtended
 export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadExtendedOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   name: "GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor), R],
@@ -245,7 +249,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation([v0, v1]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation(v0, v1);
     };
   },
 });
@@ -255,12 +259,12 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -311,6 +315,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   name: "GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["max", "max", T.list(T.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max), false), R],
@@ -362,7 +367,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor([v0, v1, v2, v3]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor(v0, v1, v2, v3);
     };
   },
 });
@@ -371,11 +376,11 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -418,6 +423,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   name: "GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -438,7 +444,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean([v0, v1, v2]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean(v0, v1, v2);
     };
   },
 });
@@ -447,11 +453,11 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -494,6 +500,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   name: "GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -514,7 +521,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min([v0, v1, v2]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min(v0, v1, v2);
     };
   },
 });
@@ -523,11 +530,11 @@ export class GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -570,6 +577,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
   name: "GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -590,7 +598,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max([v0, v1, v2]);
+      return new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max(v0, v1, v2);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadExtendedRoomSensorData extends GRecord<GReadExtendedRoomSensorDataBuilder, GReadExtendedRoomSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadExtendedRoomSensorData, GReadExtendedRoomSensorDataBuilder, {
   name: "GReadExtendedRoomSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadExtendedRoomSensorData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadExtendedRoomSensorData, GReadExtendedRoomSensorDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData([v0, v1]);
+      return new GReadExtendedRoomSensorData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadExtendedRoomSensorData, GReadExtendedRoomSensorDataBuilder, {
 export class GReadExtendedRoomSensorData_owner extends GRecord<GReadExtendedRoomSensorData_ownerBuilder, GReadExtendedRoomSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owne
   name: "GReadExtendedRoomSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadExtendedRoomSensorData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadExtendedRoomSensorData_owner, GReadExtendedRoomSensorData_owne
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner([v0, v1]);
+      return new GReadExtendedRoomSensorData_owner(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GReadExtendedRoomSensorData_owner_location extends GRecord<GReadExt
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensor
   name: "GReadExtendedRoomSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
@@ -201,7 +204,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensor
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner_location", "room", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location([v0, v1, v2]);
+      return new GReadExtendedRoomSensorData_owner_location(v0, v1, v2);
     };
   },
 });
@@ -209,10 +212,10 @@ defineRecord(GReadExtendedRoomSensorData_owner_location, GReadExtendedRoomSensor
 export class GReadExtendedRoomSensorData_owner_location_room extends GRecord<GReadExtendedRoomSensorData_owner_location_roomBuilder, GReadExtendedRoomSensorData_owner_location_room> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -245,6 +248,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomS
   name: "GReadExtendedRoomSensorData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadExtendedRoomSensorData_owner_location_room_sensor), R],
@@ -261,7 +265,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room, GReadExtendedRoomS
       if (x === null || x === undefined) { const oc = k.outcome(GReadExtendedRoomSensorData_owner_location_room_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadExtendedRoomSensorData_owner_location_room", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location_room([v0, v1]);
+      return new GReadExtendedRoomSensorData_owner_location_room(v0, v1);
     };
   },
 });
@@ -271,12 +275,12 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor extends GRec
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -327,6 +331,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
   name: "GReadExtendedRoomSensorData_owner_location_room_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["max", "max", T.list(T.record(GReadExtendedRoomSensorData_owner_location_room_sensor_max), false), R],
@@ -378,7 +383,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location_room_sensor([v0, v1, v2, v3]);
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor(v0, v1, v2, v3);
     };
   },
 });
@@ -387,11 +392,11 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_mean extends
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -434,6 +439,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadE
   name: "GReadExtendedRoomSensorData_owner_location_room_sensor_mean",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -454,7 +460,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_mean, GReadE
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location_room_sensor_mean([v0, v1, v2]);
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_mean(v0, v1, v2);
     };
   },
 });
@@ -463,11 +469,11 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_min extends 
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -510,6 +516,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_min, GReadEx
   name: "GReadExtendedRoomSensorData_owner_location_room_sensor_min",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -530,7 +537,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_min, GReadEx
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location_room_sensor_min([v0, v1, v2]);
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_min(v0, v1, v2);
     };
   },
 });
@@ -539,11 +546,11 @@ export class GReadExtendedRoomSensorData_owner_location_room_sensor_max extends 
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -586,6 +593,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_max, GReadEx
   name: "GReadExtendedRoomSensorData_owner_location_room_sensor_max",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -606,7 +614,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor_max, GReadEx
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadExtendedRoomSensorData_owner_location_room_sensor_max([v0, v1, v2]);
+      return new GReadExtendedRoomSensorData_owner_location_room_sensor_max(v0, v1, v2);
     };
   },
 });

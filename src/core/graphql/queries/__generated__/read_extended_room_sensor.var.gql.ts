@@ -14,13 +14,13 @@ export class GReadExtendedRoomSensorVars extends GRecord<GReadExtendedRoomSensor
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -79,6 +79,7 @@ export class GReadExtendedRoomSensorVarsBuilder extends GBuilder<GReadExtendedRo
 defineRecord(GReadExtendedRoomSensorVars, GReadExtendedRoomSensorVarsBuilder, {
   name: "GReadExtendedRoomSensorVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["roomId", "roomId", T.scalar(S.ID), R],

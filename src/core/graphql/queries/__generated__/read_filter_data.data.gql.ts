@@ -11,10 +11,10 @@ const O = 0;
 export class GReadFilterDataData extends GRecord<GReadFilterDataDataBuilder, GReadFilterDataData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadFilterDataData, GReadFilterDataDataBuilder, {
   name: "GReadFilterDataData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadFilterDataData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadFilterDataData, GReadFilterDataDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadFilterDataData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadFilterDataData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData([v0, v1]);
+      return new GReadFilterDataData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadFilterDataData, GReadFilterDataDataBuilder, {
 export class GReadFilterDataData_owner extends GRecord<GReadFilterDataData_ownerBuilder, GReadFilterDataData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadFilterDataData_owner, GReadFilterDataData_ownerBuilder, {
   name: "GReadFilterDataData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliance", "appliance", T.record(GReadFilterDataData_owner_appliance), R],
@@ -126,7 +128,7 @@ defineRecord(GReadFilterDataData_owner, GReadFilterDataData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadFilterDataData_owner_appliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadFilterDataData_owner", "appliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner([v0, v1]);
+      return new GReadFilterDataData_owner(v0, v1);
     };
   },
 });
@@ -136,12 +138,12 @@ export class GReadFilterDataData_owner_appliance extends GRecord<GReadFilterData
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -192,6 +194,7 @@ defineRecord(GReadFilterDataData_owner_appliance, GReadFilterDataData_owner_appl
   name: "GReadFilterDataData_owner_appliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -224,7 +227,7 @@ defineRecord(GReadFilterDataData_owner_appliance, GReadFilterDataData_owner_appl
       if (x === null || x === undefined) {  } else { v3 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance([v0, v1, v2, v3]);
+      return new GReadFilterDataData_owner_appliance(v0, v1, v2, v3);
     };
   },
 });
@@ -234,12 +237,12 @@ export class GReadFilterDataData_owner_appliance_filter extends GRecord<GReadFil
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "ApplianceFilter") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -292,6 +295,7 @@ defineRecord(GReadFilterDataData_owner_appliance_filter, GReadFilterDataData_own
   name: "GReadFilterDataData_owner_appliance_filter",
   kind: "data",
   typename: "ApplianceFilter",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GFilterKind), R],
@@ -315,7 +319,7 @@ defineRecord(GReadFilterDataData_owner_appliance_filter, GReadFilterDataData_own
       if (x === null || x === undefined) {  } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_filter([v0, v1, v2, v3]);
+      return new GReadFilterDataData_owner_appliance_filter(v0, v1, v2, v3);
     };
   },
 });
@@ -327,14 +331,14 @@ export class GReadFilterDataData_owner_appliance_sensors extends GRecord<GReadFi
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -403,6 +407,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
   name: "GReadFilterDataData_owner_appliance_sensors",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["kind", "kind", T.enumOf(GApplianceSensorKind), O],
@@ -462,7 +467,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
       if (x === null || x === undefined) {  } else { v5 = r4(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_sensors([v0, v1, v2, v3, v4, v5]);
+      return new GReadFilterDataData_owner_appliance_sensors(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -471,11 +476,11 @@ export class GReadFilterDataData_owner_appliance_sensors_latest extends GRecord<
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -518,6 +523,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_latest, GReadFilterData
   name: "GReadFilterDataData_owner_appliance_sensors_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -538,7 +544,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_latest, GReadFilterData
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_sensors_latest([v0, v1, v2]);
+      return new GReadFilterDataData_owner_appliance_sensors_latest(v0, v1, v2);
     };
   },
 });
@@ -547,11 +553,11 @@ export class GReadFilterDataData_owner_appliance_sensors_min extends GRecord<GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -594,6 +600,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_min, GReadFilterDataDat
   name: "GReadFilterDataData_owner_appliance_sensors_min",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -614,7 +621,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_min, GReadFilterDataDat
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_sensors_min([v0, v1, v2]);
+      return new GReadFilterDataData_owner_appliance_sensors_min(v0, v1, v2);
     };
   },
 });
@@ -623,11 +630,11 @@ export class GReadFilterDataData_owner_appliance_sensors_max extends GRecord<GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -670,6 +677,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_max, GReadFilterDataDat
   name: "GReadFilterDataData_owner_appliance_sensors_max",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -690,7 +698,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_max, GReadFilterDataDat
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_sensors_max([v0, v1, v2]);
+      return new GReadFilterDataData_owner_appliance_sensors_max(v0, v1, v2);
     };
   },
 });
@@ -699,11 +707,11 @@ export class GReadFilterDataData_owner_appliance_sensors_mean extends GRecord<GR
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -746,6 +754,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_mean, GReadFilterDataDa
   name: "GReadFilterDataData_owner_appliance_sensors_mean",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -766,7 +775,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors_mean, GReadFilterDataDa
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadFilterDataData_owner_appliance_sensors_mean([v0, v1, v2]);
+      return new GReadFilterDataData_owner_appliance_sensors_mean(v0, v1, v2);
     };
   },
 });

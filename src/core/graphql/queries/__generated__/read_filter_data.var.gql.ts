@@ -12,11 +12,11 @@ export class GReadFilterDataVars extends GRecord<GReadFilterDataVarsBuilder, GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -57,6 +57,7 @@ export class GReadFilterDataVarsBuilder extends GBuilder<GReadFilterDataVars> {
 defineRecord(GReadFilterDataVars, GReadFilterDataVarsBuilder, {
   name: "GReadFilterDataVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["range", "range", T.record(GRangeInput), R],

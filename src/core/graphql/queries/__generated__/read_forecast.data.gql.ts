@@ -10,10 +10,10 @@ const O = 0;
 export class GReadForecastData extends GRecord<GReadForecastDataBuilder, GReadForecastData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadForecastData, GReadForecastDataBuilder, {
   name: "GReadForecastData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["forecast", "forecast", T.record(GReadForecastData_forecast), R],
@@ -65,7 +66,7 @@ defineRecord(GReadForecastData, GReadForecastDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadForecastData_forecast); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadForecastData", "forecast", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadForecastData([v0, v1]);
+      return new GReadForecastData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadForecastData, GReadForecastDataBuilder, {
 export class GReadForecastData_forecast extends GRecord<GReadForecastData_forecastBuilder, GReadForecastData_forecast> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ForecastPayload") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadForecastData_forecast, GReadForecastData_forecastBuilder, {
   name: "GReadForecastData_forecast",
   kind: "data",
   typename: "ForecastPayload",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["Gvalues", "values", T.list(T.scalar(S.Float), false), R],
@@ -134,7 +136,7 @@ defineRecord(GReadForecastData_forecast, GReadForecastData_forecastBuilder, {
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadForecastData_forecast([v0, v1]);
+      return new GReadForecastData_forecast(v0, v1);
     };
   },
 });

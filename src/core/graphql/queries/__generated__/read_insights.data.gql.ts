@@ -11,10 +11,10 @@ const O = 0;
 export class GReadInsightsData extends GRecord<GReadInsightsDataBuilder, GReadInsightsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadInsightsData, GReadInsightsDataBuilder, {
   name: "GReadInsightsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadInsightsData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadInsightsData, GReadInsightsDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsData([v0, v1]);
+      return new GReadInsightsData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadInsightsData, GReadInsightsDataBuilder, {
 export class GReadInsightsData_owner extends GRecord<GReadInsightsData_ownerBuilder, GReadInsightsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadInsightsData_owner, GReadInsightsData_ownerBuilder, {
   name: "GReadInsightsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["insights", "insights", T.record(GReadInsightsData_owner_insights), R],
@@ -126,7 +128,7 @@ defineRecord(GReadInsightsData_owner, GReadInsightsData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsData_owner_insights); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsData_owner", "insights", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsData_owner([v0, v1]);
+      return new GReadInsightsData_owner(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GReadInsightsData_owner, GReadInsightsData_ownerBuilder, {
 export class GReadInsightsData_owner_insights extends GRecord<GReadInsightsData_owner_insightsBuilder, GReadInsightsData_owner_insights> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Insights") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GReadInsightsData_owner_insights, GReadInsightsData_owner_insightsB
   name: "GReadInsightsData_owner_insights",
   kind: "data",
   typename: "Insights",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["report", "report", T.record(GReadInsightsData_owner_insights_report), O],
@@ -186,7 +189,7 @@ defineRecord(GReadInsightsData_owner_insights, GReadInsightsData_owner_insightsB
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsData_owner_insights([v0, v1]);
+      return new GReadInsightsData_owner_insights(v0, v1);
     };
   },
 });
@@ -195,11 +198,11 @@ export class GReadInsightsData_owner_insights_report extends GRecord<GReadInsigh
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InsightsReport") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -241,6 +244,7 @@ defineRecord(GReadInsightsData_owner_insights_report, GReadInsightsData_owner_in
   name: "GReadInsightsData_owner_insights_report",
   kind: "data",
   typename: "InsightsReport",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["periodBegin", "periodBegin", T.scalar(S.Date), R],
@@ -270,7 +274,7 @@ defineRecord(GReadInsightsData_owner_insights_report, GReadInsightsData_owner_in
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsData_owner_insights_report([v0, v1, v2]);
+      return new GReadInsightsData_owner_insights_report(v0, v1, v2);
     };
   },
 });

@@ -8,9 +8,9 @@ const O = 0;
 
 export class GReadInsightsVars extends GRecord<GReadInsightsVarsBuilder, GReadInsightsVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GReadInsightsVarsBuilder extends GBuilder<GReadInsightsVars> {
 defineRecord(GReadInsightsVars, GReadInsightsVarsBuilder, {
   name: "GReadInsightsVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["reportId", "reportId", T.scalar(S.ID), R],
   ],

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadInsightsReportsData extends GRecord<GReadInsightsReportsDataBuilder, GReadInsightsReportsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadInsightsReportsData, GReadInsightsReportsDataBuilder, {
   name: "GReadInsightsReportsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadInsightsReportsData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadInsightsReportsData, GReadInsightsReportsDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData([v0, v1]);
+      return new GReadInsightsReportsData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadInsightsReportsData, GReadInsightsReportsDataBuilder, {
 export class GReadInsightsReportsData_owner extends GRecord<GReadInsightsReportsData_ownerBuilder, GReadInsightsReportsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadInsightsReportsData_owner, GReadInsightsReportsData_ownerBuild
   name: "GReadInsightsReportsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["insights", "insights", T.record(GReadInsightsReportsData_owner_insights), R],
@@ -126,7 +128,7 @@ defineRecord(GReadInsightsReportsData_owner, GReadInsightsReportsData_ownerBuild
       if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner_insights); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData_owner", "insights", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData_owner([v0, v1]);
+      return new GReadInsightsReportsData_owner(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GReadInsightsReportsData_owner, GReadInsightsReportsData_ownerBuild
 export class GReadInsightsReportsData_owner_insights extends GRecord<GReadInsightsReportsData_owner_insightsBuilder, GReadInsightsReportsData_owner_insights> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Insights") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GReadInsightsReportsData_owner_insights, GReadInsightsReportsData_o
   name: "GReadInsightsReportsData_owner_insights",
   kind: "data",
   typename: "Insights",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["reports", "reports", T.list(T.record(GReadInsightsReportsData_owner_insights_reports), false), R],
@@ -195,7 +198,7 @@ defineRecord(GReadInsightsReportsData_owner_insights, GReadInsightsReportsData_o
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData_owner_insights([v0, v1]);
+      return new GReadInsightsReportsData_owner_insights(v0, v1);
     };
   },
 });
@@ -207,14 +210,14 @@ export class GReadInsightsReportsData_owner_insights_reports extends GRecord<GRe
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "InsightsReport") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -283,6 +286,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports, GReadInsightsRepor
   name: "GReadInsightsReportsData_owner_insights_reports",
   kind: "data",
   typename: "InsightsReport",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -314,7 +318,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports, GReadInsightsRepor
       if (x === null || x === undefined) { const oc = k.outcome(GReadInsightsReportsData_owner_insights_reports_summary); if (oc.record !== undefined) v5 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadInsightsReportsData_owner_insights_reports", "summary", oc.error); } else { v5 = r3(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData_owner_insights_reports([v0, v1, v2, v3, v4, v5]);
+      return new GReadInsightsReportsData_owner_insights_reports(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -324,12 +328,12 @@ export class GReadInsightsReportsData_owner_insights_reports_summary extends GRe
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "InsightsReportSummary") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -380,6 +384,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_summary, GReadInsig
   name: "GReadInsightsReportsData_owner_insights_reports_summary",
   kind: "data",
   typename: "InsightsReportSummary",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["filteredParticles", "filteredParticles", T.scalar(S.Float), O],
@@ -402,7 +407,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_summary, GReadInsig
       if (x === null || x === undefined) {  } else { v3 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData_owner_insights_reports_summary([v0, v1, v2, v3]);
+      return new GReadInsightsReportsData_owner_insights_reports_summary(v0, v1, v2, v3);
     };
   },
 });
@@ -410,10 +415,10 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_summary, GReadInsig
 export class GReadInsightsReportsData_owner_insights_reports_location extends GRecord<GReadInsightsReportsData_owner_insights_reports_locationBuilder, GReadInsightsReportsData_owner_insights_reports_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -446,6 +451,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_location, GReadInsi
   name: "GReadInsightsReportsData_owner_insights_reports_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["title", "title", T.scalar(S.String), R],
@@ -461,7 +467,7 @@ defineRecord(GReadInsightsReportsData_owner_insights_reports_location, GReadInsi
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadInsightsReportsData_owner_insights_reports_location", "title"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadInsightsReportsData_owner_insights_reports_location([v0, v1]);
+      return new GReadInsightsReportsData_owner_insights_reports_location(v0, v1);
     };
   },
 });

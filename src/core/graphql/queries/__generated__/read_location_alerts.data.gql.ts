@@ -166,10 +166,10 @@ export const GReadLocationAlertsData_owner_location_alerts_thisMonthWhenExtensio
 export class GReadLocationAlertsData extends GRecord<GReadLocationAlertsDataBuilder, GReadLocationAlertsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -205,6 +205,7 @@ defineRecord(GReadLocationAlertsData, GReadLocationAlertsDataBuilder, {
   name: "GReadLocationAlertsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationAlertsData_owner), R],
@@ -221,7 +222,7 @@ defineRecord(GReadLocationAlertsData, GReadLocationAlertsDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData([v0, v1]);
+      return new GReadLocationAlertsData(v0, v1);
     };
   },
 });
@@ -229,10 +230,10 @@ defineRecord(GReadLocationAlertsData, GReadLocationAlertsDataBuilder, {
 export class GReadLocationAlertsData_owner extends GRecord<GReadLocationAlertsData_ownerBuilder, GReadLocationAlertsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -265,6 +266,7 @@ defineRecord(GReadLocationAlertsData_owner, GReadLocationAlertsData_ownerBuilder
   name: "GReadLocationAlertsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationAlertsData_owner_location), R],
@@ -281,7 +283,7 @@ defineRecord(GReadLocationAlertsData_owner, GReadLocationAlertsData_ownerBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner([v0, v1]);
+      return new GReadLocationAlertsData_owner(v0, v1);
     };
   },
 });
@@ -289,10 +291,10 @@ defineRecord(GReadLocationAlertsData_owner, GReadLocationAlertsData_ownerBuilder
 export class GReadLocationAlertsData_owner_location extends GRecord<GReadLocationAlertsData_owner_locationBuilder, GReadLocationAlertsData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -325,6 +327,7 @@ defineRecord(GReadLocationAlertsData_owner_location, GReadLocationAlertsData_own
   name: "GReadLocationAlertsData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["alerts", "alerts", T.record(GReadLocationAlertsData_owner_location_alerts), R],
@@ -341,7 +344,7 @@ defineRecord(GReadLocationAlertsData_owner_location, GReadLocationAlertsData_own
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAlertsData_owner_location_alerts); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAlertsData_owner_location", "alerts", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location([v0, v1]);
+      return new GReadLocationAlertsData_owner_location(v0, v1);
     };
   },
 });
@@ -351,12 +354,12 @@ export class GReadLocationAlertsData_owner_location_alerts extends GRecord<GRead
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "AggregatedAlerts") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -407,6 +410,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsD
   name: "GReadLocationAlertsData_owner_location_alerts",
   kind: "data",
   typename: "AggregatedAlerts",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["current", "current", T.list(T.union(GReadLocationAlertsData_owner_location_alerts_current), false), R],
@@ -458,16 +462,16 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts, GReadLocationAlertsD
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts(v0, v1, v2, v3);
     };
   },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisMonth__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisMonth__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisMonth__base> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    if (v0 !== "MonthlyAlert") this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -491,6 +495,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__base, GRea
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__base",
   kind: "data",
   typename: "MonthlyAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
@@ -503,7 +508,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__base, GRea
       if (x === null || x === undefined) { v0 = "MonthlyAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "MonthlyAlert" ? "MonthlyAlert" : x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__base([v0]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__base(v0);
     };
   },
 });
@@ -513,12 +518,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyOzoneForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -569,6 +574,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert",
   kind: "data",
   typename: "MonthlyOzoneForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -592,7 +598,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOzoneForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -602,12 +608,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyP
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyPm25ForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -658,6 +664,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyP
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert",
   kind: "data",
   typename: "MonthlyPm25ForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -681,7 +688,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyP
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyPm25ForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -691,12 +698,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyD
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyDustForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -747,6 +754,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyD
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert",
   kind: "data",
   typename: "MonthlyDustForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -770,7 +778,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyD
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyDustForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -780,12 +788,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyS
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlySmokeForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -836,6 +844,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyS
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert",
   kind: "data",
   typename: "MonthlySmokeForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -859,7 +868,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyS
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlySmokeForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -869,12 +878,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyH
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyHumidityAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -925,6 +934,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyH
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert",
   kind: "data",
   typename: "MonthlyHumidityAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -948,7 +958,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyH
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyHumidityAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -958,12 +968,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyV
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyVocAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1014,6 +1024,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyV
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert",
   kind: "data",
   typename: "MonthlyVocAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -1037,7 +1048,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyV
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyVocAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -1047,12 +1058,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyCo2Alert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1103,6 +1114,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert",
   kind: "data",
   typename: "MonthlyCo2Alert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -1126,7 +1138,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCo2Alert(v0, v1, v2, v3);
     };
   },
 });
@@ -1136,12 +1148,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyCoAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1192,6 +1204,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert",
   kind: "data",
   typename: "MonthlyCoAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -1215,7 +1228,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyC
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyCoAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -1225,12 +1238,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyOutdoorAqiLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1281,6 +1294,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert",
   kind: "data",
   typename: "MonthlyOutdoorAqiLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -1304,7 +1318,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyO
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert", "locationId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyOutdoorAqiLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -1314,12 +1328,12 @@ export class GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyI
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "MonthlyIndoorAqiAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1370,6 +1384,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyI
   name: "GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert",
   kind: "data",
   typename: "MonthlyIndoorAqiAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["count", "count", T.scalar(S.Int), R],
@@ -1393,16 +1408,16 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyI
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert", "applianceId"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisMonth__asMonthlyIndoorAqiAlert(v0, v1, v2, v3);
     };
   },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_thisWeek__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_thisWeek__baseBuilder, GReadLocationAlertsData_owner_location_alerts_thisWeek__base> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    if (v0 !== "DailyAlert") this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1426,6 +1441,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__base, GRead
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__base",
   kind: "data",
   typename: "DailyAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
@@ -1438,7 +1454,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__base, GRead
       if (x === null || x === undefined) { v0 = "DailyAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "DailyAlert" ? "DailyAlert" : x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__base([v0]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__base(v0);
     };
   },
 });
@@ -1449,13 +1465,13 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "DailyOzoneForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1517,6 +1533,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert",
   kind: "data",
   typename: "DailyOzoneForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -1543,7 +1560,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzon
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOzoneForecastLocationAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1554,13 +1571,13 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "DailyPm25ForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1622,6 +1639,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert",
   kind: "data",
   typename: "DailyPm25ForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -1648,7 +1666,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPm25ForecastLocationAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1659,13 +1677,13 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "DailySmokeForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1727,6 +1745,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert",
   kind: "data",
   typename: "DailySmokeForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -1753,7 +1772,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmok
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailySmokeForecastLocationAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1764,13 +1783,13 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "DailyDustForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1832,6 +1851,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert",
   kind: "data",
   typename: "DailyDustForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -1858,7 +1878,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDust
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert", "dismissedAt"); } else { v4 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyDustForecastLocationAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -1870,14 +1890,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyPollenLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1948,6 +1968,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert",
   kind: "data",
   typename: "DailyPollenLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["status", "status", T.record(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status), R],
@@ -1978,7 +1999,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -1989,13 +2010,13 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "PollenStatus") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2055,6 +2076,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status",
   kind: "data",
   typename: "PollenStatus",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["trees", "trees", T.enumOf(GPollenIndex), O],
@@ -2080,7 +2102,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPoll
       if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPollenLocationAlert_status(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -2092,14 +2114,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyPerfectAirAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2170,6 +2192,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert",
   kind: "data",
   typename: "DailyPerfectAirAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["hours", "hours", T.scalar(S.Int), R],
@@ -2200,7 +2223,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerf
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyPerfectAirAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2212,14 +2235,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyHumidityAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2290,6 +2313,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert",
   kind: "data",
   typename: "DailyHumidityAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["humidity", "humidity", T.scalar(S.Int), R],
@@ -2320,7 +2344,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumi
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyHumidityAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2332,14 +2356,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyVocAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2410,6 +2434,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert",
   kind: "data",
   typename: "DailyVocAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["voc", "voc", T.scalar(S.Int), R],
@@ -2440,7 +2465,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyVocAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2452,14 +2477,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyCo2Alert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2530,6 +2555,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert",
   kind: "data",
   typename: "DailyCo2Alert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["co2", "co2", T.scalar(S.Int), R],
@@ -2560,7 +2586,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2A
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCo2Alert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2572,14 +2598,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyCoAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2650,6 +2676,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert",
   kind: "data",
   typename: "DailyCoAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["co", "co", T.scalar(S.Int), R],
@@ -2680,7 +2707,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAl
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyCoAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2692,14 +2719,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyOutdoorAqiLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2770,6 +2797,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert",
   kind: "data",
   typename: "DailyOutdoorAqiLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aqi", "aqi", T.scalar(S.Int), R],
@@ -2800,7 +2828,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutd
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyOutdoorAqiLocationAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -2812,14 +2840,14 @@ export class GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "DailyIndoorAqiAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2890,6 +2918,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
   name: "GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert",
   kind: "data",
   typename: "DailyIndoorAqiAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aqi", "aqi", T.scalar(S.Int), R],
@@ -2920,16 +2949,16 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert", "dismissedAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_thisWeek__asDailyIndoorAqiAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
 
 export class GReadLocationAlertsData_owner_location_alerts_current__base extends GRecord<GReadLocationAlertsData_owner_location_alerts_current__baseBuilder, GReadLocationAlertsData_owner_location_alerts_current__base> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    if (v0 !== "CurrentAlert") this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2953,6 +2982,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__base, GReadL
   name: "GReadLocationAlertsData_owner_location_alerts_current__base",
   kind: "data",
   typename: "CurrentAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
   ],
@@ -2965,7 +2995,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__base, GReadL
       if (x === null || x === undefined) { v0 = "CurrentAlert"; } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v0 = x === "CurrentAlert" ? "CurrentAlert" : x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__base([v0]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__base(v0);
     };
   },
 });
@@ -2975,12 +3005,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "OpenDoorAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3032,6 +3062,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
   name: "GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert",
   kind: "data",
   typename: "OpenDoorAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -3055,7 +3086,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAl
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOpenDoorAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3065,12 +3096,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asOzoneForec
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "OzoneForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3121,6 +3152,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOzoneForec
   name: "GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert",
   kind: "data",
   typename: "OzoneForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3144,7 +3176,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOzoneForec
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOzoneForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3154,12 +3186,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPm25Foreca
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Pm25ForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3210,6 +3242,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPm25Foreca
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert",
   kind: "data",
   typename: "Pm25ForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3233,7 +3266,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPm25Foreca
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPm25ForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3243,12 +3276,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeForec
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "SmokeForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3299,6 +3332,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeForec
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert",
   kind: "data",
   typename: "SmokeForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3322,7 +3356,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeForec
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3332,12 +3366,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asDustForeca
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "DustForecastLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3388,6 +3422,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asDustForeca
   name: "GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert",
   kind: "data",
   typename: "DustForecastLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3411,7 +3446,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asDustForeca
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert", "id"); } else { v3 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asDustForecastLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3421,12 +3456,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "SmokeLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3477,6 +3512,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert",
   kind: "data",
   typename: "SmokeLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3500,7 +3536,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert", "id"); } else { v3 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -3509,11 +3545,11 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3555,6 +3591,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -3574,7 +3611,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point([v0, v1, v2]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSmokeLocationAlert_point(v0, v1, v2);
     };
   },
 });
@@ -3590,18 +3627,18 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
   declare $7: unknown;
   declare $8: unknown;
   declare $9: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
+    if (v0 !== "WildfireLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3708,6 +3745,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
   name: "GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert",
   kind: "data",
   typename: "WildfireLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["locationId", "locationId", T.scalar(S.String), R],
@@ -3751,7 +3789,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert", "id"); } else { v9 = c3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9);
     };
   },
 });
@@ -3760,11 +3798,11 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3806,6 +3844,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
   name: "GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -3825,7 +3864,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWildfireLo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point([v0, v1, v2]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWildfireLocationAlert_point(v0, v1, v2);
     };
   },
 });
@@ -3837,14 +3876,14 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "PollenLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -3914,6 +3953,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert",
   kind: "data",
   typename: "PollenLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["status", "status", T.record(GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status), R],
@@ -3945,7 +3985,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert", "triggeredAt"); } else { v5 = h3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -3954,11 +3994,11 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "PollenStation") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4000,6 +4040,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station",
   kind: "data",
   typename: "PollenStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.record(GPollenStationId), R],
@@ -4019,7 +4060,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station([v0, v1, v2]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_station(v0, v1, v2);
     };
   },
 });
@@ -4030,13 +4071,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "PollenStatus") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4096,6 +4137,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status",
   kind: "data",
   typename: "PollenStatus",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["trees", "trees", T.enumOf(GPollenIndex), O],
@@ -4121,7 +4163,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPollenLoca
       if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPollenLocationAlert_status(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -4132,13 +4174,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "SleepAnalysisAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4199,6 +4241,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert",
   kind: "data",
   typename: "SleepAnalysisAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aqis", "aqis", T.list(T.scalar(S.Int), true), R],
@@ -4235,7 +4278,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepAnaly
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepAnalysisAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -4245,12 +4288,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "SleepModeAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4302,6 +4345,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert",
   kind: "data",
   typename: "SleepModeAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -4325,7 +4369,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSleepModeA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSleepModeAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -4335,12 +4379,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "WhitenoiseModeAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4392,6 +4436,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
   name: "GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert",
   kind: "data",
   typename: "WhitenoiseModeAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -4415,7 +4460,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWhitenoise
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWhitenoiseModeAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -4425,12 +4470,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "TurndownModeAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4482,6 +4527,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
   name: "GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert",
   kind: "data",
   typename: "TurndownModeAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -4505,7 +4551,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asTurndownMo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asTurndownModeAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -4515,12 +4561,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "HousekeeperModeAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4572,6 +4618,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
   name: "GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert",
   kind: "data",
   typename: "HousekeeperModeAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -4595,7 +4642,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHousekeepe
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asHousekeeperModeAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -4605,12 +4652,12 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "QuietModeAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4662,6 +4709,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
   name: "GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert",
   kind: "data",
   typename: "QuietModeAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.AlertId), R],
@@ -4685,7 +4733,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asQuietModeA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert", "triggeredAt"); } else { v3 = h1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert([v0, v1, v2, v3]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asQuietModeAlert(v0, v1, v2, v3);
     };
   },
 });
@@ -4697,14 +4745,14 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    if (v0 !== "PerfectAirAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4774,6 +4822,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert",
   kind: "data",
   typename: "PerfectAirAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["hours", "hours", T.scalar(S.Int), R],
@@ -4813,7 +4862,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPerfectAir
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert", "triggeredAt"); } else { v5 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert([v0, v1, v2, v3, v4, v5]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPerfectAirAlert(v0, v1, v2, v3, v4, v5);
     };
   },
 });
@@ -4824,13 +4873,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "CookingAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -4891,6 +4940,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
   name: "GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert",
   kind: "data",
   typename: "CookingAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["deepCleanMinutes", "deepCleanMinutes", T.scalar(S.Int), R],
@@ -4918,7 +4968,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCookingAle
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCookingAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -4931,15 +4981,15 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
   declare $4: unknown;
   declare $5: unknown;
   declare $6: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
+    if (v0 !== "WeirdnessAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5018,6 +5068,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
   name: "GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert",
   kind: "data",
   typename: "WeirdnessAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pmConf", "pmConf", T.scalar(S.Float), R],
@@ -5052,7 +5103,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert", "triggeredAt"); } else { v6 = h3.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert([v0, v1, v2, v3, v4, v5, v6]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asWeirdnessAlert(v0, v1, v2, v3, v4, v5, v6);
     };
   },
 });
@@ -5063,13 +5114,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "PlaceholderAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5130,6 +5181,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
   name: "GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert",
   kind: "data",
   typename: "PlaceholderAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["variationIndex", "variationIndex", T.scalar(S.Int), R],
@@ -5157,7 +5209,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asPlaceholde
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asPlaceholderAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5170,15 +5222,15 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert 
   declare $4: unknown;
   declare $5: unknown;
   declare $6: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
+    if (v0 !== "MoldAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5257,6 +5309,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert,
   name: "GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert",
   kind: "data",
   typename: "MoldAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperature", "temperature", T.scalar(S.Int), R],
@@ -5290,7 +5343,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert,
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert", "triggeredAt"); } else { v6 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert([v0, v1, v2, v3, v4, v5, v6]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asMoldAlert(v0, v1, v2, v3, v4, v5, v6);
     };
   },
 });
@@ -5301,13 +5354,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "HumidityAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5368,6 +5421,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
   name: "GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert",
   kind: "data",
   typename: "HumidityAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["humidity", "humidity", T.scalar(S.Int), R],
@@ -5395,7 +5449,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asHumidityAl
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asHumidityAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5406,13 +5460,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "SafeguardAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5473,6 +5527,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
   name: "GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert",
   kind: "data",
   typename: "SafeguardAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["ttcError", "ttcError", T.scalar(S.Int), R],
@@ -5500,7 +5555,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asSafeguardA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asSafeguardAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5511,13 +5566,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asVocAlert e
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "VocAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5578,6 +5633,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asVocAlert, 
   name: "GReadLocationAlertsData_owner_location_alerts_current__asVocAlert",
   kind: "data",
   typename: "VocAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["voc", "voc", T.scalar(S.Int), R],
@@ -5605,7 +5661,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asVocAlert, 
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asVocAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asVocAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asVocAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5616,13 +5672,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert e
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Co2Alert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5683,6 +5739,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert, 
   name: "GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert",
   kind: "data",
   typename: "Co2Alert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["co2", "co2", T.scalar(S.Int), R],
@@ -5710,7 +5767,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert, 
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCo2Alert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5721,13 +5778,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asCoAlert ex
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "CoAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5788,6 +5845,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCoAlert, G
   name: "GReadLocationAlertsData_owner_location_alerts_current__asCoAlert",
   kind: "data",
   typename: "CoAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["co", "co", T.scalar(S.Int), R],
@@ -5815,7 +5873,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asCoAlert, G
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asCoAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asCoAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asCoAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5826,13 +5884,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "OutdoorAqiLocationAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5893,6 +5951,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
   name: "GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert",
   kind: "data",
   typename: "OutdoorAqiLocationAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aqi", "aqi", T.scalar(S.Int), R],
@@ -5920,7 +5979,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqi
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asOutdoorAqiLocationAlert(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -5931,13 +5990,13 @@ export class GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiA
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "IndoorAqiAlert") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -5998,6 +6057,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiA
   name: "GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert",
   kind: "data",
   typename: "IndoorAqiAlert",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aqi", "aqi", T.scalar(S.Int), R],
@@ -6025,7 +6085,7 @@ defineRecord(GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiA
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert", "triggeredAt"); } else { v4 = h2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert([v0, v1, v2, v3, v4]);
+      return new GReadLocationAlertsData_owner_location_alerts_current__asIndoorAqiAlert(v0, v1, v2, v3, v4);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GReadLocationAlertsVars extends GRecord<GReadLocationAlertsVarsBuilder, GReadLocationAlertsVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -45,6 +45,7 @@ export class GReadLocationAlertsVarsBuilder extends GBuilder<GReadLocationAlerts
 defineRecord(GReadLocationAlertsVars, GReadLocationAlertsVarsBuilder, {
   name: "GReadLocationAlertsVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["date", "date", T.scalar(S.Date), R],

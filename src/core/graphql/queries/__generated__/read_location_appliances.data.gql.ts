@@ -10,10 +10,10 @@ const O = 0;
 export class GReadLocationAppliancesData extends GRecord<GReadLocationAppliancesDataBuilder, GReadLocationAppliancesData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadLocationAppliancesData, GReadLocationAppliancesDataBuilder, {
   name: "GReadLocationAppliancesData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationAppliancesData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadLocationAppliancesData, GReadLocationAppliancesDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAppliancesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAppliancesData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAppliancesData([v0, v1]);
+      return new GReadLocationAppliancesData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadLocationAppliancesData, GReadLocationAppliancesDataBuilder, {
 export class GReadLocationAppliancesData_owner extends GRecord<GReadLocationAppliancesData_ownerBuilder, GReadLocationAppliancesData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owne
   name: "GReadLocationAppliancesData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationAppliancesData_owner_location), R],
@@ -125,7 +127,7 @@ defineRecord(GReadLocationAppliancesData_owner, GReadLocationAppliancesData_owne
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationAppliancesData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationAppliancesData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAppliancesData_owner([v0, v1]);
+      return new GReadLocationAppliancesData_owner(v0, v1);
     };
   },
 });
@@ -134,11 +136,11 @@ export class GReadLocationAppliancesData_owner_location extends GRecord<GReadLoc
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -180,6 +182,7 @@ defineRecord(GReadLocationAppliancesData_owner_location, GReadLocationAppliances
   name: "GReadLocationAppliancesData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -209,7 +212,7 @@ defineRecord(GReadLocationAppliancesData_owner_location, GReadLocationAppliances
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAppliancesData_owner_location([v0, v1, v2]);
+      return new GReadLocationAppliancesData_owner_location(v0, v1, v2);
     };
   },
 });
@@ -217,10 +220,10 @@ defineRecord(GReadLocationAppliancesData_owner_location, GReadLocationAppliances
 export class GReadLocationAppliancesData_owner_location_rooms extends GRecord<GReadLocationAppliancesData_owner_location_roomsBuilder, GReadLocationAppliancesData_owner_location_rooms> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -253,6 +256,7 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppl
   name: "GReadLocationAppliancesData_owner_location_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["appliances", "appliances", T.list(T.record(GReadLocationAppliancesData_owner_location_rooms_appliances), false), R],
@@ -278,7 +282,7 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppl
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAppliancesData_owner_location_rooms([v0, v1]);
+      return new GReadLocationAppliancesData_owner_location_rooms(v0, v1);
     };
   },
 });
@@ -286,10 +290,10 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms, GReadLocationAppl
 export class GReadLocationAppliancesData_owner_location_rooms_appliances extends GRecord<GReadLocationAppliancesData_owner_location_rooms_appliancesBuilder, GReadLocationAppliancesData_owner_location_rooms_appliances> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -322,6 +326,7 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms_appliances, GReadL
   name: "GReadLocationAppliancesData_owner_location_rooms_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -337,7 +342,7 @@ defineRecord(GReadLocationAppliancesData_owner_location_rooms_appliances, GReadL
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationAppliancesData_owner_location_rooms_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationAppliancesData_owner_location_rooms_appliances([v0, v1]);
+      return new GReadLocationAppliancesData_owner_location_rooms_appliances(v0, v1);
     };
   },
 });

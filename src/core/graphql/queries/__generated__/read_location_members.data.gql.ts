@@ -11,10 +11,10 @@ const O = 0;
 export class GReadLocationMembersData extends GRecord<GReadLocationMembersDataBuilder, GReadLocationMembersData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadLocationMembersData, GReadLocationMembersDataBuilder, {
   name: "GReadLocationMembersData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationMembersData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadLocationMembersData, GReadLocationMembersDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData([v0, v1]);
+      return new GReadLocationMembersData(v0, v1);
     };
   },
 });
@@ -76,12 +77,12 @@ export class GReadLocationMembersData_owner extends GRecord<GReadLocationMembers
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -132,6 +133,7 @@ defineRecord(GReadLocationMembersData_owner, GReadLocationMembersData_ownerBuild
   name: "GReadLocationMembersData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["profile", "profile", T.record(GReadLocationMembersData_owner_profile), R],
@@ -165,7 +167,7 @@ defineRecord(GReadLocationMembersData_owner, GReadLocationMembersData_ownerBuild
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner_location); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData_owner", "location", oc.error); } else { v3 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner([v0, v1, v2, v3]);
+      return new GReadLocationMembersData_owner(v0, v1, v2, v3);
     };
   },
 });
@@ -175,12 +177,12 @@ export class GReadLocationMembersData_owner_location extends GRecord<GReadLocati
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -231,6 +233,7 @@ defineRecord(GReadLocationMembersData_owner_location, GReadLocationMembersData_o
   name: "GReadLocationMembersData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -273,7 +276,7 @@ defineRecord(GReadLocationMembersData_owner_location, GReadLocationMembersData_o
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_location([v0, v1, v2, v3]);
+      return new GReadLocationMembersData_owner_location(v0, v1, v2, v3);
     };
   },
 });
@@ -282,11 +285,11 @@ export class GReadLocationMembersData_owner_location_invites extends GRecord<GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LocationInvite") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -328,6 +331,7 @@ defineRecord(GReadLocationMembersData_owner_location_invites, GReadLocationMembe
   name: "GReadLocationMembersData_owner_location_invites",
   kind: "data",
   typename: "LocationInvite",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
@@ -347,7 +351,7 @@ defineRecord(GReadLocationMembersData_owner_location_invites, GReadLocationMembe
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_invites", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_location_invites([v0, v1, v2]);
+      return new GReadLocationMembersData_owner_location_invites(v0, v1, v2);
     };
   },
 });
@@ -356,11 +360,11 @@ export class GReadLocationMembersData_owner_location_members extends GRecord<GRe
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LocationMember") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -402,6 +406,7 @@ defineRecord(GReadLocationMembersData_owner_location_members, GReadLocationMembe
   name: "GReadLocationMembersData_owner_location_members",
   kind: "data",
   typename: "LocationMember",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["role", "role", T.enumOf(GLocationMembershipRole), R],
@@ -422,7 +427,7 @@ defineRecord(GReadLocationMembersData_owner_location_members, GReadLocationMembe
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationMembersData_owner_location_members_profile); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationMembersData_owner_location_members", "profile", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_location_members([v0, v1, v2]);
+      return new GReadLocationMembersData_owner_location_members(v0, v1, v2);
     };
   },
 });
@@ -432,12 +437,12 @@ export class GReadLocationMembersData_owner_location_members_profile extends GRe
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "LocationMemberProfile") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -488,6 +493,7 @@ defineRecord(GReadLocationMembersData_owner_location_members_profile, GReadLocat
   name: "GReadLocationMembersData_owner_location_members_profile",
   kind: "data",
   typename: "LocationMemberProfile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -509,7 +515,7 @@ defineRecord(GReadLocationMembersData_owner_location_members_profile, GReadLocat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_location_members_profile", "lastName"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v3 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_location_members_profile([v0, v1, v2, v3]);
+      return new GReadLocationMembersData_owner_location_members_profile(v0, v1, v2, v3);
     };
   },
 });
@@ -517,10 +523,10 @@ defineRecord(GReadLocationMembersData_owner_location_members_profile, GReadLocat
 export class GReadLocationMembersData_owner_allLocations extends GRecord<GReadLocationMembersData_owner_allLocationsBuilder, GReadLocationMembersData_owner_allLocations> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -553,6 +559,7 @@ defineRecord(GReadLocationMembersData_owner_allLocations, GReadLocationMembersDa
   name: "GReadLocationMembersData_owner_allLocations",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -569,7 +576,7 @@ defineRecord(GReadLocationMembersData_owner_allLocations, GReadLocationMembersDa
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_allLocations", "id"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_allLocations([v0, v1]);
+      return new GReadLocationMembersData_owner_allLocations(v0, v1);
     };
   },
 });
@@ -577,10 +584,10 @@ defineRecord(GReadLocationMembersData_owner_allLocations, GReadLocationMembersDa
 export class GReadLocationMembersData_owner_profile extends GRecord<GReadLocationMembersData_owner_profileBuilder, GReadLocationMembersData_owner_profile> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Profile") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -613,6 +620,7 @@ defineRecord(GReadLocationMembersData_owner_profile, GReadLocationMembersData_ow
   name: "GReadLocationMembersData_owner_profile",
   kind: "data",
   typename: "Profile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -628,7 +636,7 @@ defineRecord(GReadLocationMembersData_owner_profile, GReadLocationMembersData_ow
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationMembersData_owner_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationMembersData_owner_profile([v0, v1]);
+      return new GReadLocationMembersData_owner_profile(v0, v1);
     };
   },
 });

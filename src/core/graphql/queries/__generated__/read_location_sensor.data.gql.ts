@@ -10,10 +10,10 @@ const O = 0;
 export class GReadLocationSensorData extends GRecord<GReadLocationSensorDataBuilder, GReadLocationSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadLocationSensorData, GReadLocationSensorDataBuilder, {
   name: "GReadLocationSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationSensorData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadLocationSensorData, GReadLocationSensorDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData([v0, v1]);
+      return new GReadLocationSensorData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadLocationSensorData, GReadLocationSensorDataBuilder, {
 export class GReadLocationSensorData_owner extends GRecord<GReadLocationSensorData_ownerBuilder, GReadLocationSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadLocationSensorData_owner, GReadLocationSensorData_ownerBuilder
   name: "GReadLocationSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadLocationSensorData_owner_location), R],
@@ -125,7 +127,7 @@ defineRecord(GReadLocationSensorData_owner, GReadLocationSensorData_ownerBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData_owner([v0, v1]);
+      return new GReadLocationSensorData_owner(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GReadLocationSensorData_owner, GReadLocationSensorData_ownerBuilder
 export class GReadLocationSensorData_owner_location extends GRecord<GReadLocationSensorData_owner_locationBuilder, GReadLocationSensorData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GReadLocationSensorData_owner_location, GReadLocationSensorData_own
   name: "GReadLocationSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadLocationSensorData_owner_location_sensor), R],
@@ -185,7 +188,7 @@ defineRecord(GReadLocationSensorData_owner_location, GReadLocationSensorData_own
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationSensorData_owner_location_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationSensorData_owner_location", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData_owner_location([v0, v1]);
+      return new GReadLocationSensorData_owner_location(v0, v1);
     };
   },
 });
@@ -194,11 +197,11 @@ export class GReadLocationSensorData_owner_location_sensor extends GRecord<GRead
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -240,6 +243,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor, GReadLocationSensorD
   name: "GReadLocationSensorData_owner_location_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadLocationSensorData_owner_location_sensor_aggregateWindow), false), R],
@@ -269,7 +273,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor, GReadLocationSensorD
       if (x === null || x === undefined) {  } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData_owner_location_sensor([v0, v1, v2]);
+      return new GReadLocationSensorData_owner_location_sensor(v0, v1, v2);
     };
   },
 });
@@ -278,11 +282,11 @@ export class GReadLocationSensorData_owner_location_sensor_latest extends GRecor
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -325,6 +329,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_latest, GReadLocation
   name: "GReadLocationSensorData_owner_location_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -345,7 +350,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_latest, GReadLocation
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData_owner_location_sensor_latest([v0, v1, v2]);
+      return new GReadLocationSensorData_owner_location_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -354,11 +359,11 @@ export class GReadLocationSensorData_owner_location_sensor_aggregateWindow exten
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -401,6 +406,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_aggregateWindow, GRea
   name: "GReadLocationSensorData_owner_location_sensor_aggregateWindow",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -421,7 +427,7 @@ defineRecord(GReadLocationSensorData_owner_location_sensor_aggregateWindow, GRea
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationSensorData_owner_location_sensor_aggregateWindow([v0, v1, v2]);
+      return new GReadLocationSensorData_owner_location_sensor_aggregateWindow(v0, v1, v2);
     };
   },
 });

@@ -12,11 +12,11 @@ export class GReadLocationSensorVars extends GRecord<GReadLocationSensorVarsBuil
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -57,6 +57,7 @@ export class GReadLocationSensorVarsBuilder extends GBuilder<GReadLocationSensor
 defineRecord(GReadLocationSensorVars, GReadLocationSensorVarsBuilder, {
   name: "GReadLocationSensorVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["sensorKind", "sensorKind", T.enumOf(GApplianceSensorKind), R],

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadLocationsData extends GRecord<GReadLocationsDataBuilder, GReadLocationsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadLocationsData, GReadLocationsDataBuilder, {
   name: "GReadLocationsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadLocationsData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadLocationsData, GReadLocationsDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData([v0, v1]);
+      return new GReadLocationsData(v0, v1);
     };
   },
 });
@@ -75,11 +76,11 @@ export class GReadLocationsData_owner extends GRecord<GReadLocationsData_ownerBu
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -121,6 +122,7 @@ defineRecord(GReadLocationsData_owner, GReadLocationsData_ownerBuilder, {
   name: "GReadLocationsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["profile", "profile", T.record(GReadLocationsData_owner_profile), R],
@@ -150,7 +152,7 @@ defineRecord(GReadLocationsData_owner, GReadLocationsData_ownerBuilder, {
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner([v0, v1, v2]);
+      return new GReadLocationsData_owner(v0, v1, v2);
     };
   },
 });
@@ -171,23 +173,23 @@ export class GReadLocationsData_owner_locations extends GRecord<GReadLocationsDa
   declare $12: unknown;
   declare $13: unknown;
   declare $14: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
-    this.$14 = v[14];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
+    this.$14 = v14;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -337,6 +339,7 @@ defineRecord(GReadLocationsData_owner_locations, GReadLocationsData_owner_locati
   name: "GReadLocationsData_owner_locations",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -421,7 +424,7 @@ defineRecord(GReadLocationsData_owner_locations, GReadLocationsData_owner_locati
       if (x === null || x === undefined) { v14 = k.empty; } else { v14 = l1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14]);
+      return new GReadLocationsData_owner_locations(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14);
     };
   },
 });
@@ -430,11 +433,11 @@ export class GReadLocationsData_owner_locations_members extends GRecord<GReadLoc
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LocationMember") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -476,6 +479,7 @@ defineRecord(GReadLocationsData_owner_locations_members, GReadLocationsData_owne
   name: "GReadLocationsData_owner_locations_members",
   kind: "data",
   typename: "LocationMember",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["profile", "profile", T.record(GReadLocationsData_owner_locations_members_profile), R],
@@ -496,7 +500,7 @@ defineRecord(GReadLocationsData_owner_locations_members, GReadLocationsData_owne
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_members", "role"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_members([v0, v1, v2]);
+      return new GReadLocationsData_owner_locations_members(v0, v1, v2);
     };
   },
 });
@@ -504,10 +508,10 @@ defineRecord(GReadLocationsData_owner_locations_members, GReadLocationsData_owne
 export class GReadLocationsData_owner_locations_members_profile extends GRecord<GReadLocationsData_owner_locations_members_profileBuilder, GReadLocationsData_owner_locations_members_profile> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "LocationMemberProfile") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -540,6 +544,7 @@ defineRecord(GReadLocationsData_owner_locations_members_profile, GReadLocationsD
   name: "GReadLocationsData_owner_locations_members_profile",
   kind: "data",
   typename: "LocationMemberProfile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -555,7 +560,7 @@ defineRecord(GReadLocationsData_owner_locations_members_profile, GReadLocationsD
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_members_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_members_profile([v0, v1]);
+      return new GReadLocationsData_owner_locations_members_profile(v0, v1);
     };
   },
 });
@@ -564,11 +569,11 @@ export class GReadLocationsData_owner_locations_rooms extends GRecord<GReadLocat
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -610,6 +615,7 @@ defineRecord(GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_
   name: "GReadLocationsData_owner_locations_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -639,7 +645,7 @@ defineRecord(GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_rooms([v0, v1, v2]);
+      return new GReadLocationsData_owner_locations_rooms(v0, v1, v2);
     };
   },
 });
@@ -647,10 +653,10 @@ defineRecord(GReadLocationsData_owner_locations_rooms, GReadLocationsData_owner_
 export class GReadLocationsData_owner_locations_rooms_appliances extends GRecord<GReadLocationsData_owner_locations_rooms_appliancesBuilder, GReadLocationsData_owner_locations_rooms_appliances> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -683,6 +689,7 @@ defineRecord(GReadLocationsData_owner_locations_rooms_appliances, GReadLocations
   name: "GReadLocationsData_owner_locations_rooms_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -698,7 +705,7 @@ defineRecord(GReadLocationsData_owner_locations_rooms_appliances, GReadLocations
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_rooms_appliances", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_rooms_appliances([v0, v1]);
+      return new GReadLocationsData_owner_locations_rooms_appliances(v0, v1);
     };
   },
 });
@@ -709,13 +716,13 @@ export class GReadLocationsData_owner_locations_address extends GRecord<GReadLoc
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "LocationAddress") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -775,6 +782,7 @@ defineRecord(GReadLocationsData_owner_locations_address, GReadLocationsData_owne
   name: "GReadLocationsData_owner_locations_address",
   kind: "data",
   typename: "LocationAddress",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["address", "address", T.scalar(S.String), O],
@@ -800,7 +808,7 @@ defineRecord(GReadLocationsData_owner_locations_address, GReadLocationsData_owne
       if (x === null || x === undefined) { const oc = k.outcome(GReadLocationsData_owner_locations_address_point); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadLocationsData_owner_locations_address", "point", oc.error); } else { v4 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_address([v0, v1, v2, v3, v4]);
+      return new GReadLocationsData_owner_locations_address(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -809,11 +817,11 @@ export class GReadLocationsData_owner_locations_address_point extends GRecord<GR
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -855,6 +863,7 @@ defineRecord(GReadLocationsData_owner_locations_address_point, GReadLocationsDat
   name: "GReadLocationsData_owner_locations_address_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -874,7 +883,7 @@ defineRecord(GReadLocationsData_owner_locations_address_point, GReadLocationsDat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_locations_address_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_locations_address_point([v0, v1, v2]);
+      return new GReadLocationsData_owner_locations_address_point(v0, v1, v2);
     };
   },
 });
@@ -882,10 +891,10 @@ defineRecord(GReadLocationsData_owner_locations_address_point, GReadLocationsDat
 export class GReadLocationsData_owner_profile extends GRecord<GReadLocationsData_owner_profileBuilder, GReadLocationsData_owner_profile> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Profile") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -918,6 +927,7 @@ defineRecord(GReadLocationsData_owner_profile, GReadLocationsData_owner_profileB
   name: "GReadLocationsData_owner_profile",
   kind: "data",
   typename: "Profile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -933,7 +943,7 @@ defineRecord(GReadLocationsData_owner_profile, GReadLocationsData_owner_profileB
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadLocationsData_owner_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadLocationsData_owner_profile([v0, v1]);
+      return new GReadLocationsData_owner_profile(v0, v1);
     };
   },
 });

@@ -12,10 +12,10 @@ const O = 0;
 export class GReadNearestOutdoorStationsData extends GRecord<GReadNearestOutdoorStationsDataBuilder, GReadNearestOutdoorStationsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsDataBui
   name: "GReadNearestOutdoorStationsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadNearestOutdoorStationsData_owner), R],
@@ -67,7 +68,7 @@ defineRecord(GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsDataBui
       if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData([v0, v1]);
+      return new GReadNearestOutdoorStationsData(v0, v1);
     };
   },
 });
@@ -75,10 +76,10 @@ defineRecord(GReadNearestOutdoorStationsData, GReadNearestOutdoorStationsDataBui
 export class GReadNearestOutdoorStationsData_owner extends GRecord<GReadNearestOutdoorStationsData_ownerBuilder, GReadNearestOutdoorStationsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -111,6 +112,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsD
   name: "GReadNearestOutdoorStationsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadNearestOutdoorStationsData_owner_location), R],
@@ -127,7 +129,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner, GReadNearestOutdoorStationsD
       if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner([v0, v1]);
+      return new GReadNearestOutdoorStationsData_owner(v0, v1);
     };
   },
 });
@@ -137,12 +139,12 @@ export class GReadNearestOutdoorStationsData_owner_location extends GRecord<GRea
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -193,6 +195,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoor
   name: "GReadNearestOutdoorStationsData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -226,7 +229,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location, GReadNearestOutdoor
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location([v0, v1, v2, v3]);
+      return new GReadNearestOutdoorStationsData_owner_location(v0, v1, v2, v3);
     };
   },
 });
@@ -237,13 +240,13 @@ export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -303,6 +306,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   name: "GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.record(GOutdoorStationId), R],
@@ -330,7 +334,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
       if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations", "sensor", oc.error); } else { v4 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations([v0, v1, v2, v3, v4]);
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -338,10 +342,10 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor extends GRecord<GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensorBuilder, GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -374,6 +378,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   name: "GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest), O],
@@ -390,7 +395,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor([v0, v1]);
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor(v0, v1);
     };
   },
 });
@@ -399,11 +404,11 @@ export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -446,6 +451,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   name: "GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -466,7 +472,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest([v0, v1, v2]);
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -475,11 +481,11 @@ export class GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -521,6 +527,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
   name: "GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -540,7 +547,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point([v0, v1, v2]);
+      return new GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStations_point(v0, v1, v2);
     };
   },
 });
@@ -548,10 +555,10 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_nearestOutdoorStatio
 export class GReadNearestOutdoorStationsData_owner_location_address extends GRecord<GReadNearestOutdoorStationsData_owner_location_addressBuilder, GReadNearestOutdoorStationsData_owner_location_address> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "LocationAddress") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -584,6 +591,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address, GReadNeares
   name: "GReadNearestOutdoorStationsData_owner_location_address",
   kind: "data",
   typename: "LocationAddress",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["point", "point", T.record(GReadNearestOutdoorStationsData_owner_location_address_point), R],
@@ -600,7 +608,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address, GReadNeares
       if (x === null || x === undefined) { const oc = k.outcome(GReadNearestOutdoorStationsData_owner_location_address_point); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNearestOutdoorStationsData_owner_location_address", "point", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_address([v0, v1]);
+      return new GReadNearestOutdoorStationsData_owner_location_address(v0, v1);
     };
   },
 });
@@ -609,11 +617,11 @@ export class GReadNearestOutdoorStationsData_owner_location_address_point extend
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -655,6 +663,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address_point, GRead
   name: "GReadNearestOutdoorStationsData_owner_location_address_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -674,7 +683,7 @@ defineRecord(GReadNearestOutdoorStationsData_owner_location_address_point, GRead
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNearestOutdoorStationsData_owner_location_address_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNearestOutdoorStationsData_owner_location_address_point([v0, v1, v2]);
+      return new GReadNearestOutdoorStationsData_owner_location_address_point(v0, v1, v2);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadNotificationSettingsData extends GRecord<GReadNotificationSettingsDataBuilder, GReadNotificationSettingsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadNotificationSettingsData, GReadNotificationSettingsDataBuilder
   name: "GReadNotificationSettingsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadNotificationSettingsData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadNotificationSettingsData, GReadNotificationSettingsDataBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadNotificationSettingsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNotificationSettingsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNotificationSettingsData([v0, v1]);
+      return new GReadNotificationSettingsData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadNotificationSettingsData, GReadNotificationSettingsDataBuilder
 export class GReadNotificationSettingsData_owner extends GRecord<GReadNotificationSettingsData_ownerBuilder, GReadNotificationSettingsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadNotificationSettingsData_owner, GReadNotificationSettingsData_
   name: "GReadNotificationSettingsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["notificationSettings", "notificationSettings", T.record(GReadNotificationSettingsData_owner_notificationSettings), R],
@@ -126,7 +128,7 @@ defineRecord(GReadNotificationSettingsData_owner, GReadNotificationSettingsData_
       if (x === null || x === undefined) { const oc = k.outcome(GReadNotificationSettingsData_owner_notificationSettings); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadNotificationSettingsData_owner", "notificationSettings", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNotificationSettingsData_owner([v0, v1]);
+      return new GReadNotificationSettingsData_owner(v0, v1);
     };
   },
 });
@@ -154,30 +156,30 @@ export class GReadNotificationSettingsData_owner_notificationSettings extends GR
   declare $19: unknown;
   declare $20: unknown;
   declare $21: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown, v15: unknown, v16: unknown, v17: unknown, v18: unknown, v19: unknown, v20: unknown, v21: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
-    this.$14 = v[14];
-    this.$15 = v[15];
-    this.$16 = v[16];
-    this.$17 = v[17];
-    this.$18 = v[18];
-    this.$19 = v[19];
-    this.$20 = v[20];
-    this.$21 = v[21];
+    if (v0 !== "NotificationSettings") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
+    this.$14 = v14;
+    this.$15 = v15;
+    this.$16 = v16;
+    this.$17 = v17;
+    this.$18 = v18;
+    this.$19 = v19;
+    this.$20 = v20;
+    this.$21 = v21;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -390,6 +392,7 @@ defineRecord(GReadNotificationSettingsData_owner_notificationSettings, GReadNoti
   name: "GReadNotificationSettingsData_owner_notificationSettings",
   kind: "data",
   typename: "NotificationSettings",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["indoorAqi", "indoorAqi", T.enumOf(GNotificationSettingValue), R],
@@ -466,7 +469,7 @@ defineRecord(GReadNotificationSettingsData_owner_notificationSettings, GReadNoti
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadNotificationSettingsData_owner_notificationSettings", "smoke"); } else { v21 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadNotificationSettingsData_owner_notificationSettings([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19, v20, v21]);
+      return new GReadNotificationSettingsData_owner_notificationSettings(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13, v14, v15, v16, v17, v18, v19, v20, v21);
     };
   },
 });

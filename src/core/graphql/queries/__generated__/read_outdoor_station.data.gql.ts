@@ -12,10 +12,10 @@ const O = 0;
 export class GReadOutdoorStationData extends GRecord<GReadOutdoorStationDataBuilder, GReadOutdoorStationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GReadOutdoorStationData, GReadOutdoorStationDataBuilder, {
   name: "GReadOutdoorStationData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadOutdoorStationData_owner), R],
@@ -67,7 +68,7 @@ defineRecord(GReadOutdoorStationData, GReadOutdoorStationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData([v0, v1]);
+      return new GReadOutdoorStationData(v0, v1);
     };
   },
 });
@@ -75,10 +76,10 @@ defineRecord(GReadOutdoorStationData, GReadOutdoorStationDataBuilder, {
 export class GReadOutdoorStationData_owner extends GRecord<GReadOutdoorStationData_ownerBuilder, GReadOutdoorStationData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -111,6 +112,7 @@ defineRecord(GReadOutdoorStationData_owner, GReadOutdoorStationData_ownerBuilder
   name: "GReadOutdoorStationData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadOutdoorStationData_owner_location), R],
@@ -127,7 +129,7 @@ defineRecord(GReadOutdoorStationData_owner, GReadOutdoorStationData_ownerBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner([v0, v1]);
+      return new GReadOutdoorStationData_owner(v0, v1);
     };
   },
 });
@@ -137,12 +139,12 @@ export class GReadOutdoorStationData_owner_location extends GRecord<GReadOutdoor
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -193,6 +195,7 @@ defineRecord(GReadOutdoorStationData_owner_location, GReadOutdoorStationData_own
   name: "GReadOutdoorStationData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -217,7 +220,7 @@ defineRecord(GReadOutdoorStationData_owner_location, GReadOutdoorStationData_own
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationData_owner_location_outdoorStation); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationData_owner_location", "outdoorStation", oc.error); } else { v3 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location([v0, v1, v2, v3]);
+      return new GReadOutdoorStationData_owner_location(v0, v1, v2, v3);
     };
   },
 });
@@ -228,13 +231,13 @@ export class GReadOutdoorStationData_owner_location_outdoorStation extends GReco
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -294,6 +297,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoor
   name: "GReadOutdoorStationData_owner_location_outdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.record(GOutdoorStationId), R],
@@ -321,7 +325,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoor
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationData_owner_location_outdoorStation_sensor); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationData_owner_location_outdoorStation", "sensor", oc.error); } else { v4 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_outdoorStation([v0, v1, v2, v3, v4]);
+      return new GReadOutdoorStationData_owner_location_outdoorStation(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -329,10 +333,10 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation, GReadOutdoor
 export class GReadOutdoorStationData_owner_location_outdoorStation_sensor extends GRecord<GReadOutdoorStationData_owner_location_outdoorStation_sensorBuilder, GReadOutdoorStationData_owner_location_outdoorStation_sensor> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -365,6 +369,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor, GRead
   name: "GReadOutdoorStationData_owner_location_outdoorStation_sensor",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest), O],
@@ -381,7 +386,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor, GRead
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_outdoorStation_sensor([v0, v1]);
+      return new GReadOutdoorStationData_owner_location_outdoorStation_sensor(v0, v1);
     };
   },
 });
@@ -390,11 +395,11 @@ export class GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -437,6 +442,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest
   name: "GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -457,7 +463,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest([v0, v1, v2]);
+      return new GReadOutdoorStationData_owner_location_outdoorStation_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -466,11 +472,11 @@ export class GReadOutdoorStationData_owner_location_outdoorStation_point extends
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -512,6 +518,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_point, GReadO
   name: "GReadOutdoorStationData_owner_location_outdoorStation_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -531,7 +538,7 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_point, GReadO
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadOutdoorStationData_owner_location_outdoorStation_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_outdoorStation_point([v0, v1, v2]);
+      return new GReadOutdoorStationData_owner_location_outdoorStation_point(v0, v1, v2);
     };
   },
 });
@@ -539,10 +546,10 @@ defineRecord(GReadOutdoorStationData_owner_location_outdoorStation_point, GReadO
 export class GReadOutdoorStationData_owner_location_address extends GRecord<GReadOutdoorStationData_owner_location_addressBuilder, GReadOutdoorStationData_owner_location_address> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "LocationAddress") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -575,6 +582,7 @@ defineRecord(GReadOutdoorStationData_owner_location_address, GReadOutdoorStation
   name: "GReadOutdoorStationData_owner_location_address",
   kind: "data",
   typename: "LocationAddress",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["point", "point", T.record(GReadOutdoorStationData_owner_location_address_point), R],
@@ -591,7 +599,7 @@ defineRecord(GReadOutdoorStationData_owner_location_address, GReadOutdoorStation
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationData_owner_location_address_point); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationData_owner_location_address", "point", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_address([v0, v1]);
+      return new GReadOutdoorStationData_owner_location_address(v0, v1);
     };
   },
 });
@@ -600,11 +608,11 @@ export class GReadOutdoorStationData_owner_location_address_point extends GRecor
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -646,6 +654,7 @@ defineRecord(GReadOutdoorStationData_owner_location_address_point, GReadOutdoorS
   name: "GReadOutdoorStationData_owner_location_address_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -665,7 +674,7 @@ defineRecord(GReadOutdoorStationData_owner_location_address_point, GReadOutdoorS
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadOutdoorStationData_owner_location_address_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationData_owner_location_address_point([v0, v1, v2]);
+      return new GReadOutdoorStationData_owner_location_address_point(v0, v1, v2);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GReadOutdoorStationSensorData extends GRecord<GReadOutdoorStationSensorDataBuilder, GReadOutdoorStationSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadOutdoorStationSensorData, GReadOutdoorStationSensorDataBuilder
   name: "GReadOutdoorStationSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadOutdoorStationSensorData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadOutdoorStationSensorData, GReadOutdoorStationSensorDataBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData([v0, v1]);
+      return new GReadOutdoorStationSensorData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadOutdoorStationSensorData, GReadOutdoorStationSensorDataBuilder
 export class GReadOutdoorStationSensorData_owner extends GRecord<GReadOutdoorStationSensorData_ownerBuilder, GReadOutdoorStationSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_
   name: "GReadOutdoorStationSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadOutdoorStationSensorData_owner_location), R],
@@ -125,7 +127,7 @@ defineRecord(GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner([v0, v1]);
+      return new GReadOutdoorStationSensorData_owner(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GReadOutdoorStationSensorData_owner, GReadOutdoorStationSensorData_
 export class GReadOutdoorStationSensorData_owner_location extends GRecord<GReadOutdoorStationSensorData_owner_locationBuilder, GReadOutdoorStationSensorData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSe
   name: "GReadOutdoorStationSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["outdoorStation", "outdoorStation", T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation), R],
@@ -185,7 +188,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSe
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location_outdoorStation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner_location", "outdoorStation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner_location([v0, v1]);
+      return new GReadOutdoorStationSensorData_owner_location(v0, v1);
     };
   },
 });
@@ -193,10 +196,10 @@ defineRecord(GReadOutdoorStationSensorData_owner_location, GReadOutdoorStationSe
 export class GReadOutdoorStationSensorData_owner_location_outdoorStation extends GRecord<GReadOutdoorStationSensorData_owner_location_outdoorStationBuilder, GReadOutdoorStationSensorData_owner_location_outdoorStation> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "OutdoorStation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -229,6 +232,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation, GReadO
   name: "GReadOutdoorStationSensorData_owner_location_outdoorStation",
   kind: "data",
   typename: "OutdoorStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor), R],
@@ -245,7 +249,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation, GReadO
       if (x === null || x === undefined) { const oc = k.outcome(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadOutdoorStationSensorData_owner_location_outdoorStation", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner_location_outdoorStation([v0, v1]);
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation(v0, v1);
     };
   },
 });
@@ -254,11 +258,11 @@ export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor 
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "OutdoorStationSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -300,6 +304,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
   name: "GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor",
   kind: "data",
   typename: "OutdoorStationSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow), false), R],
@@ -329,7 +334,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
       if (x === null || x === undefined) {  } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor([v0, v1, v2]);
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor(v0, v1, v2);
     };
   },
 });
@@ -338,11 +343,11 @@ export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -385,6 +390,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
   name: "GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -405,7 +411,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest([v0, v1, v2]);
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -414,11 +420,11 @@ export class GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -461,6 +467,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
   name: "GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -481,7 +488,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow([v0, v1, v2]);
+      return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow(v0, v1, v2);
     };
   },
 });

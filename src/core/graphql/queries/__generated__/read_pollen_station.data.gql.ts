@@ -13,10 +13,10 @@ const O = 0;
 export class GReadPollenStationData extends GRecord<GReadPollenStationDataBuilder, GReadPollenStationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -52,6 +52,7 @@ defineRecord(GReadPollenStationData, GReadPollenStationDataBuilder, {
   name: "GReadPollenStationData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadPollenStationData_owner), R],
@@ -68,7 +69,7 @@ defineRecord(GReadPollenStationData, GReadPollenStationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData([v0, v1]);
+      return new GReadPollenStationData(v0, v1);
     };
   },
 });
@@ -76,10 +77,10 @@ defineRecord(GReadPollenStationData, GReadPollenStationDataBuilder, {
 export class GReadPollenStationData_owner extends GRecord<GReadPollenStationData_ownerBuilder, GReadPollenStationData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -112,6 +113,7 @@ defineRecord(GReadPollenStationData_owner, GReadPollenStationData_ownerBuilder, 
   name: "GReadPollenStationData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadPollenStationData_owner_location), R],
@@ -128,7 +130,7 @@ defineRecord(GReadPollenStationData_owner, GReadPollenStationData_ownerBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData_owner([v0, v1]);
+      return new GReadPollenStationData_owner(v0, v1);
     };
   },
 });
@@ -136,10 +138,10 @@ defineRecord(GReadPollenStationData_owner, GReadPollenStationData_ownerBuilder, 
 export class GReadPollenStationData_owner_location extends GRecord<GReadPollenStationData_owner_locationBuilder, GReadPollenStationData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -172,6 +174,7 @@ defineRecord(GReadPollenStationData_owner_location, GReadPollenStationData_owner
   name: "GReadPollenStationData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["pollenStation", "pollenStation", T.record(GReadPollenStationData_owner_location_pollenStation), O],
@@ -188,7 +191,7 @@ defineRecord(GReadPollenStationData_owner_location, GReadPollenStationData_owner
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData_owner_location([v0, v1]);
+      return new GReadPollenStationData_owner_location(v0, v1);
     };
   },
 });
@@ -198,12 +201,12 @@ export class GReadPollenStationData_owner_location_pollenStation extends GRecord
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "PollenStation") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -254,6 +257,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation, GReadPollenSta
   name: "GReadPollenStationData_owner_location_pollenStation",
   kind: "data",
   typename: "PollenStation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.record(GPollenStationId), R],
@@ -286,7 +290,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation, GReadPollenSta
       if (x === null || x === undefined) { v3 = k.empty; } else { v3 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData_owner_location_pollenStation([v0, v1, v2, v3]);
+      return new GReadPollenStationData_owner_location_pollenStation(v0, v1, v2, v3);
     };
   },
 });
@@ -295,11 +299,11 @@ export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "DailyPollenStatus") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -341,6 +345,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
   name: "GReadPollenStationData_owner_location_pollenStation_aggregateWindow",
   kind: "data",
   typename: "DailyPollenStatus",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["date", "date", T.scalar(S.Date), R],
@@ -361,7 +366,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
       if (x === null || x === undefined) { const oc = k.outcome(GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadPollenStationData_owner_location_pollenStation_aggregateWindow", "status", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow([v0, v1, v2]);
+      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow(v0, v1, v2);
     };
   },
 });
@@ -372,13 +377,13 @@ export class GReadPollenStationData_owner_location_pollenStation_aggregateWindow
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "PollenStatus") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -438,6 +443,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
   name: "GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status",
   kind: "data",
   typename: "PollenStatus",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["trees", "trees", T.enumOf(GPollenIndex), O],
@@ -463,7 +469,7 @@ defineRecord(GReadPollenStationData_owner_location_pollenStation_aggregateWindow
       if (x === null || x === undefined) {  } else { v4 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status([v0, v1, v2, v3, v4]);
+      return new GReadPollenStationData_owner_location_pollenStation_aggregateWindow_status(v0, v1, v2, v3, v4);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadPollenStationVars extends GRecord<GReadPollenStationVarsBuilder, GReadPollenStationVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -46,6 +46,7 @@ export class GReadPollenStationVarsBuilder extends GBuilder<GReadPollenStationVa
 defineRecord(GReadPollenStationVars, GReadPollenStationVarsBuilder, {
   name: "GReadPollenStationVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["input", "input", T.record(GAggregateWindowInput), R],

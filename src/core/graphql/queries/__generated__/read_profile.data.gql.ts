@@ -10,10 +10,10 @@ const O = 0;
 export class GReadProfileData extends GRecord<GReadProfileDataBuilder, GReadProfileData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadProfileData, GReadProfileDataBuilder, {
   name: "GReadProfileData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadProfileData_owner), R],
@@ -65,7 +66,7 @@ defineRecord(GReadProfileData, GReadProfileDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadProfileData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadProfileData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadProfileData([v0, v1]);
+      return new GReadProfileData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GReadProfileData, GReadProfileDataBuilder, {
 export class GReadProfileData_owner extends GRecord<GReadProfileData_ownerBuilder, GReadProfileData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GReadProfileData_owner, GReadProfileData_ownerBuilder, {
   name: "GReadProfileData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["profile", "profile", T.record(GReadProfileData_owner_profile), R],
@@ -125,7 +127,7 @@ defineRecord(GReadProfileData_owner, GReadProfileData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadProfileData_owner_profile); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadProfileData_owner", "profile", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadProfileData_owner([v0, v1]);
+      return new GReadProfileData_owner(v0, v1);
     };
   },
 });
@@ -133,10 +135,10 @@ defineRecord(GReadProfileData_owner, GReadProfileData_ownerBuilder, {
 export class GReadProfileData_owner_profile extends GRecord<GReadProfileData_owner_profileBuilder, GReadProfileData_owner_profile> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Profile") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -169,6 +171,7 @@ defineRecord(GReadProfileData_owner_profile, GReadProfileData_owner_profileBuild
   name: "GReadProfileData_owner_profile",
   kind: "data",
   typename: "Profile",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["email", "email", T.scalar(S.String), R],
@@ -184,7 +187,7 @@ defineRecord(GReadProfileData_owner_profile, GReadProfileData_owner_profileBuild
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadProfileData_owner_profile", "email"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadProfileData_owner_profile([v0, v1]);
+      return new GReadProfileData_owner_profile(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GReadPurchaseSourcesData extends GRecord<GReadPurchaseSourcesDataBuilder, GReadPurchaseSourcesData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GReadPurchaseSourcesData, GReadPurchaseSourcesDataBuilder, {
   name: "GReadPurchaseSourcesData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["purchaseSources", "purchaseSources", T.list(T.record(GReadPurchaseSourcesData_purchaseSources), false), R],
@@ -74,7 +75,7 @@ defineRecord(GReadPurchaseSourcesData, GReadPurchaseSourcesDataBuilder, {
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPurchaseSourcesData([v0, v1]);
+      return new GReadPurchaseSourcesData(v0, v1);
     };
   },
 });
@@ -83,11 +84,11 @@ export class GReadPurchaseSourcesData_purchaseSources extends GRecord<GReadPurch
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "PurchaseSource") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -129,6 +130,7 @@ defineRecord(GReadPurchaseSourcesData_purchaseSources, GReadPurchaseSourcesData_
   name: "GReadPurchaseSourcesData_purchaseSources",
   kind: "data",
   typename: "PurchaseSource",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -148,7 +150,7 @@ defineRecord(GReadPurchaseSourcesData_purchaseSources, GReadPurchaseSourcesData_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadPurchaseSourcesData_purchaseSources", "name"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadPurchaseSourcesData_purchaseSources([v0, v1, v2]);
+      return new GReadPurchaseSourcesData_purchaseSources(v0, v1, v2);
     };
   },
 });

@@ -13,10 +13,10 @@ const O = 0;
 export class GReadRoomData extends GRecord<GReadRoomDataBuilder, GReadRoomData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -52,6 +52,7 @@ defineRecord(GReadRoomData, GReadRoomDataBuilder, {
   name: "GReadRoomData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomData_owner), R],
@@ -68,7 +69,7 @@ defineRecord(GReadRoomData, GReadRoomDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData([v0, v1]);
+      return new GReadRoomData(v0, v1);
     };
   },
 });
@@ -76,10 +77,10 @@ defineRecord(GReadRoomData, GReadRoomDataBuilder, {
 export class GReadRoomData_owner extends GRecord<GReadRoomData_ownerBuilder, GReadRoomData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -112,6 +113,7 @@ defineRecord(GReadRoomData_owner, GReadRoomData_ownerBuilder, {
   name: "GReadRoomData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomData_owner_location), R],
@@ -128,7 +130,7 @@ defineRecord(GReadRoomData_owner, GReadRoomData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner([v0, v1]);
+      return new GReadRoomData_owner(v0, v1);
     };
   },
 });
@@ -139,13 +141,13 @@ export class GReadRoomData_owner_location extends GRecord<GReadRoomData_owner_lo
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -205,6 +207,7 @@ defineRecord(GReadRoomData_owner_location, GReadRoomData_owner_locationBuilder, 
   name: "GReadRoomData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -232,7 +235,7 @@ defineRecord(GReadRoomData_owner_location, GReadRoomData_owner_locationBuilder, 
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomData_owner_location_room); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomData_owner_location", "room", oc.error); } else { v4 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location([v0, v1, v2, v3, v4]);
+      return new GReadRoomData_owner_location(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -252,22 +255,22 @@ export class GReadRoomData_owner_location_room extends GRecord<GReadRoomData_own
   declare $11: unknown;
   declare $12: unknown;
   declare $13: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -408,6 +411,7 @@ defineRecord(GReadRoomData_owner_location_room, GReadRoomData_owner_location_roo
   name: "GReadRoomData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -479,7 +483,7 @@ defineRecord(GReadRoomData_owner_location_room, GReadRoomData_owner_location_roo
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room", "area"); } else { v13 = c10.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+      return new GReadRoomData_owner_location_room(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13);
     };
   },
 });
@@ -487,10 +491,10 @@ defineRecord(GReadRoomData_owner_location_room, GReadRoomData_owner_location_roo
 export class GReadRoomData_owner_location_room_appliances extends GRecord<GReadRoomData_owner_location_room_appliancesBuilder, GReadRoomData_owner_location_room_appliances> implements GRoomFragment_appliances {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -523,6 +527,7 @@ defineRecord(GReadRoomData_owner_location_room_appliances, GReadRoomData_owner_l
   name: "GReadRoomData_owner_location_room_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GReadRoomData_owner_location_room_appliances_state), O],
@@ -539,7 +544,7 @@ defineRecord(GReadRoomData_owner_location_room_appliances, GReadRoomData_owner_l
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_appliances([v0, v1]);
+      return new GReadRoomData_owner_location_room_appliances(v0, v1);
     };
   },
 });
@@ -548,11 +553,11 @@ export class GReadRoomData_owner_location_room_appliances_state extends GRecord<
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -594,6 +599,7 @@ defineRecord(GReadRoomData_owner_location_room_appliances_state, GReadRoomData_o
   name: "GReadRoomData_owner_location_room_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -614,7 +620,7 @@ defineRecord(GReadRoomData_owner_location_room_appliances_state, GReadRoomData_o
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_appliances_state([v0, v1, v2]);
+      return new GReadRoomData_owner_location_room_appliances_state(v0, v1, v2);
     };
   },
 });
@@ -622,10 +628,10 @@ defineRecord(GReadRoomData_owner_location_room_appliances_state, GReadRoomData_o
 export class GReadRoomData_owner_location_room_aqi extends GRecord<GReadRoomData_owner_location_room_aqiBuilder, GReadRoomData_owner_location_room_aqi> implements GRoomFragment_aqi {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -658,6 +664,7 @@ defineRecord(GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location
   name: "GReadRoomData_owner_location_room_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_aqi_latest), O],
@@ -674,7 +681,7 @@ defineRecord(GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_aqi([v0, v1]);
+      return new GReadRoomData_owner_location_room_aqi(v0, v1);
     };
   },
 });
@@ -682,10 +689,10 @@ defineRecord(GReadRoomData_owner_location_room_aqi, GReadRoomData_owner_location
 export class GReadRoomData_owner_location_room_aqi_latest extends GRecord<GReadRoomData_owner_location_room_aqi_latestBuilder, GReadRoomData_owner_location_room_aqi_latest> implements GRoomFragment_aqi_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -718,6 +725,7 @@ defineRecord(GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_l
   name: "GReadRoomData_owner_location_room_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -734,7 +742,7 @@ defineRecord(GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_l
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_aqi_latest([v0, v1]);
+      return new GReadRoomData_owner_location_room_aqi_latest(v0, v1);
     };
   },
 });
@@ -742,10 +750,10 @@ defineRecord(GReadRoomData_owner_location_room_aqi_latest, GReadRoomData_owner_l
 export class GReadRoomData_owner_location_room_ttc extends GRecord<GReadRoomData_owner_location_room_ttcBuilder, GReadRoomData_owner_location_room_ttc> implements GRoomFragment_ttc {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -778,6 +786,7 @@ defineRecord(GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location
   name: "GReadRoomData_owner_location_room_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_ttc_latest), O],
@@ -794,7 +803,7 @@ defineRecord(GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_ttc([v0, v1]);
+      return new GReadRoomData_owner_location_room_ttc(v0, v1);
     };
   },
 });
@@ -802,10 +811,10 @@ defineRecord(GReadRoomData_owner_location_room_ttc, GReadRoomData_owner_location
 export class GReadRoomData_owner_location_room_ttc_latest extends GRecord<GReadRoomData_owner_location_room_ttc_latestBuilder, GReadRoomData_owner_location_room_ttc_latest> implements GRoomFragment_ttc_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -838,6 +847,7 @@ defineRecord(GReadRoomData_owner_location_room_ttc_latest, GReadRoomData_owner_l
   name: "GReadRoomData_owner_location_room_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -854,7 +864,7 @@ defineRecord(GReadRoomData_owner_location_room_ttc_latest, GReadRoomData_owner_l
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_ttc_latest([v0, v1]);
+      return new GReadRoomData_owner_location_room_ttc_latest(v0, v1);
     };
   },
 });
@@ -862,10 +872,10 @@ defineRecord(GReadRoomData_owner_location_room_ttc_latest, GReadRoomData_owner_l
 export class GReadRoomData_owner_location_room_fanRpm extends GRecord<GReadRoomData_owner_location_room_fanRpmBuilder, GReadRoomData_owner_location_room_fanRpm> implements GRoomFragment_fanRpm {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -898,6 +908,7 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_locat
   name: "GReadRoomData_owner_location_room_fanRpm",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_fanRpm_latest), O],
@@ -914,7 +925,7 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_locat
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_fanRpm([v0, v1]);
+      return new GReadRoomData_owner_location_room_fanRpm(v0, v1);
     };
   },
 });
@@ -922,10 +933,10 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm, GReadRoomData_owner_locat
 export class GReadRoomData_owner_location_room_fanRpm_latest extends GRecord<GReadRoomData_owner_location_room_fanRpm_latestBuilder, GReadRoomData_owner_location_room_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -958,6 +969,7 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owne
   name: "GReadRoomData_owner_location_room_fanRpm_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -974,7 +986,7 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owne
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_fanRpm_latest([v0, v1]);
+      return new GReadRoomData_owner_location_room_fanRpm_latest(v0, v1);
     };
   },
 });
@@ -982,10 +994,10 @@ defineRecord(GReadRoomData_owner_location_room_fanRpm_latest, GReadRoomData_owne
 export class GReadRoomData_owner_location_room_ach extends GRecord<GReadRoomData_owner_location_room_achBuilder, GReadRoomData_owner_location_room_ach> implements GRoomFragment_ach {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1018,6 +1030,7 @@ defineRecord(GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location
   name: "GReadRoomData_owner_location_room_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomData_owner_location_room_ach_latest), O],
@@ -1034,7 +1047,7 @@ defineRecord(GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_ach([v0, v1]);
+      return new GReadRoomData_owner_location_room_ach(v0, v1);
     };
   },
 });
@@ -1042,10 +1055,10 @@ defineRecord(GReadRoomData_owner_location_room_ach, GReadRoomData_owner_location
 export class GReadRoomData_owner_location_room_ach_latest extends GRecord<GReadRoomData_owner_location_room_ach_latestBuilder, GReadRoomData_owner_location_room_ach_latest> implements GRoomFragment_ach_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1078,6 +1091,7 @@ defineRecord(GReadRoomData_owner_location_room_ach_latest, GReadRoomData_owner_l
   name: "GReadRoomData_owner_location_room_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -1094,7 +1108,7 @@ defineRecord(GReadRoomData_owner_location_room_ach_latest, GReadRoomData_owner_l
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_ach_latest([v0, v1]);
+      return new GReadRoomData_owner_location_room_ach_latest(v0, v1);
     };
   },
 });
@@ -1104,12 +1118,12 @@ export class GReadRoomData_owner_location_room_performanceConfig extends GRecord
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "PerformanceConfig") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1160,6 +1174,7 @@ defineRecord(GReadRoomData_owner_location_room_performanceConfig, GReadRoomData_
   name: "GReadRoomData_owner_location_room_performanceConfig",
   kind: "data",
   typename: "PerformanceConfig",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["mode", "mode", T.enumOf(GPerformanceMode), R],
@@ -1184,7 +1199,7 @@ defineRecord(GReadRoomData_owner_location_room_performanceConfig, GReadRoomData_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_performanceConfig([v0, v1, v2, v3]);
+      return new GReadRoomData_owner_location_room_performanceConfig(v0, v1, v2, v3);
     };
   },
 });
@@ -1193,11 +1208,11 @@ export class GReadRoomData_owner_location_room_bedtime extends GRecord<GReadRoom
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1239,6 +1254,7 @@ defineRecord(GReadRoomData_owner_location_room_bedtime, GReadRoomData_owner_loca
   name: "GReadRoomData_owner_location_room_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -1258,7 +1274,7 @@ defineRecord(GReadRoomData_owner_location_room_bedtime, GReadRoomData_owner_loca
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomData_owner_location_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomData_owner_location_room_bedtime([v0, v1, v2]);
+      return new GReadRoomData_owner_location_room_bedtime(v0, v1, v2);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadRoomBedtimeData extends GRecord<GReadRoomBedtimeDataBuilder, GReadRoomBedtimeData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadRoomBedtimeData, GReadRoomBedtimeDataBuilder, {
   name: "GReadRoomBedtimeData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomBedtimeData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadRoomBedtimeData, GReadRoomBedtimeDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomBedtimeData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomBedtimeData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomBedtimeData([v0, v1]);
+      return new GReadRoomBedtimeData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadRoomBedtimeData, GReadRoomBedtimeDataBuilder, {
 export class GReadRoomBedtimeData_owner extends GRecord<GReadRoomBedtimeData_ownerBuilder, GReadRoomBedtimeData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadRoomBedtimeData_owner, GReadRoomBedtimeData_ownerBuilder, {
   name: "GReadRoomBedtimeData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomBedtimeData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadRoomBedtimeData_owner, GReadRoomBedtimeData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomBedtimeData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomBedtimeData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomBedtimeData_owner([v0, v1]);
+      return new GReadRoomBedtimeData_owner(v0, v1);
     };
   },
 });
@@ -134,10 +136,10 @@ defineRecord(GReadRoomBedtimeData_owner, GReadRoomBedtimeData_ownerBuilder, {
 export class GReadRoomBedtimeData_owner_location extends GRecord<GReadRoomBedtimeData_owner_locationBuilder, GReadRoomBedtimeData_owner_location> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -170,6 +172,7 @@ defineRecord(GReadRoomBedtimeData_owner_location, GReadRoomBedtimeData_owner_loc
   name: "GReadRoomBedtimeData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["room", "room", T.record(GReadRoomBedtimeData_owner_location_room), R],
@@ -186,7 +189,7 @@ defineRecord(GReadRoomBedtimeData_owner_location, GReadRoomBedtimeData_owner_loc
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomBedtimeData_owner_location_room); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomBedtimeData_owner_location", "room", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomBedtimeData_owner_location([v0, v1]);
+      return new GReadRoomBedtimeData_owner_location(v0, v1);
     };
   },
 });
@@ -194,10 +197,10 @@ defineRecord(GReadRoomBedtimeData_owner_location, GReadRoomBedtimeData_owner_loc
 export class GReadRoomBedtimeData_owner_location_room extends GRecord<GReadRoomBedtimeData_owner_location_roomBuilder, GReadRoomBedtimeData_owner_location_room> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -230,6 +233,7 @@ defineRecord(GReadRoomBedtimeData_owner_location_room, GReadRoomBedtimeData_owne
   name: "GReadRoomBedtimeData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["bedtime", "bedtime", T.record(GReadRoomBedtimeData_owner_location_room_bedtime), R],
@@ -246,7 +250,7 @@ defineRecord(GReadRoomBedtimeData_owner_location_room, GReadRoomBedtimeData_owne
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomBedtimeData_owner_location_room_bedtime); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomBedtimeData_owner_location_room", "bedtime", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomBedtimeData_owner_location_room([v0, v1]);
+      return new GReadRoomBedtimeData_owner_location_room(v0, v1);
     };
   },
 });
@@ -255,11 +259,11 @@ export class GReadRoomBedtimeData_owner_location_room_bedtime extends GRecord<GR
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -301,6 +305,7 @@ defineRecord(GReadRoomBedtimeData_owner_location_room_bedtime, GReadRoomBedtimeD
   name: "GReadRoomBedtimeData_owner_location_room_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -320,7 +325,7 @@ defineRecord(GReadRoomBedtimeData_owner_location_room_bedtime, GReadRoomBedtimeD
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomBedtimeData_owner_location_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomBedtimeData_owner_location_room_bedtime([v0, v1, v2]);
+      return new GReadRoomBedtimeData_owner_location_room_bedtime(v0, v1, v2);
     };
   },
 });

@@ -11,10 +11,10 @@ const O = 0;
 export class GReadRoomSensorData extends GRecord<GReadRoomSensorDataBuilder, GReadRoomSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadRoomSensorData, GReadRoomSensorDataBuilder, {
   name: "GReadRoomSensorData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomSensorData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadRoomSensorData, GReadRoomSensorDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData([v0, v1]);
+      return new GReadRoomSensorData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadRoomSensorData, GReadRoomSensorDataBuilder, {
 export class GReadRoomSensorData_owner extends GRecord<GReadRoomSensorData_ownerBuilder, GReadRoomSensorData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadRoomSensorData_owner, GReadRoomSensorData_ownerBuilder, {
   name: "GReadRoomSensorData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomSensorData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadRoomSensorData_owner, GReadRoomSensorData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner([v0, v1]);
+      return new GReadRoomSensorData_owner(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GReadRoomSensorData_owner_location extends GRecord<GReadRoomSensorD
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_locat
   name: "GReadRoomSensorData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["temperatureUnit", "temperatureUnit", T.enumOf(GTemperatureUnit), R],
@@ -201,7 +204,7 @@ defineRecord(GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_locat
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner_location", "room", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner_location([v0, v1, v2]);
+      return new GReadRoomSensorData_owner_location(v0, v1, v2);
     };
   },
 });
@@ -209,10 +212,10 @@ defineRecord(GReadRoomSensorData_owner_location, GReadRoomSensorData_owner_locat
 export class GReadRoomSensorData_owner_location_room extends GRecord<GReadRoomSensorData_owner_location_roomBuilder, GReadRoomSensorData_owner_location_room> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -245,6 +248,7 @@ defineRecord(GReadRoomSensorData_owner_location_room, GReadRoomSensorData_owner_
   name: "GReadRoomSensorData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["sensor", "sensor", T.record(GReadRoomSensorData_owner_location_room_sensor), R],
@@ -261,7 +265,7 @@ defineRecord(GReadRoomSensorData_owner_location_room, GReadRoomSensorData_owner_
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSensorData_owner_location_room_sensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSensorData_owner_location_room", "sensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner_location_room([v0, v1]);
+      return new GReadRoomSensorData_owner_location_room(v0, v1);
     };
   },
 });
@@ -270,11 +274,11 @@ export class GReadRoomSensorData_owner_location_room_sensor extends GRecord<GRea
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -316,6 +320,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor, GReadRoomSensorData
   name: "GReadRoomSensorData_owner_location_room_sensor",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["aggregateWindow", "aggregateWindow", T.list(T.record(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow), false), R],
@@ -345,7 +350,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor, GReadRoomSensorData
       if (x === null || x === undefined) {  } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner_location_room_sensor([v0, v1, v2]);
+      return new GReadRoomSensorData_owner_location_room_sensor(v0, v1, v2);
     };
   },
 });
@@ -354,11 +359,11 @@ export class GReadRoomSensorData_owner_location_room_sensor_latest extends GReco
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -401,6 +406,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_latest, GReadRoomSen
   name: "GReadRoomSensorData_owner_location_room_sensor_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -421,7 +427,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_latest, GReadRoomSen
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner_location_room_sensor_latest([v0, v1, v2]);
+      return new GReadRoomSensorData_owner_location_room_sensor_latest(v0, v1, v2);
     };
   },
 });
@@ -430,11 +436,11 @@ export class GReadRoomSensorData_owner_location_room_sensor_aggregateWindow exte
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -477,6 +483,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow, GRe
   name: "GReadRoomSensorData_owner_location_room_sensor_aggregateWindow",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["instant", "instant", T.scalar(S.EpochSecond), R],
@@ -497,7 +504,7 @@ defineRecord(GReadRoomSensorData_owner_location_room_sensor_aggregateWindow, GRe
       if (x === null || x === undefined) {  } else { v2 = c1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSensorData_owner_location_room_sensor_aggregateWindow([v0, v1, v2]);
+      return new GReadRoomSensorData_owner_location_room_sensor_aggregateWindow(v0, v1, v2);
     };
   },
 });

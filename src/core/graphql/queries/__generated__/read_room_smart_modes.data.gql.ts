@@ -12,10 +12,10 @@ const O = 0;
 export class GReadRoomSmartModesData extends GRecord<GReadRoomSmartModesDataBuilder, GReadRoomSmartModesData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GReadRoomSmartModesData, GReadRoomSmartModesDataBuilder, {
   name: "GReadRoomSmartModesData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomSmartModesData_owner), R],
@@ -67,7 +68,7 @@ defineRecord(GReadRoomSmartModesData, GReadRoomSmartModesDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSmartModesData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSmartModesData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData([v0, v1]);
+      return new GReadRoomSmartModesData(v0, v1);
     };
   },
 });
@@ -75,10 +76,10 @@ defineRecord(GReadRoomSmartModesData, GReadRoomSmartModesDataBuilder, {
 export class GReadRoomSmartModesData_owner extends GRecord<GReadRoomSmartModesData_ownerBuilder, GReadRoomSmartModesData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -111,6 +112,7 @@ defineRecord(GReadRoomSmartModesData_owner, GReadRoomSmartModesData_ownerBuilder
   name: "GReadRoomSmartModesData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomSmartModesData_owner_location), R],
@@ -127,7 +129,7 @@ defineRecord(GReadRoomSmartModesData_owner, GReadRoomSmartModesData_ownerBuilder
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSmartModesData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSmartModesData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner([v0, v1]);
+      return new GReadRoomSmartModesData_owner(v0, v1);
     };
   },
 });
@@ -136,11 +138,11 @@ export class GReadRoomSmartModesData_owner_location extends GRecord<GReadRoomSma
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -182,6 +184,7 @@ defineRecord(GReadRoomSmartModesData_owner_location, GReadRoomSmartModesData_own
   name: "GReadRoomSmartModesData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -202,7 +205,7 @@ defineRecord(GReadRoomSmartModesData_owner_location, GReadRoomSmartModesData_own
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSmartModesData_owner_location_room); if (oc.record !== undefined) v2 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSmartModesData_owner_location", "room", oc.error); } else { v2 = r1(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location(v0, v1, v2);
     };
   },
 });
@@ -212,12 +215,12 @@ export class GReadRoomSmartModesData_owner_location_room extends GRecord<GReadRo
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -268,6 +271,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room, GReadRoomSmartModesDat
   name: "GReadRoomSmartModesData_owner_location_room",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["size", "size", T.scalar(S.Int), R],
@@ -292,7 +296,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room, GReadRoomSmartModesDat
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSmartModesData_owner_location_room_smartModes); if (oc.record !== undefined) v3 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSmartModesData_owner_location_room", "smartModes", oc.error); } else { v3 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room([v0, v1, v2, v3]);
+      return new GReadRoomSmartModesData_owner_location_room(v0, v1, v2, v3);
     };
   },
 });
@@ -310,20 +314,20 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes extends GRec
   declare $9: unknown;
   declare $10: unknown;
   declare $11: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
+    if (v0 !== "SmartModes") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -446,6 +450,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes, GReadRoomSm
   name: "GReadRoomSmartModesData_owner_location_room_smartModes",
   kind: "data",
   typename: "SmartModes",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["quiet", "quiet", T.record(GReadRoomSmartModesData_owner_location_room_smartModes_quiet), R],
@@ -502,7 +507,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes, GReadRoomSm
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine); if (oc.record !== undefined) v11 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomSmartModesData_owner_location_room_smartModes", "morningRoutine", oc.error); } else { v11 = r10(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11);
     };
   },
 });
@@ -511,11 +516,11 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes_morningRouti
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "MorningRoutineMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -557,6 +562,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_morningRouti
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine",
   kind: "data",
   typename: "MorningRoutineMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -577,7 +583,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_morningRouti
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_morningRoutine(v0, v1, v2);
     };
   },
 });
@@ -588,13 +594,13 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato 
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "CouchPotatoMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -654,6 +660,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato,
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato",
   kind: "data",
   typename: "CouchPotatoMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -681,7 +688,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato,
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato", "scheduleMode"); } else { v4 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato([v0, v1, v2, v3, v4]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -689,10 +696,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_couchPotato,
 export class GReadRoomSmartModesData_owner_location_room_smartModes_chronic extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_chronicBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_chronic> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ChronicMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -725,6 +732,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_chronic, GRe
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_chronic",
   kind: "data",
   typename: "ChronicMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -741,7 +749,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_chronic, GRe
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_chronic", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_chronic([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_chronic(v0, v1);
     };
   },
 });
@@ -749,10 +757,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_chronic, GRe
 export class GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_powerSaverBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "PowerSaverMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -785,6 +793,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver, 
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver",
   kind: "data",
   typename: "PowerSaverMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -801,7 +810,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver, 
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver(v0, v1);
     };
   },
 });
@@ -809,10 +818,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_powerSaver, 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_childLock extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_childLockBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_childLock> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ChildLockMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -845,6 +854,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_childLock, G
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_childLock",
   kind: "data",
   typename: "ChildLockMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -861,7 +871,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_childLock, G
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_childLock", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_childLock([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_childLock(v0, v1);
     };
   },
 });
@@ -870,11 +880,11 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes_sleep extend
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "SleepMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -916,6 +926,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_sleep, GRead
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_sleep",
   kind: "data",
   typename: "SleepMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -936,7 +947,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_sleep, GRead
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_sleep", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_sleep([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_sleep(v0, v1, v2);
     };
   },
 });
@@ -945,11 +956,11 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise e
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "WhitenoiseMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -991,6 +1002,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise, 
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise",
   kind: "data",
   typename: "WhitenoiseMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -1011,7 +1023,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise, 
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_whitenoise(v0, v1, v2);
     };
   },
 });
@@ -1020,11 +1032,11 @@ export class GReadRoomSmartModesData_owner_location_room_smartModes_turndown ext
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "TurndownMode") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1066,6 +1078,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_turndown, GR
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_turndown",
   kind: "data",
   typename: "TurndownMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -1086,7 +1099,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_turndown, GR
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_turndown", "fanMode"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_turndown([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_turndown(v0, v1, v2);
     };
   },
 });
@@ -1094,10 +1107,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_turndown, GR
 export class GReadRoomSmartModesData_owner_location_room_smartModes_quarantine extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_quarantineBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_quarantine> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "QuarantineMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1130,6 +1143,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quarantine, 
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_quarantine",
   kind: "data",
   typename: "QuarantineMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -1146,7 +1160,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quarantine, 
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_quarantine", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_quarantine([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_quarantine(v0, v1);
     };
   },
 });
@@ -1154,10 +1168,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quarantine, 
 export class GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_housekeeperBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "HousekeeperMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1190,6 +1204,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper,
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper",
   kind: "data",
   typename: "HousekeeperMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -1206,7 +1221,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper,
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper(v0, v1);
     };
   },
 });
@@ -1214,10 +1229,10 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_housekeeper,
 export class GReadRoomSmartModesData_owner_location_room_smartModes_quiet extends GRecord<GReadRoomSmartModesData_owner_location_room_smartModes_quietBuilder, GReadRoomSmartModesData_owner_location_room_smartModes_quiet> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "QuietMode") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1250,6 +1265,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quiet, GRead
   name: "GReadRoomSmartModesData_owner_location_room_smartModes_quiet",
   kind: "data",
   typename: "QuietMode",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["isEnabled", "isEnabled", T.scalar(S.Boolean), R],
@@ -1266,7 +1282,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_smartModes_quiet, GRead
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_smartModes_quiet", "isEnabled"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_smartModes_quiet([v0, v1]);
+      return new GReadRoomSmartModesData_owner_location_room_smartModes_quiet(v0, v1);
     };
   },
 });
@@ -1275,11 +1291,11 @@ export class GReadRoomSmartModesData_owner_location_room_bedtime extends GRecord
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1321,6 +1337,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_bedtime, GReadRoomSmart
   name: "GReadRoomSmartModesData_owner_location_room_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -1340,7 +1357,7 @@ defineRecord(GReadRoomSmartModesData_owner_location_room_bedtime, GReadRoomSmart
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomSmartModesData_owner_location_room_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomSmartModesData_owner_location_room_bedtime([v0, v1, v2]);
+      return new GReadRoomSmartModesData_owner_location_room_bedtime(v0, v1, v2);
     };
   },
 });

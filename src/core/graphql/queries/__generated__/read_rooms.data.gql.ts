@@ -13,10 +13,10 @@ const O = 0;
 export class GReadRoomsData extends GRecord<GReadRoomsDataBuilder, GReadRoomsData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -52,6 +52,7 @@ defineRecord(GReadRoomsData, GReadRoomsDataBuilder, {
   name: "GReadRoomsData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadRoomsData_owner), R],
@@ -68,7 +69,7 @@ defineRecord(GReadRoomsData, GReadRoomsDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData([v0, v1]);
+      return new GReadRoomsData(v0, v1);
     };
   },
 });
@@ -76,10 +77,10 @@ defineRecord(GReadRoomsData, GReadRoomsDataBuilder, {
 export class GReadRoomsData_owner extends GRecord<GReadRoomsData_ownerBuilder, GReadRoomsData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -112,6 +113,7 @@ defineRecord(GReadRoomsData_owner, GReadRoomsData_ownerBuilder, {
   name: "GReadRoomsData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadRoomsData_owner_location), R],
@@ -128,7 +130,7 @@ defineRecord(GReadRoomsData_owner, GReadRoomsData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadRoomsData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadRoomsData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner([v0, v1]);
+      return new GReadRoomsData_owner(v0, v1);
     };
   },
 });
@@ -139,13 +141,13 @@ export class GReadRoomsData_owner_location extends GRecord<GReadRoomsData_owner_
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -205,6 +207,7 @@ defineRecord(GReadRoomsData_owner_location, GReadRoomsData_owner_locationBuilder
   name: "GReadRoomsData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -241,7 +244,7 @@ defineRecord(GReadRoomsData_owner_location, GReadRoomsData_owner_locationBuilder
       if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location([v0, v1, v2, v3, v4]);
+      return new GReadRoomsData_owner_location(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -261,22 +264,22 @@ export class GReadRoomsData_owner_location_rooms extends GRecord<GReadRoomsData_
   declare $11: unknown;
   declare $12: unknown;
   declare $13: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -417,6 +420,7 @@ defineRecord(GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_
   name: "GReadRoomsData_owner_location_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -488,7 +492,7 @@ defineRecord(GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms", "area"); } else { v13 = c10.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+      return new GReadRoomsData_owner_location_rooms(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13);
     };
   },
 });
@@ -496,10 +500,10 @@ defineRecord(GReadRoomsData_owner_location_rooms, GReadRoomsData_owner_location_
 export class GReadRoomsData_owner_location_rooms_appliances extends GRecord<GReadRoomsData_owner_location_rooms_appliancesBuilder, GReadRoomsData_owner_location_rooms_appliances> implements GRoomFragment_appliances {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -532,6 +536,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances, GReadRoomsData_owne
   name: "GReadRoomsData_owner_location_rooms_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GReadRoomsData_owner_location_rooms_appliances_state), O],
@@ -548,7 +553,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances, GReadRoomsData_owne
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_appliances([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_appliances(v0, v1);
     };
   },
 });
@@ -557,11 +562,11 @@ export class GReadRoomsData_owner_location_rooms_appliances_state extends GRecor
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -603,6 +608,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsDat
   name: "GReadRoomsData_owner_location_rooms_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -623,7 +629,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsDat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_appliances_state([v0, v1, v2]);
+      return new GReadRoomsData_owner_location_rooms_appliances_state(v0, v1, v2);
     };
   },
 });
@@ -631,10 +637,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_appliances_state, GReadRoomsDat
 export class GReadRoomsData_owner_location_rooms_aqi extends GRecord<GReadRoomsData_owner_location_rooms_aqiBuilder, GReadRoomsData_owner_location_rooms_aqi> implements GRoomFragment_aqi {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -667,6 +673,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_locat
   name: "GReadRoomsData_owner_location_rooms_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_aqi_latest), O],
@@ -683,7 +690,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_locat
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_aqi([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_aqi(v0, v1);
     };
   },
 });
@@ -691,10 +698,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi, GReadRoomsData_owner_locat
 export class GReadRoomsData_owner_location_rooms_aqi_latest extends GRecord<GReadRoomsData_owner_location_rooms_aqi_latestBuilder, GReadRoomsData_owner_location_rooms_aqi_latest> implements GRoomFragment_aqi_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -727,6 +734,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owne
   name: "GReadRoomsData_owner_location_rooms_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -743,7 +751,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owne
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_aqi_latest([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_aqi_latest(v0, v1);
     };
   },
 });
@@ -751,10 +759,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_aqi_latest, GReadRoomsData_owne
 export class GReadRoomsData_owner_location_rooms_ttc extends GRecord<GReadRoomsData_owner_location_rooms_ttcBuilder, GReadRoomsData_owner_location_rooms_ttc> implements GRoomFragment_ttc {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -787,6 +795,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_locat
   name: "GReadRoomsData_owner_location_rooms_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_ttc_latest), O],
@@ -803,7 +812,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_locat
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_ttc([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_ttc(v0, v1);
     };
   },
 });
@@ -811,10 +820,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc, GReadRoomsData_owner_locat
 export class GReadRoomsData_owner_location_rooms_ttc_latest extends GRecord<GReadRoomsData_owner_location_rooms_ttc_latestBuilder, GReadRoomsData_owner_location_rooms_ttc_latest> implements GRoomFragment_ttc_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -847,6 +856,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc_latest, GReadRoomsData_owne
   name: "GReadRoomsData_owner_location_rooms_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -863,7 +873,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc_latest, GReadRoomsData_owne
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_ttc_latest([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_ttc_latest(v0, v1);
     };
   },
 });
@@ -871,10 +881,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_ttc_latest, GReadRoomsData_owne
 export class GReadRoomsData_owner_location_rooms_fanRpm extends GRecord<GReadRoomsData_owner_location_rooms_fanRpmBuilder, GReadRoomsData_owner_location_rooms_fanRpm> implements GRoomFragment_fanRpm {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -907,6 +917,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_lo
   name: "GReadRoomsData_owner_location_rooms_fanRpm",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_fanRpm_latest), O],
@@ -923,7 +934,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_lo
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_fanRpm([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_fanRpm(v0, v1);
     };
   },
 });
@@ -931,10 +942,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm, GReadRoomsData_owner_lo
 export class GReadRoomsData_owner_location_rooms_fanRpm_latest extends GRecord<GReadRoomsData_owner_location_rooms_fanRpm_latestBuilder, GReadRoomsData_owner_location_rooms_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -967,6 +978,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_o
   name: "GReadRoomsData_owner_location_rooms_fanRpm_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -983,7 +995,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_o
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_fanRpm_latest([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_fanRpm_latest(v0, v1);
     };
   },
 });
@@ -991,10 +1003,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_fanRpm_latest, GReadRoomsData_o
 export class GReadRoomsData_owner_location_rooms_ach extends GRecord<GReadRoomsData_owner_location_rooms_achBuilder, GReadRoomsData_owner_location_rooms_ach> implements GRoomFragment_ach {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1027,6 +1039,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_locat
   name: "GReadRoomsData_owner_location_rooms_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GReadRoomsData_owner_location_rooms_ach_latest), O],
@@ -1043,7 +1056,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_locat
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_ach([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_ach(v0, v1);
     };
   },
 });
@@ -1051,10 +1064,10 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach, GReadRoomsData_owner_locat
 export class GReadRoomsData_owner_location_rooms_ach_latest extends GRecord<GReadRoomsData_owner_location_rooms_ach_latestBuilder, GReadRoomsData_owner_location_rooms_ach_latest> implements GRoomFragment_ach_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1087,6 +1100,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach_latest, GReadRoomsData_owne
   name: "GReadRoomsData_owner_location_rooms_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -1103,7 +1117,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_ach_latest, GReadRoomsData_owne
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_ach_latest([v0, v1]);
+      return new GReadRoomsData_owner_location_rooms_ach_latest(v0, v1);
     };
   },
 });
@@ -1113,12 +1127,12 @@ export class GReadRoomsData_owner_location_rooms_performanceConfig extends GReco
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "PerformanceConfig") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1169,6 +1183,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_performanceConfig, GReadRoomsDa
   name: "GReadRoomsData_owner_location_rooms_performanceConfig",
   kind: "data",
   typename: "PerformanceConfig",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["mode", "mode", T.enumOf(GPerformanceMode), R],
@@ -1193,7 +1208,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_performanceConfig, GReadRoomsDa
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_performanceConfig([v0, v1, v2, v3]);
+      return new GReadRoomsData_owner_location_rooms_performanceConfig(v0, v1, v2, v3);
     };
   },
 });
@@ -1202,11 +1217,11 @@ export class GReadRoomsData_owner_location_rooms_bedtime extends GRecord<GReadRo
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1248,6 +1263,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_bedtime, GReadRoomsData_owner_l
   name: "GReadRoomsData_owner_location_rooms_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -1267,7 +1283,7 @@ defineRecord(GReadRoomsData_owner_location_rooms_bedtime, GReadRoomsData_owner_l
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadRoomsData_owner_location_rooms_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadRoomsData_owner_location_rooms_bedtime([v0, v1, v2]);
+      return new GReadRoomsData_owner_location_rooms_bedtime(v0, v1, v2);
     };
   },
 });

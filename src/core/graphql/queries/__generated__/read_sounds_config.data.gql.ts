@@ -11,10 +11,10 @@ const O = 0;
 export class GReadSoundsConfigData extends GRecord<GReadSoundsConfigDataBuilder, GReadSoundsConfigData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Query") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GReadSoundsConfigData, GReadSoundsConfigDataBuilder, {
   name: "GReadSoundsConfigData",
   kind: "data",
   typename: "Query",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["owner", "owner", T.record(GReadSoundsConfigData_owner), R],
@@ -66,7 +67,7 @@ defineRecord(GReadSoundsConfigData, GReadSoundsConfigDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadSoundsConfigData_owner); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadSoundsConfigData", "owner", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadSoundsConfigData([v0, v1]);
+      return new GReadSoundsConfigData(v0, v1);
     };
   },
 });
@@ -74,10 +75,10 @@ defineRecord(GReadSoundsConfigData, GReadSoundsConfigDataBuilder, {
 export class GReadSoundsConfigData_owner extends GRecord<GReadSoundsConfigData_ownerBuilder, GReadSoundsConfigData_owner> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Owner") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -110,6 +111,7 @@ defineRecord(GReadSoundsConfigData_owner, GReadSoundsConfigData_ownerBuilder, {
   name: "GReadSoundsConfigData_owner",
   kind: "data",
   typename: "Owner",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["location", "location", T.record(GReadSoundsConfigData_owner_location), R],
@@ -126,7 +128,7 @@ defineRecord(GReadSoundsConfigData_owner, GReadSoundsConfigData_ownerBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GReadSoundsConfigData_owner_location); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GReadSoundsConfigData_owner", "location", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadSoundsConfigData_owner([v0, v1]);
+      return new GReadSoundsConfigData_owner(v0, v1);
     };
   },
 });
@@ -135,11 +137,11 @@ export class GReadSoundsConfigData_owner_location extends GRecord<GReadSoundsCon
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -181,6 +183,7 @@ defineRecord(GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_l
   name: "GReadSoundsConfigData_owner_location",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -210,7 +213,7 @@ defineRecord(GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_l
       if (x === null || x === undefined) { v2 = k.empty; } else { v2 = l0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadSoundsConfigData_owner_location([v0, v1, v2]);
+      return new GReadSoundsConfigData_owner_location(v0, v1, v2);
     };
   },
 });
@@ -218,10 +221,10 @@ defineRecord(GReadSoundsConfigData_owner_location, GReadSoundsConfigData_owner_l
 export class GReadSoundsConfigData_owner_location_rooms extends GRecord<GReadSoundsConfigData_owner_location_roomsBuilder, GReadSoundsConfigData_owner_location_rooms> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -254,6 +257,7 @@ defineRecord(GReadSoundsConfigData_owner_location_rooms, GReadSoundsConfigData_o
   name: "GReadSoundsConfigData_owner_location_rooms",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["soundsConfig", "soundsConfig", T.enumOf(GSoundsConfig), R],
@@ -270,7 +274,7 @@ defineRecord(GReadSoundsConfigData_owner_location_rooms, GReadSoundsConfigData_o
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GReadSoundsConfigData_owner_location_rooms", "soundsConfig"); } else { v1 = e0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GReadSoundsConfigData_owner_location_rooms([v0, v1]);
+      return new GReadSoundsConfigData_owner_location_rooms(v0, v1);
     };
   },
 });

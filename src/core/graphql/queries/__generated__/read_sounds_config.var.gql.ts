@@ -8,9 +8,9 @@ const O = 0;
 
 export class GReadSoundsConfigVars extends GRecord<GReadSoundsConfigVarsBuilder, GReadSoundsConfigVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -33,6 +33,7 @@ export class GReadSoundsConfigVarsBuilder extends GBuilder<GReadSoundsConfigVars
 defineRecord(GReadSoundsConfigVars, GReadSoundsConfigVarsBuilder, {
   name: "GReadSoundsConfigVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
   ],

@@ -10,10 +10,10 @@ const O = 0;
 export class GResetApplianceSensorData extends GRecord<GResetApplianceSensorDataBuilder, GResetApplianceSensorData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GResetApplianceSensorData, GResetApplianceSensorDataBuilder, {
   name: "GResetApplianceSensorData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["resetApplianceSensor", "resetApplianceSensor", T.record(GResetApplianceSensorData_resetApplianceSensor), R],
@@ -65,7 +66,7 @@ defineRecord(GResetApplianceSensorData, GResetApplianceSensorDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GResetApplianceSensorData_resetApplianceSensor); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GResetApplianceSensorData", "resetApplianceSensor", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GResetApplianceSensorData([v0, v1]);
+      return new GResetApplianceSensorData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GResetApplianceSensorData, GResetApplianceSensorDataBuilder, {
 export class GResetApplianceSensorData_resetApplianceSensor extends GRecord<GResetApplianceSensorData_resetApplianceSensorBuilder, GResetApplianceSensorData_resetApplianceSensor> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GResetApplianceSensorData_resetApplianceSensor, GResetApplianceSens
   name: "GResetApplianceSensorData_resetApplianceSensor",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -124,7 +126,7 @@ defineRecord(GResetApplianceSensorData_resetApplianceSensor, GResetApplianceSens
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GResetApplianceSensorData_resetApplianceSensor", "id"); } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v1 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GResetApplianceSensorData_resetApplianceSensor([v0, v1]);
+      return new GResetApplianceSensorData_resetApplianceSensor(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GResetApplianceSensorVars extends GRecord<GResetApplianceSensorVarsBuilder, GResetApplianceSensorVars> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -45,6 +45,7 @@ export class GResetApplianceSensorVarsBuilder extends GBuilder<GResetApplianceSe
 defineRecord(GResetApplianceSensorVars, GResetApplianceSensorVarsBuilder, {
   name: "GResetApplianceSensorVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["sensor", "sensor", T.enumOf(GResettableApplianceSensor), R],

@@ -10,10 +10,10 @@ const O = 0;
 export class GResetOpenDoorAlertData extends GRecord<GResetOpenDoorAlertDataBuilder, GResetOpenDoorAlertData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GResetOpenDoorAlertData, GResetOpenDoorAlertDataBuilder, {
   name: "GResetOpenDoorAlertData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["resetOpenDoorAlert", "resetOpenDoorAlert", T.scalar(S.Boolean), R],
@@ -65,7 +66,7 @@ defineRecord(GResetOpenDoorAlertData, GResetOpenDoorAlertDataBuilder, {
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GResetOpenDoorAlertData", "resetOpenDoorAlert"); } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GResetOpenDoorAlertData([v0, v1]);
+      return new GResetOpenDoorAlertData(v0, v1);
     };
   },
 });

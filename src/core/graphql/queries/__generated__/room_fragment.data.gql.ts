@@ -105,22 +105,22 @@ export class GRoomFragmentData extends GRecord<GRoomFragmentDataBuilder, GRoomFr
   declare $11: unknown;
   declare $12: unknown;
   declare $13: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -261,6 +261,7 @@ defineRecord(GRoomFragmentData, GRoomFragmentDataBuilder, {
   name: "GRoomFragmentData",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -332,7 +333,7 @@ defineRecord(GRoomFragmentData, GRoomFragmentDataBuilder, {
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData", "area"); } else { v13 = c10.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData([v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13]);
+      return new GRoomFragmentData(v0, v1, v2, v3, v4, v5, v6, v7, v8, v9, v10, v11, v12, v13);
     };
   },
 });
@@ -340,10 +341,10 @@ defineRecord(GRoomFragmentData, GRoomFragmentDataBuilder, {
 export class GRoomFragmentData_appliances extends GRecord<GRoomFragmentData_appliancesBuilder, GRoomFragmentData_appliances> implements GRoomFragment_appliances {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -376,6 +377,7 @@ defineRecord(GRoomFragmentData_appliances, GRoomFragmentData_appliancesBuilder, 
   name: "GRoomFragmentData_appliances",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["state", "state", T.record(GRoomFragmentData_appliances_state), O],
@@ -392,7 +394,7 @@ defineRecord(GRoomFragmentData_appliances, GRoomFragmentData_appliancesBuilder, 
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_appliances([v0, v1]);
+      return new GRoomFragmentData_appliances(v0, v1);
     };
   },
 });
@@ -401,11 +403,11 @@ export class GRoomFragmentData_appliances_state extends GRecord<GRoomFragmentDat
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "ApplianceState") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -447,6 +449,7 @@ defineRecord(GRoomFragmentData_appliances_state, GRoomFragmentData_appliances_st
   name: "GRoomFragmentData_appliances_state",
   kind: "data",
   typename: "ApplianceState",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["actualMode", "actualMode", T.enumOf(GApplianceMode), O],
@@ -467,7 +470,7 @@ defineRecord(GRoomFragmentData_appliances_state, GRoomFragmentData_appliances_st
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_appliances_state", "applianceKind"); } else { v2 = e1.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_appliances_state([v0, v1, v2]);
+      return new GRoomFragmentData_appliances_state(v0, v1, v2);
     };
   },
 });
@@ -475,10 +478,10 @@ defineRecord(GRoomFragmentData_appliances_state, GRoomFragmentData_appliances_st
 export class GRoomFragmentData_aqi extends GRecord<GRoomFragmentData_aqiBuilder, GRoomFragmentData_aqi> implements GRoomFragment_aqi {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -511,6 +514,7 @@ defineRecord(GRoomFragmentData_aqi, GRoomFragmentData_aqiBuilder, {
   name: "GRoomFragmentData_aqi",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_aqi_latest), O],
@@ -527,7 +531,7 @@ defineRecord(GRoomFragmentData_aqi, GRoomFragmentData_aqiBuilder, {
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_aqi([v0, v1]);
+      return new GRoomFragmentData_aqi(v0, v1);
     };
   },
 });
@@ -535,10 +539,10 @@ defineRecord(GRoomFragmentData_aqi, GRoomFragmentData_aqiBuilder, {
 export class GRoomFragmentData_aqi_latest extends GRecord<GRoomFragmentData_aqi_latestBuilder, GRoomFragmentData_aqi_latest> implements GRoomFragment_aqi_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -571,6 +575,7 @@ defineRecord(GRoomFragmentData_aqi_latest, GRoomFragmentData_aqi_latestBuilder, 
   name: "GRoomFragmentData_aqi_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -587,7 +592,7 @@ defineRecord(GRoomFragmentData_aqi_latest, GRoomFragmentData_aqi_latestBuilder, 
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_aqi_latest([v0, v1]);
+      return new GRoomFragmentData_aqi_latest(v0, v1);
     };
   },
 });
@@ -595,10 +600,10 @@ defineRecord(GRoomFragmentData_aqi_latest, GRoomFragmentData_aqi_latestBuilder, 
 export class GRoomFragmentData_ttc extends GRecord<GRoomFragmentData_ttcBuilder, GRoomFragmentData_ttc> implements GRoomFragment_ttc {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -631,6 +636,7 @@ defineRecord(GRoomFragmentData_ttc, GRoomFragmentData_ttcBuilder, {
   name: "GRoomFragmentData_ttc",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_ttc_latest), O],
@@ -647,7 +653,7 @@ defineRecord(GRoomFragmentData_ttc, GRoomFragmentData_ttcBuilder, {
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_ttc([v0, v1]);
+      return new GRoomFragmentData_ttc(v0, v1);
     };
   },
 });
@@ -655,10 +661,10 @@ defineRecord(GRoomFragmentData_ttc, GRoomFragmentData_ttcBuilder, {
 export class GRoomFragmentData_ttc_latest extends GRecord<GRoomFragmentData_ttc_latestBuilder, GRoomFragmentData_ttc_latest> implements GRoomFragment_ttc_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -691,6 +697,7 @@ defineRecord(GRoomFragmentData_ttc_latest, GRoomFragmentData_ttc_latestBuilder, 
   name: "GRoomFragmentData_ttc_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -707,7 +714,7 @@ defineRecord(GRoomFragmentData_ttc_latest, GRoomFragmentData_ttc_latestBuilder, 
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_ttc_latest([v0, v1]);
+      return new GRoomFragmentData_ttc_latest(v0, v1);
     };
   },
 });
@@ -715,10 +722,10 @@ defineRecord(GRoomFragmentData_ttc_latest, GRoomFragmentData_ttc_latestBuilder, 
 export class GRoomFragmentData_fanRpm extends GRecord<GRoomFragmentData_fanRpmBuilder, GRoomFragmentData_fanRpm> implements GRoomFragment_fanRpm {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -751,6 +758,7 @@ defineRecord(GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpmBuilder, {
   name: "GRoomFragmentData_fanRpm",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_fanRpm_latest), O],
@@ -767,7 +775,7 @@ defineRecord(GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpmBuilder, {
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_fanRpm([v0, v1]);
+      return new GRoomFragmentData_fanRpm(v0, v1);
     };
   },
 });
@@ -775,10 +783,10 @@ defineRecord(GRoomFragmentData_fanRpm, GRoomFragmentData_fanRpmBuilder, {
 export class GRoomFragmentData_fanRpm_latest extends GRecord<GRoomFragmentData_fanRpm_latestBuilder, GRoomFragmentData_fanRpm_latest> implements GRoomFragment_fanRpm_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -811,6 +819,7 @@ defineRecord(GRoomFragmentData_fanRpm_latest, GRoomFragmentData_fanRpm_latestBui
   name: "GRoomFragmentData_fanRpm_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -827,7 +836,7 @@ defineRecord(GRoomFragmentData_fanRpm_latest, GRoomFragmentData_fanRpm_latestBui
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_fanRpm_latest([v0, v1]);
+      return new GRoomFragmentData_fanRpm_latest(v0, v1);
     };
   },
 });
@@ -835,10 +844,10 @@ defineRecord(GRoomFragmentData_fanRpm_latest, GRoomFragmentData_fanRpm_latestBui
 export class GRoomFragmentData_ach extends GRecord<GRoomFragmentData_achBuilder, GRoomFragmentData_ach> implements GRoomFragment_ach {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "ApplianceSensor") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -871,6 +880,7 @@ defineRecord(GRoomFragmentData_ach, GRoomFragmentData_achBuilder, {
   name: "GRoomFragmentData_ach",
   kind: "data",
   typename: "ApplianceSensor",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["latest", "latest", T.record(GRoomFragmentData_ach_latest), O],
@@ -887,7 +897,7 @@ defineRecord(GRoomFragmentData_ach, GRoomFragmentData_achBuilder, {
       if (x === null || x === undefined) {  } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_ach([v0, v1]);
+      return new GRoomFragmentData_ach(v0, v1);
     };
   },
 });
@@ -895,10 +905,10 @@ defineRecord(GRoomFragmentData_ach, GRoomFragmentData_achBuilder, {
 export class GRoomFragmentData_ach_latest extends GRecord<GRoomFragmentData_ach_latestBuilder, GRoomFragmentData_ach_latest> implements GRoomFragment_ach_latest {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "InstantValue") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -931,6 +941,7 @@ defineRecord(GRoomFragmentData_ach_latest, GRoomFragmentData_ach_latestBuilder, 
   name: "GRoomFragmentData_ach_latest",
   kind: "data",
   typename: "InstantValue",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["value", "value", T.scalar(S.Float), O],
@@ -947,7 +958,7 @@ defineRecord(GRoomFragmentData_ach_latest, GRoomFragmentData_ach_latestBuilder, 
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_ach_latest([v0, v1]);
+      return new GRoomFragmentData_ach_latest(v0, v1);
     };
   },
 });
@@ -957,12 +968,12 @@ export class GRoomFragmentData_performanceConfig extends GRecord<GRoomFragmentDa
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    if (v0 !== "PerformanceConfig") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1013,6 +1024,7 @@ defineRecord(GRoomFragmentData_performanceConfig, GRoomFragmentData_performanceC
   name: "GRoomFragmentData_performanceConfig",
   kind: "data",
   typename: "PerformanceConfig",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["mode", "mode", T.enumOf(GPerformanceMode), R],
@@ -1037,7 +1049,7 @@ defineRecord(GRoomFragmentData_performanceConfig, GRoomFragmentData_performanceC
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_performanceConfig", "fanSpeed"); } else { v3 = e2.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_performanceConfig([v0, v1, v2, v3]);
+      return new GRoomFragmentData_performanceConfig(v0, v1, v2, v3);
     };
   },
 });
@@ -1046,11 +1058,11 @@ export class GRoomFragmentData_bedtime extends GRecord<GRoomFragmentData_bedtime
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1092,6 +1104,7 @@ defineRecord(GRoomFragmentData_bedtime, GRoomFragmentData_bedtimeBuilder, {
   name: "GRoomFragmentData_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -1111,7 +1124,7 @@ defineRecord(GRoomFragmentData_bedtime, GRoomFragmentData_bedtimeBuilder, {
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GRoomFragmentData_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GRoomFragmentData_bedtime([v0, v1, v2]);
+      return new GRoomFragmentData_bedtime(v0, v1, v2);
     };
   },
 });

@@ -816,11 +816,11 @@ export class GAggregateWindowInput extends GRecord<GAggregateWindowInputBuilder,
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -864,6 +864,7 @@ export class GAggregateWindowInputBuilder extends GBuilder<GAggregateWindowInput
 defineRecord(GAggregateWindowInput, GAggregateWindowInputBuilder, {
   name: "GAggregateWindowInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["range", "range", T.record(GRangeInput), R],
     ["every", "every", T.record(GDurationInput), R],
@@ -893,29 +894,29 @@ export class GApplyNotificationSettingsInput extends GRecord<GApplyNotificationS
   declare $18: unknown;
   declare $19: unknown;
   declare $20: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown, v10: unknown, v11: unknown, v12: unknown, v13: unknown, v14: unknown, v15: unknown, v16: unknown, v17: unknown, v18: unknown, v19: unknown, v20: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
-    this.$10 = v[10];
-    this.$11 = v[11];
-    this.$12 = v[12];
-    this.$13 = v[13];
-    this.$14 = v[14];
-    this.$15 = v[15];
-    this.$16 = v[16];
-    this.$17 = v[17];
-    this.$18 = v[18];
-    this.$19 = v[19];
-    this.$20 = v[20];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
+    this.$10 = v10;
+    this.$11 = v11;
+    this.$12 = v12;
+    this.$13 = v13;
+    this.$14 = v14;
+    this.$15 = v15;
+    this.$16 = v16;
+    this.$17 = v17;
+    this.$18 = v18;
+    this.$19 = v19;
+    this.$20 = v20;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1121,6 +1122,7 @@ export class GApplyNotificationSettingsInputBuilder extends GBuilder<GApplyNotif
 defineRecord(GApplyNotificationSettingsInput, GApplyNotificationSettingsInputBuilder, {
   name: "GApplyNotificationSettingsInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["indoorAqi", "indoorAqi", T.enumOf(GNotificationSettingValue), O],
     ["outdoorAqi", "outdoorAqi", T.enumOf(GNotificationSettingValue), O],
@@ -1151,12 +1153,12 @@ export class GApplyRoomPerformanceConfigInput extends GRecord<GApplyRoomPerforma
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1209,6 +1211,7 @@ export class GApplyRoomPerformanceConfigInputBuilder extends GBuilder<GApplyRoom
 defineRecord(GApplyRoomPerformanceConfigInput, GApplyRoomPerformanceConfigInputBuilder, {
   name: "GApplyRoomPerformanceConfigInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
     ["mode", "mode", T.enumOf(GPerformanceMode), R],
@@ -1220,10 +1223,10 @@ defineRecord(GApplyRoomPerformanceConfigInput, GApplyRoomPerformanceConfigInputB
 export class GCleanAppliancePrefilterInput extends GRecord<GCleanAppliancePrefilterInputBuilder, GCleanAppliancePrefilterInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1259,6 +1262,7 @@ export class GCleanAppliancePrefilterInputBuilder extends GBuilder<GCleanApplian
 defineRecord(GCleanAppliancePrefilterInput, GCleanAppliancePrefilterInputBuilder, {
   name: "GCleanAppliancePrefilterInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["cleanedAt", "cleanedAt", T.scalar(S.EpochSecond), R],
@@ -1269,11 +1273,11 @@ export class GCouchPotatoScheduleInput extends GRecord<GCouchPotatoScheduleInput
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1317,6 +1321,7 @@ export class GCouchPotatoScheduleInputBuilder extends GBuilder<GCouchPotatoSched
 defineRecord(GCouchPotatoScheduleInput, GCouchPotatoScheduleInputBuilder, {
   name: "GCouchPotatoScheduleInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
     ["localEnd", "localEnd", T.scalar(S.LocalTime), R],
@@ -1330,13 +1335,13 @@ export class GCreateLocationAddressInput extends GRecord<GCreateLocationAddressI
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1398,6 +1403,7 @@ export class GCreateLocationAddressInputBuilder extends GBuilder<GCreateLocation
 defineRecord(GCreateLocationAddressInput, GCreateLocationAddressInputBuilder, {
   name: "GCreateLocationAddressInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["address", "address", T.scalar(S.String), R],
     ["city", "city", T.scalar(S.String), R],
@@ -1418,18 +1424,18 @@ export class GCreateLocationInput extends GRecord<GCreateLocationInputBuilder, G
   declare $7: unknown;
   declare $8: unknown;
   declare $9: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1536,6 +1542,7 @@ export class GCreateLocationInputBuilder extends GBuilder<GCreateLocationInput> 
 defineRecord(GCreateLocationInput, GCreateLocationInputBuilder, {
   name: "GCreateLocationInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["title", "title", T.scalar(S.String), O],
     ["environmentKind", "environmentKind", T.enumOf(GEnvironmentKind), R],
@@ -1558,15 +1565,15 @@ export class GCreateRoomInput extends GRecord<GCreateRoomInputBuilder, GCreateRo
   declare $4: unknown;
   declare $5: unknown;
   declare $6: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1646,6 +1653,7 @@ export class GCreateRoomInputBuilder extends GBuilder<GCreateRoomInput> {
 defineRecord(GCreateRoomInput, GCreateRoomInputBuilder, {
   name: "GCreateRoomInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["kind", "kind", T.enumOf(GRoomKind), R],
@@ -1660,10 +1668,10 @@ defineRecord(GCreateRoomInput, GCreateRoomInputBuilder, {
 export class GDuration extends GRecord<GDurationBuilder, GDuration> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1698,6 +1706,7 @@ export class GDurationBuilder extends GBuilder<GDuration> {
 defineRecord(GDuration, GDurationBuilder, {
   name: "GDuration",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["value", "value", T.scalar(S.Int), R],
     ["unit", "unit", T.enumOf(GTimeUnit), R],
@@ -1707,10 +1716,10 @@ defineRecord(GDuration, GDurationBuilder, {
 export class GDurationInput extends GRecord<GDurationInputBuilder, GDurationInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1745,6 +1754,7 @@ export class GDurationInputBuilder extends GBuilder<GDurationInput> {
 defineRecord(GDurationInput, GDurationInputBuilder, {
   name: "GDurationInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["value", "value", T.scalar(S.Int), R],
     ["unit", "unit", T.enumOf(GTimeUnit), R],
@@ -1757,13 +1767,13 @@ export class GForecastInput extends GRecord<GForecastInputBuilder, GForecastInpu
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1825,6 +1835,7 @@ export class GForecastInputBuilder extends GBuilder<GForecastInput> {
 defineRecord(GForecastInput, GForecastInputBuilder, {
   name: "GForecastInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["x", "x", T.scalar(S.Int), R],
     ["y", "y", T.scalar(S.Int), R],
@@ -1839,12 +1850,12 @@ export class GInstallApplianceFilterInput extends GRecord<GInstallApplianceFilte
   declare $1: unknown;
   declare $2: unknown;
   declare $3: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1898,6 +1909,7 @@ export class GInstallApplianceFilterInputBuilder extends GBuilder<GInstallApplia
 defineRecord(GInstallApplianceFilterInput, GInstallApplianceFilterInputBuilder, {
   name: "GInstallApplianceFilterInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["filterKind", "filterKind", T.enumOf(GFilterKind), R],
@@ -1909,10 +1921,10 @@ defineRecord(GInstallApplianceFilterInput, GInstallApplianceFilterInputBuilder, 
 export class GLatLngInput extends GRecord<GLatLngInputBuilder, GLatLngInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1947,6 +1959,7 @@ export class GLatLngInputBuilder extends GBuilder<GLatLngInput> {
 defineRecord(GLatLngInput, GLatLngInputBuilder, {
   name: "GLatLngInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["lat", "lat", T.scalar(S.Float), R],
     ["lon", "lon", T.scalar(S.Float), R],
@@ -1955,9 +1968,9 @@ defineRecord(GLatLngInput, GLatLngInputBuilder, {
 
 export class GOutdoorStationId extends GRecord<GOutdoorStationIdBuilder, GOutdoorStationId> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -1987,6 +2000,7 @@ export class GOutdoorStationIdBuilder extends GBuilder<GOutdoorStationId> {
 defineRecord(GOutdoorStationId, GOutdoorStationIdBuilder, {
   name: "GOutdoorStationId",
   kind: "wrapper",
+  ownFields: true,
   fields: () => [
     ["value", "value", T.scalar(S.String), R],
   ],
@@ -1995,10 +2009,10 @@ defineRecord(GOutdoorStationId, GOutdoorStationIdBuilder, {
 export class GPairApplianceInput extends GRecord<GPairApplianceInputBuilder, GPairApplianceInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2033,6 +2047,7 @@ export class GPairApplianceInputBuilder extends GBuilder<GPairApplianceInput> {
 defineRecord(GPairApplianceInput, GPairApplianceInputBuilder, {
   name: "GPairApplianceInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
@@ -2041,9 +2056,9 @@ defineRecord(GPairApplianceInput, GPairApplianceInputBuilder, {
 
 export class GPollenStationId extends GRecord<GPollenStationIdBuilder, GPollenStationId> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2073,6 +2088,7 @@ export class GPollenStationIdBuilder extends GBuilder<GPollenStationId> {
 defineRecord(GPollenStationId, GPollenStationIdBuilder, {
   name: "GPollenStationId",
   kind: "wrapper",
+  ownFields: true,
   fields: () => [
     ["value", "value", T.scalar(S.String), R],
   ],
@@ -2081,10 +2097,10 @@ defineRecord(GPollenStationId, GPollenStationIdBuilder, {
 export class GRangeInput extends GRecord<GRangeInputBuilder, GRangeInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2121,6 +2137,7 @@ export class GRangeInputBuilder extends GBuilder<GRangeInput> {
 defineRecord(GRangeInput, GRangeInputBuilder, {
   name: "GRangeInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["start", "start", T.scalar(S.EpochSecond), R],
     ["stop", "stop", T.scalar(S.EpochSecond), R],
@@ -2130,10 +2147,10 @@ defineRecord(GRangeInput, GRangeInputBuilder, {
 export class GSupportUpdateLocationInput extends GRecord<GSupportUpdateLocationInputBuilder, GSupportUpdateLocationInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2168,6 +2185,7 @@ export class GSupportUpdateLocationInputBuilder extends GBuilder<GSupportUpdateL
 defineRecord(GSupportUpdateLocationInput, GSupportUpdateLocationInputBuilder, {
   name: "GSupportUpdateLocationInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["timezone", "timezone", T.scalar(S.String), O],
@@ -2177,10 +2195,10 @@ defineRecord(GSupportUpdateLocationInput, GSupportUpdateLocationInputBuilder, {
 export class GTrackAppliancePurchaseInput extends GRecord<GTrackAppliancePurchaseInputBuilder, GTrackAppliancePurchaseInput> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2215,6 +2233,7 @@ export class GTrackAppliancePurchaseInputBuilder extends GBuilder<GTrackApplianc
 defineRecord(GTrackAppliancePurchaseInput, GTrackAppliancePurchaseInputBuilder, {
   name: "GTrackAppliancePurchaseInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["purchaseSourceId", "purchaseSourceId", T.scalar(S.ID), R],
@@ -2225,11 +2244,11 @@ export class GUpdateApplianceInput extends GRecord<GUpdateApplianceInputBuilder,
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2273,6 +2292,7 @@ export class GUpdateApplianceInputBuilder extends GBuilder<GUpdateApplianceInput
 defineRecord(GUpdateApplianceInput, GUpdateApplianceInputBuilder, {
   name: "GUpdateApplianceInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["applianceId", "applianceId", T.scalar(S.MacAddress), R],
     ["name", "name", T.scalar(S.String), O],
@@ -2287,14 +2307,14 @@ export class GUpdateLocationAddressInput extends GRecord<GUpdateLocationAddressI
   declare $3: unknown;
   declare $4: unknown;
   declare $5: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2365,6 +2385,7 @@ export class GUpdateLocationAddressInputBuilder extends GBuilder<GUpdateLocation
 defineRecord(GUpdateLocationAddressInput, GUpdateLocationAddressInputBuilder, {
   name: "GUpdateLocationAddressInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["address", "address", T.scalar(S.String), R],
@@ -2386,18 +2407,18 @@ export class GUpdateLocationInput extends GRecord<GUpdateLocationInputBuilder, G
   declare $7: unknown;
   declare $8: unknown;
   declare $9: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown, v7: unknown, v8: unknown, v9: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
-    this.$7 = v[7];
-    this.$8 = v[8];
-    this.$9 = v[9];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
+    this.$7 = v7;
+    this.$8 = v8;
+    this.$9 = v9;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2504,6 +2525,7 @@ export class GUpdateLocationInputBuilder extends GBuilder<GUpdateLocationInput> 
 defineRecord(GUpdateLocationInput, GUpdateLocationInputBuilder, {
   name: "GUpdateLocationInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["locationId", "locationId", T.scalar(S.ID), R],
     ["title", "title", T.scalar(S.String), O],
@@ -2526,15 +2548,15 @@ export class GUpdateRoomInput extends GRecord<GUpdateRoomInputBuilder, GUpdateRo
   declare $4: unknown;
   declare $5: unknown;
   declare $6: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
+    this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -2614,6 +2636,7 @@ export class GUpdateRoomInputBuilder extends GBuilder<GUpdateRoomInput> {
 defineRecord(GUpdateRoomInput, GUpdateRoomInputBuilder, {
   name: "GUpdateRoomInput",
   kind: "input",
+  ownFields: true,
   fields: () => [
     ["roomId", "roomId", T.scalar(S.ID), R],
     ["kind", "kind", T.enumOf(GRoomKind), O],

@@ -10,10 +10,10 @@ const O = 0;
 export class GTrackAppliancePurchaseData extends GRecord<GTrackAppliancePurchaseDataBuilder, GTrackAppliancePurchaseData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GTrackAppliancePurchaseData, GTrackAppliancePurchaseDataBuilder, {
   name: "GTrackAppliancePurchaseData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["trackAppliancePurchase", "trackAppliancePurchase", T.record(GTrackAppliancePurchaseData_trackAppliancePurchase), R],
@@ -65,7 +66,7 @@ defineRecord(GTrackAppliancePurchaseData, GTrackAppliancePurchaseDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GTrackAppliancePurchaseData_trackAppliancePurchase); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GTrackAppliancePurchaseData", "trackAppliancePurchase", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GTrackAppliancePurchaseData([v0, v1]);
+      return new GTrackAppliancePurchaseData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GTrackAppliancePurchaseData, GTrackAppliancePurchaseDataBuilder, {
 export class GTrackAppliancePurchaseData_trackAppliancePurchase extends GRecord<GTrackAppliancePurchaseData_trackAppliancePurchaseBuilder, GTrackAppliancePurchaseData_trackAppliancePurchase> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "TrackAppliancePurchasePayload") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GTrackAppliancePurchaseData_trackAppliancePurchase, GTrackAppliance
   name: "GTrackAppliancePurchaseData_trackAppliancePurchase",
   kind: "data",
   typename: "TrackAppliancePurchasePayload",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["success", "success", T.scalar(S.Boolean), O],
@@ -125,7 +127,7 @@ defineRecord(GTrackAppliancePurchaseData_trackAppliancePurchase, GTrackAppliance
       if (x === null || x === undefined) {  } else { v1 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GTrackAppliancePurchaseData_trackAppliancePurchase([v0, v1]);
+      return new GTrackAppliancePurchaseData_trackAppliancePurchase(v0, v1);
     };
   },
 });

@@ -10,10 +10,10 @@ const O = 0;
 export class GUpdateApplianceData extends GRecord<GUpdateApplianceDataBuilder, GUpdateApplianceData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GUpdateApplianceData, GUpdateApplianceDataBuilder, {
   name: "GUpdateApplianceData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["updateAppliance", "updateAppliance", T.record(GUpdateApplianceData_updateAppliance), R],
@@ -65,7 +66,7 @@ defineRecord(GUpdateApplianceData, GUpdateApplianceDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateApplianceData_updateAppliance); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateApplianceData", "updateAppliance", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateApplianceData([v0, v1]);
+      return new GUpdateApplianceData(v0, v1);
     };
   },
 });
@@ -74,11 +75,11 @@ export class GUpdateApplianceData_updateAppliance extends GRecord<GUpdateApplian
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Appliance") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -120,6 +121,7 @@ defineRecord(GUpdateApplianceData_updateAppliance, GUpdateApplianceData_updateAp
   name: "GUpdateApplianceData_updateAppliance",
   kind: "data",
   typename: "Appliance",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.MacAddress), R],
@@ -138,7 +140,7 @@ defineRecord(GUpdateApplianceData_updateAppliance, GUpdateApplianceData_updateAp
       if (x === null || x === undefined) {  } else { if (typeof x !== "string") k.kindError("Expected a JSON string"); v2 = x; }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateApplianceData_updateAppliance([v0, v1, v2]);
+      return new GUpdateApplianceData_updateAppliance(v0, v1, v2);
     };
   },
 });

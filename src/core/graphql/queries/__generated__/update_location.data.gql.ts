@@ -11,10 +11,10 @@ const O = 0;
 export class GUpdateLocationData extends GRecord<GUpdateLocationDataBuilder, GUpdateLocationData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -50,6 +50,7 @@ defineRecord(GUpdateLocationData, GUpdateLocationDataBuilder, {
   name: "GUpdateLocationData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["updateLocation", "updateLocation", T.record(GUpdateLocationData_updateLocation), R],
@@ -66,7 +67,7 @@ defineRecord(GUpdateLocationData, GUpdateLocationDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateLocationData_updateLocation); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateLocationData", "updateLocation", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationData([v0, v1]);
+      return new GUpdateLocationData(v0, v1);
     };
   },
 });
@@ -79,15 +80,15 @@ export class GUpdateLocationData_updateLocation extends GRecord<GUpdateLocationD
   declare $4: unknown;
   declare $5: unknown;
   declare $6: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown, v5: unknown, v6: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
-    this.$5 = v[5];
-    this.$6 = v[6];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
+    this.$5 = v5;
+    this.$6 = v6;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -165,6 +166,7 @@ defineRecord(GUpdateLocationData_updateLocation, GUpdateLocationData_updateLocat
   name: "GUpdateLocationData_updateLocation",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -201,7 +203,7 @@ defineRecord(GUpdateLocationData_updateLocation, GUpdateLocationData_updateLocat
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GUpdateLocationData_updateLocation", "houseBedrooms"); } else { v6 = e5.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationData_updateLocation([v0, v1, v2, v3, v4, v5, v6]);
+      return new GUpdateLocationData_updateLocation(v0, v1, v2, v3, v4, v5, v6);
     };
   },
 });

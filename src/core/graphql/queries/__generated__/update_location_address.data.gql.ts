@@ -10,10 +10,10 @@ const O = 0;
 export class GUpdateLocationAddressData extends GRecord<GUpdateLocationAddressDataBuilder, GUpdateLocationAddressData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -49,6 +49,7 @@ defineRecord(GUpdateLocationAddressData, GUpdateLocationAddressDataBuilder, {
   name: "GUpdateLocationAddressData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["updateLocationAddress", "updateLocationAddress", T.record(GUpdateLocationAddressData_updateLocationAddress), R],
@@ -65,7 +66,7 @@ defineRecord(GUpdateLocationAddressData, GUpdateLocationAddressDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateLocationAddressData_updateLocationAddress); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateLocationAddressData", "updateLocationAddress", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationAddressData([v0, v1]);
+      return new GUpdateLocationAddressData(v0, v1);
     };
   },
 });
@@ -73,10 +74,10 @@ defineRecord(GUpdateLocationAddressData, GUpdateLocationAddressDataBuilder, {
 export class GUpdateLocationAddressData_updateLocationAddress extends GRecord<GUpdateLocationAddressData_updateLocationAddressBuilder, GUpdateLocationAddressData_updateLocationAddress> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Location") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -109,6 +110,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress, GUpdateLocationAd
   name: "GUpdateLocationAddressData_updateLocationAddress",
   kind: "data",
   typename: "Location",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["address", "address", T.record(GUpdateLocationAddressData_updateLocationAddress_address), R],
@@ -125,7 +127,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress, GUpdateLocationAd
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateLocationAddressData_updateLocationAddress_address); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateLocationAddressData_updateLocationAddress", "address", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationAddressData_updateLocationAddress([v0, v1]);
+      return new GUpdateLocationAddressData_updateLocationAddress(v0, v1);
     };
   },
 });
@@ -136,13 +138,13 @@ export class GUpdateLocationAddressData_updateLocationAddress_address extends GR
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "LocationAddress") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -202,6 +204,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress_address, GUpdateLo
   name: "GUpdateLocationAddressData_updateLocationAddress_address",
   kind: "data",
   typename: "LocationAddress",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["address", "address", T.scalar(S.String), O],
@@ -227,7 +230,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress_address, GUpdateLo
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateLocationAddressData_updateLocationAddress_address_point); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateLocationAddressData_updateLocationAddress_address", "point", oc.error); } else { v4 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationAddressData_updateLocationAddress_address([v0, v1, v2, v3, v4]);
+      return new GUpdateLocationAddressData_updateLocationAddress_address(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -236,11 +239,11 @@ export class GUpdateLocationAddressData_updateLocationAddress_address_point exte
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "LatLng") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -282,6 +285,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress_address_point, GUp
   name: "GUpdateLocationAddressData_updateLocationAddress_address_point",
   kind: "data",
   typename: "LatLng",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["lat", "lat", T.scalar(S.Float), R],
@@ -301,7 +305,7 @@ defineRecord(GUpdateLocationAddressData_updateLocationAddress_address_point, GUp
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GUpdateLocationAddressData_updateLocationAddress_address_point", "lon"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateLocationAddressData_updateLocationAddress_address_point([v0, v1, v2]);
+      return new GUpdateLocationAddressData_updateLocationAddress_address_point(v0, v1, v2);
     };
   },
 });

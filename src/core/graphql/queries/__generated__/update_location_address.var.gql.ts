@@ -9,9 +9,9 @@ const O = 0;
 
 export class GUpdateLocationAddressVars extends GRecord<GUpdateLocationAddressVarsBuilder, GUpdateLocationAddressVars> {
   declare $0: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown) {
     super();
-    this.$0 = v[0];
+    this.$0 = v0;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -34,6 +34,7 @@ export class GUpdateLocationAddressVarsBuilder extends GBuilder<GUpdateLocationA
 defineRecord(GUpdateLocationAddressVars, GUpdateLocationAddressVarsBuilder, {
   name: "GUpdateLocationAddressVars",
   kind: "vars",
+  ownFields: true,
   fields: () => [
     ["input", "input", T.record(GUpdateLocationAddressInput), R],
   ],

@@ -12,10 +12,10 @@ const O = 0;
 export class GUpdateRoomData extends GRecord<GUpdateRoomDataBuilder, GUpdateRoomData> {
   declare $0: unknown;
   declare $1: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
+    if (v0 !== "Mutation") this.$0 = v0;
+    this.$1 = v1;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -51,6 +51,7 @@ defineRecord(GUpdateRoomData, GUpdateRoomDataBuilder, {
   name: "GUpdateRoomData",
   kind: "data",
   typename: "Mutation",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["updateRoom", "updateRoom", T.record(GUpdateRoomData_updateRoom), R],
@@ -67,7 +68,7 @@ defineRecord(GUpdateRoomData, GUpdateRoomDataBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateRoomData_updateRoom); if (oc.record !== undefined) v1 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateRoomData", "updateRoom", oc.error); } else { v1 = r0(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateRoomData([v0, v1]);
+      return new GUpdateRoomData(v0, v1);
     };
   },
 });
@@ -78,13 +79,13 @@ export class GUpdateRoomData_updateRoom extends GRecord<GUpdateRoomData_updateRo
   declare $2: unknown;
   declare $3: unknown;
   declare $4: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
-    this.$3 = v[3];
-    this.$4 = v[4];
+    if (v0 !== "Room") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
+    this.$3 = v3;
+    this.$4 = v4;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -144,6 +145,7 @@ defineRecord(GUpdateRoomData_updateRoom, GUpdateRoomData_updateRoomBuilder, {
   name: "GUpdateRoomData_updateRoom",
   kind: "data",
   typename: "Room",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["id", "id", T.scalar(S.ID), R],
@@ -171,7 +173,7 @@ defineRecord(GUpdateRoomData_updateRoom, GUpdateRoomData_updateRoomBuilder, {
       if (x === null || x === undefined) { const oc = k.outcome(GUpdateRoomData_updateRoom_bedtime); if (oc.record !== undefined) v4 = oc.record; else if (nn === undefined) nn = k.nestedField("GUpdateRoomData_updateRoom", "bedtime", oc.error); } else { v4 = r2(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateRoomData_updateRoom([v0, v1, v2, v3, v4]);
+      return new GUpdateRoomData_updateRoom(v0, v1, v2, v3, v4);
     };
   },
 });
@@ -180,11 +182,11 @@ export class GUpdateRoomData_updateRoom_bedtime extends GRecord<GUpdateRoomData_
   declare $0: unknown;
   declare $1: unknown;
   declare $2: unknown;
-  constructor(v: readonly unknown[]) {
+  constructor(v0: unknown, v1: unknown, v2: unknown) {
     super();
-    this.$0 = v[0];
-    this.$1 = v[1];
-    this.$2 = v[2];
+    if (v0 !== "Bedtime") this.$0 = v0;
+    this.$1 = v1;
+    this.$2 = v2;
   }
   /** @internal */
   override $values(): readonly unknown[] {
@@ -226,6 +228,7 @@ defineRecord(GUpdateRoomData_updateRoom_bedtime, GUpdateRoomData_updateRoom_bedt
   name: "GUpdateRoomData_updateRoom_bedtime",
   kind: "data",
   typename: "Bedtime",
+  ownFields: true,
   fields: () => [
     ["G__typename", "__typename", T.scalar(S.String), R],
     ["localStart", "localStart", T.scalar(S.LocalTime), R],
@@ -245,7 +248,7 @@ defineRecord(GUpdateRoomData_updateRoom_bedtime, GUpdateRoomData_updateRoom_bedt
       if (x === null || x === undefined) { if (nf === undefined) nf = k.nullField("GUpdateRoomData_updateRoom_bedtime", "localEnd"); } else { v2 = c0.read(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
-      return new GUpdateRoomData_updateRoom_bedtime([v0, v1, v2]);
+      return new GUpdateRoomData_updateRoom_bedtime(v0, v1, v2);
     };
   },
 });
