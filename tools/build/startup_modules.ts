@@ -30,6 +30,8 @@ export const KEPT_OUT: readonly KeptOut[] = [
   },
   // The gateway's location changes and members read load on their first call.
   { name: "the location changes", modules: /\/src\/core\/graphql\/gateway\/location_ops\.ts$/ },
+  // Only screens' holders read statistics; the repository loads on its first call.
+  { name: "the statistics", modules: /\/src\/features\/statistics\/data\// },
   // The home's charts load after its first rooms (outdoor_card.tsx).
   {
     name: "the charts",
