@@ -148,9 +148,9 @@ test("a 100,000-sample series: room details shows its charts, and a finger drags
   const dragged = await longestTaskDuring(page, () =>
     fingerSwipe(page, box.x + box.width * 0.2, box.y + box.height / 2, box.width * 0.3),
   );
-  // Each answer of 100,000 samples that arrives meanwhile is parsed in a task of its own, which a
-  // phone's main thread cannot split: the figure is kept beside the run, not held to the budget.
+  // The older pages' answers of 100,000 samples are fetched and read off the page's thread.
   test.info().annotations.push({ type: "longest task while dragging (ms)", description: String(dragged) });
+  expect(dragged).toBeLessThanOrEqual(TASK_BUDGET_MS);
   // The drag moved the window back: the chart's scroll offset is no longer at its end.
   expect(await chart.evaluate((el) => el.scrollLeft)).toBeLessThan(0);
   await card.screenshot({ path: "test-results/artefacts/scale-100k-aqi-card-dragged.png" });

@@ -2,10 +2,10 @@
 // day's AQI as a small chart. Without a series yet, a demo series shimmers in its place. The
 // chart's code is a chunk of its own (outdoor_day_chart.tsx), loaded once the start's hold ends.
 
-import { useEffect, useState, type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { useL10n } from "../../../l10n";
-import { useStartHeld } from "../../helpers/start_hold";
+import { moduleAfterStart } from "../../helpers/after_start_module";
 import { tapKeys } from "../../helpers/tap_keys";
 import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import { FONT_FAMILY } from "../../theme/typography";
@@ -13,40 +13,8 @@ import { boxShadow } from "../../widgets/shadow";
 import { Shimmer } from "../../widgets/shimmer";
 import type { Series } from "./outdoor_bloc";
 
-type DayChartModule = typeof import("./outdoor_day_chart");
-
-let dayChartModule: DayChartModule | null = null;
-let dayChartLoading: Promise<DayChartModule> | null = null;
-
-function loadDayChart(): Promise<DayChartModule> {
-  dayChartLoading ??= import("./outdoor_day_chart").then(
-    (m) => (dayChartModule = m),
-    (error: unknown) => {
-      dayChartLoading = null; // tried again by the next card that asks
-      throw error;
-    },
-  );
-  return dayChartLoading;
-}
-
-/** The chart's module, once loaded: it loads when the start no longer holds off-screen work. */
-function useDayChartModule(held: boolean): DayChartModule | null {
-  const [loaded, setLoaded] = useState(dayChartModule);
-  useEffect(() => {
-    if (held || loaded !== null) return;
-    let live = true;
-    loadDayChart().then(
-      (m) => {
-        if (live) setLoaded(m);
-      },
-      () => undefined, // the card keeps its empty chart place; the next card that mounts tries again
-    );
-    return () => {
-      live = false;
-    };
-  }, [held, loaded]);
-  return held ? null : loaded;
-}
+/** The chart and its code, after the start's hold. */
+const useDayChartModule = moduleAfterStart(() => import("./outdoor_day_chart"));
 
 const text = (size: number, weight: number, color: number): CSSProperties => ({
   fontFamily: FONT_FAMILY,
@@ -69,7 +37,7 @@ export function OutdoorCard({
 }) {
   const l = useL10n();
   // Off screen while a start shows the rooms: the chart, and its code, follow the room cards' first frame.
-  const chart = useDayChartModule(useStartHeld());
+  const chart = useDayChartModule();
   return (
     <div
       role="button"
