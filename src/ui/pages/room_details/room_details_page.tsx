@@ -103,6 +103,12 @@ async function openRoomSettings(room: Room): Promise<void> {
 
 const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
 
+/** `px` rounded to the screen's device pixels. */
+function devicePixels(px: number): number {
+  const ratio = window.devicePixelRatio || 1;
+  return Math.round(px * ratio) / ratio;
+}
+
 export function RoomDetailsView({
   roomId,
   callbacks,
@@ -190,7 +196,8 @@ export function RoomDetailsView({
       const title = titles.current[i];
       if (title) {
         const t = titlePlacement(i, p, width);
-        title.style.transform = `translateX(${t.left}px)`;
+        // Whole device pixels: a title moved by a fraction of one is rasterised again.
+        title.style.transform = `translateX(${devicePixels(t.left)}px)`;
         title.style.opacity = String(t.opacity);
       }
     }
