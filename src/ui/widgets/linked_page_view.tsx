@@ -7,7 +7,7 @@
 // reach of where the strip stands, or heads, are mounted: a strip of thousands of pages costs the
 // few near the view (a page far off is an empty box of its size).
 
-import { startTransition, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
 
 /** Attaches the element's box as a view of `controller`, its width kept up to date. Returns the width. */
@@ -71,12 +71,6 @@ export const isMounted = (w: MountWindow, index: number): boolean =>
  * Which pages are mounted. A snap or timed move mounts the pages around where it heads as it
  * starts (keeping those it leaves); coming to rest drops the ones it left. A drag or a jump that
  * takes the strip beyond the mounted pages mounts the pages around it. Renders only then.
- *
- * The pages a snap heads for and those it leaves are rendered as a transition: the release that
- * starts the snap is handled in the frame the snap's first step is drawn in, and mounting a page
- * there (its DOM, its measuring effects) would hold that frame up; as a transition it renders
- * between the snap's frames. The pages within `RESTING_REACH` of where it heads are mounted
- * already, so nothing the snap shows waits for it. A drag beyond the mounted pages renders at once.
  */
 function useMountedPages(controller: LinkedPageViewController): MountWindow {
   const { group } = controller;
@@ -88,29 +82,26 @@ function useMountedPages(controller: LinkedPageViewController): MountWindow {
   latest.current = window;
   useLayoutEffect(() => {
     let heading = false;
-    const set = (next: MountWindow, urgent: boolean) => {
+    const set = (next: MountWindow) => {
       const now = latest.current;
       if (next.from === now.from && next.to === now.to) return;
       latest.current = next;
-      if (urgent) setWindow(next);
-      else startTransition(() => setWindow(next));
+      setWindow(next);
     };
     const stopHeadings = group.addHeadingListener((to) => {
       heading = true;
-      const from = Math.round(group.currentPage);
-      // A move beyond the pages painted at rest needs its end's pages at once.
-      set({ from, to }, Math.abs(to - latest.current.to) > RESTING_REACH);
+      set({ from: Math.round(group.currentPage), to });
     });
     const stopSettles = group.addSettleListener((page) => {
       heading = false;
-      set({ from: page, to: page }, false);
+      set({ from: page, to: page });
     });
     const stopMoves = controller.addListener(() => {
       if (heading && !group.isDragging) return;
       heading = false;
       // Two pages on, the next page that can come near is the last one mounted: mount ahead.
       const page = Math.round(group.currentPage);
-      if (Math.abs(page - latest.current.to) >= MOUNTED_REACH - 1) set({ from: page, to: page }, true);
+      if (Math.abs(page - latest.current.to) >= MOUNTED_REACH - 1) set({ from: page, to: page });
     });
     return () => {
       stopHeadings();
