@@ -5,7 +5,8 @@ import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
 import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
-import { canvasColor, clipRect, type Canvas2D, type FluidSize } from "./fluid_canvas";
+import { canvasColor, clipRect, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
+import type { PathSink } from "./path_sink";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { valueGradient } from "./fluid_value_gradient";
@@ -109,34 +110,59 @@ export class FluidPointsPainter {
         }
         const [top] = extent(upper);
         const [, bottom] = extent(lower);
+        const shape = reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
+        if (shape !== undefined) this.traceBand(shape, dense);
         for (const slab of overlapping(bandSlabs, top, bottom)) {
           const clipped = beginSlab(ctx, slab, bandSlabs, top, bottom, size.width);
           ctx.fillStyle = slab.style;
-          ctx.beginPath();
-          if (dense) this.outline.outline(ctx);
+          if (shape !== undefined) ctx.fill(shape);
           else {
-            PathGenerator.generateUpperBezierPathOf(ctx, upper.x, upper.y, 0, upper.count - 1);
-            PathGenerator.generateBottomBezierPathOf(ctx, lower.x, lower.y, 0, lower.count - 1);
+            ctx.beginPath();
+            this.traceBand(ctx, dense);
+            ctx.fill();
           }
-          ctx.fill();
           if (clipped) ctx.restore();
         }
       }
       reduceToPixelColumns(runs.x, runs.yMean, first, last, mean);
-      const [top, bottom] = extent(mean);
-      const half = CURVE_WIDTH / 2;
-      for (const slab of overlapping(lineSlabs, top - half, bottom + half)) {
-        const clipped = beginSlab(ctx, slab, lineSlabs, top - half, bottom + half, size.width);
+      const [lo, hi] = extent(mean);
+      const top = lo - CURVE_WIDTH / 2;
+      const bottom = hi + CURVE_WIDTH / 2;
+      const shape = reachedSlabs(lineSlabs, top, bottom) > 1 ? newPath() : undefined;
+      if (shape !== undefined)
+        PathGenerator.generateUpperBezierPathOf(shape, mean.x, mean.y, 0, mean.count - 1);
+      for (const slab of overlapping(lineSlabs, top, bottom)) {
+        const clipped = beginSlab(ctx, slab, lineSlabs, top, bottom, size.width);
         ctx.strokeStyle = slab.style;
-        ctx.beginPath();
-        PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
-        ctx.stroke();
+        if (shape !== undefined) ctx.stroke(shape);
+        else {
+          ctx.beginPath();
+          PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
+          ctx.stroke();
+        }
         if (clipped) ctx.restore();
       }
     }
     ctx.restore();
   }
+
+  /** The band of the run last reduced: per device column when dense, else its curved edges. */
+  private traceBand(path: PathSink, dense: boolean): void {
+    const { upper, lower } = this;
+    if (dense) this.outline.outline(path);
+    else {
+      PathGenerator.generateUpperBezierPathOf(path, upper.x, upper.y, 0, upper.count - 1);
+      PathGenerator.generateBottomBezierPathOf(path, lower.x, lower.y, 0, lower.count - 1);
+    }
+  }
 }
+
+/**
+ * A path object to paint one shape in several slabs from, built once; none where the platform
+ * has none (then each slab traces the shape again).
+ */
+const newPath = (): (Canvas2DPath & PathSink) | undefined =>
+  typeof Path2D === "function" ? new Path2D() : undefined;
 
 /** More kept points than CSS px between its ends: the band is drawn per device pixel column. */
 const isDense = (l: ReducedLine): boolean => l.count > 2 && l.count > Math.abs(l.x[l.count - 1] - l.x[0]);
@@ -162,6 +188,13 @@ function* overlapping(slabs: readonly GradientSlab[], top: number, bottom: numbe
   for (const s of slabs) if (s.bottom > top && s.top < bottom) yield s;
 }
 
+/** How many slabs a shape spanning rows `top` … `bottom` reaches. */
+function reachedSlabs(slabs: readonly GradientSlab[], top: number, bottom: number): number {
+  let n = 0;
+  for (const s of slabs) if (s.bottom > top && s.top < bottom) n++;
+  return n;
+}
+
 /**
  * Clips to the slab's rows when the shape reaches another slab too (saving the state first, for
  * the caller to restore); a shape within one slab needs no clip. Answers whether it clipped.
@@ -174,9 +207,7 @@ function beginSlab(
   bottom: number,
   width: number,
 ): boolean {
-  let reached = 0;
-  for (const s of slabs) if (s.bottom > top && s.top < bottom) reached++;
-  if (reached < 2) return false;
+  if (reachedSlabs(slabs, top, bottom) < 2) return false;
   ctx.save();
   clipRect(ctx, 0, slab.top, width, slab.bottom - slab.top);
   return true;

@@ -12,9 +12,9 @@ const WAVE_STEPS_PER_GAP = 10;
 
 /**
  * Under this width (CSS px) a segment is drawn straight: a cubic leaving and reaching its ends
- * horizontally strays from its chord by at most 0.15 of its width across the chord's direction,
- * a third of a device pixel at ratio 3, and the raster of a dense curve costs far less in lines.
- * Its stroke's round joins keep the look of the curve.
+ * horizontally lies within 0.144 of its width (and of its height) of its chord, under 0.3 px here
+ * (a device pixel at ratio 3), and the raster of a dense curve costs far less in lines. Its
+ * stroke's round joins keep the look of the curve.
  */
 export const STRAIGHT_BELOW_PX = 2;
 
