@@ -94,6 +94,8 @@ export async function openPhonePage(
   const resources: FetchedResource[] = [];
   const byRequest = new Map<string, FetchedResource>();
   const workers: string[] = [];
+  /** Each worker's preparation (its profiler started), by session. */
+  const prepared = new Map<string, Promise<unknown>>();
   const workerUrls: string[] = [];
   const own = new Set([sessionId]);
   // The protocol's clock against the wall clock, from a request that reports both.
@@ -149,6 +151,7 @@ export async function openPhonePage(
           ])
         : Promise.resolve();
       // A worker that cannot be prepared still runs: the benchmark then fails on its figures, not by hanging.
+      if (isWorker) prepared.set(child, prepare.catch(() => undefined));
       void prepare
         .catch((error: unknown) => console.error(`worker ${e.targetInfo.url}: ${String(error)}`))
         .then(() => browser.send("Runtime.runIfWaitingForDebugger", {}, child))
@@ -204,7 +207,12 @@ export async function openPhonePage(
     workerBusyMs: () =>
       Promise.all(
         workers.map(async (w) => {
-          const { profile } = (await browser.send("Profiler.stop", {}, w)) as { profile: CpuProfile };
+          // A worker started just before the frame may not have its profiler running yet.
+          await prepared.get(w);
+          // A worker that ended (a failed one is terminated) took its profile with it: it counts 0.
+          const stopped = (await browser.send("Profiler.stop", {}, w).catch(() => null)) as { profile: CpuProfile } | null;
+          if (stopped === null) return 0;
+          const { profile } = stopped;
           return busyMs(profile);
         }),
       ),

@@ -203,9 +203,9 @@ export class RecordingCanvas implements Canvas2D {
   setLineDash(segments: number[]): void {
     this.rec("setLineDash", [...segments]);
   }
-  /** Also logs the fill style. */
-  fill(): void {
-    this.rec("fill", this.fillStyle);
+  /** Also logs the fill style and the path object when given. */
+  fill(path?: Canvas2DPath): void {
+    this.rec("fill", this.fillStyle, ...(path === undefined ? [] : [path]));
     this.calls.push({
       op: "fill",
       path: [...this.path.commands],

@@ -53,7 +53,7 @@ export interface Canvas2D {
   getTransform(): { readonly a: number };
   closePath(): void;
   clip(): void;
-  fill(): void;
+  fill(path?: Canvas2DPath): void;
   stroke(path?: Canvas2DPath): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void;

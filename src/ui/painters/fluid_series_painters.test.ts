@@ -6,7 +6,10 @@ import { TimelinePage } from "../../features/time_series/domain/timeline_page";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { FluidBarsPainter, FluidComfortZonePainter, FluidPointsPainter } from "./fluid_series_painters";
 import { RecordedGradient, RecordingCanvas } from "../../testing/recording_canvas";
-import { sample, seriesOf } from "../../testing/fluid_test_source";
+import { FixedPagesSource, sample, seriesOf } from "../../testing/fluid_test_source";
+import { FluidColorsSchema } from "../../features/sensor/domain/fluid_colors_schema";
+import { GradeColors } from "../../features/sensor/domain/grade_colors";
+import { ChartSeries } from "./chart_series";
 
 const T0 = Date.parse("2026-03-10T10:00:00Z");
 const PLOT = { width: 400, height: 200 };
@@ -229,5 +232,67 @@ describe("FluidComfortZonePainter", () => {
       ],
     ]);
     expect(canvas.named("fillRect")).toEqual([[0, 50, 400, 100, "#aff1ff2f"]]);
+  });
+});
+
+describe("FluidPointsPainter raster shortcuts", () => {
+  /** Good up to 10, moderate from 30 to 70, poor from 90: flat stretches at y ≥ 180, 60–140 and ≤ 20. */
+  const graded = new FluidColorsSchema(
+    [
+      [10, GradeColors.good],
+      [30, GradeColors.moderate],
+      [70, GradeColors.moderate],
+      [90, GradeColors.poor],
+    ],
+    true,
+  );
+  const gradedSeries = (...pages: TimelinePage[]) => new ChartSeries(graded, new FixedPagesSource(pages));
+
+  it("a curve across flat stretches of its gradient is painted per slab, clipped to its rows, flat ones plain", () => {
+    // Means 50 … 5: y 100 … 190, from the moderate slab (60–140) through the gradient to the good one.
+    const page = new TimelinePage([full(9, 50), full(8, 40), full(7, 20), full(6, 5)]);
+    const canvas = new RecordingCanvas(3);
+    new FluidPointsPainter(notifier(), gradedSeries(page), "none").paint(canvas, PLOT);
+    const strokes = canvas.paths().map((p) => p.paint[1]);
+    expect(strokes).toHaveLength(3);
+    expect(strokes[0]).toBe("#ffb216ff");
+    expect(strokes[1]).toBeInstanceOf(RecordedGradient);
+    expect(strokes[2]).toBe("#24e5d7ff");
+    // The plot's clip, then one per slab.
+    expect(canvas.named("rect").slice(1)).toEqual([
+      [0, 60, 400, 80],
+      [0, 140, 400, 40],
+      [0, 180, 400, 24],
+    ]);
+  });
+
+  it("a curve within one slab is painted once, unclipped", () => {
+    const page = new TimelinePage([full(9, 50), full(8, 40)]);
+    const canvas = new RecordingCanvas(3);
+    new FluidPointsPainter(notifier(), gradedSeries(page), "colored").paint(canvas, PLOT);
+    expect(canvas.paths().map((p) => p.paint.slice(0, 2))).toEqual([
+      ["fill", "#ffb2161a"],
+      ["stroke", "#ffb216ff"],
+    ]);
+    expect(canvas.named("clip")).toHaveLength(1);
+  });
+
+  it("a dense band is outlined per device pixel column, its edges straight", () => {
+    const dense = new TimelinePage(
+      Array.from({ length: 10_000 }, (_, i) => {
+        const at = new Date(T0 + 600_000 - i * 60).toISOString();
+        const mean = 50 + 40 * Math.sin(i / 7);
+        return sample(at, mean - 5, mean + 5, mean);
+      }),
+    );
+    const canvas = new RecordingCanvas(3);
+    new FluidPointsPainter(notifier(), seriesOf(dense), "colored").paint(canvas, PLOT);
+    const [band, mean] = canvas.paths();
+    const ops = band.ops.map((o) => o[0]);
+    expect(new Set(ops)).toEqual(new Set(["moveTo", "lineTo", "closePath"]));
+    // One vertex a device column above and one below.
+    expect(ops.length).toBeLessThanOrEqual(2 * 3 * PLOT.width + 2);
+    expect(ops.length).toBeGreaterThan(2 * 3 * (PLOT.width - 1));
+    expect(mean.paint[0]).toBe("stroke");
   });
 });

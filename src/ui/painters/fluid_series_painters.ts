@@ -5,12 +5,15 @@ import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
 import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
-import { canvasColor, clipRect, type Canvas2D, type FluidSize } from "./fluid_canvas";
+import { canvasColor, clipRect, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
+import type { PathSink } from "./path_sink";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
 import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
 import { valueGradient } from "./fluid_value_gradient";
-import { PathGenerator } from "./path_generator";
+import { PathGenerator, STRAIGHT_BELOW_PX } from "./path_generator";
 import { reduceToPixelColumns, ReducedLine } from "./pixel_columns";
+import { ColumnOutline } from "./column_outline";
+import { gradientSlabs, type GradientSlab } from "./gradient_slabs";
 
 const NEWEST_BAR = Palette.good;
 const CURVE_WIDTH = 4;
@@ -61,6 +64,7 @@ export class FluidPointsPainter {
   private readonly upper = new ReducedLine();
   private readonly lower = new ReducedLine();
   private readonly line = new ReducedLine();
+  private readonly outline = new ColumnOutline();
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -78,33 +82,135 @@ export class FluidPointsPainter {
     if (line === undefined) return;
     const band =
       this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
+    const ratio = ctx.getTransform().a || 1;
+    const from = -CLIP_MARGIN;
+    const to = size.height + CLIP_MARGIN;
+    const lineSlabs = gradientSlabs(schema, viewport, size, ratio, line, undefined, from, to);
+    const bandSlabs =
+      band === undefined ? undefined : gradientSlabs(schema, viewport, size, ratio, band, 0.1, from, to);
     const { upper, lower, line: mean } = this;
     ctx.save();
     clipToPlot(ctx, size);
     ctx.lineWidth = CURVE_WIDTH;
-    // Denser than a point a pixel, the curves are mostly straight segments (see PathGenerator):
-    // round joins keep them smooth. Sparser, every join is between horizontal tangents.
-    if (runs.count > size.width) ctx.lineJoin = "round";
-    ctx.strokeStyle = line;
-    if (band !== undefined) ctx.fillStyle = band;
+    // Denser than a point every STRAIGHT_BELOW_PX, the curves are mostly straight segments (see
+    // PathGenerator): round joins keep them smooth. Sparser, every join is between horizontal tangents.
+    if (runs.count * STRAIGHT_BELOW_PX > size.width) ctx.lineJoin = "round";
     for (let r = 0; r < runs.runs; r++) {
       const first = runs.runStart(r);
       const last = runs.runEnd(r) - 1;
-      if (band !== undefined) {
+      if (bandSlabs !== undefined) {
         reduceToPixelColumns(runs.x, runs.yMax, first, last, upper);
         reduceToPixelColumns(runs.x, runs.yMin, last, first, lower);
-        ctx.beginPath();
-        PathGenerator.generateUpperBezierPathOf(ctx, upper.x, upper.y, 0, upper.count - 1);
-        PathGenerator.generateBottomBezierPathOf(ctx, lower.x, lower.y, 0, lower.count - 1);
-        ctx.fill();
+        const dense = isDense(upper);
+        if (dense) {
+          const outline = this.outline;
+          outline.reset(Math.min(upper.x[0], lower.x[0]), Math.max(upper.x[0], lower.x[0]), 1 / ratio);
+          outline.sample(upper.x, upper.y, upper.count, true);
+          outline.sample(lower.x, lower.y, lower.count, false);
+        }
+        const [top] = extent(upper);
+        const [, bottom] = extent(lower);
+        const shape = reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
+        if (shape !== undefined) this.traceBand(shape, dense);
+        for (const slab of overlapping(bandSlabs, top, bottom)) {
+          const clipped = beginSlab(ctx, slab, bandSlabs, top, bottom, size.width);
+          ctx.fillStyle = slab.style;
+          if (shape !== undefined) ctx.fill(shape);
+          else {
+            ctx.beginPath();
+            this.traceBand(ctx, dense);
+            ctx.fill();
+          }
+          if (clipped) ctx.restore();
+        }
       }
       reduceToPixelColumns(runs.x, runs.yMean, first, last, mean);
-      ctx.beginPath();
-      PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
-      ctx.stroke();
+      const [lo, hi] = extent(mean);
+      const top = lo - CURVE_WIDTH / 2;
+      const bottom = hi + CURVE_WIDTH / 2;
+      const shape = reachedSlabs(lineSlabs, top, bottom) > 1 ? newPath() : undefined;
+      if (shape !== undefined)
+        PathGenerator.generateUpperBezierPathOf(shape, mean.x, mean.y, 0, mean.count - 1);
+      for (const slab of overlapping(lineSlabs, top, bottom)) {
+        const clipped = beginSlab(ctx, slab, lineSlabs, top, bottom, size.width);
+        ctx.strokeStyle = slab.style;
+        if (shape !== undefined) ctx.stroke(shape);
+        else {
+          ctx.beginPath();
+          PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
+          ctx.stroke();
+        }
+        if (clipped) ctx.restore();
+      }
     }
     ctx.restore();
   }
+
+  /** The band of the run last reduced: per device column when dense, else its curved edges. */
+  private traceBand(path: PathSink, dense: boolean): void {
+    const { upper, lower } = this;
+    if (dense) this.outline.outline(path);
+    else {
+      PathGenerator.generateUpperBezierPathOf(path, upper.x, upper.y, 0, upper.count - 1);
+      PathGenerator.generateBottomBezierPathOf(path, lower.x, lower.y, 0, lower.count - 1);
+    }
+  }
+}
+
+/**
+ * A path object to paint one shape in several slabs from, built once; none where the platform
+ * has none (then each slab traces the shape again).
+ */
+const newPath = (): (Canvas2DPath & PathSink) | undefined =>
+  typeof Path2D === "function" ? new Path2D() : undefined;
+
+/** More kept points than CSS px between its ends: the band is drawn per device pixel column. */
+const isDense = (l: ReducedLine): boolean => l.count > 2 && l.count > Math.abs(l.x[l.count - 1] - l.x[0]);
+
+const extentOut: [number, number] = [0, 0];
+
+/** The least and greatest y of a line (one array, reused: read it before the next call). */
+function extent(l: ReducedLine): readonly [number, number] {
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (let i = 0; i < l.count; i++) {
+    const y = l.y[i];
+    if (y < lo) lo = y;
+    if (y > hi) hi = y;
+  }
+  extentOut[0] = lo;
+  extentOut[1] = hi;
+  return extentOut;
+}
+
+/** The slabs a shape spanning rows `top` … `bottom` reaches, top to bottom. */
+function* overlapping(slabs: readonly GradientSlab[], top: number, bottom: number): Generator<GradientSlab> {
+  for (const s of slabs) if (s.bottom > top && s.top < bottom) yield s;
+}
+
+/** How many slabs a shape spanning rows `top` … `bottom` reaches. */
+function reachedSlabs(slabs: readonly GradientSlab[], top: number, bottom: number): number {
+  let n = 0;
+  for (const s of slabs) if (s.bottom > top && s.top < bottom) n++;
+  return n;
+}
+
+/**
+ * Clips to the slab's rows when the shape reaches another slab too (saving the state first, for
+ * the caller to restore); a shape within one slab needs no clip. Answers whether it clipped.
+ */
+function beginSlab(
+  ctx: Canvas2D,
+  slab: GradientSlab,
+  slabs: readonly GradientSlab[],
+  top: number,
+  bottom: number,
+  width: number,
+): boolean {
+  if (reachedSlabs(slabs, top, bottom) < 2) return false;
+  ctx.save();
+  clipRect(ctx, 0, slab.top, width, slab.bottom - slab.top);
+  return true;
 }
 
 export class FluidBarsPainter {

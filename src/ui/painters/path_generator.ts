@@ -11,16 +11,17 @@ const WAVE_AMPLITUDE = 2;
 const WAVE_STEPS_PER_GAP = 10;
 
 /**
- * Under this width (px) a segment is drawn straight: a cubic that narrow differs from its chord by
- * less than a pixel, and the raster of a dense curve costs far less in lines. Its stroke's round
- * joins keep the look of the curve.
+ * Under this width (CSS px) a segment is drawn straight: a cubic leaving and reaching its ends
+ * horizontally lies within 0.144 of its width (and of its height) of its chord, under 0.3 px here
+ * (a device pixel at ratio 3), and the raster of a dense curve costs far less in lines. Its
+ * stroke's round joins keep the look of the curve.
  */
-const STRAIGHT_BELOW_PX = 1;
+export const STRAIGHT_BELOW_PX = 2;
 
 /**
  * Cubic segments from the path's current point through the points `from + step`, … `to` of the
  * coordinate arrays (`step` ±1, so either direction), each leaving and reaching its points
- * horizontally; a segment narrower than a pixel is a line.
+ * horizontally; an inner segment narrower than STRAIGHT_BELOW_PX is a line.
  */
 function horizontalBezierSegments(
   path: PathSink,
@@ -36,7 +37,9 @@ function horizontalBezierSegments(
     const px = xs[i];
     const py = ys[i];
     const half = (px - qx) / 2;
-    if (Math.abs(px - qx) < STRAIGHT_BELOW_PX) path.lineTo(px, py);
+    // The end segments stay curves: a stroke's butt caps there stand upright, as on a sparse line.
+    const inner = i !== from + step && i !== to;
+    if (inner && Math.abs(px - qx) < STRAIGHT_BELOW_PX) path.lineTo(px, py);
     else path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
   }
 }

@@ -37,22 +37,25 @@ const wireSamples = fc
     return steps.map(([dt, value]) => ({ __typename: "InstantValue", instant: (t += dt), value }));
   });
 
+// Half the windows hold every sample (the samples span at most 27,000 s from T0 - 600), so that
+// enough runs keep a list long enough to come as columns; the others cut anywhere.
 const windowArb = fc
   .tuple(
     fc.integer({ min: -900, max: 6000 }),
     fc.integer({ min: 1, max: 8000 }),
     fc.boolean(),
+    fc.boolean(),
     fc.constantFrom(...(["mean", "max", "bitOr"] as const)),
   )
-  .map(
-    ([from, length, hourly, fn]) =>
-      new AggregateWindow(
-        new Date((T0 + from) * 1000),
-        new Date((T0 + from + length) * 1000),
-        hourly ? new HoursPrecision() : new MinutesPrecision(5),
-        AggregateFunction[fn],
-      ),
-  );
+  .map(([cutFrom, cutLength, whole, hourly, fn]) => {
+    const [from, length] = whole ? [-900, 30_000] : [cutFrom, cutLength];
+    return new AggregateWindow(
+      new Date((T0 + from) * 1000),
+      new Date((T0 + from + length) * 1000),
+      hourly ? new HoursPrecision() : new MinutesPrecision(5),
+      AggregateFunction[fn],
+    );
+  });
 
 /** The answer read as records as it came, and read again after the transport's cut and packing. */
 function bothWays<D>(parse: (json: unknown) => D, data: Record<string, unknown>, window: AggregateWindow) {

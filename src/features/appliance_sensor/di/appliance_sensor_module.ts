@@ -15,8 +15,9 @@ const STATISTICS_OPERATIONS = [
 ] as const satisfies readonly (keyof StatisticsRepo)[];
 
 export function registerApplianceSensorDependencies(getIt: GetIt): void {
-  // Only screens' holders read statistics: the repository's code (with its calendar arithmetic)
-  // is a chunk loaded on its first call, not part of every start.
+  // The repository's code (with its calendar arithmetic) is a chunk loaded on its first call,
+  // not part of the registrations every start evaluates. The home's outdoor holder makes that
+  // call at start, so a start fetches it beside the outdoor read, off the first render's path.
   getIt.registerLazySingleton(StatisticsRepoToken, () => {
     const gateway = getIt.get(GraphQlRepoToken);
     const repo: StatisticsRepo = loadedOnFirstCall<StatisticsOperations, (typeof STATISTICS_OPERATIONS)[number]>(

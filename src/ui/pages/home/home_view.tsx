@@ -10,7 +10,8 @@ import { RoomListStateExtension, type RoomListState } from "../rooms/room_list_s
 import { useRouter } from "../../router/navigation_context";
 import { argbToCss } from "../../theme/palette";
 import { easeInOut } from "../../helpers/easing";
-import { endStartHold, startContentShown, useStartHeld } from "../../helpers/start_hold";
+import { moduleAfterStart } from "../../helpers/after_start_module";
+import { endStartHold, startContentShown } from "../../helpers/start_hold";
 import { LinkedPageControllerGroup, useLinkedPageDrag } from "../../widgets/linked_page_controller_group";
 import { LinkedPageView, usePageAttachment } from "../../widgets/linked_page_view";
 import { HomeCardsBuilder, HomeCardView, type HomeCardActions } from "./home_cards";
@@ -19,7 +20,7 @@ import { destinationOfPage, pageOfDestination, pagerTargetFor } from "./home_pag
 import type { HomePagerRef } from "./home_page_ref";
 import { HomeTitle } from "./home_title";
 import { HomeTopActions } from "./home_top_actions";
-import { LocationStack, ZoomableStack } from "./location_stack";
+import { LocationStack } from "./location_stack";
 import { useOutdoorState } from "./outdoor_states";
 
 export const HOME_BACKGROUND = 0xfff8f8f8;
@@ -31,6 +32,9 @@ export interface HomeActions extends HomeCardActions {
   readonly onOpenProfile: () => void;
   readonly onGoTo: (destination: HomePagerRef) => void;
 }
+
+/** The outdoor stage and its code, after the start's hold. */
+const useOutdoorStage = moduleAfterStart(() => import("./outdoor_stage"));
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
@@ -98,7 +102,7 @@ export function HomeView({
 
   // A start on the rooms holds the outdoor stage and the day charts (off screen there) until the
   // room cards are shown; on the household or neighbourhood they are the content.
-  const held = useStartHeld();
+  const stage = useOutdoorStage();
   useLayoutEffect(() => {
     if (destination !== "rooms") endStartHold();
   }, [destination]);
@@ -125,7 +129,7 @@ export function HomeView({
         cardCount={cards.length}
         controller={screen}
         roomScene={<RoomListView state={state} pageController={screen} />}
-        stage={held ? null : <ZoomableStack cardCount={cards.length} controller={screen} />}
+        stage={stage === null ? null : <stage.ZoomableStack cardCount={cards.length} controller={screen} />}
       />
       <HomeErrorNotice shown={failed} />
       <div

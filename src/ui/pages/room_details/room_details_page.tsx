@@ -9,6 +9,7 @@
 // deliveries wait while a pointer drags, so a drag commits nothing.
 
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { BlocProvider, useBloc, useBlocState } from "../../../core/ui/bloc_react";
 import { usePageBloc } from "../../../core/ui/use_page_bloc";
 import { logPage, useLogPage } from "../../../features/analytics/ui/use_log_page";
@@ -103,6 +104,12 @@ async function openRoomSettings(room: Room): Promise<void> {
 
 const fill = { position: "absolute", left: 0, right: 0, top: 0, bottom: 0 } as const;
 
+/** `px` rounded to the screen's device pixels. */
+function devicePixels(px: number): number {
+  const ratio = window.devicePixelRatio || 1;
+  return Math.round(px * ratio) / ratio;
+}
+
 export function RoomDetailsView({
   roomId,
   callbacks,
@@ -138,9 +145,12 @@ export function RoomDetailsView({
   const current = rest !== undefined && rest.generation === pager?.generation ? rest : undefined;
   const resting = current?.index ?? pager?.start ?? 0;
   const generation = pager?.generation;
+  // Rendered at once, not in a later task: the neighbour mounted on coming to rest (a whole tab,
+  // a long render on a slow phone) is then in place before the next drag can start, where a
+  // render still under way would be finished by the drag's first move, in its frames.
   const onSettle = useCallback(
     (index: number) => {
-      if (generation !== undefined) setRest({ generation, index });
+      if (generation !== undefined) flushSync(() => setRest({ generation, index }));
     },
     [generation],
   );
@@ -190,7 +200,8 @@ export function RoomDetailsView({
       const title = titles.current[i];
       if (title) {
         const t = titlePlacement(i, p, width);
-        title.style.transform = `translateX(${t.left}px)`;
+        // Whole device pixels: a title moved by a fraction of one is rasterised again.
+        title.style.transform = `translateX(${devicePixels(t.left)}px)`;
         title.style.opacity = String(t.opacity);
       }
     }

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { PathRecorder } from "../../testing/recording_canvas";
+import { ColumnOutline } from "./column_outline";
+
+describe("ColumnOutline", () => {
+  it("samples both lines at every device column centre they span: tops left to right, bottoms back", () => {
+    const outline = new ColumnOutline();
+    // Columns a third of a px wide over [0, 1.5]: centres 1/6, 1/2, 5/6, 7/6, 3/2.
+    outline.reset(0, 1.5, 1 / 3);
+    // The upper line right to left (as the newest-first runs give it), the lower left to right.
+    outline.sample([1.5, 0.5, 0], [10, 0, 6], 3, true);
+    outline.sample([0, 1.5], [20, 26], 2, false);
+    const path = new PathRecorder();
+    outline.outline(path);
+    const xy = path.commands.map((c) => (c.op === "closePath" ? c.op : [c.op, c.x, c.y]));
+    const near = (v: unknown) => (typeof v === "number" ? Math.round(v * 1e9) / 1e9 : v);
+    expect(xy.map((c) => (Array.isArray(c) ? c.map(near) : c))).toEqual(
+      [
+        ["moveTo", 1 / 6, 4],
+        ["lineTo", 1 / 2, 0],
+        ["lineTo", 5 / 6, 10 / 3],
+        ["lineTo", 7 / 6, 20 / 3],
+        ["lineTo", 3 / 2, 10],
+        ["lineTo", 3 / 2, 26],
+        ["lineTo", 7 / 6, 24 + 2 / 3],
+        ["lineTo", 5 / 6, 23 + 1 / 3],
+        ["lineTo", 1 / 2, 22],
+        ["lineTo", 1 / 6, 20 + 2 / 3],
+        "closePath",
+      ].map((c) => (Array.isArray(c) ? c.map(near) : c)),
+    );
+  });
+
+  it("draws nothing where the lines reach fewer than two columns, and reuses its arrays", () => {
+    const outline = new ColumnOutline();
+    outline.reset(0, 1000, 1 / 3);
+    const top = outline.top;
+    outline.reset(0, 0.2, 1 / 3);
+    outline.sample([0, 0.2], [1, 2], 2, true);
+    outline.sample([0, 0.2], [3, 4], 2, false);
+    const path = new PathRecorder();
+    outline.outline(path);
+    expect(path.commands).toEqual([]);
+    expect(outline.top).toBe(top);
+  });
+});
