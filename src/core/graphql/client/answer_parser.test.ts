@@ -82,7 +82,9 @@ describe("answer parser", () => {
     expect(posted).toHaveLength(1);
     worker.onerror!();
     const answers = [await first, await parser.parse(body(), window)];
-    expect(answers.map((a) => a.packed?.get("list")?.instants.length)).toEqual([2000, 2000]);
+    expect(
+      answers.map((a) => (a.json === undefined ? undefined : a.packed.get("list")?.instants.length)),
+    ).toEqual([2000, 2000]);
     expect([create.mock.calls.length, posted.length]).toEqual([1, 1]);
     expect(worker.terminate).toHaveBeenCalled();
   });
