@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FlavorConfigToken } from "./core/config/flavor_config";
 import { GetIt } from "./core/ui/get_it";
 import type { Flavor } from "./di/flavors/flavor";
-import { firstPageHolders, loadFirstPageHolders, main, type StartupDeps } from "./main";
-import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
-import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
+import { main, type StartupDeps } from "./main";
 import { getSystemLocale } from "./platform/system_locale";
 
 /** Start-up deps whose every step appends its name to `order`. */
@@ -90,53 +88,5 @@ describe("main", () => {
     await main(deps);
     expect(getSystemLocale()).toBe(before);
     expect(render).toHaveBeenCalledOnce();
-  });
-});
-
-describe("the first page's holders", () => {
-  it("are loaded from the registration on, while the session starts, and the root renders after them", async () => {
-    const { deps, order } = spiedDeps();
-    let loaded!: () => void;
-    const started = main({
-      ...deps,
-      loadFirstPageHolders: () => {
-        order.push("loadFirstPageHolders");
-        return new Promise<void>((resolve) => (loaded = resolve));
-      },
-      startSession: () => void order.push("startSession"),
-    });
-    await vi.waitFor(() => expect(order).toContain("startSession"));
-    expect(order.slice(-3)).toEqual(["registerAppDependencies", "loadFirstPageHolders", "startSession"]);
-    expect(deps.createRoot).not.toHaveBeenCalled();
-    loaded();
-    await started;
-    expect(order.slice(-2)).toEqual(["createRoot", "render"]);
-  });
-
-  it.each([
-    ["", true],
-    ["#/rooms", true],
-    ["#/household", true],
-    ["#/neighborhood?x=1", true],
-    ["#/rooms/r1/details", true],
-    ["#/settings", false],
-    ["#/bot-insights", false],
-  ])("for the address %j: the home's holders %s", (hash, home) => {
-    expect(firstPageHolders(hash)).toEqual(home ? [RoomListBlocToken, OutdoorBlocToken] : []);
-  });
-
-  it("are waited for at most 150 ms: code slower than that, or failing, is left to the page", async () => {
-    vi.useFakeTimers();
-    try {
-      let settled = false;
-      void loadFirstPageHolders({ load: () => new Promise<void>(() => undefined) }, "#/rooms").then(() => (settled = true));
-      await vi.advanceTimersByTimeAsync(149);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(settled).toBe(true);
-      await expect(loadFirstPageHolders({ load: () => Promise.reject(new Error("offline")) }, "#/rooms")).resolves.toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

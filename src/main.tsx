@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { FlavorConfig } from "./core/config/flavor_config";
 import { productionFeatureSet } from "./core/features_toggling/feature_set";
-import { getIt, type AnyToken, type GetIt } from "./core/ui/get_it";
+import { getIt, type GetIt } from "./core/ui/get_it";
 import { loadFlavor, type Flavor } from "./di/flavors/flavor";
 import { CrashReportingMixin } from "./di/mixins/crash_reporting_mixin";
 import type { registerAppDependencies } from "./di/register_app_dependencies";
@@ -10,8 +10,6 @@ import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { holdForStart } from "./ui/helpers/start_hold";
-import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
-import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
 import { findSystemLocale, pageDeviceLocale } from "./platform/system_locale";
 
@@ -28,12 +26,6 @@ export interface StartupDeps {
   readonly registerAppDependencies: typeof registerAppDependencies;
   /** Creates the root view's process-wide session (and so starts the first reads) ahead of rendering. */
   readonly startSession?: () => void;
-  /**
-   * Starts loading the code of the first page's holders once they are registered; the first
-   * render waits for it (briefly, see `browserStartupDeps`), so that the holders exist in that
-   * render and their cached reads are asked for at once.
-   */
-  readonly loadFirstPageHolders?: () => Promise<void>;
 }
 
 /**
@@ -61,39 +53,15 @@ export async function main(deps: StartupDeps): Promise<void> {
   deps.registerAppDependencies(config, flavor.platform, deps.locator);
 
   flavor.traceStep("runApp");
-  const holders = deps.loadFirstPageHolders?.();
   // The root view would create it during the first render; made here, the locations read runs
   // while React renders instead of after.
   deps.startSession?.();
-  await holders;
   const root = deps.createRoot({ onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
   root.render(
     <ErrorBoundary>
       <OrviApp overlay={flavor.overlay} />
     </ErrorBoundary>,
   );
-}
-
-/** How long the first render waits at most for the first page's holders' code, ms. */
-const FIRST_PAGE_HOLDERS_WAIT_MS = 150;
-
-/** The holders of the page the address opens on, when it is the home (its rooms, household or neighbourhood). */
-export function firstPageHolders(hash: string): readonly AnyToken[] {
-  const first = hash.replace(/^#?\/?/, "").split(/[/?]/)[0];
-  return ["", "rooms", "household", "neighborhood"].includes(first!) ? [RoomListBlocToken, OutdoorBlocToken] : [];
-}
-
-/**
- * Loads the first page's holders' code, waiting at most FIRST_PAGE_HOLDERS_WAIT_MS: code slower
- * than that (or failing) is left to the page, which shows its loading look or its retry as usual.
- */
-export function loadFirstPageHolders(locator: Pick<GetIt, "load">, hash: string): Promise<void> {
-  const loads = firstPageHolders(hash).map((t) => locator.load(t).catch(() => undefined));
-  if (loads.length === 0) return Promise.resolve();
-  return Promise.race([
-    Promise.all(loads).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_PAGE_HOLDERS_WAIT_MS)),
-  ]);
 }
 
 async function browserStartupDeps(): Promise<StartupDeps> {
@@ -114,7 +82,6 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     loadTimeZones,
     enableMapsHybridComposition,
     registerAppDependencies: registration.registerAppDependencies,
-    loadFirstPageHolders: () => loadFirstPageHolders(getIt, window.location.hash),
     startSession: () => {
       try {
         appSession();

@@ -30,8 +30,6 @@ export const KEPT_OUT: readonly KeptOut[] = [
   },
   // The gateway's location changes and members read load on their first call.
   { name: "the location changes", modules: /\/src\/core\/graphql\/gateway\/location_ops\.ts$/ },
-  // The statistics repository loads on its first call (the home's outdoor read, then screens').
-  { name: "the statistics", modules: /\/src\/features\/statistics\/data\// },
   // The home's outdoor stage and day charts load when the start's hold ends (moduleAfterStart).
   { name: "the home's held views", modules: /\/src\/ui\/pages\/home\/outdoor_(stage|day_chart)\.tsx$/ },
   // The charts' code loads with them.

@@ -5,6 +5,7 @@
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
+import { useStartHeld } from "../helpers/start_hold";
 import { RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
@@ -97,10 +98,13 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   }, [router]);
+  // The pages likely shown next wait for the start's content frame too: the thread idles while
+  // a start waits for the cache, and a preload then would be fetched and compiled ahead of it.
+  const held = useStartHeld();
   useEffect(() => {
-    if (top === undefined || preloadAfter === undefined) return;
+    if (held || top === undefined || preloadAfter === undefined) return;
     return whenIdle(() => preloadAfter(top));
-  }, [top, preloadAfter]);
+  }, [held, top, preloadAfter]);
   let content: ReactNode;
   let rootPages: readonly ShownPage[] = [];
   if (state.kind === "notFound") {

@@ -276,14 +276,12 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
 
 const viewportStyle: CSSProperties = { overflow: "hidden", width: "100%" };
 // Pages keep their own heights (flex-start) so the row can take the selected one's (pager_height.ts);
-// the height change is animated. The row is a composited layer of its own: Embla moves it by its
-// transform on every frame of a swipe, which then re-rasterises nothing (as part of the layer
-// below it, each frame would raster the whole visible row again).
+// the height change is animated. The row gets no `will-change: transform`: with it, a swipe in the
+// gallery's pager came to rest 12 px short of the page (the row at -354 px with 366 px pages).
 const containerStyle: CSSProperties = {
   display: "flex",
   alignItems: "flex-start",
   touchAction: "pan-y pinch-zoom",
   transition: "height 200ms ease-in-out",
-  willChange: "transform",
 };
 const slideStyle: CSSProperties = { flex: "0 0 100%", minWidth: 0 };

@@ -1,5 +1,5 @@
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
-import { AnswerFetcher } from "./answer_fetcher";
+import { AnswerParser } from "./answer_parser";
 import { authExchange } from "./auth_exchange";
 import { ChainClient, type GraphQlClient } from "./graphql_client";
 import type { GraphQlClientRepo } from "./graphql_client_repo";
@@ -27,8 +27,8 @@ export function buildClient(endpoint: string, tokenRepo: TokenRepo, fetchImpl?: 
   const http = httpExchange({
     url: endpoint,
     headers: { "Content-type": "application/json", Accept: "*/*" },
-    // A fetch of its own (tests) sends every request here, through it.
-    ...(fetchImpl ? { fetch: fetchImpl } : { answers: new AnswerFetcher() }),
+    answers: new AnswerParser(),
+    ...(fetchImpl ? { fetch: fetchImpl } : {}),
   });
   return new ChainClient(endpoint, [auth, http]);
 }

@@ -7,9 +7,9 @@
 // - a status outside 2xx with a JSON object body, or a body with neither data nor errors:
 //   `ServerError`, which carries the body;
 // - otherwise the response's data and GraphQL errors.
-// A query that names its sample window (a series read, see sample_window.ts) is sent, and its
-// answer parsed and cut to that window, off the page's thread (answer_fetcher.ts); its result is
-// classified by the same rules.
+// A read that names its sample window (a series read, see sample_window.ts) and gets a large
+// successful answer has its body parsed and cut to that window off the page's thread
+// (answer_parser.ts); its result is classified by the same rules.
 import {
   CombinedError,
   getOperationName,
@@ -21,8 +21,8 @@ import {
 } from "@urql/core";
 import { filter, make, merge, mergeMap, pipe, share, takeUntil } from "wonka";
 import { contextHeaders } from "./auth_exchange";
-import type { AnswerFetcher } from "./answer_fetcher";
-import type { FetchedAnswer } from "./answer_parsing";
+import type { AnswerParser } from "./answer_parser";
+import type { ParsedAnswer } from "./answer_parsing";
 import { ResponseParseError, ServerError } from "./errors";
 import { PACKED_SAMPLES, type SampleWindow } from "./sample_window";
 
@@ -31,9 +31,12 @@ export interface HttpOptions {
   /** Sent with every request, under the headers of the operation's context. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly fetch?: typeof fetch;
-  /** Sends and reads the queries that name a sample window; without it, every request is sent here. */
-  readonly answers?: AnswerFetcher;
+  /** Parses large answers of reads that name a sample window; without it, every body is parsed here. */
+  readonly answers?: AnswerParser;
 }
+
+/** A successful answer at least this long (bytes) is parsed by `HttpOptions.answers`; a shorter one here. */
+export const OFF_THREAD_ANSWER_BYTES = 256 * 1024;
 
 /** The operation context's key of a read's sample window. */
 export const SAMPLE_WINDOW_KEY = "sampleWindow";
@@ -84,55 +87,42 @@ function jsonResult(
   };
 }
 
-function requestOf(operation: Operation, options: HttpOptions) {
-  return {
-    headers: { ...options.headers, ...contextHeaders(operation) },
-    body: JSON.stringify({
-      operationName: getOperationName(operation.query),
-      variables: operation.variables,
-      query: stringifyDocument(operation.query),
-    }),
-  };
-}
-
 async function post(
   operation: Operation,
   options: HttpOptions,
   signal: AbortSignal,
 ): Promise<OperationResult> {
-  const window = operation.context[SAMPLE_WINDOW_KEY] as SampleWindow | undefined;
-  if (window !== undefined && options.answers !== undefined && operation.kind === "query") {
-    return fetchedResult(
-      operation,
-      await options.answers.fetch({ url: options.url, ...requestOf(operation, options), window }, signal),
-    );
-  }
   let status: number;
   let body: string;
   try {
     const response = await (options.fetch ?? fetch)(options.url, {
       method: "POST",
-      ...requestOf(operation, options),
+      headers: { ...options.headers, ...contextHeaders(operation) },
+      body: JSON.stringify({
+        operationName: getOperationName(operation.query),
+        variables: operation.variables,
+        query: stringifyDocument(operation.query),
+      }),
       // A redirect fails the request; nothing is sent to the redirect target.
       redirect: "error",
       signal,
     });
     status = response.status;
-    body = await response.text();
+    const window = operation.context[SAMPLE_WINDOW_KEY] as SampleWindow | undefined;
+    if (window !== undefined && options.answers !== undefined && status >= 200 && status < 300) {
+      const bytes = await response.arrayBuffer();
+      if (bytes.byteLength >= OFF_THREAD_ANSWER_BYTES)
+        return parsedResult(operation, status, await options.answers.parse(bytes, window));
+      body = new TextDecoder().decode(bytes);
+    } else body = await response.text();
   } catch (error) {
     return makeErrorResult(operation, error instanceof Error ? error : new Error(String(error)));
   }
   return answerResult(operation, status, body);
 }
 
-/** The result of an answer fetched and read by `HttpOptions.answers`, classified as any other. */
-function fetchedResult(operation: Operation, fetched: FetchedAnswer): OperationResult {
-  if (fetched.failure !== undefined) {
-    const error = new Error(fetched.failure.message);
-    error.name = fetched.failure.name;
-    return makeErrorResult(operation, error);
-  }
-  const { status, answer } = fetched;
+/** The result of a body the answer worker read, classified as any other. */
+function parsedResult(operation: Operation, status: number, answer: ParsedAnswer): OperationResult {
   // Parsed there only when it holds data or errors: nothing else needs the body's text.
   if (answer.json === undefined) return answerResult(operation, status, answer.text);
   const data = answer.json.data;

@@ -1,29 +1,8 @@
 import { GraphQlRepoToken } from "../../../core/graphql/graphql_repo";
-import { loadedOnFirstCall } from "../../../core/graphql/graphql_repo_impl";
 import type { GetIt } from "../../../core/ui/get_it";
-import { StatisticsRepoToken, type StatisticsRepo } from "../../statistics/domain/statistics_repo";
-
-type StatisticsOperations = { [K in keyof StatisticsRepo]: StatisticsRepo[K] };
-
-/** Every operation of the repository, so that a missing one fails the type check below. */
-const STATISTICS_OPERATIONS = [
-  "fetchOutdoorAqi",
-  "fetchExtendedOutdoorAqi",
-  "getAqiTrends",
-  "getProtectionFactorAsync",
-  "fetchNeighborhoodAreaStat",
-] as const satisfies readonly (keyof StatisticsRepo)[];
+import { StatisticsRepoImpl } from "../../statistics/data/statistics_repo_impl";
+import { StatisticsRepoToken } from "../../statistics/domain/statistics_repo";
 
 export function registerApplianceSensorDependencies(getIt: GetIt): void {
-  // The repository's code (with its calendar arithmetic) is a chunk loaded on its first call,
-  // not part of the registrations every start evaluates. The home's outdoor holder makes that
-  // call at start, so a start fetches it beside the outdoor read, off the first render's path.
-  getIt.registerLazySingleton(StatisticsRepoToken, () => {
-    const gateway = getIt.get(GraphQlRepoToken);
-    const repo: StatisticsRepo = loadedOnFirstCall<StatisticsOperations, (typeof STATISTICS_OPERATIONS)[number]>(
-      STATISTICS_OPERATIONS,
-      async () => new (await import("../../statistics/data/statistics_repo_impl")).StatisticsRepoImpl(gateway),
-    );
-    return repo;
-  });
+  getIt.registerLazySingleton(StatisticsRepoToken, () => new StatisticsRepoImpl(getIt.get(GraphQlRepoToken)));
 }
