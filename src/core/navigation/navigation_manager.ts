@@ -5,15 +5,12 @@
 
 import type { LocationKind } from "../../features/location/domain/location_enums";
 import type { RoomKind } from "../../features/room/domain/room_enums";
-import { RoomKindGraphQlConverter } from "../graphql/gateway/room_kind_conversion";
+import { roomKindWireName } from "../graphql/gateway/room_kind_names";
 import { NAVIGATION_CHANNEL, type HostBridge } from "../../platform/host_bridge";
 import type { HostArgs, HostMethod } from "../../platform/host_contract";
 import { logger } from "../ui/logger";
 
-/** The API's wire name of a room kind; `plus`, the add-room tile, has none and fails. */
-export function roomKindWireName(kind: RoomKind): string {
-  return RoomKindGraphQlConverter.asGraphQl(kind).name;
-}
+export { roomKindWireName };
 
 export class NavigationManager {
   constructor(private readonly bridge: HostBridge) {}

@@ -6,7 +6,7 @@ import { WorkerCacheStore } from "../../core/db/worker_cache_store";
 import { GraphQlClientRepoToken } from "../../core/graphql/client/graphql_client_repo";
 import { GraphQlClientRepoPlatformImpl } from "../../core/graphql/client/graphql_client_repo_platform_impl";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
-import { GraphQlRepoImpl } from "../../core/graphql/graphql_repo_impl";
+import { gatewayOnFirstCall } from "../../core/graphql/gateway_on_first_call";
 import type { GetIt } from "../../core/ui/get_it";
 import { TokenRepoToken } from "../../features/token/domain/token_repo";
 
@@ -23,6 +23,6 @@ export function registerReposDependencies(locator: GetIt): void {
   );
   locator.registerLazySingleton(
     GraphQlRepoToken,
-    () => new GraphQlRepoImpl(locator.get(GraphQlClientRepoToken)),
+    () => gatewayOnFirstCall(locator.get(GraphQlClientRepoToken)),
   );
 }

@@ -2,10 +2,10 @@
 // root navigator's pages in an overlay layer above the shell, rendered through a portal inside the
 // one React root (so every page, sheet and dialog finds the providers above the router).
 
-import { useEffect, type ComponentType, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { ErrorBoundary } from "../../platform/error_boundary";
-import { useStartHeld } from "../helpers/start_hold";
+import { endStartHold, useStartHeld } from "../helpers/start_hold";
 import { RouterProvider, useRouterState } from "./navigation_context";
 import type { OrviRouter, ShownPage } from "./navigation_runtime";
 import { NotFoundPage } from "./not_found_page";
@@ -101,6 +101,12 @@ export function OrviRouterView({ router, registry }: { router: OrviRouter; regis
   // The pages likely shown next wait for the start's content frame too: the thread idles while
   // a start waits for the cache, and a preload then would be fetched and compiled ahead of it.
   const held = useStartHeld();
+  // A start on pages without the home has no room cards to wait for: the work held for them
+  // (the home's off-screen views, the reads that follow cached content) goes at once.
+  const showsHome = state.kind === "pages" && [...state.shellPages, ...state.rootPages].some((p) => p.page === "HomePage");
+  useLayoutEffect(() => {
+    if (!showsHome) endStartHold();
+  }, [showsHome]);
   useEffect(() => {
     if (held || top === undefined || preloadAfter === undefined) return;
     return whenIdle(() => preloadAfter(top));

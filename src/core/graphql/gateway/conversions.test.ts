@@ -13,6 +13,7 @@ import { toAppliance } from "./appliance_conversion";
 import { smartModesOf } from "./smart_mode_conversion";
 import { commonSetting } from "./alert_conversion";
 import { RoomKindGraphQlConverter } from "./room_kind_conversion";
+import { ROOM_KIND_WIRE_NAMES } from "./room_kind_names";
 import { roleRank } from "./location_conversion";
 import { foldSoundsConfig, parseRoom, timeToCleanOf } from "./room_conversion";
 
@@ -117,6 +118,12 @@ describe("parseRoom", () => {
     expect(RoomKindGraphQlConverter.asGraphQl("masterBedroom").name).toBe("MainBedroom");
     expect(RoomKindGraphQlConverter.asGraphQl("yogaStudio").name).toBe("YogaStudio");
     expect(() => RoomKindGraphQlConverter.asGraphQl("plus")).toThrow("plus");
+  });
+
+  it("names in the plain wire-name table only members of the schema's room kinds, each once", () => {
+    const names = Object.values(ROOM_KIND_WIRE_NAMES);
+    expect(names.map((n) => GRoomKind.valueOf(n))).not.toContain(GRoomKind.gUnknownEnumValue);
+    expect(new Set(names).size).toBe(GRoomKind.values.length - 1);
   });
 });
 

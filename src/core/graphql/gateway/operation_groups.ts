@@ -6,6 +6,7 @@ import type { alertOps } from "./alert_ops";
 import type { applianceOps } from "./appliance_ops";
 import type { filterOps } from "./filter_ops";
 import type { locationOps } from "./location_ops";
+import type { locationReadOps } from "./location_read_ops";
 import type { outdoorOps } from "./outdoor_ops";
 import type { roomOps } from "./room_ops";
 import type { seriesOps } from "./series_ops";
@@ -80,3 +81,21 @@ export const ALERT_OPERATIONS = [
   "applyAlertsNotificationSettings",
   "resetOpenDoorAlert",
 ] as const satisfies readonly (keyof ReturnType<typeof alertOps>)[];
+
+/** The locations read, loaded with the gateway itself. */
+export const LOCATION_READ_OPERATIONS = ["readLocations"] as const satisfies readonly (keyof ReturnType<
+  typeof locationReadOps
+>)[];
+
+/** Every operation of the gateway (gateway_on_first_call.ts types its stand-ins as the whole interface). */
+export const GATEWAY_OPERATIONS = [
+  ...LOCATION_READ_OPERATIONS,
+  ...LOCATION_OPERATIONS,
+  ...ROOM_OPERATIONS,
+  ...SERIES_OPERATIONS,
+  ...APPLIANCE_OPERATIONS,
+  ...FILTER_OPERATIONS,
+  ...SMART_MODE_OPERATIONS,
+  ...OUTDOOR_OPERATIONS,
+  ...ALERT_OPERATIONS,
+] as const;

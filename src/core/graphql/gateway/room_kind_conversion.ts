@@ -1,38 +1,18 @@
-// The room kind both ways. Apart from the room conversion, the start-up's host navigation needs
-// the wire names too, so this is a file of its own: the rest of the room conversion stays in the
-// chunk that loads on the first room read.
+// The room kind both ways, over the wire names of room_kind_names.ts (which the start-up's host
+// navigation reads without the schema); the rest of the room conversion stays in the chunk that
+// loads on the first room read.
 import type { RoomKind } from "../../../features/room/domain/room_enums";
 import { ArgumentError } from "../../../features/shared/domain/argument_error";
 import { GRoomKind } from "../queries/__generated__/schema.schema.gql";
 import { enumMapper } from "./enum_mapper";
+import { ROOM_KIND_WIRE_NAMES } from "./room_kind_names";
 
 const roomKinds = enumMapper<Exclude<RoomKind, "plus">, GRoomKind>(
   "RoomKind",
-  [
-    ["kitchen", GRoomKind.Kitchen],
-    ["laundry", GRoomKind.Laundry],
-    ["livingRoom", GRoomKind.LivingRoom],
-    ["masterBedroom", GRoomKind.MainBedroom],
-    ["guestBedroom", GRoomKind.GuestBedroom],
-    ["kidsBedroom", GRoomKind.KidsBedroom],
-    ["homeOffice", GRoomKind.HomeOffice],
-    ["entry", GRoomKind.Entry],
-    ["tvRoom", GRoomKind.TvRoom],
-    ["studio", GRoomKind.Studio],
-    ["hotelRoom", GRoomKind.HotelRoom],
-    ["conferenceRoom", GRoomKind.ConferenceRoom],
-    ["classroom", GRoomKind.Classroom],
-    ["gym", GRoomKind.Gym],
-    ["hairSalon", GRoomKind.HairSalon],
-    ["officeKitchen", GRoomKind.OfficeKitchen],
-    ["office", GRoomKind.Office],
-    ["cubicle", GRoomKind.Cubicle],
-    ["reception", GRoomKind.Reception],
-    ["restaurant", GRoomKind.Restaurant],
-    ["retailStore", GRoomKind.RetailStore],
-    ["spa", GRoomKind.Spa],
-    ["yogaStudio", GRoomKind.YogaStudio],
-  ],
+  (Object.entries(ROOM_KIND_WIRE_NAMES) as [Exclude<RoomKind, "plus">, string][]).map(([kind, name]) => [
+    kind,
+    GRoomKind.valueOf(name),
+  ]),
   "masterBedroom",
 );
 

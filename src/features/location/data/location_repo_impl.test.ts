@@ -3,13 +3,14 @@ import { location } from "../../../testing/test_fixtures";
 import { deferred } from "../../../testing/deferred";
 import type { Location } from "../domain/location";
 import { LocationRepoImpl } from "./location_repo_impl";
+import { LOCATIONS_CACHED_KEY, storedLocationStartReads, type LocationStartReads } from "./location_start_reads";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const A = location("A");
 const B = location("B");
 
 /** A cache and a gateway whose answers the test releases, recording the order of calls. */
-function setup() {
+function setup(startReads?: LocationStartReads) {
   const calls: string[] = [];
   const cacheRead = deferred<Location[]>();
   const apiRead = deferred<Location[]>();
@@ -29,7 +30,7 @@ function setup() {
       return apiRead.promise;
     },
   };
-  const repo = new LocationRepoImpl(cache, gateway);
+  const repo = new LocationRepoImpl(cache, gateway, startReads);
   /** What the stream delivered: list ids joined, then "complete" or the error's message. */
   const emitted: string[] = [];
   const done = new Promise<void>((end) => {
@@ -103,5 +104,59 @@ describe("LocationRepoImpl.getAllLocationsWithCache", () => {
     } finally {
       process.off("unhandledRejection", onUnhandled);
     }
+  });
+});
+
+describe("LocationRepoImpl.getAllLocationsWithCache after a start's last save", () => {
+  function marked(mark: string | null) {
+    const stored = new Map<string, string>(mark === null ? [] : [[LOCATIONS_CACHED_KEY, mark]]);
+    const shown = deferred();
+    const storage = { getItem: (k: string) => stored.get(k) ?? null, setItem: (k: string, v: string) => void stored.set(k, v) };
+    const reads = storedLocationStartReads(() => storage, (read) => shown.promise.then(read));
+    return { s: setup(reads), shown, stored };
+  }
+
+  it("asks the API for cached locations only once they are shown, and keeps the mark", async () => {
+    const { s, shown, stored } = marked("true");
+    s.cacheRead.resolve([A]);
+    await flush();
+    expect(s.emitted).toEqual(["A"]);
+    expect(s.calls).toEqual(["cache read"]);
+    shown.resolve();
+    await flush();
+    expect(s.calls).toEqual(["cache read", "api read"]);
+    s.apiRead.resolve([B]);
+    await s.done;
+    expect(s.emitted).toEqual(["A", "B", "complete"]);
+    expect(stored.get(LOCATIONS_CACHED_KEY)).toBe("true");
+  });
+
+  it.each<[string, string | null, Location[], string[]]>([
+    ["a stale mark: the API follows the cache's empty answer", "true", [], ["cache read", "api read"]],
+    ["no mark: the API is asked beside the cache read", null, [A], ["cache read", "api read"]],
+  ])("%s", async (_, mark, cachedList, calls) => {
+    const { s, stored } = marked(mark);
+    if (mark === null) await flush();
+    s.cacheRead.resolve(cachedList);
+    await flush();
+    expect(s.calls).toEqual(calls);
+    s.apiRead.resolve([]);
+    await s.done;
+    // An empty list saved: the next start asks the API at once.
+    expect(stored.get(LOCATIONS_CACHED_KEY)).toBe("false");
+  });
+
+  it("a storage that fails holds no mark and takes none", () => {
+    const failing = {
+      getItem: (): string | null => {
+        throw new Error("denied");
+      },
+      setItem: () => {
+        throw new Error("denied");
+      },
+    };
+    const reads = storedLocationStartReads(() => failing, (read) => read());
+    expect(reads.expectsCachedList()).toBe(false);
+    expect(() => reads.saved(2)).not.toThrow();
   });
 });

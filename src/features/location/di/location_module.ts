@@ -6,13 +6,23 @@ import { GeoCodingRepoToken, GeoLocatorRepoToken } from "../../location_service/
 import { GeocoderToken } from "../../../platform/geocoder";
 import { GeolocationServiceToken } from "../../../platform/geolocation_service";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
+import { afterStartHold } from "../../../ui/helpers/start_hold";
 import { LocationRepoImpl } from "../data/location_repo_impl";
+import { storedLocationStartReads } from "../data/location_start_reads";
 import { LocationRepoToken } from "../domain/location_repo";
 import { LocationsBloc, LocationsBlocToken } from "../ui/locations_bloc";
 
 /** Dependencies are looked up when an object is built, so module order does not matter. */
 export function registerLocationDependencies(getIt: GetIt): void {
-  getIt.registerLazySingleton(LocationRepoToken, () => new LocationRepoImpl(getIt.get(CacheDbRepoToken), getIt.get(GraphQlRepoToken)));
+  getIt.registerLazySingleton(
+    LocationRepoToken,
+    () =>
+      new LocationRepoImpl(
+        getIt.get(CacheDbRepoToken),
+        getIt.get(GraphQlRepoToken),
+        storedLocationStartReads(() => localStorage, afterStartHold),
+      ),
+  );
   getIt.registerFactory(GeoLocatorRepoToken, () => new GeoLocatorRepoImpl(getIt.get(GeolocationServiceToken)));
   getIt.registerFactory(GeoCodingRepoToken, () => new GeoCodingRepoImpl(getIt.get(GeocoderToken)));
   // A factory, yet looked up once: the root view creates the app-wide holder and hands it on.
