@@ -2,7 +2,8 @@
 // GraphQL library (documents are printed at generation time, and the client's own small parser
 // serves the rest), the query builder (it runs in the cache worker), the screens' state holders
 // (each loads when a view first looks it up), the report decoding (with the reports) and the
-// charts (the home's load after its first rooms). It prints each kept-out library found in a
+// charts (the home's load after its first rooms), the gateway with the client's link chain and
+// the statistics (loaded with the first request). It prints each kept-out library found in a
 // start-up chunk with the modules it came in, and fails the build on one. The cache worker's own script is held to the same rule for what its start
 // does not run: the start's reads, and the saves of the API's first answers, run without the
 // query builder, which loads with the first other request.
@@ -30,6 +31,19 @@ export const KEPT_OUT: readonly KeptOut[] = [
   },
   // The gateway's location changes and members read load on their first call.
   { name: "the location changes", modules: /\/src\/core\/graphql\/gateway\/location_ops\.ts$/ },
+  // The gateway and the client's link chain load with the first request, which a warm start
+  // sends once its cached room cards are drawn; the start holds only their stand-ins.
+  {
+    name: "the gateway",
+    modules:
+      /\/src\/core\/graphql\/(graphql_repo_impl|records\/|scalars\/|queries\/|gateway\/(?!on_first_call|operation_groups|room_kind_names))/,
+  },
+  {
+    name: "the client's link chain",
+    modules: /\/node_modules\/(@urql\/|wonka\/)|\/src\/core\/graphql\/client\/(graphql_client|http_exchange|auth_exchange|answer_parser)\.ts$/,
+  },
+  // Statistics load on their first call (the repository with its zone offsets).
+  { name: "the statistics", modules: /\/src\/features\/statistics\/data\/|\/node_modules\/@date-fns\/tz\// },
   // The home's outdoor stage and day charts load when the start's hold ends (moduleAfterStart).
   { name: "the home's held views", modules: /\/src\/ui\/pages\/home\/outdoor_(stage|day_chart)\.tsx$/ },
   // The charts' code loads with them.

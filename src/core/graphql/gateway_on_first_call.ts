@@ -3,6 +3,7 @@
 // enumerations) on the first call of any of them. A warm start makes its first call once its
 // cached room cards are on screen, so it no longer fetches and compiles that code ahead of them.
 // The client is taken when the stand-ins are made: the gateway is built on that very client.
+import { retryingImport } from "../ui/module_import";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
 import { loadedOnFirstCall } from "./gateway/on_first_call";
@@ -12,8 +13,9 @@ type Operations = { [K in keyof GraphQlRepo]: GraphQlRepo[K] };
 
 // Typed as the whole interface: an operation missing from the list fails the type check.
 export function gatewayOnFirstCall(clientRepo: GraphQlClientRepo): GraphQlRepo {
+  const load = retryingImport(() => import("./graphql_repo_impl"));
   return loadedOnFirstCall<Operations, (typeof GATEWAY_OPERATIONS)[number]>(GATEWAY_OPERATIONS, async () => {
-    const { GraphQlRepoImpl } = await import("./graphql_repo_impl");
+    const { GraphQlRepoImpl } = await load();
     return new GraphQlRepoImpl(clientRepo);
   });
 }

@@ -4,7 +4,7 @@ import { CacheDbRepoImpl } from "../../core/db/cache_db_repo_impl";
 import { CacheStoreToken } from "../../core/db/cache_store";
 import { WorkerCacheStore } from "../../core/db/worker_cache_store";
 import { GraphQlClientRepoToken } from "../../core/graphql/client/graphql_client_repo";
-import { GraphQlClientRepoPlatformImpl } from "../../core/graphql/client/graphql_client_repo_platform_impl";
+import { GraphQlClientRepoOnFirstRequest } from "../../core/graphql/client/client_on_first_request";
 import { GraphQlRepoToken } from "../../core/graphql/graphql_repo";
 import { gatewayOnFirstCall } from "../../core/graphql/gateway_on_first_call";
 import type { GetIt } from "../../core/ui/get_it";
@@ -19,7 +19,7 @@ export function registerReposDependencies(locator: GetIt): void {
   locator.registerLazySingleton(CacheDbRepoToken, () => new CacheDbRepoImpl(locator.get(CacheStoreToken)));
   locator.registerLazySingleton(
     GraphQlClientRepoToken,
-    () => new GraphQlClientRepoPlatformImpl(locator.get(FlavorConfigToken), locator.get(TokenRepoToken)),
+    () => new GraphQlClientRepoOnFirstRequest(locator.get(FlavorConfigToken), locator.get(TokenRepoToken)),
   );
   locator.registerLazySingleton(
     GraphQlRepoToken,

@@ -5,22 +5,9 @@ import { ChainClient, type GraphQlClient } from "./graphql_client";
 import type { GraphQlClientRepo } from "./graphql_client_repo";
 import { httpExchange } from "./http_exchange";
 
-/** What the client needs of the flavour configuration. */
-export interface GraphQlEndpointConfig {
-  readonly graphQlUri: URL | string;
-}
+import { checkedEndpoint, type GraphQlEndpointConfig } from "./endpoint";
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]", "::1"]);
-
-/** The endpoint must be HTTPS; plain HTTP is accepted only for a loopback development API. */
-export function checkedEndpoint(uri: URL | string): string {
-  const url = new URL(String(uri));
-  const loopbackHttp = url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== "https:" && !loopbackHttp) {
-    throw new Error(`the GraphQL endpoint must use https (got ${url.protocol})`);
-  }
-  return url.toString();
-}
+export { checkedEndpoint, type GraphQlEndpointConfig } from "./endpoint";
 
 export function buildClient(endpoint: string, tokenRepo: TokenRepo, fetchImpl?: typeof fetch): GraphQlClient {
   const auth = authExchange(async () => (await tokenRepo.getOAuthToken()).accessToken);
