@@ -4,7 +4,7 @@
 import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
-import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
+import { FluidViewportExtension, type FluidViewport, type FluidViewportNotifier } from "./fluid_viewport";
 import { canvasColor, clipRect, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
 import type { PathSink } from "./path_sink";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
@@ -59,12 +59,28 @@ function horizontal(ctx: Canvas2D, y: number, width: number): void {
   ctx.stroke();
 }
 
+interface SeriesSlabs {
+  readonly lineSlabs: readonly GradientSlab[];
+  readonly bandSlabs: readonly GradientSlab[] | undefined;
+}
+
+/** The slabs of one paint and what they were made for. */
+interface KeptStyles {
+  readonly ctx: Canvas2D;
+  readonly min: number;
+  readonly max: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly slabs: SeriesSlabs | undefined;
+}
+
 export class FluidPointsPainter {
   private readonly buffer = new FluidPlotBuffer();
   private readonly upper = new ReducedLine();
   private readonly lower = new ReducedLine();
   private readonly line = new ReducedLine();
   private readonly outline = new ColumnOutline();
+  private styles: KeptStyles | undefined;
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -77,17 +93,10 @@ export class FluidPointsPainter {
     const pages = this.series.pagingSource.getPages(viewport.timeRange);
     const runs = layoutRuns(pages, viewport, size, this.buffer);
     if (runs.count === 0) return;
-    const schema = this.series.colorsSchema;
-    const line = valueGradient(ctx, schema, viewport, size);
-    if (line === undefined) return;
-    const band =
-      this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
     const ratio = ctx.getTransform().a || 1;
-    const from = -CLIP_MARGIN;
-    const to = size.height + CLIP_MARGIN;
-    const lineSlabs = gradientSlabs(schema, viewport, size, ratio, line, undefined, from, to);
-    const bandSlabs =
-      band === undefined ? undefined : gradientSlabs(schema, viewport, size, ratio, band, 0.1, from, to);
+    const styles = this.stylesFor(ctx, viewport, size, ratio);
+    if (styles === undefined) return;
+    const { lineSlabs, bandSlabs } = styles;
     const { upper, lower, line: mean } = this;
     ctx.save();
     clipToPlot(ctx, size);
@@ -144,6 +153,46 @@ export class FluidPointsPainter {
       }
     }
     ctx.restore();
+  }
+
+  /**
+   * The slabs of the line and of the band, made again only when the plot's value scale, height or
+   * pixel ratio (or the context) changed: most scroll steps keep the scale, and a gradient with its
+   * stops and slabs costs more than the curve's path. Undefined when the series has no gradient.
+   */
+  private stylesFor(
+    ctx: Canvas2D,
+    viewport: FluidViewport,
+    size: FluidSize,
+    ratio: number,
+  ): SeriesSlabs | undefined {
+    const { min, max } = viewport.valuesRange;
+    const kept = this.styles;
+    if (
+      kept !== undefined &&
+      kept.ctx === ctx &&
+      kept.min === min &&
+      kept.max === max &&
+      kept.height === size.height &&
+      kept.ratio === ratio
+    )
+      return kept.slabs;
+    const schema = this.series.colorsSchema;
+    const from = -CLIP_MARGIN;
+    const to = size.height + CLIP_MARGIN;
+    let slabs: SeriesSlabs | undefined;
+    const line = valueGradient(ctx, schema, viewport, size);
+    if (line !== undefined) {
+      const band =
+        this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
+      slabs = {
+        lineSlabs: gradientSlabs(schema, viewport, size, ratio, line, undefined, from, to),
+        bandSlabs:
+          band === undefined ? undefined : gradientSlabs(schema, viewport, size, ratio, band, 0.1, from, to),
+      };
+    }
+    this.styles = { ctx, min, max, height: size.height, ratio, slabs };
+    return slabs;
   }
 
   /** The band of the run last reduced: per device column when dense, else its curved edges. */
