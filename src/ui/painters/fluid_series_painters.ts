@@ -17,6 +17,8 @@ import { gradientSlabs, type GradientSlab } from "./gradient_slabs";
 
 const NEWEST_BAR = Palette.good;
 const CURVE_WIDTH = 4;
+/** The canvas's default miter limit: a miter join reaches at most 10 half widths from its point. */
+const MITER_LIMIT = 10;
 /** Thick curves at the plot's top and bottom edges are drawn this far beyond it before the cut. */
 const CLIP_MARGIN = 4;
 /** Bar corners: top left 1, top right 2, square bottom (the canvas scales oversized radii). */
@@ -137,18 +139,24 @@ export class FluidPointsPainter {
       const [lo, hi] = extent(mean);
       const top = lo - CURVE_WIDTH / 2;
       const bottom = hi + CURVE_WIDTH / 2;
-      const shape = reachedSlabs(lineSlabs, top, bottom) > 1 ? newPath() : undefined;
-      if (shape !== undefined)
-        PathGenerator.generateUpperBezierPathOf(shape, mean.x, mean.y, 0, mean.count - 1);
+      // Across slabs each slab strokes only the stretches that reach it: stroking costs per
+      // vertex (and per round join), so the whole line once per slab would cost several strokes.
+      const reach = ctx.lineJoin === "round" ? CURVE_WIDTH / 2 + 1 : (MITER_LIMIT * CURVE_WIDTH) / 2 + 1;
       for (const slab of overlapping(lineSlabs, top, bottom)) {
         const clipped = beginSlab(ctx, slab, lineSlabs, top, bottom, size.width);
         ctx.strokeStyle = slab.style;
-        if (shape !== undefined) ctx.stroke(shape);
-        else {
-          ctx.beginPath();
-          PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
-          ctx.stroke();
-        }
+        ctx.beginPath();
+        if (clipped && mean.count > 1)
+          PathGenerator.generateUpperBezierPathWithin(
+            ctx,
+            mean.x,
+            mean.y,
+            mean.count,
+            slab.top - reach,
+            slab.bottom + reach,
+          );
+        else PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
+        ctx.stroke();
         if (clipped) ctx.restore();
       }
     }
