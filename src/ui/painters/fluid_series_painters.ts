@@ -121,13 +121,19 @@ export class FluidPointsPainter {
         }
         const [top] = extent(upper);
         const [, bottom] = extent(lower);
-        const shape = reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
+        // A dense band across slabs fills in each slab only the parts of its outline that reach
+        // it (a device pixel's margin around its rows); a sparse one fills its whole shape in each.
+        const shape = !dense && reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
         if (shape !== undefined) this.traceBand(shape, dense);
         for (const slab of overlapping(bandSlabs, top, bottom)) {
           const clipped = beginSlab(ctx, slab, bandSlabs, top, bottom, size.width);
           ctx.fillStyle = slab.style;
           if (shape !== undefined) ctx.fill(shape);
-          else {
+          else if (dense && clipped) {
+            ctx.beginPath();
+            this.outline.outlineWithin(ctx, slab.top - 1, slab.bottom + 1);
+            ctx.fill();
+          } else {
             ctx.beginPath();
             this.traceBand(ctx, dense);
             ctx.fill();
