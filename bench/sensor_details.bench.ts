@@ -94,10 +94,11 @@ const CURVE_PROBE = `
         window.__probeState = "series read failed: " + e + "; none sent since";
         watch.variables = undefined;
       };
-      // Answered once the page has read the body. Not through a clone: the client aborts the
-      // request once it has its answer, which would abort the clone's reading too.
+      // Answered once the page has read the body, by whichever reader (the client takes a series
+      // answer's bytes, to parse a large one off the page). Not through a clone: the client aborts
+      // the request once it has its answer, which would abort the clone's reading too.
       answer.then((r) => {
-        for (const read of ["text", "json"]) {
+        for (const read of ["text", "json", "arrayBuffer"]) {
           const original = r[read];
           r[read] = function () {
             return original.call(this).then((body) => (answered(), body), (e) => (failed(e), Promise.reject(e)));

@@ -4,8 +4,8 @@
 // (each loads when a view first looks it up), the report decoding (with the reports) and the
 // charts (the home's load after its first rooms). It prints each kept-out library found in a
 // start-up chunk with the modules it came in, and fails the build on one. The cache worker's own script is held to the same rule for what its start
-// does not run: the start's reads are answered without the query builder, which loads with the
-// first write.
+// does not run: the start's reads, and the saves of the API's first answers, run without the
+// query builder, which loads with the first other request.
 import type { Plugin } from "vite";
 import type { ChunkInfo } from "./page_chunks.ts";
 import { startupChunkNames } from "./startup_chunks.ts";

@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
 // Module worker that owns the cache file and runs the page's named requests on it (their
 // statements are built here, so the page holds no query builder). The reads every start makes
-// are answered from their fixed SQL (plain_reads.ts); the query builder loads with the first
-// other request, so a warm start's first rooms never wait for it or fetch it. The `opfs-sahpool` VFS keeps the
+// are answered from their fixed SQL (plain_reads.ts), and the saves of the API's first answers
+// run theirs (plain_writes.ts); the query builder loads with the first other request, so a warm
+// start's first rooms never wait for it or fetch it. The `opfs-sahpool` VFS keeps the
 // file in the origin's private file system and needs neither SharedArrayBuffer nor cross-origin
 // isolation. A VFS that cannot be installed (no OPFS, the pool held by another tab) fails the
 // opening. A file that cannot be read or fails SQLite's quick check is deleted and the cache starts
@@ -12,6 +13,7 @@ import type { CacheDb } from "./cache_db";
 import { openCheckedFile } from "./cache_file_check";
 import { migratePlan, type SchemaPlan } from "./migration";
 import { plainReadOf } from "./plain_reads";
+import { plainWriteOf, runPlainWrite, type TableShape } from "./plain_writes";
 import { EngineChannel, SqliteEngine } from "./sqlite_engine";
 import type { WorkerRequest, WorkerResponse } from "./worker_protocol";
 
@@ -24,6 +26,8 @@ let openFailure: string | null = null;
 /** Why the file was replaced by an empty one at the opening; null when it was sound. */
 let rebuilt: string | null = null;
 let migrated = false;
+/** The tables' columns from the opening's schema, for the plain writes; empty without a schema. */
+let shapes: ReadonlyMap<string, TableShape> = new Map();
 
 // Only the pool VFS is used. The library would otherwise also install its "opfs" and "opfs-wl"
 // VFSes wherever SharedArrayBuffer exists, each starting a proxy worker of its own, and wait
@@ -99,6 +103,7 @@ async function handle(req: WorkerRequest): Promise<void> {
         // The first opening that brings a schema migrates; a failure counts as a failed opening.
         if (engine !== null && openFailure === null && req.schema !== undefined && !migrated) {
           migrated = true;
+          shapes = new Map(req.schema.tables.map((t) => [t.name, t]));
           try {
             await migrate(engine, req.schema);
           } catch (e) {
@@ -119,6 +124,12 @@ async function handle(req: WorkerRequest): Promise<void> {
             ok: true,
             result: { value: engine.execute(plain.sql, plain.parameters).rows, tables: [] },
           });
+          return;
+        }
+        const write = plainWriteOf(req.request, shapes);
+        if (write !== null) {
+          runPlainWrite(engine, write);
+          reply({ id: req.id, ok: true, result: { value: undefined, tables: write.tables } });
           return;
         }
         cacheDbModule ??= import("./cache_db");

@@ -1,6 +1,8 @@
 // The cache's named requests as statements, built with Kysely where they run; the start's reads
-// run their fixed text (plain_reads.ts), which the worker also runs without Kysely. A save writes each
-// table's rows through one prepared statement, bound once per row, inside one transaction.
+// run their fixed text (plain_reads.ts), which the worker also runs without Kysely. The worker
+// runs the location, room and purifier saves from fixed text too (plain_writes.ts), checked
+// against these handlers. A save writes each table's rows through one prepared statement, bound
+// once per row, inside one transaction.
 import { CompiledQuery, type Kysely, type Transaction } from "kysely";
 import type { BatchQuery } from "./cache_dialect";
 import {

@@ -209,7 +209,12 @@ export interface GraphQlRepo {
   reportOutdoorStation(stationId: OutdoorStationId, reason: string): Promise<void>;
 
   // alerts and notifications
-  readLocationAlerts(locationId: string): Promise<BotInsightAlerts>;
+  /**
+   * The location's alerts, resolved to rooms and appliances. The locations, rooms and appliances
+   * are read through `lookups` when given (a holder that keeps their answers across its reads),
+   * else from the API after the alerts, one read after another.
+   */
+  readLocationAlerts(locationId: string, lookups?: AlertReads): Promise<BotInsightAlerts>;
   readAlertsNotificationSettings(): Promise<AlertsNotificationSettings>;
   applyAlertsNotificationSettings(
     environmentAlerts: boolean,
@@ -217,6 +222,13 @@ export interface GraphQlRepo {
     smartModesAlerts: boolean,
   ): Promise<void>;
   resetOpenDoorAlert(applianceId: string): Promise<void>;
+}
+
+/** The reads an alerts read resolves its purifiers to rooms with. */
+export interface AlertReads {
+  readLocations(): Promise<readonly Location[]>;
+  readRooms(locationId: string): Promise<readonly Room[]>;
+  readAppliances(locationId: string): Promise<readonly Appliance[]>;
 }
 
 export const GraphQlRepoToken = token<GraphQlRepo>("GraphQlRepo");

@@ -4,9 +4,9 @@
 // Only the locations read (the first screen's) is loaded with the gateway. Each other
 // group, with the generated records of its documents, is a chunk of its own, loaded on the first
 // call of one of its operations: evaluating all of them took a slow phone's start-up tens of
-// milliseconds for screens it had not opened yet. The groups the home reads at every start (rooms,
-// series, outdoor) are fetched together as the gateway is made, so none waits for its chunk
-// behind the read before it.
+// milliseconds for screens it had not opened yet. The home's reads of the rooms, series and
+// outdoor groups wait at a warm start until its cached rooms are on screen, so their chunks load
+// after that frame too.
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
@@ -79,7 +79,6 @@ export class GraphQlRepoImpl {
     const outdoor = loadedOnFirstCall(OUTDOOR_OPERATIONS, async () =>
       (await import("./gateway/outdoor_ops")).outdoorOps(sender),
     );
-    [rooms, series, outdoor].forEach(preloadGroup);
     // Typed as the whole interface, so a missing operation fails the type check.
     const ops: GraphQlRepo = {
       ...locations,

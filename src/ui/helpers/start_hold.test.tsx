@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { endStartHold, holdForStart, startContentShown, useStartHeld } from "./start_hold";
+import { afterStartHold, endStartHold, holdForStart, startContentShown, useStartHeld } from "./start_hold";
 
 beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "requestAnimationFrame"] }));
 afterEach(() => {
@@ -42,5 +42,22 @@ describe("start hold", () => {
     const { result } = renderHook(() => useStartHeld());
     act(() => endStartHold());
     expect(result.current).toBe(false);
+  });
+
+  it("runs work outside the views at once when nothing is held, else when the hold ends", async () => {
+    const ran: string[] = [];
+    const work = (name: string) => () => {
+      ran.push(name);
+      return Promise.resolve(name);
+    };
+    void afterStartHold(work("unheld"));
+    expect(ran).toEqual(["unheld"]);
+    holdForStart(1_000);
+    const held = afterStartHold(work("held"));
+    await act(() => vi.advanceTimersByTime(999));
+    expect(ran).toEqual(["unheld"]);
+    await act(() => vi.advanceTimersByTime(1));
+    await expect(held).resolves.toBe("held");
+    expect(ran).toEqual(["unheld", "held"]);
   });
 });

@@ -21,6 +21,21 @@ function release(): void {
   for (const listener of [...listeners]) listener();
 }
 
+/**
+ * Runs `work` once the start's hold has ended, at once (in this call) when nothing is held: for
+ * work outside the views, such as reads whose answers only off-screen views use.
+ */
+export function afterStartHold<T>(work: () => Promise<T>): Promise<T> {
+  if (!held) return work();
+  return new Promise<void>((resolve) => {
+    const listener = () => {
+      listeners.delete(listener);
+      resolve();
+    };
+    listeners.add(listener);
+  }).then(work);
+}
+
 /** Holds off-screen work from now until the start's content frame (at most `limitMs`). */
 export function holdForStart(limitMs = 3_000): void {
   held = true;

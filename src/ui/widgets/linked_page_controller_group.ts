@@ -15,12 +15,28 @@ export interface FrameScheduler {
   readonly now: () => number;
   readonly request: (callback: () => void) => number;
   readonly cancel: (handle: number) => void;
+  /**
+   * Runs `callback` once, in a stretch of time no frame needs; returns the function that cancels
+   * it. Absent: the views do no work ahead of need.
+   */
+  readonly idle?: (callback: () => void) => () => void;
 }
+
+/** Idle work waits at most this long (ms) for an idle stretch, under a page that never rests. */
+const IDLE_TIMEOUT_MS = 1000;
 
 const browserFrames: FrameScheduler = {
   now: () => performance.now(),
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
+  idle: (callback) => {
+    if (typeof requestIdleCallback !== "function") {
+      const handle = setTimeout(callback, 100);
+      return () => clearTimeout(handle);
+    }
+    const handle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  },
 };
 
 type Listener = () => void;

@@ -143,4 +143,63 @@ describe("LinkedPageView", () => {
     act(() => group.dragTo(-360 * 1.6, 360));
     expect(mounted()).toEqual([1499, 1500, 1501, 1502, 1503, 1504, 1505]);
   });
+  it("mounts one page more either side in idle time at rest, so a swipe to a neighbour renders nothing", async () => {
+    const { frames: base, runFrames } = manualFrames();
+    const idle: (() => void)[] = [];
+    const runIdle = () => act(() => idle.splice(0).forEach((callback) => callback()));
+    const frames = {
+      ...base,
+      idle: (callback: () => void) => {
+        idle.push(callback);
+        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
+      },
+    };
+    const group = new LinkedPageControllerGroup(0, frames);
+    group.setPageCount(20);
+    const cards = group.createController(0.9);
+    let renders = 0;
+    const Page = ({ i }: { i: number }) => {
+      renders++;
+      return <span data-card={i} />;
+    };
+    const { container } = render(
+      <LinkedPageView controller={cards} height={190}>
+        {Array.from({ length: 20 }, (_, i) => (
+          <Page key={i} i={i} />
+        ))}
+      </LinkedPageView>,
+    );
+    const mounted = () =>
+      [...container.querySelectorAll("[data-card]")].map((e) => Number(e.getAttribute("data-card")));
+    expect(mounted()).toEqual([0, 1, 2, 3]);
+    runIdle();
+    expect(mounted()).toEqual([0, 1, 2, 3, 4]);
+    // The swipe to the next page: nothing is rendered from the release to the rest.
+    const before = renders;
+    act(() => group.beginDrag());
+    act(() => group.dragTo(-360 * 0.6, 360));
+    let snap!: Promise<void>;
+    act(() => void (snap = group.endDrag()));
+    runFrames(16);
+    await snap;
+    expect(renders).toBe(before);
+    expect(mounted()).toEqual([0, 1, 2, 3, 4]);
+    runIdle();
+    expect(mounted()).toEqual([0, 1, 2, 3, 4, 5]);
+    // A move that starts before the idle stretch comes gives it up: the drag's pages stand.
+    act(() => void (snap = group.animateToPage(2, 200)));
+    runFrames(16);
+    await snap;
+    act(() => group.beginDrag());
+    runIdle();
+    expect(mounted()).toEqual([0, 1, 2, 3, 4, 5]);
+    // A far move mounts as it heads there, whatever was mounted ahead.
+    act(() => void group.endDrag());
+    runFrames(16);
+    act(() => void (snap = group.animateToPage(15, 200)));
+    expect(mounted()).toEqual([0, 1, 2, 3, 4, 5, 12, 13, 14, 15, 16, 17, 18]);
+    runFrames(16);
+    await snap;
+    expect(mounted()).toEqual([12, 13, 14, 15, 16, 17, 18]);
+  });
 });

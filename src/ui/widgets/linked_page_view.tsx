@@ -8,6 +8,7 @@
 // few near the view (a page far off is an empty box of its size).
 
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
 
 /** Attaches the element's box as a view of `controller`, its width kept up to date. Returns the width. */
@@ -58,19 +59,32 @@ export function pageIsPaintedAtRest(index: number, rest: number): boolean {
 /** Pages kept mounted either side of the page the strip stands at or heads for. */
 export const MOUNTED_REACH = RESTING_REACH + 1;
 
-/** The strip's mounted pages: those within reach of `from` (where a move started) or `to`. */
+/**
+ * The strip's mounted pages: those within `MOUNTED_REACH` of `from` (where a move started) or
+ * `to`; with `ahead`, one page further either side of `to`, mounted in idle time at rest so that
+ * the snap of a swipe to either neighbour mounts nothing.
+ */
 interface MountWindow {
   readonly from: number;
   readonly to: number;
+  readonly ahead?: boolean;
 }
 
 export const isMounted = (w: MountWindow, index: number): boolean =>
-  Math.abs(index - w.from) <= MOUNTED_REACH || Math.abs(index - w.to) <= MOUNTED_REACH;
+  Math.abs(index - w.from) <= MOUNTED_REACH ||
+  Math.abs(index - w.to) <= MOUNTED_REACH + (w.ahead === true ? 1 : 0);
+
+/** Whether `w` already holds every page in reach of `page`. */
+const holdsReachOf = (w: MountWindow, page: number): boolean =>
+  w.ahead === true && Math.abs(page - w.to) <= 1;
 
 /**
  * Which pages are mounted. A snap or timed move mounts the pages around where it heads as it
  * starts (keeping those it leaves); coming to rest drops the ones it left. A drag or a jump that
- * takes the strip beyond the mounted pages mounts the pages around it. Renders only then.
+ * takes the strip beyond the mounted pages mounts the pages around it. At rest, once the page is
+ * idle, the next page out either side is mounted too: a swipe to a neighbour then renders nothing
+ * in its frames (a card's first render and layout cost a throttled phone's release frame several
+ * times a frame's budget), only in the idle time after it. Renders only then.
  */
 function useMountedPages(controller: LinkedPageViewController): MountWindow {
   const { group } = controller;
@@ -82,19 +96,39 @@ function useMountedPages(controller: LinkedPageViewController): MountWindow {
   latest.current = window;
   useLayoutEffect(() => {
     let heading = false;
+    let cancelIdle: (() => void) | undefined;
+    const stopIdle = () => {
+      cancelIdle?.();
+      cancelIdle = undefined;
+    };
     const set = (next: MountWindow) => {
       const now = latest.current;
-      if (next.from === now.from && next.to === now.to) return;
+      if (next.from === now.from && next.to === now.to && next.ahead === now.ahead) return;
       latest.current = next;
       setWindow(next);
     };
+    const stopMoveStarts = group.addMoveListener(stopIdle);
     const stopHeadings = group.addHeadingListener((to) => {
+      stopIdle();
       heading = true;
+      if (holdsReachOf(latest.current, to)) return;
       set({ from: Math.round(group.currentPage), to });
     });
+    const mountAheadWhenIdle = (page: number) => {
+      stopIdle();
+      const idle = group.frames.idle;
+      if (idle === undefined) return;
+      cancelIdle = idle(() => {
+        cancelIdle = undefined;
+        // Committed here, in the idle stretch, with the layout its first render asks for.
+        flushSync(() => set({ from: page, to: page, ahead: true }));
+      });
+    };
     const stopSettles = group.addSettleListener((page) => {
       heading = false;
-      set({ from: page, to: page });
+      // What an idle mount ahead left around the page stays until the next idle stretch.
+      if (!holdsReachOf(latest.current, page)) set({ from: page, to: page });
+      mountAheadWhenIdle(page);
     });
     const stopMoves = controller.addListener(() => {
       if (heading && !group.isDragging) return;
@@ -103,7 +137,10 @@ function useMountedPages(controller: LinkedPageViewController): MountWindow {
       const page = Math.round(group.currentPage);
       if (Math.abs(page - latest.current.to) >= MOUNTED_REACH - 1) set({ from: page, to: page });
     });
+    if (!group.isDragging) mountAheadWhenIdle(latest.current.to);
     return () => {
+      stopIdle();
+      stopMoveStarts();
       stopHeadings();
       stopSettles();
       stopMoves();

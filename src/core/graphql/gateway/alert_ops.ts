@@ -3,11 +3,9 @@
 import type { AlertsNotificationSettings } from "../../../features/alerts/domain/alert_settings";
 import type { BotInsightAlerts } from "../../../features/alerts/domain/bot_insight_alerts";
 import { deviceTimeZone } from "../../../features/alerts/domain/day_bounds";
-import type { Appliance } from "../../../features/appliance/domain/appliance";
-import type { Location } from "../../../features/location/domain/location";
 import { LocalDate } from "../../../features/room/domain/local_date";
-import type { Room } from "../../../features/room/domain/room";
 import type { Clock } from "../../../features/shared/domain/clock";
+import type { AlertReads } from "../graphql_repo";
 import { systemClock } from "../../../features/shared/domain/clock";
 import { GApplyNotificationSettingsReq } from "../queries/__generated__/apply_notification_settings.req.gql";
 import { GReadLocationAlertsReq } from "../queries/__generated__/read_location_alerts.req.gql";
@@ -37,12 +35,6 @@ async function settleAll<T>(reads: readonly Promise<T>[]): Promise<T[]> {
   return results.map((r) => (r as PromiseFulfilledResult<T>).value);
 }
 
-export interface AlertReads {
-  readLocations(): Promise<readonly Location[]>;
-  readRooms(locationId: string): Promise<readonly Room[]>;
-  readAppliances(locationId: string): Promise<readonly Appliance[]>;
-}
-
 export function alertOps(
   s: GatewaySender,
   reads: AlertReads,
@@ -50,7 +42,7 @@ export function alertOps(
   zone = deviceTimeZone,
 ) {
   return {
-    readLocationAlerts: async (locationId: string): Promise<BotInsightAlerts> => {
+    readLocationAlerts: async (locationId: string, lookups = reads): Promise<BotInsightAlerts> => {
       const timeZone = zone();
       const converted = await s.send(
         `readAlerts(locationId: ${locationId})`,
@@ -62,9 +54,9 @@ export function alertOps(
           }),
         (data) => convertedAlertsOf(data.owner.location.alerts, timeZone),
       );
-      const locations = await reads.readLocations();
-      const rooms = (await settleAll(locations.map((l) => reads.readRooms(l.id)))).flat();
-      const appliances = (await settleAll(locations.map((l) => reads.readAppliances(l.id)))).flat();
+      const locations = await lookups.readLocations();
+      const rooms = (await settleAll(locations.map((l) => lookups.readRooms(l.id)))).flat();
+      const appliances = (await settleAll(locations.map((l) => lookups.readAppliances(l.id)))).flat();
       return aggregateLocationAlerts(converted, rooms, appliances);
     },
 

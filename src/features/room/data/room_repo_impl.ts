@@ -22,6 +22,8 @@ export class RoomRepoImpl implements RoomRepo {
     private readonly cacheDbRepo: CacheDbRepo,
     private readonly graphQlRepo: RoomGateway,
     private readonly clock: Clock = systemClock,
+    /** How the API read after a non-empty cached room list runs (see `cacheThenFresh`). */
+    private readonly afterCachedList?: <R>(read: () => Promise<R>) => Promise<R>,
   ) {}
 
   async getAllRooms(locationId: string): Promise<readonly Room[]> {
@@ -32,7 +34,8 @@ export class RoomRepoImpl implements RoomRepo {
 
   getAllRoomsWithCache(locationId: string): Observable<readonly Room[]> {
     // Unlike the location stream, this one delivers an empty cached list too, waits for its cache
-    // write before delivering the API list, and asks the API only after the cached list.
+    // write before delivering the API list, and asks the API only after the cached list; after
+    // cached rooms, only once they are on screen when a start holds it.
     return cacheThenFresh({
       subject: "room",
       cached: () => this.cacheDbRepo.findAllRooms(locationId),
@@ -41,6 +44,7 @@ export class RoomRepoImpl implements RoomRepo {
       emitEmptyCache: true,
       awaitSave: true,
       freshAtOnce: false,
+      afterCachedList: this.afterCachedList,
     });
   }
 

@@ -2,7 +2,7 @@
 // location's alerts of the sensor's kind) and the room sensor sheet (without): the holders build
 // their sources from gateway values here, with no view involved.
 
-import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
+import type { AlertReads, GraphQlRepo } from "../../../core/graphql/graphql_repo";
 import {
   AggregatedDailyCo2Alert,
   AggregatedDailyCoAlert,
@@ -56,13 +56,17 @@ export function filterFluidAlerts(
   return marks;
 }
 
-/** A source of the room's series of `sensor` over the span's timeline, its newest page already asked for. */
+/**
+ * A source of the room's series of `sensor` over the span's timeline, its newest page already
+ * asked for. With `alertLookups`, every page also reads the location's alerts (beside its series,
+ * resolved through those lookups) and carries the room's alerts of the sensor's kind.
+ */
 export function sensorPagingSource(
   gateway: GraphQlRepo,
   source: RoomSensorSource,
   sensor: Sensor,
   span: FluidTimeSpan,
-  withAlerts = false,
+  alertLookups?: AlertReads,
   clock: Clock = systemClock,
 ): DynamicPagingSource {
   const apiSensor = SensorApiExtension.toApplianceSensor(sensor);
@@ -70,8 +74,11 @@ export function sensorPagingSource(
     span,
     async (window) => {
       const series = gateway.readExtendedRoomSensor(source.locationId, source.roomId, apiSensor, window);
-      if (!withAlerts) return new TimelinePage(await series);
-      const [alerts, values] = await Promise.all([gateway.readLocationAlerts(source.locationId), series]);
+      if (alertLookups === undefined) return new TimelinePage(await series);
+      const [alerts, values] = await Promise.all([
+        gateway.readLocationAlerts(source.locationId, alertLookups),
+        series,
+      ]);
       return new TimelinePage(values, filterFluidAlerts(alerts, sensor, source.roomId));
     },
     clock,

@@ -3,7 +3,7 @@ import { deferred } from "../../../testing/deferred";
 import { cacheThenFresh, type CacheThenFreshOptions } from "./cache_then_fresh";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-type Flags = Pick<CacheThenFreshOptions<string>, "emitEmptyCache" | "awaitSave" | "freshAtOnce">;
+type Flags = Pick<CacheThenFreshOptions<string>, "emitEmptyCache" | "awaitSave" | "freshAtOnce" | "afterCachedList">;
 
 /**
  * Cache, API and cache write settled by the test; `log` holds calls and deliveries in order.
@@ -149,5 +149,19 @@ describe("cacheThenFresh", () => {
     s.write.resolve();
     await flush();
     expect(s.log).toEqual(["cache read", "next A", "api read", "write B"]);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ["cached rooms: the API is asked once they are shown", ["A"], ["cache read", "next A", "shown", "api read"]],
+    ["an empty cache: the API is asked at once", [], ["cache read", "next ", "api read", "shown"]],
+  ])("%s", async (_, cachedList, calls) => {
+    const shown = deferred();
+    const s = setup({ ...inTurn, afterCachedList: (read) => shown.promise.then(read) });
+    s.cacheRead.resolve(cachedList);
+    await flush();
+    s.log.push("shown");
+    shown.resolve();
+    await flush();
+    expect(s.log).toEqual(calls);
   });
 });

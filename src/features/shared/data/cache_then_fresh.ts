@@ -28,10 +28,15 @@ export interface CacheThenFreshOptions<T> {
    * reaches the worker a few awaits into that read.
    */
   readonly freshAtOnce: boolean;
+  /**
+   * How an API read that follows a delivered non-empty cached list is run (not with
+   * `freshAtOnce`): a start holds it until the cached list is on screen. By default, at once.
+   */
+  readonly afterCachedList?: <R>(read: () => Promise<R>) => Promise<R>;
 }
 
 export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable<readonly T[]> {
-  const { subject, cached, fresh, save, emitEmptyCache, awaitSave, freshAtOnce } = options;
+  const { subject, cached, fresh, save, emitEmptyCache, awaitSave, freshAtOnce, afterCachedList } = options;
   return new Observable<readonly T[]>((subscriber) => {
     let early: Promise<readonly T[]> | undefined;
     if (freshAtOnce) {
@@ -48,9 +53,11 @@ export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable
         logger.e(`${subject} cache read failed`, e);
       }
       if (subscriber.closed) return;
-      if (cachedList !== undefined && (emitEmptyCache || cachedList.length > 0)) subscriber.next(cachedList);
+      const delivered = cachedList !== undefined && (emitEmptyCache || cachedList.length > 0);
+      if (delivered) subscriber.next(cachedList!);
       if (subscriber.closed) return;
-      const freshList = await (early ?? fresh());
+      const waits = early === undefined && delivered && cachedList!.length > 0 && afterCachedList !== undefined;
+      const freshList = await (early ?? (waits ? afterCachedList(fresh) : fresh()));
       if (subscriber.closed) return;
       if (awaitSave) {
         try {

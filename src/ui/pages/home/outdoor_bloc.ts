@@ -1,6 +1,8 @@
 // The home page's two 24-hour AQI series of the current location: the household's (indoor) and
 // the neighbourhood's (the outdoor station's). Both are read at once after every location state
-// and again on every fast refresh tick.
+// and again on every fast refresh tick. A start's first reads wait for its hold to end: both
+// series feed views off screen on the rooms (the household's and neighbourhood's pages), and
+// their reads would fetch the series and outdoor code ahead of the start's room cards.
 
 import { BehaviorSubject, Subscription, type Observable } from "rxjs";
 import type { GraphQlRepo } from "../../../core/graphql/graphql_repo";
@@ -8,6 +10,7 @@ import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
+import { afterStartHold } from "../../helpers/start_hold";
 import type { Location } from "../../../features/location/domain/location";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import { systemClock, type Clock } from "../../../features/shared/domain/clock";
@@ -113,7 +116,7 @@ export class OutdoorBloc extends Bloc<OutdoorEvent, OutdoorState> {
       refreshPipeline({
         refresh: this.refresh,
         ticks: this.ticks,
-        fetch,
+        fetch: () => afterStartHold(fetch),
         onError: (error) => this.onError(error, undefined),
       });
     this.fetches.add(

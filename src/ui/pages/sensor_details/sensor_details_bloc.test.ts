@@ -112,6 +112,20 @@ describe("SensorDetailsBloc", () => {
     ]);
   });
 
+  it("reads the alerts with every span's page, through lookups kept for the holder", async () => {
+    const g = gateway();
+    const bloc = new SensorDetailsBloc(
+      new SensorsDetailsArgs("co2", new RoomSensorSource("loc-1", "r-1"), "loc-1"),
+      g.gateway,
+    );
+    bloc.add(new ChangeTimeSpanSensorDetailsEvent("week"));
+    await flush();
+    const calls = g.repo.readLocationAlerts.mock.calls as unknown as [string, unknown][];
+    expect(calls.map(([location]) => location)).toEqual(["loc-1", "loc-1"]);
+    expect(calls[0]![1]).toBeDefined();
+    expect(calls[1]![1]).toBe(calls[0]![1]);
+  });
+
   it("fails a page when the alerts read fails, whatever the sensor", async () => {
     const g = gateway();
     g.repo.readLocationAlerts.mockRejectedValue(new Error("offline"));

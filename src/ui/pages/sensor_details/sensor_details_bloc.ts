@@ -7,6 +7,7 @@ import type { Sensor } from "../../../features/sensor/domain/sensor_enums";
 import type { FluidTimeSpan } from "../../../features/time_series/domain/fluid_time_span";
 import type { DynamicPagingSource } from "../../../features/time_series/domain/paging_source";
 import { sensorPagingSource } from "../../../features/sensor/domain/sensor_paging_source";
+import { keptAlertReads } from "../../../features/alerts/domain/kept_alert_reads";
 import { SensorsDetailsArgs } from "./sensors_details_args";
 
 export class SensorDetailsState {
@@ -43,10 +44,12 @@ export class SensorDetailsBloc extends Bloc<SensorDetailsEvent, SensorDetailsSta
   constructor(
     readonly args: SensorsDetailsArgs,
     readonly graphQlRepo: GraphQlRepo,
+    // Every page reads the location's alerts; their rooms and appliances are read once per holder.
+    alertLookups = keptAlertReads(graphQlRepo),
   ) {
     super(
       new SensorDetailsState(
-        sensorPagingSource(graphQlRepo, args.source, args.sensor, "hour", true),
+        sensorPagingSource(graphQlRepo, args.source, args.sensor, "hour", alertLookups),
         "hour",
         undefined,
       ),
@@ -56,7 +59,13 @@ export class SensorDetailsBloc extends Bloc<SensorDetailsEvent, SensorDetailsSta
         emit(
           this.state.copyWith({
             selectedSensorTimeSpan: event.span,
-            sensorPagingSource: sensorPagingSource(graphQlRepo, args.source, args.sensor, event.span, true),
+            sensorPagingSource: sensorPagingSource(
+              graphQlRepo,
+              args.source,
+              args.sensor,
+              event.span,
+              alertLookups,
+            ),
           }),
         );
       } else {
