@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
 import { createRoot, type RootOptions } from "react-dom/client";
 import { FlavorConfig } from "./core/config/flavor_config";
+import { CacheStoreToken } from "./core/db/cache_store";
+import { readStartReadsAhead } from "./core/db/start_reads_ahead";
 import { productionFeatureSet } from "./core/features_toggling/feature_set";
 import { getIt, type GetIt } from "./core/ui/get_it";
+import { UserPrefsRepoToken } from "./features/user_prefs/domain/user_prefs_repo";
 import { loadFlavor, type Flavor } from "./di/flavors/flavor";
 import { CrashReportingMixin } from "./di/mixins/crash_reporting_mixin";
 import type { registerAppDependencies } from "./di/register_app_dependencies";
@@ -83,6 +86,11 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     enableMapsHybridComposition,
     registerAppDependencies: registration.registerAppDependencies,
     startSession: () => {
+      try {
+        readStartReadsAhead(getIt.get(CacheStoreToken), getIt.get(UserPrefsRepoToken).activeLocationId);
+      } catch {
+        // Only a head start: the reads are made when asked for.
+      }
       try {
         appSession();
       } catch {

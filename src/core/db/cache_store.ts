@@ -50,6 +50,12 @@ export interface CacheStore {
   run<K extends CacheRequestName>(request: CacheRequestOf<K>): Promise<CacheRequests[K]["answer"]>;
   /** The names of the tables each committed write changed. */
   readonly tableChanges: Observable<ReadonlySet<string>>;
+  /**
+   * Sends a read the caller knows will be made soon ahead of it, where the store gains by that
+   * (a worker, a thread away); the read's first `run` takes its answer. Stores without it run
+   * every read when asked.
+   */
+  readonly readAhead?: (request: CacheRequest) => void;
 }
 
 /**

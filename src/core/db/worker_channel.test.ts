@@ -151,4 +151,36 @@ describe("WorkerCacheStore", () => {
     expect(heard).toEqual([["room_calibration_table"]]);
     expect(worker.received).toEqual(["open 1", "request 2", "request 3"]);
   });
+
+  describe("reads sent ahead", () => {
+    const row = { room_id: "r", sensor: 1, calibration_end: 5 };
+    const setup = () => {
+      const worker = new FakeWorker();
+      return { worker, store: new WorkerCacheStore(new WorkerChannel("f.sqlite", () => worker as unknown as Worker)) };
+    };
+
+    it("answer the first run of the same read without asking the worker again", async () => {
+      const { worker, store } = setup();
+      store.readAhead({ name: "findAllRoomCalibrations" });
+      store.readAhead({ name: "findAllRoomCalibrations" });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(worker.received).toEqual(["open 1", "request 2"]);
+      expect(await store.run({ name: "findAllRoomCalibrations" })).toEqual([]);
+      expect(worker.received).toEqual(["open 1", "request 2"]);
+      // Taken once: the next run asks anew.
+      await store.run({ name: "findAllRoomCalibrations" });
+      expect(worker.received).toEqual(["open 1", "request 2", "request 3"]);
+    });
+
+    it("are dropped by a write sent before they are taken, and not sent after one", async () => {
+      const { worker, store } = setup();
+      store.readAhead({ name: "findAllRoomCalibrations" });
+      await store.run({ name: "saveRoomCalibration", row });
+      expect(await store.run({ name: "findAllRoomCalibrations" })).toEqual([row]);
+      store.readAhead({ name: "findAllRoomCalibrations" });
+      store.readAhead({ name: "saveRoomCalibration", row });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(worker.received).toEqual(["open 1", "request 2", "request 3", "request 4"]);
+    });
+  });
 });

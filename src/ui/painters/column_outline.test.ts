@@ -31,6 +31,35 @@ describe("ColumnOutline", () => {
     );
   });
 
+  it("within rows: the runs of spans between columns that reach them, each closed with its end columns", () => {
+    const outline = new ColumnOutline();
+    // Columns 1 px wide, centres 0.5 … 6.5. The band (4 rows high) sits at rows 50 (within rows
+    // 40–60), 0, 0, 0, 100, 0, 0: the spans from 0 to 100 and back cross the rows although none of
+    // their columns lies in them; the spans between the 0s do not reach them.
+    outline.reset(0, 7, 1);
+    const xs = [0.5, 1.5, 2.5, 3.5, 4.5, 5.5, 6.5];
+    const tops = [50, 0, 0, 0, 100, 0, 0];
+    outline.sample(xs, tops, 7, true);
+    outline.sample(
+      xs,
+      tops.map((y) => y + 4),
+      7,
+      false,
+    );
+    const path = new PathRecorder();
+    outline.outlineWithin(path, 40, 60);
+    const pieces: number[][] = [];
+    for (const c of path.commands) {
+      if (c.op === "moveTo") pieces.push([]);
+      if (c.op === "moveTo" || c.op === "lineTo") pieces.at(-1)!.push(c.x);
+    }
+    expect(pieces).toEqual([
+      [0.5, 1.5, 1.5, 0.5],
+      [3.5, 4.5, 5.5, 5.5, 4.5, 3.5],
+    ]);
+    expect(path.commands.filter((c) => c.op === "closePath")).toHaveLength(2);
+  });
+
   it("draws nothing where the lines reach fewer than two columns, and reuses its arrays", () => {
     const outline = new ColumnOutline();
     outline.reset(0, 1000, 1 / 3);

@@ -61,6 +61,39 @@ export class ColumnOutline {
    * the bottoms back. Nothing when fewer than two columns are reached.
    */
   outline(path: PathSink): void {
+    const [first, last] = this.reached();
+    if (last <= first) return;
+    this.piece(path, first, last);
+  }
+
+  /**
+   * The parts of the outline whose rows reach `top` … `bottom` (CSS px), each a closed subpath:
+   * a run of the spans between neighbouring columns that reach those rows, with its end columns.
+   * Every edge of the whole outline that crosses those rows is in a part, and a part's closing
+   * edges lie outside them (their columns' spans do not reach them), so filled and clipped to
+   * those rows the parts paint what the whole outline paints there, from fewer edges.
+   */
+  outlineWithin(path: PathSink, top: number, bottom: number): void {
+    const [first, last] = this.reached();
+    if (last <= first) return;
+    const t = this.top;
+    const b = this.bottom;
+    let start = -1;
+    for (let k = first; k < last; k++) {
+      const high = Math.min(t[k], t[k + 1], b[k], b[k + 1]);
+      const low = Math.max(t[k], t[k + 1], b[k], b[k + 1]);
+      const reaches = low >= top && high <= bottom;
+      if (reaches && start < 0) start = k;
+      if (!reaches && start >= 0) {
+        this.piece(path, start, k);
+        start = -1;
+      }
+    }
+    if (start >= 0) this.piece(path, start, last);
+  }
+
+  /** The first and last columns both lines reach. */
+  private reached(): [number, number] {
     let first = 0;
     while (
       first < this.count &&
@@ -70,7 +103,11 @@ export class ColumnOutline {
     let last = this.count - 1;
     while (last > first && !(this.top[last] === this.top[last] && this.bottom[last] === this.bottom[last]))
       last--;
-    if (last <= first) return;
+    return [first, last];
+  }
+
+  /** Columns `first` … `last` as one closed subpath: the tops left to right, the bottoms back. */
+  private piece(path: PathSink, first: number, last: number): void {
     const { x0, step } = this;
     path.moveTo(x0 + first * step, this.top[first]);
     for (let k = first + 1; k <= last; k++) path.lineTo(x0 + k * step, this.top[k]);

@@ -4,12 +4,7 @@ import { FluidTimeSpan } from "../../features/time_series/domain/fluid_time_span
 import { FluidTimeSpanExtension as X } from "../../features/time_series/domain/fluid_time_span_extension";
 import { FluidViewport, FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
 import { TimeRange } from "../../features/time_series/domain/time_range";
-import {
-  chartStyleOf,
-  dailyStyle,
-  FluidChartStyle,
-  type FluidTimeLabelBuilder,
-} from "./fluid_chart_style";
+import { chartStyleOf, dailyStyle, FluidChartStyle, type FluidTimeLabelBuilder } from "./fluid_chart_style";
 import { FluidGridPainter, timeGridLines, valueGridLines } from "./fluid_grid_painter";
 import { RecordingCanvas } from "../../testing/recording_canvas";
 

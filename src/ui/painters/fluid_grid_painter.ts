@@ -2,7 +2,6 @@
 // labels, horizontal lines every 45 px with value labels, and the right axis. Covers the whole box;
 // the plot is the box less 40 px on the right and 30 px at the bottom.
 
-import { LRUCache } from "lru-cache";
 import { floorToStep, roundHalfAwayFromZero } from "../../features/shared/domain/numbers";
 import type { FluidCharConfig } from "./chart_series";
 import type { FluidViewportNotifier, ValuesRange } from "./fluid_viewport";
@@ -73,10 +72,40 @@ const layOut = (t: FluidStyledText): LaidOutLabel => ({
   color: canvasColor(t.color),
 });
 
+/**
+ * At most `max` entries, the least recently used dropped first: a map's insertion order is its
+ * use order, an entry read being moved to the end. A painter is made with every layout of its
+ * chart, so the cache must cost next to nothing to make.
+ */
+export class RecentlyUsed<K, V> {
+  private readonly entries = new Map<K, V>();
+
+  constructor(private readonly max: number) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get(key: K): V | undefined {
+    const value = this.entries.get(key);
+    if (value !== undefined) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+    }
+    return value;
+  }
+
+  set(key: K, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    if (this.entries.size > this.max) this.entries.delete(this.entries.keys().next().value as K);
+  }
+}
+
 export class FluidGridPainter {
   /** Time labels by instant and value labels by value, least recently used dropped first. */
-  readonly timeLabels = new LRUCache<number, LaidOutLabel>({ max: LABEL_CACHE_SIZE });
-  readonly valueLabels = new LRUCache<number, LaidOutLabel>({ max: LABEL_CACHE_SIZE });
+  readonly timeLabels = new RecentlyUsed<number, LaidOutLabel>(LABEL_CACHE_SIZE);
+  readonly valueLabels = new RecentlyUsed<number, LaidOutLabel>(LABEL_CACHE_SIZE);
 
   constructor(
     readonly viewport: FluidViewportNotifier,

@@ -266,6 +266,23 @@ describe("FluidPointsPainter raster shortcuts", () => {
     ]);
   });
 
+  it("a new value scale moves the slabs on the next paint, on the same canvas", () => {
+    const page = new TimelinePage([full(9, 50), full(8, 40), full(7, 20), full(6, 5)]);
+    const canvas = new RecordingCanvas(3);
+    const viewports = notifier();
+    const painter = new FluidPointsPainter(viewports, gradedSeries(page), "none");
+    painter.paint(canvas, PLOT);
+    const before = canvas.named("rect").length;
+    // 0–200 over 200 px: the moderate slab is now at rows 130–170, the means at 150 … 195.
+    viewports.value = viewport.copy(new ValuesRange(0, 200));
+    painter.paint(canvas, PLOT);
+    expect(canvas.named("rect").slice(before + 1)).toEqual([
+      [0, 130, 400, 40],
+      [0, 170, 400, 20],
+      [0, 190, 400, 14],
+    ]);
+  });
+
   it("a curve within one slab is painted once, unclipped", () => {
     const page = new TimelinePage([full(9, 50), full(8, 40)]);
     const canvas = new RecordingCanvas(3);

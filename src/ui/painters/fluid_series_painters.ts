@@ -4,7 +4,7 @@
 import type { ComfortZone } from "../../features/sensor/domain/comfort_zone";
 import { Palette } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
-import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
+import { FluidViewportExtension, type FluidViewport, type FluidViewportNotifier } from "./fluid_viewport";
 import { canvasColor, clipRect, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
 import type { PathSink } from "./path_sink";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
@@ -17,6 +17,8 @@ import { gradientSlabs, type GradientSlab } from "./gradient_slabs";
 
 const NEWEST_BAR = Palette.good;
 const CURVE_WIDTH = 4;
+/** The canvas's default miter limit: a miter join reaches at most 10 half widths from its point. */
+const MITER_LIMIT = 10;
 /** Thick curves at the plot's top and bottom edges are drawn this far beyond it before the cut. */
 const CLIP_MARGIN = 4;
 /** Bar corners: top left 1, top right 2, square bottom (the canvas scales oversized radii). */
@@ -59,12 +61,28 @@ function horizontal(ctx: Canvas2D, y: number, width: number): void {
   ctx.stroke();
 }
 
+interface SeriesSlabs {
+  readonly lineSlabs: readonly GradientSlab[];
+  readonly bandSlabs: readonly GradientSlab[] | undefined;
+}
+
+/** The slabs of one paint and what they were made for. */
+interface KeptStyles {
+  readonly ctx: Canvas2D;
+  readonly min: number;
+  readonly max: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly slabs: SeriesSlabs | undefined;
+}
+
 export class FluidPointsPainter {
   private readonly buffer = new FluidPlotBuffer();
   private readonly upper = new ReducedLine();
   private readonly lower = new ReducedLine();
   private readonly line = new ReducedLine();
   private readonly outline = new ColumnOutline();
+  private styles: KeptStyles | undefined;
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -77,17 +95,10 @@ export class FluidPointsPainter {
     const pages = this.series.pagingSource.getPages(viewport.timeRange);
     const runs = layoutRuns(pages, viewport, size, this.buffer);
     if (runs.count === 0) return;
-    const schema = this.series.colorsSchema;
-    const line = valueGradient(ctx, schema, viewport, size);
-    if (line === undefined) return;
-    const band =
-      this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
     const ratio = ctx.getTransform().a || 1;
-    const from = -CLIP_MARGIN;
-    const to = size.height + CLIP_MARGIN;
-    const lineSlabs = gradientSlabs(schema, viewport, size, ratio, line, undefined, from, to);
-    const bandSlabs =
-      band === undefined ? undefined : gradientSlabs(schema, viewport, size, ratio, band, 0.1, from, to);
+    const styles = this.stylesFor(ctx, viewport, size, ratio);
+    if (styles === undefined) return;
+    const { lineSlabs, bandSlabs } = styles;
     const { upper, lower, line: mean } = this;
     ctx.save();
     clipToPlot(ctx, size);
@@ -110,13 +121,19 @@ export class FluidPointsPainter {
         }
         const [top] = extent(upper);
         const [, bottom] = extent(lower);
-        const shape = reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
+        // A dense band across slabs fills in each slab only the parts of its outline that reach
+        // it (a device pixel's margin around its rows); a sparse one fills its whole shape in each.
+        const shape = !dense && reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
         if (shape !== undefined) this.traceBand(shape, dense);
         for (const slab of overlapping(bandSlabs, top, bottom)) {
           const clipped = beginSlab(ctx, slab, bandSlabs, top, bottom, size.width);
           ctx.fillStyle = slab.style;
           if (shape !== undefined) ctx.fill(shape);
-          else {
+          else if (dense && clipped) {
+            ctx.beginPath();
+            this.outline.outlineWithin(ctx, slab.top - 1, slab.bottom + 1);
+            ctx.fill();
+          } else {
             ctx.beginPath();
             this.traceBand(ctx, dense);
             ctx.fill();
@@ -128,22 +145,68 @@ export class FluidPointsPainter {
       const [lo, hi] = extent(mean);
       const top = lo - CURVE_WIDTH / 2;
       const bottom = hi + CURVE_WIDTH / 2;
-      const shape = reachedSlabs(lineSlabs, top, bottom) > 1 ? newPath() : undefined;
-      if (shape !== undefined)
-        PathGenerator.generateUpperBezierPathOf(shape, mean.x, mean.y, 0, mean.count - 1);
+      // Across slabs each slab strokes only the stretches that reach it: stroking costs per
+      // vertex (and per round join), so the whole line once per slab would cost several strokes.
+      const reach = ctx.lineJoin === "round" ? CURVE_WIDTH / 2 + 1 : (MITER_LIMIT * CURVE_WIDTH) / 2 + 1;
       for (const slab of overlapping(lineSlabs, top, bottom)) {
         const clipped = beginSlab(ctx, slab, lineSlabs, top, bottom, size.width);
         ctx.strokeStyle = slab.style;
-        if (shape !== undefined) ctx.stroke(shape);
-        else {
-          ctx.beginPath();
-          PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
-          ctx.stroke();
-        }
+        ctx.beginPath();
+        if (clipped && mean.count > 1)
+          PathGenerator.generateUpperBezierPathWithin(
+            ctx,
+            mean.x,
+            mean.y,
+            mean.count,
+            slab.top - reach,
+            slab.bottom + reach,
+          );
+        else PathGenerator.generateUpperBezierPathOf(ctx, mean.x, mean.y, 0, mean.count - 1);
+        ctx.stroke();
         if (clipped) ctx.restore();
       }
     }
     ctx.restore();
+  }
+
+  /**
+   * The slabs of the line and of the band, made again only when the plot's value scale, height or
+   * pixel ratio (or the context) changed: most scroll steps keep the scale, and a gradient with its
+   * stops and slabs costs more than the curve's path. Undefined when the series has no gradient.
+   */
+  private stylesFor(
+    ctx: Canvas2D,
+    viewport: FluidViewport,
+    size: FluidSize,
+    ratio: number,
+  ): SeriesSlabs | undefined {
+    const { min, max } = viewport.valuesRange;
+    const kept = this.styles;
+    if (
+      kept !== undefined &&
+      kept.ctx === ctx &&
+      kept.min === min &&
+      kept.max === max &&
+      kept.height === size.height &&
+      kept.ratio === ratio
+    )
+      return kept.slabs;
+    const schema = this.series.colorsSchema;
+    const from = -CLIP_MARGIN;
+    const to = size.height + CLIP_MARGIN;
+    let slabs: SeriesSlabs | undefined;
+    const line = valueGradient(ctx, schema, viewport, size);
+    if (line !== undefined) {
+      const band =
+        this.valuesRangeStyle === "colored" ? valueGradient(ctx, schema, viewport, size, 0.1) : undefined;
+      slabs = {
+        lineSlabs: gradientSlabs(schema, viewport, size, ratio, line, undefined, from, to),
+        bandSlabs:
+          band === undefined ? undefined : gradientSlabs(schema, viewport, size, ratio, band, 0.1, from, to),
+      };
+    }
+    this.styles = { ctx, min, max, height: size.height, ratio, slabs };
+    return slabs;
   }
 
   /** The band of the run last reduced: per device column when dense, else its curved edges. */

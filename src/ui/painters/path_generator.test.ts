@@ -23,6 +23,30 @@ describe("PathGenerator band edges and smooth line", () => {
     expect(make([]).commands).toEqual([]);
   });
 
+  it("an upper edge within rows keeps, as subpaths, the stretches of the whole edge's segments that reach them", () => {
+    // Rows 40–60: the segments to 50 and 100 reach them, the one from 100 to 90 does not, those
+    // to 45 and 0 do. Points 21 and 22 are 1 px apart: that inner segment is a line, as on the whole.
+    const xs = [0, 10, 20, 21, 22, 40];
+    const ys = [0, 50, 100, 90, 45, 0];
+    const whole = new PathRecorder();
+    PathGenerator.generateUpperBezierPathOf(whole, xs, ys, 0, xs.length - 1);
+    const within = new PathRecorder();
+    PathGenerator.generateUpperBezierPathWithin(within, xs, ys, xs.length, 40, 60);
+    const segmentTo = (i: number) => whole.commands[i];
+    expect(within.commands).toEqual([
+      { op: "moveTo", x: 0, y: 0 },
+      segmentTo(1),
+      segmentTo(2),
+      { op: "moveTo", x: 21, y: 90 },
+      segmentTo(4),
+      segmentTo(5),
+    ]);
+    expect(segmentTo(4).op).toBe("lineTo");
+    const none = new PathRecorder();
+    PathGenerator.generateUpperBezierPathWithin(none, xs, ys, xs.length, 101, 120);
+    expect(none.commands).toEqual([]);
+  });
+
   it("band edges leave and reach every point horizontally; the bottom edge joins the path with a line", () => {
     const points = pts([0, 10], [20, 30], [30, 0]);
     const upper = PathGenerator.generateUpperBezierPath(new PathRecorder(), points).commands;

@@ -31,16 +31,57 @@ function horizontalBezierSegments(
   to: number,
 ): void {
   const step = to >= from ? 1 : -1;
-  for (let i = from + step; i !== to + step; i += step) {
-    const qx = xs[i - step];
-    const qy = ys[i - step];
-    const px = xs[i];
-    const py = ys[i];
-    const half = (px - qx) / 2;
-    // The end segments stay curves: a stroke's butt caps there stand upright, as on a sparse line.
-    const inner = i !== from + step && i !== to;
-    if (inner && Math.abs(px - qx) < STRAIGHT_BELOW_PX) path.lineTo(px, py);
-    else path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
+  for (let i = from + step; i !== to + step; i += step) segment(path, xs, ys, i, step, from, to);
+}
+
+/** The segment reaching point `i` from point `i − step` of an edge through `from` … `to`. */
+function segment(
+  path: PathSink,
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  i: number,
+  step: number,
+  from: number,
+  to: number,
+): void {
+  const qx = xs[i - step];
+  const qy = ys[i - step];
+  const px = xs[i];
+  const py = ys[i];
+  const half = (px - qx) / 2;
+  // The end segments stay curves: a stroke's butt caps there stand upright, as on a sparse line.
+  const inner = i !== from + step && i !== to;
+  if (inner && Math.abs(px - qx) < STRAIGHT_BELOW_PX) path.lineTo(px, py);
+  else path.bezierCurveTo(qx + half, qy, px - half, py, px, py);
+}
+
+/**
+ * The segments of the upper edge through points `0` … `count − 1` whose rows reach `top` …
+ * `bottom` (CSS px), each stretch of them a subpath of its own, shaped as on the whole edge. A
+ * segment's rows lie between its ends' (its curve leaves and reaches them horizontally). Stroked
+ * and clipped to rows at least a stroke's reach inside `top` … `bottom`, it paints there what
+ * the whole edge paints; the stroker then works on that stretch only. Needs two points or more.
+ */
+function upperEdgeWithin(
+  path: PathSink,
+  xs: ArrayLike<number>,
+  ys: ArrayLike<number>,
+  count: number,
+  top: number,
+  bottom: number,
+): void {
+  const last = count - 1;
+  let open = false;
+  for (let i = 1; i <= last; i++) {
+    const a = ys[i - 1];
+    const b = ys[i];
+    if ((a < b ? b : a) < top || (a < b ? a : b) > bottom) {
+      open = false;
+      continue;
+    }
+    if (!open) path.moveTo(xs[i - 1], a);
+    open = true;
+    segment(path, xs, ys, i, 1, 0, last);
   }
 }
 
@@ -91,6 +132,9 @@ export const PathGenerator = {
 
   /** The other edge over coordinate arrays; a lone point adds nothing. */
   generateBottomBezierPathOf: bottomEdgeOf,
+
+  /** The stretches of an upper edge over coordinate arrays that reach a band of rows. */
+  generateUpperBezierPathWithin: upperEdgeWithin,
 
   /**
    * A smooth line through the points on a fresh `path`. Writes each point's tangent first: a

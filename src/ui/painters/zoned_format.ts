@@ -1,6 +1,9 @@
 // Wall-clock date texts in an IANA zone for the chart's labels and value tile, written with the
 // English names the date library's default locale uses. These run for every scrolled frame, so a
-// pattern is parsed once and a text costs one call of a formatter cached per zone.
+// pattern is parsed once, and a text in the device's own zone is read from the date's local
+// fields (the runtime's zone); another zone costs one call of a formatter cached per zone.
+
+import { deviceTimeZone } from "../../features/shared/domain/clock";
 
 /** Epoch ms → text. */
 export type ZonedFormatter = (epochMs: number) => string;
@@ -50,7 +53,21 @@ function zoneFormat(zone: string): Intl.DateTimeFormat {
   return f;
 }
 
-function wallClock(format: Intl.DateTimeFormat, epochMs: number, into: WallClock): WallClock {
+/**
+ * The wall clock of `epochMs` in `zone`. In the runtime's own zone (the device's) from the date's
+ * local fields, which follow the same time-zone data: a scrolled frame lays out several new time
+ * labels, and `formatToParts` costs several times as much as the local getters.
+ */
+function wallClock(zone: string, format: Intl.DateTimeFormat, epochMs: number, into: WallClock): WallClock {
+  if (zone === deviceTimeZone()) {
+    const d = new Date(epochMs);
+    into.year = d.getFullYear();
+    into.month = d.getMonth() + 1;
+    into.day = d.getDate();
+    into.hour = d.getHours();
+    into.minute = d.getMinutes();
+    return into;
+  }
   for (const part of format.formatToParts(epochMs)) {
     switch (part.type) {
       case "year":
@@ -89,7 +106,7 @@ export function zonedFormat(pattern: string, zone: string): ZonedFormatter {
   const format = zoneFormat(zone);
   const fields: WallClock = { year: 0, month: 1, day: 1, hour: 0, minute: 0 };
   return (epochMs) => {
-    wallClock(format, epochMs, fields);
+    wallClock(zone, format, epochMs, fields);
     let text = "";
     for (const p of pieces) text += typeof p === "string" ? p : p(fields);
     return text;

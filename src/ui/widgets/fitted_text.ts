@@ -103,9 +103,18 @@ export function useFittedTexts(
         step,
       );
     };
+    // What the last measurement was made with. The observer reports every box once when it starts
+    // observing, and the fonts' promise settles at once when nothing was loading: neither is a
+    // change then, and refitting every card of a long list again for them would double the
+    // layout work of the frame that shows the list.
+    let measured: { readonly width: number; readonly fontsLoaded: boolean } | null = null;
+    const fontsLoaded = () => document.fonts === undefined || document.fonts.status === "loaded";
     const fit = () => {
       const width = el.clientWidth;
       if (width <= 0) return;
+      const loaded = fontsLoaded();
+      if (measured !== null && measured.width === width && (measured.fontsLoaded || !loaded)) return;
+      measured = { width, fontsLoaded: loaded };
       const cs = getComputedStyle(el);
       Object.assign(probe.style, {
         position: "absolute",

@@ -28,8 +28,7 @@ export class GatewaySender {
   async send<D, R>(
     logLine: string | undefined,
     build: () => TypedRequest<D>,
-    /** The read's result from its data; a long conversion may answer a promise (see work_steps.ts). */
-    convert: (data: D) => R | PromiseLike<R>,
+    convert: (data: D) => R,
     options: SendOptions = {},
   ): Promise<R> {
     if (logLine !== undefined) logger.i(logLine);

@@ -1,5 +1,4 @@
 // Sensor-series reads of the gateway: plain series (newest first) and extended min/mean/max pages.
-// Their conversions run in tasks (see work_steps.ts): a dense answer's loop must not hold the page's thread.
 import { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import type { ExtendedChartValue, SensorValues } from "../../../features/time_series/domain/chart_value";
@@ -20,8 +19,8 @@ import {
   asGraphQlInput,
   fillDuration,
   fillRange,
-  toExtendedValuesInTasks,
-  toSensorValuesInTasks,
+  toExtendedValues,
+  toSensorValues,
   unitOf,
   type PackedFields,
 } from "./series_conversion";
@@ -58,7 +57,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toSensorValuesInTasks(
+          return toSensorValues(
             location.room.sensor,
             sensor,
             unitOf(location.temperatureUnit),
@@ -84,7 +83,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const appliance = data.owner.appliance;
-          return toSensorValuesInTasks(
+          return toSensorValues(
             appliance.sensor,
             sensor,
             unitOf(appliance.location.temperatureUnit),
@@ -110,7 +109,7 @@ export function seriesOps(s: GatewaySender) {
             asGraphQlInput(b.vars.input, window);
           }),
         (data) =>
-          toSensorValuesInTasks(
+          toSensorValues(
             data.owner.location.sensor,
             sensor,
             undefined,
@@ -138,7 +137,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toExtendedValuesInTasks(
+          return toExtendedValues(
             location.room.sensor,
             { sensor, unit: unitOf(location.temperatureUnit) },
             window,
@@ -163,7 +162,7 @@ export function seriesOps(s: GatewaySender) {
             fillDuration(b.vars.every, window.precision);
           }),
         (data) =>
-          toExtendedValuesInTasks(
+          toExtendedValues(
             data.owner.location.sensor,
             undefined,
             window,
@@ -187,7 +186,7 @@ export function seriesOps(s: GatewaySender) {
             asGraphQlInput(b.vars.input, window);
           }),
         (data) =>
-          toSensorValuesInTasks(
+          toSensorValues(
             data.owner.location.outdoorStation.sensor,
             "pm2_5",
             undefined,
@@ -212,7 +211,7 @@ export function seriesOps(s: GatewaySender) {
             fillDuration(b.vars.every, window.precision);
           }),
         (data) =>
-          toExtendedValuesInTasks(
+          toExtendedValues(
             data.owner.location.outdoorStation.sensor,
             undefined,
             window,

@@ -63,11 +63,6 @@ function plotPainters(
   return out;
 }
 
-const boxSize = (box: HTMLElement): FluidSize => {
-  const r = box.getBoundingClientRect();
-  return { width: r.width, height: r.height };
-};
-
 export class FluidChartSurface {
   private box: HTMLElement | undefined;
   private scroller: HTMLElement | undefined;
@@ -99,9 +94,11 @@ export class FluidChartSurface {
     scroller.addEventListener("scroll", this.onScroll, { passive: true });
     scroller.addEventListener("pointerdown", this.stopReturn);
     scroller.addEventListener("wheel", this.stopReturn, { passive: true });
-    this.resize = new ResizeObserver(() => this.layout());
+    // The box's size comes from the observer, after the frame's layout: measuring it here would
+    // force a layout in the middle of the commit that mounts the chart.
+    this.resize = new ResizeObserver((entries) => this.layout(entries[entries.length - 1].contentRect));
     this.resize.observe(box);
-    this.layout();
+    this.schedule();
   }
 
   unmount(): void {
@@ -123,14 +120,16 @@ export class FluidChartSurface {
     this.schedule();
   }
 
-  /** The box laid out again: its width for the scroll steps, and the layers anew. */
-  layout(): void {
+  /**
+   * The box laid out at `size` (CSS px): its width for the scroll steps. The canvas fills the box
+   * and draws again on its own resize, so only a scrolled window moves here.
+   */
+  layout(size: FluidSize): void {
     if (this.box === undefined) return;
-    this.size = boxSize(this.box);
-    this.buildLayers();
+    if (size.width === this.size.width && size.height === this.size.height) return;
+    this.size = { width: size.width, height: size.height };
     // The same offset means another window in a box of another width.
     if (this.offset() !== 0) this.engine.onScroll(this.offset(), this.size.width);
-    this.schedule();
   }
 
   private buildLayers(): void {
