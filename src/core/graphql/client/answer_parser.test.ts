@@ -3,6 +3,7 @@
 import { parse } from "graphql";
 import { describe, expect, it, vi } from "vitest";
 import { AnswerParser } from "./answer_parser";
+import { bodyReader, type ParseReply, type ParseRequest } from "./answer_parsing";
 import { ResponseParseError, ServerError } from "./errors";
 import { ChainClient } from "./graphql_client";
 import { httpExchange } from "./http_exchange";
@@ -87,5 +88,78 @@ describe("answer parser", () => {
     ).toEqual([2000, 2000]);
     expect([create.mock.calls.length, posted.length]).toEqual([1, 1]);
     expect(worker.terminate).toHaveBeenCalled();
+  });
+});
+
+/** A worker that runs the answer worker's own body reader, answering in a later microtask. */
+function inlineWorker() {
+  const read = bodyReader();
+  const posted: ParseRequest[] = [];
+  const worker = {
+    onmessage: null as null | ((e: { data: ParseReply }) => void),
+    onerror: null as null | (() => void),
+    postMessage: (m: ParseRequest) => {
+      posted.push(m);
+      const reply = read(m);
+      if (reply !== undefined) queueMicrotask(() => worker.onmessage?.({ data: reply }));
+    },
+    terminate: vi.fn(),
+  };
+  return { worker, posted, parser: new AnswerParser(() => worker as unknown as Worker) };
+}
+
+/** `bytes` in chunks of `size`, as a body stream delivers them; failing after `failAfter` chunks if set. */
+function chunked(bytes: Uint8Array, size: number, failAfter?: number): ReadableStream<Uint8Array> {
+  let at = 0;
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (failAfter !== undefined && sent === failAfter) return controller.error(new TypeError("reset"));
+      if (at >= bytes.length) return controller.close();
+      controller.enqueue(bytes.slice(at, (at += size)));
+      sent++;
+    },
+  });
+}
+
+describe("answer parser, a body in chunks", () => {
+  // "µ" is two bytes in UTF-8: with chunks of 1,001 bytes some fall across a boundary.
+  const text = JSON.stringify({
+    data: { owner: { sensor: { mean: samples(20_000), unit: "µg/m³ ".repeat(300) } } },
+  });
+  const bytes = new TextEncoder().encode(text);
+
+  it("goes to the worker chunk by chunk as it arrives, and reads as the whole body would", async () => {
+    const { posted, parser } = inlineWorker();
+    const data = await read(client(() => new Response(chunked(bytes, 1001)), parser));
+    expect(data.owner.sensor).toEqual({ mean: [], unit: "µg/m³ ".repeat(300) });
+    expect(data[PACKED_SAMPLES]?.get("owner.sensor.mean")?.instants.length).toBe(2000);
+    expect(posted.length).toBe(Math.ceil(bytes.length / 1001));
+    expect(posted.reduce((n, m) => n + (m.chunk?.byteLength ?? 0), 0)).toBe(bytes.length);
+    expect(posted.map((m) => m.window !== undefined)).toEqual(posted.map((_, i) => i === posted.length - 1));
+  });
+
+  it("a worker lost halfway through its first body: the body is parsed here from what it was given", async () => {
+    const { worker, posted, parser } = inlineWorker();
+    const feed = parser.feed();
+    const half = 300_000;
+    feed.push(bytes.slice(0, half));
+    feed.push(bytes.slice(half, half + 5));
+    worker.onerror!();
+    feed.push(bytes.slice(half + 5));
+    const answer = await feed.end(window);
+    expect(
+      answer.json === undefined ? undefined : answer.packed.get("owner.sensor.mean")?.instants.length,
+    ).toBe(2000);
+    expect(posted).toHaveLength(1);
+  });
+
+  it("a body whose reading fails fails the read and is dropped by the worker", async () => {
+    const { posted, parser } = inlineWorker();
+    const failure = await read(client(() => new Response(chunked(bytes, 100_000, 4)), parser)).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(posted.at(-1)).toEqual({ id: 1, drop: true });
   });
 });

@@ -12,11 +12,15 @@ export type ParsedAnswer =
   | { readonly json: Record<string, unknown>; readonly packed: PackedSamples; readonly text?: undefined }
   | { readonly json?: undefined; readonly text: string };
 
-/** A body for the answer worker, with the window its answer is cut to. */
+/**
+ * A part of a body for the answer worker: its next chunk, if any, and with the last one the
+ * window its answer is cut to (the worker then answers), or `drop` for a body that failed.
+ */
 export interface ParseRequest {
   readonly id: number;
-  readonly body: ArrayBuffer;
-  readonly window: SampleWindow;
+  readonly chunk?: ArrayBuffer;
+  readonly window?: SampleWindow;
+  readonly drop?: true;
 }
 
 export interface ParseReply {
@@ -49,4 +53,25 @@ export function parseAnswer(text: string, window: SampleWindow): ParsedAnswer {
   const packed: PackedSamples = new Map();
   cutSampleLists(answer.data, window, packed);
   return { json: answer, packed };
+}
+
+/**
+ * The answer worker's side of the body protocol: takes the parts of bodies as they come (see
+ * `ParseRequest`) and answers each body once its last part, carrying its window, arrives.
+ */
+export function bodyReader(): (request: ParseRequest) => ParseReply | undefined {
+  /** The text read so far of each body still arriving, by id. */
+  const bodies = new Map<number, { decoder: TextDecoder; text: string }>();
+  return ({ id, chunk, window, drop }) => {
+    let body = bodies.get(id);
+    if (drop === true) {
+      bodies.delete(id);
+      return undefined;
+    }
+    if (body === undefined) bodies.set(id, (body = { decoder: new TextDecoder(), text: "" }));
+    if (chunk !== undefined) body.text += body.decoder.decode(new Uint8Array(chunk), { stream: true });
+    if (window === undefined) return undefined;
+    bodies.delete(id);
+    return { id, answer: parseAnswer(body.text + body.decoder.decode(), window) };
+  };
 }

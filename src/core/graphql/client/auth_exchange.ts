@@ -1,7 +1,13 @@
 // The authorisation step in front of HTTP: a token asked for just before each operation is sent,
 // put into that operation's headers. The token lives only in this operation's context: it is not
 // kept, logged or passed anywhere else. A failing getter fails the operation and nothing is sent.
-import { makeErrorResult, makeOperation, type Exchange, type Operation, type OperationResult } from "@urql/core";
+import {
+  makeErrorResult,
+  makeOperation,
+  type Exchange,
+  type Operation,
+  type OperationResult,
+} from "@urql/core";
 import { filter, fromPromise, merge, mergeMap, pipe, share, takeUntil } from "wonka";
 import { LinkException } from "./errors";
 

@@ -98,14 +98,20 @@ describe("transport", () => {
     const { fetchImpl, sent } = stubFetch(() => json({ data: { thing: { id: "1", __typename: "Thing" } } }));
     const client = buildClient("https://api.example.test/graphql", tokens(), fetchImpl);
     for (let i = 0; i < 2; i++) {
-      await sendOperation(client, { document: QUERY, operationName: "ReadThing", variables: { id: `${i}` } }, read);
+      await sendOperation(
+        client,
+        { document: QUERY, operationName: "ReadThing", variables: { id: `${i}` } },
+        read,
+      );
     }
     expect(sent.map((s) => s.body.variables)).toEqual([{ id: "0" }, { id: "1" }]);
     const deferred = parse("query ReadLater { thing(id: 1) { id ... @defer { name } } }");
     for (let i = 0; i < 2; i++) {
-      const error = await sendOperation(client, { document: deferred, operationName: "ReadLater" }, read).catch(
-        (e: unknown) => e,
-      );
+      const error = await sendOperation(
+        client,
+        { document: deferred, operationName: "ReadLater" },
+        read,
+      ).catch((e: unknown) => e);
       expect(String(error)).toContain("`@defer` and `@stream` are not supported");
     }
     expect(sent).toHaveLength(2);

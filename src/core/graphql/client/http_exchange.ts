@@ -21,7 +21,7 @@ import {
 } from "@urql/core";
 import { filter, make, merge, mergeMap, pipe, share, takeUntil } from "wonka";
 import { contextHeaders } from "./auth_exchange";
-import type { AnswerParser } from "./answer_parser";
+import { decodeAll, type AnswerParser, type BodyFeed } from "./answer_parser";
 import type { ParsedAnswer } from "./answer_parsing";
 import { ResponseParseError, ServerError } from "./errors";
 import { PACKED_SAMPLES, type SampleWindow } from "./sample_window";
@@ -109,16 +109,57 @@ async function post(
     });
     status = response.status;
     const window = operation.context[SAMPLE_WINDOW_KEY] as SampleWindow | undefined;
-    if (window !== undefined && options.answers !== undefined && status >= 200 && status < 300) {
-      const bytes = await response.arrayBuffer();
-      if (bytes.byteLength >= OFF_THREAD_ANSWER_BYTES)
-        return parsedResult(operation, status, await options.answers.parse(bytes, window));
-      body = new TextDecoder().decode(bytes);
+    if (
+      window !== undefined &&
+      options.answers !== undefined &&
+      status >= 200 &&
+      status < 300 &&
+      response.body !== null
+    ) {
+      const read = await readBody(response.body, options.answers);
+      if (typeof read !== "string") return parsedResult(operation, status, await read.end(window));
+      body = read;
     } else body = await response.text();
   } catch (error) {
     return makeErrorResult(operation, error instanceof Error ? error : new Error(String(error)));
   }
   return answerResult(operation, status, body);
+}
+
+/**
+ * The body's text, or once `OFF_THREAD_ANSWER_BYTES` have arrived, the feed the rest goes to as it
+ * arrives (its last chunk pushed): a large body is never gathered in one buffer on this thread.
+ * A read that fails drops the feed and throws.
+ */
+async function readBody(
+  stream: ReadableStream<Uint8Array>,
+  answers: AnswerParser,
+): Promise<string | BodyFeed> {
+  const reader = stream.getReader();
+  const head: Uint8Array[] = [];
+  let size = 0;
+  let feed: BodyFeed | undefined;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (feed !== undefined) {
+        feed.push(value);
+        continue;
+      }
+      head.push(value);
+      size += value.byteLength;
+      if (size >= OFF_THREAD_ANSWER_BYTES) {
+        feed = answers.feed();
+        for (const chunk of head) feed.push(chunk);
+        head.length = 0;
+      }
+    }
+  } catch (error) {
+    feed?.drop();
+    throw error;
+  }
+  return feed ?? decodeAll(head);
 }
 
 /** The result of a body the answer worker read, classified as any other. */

@@ -37,7 +37,9 @@ describe("cutSampleLists", () => {
 
   it("moves long lists reached through fields to columns, and keeps lists inside lists as objects", () => {
     const value = (t: number) => (t === 100 ? null : t === 101 ? "NaN" : t === 102 ? "-INF" : t / 2);
-    const json = { owner: { sensor: { mean: samples(0, 300, value) }, rooms: [{ series: samples(0, 300) }] } };
+    const json = {
+      owner: { sensor: { mean: samples(0, 300, value) }, rooms: [{ series: samples(0, 300) }] },
+    };
     const packed: PackedSamples = new Map();
     cutSampleLists(json, window, packed, 50);
     expect(json.owner.sensor.mean).toEqual([]);
