@@ -23,6 +23,7 @@ import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from
 import { paintScene, paintSceneAqi } from "./scene_painters";
 import { SceneSprites } from "./scene_sprites";
 import { useSceneCanvas } from "./use_scene_canvas";
+import { startHeld } from "../../helpers/start_hold";
 
 /** The home screen pager as the scene needs it: its page, its movements, and moving it. */
 export interface ScenePageController extends LinkedPageController {
@@ -72,7 +73,12 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
   // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the
   // page, so a second canvas for the labels cost a copy per frame even while the scene stood still.
   const sceneLayer = useSceneCanvas<ScenePaintProps>((ctx, p, scene, viewport) => {
-    const source = { viewport, picture: sprites.picture, ring: sprites.ring };
+    // Until the start's cards are drawn, rings are drawn in place: making a surface for each one
+    // (dozens in a large home) and turning it into an image cost more than drawing them, and the
+    // sprites pay off only over the frames of a camera move.
+    const ring: typeof sprites.ring = (fields, size, ratio) =>
+      startHeld() ? null : sprites.ring(fields, size, ratio);
+    const source = { viewport, picture: sprites.picture, ring };
     paintScene(ctx, p.lines, p.cells, scene, source);
     ctx.globalAlpha = LABEL_OPACITY;
     paintSceneAqi(ctx, p.connected, scene, source);
