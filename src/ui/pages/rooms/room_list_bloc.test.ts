@@ -247,6 +247,20 @@ describe("RoomListBloc pipeline", () => {
     await vi.waitFor(() => expect(h.convert(0).rooms.map((r) => r.id)).toEqual(["r1"]));
   });
 
+  it("during the start's hold, an empty list's cells are built at once, so the rooms after it are not held", async () => {
+    const h = await harness(undefined, (rooms) => rooms.map((r, i) => connectedCell(r, i, 0)));
+    holdForStart();
+    try {
+      h.fresh.next([]);
+      await vi.waitFor(() => expect(h.convert(0).rooms).toEqual([]));
+      await h.convert(0).resolve([]);
+      h.fresh.next([room("r1", "home")]);
+      await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1"]));
+    } finally {
+      endStartHold();
+    }
+  });
+
   it("stops reading once closed, and addSafely after close does nothing", async () => {
     const h = await harness();
     h.bloc.close();

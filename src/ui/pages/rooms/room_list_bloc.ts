@@ -86,12 +86,13 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
           // the room cards never wait for the scene's pictures.
           concatMap(({ locationId, rooms }) => {
             const early = roomAssets.cellsBeforePictures?.(rooms) ?? null;
-            // With cells to show at once, the pictures are fetched once the start's cards are
+            // With rooms to show at once, their pictures are fetched once the start's cards are
             // drawn: their requests took the same task as the first rooms, ahead of rendering them.
+            // Not for an empty list: no cards end the hold then, and the lists after this one
+            // (the API's first rooms) would wait for its limit.
+            const build = () => roomAssets.buildRoomCells(rooms);
             const whole = defer(() =>
-              early === null
-                ? roomAssets.buildRoomCells(rooms)
-                : afterStartHold(() => roomAssets.buildRoomCells(rooms)),
+              early === null || rooms.length === 0 ? build() : afterStartHold(build),
             );
             return (early === null ? whole : concat(of(early), whole)).pipe(
               map((cells) => new OnRoomCellsLoadedRoomListEvent(cells, locationId)),
