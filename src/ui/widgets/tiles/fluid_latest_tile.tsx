@@ -46,9 +46,17 @@ const strip: CSSProperties = {
   willChange: "transform",
 };
 
-/** Writes `text` into `el` unless it already holds it. */
+/**
+ * Writes `text` into `el` unless it already holds it. Once there, the element's one text node
+ * takes the new text in place: replacing the node (as `textContent` does) gives the browser a
+ * node to remove and one to insert, style and lay out anew, with every scrolled frame.
+ */
 function writeText(el: HTMLElement | null, text: string): void {
-  if (el !== null && el.textContent !== text) el.textContent = text;
+  if (el === null) return;
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (el.textContent !== text) el.textContent = text;
 }
 
 export function FluidLatestTile({
