@@ -3,7 +3,8 @@
 //   - scene frame: while the scene's camera follows the home cards swiped page by page, the p95
 //     time per frame of the animation-frame callbacks that draw the scene, against the same draw
 //     calls (logged on an earlier pass over the same pages) replayed frame by frame on two bare
-//     canvases. Target ≤ 1.5×.
+//     canvases. Rounds of a timed pass and a replay alternate, so the machine's drift falls on
+//     both alike; the figure is the median of the rounds' ratios. Target ≤ 1.5×.
 //   - room details swipe across 20 rooms: the p95 frame interval and the React commits while the
 //     pointer drags, against the same drags with the background layers, bands and titles removed.
 //     Targets ≤ 1.3× and 0 commits.
@@ -22,7 +23,9 @@ import { openPhonePage, type PhonePage, PHONE } from "./support/phone_page";
 import { verdict } from "./support/verdict";
 
 const DEV_DIR = "test-results/bench-rooms-dev";
-const SCENE_PAGES = 12;
+const SCENE_PAGES = 20;
+/** Timed passes over the scene's pages, each followed by a replay of the logged draw calls. */
+const SCENE_ROUNDS = 5;
 const SWIPED_ROOMS = 20;
 const MOUNT_RUNS = 5;
 const REBUILD_RUNS = 3;
@@ -103,23 +106,32 @@ async function sceneFrame(browser: BenchBrowser, url: string, terms: string): Pr
         await sleep(700);
       }
     };
-    // Logged pass, back to the start, then the timed pass over the same pages.
+    // Logged pass and back to the start; then rounds of a timed pass over the same pages, the
+    // replay of the log and the way back (untimed).
     await page.evaluate(`(() => { const p = window.__roomsProbe; p.on = true; p.log = []; })()`);
     await pass(true);
     await page.evaluate(
       `(() => { const p = window.__roomsProbe; window.__sceneLog = p.log; p.log = null; p.on = false; })()`,
     );
     await pass(false);
-    await page.evaluate(`(() => { const p = window.__roomsProbe; p.redraw.clear(); p.on = true; })()`);
-    await pass(true);
-    const app = await page.evaluate<number[]>(`[...window.__roomsProbe.redraw.values()]`);
-    const bare = await page.evaluate<number[]>(`window.__roomsProbe.replay(window.__sceneLog)`);
-    await page.evaluate(`window.__roomsProbe.on = false`);
-    const ratio = percentile(app, 95) / percentile(bare, 95);
+    const rounds: { app: number[]; bare: number[] }[] = [];
+    for (let r = 0; r < SCENE_ROUNDS; r++) {
+      await page.evaluate(`(() => { const p = window.__roomsProbe; p.redraw.clear(); p.on = true; })()`);
+      await pass(true);
+      const app = await page.evaluate<number[]>(`[...window.__roomsProbe.redraw.values()]`);
+      const bare = await page.evaluate<number[]>(`window.__roomsProbe.replay(window.__sceneLog)`);
+      await page.evaluate(`window.__roomsProbe.on = false`);
+      rounds.push({ app, bare });
+      if (r < SCENE_ROUNDS - 1) await pass(false);
+    }
+    const ratios = rounds.map((r) => percentile(r.app, 95) / percentile(r.bare, 95));
+    const ratio = median(ratios);
+    const of = (side: "app" | "bare", p: number) => ms(median(rounds.map((r) => percentile(r[side], p))));
+    const frames = (side: "app" | "bare") => rounds.reduce((n, r) => n + r[side].length, 0);
     console.log(
-      `scene frame while following ${SCENE_PAGES} card swipes (CPU ${PHONE.cpuSlowdown}× slower, ${terms}, ${app.length} and ${bare.length} drawing frames):` +
-        ` app p50 ${ms(percentile(app, 50))} p95 ${ms(percentile(app, 95))}; replayed p50 ${ms(percentile(bare, 50))} p95 ${ms(percentile(bare, 95))}` +
-        ` — p95 ratio ${ratio.toFixed(2)}, target ≤ ${SCENE_TARGET}: ${verdict(ratio <= SCENE_TARGET)}`,
+      `scene frame while following ${SCENE_PAGES} card swipes, ${SCENE_ROUNDS} rounds (CPU ${PHONE.cpuSlowdown}× slower, ${terms}, ${frames("app")} and ${frames("bare")} drawing frames):` +
+        ` app p50 ${of("app", 50)} p95 ${of("app", 95)}; replayed p50 ${of("bare", 50)} p95 ${of("bare", 95)} (medians of the rounds)` +
+        ` — p95 ratio, median of the rounds' ${ratios.map((r) => r.toFixed(2)).join(", ")}: ${ratio.toFixed(2)}, target ≤ ${SCENE_TARGET}: ${verdict(ratio <= SCENE_TARGET)}`,
     );
   } finally {
     await page.close();

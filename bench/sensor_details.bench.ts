@@ -94,9 +94,10 @@ const CURVE_PROBE = `
         window.__probeState = "series read failed: " + e + "; none sent since";
         watch.variables = undefined;
       };
-      // Answered once the page has read the body, by whichever reader (the client takes a series
-      // answer's bytes, to parse a large one off the page). Not through a clone: the client aborts
-      // the request once it has its answer, which would abort the clone's reading too.
+      // Answered once the page has read the body, by whichever reader: whole, or to its end
+      // through the body's stream (the client reads a series answer chunk by chunk, to hand a
+      // large one to its worker as it arrives). Not through a clone: the client aborts the
+      // request once it has its answer, which would abort the clone's reading too.
       answer.then((r) => {
         for (const read of ["text", "json", "arrayBuffer"]) {
           const original = r[read];
@@ -104,6 +105,18 @@ const CURVE_PROBE = `
             return original.call(this).then((body) => (answered(), body), (e) => (failed(e), Promise.reject(e)));
           };
         }
+        const stream = Object.getOwnPropertyDescriptor(Response.prototype, "body").get.call(r);
+        if (stream === null) return;
+        const getReader = stream.getReader;
+        stream.getReader = function (...args) {
+          const reader = getReader.apply(this, args);
+          const next = reader.read;
+          reader.read = function () {
+            return next.call(this).then((chunk) => (chunk.done && answered(), chunk), (e) => (failed(e), Promise.reject(e)));
+          };
+          return reader;
+        };
+        Object.defineProperty(r, "body", { value: stream });
       }, failed);
     }
     return answer;

@@ -1,6 +1,12 @@
 // The page's cache: named requests to the cache worker, which builds and runs their statements.
 import { Observable, Subject } from "rxjs";
-import type { CacheRequest, CacheRequestName, CacheRequestOf, CacheRequests, CacheStore } from "./cache_store";
+import type {
+  CacheRequest,
+  CacheRequestName,
+  CacheRequestOf,
+  CacheRequests,
+  CacheStore,
+} from "./cache_store";
 import { allSchemaEntities } from "./cache_tables";
 import { cacheDbFileName } from "./cache_worker_start";
 import { schemaPlan } from "./migration";
@@ -26,7 +32,13 @@ export class WorkerCacheStore implements CacheStore {
    * statement), so requests can follow the opening at once; it handles them in order and answers
    * every one after a failed opening with the opening's failure.
    */
-  constructor(readonly channel: WorkerChannel = new WorkerChannel(cacheDbFileName, undefined, schemaPlan(allSchemaEntities))) {}
+  constructor(
+    readonly channel: WorkerChannel = new WorkerChannel(
+      cacheDbFileName,
+      undefined,
+      schemaPlan(allSchemaEntities),
+    ),
+  ) {}
 
   get tableChanges(): Observable<ReadonlySet<string>> {
     return this.changes.asObservable();

@@ -58,6 +58,11 @@ export function endStartHold(): void {
   release();
 }
 
+/** Whether the start's hold is on now (outside render: drawing code, reads). */
+export function startHeld(): boolean {
+  return held;
+}
+
 /** Whether views of off-screen work should wait; re-renders when the hold ends. */
 export function useStartHeld(): boolean {
   return useSyncExternalStore(subscribe, isHeld, isHeld);

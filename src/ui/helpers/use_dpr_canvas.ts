@@ -35,6 +35,10 @@ export function useDprCanvas<P>(
    * done. Read after the paint, so a face the paint itself started loading counts.
    */
   const fontsPendingAtDraw = useRef(true);
+  /** The `document.fonts.ready` last waited for: each load is waited for once. */
+  const fontsWaited = useRef<Promise<unknown> | undefined>(undefined);
+  const mounted = useRef(false);
+  const redraw = useRef(() => {});
 
   const draw = useCallback(() => {
     const el = canvas.current;
@@ -53,8 +57,19 @@ export function useDprCanvas<P>(
     latest.current.paint(ctx, size.current, latest.current.props);
     ctx.restore();
     drawn.current = { props: latest.current.props };
-    fontsPendingAtDraw.current = document.fonts !== undefined && document.fonts.status !== "loaded";
+    const fonts = document.fonts;
+    fontsPendingAtDraw.current = fonts !== undefined && fonts.status !== "loaded";
+    // Asked only while a face is loading: reading `ready` brings the document's style up to date
+    // first, about 2 ms of a 4x throttled mount when asked before the first frame.
+    if (fontsPendingAtDraw.current && fonts.ready !== fontsWaited.current) {
+      const ready = fonts.ready;
+      fontsWaited.current = ready;
+      void ready.then(() => {
+        if (mounted.current && fontsPendingAtDraw.current) redraw.current();
+      });
+    }
   }, []);
+  redraw.current = draw;
 
   const requestDraw = useCallback(() => {
     if (frame.current !== 0) return;
@@ -94,10 +109,7 @@ export function useDprCanvas<P>(
   );
 
   useEffect(() => {
-    let alive = true;
-    void document.fonts?.ready.then(() => {
-      if (alive && fontsPendingAtDraw.current) draw();
-    });
+    mounted.current = true;
     let query: MediaQueryList | undefined;
     const onRatio = () => {
       watchRatio();
@@ -110,7 +122,7 @@ export function useDprCanvas<P>(
     };
     watchRatio();
     return () => {
-      alive = false;
+      mounted.current = false;
       query?.removeEventListener("change", onRatio);
       cancelAnimationFrame(frame.current);
       frame.current = 0;

@@ -17,6 +17,7 @@ import { location, room } from "../../../testing/test_fixtures";
 import { RoomListBloc, RoomListStateExtension, sortRooms } from "./room_list_bloc";
 import { connectedCell, plusCell } from "./scene_test_cells";
 import { loggedErrors } from "../../../testing/log_recorder";
+import { endStartHold, holdForStart } from "../../helpers/start_hold";
 
 const ids = (rooms: readonly Room[]) => rooms.map((r) => r.id);
 
@@ -231,6 +232,33 @@ describe("RoomListBloc pipeline", () => {
     await h.convert(1).resolve([connectedCell(room("r1", "home"), 0, 0)]);
     await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1"]));
     expect(seen).toEqual([["r1", "r2"], ["r1", "r2"], ["r1"]]);
+  });
+
+  it("during the start's hold, shows the rooms at once and fetches their pictures only once it ends", async () => {
+    const h = await harness(undefined, (rooms) => rooms.map((r, i) => connectedCell(r, i, 0)));
+    holdForStart();
+    try {
+      h.fresh.next([room("r1", "home")]);
+      await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1"]));
+      expect(() => h.convert(0)).toThrow("no conversion 0");
+    } finally {
+      endStartHold();
+    }
+    await vi.waitFor(() => expect(h.convert(0).rooms.map((r) => r.id)).toEqual(["r1"]));
+  });
+
+  it("during the start's hold, an empty list's cells are built at once, so the rooms after it are not held", async () => {
+    const h = await harness(undefined, (rooms) => rooms.map((r, i) => connectedCell(r, i, 0)));
+    holdForStart();
+    try {
+      h.fresh.next([]);
+      await vi.waitFor(() => expect(h.convert(0).rooms).toEqual([]));
+      await h.convert(0).resolve([]);
+      h.fresh.next([room("r1", "home")]);
+      await vi.waitFor(() => expect(ids(h.bloc.state.rooms)).toEqual(["r1"]));
+    } finally {
+      endStartHold();
+    }
   });
 
   it("stops reading once closed, and addSafely after close does nothing", async () => {

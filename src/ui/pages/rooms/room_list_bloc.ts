@@ -18,6 +18,7 @@ import { Bloc, sequential, type Emitter } from "../../../core/ui/bloc";
 import { RefreshEvent } from "../../../core/ui/refresh_event";
 import { refreshPipeline } from "../../../core/ui/refresh_pipeline";
 import { TimerHelper } from "../../../core/ui/timer_helper";
+import { afterStartHold } from "../../helpers/start_hold";
 import { LocationsBloc } from "../../../features/location/ui/locations_bloc";
 import type { Room } from "../../../features/room/domain/room";
 import type { RoomRepo } from "../../../features/room/domain/room_repo";
@@ -85,7 +86,14 @@ export class RoomListBloc extends Bloc<RoomListEvent, RoomListState> {
           // the room cards never wait for the scene's pictures.
           concatMap(({ locationId, rooms }) => {
             const early = roomAssets.cellsBeforePictures?.(rooms) ?? null;
-            const whole = defer(() => roomAssets.buildRoomCells(rooms));
+            // With rooms to show at once, their pictures are fetched once the start's cards are
+            // drawn: their requests took the same task as the first rooms, ahead of rendering them.
+            // Not for an empty list: no cards end the hold then, and the lists after this one
+            // (the API's first rooms) would wait for its limit.
+            const build = () => roomAssets.buildRoomCells(rooms);
+            const whole = defer(() =>
+              early === null || rooms.length === 0 ? build() : afterStartHold(build),
+            );
             return (early === null ? whole : concat(of(early), whole)).pipe(
               map((cells) => new OnRoomCellsLoadedRoomListEvent(cells, locationId)),
               catchError((error: unknown) => {

@@ -18,11 +18,12 @@ import { buildSceneLines, cellAt, type Scene } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
 import { easeInOut } from "../../helpers/easing";
 import { TOUCH_SLOP_PX } from "../../helpers/use_long_press";
-import { SceneCamera } from "./scene_camera";
+import { animationFrames, SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
 import { SceneSprites } from "./scene_sprites";
 import { useSceneCanvas } from "./use_scene_canvas";
+import { startHeld } from "../../helpers/start_hold";
 
 /** The home screen pager as the scene needs it: its page, its movements, and moving it. */
 export interface ScenePageController extends LinkedPageController {
@@ -72,16 +73,26 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
   // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the
   // page, so a second canvas for the labels cost a copy per frame even while the scene stood still.
   const sceneLayer = useSceneCanvas<ScenePaintProps>((ctx, p, scene, viewport) => {
-    const source = { viewport, picture: sprites.picture, ring: sprites.ring };
+    // Until the start's cards are drawn, rings are drawn in place: making a surface for each one
+    // (dozens in a large home) and turning it into an image cost more than drawing them, and the
+    // sprites pay off only over the frames of a camera move.
+    const ring: typeof sprites.ring = (fields, size, ratio) =>
+      startHeld() ? null : sprites.ring(fields, size, ratio);
+    const source = { viewport, picture: sprites.picture, ring };
     paintScene(ctx, p.lines, p.cells, scene, source);
     ctx.globalAlpha = LABEL_OPACITY;
     paintSceneAqi(ctx, p.connected, scene, source);
   });
-  const camera = useMemo(
-    () => new SceneCamera((scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan)),
-    [sceneLayer],
-  );
   const latest = useRef({ cells, connected, location: locations.location });
+  // At rest, the pan to the next room on is drawn ahead, in idle time.
+  const camera = useMemo(() => {
+    const c: SceneCamera = new SceneCamera(
+      (scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan),
+      animationFrames,
+      () => sceneLayer.prepare(c.nextPan(latest.current.connected, latest.current.cells)),
+    );
+    return c;
+  }, [sceneLayer]);
   useLayoutEffect(() => {
     latest.current = { cells, connected, location: locations.location };
   });

@@ -3,7 +3,7 @@
 // the changing texts into its nodes, so nothing re-renders while the chart scrolls; its date
 // formats are made once per zone.
 
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from "react";
 import { heldSubscribe } from "../../../core/ui/state_delivery";
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
@@ -37,9 +37,26 @@ const text = (size: number, weight: number, lineHeight?: number, color = argbToC
   color,
 });
 
-/** Writes `text` into `el` unless it already holds it. */
+const strip: CSSProperties = {
+  display: "flex",
+  height: 64,
+  boxSizing: "border-box",
+  padding: "20px 17px 0 24px",
+  contain: "strict",
+  willChange: "transform",
+};
+
+/**
+ * Writes `text` into `el` unless it already holds it. Once there, the element's one text node
+ * takes the new text in place: replacing the node (as `textContent` does) gives the browser a
+ * node to remove and one to insert, style and lay out anew, with every scrolled frame.
+ */
 function writeText(el: HTMLElement | null, text: string): void {
-  if (el !== null && el.textContent !== text) el.textContent = text;
+  if (el === null) return;
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (el.textContent !== text) el.textContent = text;
 }
 
 export function FluidLatestTile({
@@ -75,49 +92,43 @@ export function FluidLatestTile({
   }, [controller, l, span, formats, mode, sensor]);
 
   return (
-    <div
-      data-testid="fluid-latest-tile"
-      style={{
-        display: "flex",
-        height: 64,
-        boxSizing: "border-box",
-        padding: "20px 17px 0 24px",
-        // The texts change on every scrolled frame: their layout and paint stay inside the tile,
-        // which is a layer of its own, so the page's layer around it is not painted again.
-        contain: "strict",
-        willChange: "transform",
-      }}
-    >
-      {/* The title gives way to the value: a long one ends in an ellipsis 8 px before it. */}
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "space-between",
-          minWidth: 0,
-          marginRight: 8,
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 3, minWidth: 0 }}>
-          <span style={{ ...text(18, 600), ...oneLineEllipsis }}>{title}</span>
-          {mode === "actual" && <AirStateLabel state={airState} />}
-        </div>
+    // The texts change with every scrolled frame. The strip inside is a layer of its own whose
+    // layout and paint stay within it; it is a block in this box rather than an item of the
+    // card's flex column, since the browser lays a flex item out again only with its container
+    // (and so the page, up the chain of flex boxes), whatever its containment.
+    <div data-testid="fluid-latest-tile">
+      <div style={strip}>
+        {/* The title gives way to the value: a long one ends in an ellipsis 8 px before it. */}
         <div
-          ref={period}
-          data-testid="fluid-tile-period"
-          style={{ ...text(12, 500, undefined, secondary), height: 16 }}
-        />
-      </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-        <span
-          ref={value}
-          data-testid="fluid-tile-value"
-          style={{ ...text(28, 600, 1.1), whiteSpace: "nowrap" }}
-        />
-        <span data-testid="fluid-tile-mode" style={text(12, 500, 1.1, secondary)}>
-          {mode === "range" ? l.chartRange : l.chartActual}
-        </span>
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            minWidth: 0,
+            marginRight: 8,
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: 3, minWidth: 0 }}>
+            <span style={{ ...text(18, 600), ...oneLineEllipsis }}>{title}</span>
+            {mode === "actual" && <AirStateLabel state={airState} />}
+          </div>
+          <div
+            ref={period}
+            data-testid="fluid-tile-period"
+            style={{ ...text(12, 500, undefined, secondary), height: 16 }}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+          <span
+            ref={value}
+            data-testid="fluid-tile-value"
+            style={{ ...text(28, 600, 1.1), whiteSpace: "nowrap" }}
+          />
+          <span data-testid="fluid-tile-mode" style={text(12, 500, 1.1, secondary)}>
+            {mode === "range" ? l.chartRange : l.chartActual}
+          </span>
+        </div>
       </div>
     </div>
   );
