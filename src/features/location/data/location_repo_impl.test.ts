@@ -108,11 +108,12 @@ describe("LocationRepoImpl.getAllLocationsWithCache", () => {
 });
 
 describe("LocationRepoImpl.getAllLocationsWithCache after a start's last save", () => {
+  let starting = true;
   function marked(mark: string | null) {
     const stored = new Map<string, string>(mark === null ? [] : [[LOCATIONS_CACHED_KEY, mark]]);
     const shown = deferred();
     const storage = { getItem: (k: string) => stored.get(k) ?? null, setItem: (k: string, v: string) => void stored.set(k, v) };
-    const reads = storedLocationStartReads(() => storage, (read) => shown.promise.then(read));
+    const reads = storedLocationStartReads(() => storage, (read) => shown.promise.then(read), () => starting);
     return { s: setup(reads), shown, stored };
   }
 
@@ -131,12 +132,15 @@ describe("LocationRepoImpl.getAllLocationsWithCache after a start's last save", 
     expect(stored.get(LOCATIONS_CACHED_KEY)).toBe("true");
   });
 
-  it.each<[string, string | null, Location[], string[]]>([
-    ["a stale mark: the API follows the cache's empty answer", "true", [], ["cache read", "api read"]],
-    ["no mark: the API is asked beside the cache read", null, [A], ["cache read", "api read"]],
-  ])("%s", async (_, mark, cachedList, calls) => {
+  it.each<[string, string | null, boolean, Location[], string[]]>([
+    ["a stale mark: the API follows the cache's empty answer", "true", true, [], ["cache read", "api read"]],
+    ["no mark: the API is asked beside the cache read", null, true, [A], ["cache read", "api read"]],
+    ["a read after the start: the API is asked beside the cache read", "true", false, [A], ["cache read", "api read"]],
+  ])("%s", async (_, mark, start, cachedList, calls) => {
+    starting = start;
     const { s, stored } = marked(mark);
-    if (mark === null) await flush();
+    starting = true;
+    await flush();
     s.cacheRead.resolve(cachedList);
     await flush();
     expect(s.calls).toEqual(calls);
@@ -155,7 +159,7 @@ describe("LocationRepoImpl.getAllLocationsWithCache after a start's last save", 
         throw new Error("denied");
       },
     };
-    const reads = storedLocationStartReads(() => failing, (read) => read());
+    const reads = storedLocationStartReads(() => failing, (read) => read(), () => true);
     expect(reads.expectsCachedList()).toBe(false);
     expect(() => reads.saved(2)).not.toThrow();
   });

@@ -1,5 +1,6 @@
 // When a start asks the API for the locations. A start whose cache held locations shows them
-// first and asks the API once they are on screen: the request would otherwise load the gateway's
+// first and asks the API once they are on screen (a later read, such as the one after a location
+// was deleted, asks at once: holders would otherwise act on the cached list for a round trip): the request would otherwise load the gateway's
 // code (the generated records, their runtime, the schema's enumerations) ahead of the cached room
 // cards. A start without cached locations asks at once, beside the cache read. Whether the cache
 // held locations is remembered from the last save, in the page's storage; a stale mark (a cache
@@ -7,7 +8,7 @@
 
 /** How the locations stream times its API read; see `LocationRepoImpl`. */
 export interface LocationStartReads {
-  /** Whether the cache is expected to hold locations (the last save wrote some). */
+  /** Whether a start is under way and the cache is expected to hold locations (the last save wrote some). */
   expectsCachedList(): boolean;
   /** A save of `count` locations committed. */
   saved(count: number): void;
@@ -21,9 +22,11 @@ export const LOCATIONS_CACHED_KEY = "locationsCached";
 export function storedLocationStartReads(
   storage: () => Pick<Storage, "getItem" | "setItem">,
   afterCachedList: <R>(read: () => Promise<R>) => Promise<R>,
+  starting: () => boolean,
 ): LocationStartReads {
   return {
     expectsCachedList: () => {
+      if (!starting()) return false;
       try {
         return storage().getItem(LOCATIONS_CACHED_KEY) === "true";
       } catch {

@@ -6,7 +6,7 @@ import { GeoCodingRepoToken, GeoLocatorRepoToken } from "../../location_service/
 import { GeocoderToken } from "../../../platform/geocoder";
 import { GeolocationServiceToken } from "../../../platform/geolocation_service";
 import { UserPrefsRepoToken } from "../../user_prefs/domain/user_prefs_repo";
-import { afterStartHold } from "../../../ui/helpers/start_hold";
+import { afterStartHold, startHeld } from "../../../ui/helpers/start_hold";
 import { LocationRepoImpl } from "../data/location_repo_impl";
 import { storedLocationStartReads } from "../data/location_start_reads";
 import { LocationRepoToken } from "../domain/location_repo";
@@ -20,7 +20,7 @@ export function registerLocationDependencies(getIt: GetIt): void {
       new LocationRepoImpl(
         getIt.get(CacheDbRepoToken),
         getIt.get(GraphQlRepoToken),
-        storedLocationStartReads(() => localStorage, afterStartHold),
+        storedLocationStartReads(() => localStorage, afterStartHold, startHeld),
       ),
   );
   getIt.registerFactory(GeoLocatorRepoToken, () => new GeoLocatorRepoImpl(getIt.get(GeolocationServiceToken)));
