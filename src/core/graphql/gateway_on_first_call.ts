@@ -15,6 +15,8 @@ type Operations = { [K in keyof GraphQlRepo]: GraphQlRepo[K] };
 export function gatewayOnFirstCall(clientRepo: GraphQlClientRepo): GraphQlRepo {
   const load = retryingImport(() => import("./graphql_repo_impl"));
   return loadedOnFirstCall<Operations, (typeof GATEWAY_OPERATIONS)[number]>(GATEWAY_OPERATIONS, async () => {
+    // The client's code loads beside the gateway's, not after it at the first request.
+    clientRepo.preload?.();
     const { GraphQlRepoImpl } = await load();
     return new GraphQlRepoImpl(clientRepo);
   });

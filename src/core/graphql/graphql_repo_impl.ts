@@ -4,9 +4,8 @@
 // Only the locations read (the first screen's) is loaded with the gateway. Each other
 // group, with the generated records of its documents, is a chunk of its own, loaded on the first
 // call of one of its operations: evaluating all of them took a slow phone's start-up tens of
-// milliseconds for screens it had not opened yet. The home's reads of the rooms, series and
-// outdoor groups wait at a warm start until its cached rooms are on screen, so their chunks load
-// after that frame too.
+// milliseconds for screens it had not opened yet. The groups the home reads at every start (rooms,
+// series, outdoor) are fetched together as the gateway is made.
 import type { DebugPrint } from "./client/data_or_throw";
 import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
@@ -21,7 +20,7 @@ import {
   SERIES_OPERATIONS,
   SMART_MODE_OPERATIONS,
 } from "./gateway/operation_groups";
-import { loadedOnFirstCall } from "./gateway/on_first_call";
+import { loadedOnFirstCall, preloadGroup } from "./gateway/on_first_call";
 import { GatewaySender } from "./gateway/sender";
 
 export { loadedOnFirstCall, preloadGroup } from "./gateway/on_first_call";
@@ -46,6 +45,10 @@ export class GraphQlRepoImpl {
     const outdoor = loadedOnFirstCall(OUTDOOR_OPERATIONS, async () =>
       (await import("./gateway/outdoor_ops")).outdoorOps(sender),
     );
+    // The home reads these groups at every start: fetched together as the gateway is made (at a
+    // warm start, after its cached room cards), so none waits for its chunk behind the read
+    // before it.
+    [rooms, series, outdoor].forEach(preloadGroup);
     // Typed as the whole interface, so a missing operation fails the type check.
     const ops: GraphQlRepo = {
       ...locations,

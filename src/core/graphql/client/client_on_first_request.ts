@@ -12,10 +12,12 @@ import type { GraphQlClientRepo } from "./graphql_client_repo";
 
 export class GraphQlClientRepoOnFirstRequest implements GraphQlClientRepo {
   readonly #client: GraphQlClient;
+  readonly #load: () => Promise<unknown>;
 
   constructor(flavorConfig: GraphQlEndpointConfig, tokenRepo: TokenRepo, fetchImpl?: typeof fetch) {
     const endpoint = checkedEndpoint(flavorConfig.graphQlUri);
     const load = retryingImport(() => import("./graphql_client_repo_platform_impl"));
+    this.#load = load;
     let chain: Promise<GraphQlClient> | undefined;
     this.#client = {
       // Never rejects, as the chain's own client: a chain that fails to load is the request's
@@ -35,5 +37,9 @@ export class GraphQlClientRepoOnFirstRequest implements GraphQlClientRepo {
 
   create(): GraphQlClient {
     return this.#client;
+  }
+
+  preload(): void {
+    this.#load().catch(() => undefined); // the first request loads it again and reports a failure
   }
 }
