@@ -6,6 +6,7 @@
 import { useDrag } from "@use-gesture/react";
 import { useRef } from "react";
 import { easeInOut, type Curve } from "../helpers/easing";
+import { whenIdle, type IdleScheduler } from "../helpers/when_idle";
 import type { LinkedPageController, PagePosition } from "../router/page_controller";
 
 /** The release snap's duration, ms. */
@@ -19,24 +20,14 @@ export interface FrameScheduler {
    * Runs `callback` once, in a stretch of time no frame needs; returns the function that cancels
    * it. Absent: the views do no work ahead of need.
    */
-  readonly idle?: (callback: () => void) => () => void;
+  readonly idle?: IdleScheduler;
 }
-
-/** Idle work waits at most this long (ms) for an idle stretch, under a page that never rests. */
-const IDLE_TIMEOUT_MS = 1000;
 
 const browserFrames: FrameScheduler = {
   now: () => performance.now(),
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
-  idle: (callback) => {
-    if (typeof requestIdleCallback !== "function") {
-      const handle = setTimeout(callback, 100);
-      return () => clearTimeout(handle);
-    }
-    const handle = requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(handle);
-  },
+  idle: whenIdle,
 };
 
 type Listener = () => void;

@@ -28,7 +28,8 @@ export class GatewaySender {
   async send<D, R>(
     logLine: string | undefined,
     build: () => TypedRequest<D>,
-    convert: (data: D) => R,
+    /** The read's result from its data; a long conversion may answer a promise (see work_steps.ts). */
+    convert: (data: D) => R | PromiseLike<R>,
     options: SendOptions = {},
   ): Promise<R> {
     if (logLine !== undefined) logger.i(logLine);

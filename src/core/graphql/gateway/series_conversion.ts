@@ -4,7 +4,13 @@ import { localizedExtendedChartValue } from "../../../features/sensor/domain/sam
 import type { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import { celsiusToFahrenheit } from "../../../features/sensor/domain/temperature";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
-import { bucketCount, bucketed, fitToWindow } from "../../../features/time_series/domain/window_buckets";
+import { bucketCount, bucketSteps, fitToWindow } from "../../../features/time_series/domain/window_buckets";
+import {
+  runInTasks,
+  runNow,
+  STEP_ITEMS,
+  type WorkSteps,
+} from "../../../features/time_series/domain/work_steps";
 import {
   ChartValue,
   ExtendedChartValue,
@@ -187,6 +193,30 @@ export function toSensorValues(
   window?: AggregateWindow,
   packed?: PackedFields,
 ): SensorValues {
+  return runNow(sensorValueSteps(node, sensor, convertTo, window, packed));
+}
+
+/**
+ * `toSensorValues` spread over tasks (see work_steps.ts): an answer of 100,000 samples is
+ * bucketed in slices, so no one task of the page's thread holds the whole loop.
+ */
+export function toSensorValuesInTasks(
+  node: WireSensorNode,
+  sensor: ApplianceSensor,
+  convertTo?: TemperatureUnit,
+  window?: AggregateWindow,
+  packed?: PackedFields,
+): Promise<SensorValues> {
+  return runInTasks(sensorValueSteps(node, sensor, convertTo, window, packed));
+}
+
+function* sensorValueSteps(
+  node: WireSensorNode,
+  sensor: ApplianceSensor,
+  convertTo: TemperatureUnit | undefined,
+  window: AggregateWindow | undefined,
+  packed: PackedFields | undefined,
+): WorkSteps<SensorValues> {
   const convert = sensor === "temperature" && convertTo === "fahrenheit";
   // A value that is not a finite number ("NaN" on the wire) is no reading.
   const reading = (value: number | undefined) => {
@@ -196,7 +226,7 @@ export function toSensorValues(
   const sample = (s: WireSample) => ChartValue.ofNullable(reading(s.value), s.instant);
   const latest = node.latest === undefined ? undefined : sample(node.latest);
   const columns = packed?.("aggregateWindow");
-  if (columns !== undefined) return new SensorValues(columnHistory(columns, reading, window), latest);
+  if (columns !== undefined) return new SensorValues(yield* columnHistory(columns, reading, window), latest);
   const wire = node.aggregateWindow.asArray();
   const kept = window === undefined ? wire : withinWindow(wire, window);
   const history = Object.freeze(kept.map(sample).reverse());
@@ -207,11 +237,11 @@ export function toSensorValues(
  * The history of `toSensorValues` from columns: the same samples, newest first, and the same
  * buckets when denser than the window's, made without a record or sample per wire sample.
  */
-function columnHistory(
+function* columnHistory(
   columns: SampleColumns,
   reading: (value: number | undefined) => number | undefined,
   window: AggregateWindow | undefined,
-): readonly ChartValue[] {
+): WorkSteps<readonly ChartValue[]> {
   const { instants, values, present } = columns;
   const [from, to] = columnRange(instants, window);
   const count = Math.max(0, to - from);
@@ -219,9 +249,12 @@ function columnHistory(
   const at = (k: number) => to - 1 - k;
   const value = (k: number) => reading(present[at(k)] === 1 ? values[at(k)] : undefined);
   if (window !== undefined && count > bucketCount(window) + 1)
-    return bucketed(count, (k) => instants[at(k)]!, value, window);
+    return yield* bucketSteps(count, (k) => instants[at(k)]!, value, window);
   const history: ChartValue[] = [];
-  for (let k = 0; k < count; k++) history.push(ChartValue.ofNullable(value(k), new Date(instants[at(k)]!)));
+  for (let k = 0; k < count; k++) {
+    history.push(ChartValue.ofNullable(value(k), new Date(instants[at(k)]!)));
+    if (k % STEP_ITEMS === STEP_ITEMS - 1) yield;
+  }
   return Object.freeze(history);
 }
 
@@ -242,6 +275,28 @@ export function toExtendedValues(
   window?: AggregateWindow,
   packed?: PackedFields,
 ): readonly ExtendedChartValue[] {
+  return runNow(extendedValueSteps(node, localize, window, packed));
+}
+
+/**
+ * `toExtendedValues` spread over tasks (see work_steps.ts): the zip of three lists of 100,000
+ * samples makes a value (and its date) per instant, too much for one task of the page's thread.
+ */
+export function toExtendedValuesInTasks(
+  node: WireExtendedNode,
+  localize?: { sensor: ApplianceSensor; unit: TemperatureUnit },
+  window?: AggregateWindow,
+  packed?: PackedFields,
+): Promise<readonly ExtendedChartValue[]> {
+  return runInTasks(extendedValueSteps(node, localize, window, packed));
+}
+
+function* extendedValueSteps(
+  node: WireExtendedNode,
+  localize: { sensor: ApplianceSensor; unit: TemperatureUnit } | undefined,
+  window: AggregateWindow | undefined,
+  packed: PackedFields | undefined,
+): WorkSteps<readonly ExtendedChartValue[]> {
   const combine = (
     instant: Date,
     min: number | undefined,
@@ -254,7 +309,7 @@ export function toExtendedValues(
   const columns = (["min", "mean", "max"] as const).map((f) => packed?.(f));
   if (columns.some((c) => c !== undefined)) {
     const lists = [node.min, node.mean, node.max];
-    return zipColumns(
+    return yield* zipColumns(
       columns.map((c, i) => c ?? recordColumns(lists[i]!)),
       window,
       combine,
@@ -278,7 +333,7 @@ export function toExtendedValues(
  * earliest instant of the sources' current samples, with the value of each source whose current
  * sample is stamped there (those advance). Newest first.
  */
-function zipColumns(
+function* zipColumns(
   sources: readonly SampleColumns[],
   window: AggregateWindow | undefined,
   combine: (
@@ -287,7 +342,7 @@ function zipColumns(
     mean: number | undefined,
     max: number | undefined,
   ) => ExtendedChartValue,
-): readonly ExtendedChartValue[] {
+): WorkSteps<readonly ExtendedChartValue[]> {
   const ranges = sources.map((c) => columnRange(c.instants, window));
   const next = ranges.map(([from]) => from);
   const out: ExtendedChartValue[] = [];
@@ -311,6 +366,7 @@ function zipColumns(
       next[s] = i + 1;
     }
     out.push(combine(new Date(earliest), entry[0], entry[1], entry[2]));
+    if (out.length % STEP_ITEMS === 0) yield;
   }
   return Object.freeze(out.reverse());
 }

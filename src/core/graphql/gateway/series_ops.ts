@@ -1,4 +1,5 @@
 // Sensor-series reads of the gateway: plain series (newest first) and extended min/mean/max pages.
+// Their conversions run in tasks (see work_steps.ts): a dense answer's loop must not hold the page's thread.
 import { ApplianceSensor } from "../../../features/sensor/domain/sensor_enums";
 import type { AggregateWindow } from "../../../features/time_series/domain/aggregate_window";
 import type { ExtendedChartValue, SensorValues } from "../../../features/time_series/domain/chart_value";
@@ -19,8 +20,8 @@ import {
   asGraphQlInput,
   fillDuration,
   fillRange,
-  toExtendedValues,
-  toSensorValues,
+  toExtendedValuesInTasks,
+  toSensorValuesInTasks,
   unitOf,
   type PackedFields,
 } from "./series_conversion";
@@ -57,7 +58,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toSensorValues(
+          return toSensorValuesInTasks(
             location.room.sensor,
             sensor,
             unitOf(location.temperatureUnit),
@@ -83,7 +84,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const appliance = data.owner.appliance;
-          return toSensorValues(
+          return toSensorValuesInTasks(
             appliance.sensor,
             sensor,
             unitOf(appliance.location.temperatureUnit),
@@ -109,7 +110,7 @@ export function seriesOps(s: GatewaySender) {
             asGraphQlInput(b.vars.input, window);
           }),
         (data) =>
-          toSensorValues(
+          toSensorValuesInTasks(
             data.owner.location.sensor,
             sensor,
             undefined,
@@ -137,7 +138,7 @@ export function seriesOps(s: GatewaySender) {
           }),
         (data) => {
           const location = data.owner.location;
-          return toExtendedValues(
+          return toExtendedValuesInTasks(
             location.room.sensor,
             { sensor, unit: unitOf(location.temperatureUnit) },
             window,
@@ -162,7 +163,7 @@ export function seriesOps(s: GatewaySender) {
             fillDuration(b.vars.every, window.precision);
           }),
         (data) =>
-          toExtendedValues(
+          toExtendedValuesInTasks(
             data.owner.location.sensor,
             undefined,
             window,
@@ -186,7 +187,7 @@ export function seriesOps(s: GatewaySender) {
             asGraphQlInput(b.vars.input, window);
           }),
         (data) =>
-          toSensorValues(
+          toSensorValuesInTasks(
             data.owner.location.outdoorStation.sensor,
             "pm2_5",
             undefined,
@@ -211,7 +212,7 @@ export function seriesOps(s: GatewaySender) {
             fillDuration(b.vars.every, window.precision);
           }),
         (data) =>
-          toExtendedValues(
+          toExtendedValuesInTasks(
             data.owner.location.outdoorStation.sensor,
             undefined,
             window,

@@ -5,6 +5,7 @@
 
 import type { AggregateWindow } from "./aggregate_window";
 import { ChartValue } from "./chart_value";
+import { runNow, STEP_ITEMS, type WorkSteps } from "./work_steps";
 
 /** The number of buckets of `window`: its length over the precision's, rounded up. */
 export function bucketCount(window: AggregateWindow): number {
@@ -40,11 +41,22 @@ export function bucketed(
   valueAt: (i: number) => number | undefined,
   window: AggregateWindow,
 ): readonly ChartValue[] {
+  return runNow(bucketSteps(count, instantAt, valueAt, window));
+}
+
+/** `bucketed` as steps (see work_steps.ts): it yields every `STEP_ITEMS` samples. */
+export function* bucketSteps(
+  count: number,
+  instantAt: (i: number) => number,
+  valueAt: (i: number) => number | undefined,
+  window: AggregateWindow,
+): WorkSteps<readonly ChartValue[]> {
   const step = window.precision.asDuration();
   const start = window.start.getTime();
   const end = window.end.getTime();
   const buckets = new Map<number, { sum: number; count: number; max: number; bits: number }>();
   for (let i = 0; i < count; i++) {
+    if (i % STEP_ITEMS === STEP_ITEMS - 1) yield;
     const t = instantAt(i);
     if (!(t >= start && t < end)) continue;
     const at = Math.floor(t / step) * step;

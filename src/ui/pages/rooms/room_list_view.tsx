@@ -18,7 +18,7 @@ import { buildSceneLines, cellAt, type Scene } from "./scene";
 import type { ScenePan } from "./scene_backdrop";
 import { easeInOut } from "../../helpers/easing";
 import { TOUCH_SLOP_PX } from "../../helpers/use_long_press";
-import { SceneCamera } from "./scene_camera";
+import { animationFrames, SceneCamera } from "./scene_camera";
 import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from "./scene_gradients";
 import { paintScene, paintSceneAqi } from "./scene_painters";
 import { SceneSprites } from "./scene_sprites";
@@ -83,11 +83,16 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
     ctx.globalAlpha = LABEL_OPACITY;
     paintSceneAqi(ctx, p.connected, scene, source);
   });
-  const camera = useMemo(
-    () => new SceneCamera((scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan)),
-    [sceneLayer],
-  );
   const latest = useRef({ cells, connected, location: locations.location });
+  // At rest, the pan to the next room on is drawn ahead, in idle time.
+  const camera = useMemo(() => {
+    const c: SceneCamera = new SceneCamera(
+      (scene: Scene, pan?: ScenePan) => sceneLayer.setScene(scene, pan),
+      animationFrames,
+      () => sceneLayer.prepare(c.nextPan(latest.current.connected, latest.current.cells)),
+    );
+    return c;
+  }, [sceneLayer]);
   useLayoutEffect(() => {
     latest.current = { cells, connected, location: locations.location };
   });

@@ -99,7 +99,39 @@ describe("page following", () => {
     expectCentredOn(camera.scene, rooms[3]!);
     expect(frames.pending).toBe(0);
   });
+
+  it("at rest, names the pan a move on in the last direction would start; none past the last room", () => {
+    const frames = manualFrames();
+    const pans: string[] = [];
+    const camera: SceneCamera = new SceneCamera(
+      () => undefined,
+      frames.schedule,
+      () => {
+        const pan = camera.nextPan(rooms, cells);
+        pans.push(pan === undefined ? "none" : `${rooms.findIndex((r) => sameCentre(pan.to, r))}`);
+      },
+    );
+    camera.resize(size, cells);
+    camera.followPage(3, rooms, cells);
+    frames.run(0);
+    frames.run(200);
+    camera.followPage(2, rooms, cells);
+    frames.run(300);
+    frames.run(500);
+    camera.followPage(4, rooms, cells);
+    frames.run(600);
+    frames.run(800);
+    expect(pans).toEqual(["1", "4", "1", "none"]);
+    const next = camera.nextPan(rooms, cells);
+    expect(next).toBeUndefined();
+  });
 });
+
+const sameCentre = (scene: Scene, cell: ConnectedRoomCell) => {
+  const c = RoomCellExtension.center(cell);
+  const at = centreOf(scene);
+  return Math.abs(at.x - c.x) < 1e-6 && Math.abs(at.y - c.y) < 1e-6;
+};
 
 describe("new cells", () => {
   const kitchen = [connectedCell(room("k", "l"), 0, 0, "kitchen"), plusCell(1, 0)];

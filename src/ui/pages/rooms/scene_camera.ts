@@ -52,13 +52,30 @@ export class SceneCamera {
   private current: Scene = new Scene(1, { x: 0, y: 0 });
   private size: ScreenSize = { width: 0, height: 0 };
   private lastPage = 0;
+  /** The direction of the last page change followed: +1 to later pages, -1 to earlier ones. */
+  private heading: 1 | -1 = 1;
   private cancelFrame: (() => void) | undefined;
 
   constructor(
     /** Each new scene; `pan` is the tween it is a frame of (its last frame included), if any. */
     private readonly onScene: (scene: Scene, pan?: ScenePan) => void,
     private readonly frames: FrameScheduler = animationFrames,
+    /** The camera came to rest: a new framing, or a tween's last frame. */
+    private readonly onRest: () => void = () => undefined,
   ) {}
+
+  /**
+   * The pan of the tween that a move on to the next page, in the direction of the last page
+   * change followed, would start from here; undefined where that page shows the same cell.
+   */
+  nextPan(connected: readonly ConnectedRoomCell[], cells: readonly RoomCell[]): ScenePan | undefined {
+    const page = this.lastPage + this.heading;
+    if (page < 0) return undefined;
+    const cell = cellForPage(page, connected, cells);
+    if (cell === undefined || cell === cellForPage(this.lastPage, connected, cells)) return undefined;
+    const target = sceneOffsetForDesiredCenter(this.current, this.size, RoomCellExtension.center(cell));
+    return { from: this.current, to: new Scene(this.current.scale, target) };
+  }
 
   get scene(): Scene {
     return this.current;
@@ -70,6 +87,7 @@ export class SceneCamera {
     if (!(size.width > 0)) return;
     this.set(initialScene(size.width));
     if (cells.length > 0) this.centerOn(cells);
+    else this.onRest();
   }
 
   /** The cells changed from `previous` to `next`: centres on them when `centresOnNewCells` says so. */
@@ -81,6 +99,7 @@ export class SceneCamera {
   centerOn(cells: readonly RoomCell[]): void {
     this.stop();
     this.set(sceneCenteredOn(this.current, this.size, cells));
+    this.onRest();
   }
 
   /**
@@ -91,6 +110,7 @@ export class SceneCamera {
     if (page === null || !Number.isFinite(page)) return;
     const p = roundHalfAwayFromZero(page);
     if (p === this.lastPage) return;
+    this.heading = p > this.lastPage ? 1 : -1;
     this.lastPage = p;
     const cell = cellForPage(p, connected, cells);
     if (cell === undefined) return;
@@ -117,6 +137,7 @@ export class SceneCamera {
         pan,
       );
       this.cancelFrame = t < 1 ? this.frames(step) : undefined;
+      if (t >= 1) this.onRest();
     };
     this.cancelFrame = this.frames(step);
   }

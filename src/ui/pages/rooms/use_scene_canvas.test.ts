@@ -202,6 +202,46 @@ describe("SceneCanvasLayer", () => {
     });
   });
 
+  it("hands a pan drawn ahead in idle time over on the pan's first frame; another pan is drawn then", () => {
+    const idle: (() => void)[] = [];
+    const parent = { clientWidth: screen.width, clientHeight: screen.height };
+    const paints: Scene[] = [];
+    const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>(
+      (_ctx, _props, scene) => paints.push(scene),
+      (callback) => {
+        idle.push(callback);
+        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
+      },
+    );
+    const canvas = fakeCanvas(parent);
+    layer.ref(canvas as unknown as HTMLCanvasElement);
+    layer.setProps(props);
+    layer.setScene(rest);
+    runFrame();
+    layer.prepare(pan);
+    idle.splice(0).forEach((callback) => callback());
+    expect(paints).toEqual([rest, pan.to]);
+    const whole = panBackdrop(pan, screen)!;
+    const size = `${Math.round(whole.width * screen.ratio)}x${Math.round(whole.height * screen.ratio)}`;
+    for (const scene of tween(pan, 12)) {
+      layer.setScene(scene, pan);
+      runFrame();
+    }
+    expect(paints).toHaveLength(2);
+    expect(canvas.shown.map((s) => s.canvas)).toEqual(["780x1688", size]);
+    expect(canvas.style.transform).toBe(`translate(${whole.left}px, ${whole.top}px)`);
+    // Drawn ahead for one pan, a tween of another draws as it starts; new props drop what was drawn.
+    const back: ScenePan = { from: pan.to, to: rest };
+    layer.prepare({ from: pan.to, to: new Scene(scale, { x: 2, y: 2 }) });
+    idle.splice(0).forEach((callback) => callback());
+    layer.setScene(tween(back, 12)[0]!, back);
+    runFrame();
+    expect(paints).toEqual([rest, pan.to, new Scene(scale, { x: 2, y: 2 }), rest]);
+    layer.prepare(back);
+    layer.setProps({ cells: [1] });
+    expect(idle).toEqual([]);
+  });
+
   it("draws nothing on a frame where nothing is new, nor for the same canvas attached again", () => {
     const s = atRest();
     s.layer.setProps({ cells: props.cells });

@@ -7,6 +7,8 @@
 // as a still bitmap: the browser makes a new texture of a shown 2D canvas on every frame the page
 // changes, even an unchanged one, and a swipe changes the page on every frame; a still bitmap it
 // uploads once. Where there is no offscreen canvas, the drawing is made on the shown canvas.
+// At rest, the pan the camera is likely to start next is drawn ahead in idle time: the first frame
+// of that pan (the release frame of a swipe, or next to it) then only hands over a bitmap.
 
 import { useEffect, useState } from "react";
 import type { Scene } from "./scene";
@@ -20,6 +22,7 @@ import {
   type SceneScreen,
 } from "./scene_backdrop";
 import type { SceneCanvas, SceneViewport } from "./scene_painters";
+import { whenIdle, type IdleScheduler } from "../../helpers/when_idle";
 
 export type ScenePaint<P> = (ctx: SceneCanvas, props: P, scene: Scene, viewport: SceneViewport) => void;
 
@@ -36,6 +39,21 @@ interface Placement {
   readonly x: number;
   readonly y: number;
 }
+
+/** A pan's drawing made ahead: what it was drawn from, and the bitmap to hand over. */
+interface DrawnAhead<P> {
+  readonly pan: ScenePan;
+  readonly props: P;
+  readonly screen: SceneScreen;
+  readonly backdrop: SceneBackdrop;
+  readonly bitmap: ImageBitmap;
+}
+
+const sameScene = (a: Scene, b: Scene) =>
+  a.scale === b.scale && a.offset.x === b.offset.x && a.offset.y === b.offset.y;
+
+const sameScreen = (a: SceneScreen, b: SceneScreen) =>
+  a.width === b.width && a.height === b.height && a.ratio === b.ratio;
 
 /** The offscreen canvas a drawing is made on, and the shown canvas's context it is handed to. */
 interface OffscreenDrawing {
@@ -65,10 +83,16 @@ export class SceneCanvasLayer<P extends object> {
       }
     | undefined;
   private frame = 0;
+  /** The pan drawn ahead, and the cancel of the idle work that draws it. */
+  private ahead: DrawnAhead<P> | undefined;
+  private cancelAhead: (() => void) | undefined;
   /** Draws done, for the development probes. */
   draws = 0;
 
-  constructor(private readonly paint: ScenePaint<P>) {}
+  constructor(
+    private readonly paint: ScenePaint<P>,
+    private readonly idle: IdleScheduler = whenIdle,
+  ) {}
 
   readonly ref = (el: HTMLCanvasElement | null): void => {
     this.observer?.disconnect();
@@ -92,7 +116,21 @@ export class SceneCanvasLayer<P extends object> {
   setProps(props: P): void {
     if (this.props !== undefined && sameFields(this.props, props)) return;
     this.props = props;
+    this.dropAhead();
     this.schedule();
+  }
+
+  /**
+   * Draws `pan` ahead in an idle stretch, at the props and screen of then; a later call drops it,
+   * as do new props and the first frame of any pan. Only where drawings are made offscreen.
+   */
+  prepare(pan: ScenePan | undefined): void {
+    this.dropAhead();
+    if (pan === undefined || this.offscreen === null) return;
+    this.cancelAhead = this.idle(() => {
+      this.cancelAhead = undefined;
+      this.ahead = this.drawAhead(pan);
+    });
   }
 
   /** A new scene; `pan` is the camera pan it is a frame of, if any. */
@@ -107,6 +145,66 @@ export class SceneCanvasLayer<P extends object> {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.observer?.disconnect();
+    this.dropAhead();
+  }
+
+  private dropAhead(): void {
+    this.cancelAhead?.();
+    this.cancelAhead = undefined;
+    this.ahead?.bitmap.close();
+    this.ahead = undefined;
+  }
+
+  /** The whole pan's drawing at its end scene, on a surface of its own, as a bitmap. */
+  private drawAhead(pan: ScenePan): DrawnAhead<P> | undefined {
+    const { props } = this;
+    const box = this.canvas?.parentElement;
+    if (props === undefined || box == null || typeof OffscreenCanvas !== "function") return undefined;
+    const screen = { width: box.clientWidth, height: box.clientHeight, ratio: window.devicePixelRatio || 1 };
+    const backdrop = screen.width > 0 && screen.height > 0 ? panBackdrop(pan, screen) : undefined;
+    if (backdrop === undefined) return undefined;
+    const { ratio } = screen;
+    const surface = new OffscreenCanvas(
+      Math.round(backdrop.width * ratio),
+      Math.round(backdrop.height * ratio),
+    );
+    const ctx = surface.getContext("2d");
+    if (ctx === null) return undefined;
+    this.paintBackdrop(ctx, props, backdrop, ratio, surface.width, surface.height);
+    return { pan, props, screen, backdrop, bitmap: surface.transferToImageBitmap() };
+  }
+
+  /** The drawing made ahead, taken out when it is of `pan` at these props and screen; else dropped. */
+  private takeAhead(pan: ScenePan, props: P, screen: SceneScreen): DrawnAhead<P> | undefined {
+    const a = this.ahead;
+    const fits =
+      a !== undefined &&
+      sameScene(a.pan.from, pan.from) &&
+      sameScene(a.pan.to, pan.to) &&
+      sameScreen(a.screen, screen) &&
+      sameFields(a.props, props);
+    if (fits) {
+      this.ahead = undefined;
+      return a;
+    }
+    this.dropAhead();
+    return undefined;
+  }
+
+  private paintBackdrop(
+    ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    props: P,
+    backdrop: SceneBackdrop,
+    ratio: number,
+    bw: number,
+    bh: number,
+  ): void {
+    const { left, top, width, height } = backdrop;
+    ctx.setTransform(ratio, 0, 0, ratio, -Math.round(left * ratio), -Math.round(top * ratio));
+    ctx.clearRect(left, top, bw / ratio, bh / ratio);
+    ctx.save();
+    this.paint(ctx, props, backdrop.base, { left, top, width, height, ratio });
+    ctx.restore();
   }
 
   private schedule(): void {
@@ -141,6 +239,21 @@ export class SceneCanvasLayer<P extends object> {
         return;
       }
     }
+    // A pan's first frame: its drawing made ahead, handed over as it is.
+    const ahead = pan === undefined ? undefined : this.takeAhead(pan, props, screen);
+    const aheadAt = ahead === undefined ? undefined : backdropPlacement(ahead.backdrop, scene, screen);
+    if (ahead !== undefined && aheadAt !== undefined && this.offscreen !== null) {
+      const { bitmap } = ahead;
+      const place = { width: bitmap.width / screen.ratio, height: bitmap.height / screen.ratio, ...aheadAt };
+      if (el.width !== bitmap.width) el.width = bitmap.width;
+      if (el.height !== bitmap.height) el.height = bitmap.height;
+      this.offscreen.shown.transferFromImageBitmap(bitmap);
+      this.drawn = { props, screen, backdrop: ahead.backdrop, pan, scene, place };
+      this.draws += 1;
+      writePlacement(el, place);
+      return;
+    }
+    ahead?.bitmap.close();
     // A pan's first frame draws the whole pan; anything else, or a pan too long, the screen.
     let backdrop = screenBackdrop(scene, screen);
     let at = { x: 0, y: 0 };
@@ -164,12 +277,7 @@ export class SceneCanvasLayer<P extends object> {
     if (target.height !== bh) target.height = bh;
     const ctx = this.offscreen?.ctx ?? el.getContext("2d");
     if (ctx === null) return;
-    const { left, top, width, height } = backdrop;
-    ctx.setTransform(ratio, 0, 0, ratio, -Math.round(left * ratio), -Math.round(top * ratio));
-    ctx.clearRect(left, top, bw / ratio, bh / ratio);
-    ctx.save();
-    this.paint(ctx, props, backdrop.base, { left, top, width, height, ratio });
-    ctx.restore();
+    this.paintBackdrop(ctx, props, backdrop, ratio, bw, bh);
     if (this.offscreen !== null) {
       // The bitmap takes the surface's pixels as they are; the surface starts blank again.
       const bitmap = this.offscreen.surface.transferToImageBitmap();

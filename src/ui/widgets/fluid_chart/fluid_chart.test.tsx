@@ -56,6 +56,8 @@ const hourly = (v: number) =>
 
 let frames: ManualFrames;
 let canvas: RecordingCanvas;
+/** Each observed element and its observer's callback, to report a new size. */
+let observed: [Element, ResizeObserverCallback][];
 let renders: number;
 let surface: FluidChartSurface | undefined;
 const probe: FluidChartProbe = {
@@ -66,6 +68,7 @@ const probe: FluidChartProbe = {
 
 beforeEach(() => {
   frames = new ManualFrames();
+  observed = [];
   canvas = new RecordingCanvas(2);
   renders = 0;
   vi.useFakeTimers();
@@ -87,6 +90,7 @@ beforeEach(() => {
       constructor(private readonly cb: ResizeObserverCallback) {}
       // As a browser's observer does after the first layout, it reports the box's first size.
       observe(el: Element) {
+        observed.push([el, this.cb]);
         const contentRect = el.getBoundingClientRect();
         this.cb([{ contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
       }
@@ -178,6 +182,24 @@ describe("FluidChart", () => {
     // 90 px of a 360 px plot on the day span: six hours back.
     expect(controller.value.instantValue?.instant.getTime()).toBe(END - 6 * HOUR);
     expect(renders).toBe(rendersAtRest);
+  });
+
+  it("a box laid out at another width keeps the scrolled offset: the window moves to what it means there", () => {
+    const controller = new FluidChartController();
+    const series = [new ChartSeries(schema, new StaticPagingSource(hourly(50), timeline))];
+    const { container } = render(chart({ series, controller }));
+    frames.run();
+    scrollTo(scroller(container), 90);
+    // Twice as wide a plot: 90 px of 720 px is three hours back, not six.
+    const box = container.firstElementChild!;
+    const [, report] = observed.find(([el]) => el === box)!;
+    const contentRect = { width: 760, height: 200 } as DOMRectReadOnly;
+    report([{ target: box, contentRect } as ResizeObserverEntry], {} as ResizeObserver);
+    frames.run();
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(controller.value.instantValue?.instant.getTime()).toBe(END - 3 * HOUR);
   });
 
   it("the return strip eases the offset back to 0 in 200 ms, one write per frame", () => {

@@ -73,6 +73,8 @@ export class FluidChartSurface {
   private returning: number | undefined;
   private resize: ResizeObserver | undefined;
   private mounted = false;
+  /** The container's offset at its last scroll event, CSS px (0 until it scrolls). */
+  private scrolled = 0;
   /** Frames painted since the state was made; read by development tools. */
   draws = 0;
 
@@ -128,8 +130,10 @@ export class FluidChartSurface {
     if (this.box === undefined) return;
     if (size.width === this.size.width && size.height === this.size.height) return;
     this.size = { width: size.width, height: size.height };
-    // The same offset means another window in a box of another width.
-    if (this.offset() !== 0) this.engine.onScroll(this.offset(), this.size.width);
+    // The same offset means another window in a box of another width. The offset is the one the
+    // last scroll event read: reading the container's here would force the layout the canvas's
+    // new backing size has just invalidated.
+    if (this.scrolled !== 0) this.engine.onScroll(this.scrolled, this.size.width);
   }
 
   private buildLayers(): void {
@@ -147,7 +151,8 @@ export class FluidChartSurface {
   }
 
   private readonly onScroll = (): void => {
-    this.engine.onScroll(this.offset(), this.size.width);
+    this.scrolled = this.offset();
+    this.engine.onScroll(this.scrolled, this.size.width);
   };
 
   /** Draws coalesce in the canvas: however many changes a frame sees, it is painted once. */
