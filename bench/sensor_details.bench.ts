@@ -233,6 +233,9 @@ async function appRound(browser: BenchBrowser, served: ServedDevBundle): Promise
       select.dispatchEvent(new Event("change", { bubbles: true }));
       return drawn;
     })()`);
+    // The curve drawn may be another chart's (the pages beside the one at rest mount once the page
+    // is idle): the drags start once the CO2 chart's scroller is laid out.
+    await page.evaluate(until(`(${SCROLLER})?.scrollWidth > 0`, "CO2 chart"));
     const box = await page.evaluate<Box & { extent: number }>(`(() => {
       const s = ${SCROLLER};
       const r = s.getBoundingClientRect();
@@ -362,12 +365,16 @@ async function measure(
   const uplotFrames = baselines.flatMap((b) => b.frames);
   const p = (values: number[], q: number) => percentile(values, q);
   const p95Ratio = p(appFrames, 95) / p(uplotFrames, 95);
+  // Intervals are whole vsyncs (16.7, 33.3, 50 ms …), so the p95 moves in steps: the share of
+  // intervals longer than one vsync shows a change between them.
+  const late = (frames: number[]) =>
+    `${((100 * frames.filter((f) => f > 1.5 * FRAME_BUDGET_MS).length) / frames.length).toFixed(1)} %`;
   const slow = `CPU ${PHONE.cpuSlowdown}× slower, ${terms}`;
   console.log(
     `drag back through the hour chart's pages (${slow}; ${apps.map((a) => a.drags).join(" and ")} drags of ${DRAG_PX} px,` +
       ` ${apps.map((a) => a.pageReads).join(" and ")} pages read, each with the week's alerts; uPlot over ${baselines[0]!.samples} samples):` +
-      ` app p50 ${ms(p(appFrames, 50))} p95 ${ms(p(appFrames, 95))} over ${appFrames.length} frames;` +
-      ` uPlot p50 ${ms(p(uplotFrames, 50))} p95 ${ms(p(uplotFrames, 95))} over ${uplotFrames.length} frames` +
+      ` app p50 ${ms(p(appFrames, 50))} p95 ${ms(p(appFrames, 95))} over ${appFrames.length} frames, ${late(appFrames)} longer than one;` +
+      ` uPlot p50 ${ms(p(uplotFrames, 50))} p95 ${ms(p(uplotFrames, 95))} over ${uplotFrames.length} frames, ${late(uplotFrames)} longer than one` +
       ` — app p95 target ≤ ${FRAME_BUDGET_MS} ms: ${verdict(p(appFrames, 95) <= FRAME_BUDGET_MS)};` +
       ` p95 ratio ${p95Ratio.toFixed(2)}, target ≤ ${RATIO_TARGET}: ${verdict(p95Ratio <= RATIO_TARGET)}`,
   );

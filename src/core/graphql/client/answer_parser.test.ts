@@ -139,6 +139,23 @@ describe("answer parser, a body in chunks", () => {
     expect(posted.map((m) => m.window !== undefined)).toEqual(posted.map((_, i) => i === posted.length - 1));
   });
 
+  it("a body that has all arrived is read over several tasks, not in one", async () => {
+    const { parser } = inlineWorker();
+    // Each look at the clock finds 5 ms gone: a task reads for two looks, then yields.
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    let otherTasks = 0;
+    const ticker = setInterval(() => otherTasks++, 0);
+    try {
+      const data = await read(client(() => new Response(chunked(bytes, 20_000)), parser));
+      expect(data[PACKED_SAMPLES]?.get("owner.sensor.mean")?.instants.length).toBe(2000);
+    } finally {
+      clearInterval(ticker);
+      vi.restoreAllMocks();
+    }
+    expect(otherTasks).toBeGreaterThan(1);
+  });
+
   it("a worker lost halfway through its first body: the body is parsed here from what it was given", async () => {
     const { worker, posted, parser } = inlineWorker();
     const feed = parser.feed();

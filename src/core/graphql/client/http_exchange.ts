@@ -25,6 +25,7 @@ import { decodeAll, type AnswerParser, type BodyFeed } from "./answer_parser";
 import type { ParsedAnswer } from "./answer_parsing";
 import { ResponseParseError, ServerError } from "./errors";
 import { PACKED_SAMPLES, type SampleWindow } from "./sample_window";
+import { nextTask, SLICE_MS } from "../../../features/time_series/domain/work_steps";
 
 export interface HttpOptions {
   readonly url: string;
@@ -128,7 +129,8 @@ async function post(
 
 /**
  * The body's text, or once `OFF_THREAD_ANSWER_BYTES` have arrived, the feed the rest goes to as it
- * arrives (its last chunk pushed): a large body is never gathered in one buffer on this thread.
+ * arrives (its last chunk pushed): a large body is never gathered in one buffer on this thread,
+ * and its reading goes on in a later task whenever one has read for `SLICE_MS`.
  * A read that fails drops the feed and throws.
  */
 async function readBody(
@@ -139,8 +141,15 @@ async function readBody(
   const head: Uint8Array[] = [];
   let size = 0;
   let feed: BodyFeed | undefined;
+  let since = performance.now();
   try {
     for (;;) {
+      // Chunks already arrived are read in promise jobs of one task: 10 MB that came at once
+      // would be read (and copied out of the network's pipe) in one long task without a break.
+      if (performance.now() - since >= SLICE_MS) {
+        await nextTask();
+        since = performance.now();
+      }
       const { done, value } = await reader.read();
       if (done) break;
       if (feed !== undefined) {

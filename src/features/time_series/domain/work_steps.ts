@@ -12,7 +12,7 @@ export type WorkSteps<T> = Generator<void, T, void>;
 export const STEP_ITEMS = 1024;
 
 /** How long (ms) one task runs `runInTasks` work before it lets the page's other tasks run. */
-const SLICE_MS = 8;
+export const SLICE_MS = 8;
 
 /** The loop's result, all of it run in this task. */
 export function runNow<T>(steps: WorkSteps<T>): T {
@@ -36,7 +36,7 @@ export async function runInTasks<T>(steps: WorkSteps<T>): Promise<T> {
 }
 
 /** Resolves in a later task, after the events already queued (a posted message, not a timer). */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   if (typeof MessageChannel !== "function") return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const channel = new MessageChannel();
