@@ -18,6 +18,15 @@ export interface LocationStartReads {
 
 export const LOCATIONS_CACHED_KEY = "locationsCached";
 
+/** Whether the last save left locations in the cache, by the mark in `storage`; a storage that fails holds none. */
+export function expectsCachedLocations(storage: () => Pick<Storage, "getItem">): boolean {
+  try {
+    return storage().getItem(LOCATIONS_CACHED_KEY) === "true";
+  } catch {
+    return false;
+  }
+}
+
 /** Over `storage` (the page's local storage); a storage that fails counts as holding no mark. */
 export function storedLocationStartReads(
   storage: () => Pick<Storage, "getItem" | "setItem">,
@@ -26,12 +35,7 @@ export function storedLocationStartReads(
 ): LocationStartReads {
   return {
     expectsCachedList: () => {
-      if (!starting()) return false;
-      try {
-        return storage().getItem(LOCATIONS_CACHED_KEY) === "true";
-      } catch {
-        return false;
-      }
+      return starting() && expectsCachedLocations(storage);
     },
     saved: (count) => {
       try {
