@@ -3,6 +3,7 @@ import { createRoot, type RootOptions } from "react-dom/client";
 import { FlavorConfig } from "./core/config/flavor_config";
 import { CacheStoreToken } from "./core/db/cache_store";
 import { readStartReadsAhead } from "./core/db/start_reads_ahead";
+import { gatewayCodeAhead } from "./core/graphql/gateway_code_ahead";
 import { productionFeatureSet } from "./core/features_toggling/feature_set";
 import { getIt, type GetIt } from "./core/ui/get_it";
 import { UserPrefsRepoToken } from "./features/user_prefs/domain/user_prefs_repo";
@@ -73,7 +74,11 @@ async function browserStartupDeps(): Promise<StartupDeps> {
   // The registrations pull in the gateway and the cache layer, the bulk of the start-up code:
   // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's
   // script (delivered through this thread) is not held up behind the whole bundle.
-  const [flavor, registration] = await Promise.all([loadFlavor(), import("./di/register_app_dependencies")]);
+  const [flavor, registration] = await Promise.all([
+    loadFlavor(),
+    import("./di/register_app_dependencies"),
+    gatewayCodeAhead(() => localStorage),
+  ]);
   holdForStart();
   return {
     flavor,

@@ -8,6 +8,7 @@ import type { GraphQlClientRepo } from "./client/graphql_client_repo";
 import type { GraphQlRepo } from "./graphql_repo";
 import { loadedOnFirstCall } from "./gateway/on_first_call";
 import { GATEWAY_OPERATIONS } from "./gateway/operation_groups";
+import { gatewayModule } from "./gateway_code_ahead";
 
 type Operations = { [K in keyof GraphQlRepo]: GraphQlRepo[K] };
 
@@ -17,7 +18,7 @@ export function gatewayOnFirstCall(clientRepo: GraphQlClientRepo): GraphQlRepo {
   return loadedOnFirstCall<Operations, (typeof GATEWAY_OPERATIONS)[number]>(GATEWAY_OPERATIONS, async () => {
     // The client's code loads beside the gateway's, not after it at the first request.
     clientRepo.preload?.();
-    const { GraphQlRepoImpl } = await load();
+    const { GraphQlRepoImpl } = await gatewayModule(load);
     return new GraphQlRepoImpl(clientRepo);
   });
 }

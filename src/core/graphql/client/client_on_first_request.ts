@@ -5,6 +5,7 @@
 import type { TokenRepo } from "../../../features/token/domain/token_repo";
 import { retryingImport } from "../../ui/module_import";
 import type { ClientResponse } from "./data_or_throw";
+import { clientModule } from "../gateway_code_ahead";
 import { checkedEndpoint, type GraphQlEndpointConfig } from "./endpoint";
 import { LinkException } from "./errors";
 import type { ClientOperation, GraphQlClient } from "./graphql_client";
@@ -23,7 +24,7 @@ export class GraphQlClientRepoOnFirstRequest implements GraphQlClientRepo {
       // Never rejects, as the chain's own client: a chain that fails to load is the request's
       // failure, and the next request loads it again.
       execute: (operation: ClientOperation): Promise<ClientResponse> => {
-        chain ??= load().then((m) => m.buildClient(endpoint, tokenRepo, fetchImpl));
+        chain ??= Promise.resolve(clientModule(load)).then((m) => m.buildClient(endpoint, tokenRepo, fetchImpl));
         return chain.then(
           (client) => client.execute(operation),
           (cause: unknown) => {
