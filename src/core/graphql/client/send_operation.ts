@@ -1,4 +1,5 @@
 import { Kind, type DocumentNode } from "@0no-co/graphql.web";
+import { nextTask } from "../../../features/time_series/domain/work_steps";
 import { sentDocument, type SentDocument } from "../records";
 import { checkResponse, type DebugPrint } from "./data_or_throw";
 import type { GraphQlClient } from "./graphql_client";
@@ -34,19 +35,6 @@ function checkDeliverable(text: string): void {
 
 function isDocumentNode(document: DocumentNode | SentDocument): document is DocumentNode {
   return (document as { kind?: unknown }).kind === Kind.DOCUMENT;
-}
-
-/** Resolves in a later task, after the events already queued (a posted message, not a timer). */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel !== "function") return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /** Sends one operation, takes its one response and applies the error rule. */
