@@ -74,6 +74,26 @@ describe("main", () => {
     expect(getSystemLocale()).toBe("de-AT");
   });
 
+  it("starts the session, then renders only once the holders fetched ahead are loaded", async () => {
+    const { deps, order } = spiedDeps();
+    const withAhead: StartupDeps = {
+      ...deps,
+      startSession: () => void order.push("startSession"),
+      loadHoldersAhead: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        order.push("holdersLoaded");
+      },
+    };
+    await main(withAhead);
+    expect(order.slice(-5)).toEqual([
+      "registerAppDependencies",
+      "startSession",
+      "holdersLoaded",
+      "createRoot",
+      "render",
+    ]);
+  });
+
   it("stops at a failing crash-reporter start: no later step, nothing registered, no root", async () => {
     const { deps, order } = spiedDeps({ initFails: true });
     await expect(main(deps)).rejects.toThrow("crash reporter unavailable");
@@ -82,11 +102,14 @@ describe("main", () => {
     expect(deps.createRoot).not.toHaveBeenCalled();
   });
 
-  it.each(["", "en_US"])("goes on with the current locale when the device language is %j", async (language) => {
-    const before = getSystemLocale();
-    const { deps, render } = spiedDeps({ language });
-    await main(deps);
-    expect(getSystemLocale()).toBe(before);
-    expect(render).toHaveBeenCalledOnce();
-  });
+  it.each(["", "en_US"])(
+    "goes on with the current locale when the device language is %j",
+    async (language) => {
+      const before = getSystemLocale();
+      const { deps, render } = spiedDeps({ language });
+      await main(deps);
+      expect(getSystemLocale()).toBe(before);
+      expect(render).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -14,6 +14,9 @@ import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { holdForStart } from "./ui/helpers/start_hold";
+import { homeHoldersEvaluated } from "./ui/pages/home/home_code_ahead";
+import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
+import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
 import { findSystemLocale, pageDeviceLocale } from "./platform/system_locale";
 
@@ -30,6 +33,8 @@ export interface StartupDeps {
   readonly registerAppDependencies: typeof registerAppDependencies;
   /** Creates the root view's process-wide session (and so starts the first reads) ahead of rendering. */
   readonly startSession?: () => void;
+  /** Loads the registrations of holders whose code was fetched ahead, so the first render builds them; never rejects. */
+  readonly loadHoldersAhead?: () => Promise<void>;
 }
 
 /**
@@ -60,6 +65,8 @@ export async function main(deps: StartupDeps): Promise<void> {
   // The root view would create it during the first render; made here, the locations read runs
   // while React renders instead of after.
   deps.startSession?.();
+  // Awaited only for code already evaluated: one task, after which the first render builds them.
+  await deps.loadHoldersAhead?.();
   const root = deps.createRoot({ onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
   root.render(
     <ErrorBoundary>
@@ -90,6 +97,10 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     loadTimeZones,
     enableMapsHybridComposition,
     registerAppDependencies: registration.registerAppDependencies,
+    loadHoldersAhead: async () => {
+      if (!homeHoldersEvaluated()) return;
+      await Promise.all([getIt.load(RoomListBlocToken), getIt.load(OutdoorBlocToken)]).catch(() => undefined);
+    },
     startSession: () => {
       try {
         readStartReadsAhead(getIt.get(CacheStoreToken), getIt.get(UserPrefsRepoToken).activeLocationId);
