@@ -4,9 +4,7 @@
 // once the whole app has compiled.
 import "./core/db/start_cache_worker_now";
 import { gatewayCodeAhead } from "./core/graphql/gateway_code_ahead";
-import { homeHoldersAhead } from "./ui/pages/home/home_code_ahead";
 
 void gatewayCodeAhead(() => localStorage);
-void homeHoldersAhead(location.hash);
 
 import("./main").catch((error: unknown) => console.error("start-up failed", error));

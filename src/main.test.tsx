@@ -79,7 +79,7 @@ describe("main", () => {
     const withAhead: StartupDeps = {
       ...deps,
       startSession: () => void order.push("startSession"),
-      loadHoldersAhead: async () => {
+      beforeFirstRender: async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
         order.push("holdersLoaded");
       },

@@ -1,11 +1,12 @@
 // A start on a home page builds the room list's and the outdoor air's holders in its first render,
-// but a holder's code loads on its view's first lookup: during that render, once the app's chunks
-// have evaluated, with the chunks' arrival then queued behind the render (a second render and
-// frame, a few hundred milliseconds later on a slow phone). Fetched from the page's entry instead,
-// beside the app's chunks, they are usually evaluated by the time the app is; the start then
-// loads their registrations (one task) before its first render, so that render finds them
-// loaded. Code still on its way is not waited for: the first render shows the loading look and
-// the views' own lookups share the fetch under way.
+// but a holder's code loads on its view's first lookup: during that render, with the code's
+// arrival then queued behind the render (a second render and frame, a few hundred milliseconds
+// later on a slow phone). Asked for as soon as the app's start-up code runs instead, it is usually
+// evaluated by the first render; the start then loads their registrations (one task) before that
+// render, so it finds them loaded. Code still on its way is not waited for: the first render shows
+// the loading look and the views' own lookups share the fetch under way. Imported from the app's
+// start-up code, not the page's entry: the modules these holders share with the app stay in its
+// chunk instead of being split into chunks of their own.
 
 let ahead: Promise<boolean> | undefined;
 let evaluated = false;
