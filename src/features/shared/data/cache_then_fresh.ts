@@ -68,24 +68,15 @@ export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable
       const waits = early === undefined && delivered && cachedList!.length > 0 && afterCachedList !== undefined;
       const freshList = await (early ?? (waits ? afterCachedList(fresh) : fresh()));
       if (subscriber.closed) return;
-      if (awaitSave && deliverWhileSaving === true) {
-        const written = save(freshList).catch((e: unknown) => logger.e(`${subject} cache write failed`, e));
-        subscriber.next(freshList);
-        await written;
-        if (!subscriber.closed) subscriber.complete();
-        return;
-      }
-      if (awaitSave) {
-        try {
-          await save(freshList);
-        } catch (e) {
-          logger.e(`${subject} cache write failed`, e);
-        }
-        if (subscriber.closed) return;
-      } else {
-        save(freshList).catch((e: unknown) => logger.e(`${subject} cache write failed`, e));
-      }
-      subscriber.next(freshList);
+      // Started here either way, so that a cache read asked for after the delivery queues behind it.
+      const written = (async () => save(freshList))().catch((e: unknown) =>
+        logger.e(`${subject} cache write failed`, e),
+      );
+      const deliverNow = !awaitSave || deliverWhileSaving === true;
+      if (deliverNow) subscriber.next(freshList);
+      if (awaitSave) await written;
+      if (subscriber.closed) return;
+      if (!deliverNow) subscriber.next(freshList);
       subscriber.complete();
     };
     run().catch((e: unknown) => subscriber.error(e));
