@@ -74,21 +74,21 @@ describe("main", () => {
     expect(getSystemLocale()).toBe("de-AT");
   });
 
-  it("starts the session, then renders only once the holders fetched ahead are loaded", async () => {
+  it("starts the session, then renders only once what the first render should find is ready", async () => {
     const { deps, order } = spiedDeps();
     const withAhead: StartupDeps = {
       ...deps,
       startSession: () => void order.push("startSession"),
       beforeFirstRender: async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
-        order.push("holdersLoaded");
+        order.push("ready");
       },
     };
     await main(withAhead);
     expect(order.slice(-5)).toEqual([
       "registerAppDependencies",
       "startSession",
-      "holdersLoaded",
+      "ready",
       "createRoot",
       "render",
     ]);
@@ -102,14 +102,11 @@ describe("main", () => {
     expect(deps.createRoot).not.toHaveBeenCalled();
   });
 
-  it.each(["", "en_US"])(
-    "goes on with the current locale when the device language is %j",
-    async (language) => {
-      const before = getSystemLocale();
-      const { deps, render } = spiedDeps({ language });
-      await main(deps);
-      expect(getSystemLocale()).toBe(before);
-      expect(render).toHaveBeenCalledOnce();
-    },
-  );
+  it.each(["", "en_US"])("goes on with the current locale when the device language is %j", async (language) => {
+    const before = getSystemLocale();
+    const { deps, render } = spiedDeps({ language });
+    await main(deps);
+    expect(getSystemLocale()).toBe(before);
+    expect(render).toHaveBeenCalledOnce();
+  });
 });
