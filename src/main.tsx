@@ -14,7 +14,9 @@ import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { expectsCachedLocations } from "./features/location/data/location_start_reads";
-import { holdForStart } from "./ui/helpers/start_hold";
+import { makePageBlocAhead } from "./core/ui/use_page_bloc";
+import { afterStartHold, holdForStart } from "./ui/helpers/start_hold";
+import type { RoomListState } from "./ui/pages/rooms/room_list_states";
 import { homeHoldersAhead, homeHoldersEvaluated } from "./ui/pages/home/home_code_ahead";
 import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
 import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
@@ -94,6 +96,30 @@ function within(promise: Promise<unknown> | undefined, ms: number): Promise<void
   ]).then(() => clearTimeout(timer));
 }
 
+/**
+ * Makes the room list's holder ahead of the home's first render and resolves once it shows its
+ * cells (or its read failed), at most `START_READS_WAIT_MS` later; a holder no view took by the
+ * end of the start's hold is closed. Never rejects.
+ */
+async function roomListAhead(): Promise<void> {
+  try {
+    const ahead = makePageBlocAhead(RoomListBlocToken, appSession().locationsBloc);
+    void afterStartHold(async () => ahead.drop());
+    const shown = (s: RoomListState) => s.cells.length > 0 || s.failed;
+    if (shown(ahead.bloc.state)) return;
+    let stop: (() => void) | undefined;
+    const cells = new Promise<void>((resolve) => {
+      stop = ahead.bloc.listen((_, current) => {
+        if (shown(current)) resolve();
+      });
+    });
+    await within(cells, START_READS_WAIT_MS);
+    stop?.();
+  } catch {
+    // Only a head start: the view makes its holder when it looks it up.
+  }
+}
+
 async function browserStartupDeps(): Promise<StartupDeps> {
   const container = document.getElementById("root");
   if (container === null) throw new Error('the page has no element with id "root"');
@@ -123,12 +149,16 @@ async function browserStartupDeps(): Promise<StartupDeps> {
       // worker is up: rendered with them and the home's holders, the start's first frame shows the
       // cached room cards, instead of a frame without rooms and a second render of the whole home
       // once they arrive. Without cached locations nothing is waited for.
-      if (expectsCachedLocations(() => localStorage))
-        await within(Promise.all([startReads, homeHoldersAhead(location.hash)]), START_READS_WAIT_MS);
+      const cached = expectsCachedLocations(() => localStorage);
+      if (cached) await within(Promise.all([startReads, homeHoldersAhead(location.hash)]), START_READS_WAIT_MS);
       // Holders' code already evaluated takes one task to register, after which the first render
       // builds them; code still on its way is not waited for.
       if (homeHoldersEvaluated())
         await Promise.all([getIt.load(RoomListBlocToken), getIt.load(OutdoorBlocToken)]).catch(() => undefined);
+      // With its code loaded, the room list's holder is made now, over the cached locations: the
+      // home's first render then has it and, once its cached rooms are in, renders the cards at
+      // once, instead of rendering and laying out the home without them first.
+      if (cached && getIt.isLoaded(RoomListBlocToken)) await roomListAhead();
     },
     startSession: () => {
       try {

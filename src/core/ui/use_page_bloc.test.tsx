@@ -7,7 +7,7 @@ import { deferred } from "../../testing/deferred";
 import { holderToken, param } from "./holder_token";
 import { getIt } from "./get_it";
 import { holdStateDelivery } from "./state_delivery";
-import { usePageBloc } from "./use_page_bloc";
+import { makePageBlocAhead, usePageBloc } from "./use_page_bloc";
 
 class RoomHolder {
   static built: RoomHolder[] = [];
@@ -71,6 +71,33 @@ describe("usePageBloc", () => {
     view.unmount();
     await Promise.resolve();
     expect(RoomHolder.built[0]?.isClosed).toBe(true);
+  });
+
+  it("hands a holder made ahead to the first view of the same lookup from its first render; drop closes only one not taken", async () => {
+    getIt.registerHolder(RoomHolderToken, (locationId) => new RoomHolder(locationId));
+    const ahead = makePageBlocAhead(RoomHolderToken, "loc-1");
+    const seen: (RoomHolder | null)[] = [];
+    const view = render(
+      <StrictMode>
+        <Page locationId="loc-1" seen={seen} />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(seen.every((b) => b === ahead.bloc)).toBe(true);
+    expect(RoomHolder.built).toEqual([ahead.bloc]);
+    ahead.drop();
+    expect(ahead.bloc.isClosed).toBe(false);
+    view.unmount();
+    await Promise.resolve();
+    expect(ahead.bloc.isClosed).toBe(true);
+
+    // Another lookup's view makes its own; the one made ahead closes when dropped.
+    const other = makePageBlocAhead(RoomHolderToken, "loc-1");
+    const later: (RoomHolder | null)[] = [];
+    render(<Page locationId="loc-2" seen={later} />);
+    expect(later.at(-1)?.locationId).toBe("loc-2");
+    other.drop();
+    expect(other.bloc.isClosed).toBe(true);
   });
 
   it("gives null while the holder's code loads, then the holder, without losing its parameters", async () => {

@@ -32,9 +32,10 @@ export function usePageBloc<B extends Closable, A extends unknown[]>(
 ): B | null {
   const loaded = useLoaded(t as AnyToken);
   const known = loaded && !params.includes(undefined);
-  const [bloc, setBloc] = useState<B | null>(null);
-  const kept = useRef<Kept<B> | null>(null);
   const key: readonly unknown[] = [t, ...params];
+  // A holder made ahead for this lookup is there from the first render; the commit takes it.
+  const [bloc, setBloc] = useState<B | null>(() => (known ? (madeAheadFor(key) as B | null) : null));
+  const kept = useRef<Kept<B> | null>(null);
   const latestKey = useRef(key);
   useLayoutEffect(() => {
     latestKey.current = key;
@@ -44,6 +45,12 @@ export function usePageBloc<B extends Closable, A extends unknown[]>(
       if (!known) return;
       const [token, ...args] = latestKey.current as [Token<B, A>, ...A];
       let entry = kept.current;
+      const ahead = entry === null ? madeAheadFor(latestKey.current) : null;
+      if (ahead !== null) {
+        madeAhead.delete(token);
+        entry = { bloc: ahead as B, key: latestKey.current, users: 0 };
+        kept.current = entry;
+      }
       if (entry === null || entry.bloc.isClosed || !sameKey(entry.key, latestKey.current)) {
         // The holder of the parameters before is replaced: closed now, not a microtask later.
         if (entry !== null && entry.users === 0) entry.bloc.close();
@@ -75,6 +82,39 @@ interface Kept<B> {
   readonly bloc: B;
   readonly key: readonly unknown[];
   users: number;
+}
+
+/** Holders made before any view looked them up, by token, with the lookup each answers. */
+const madeAhead = new Map<AnyToken, { readonly key: readonly unknown[]; readonly bloc: Closable }>();
+
+function madeAheadFor(key: readonly unknown[]): Closable | null {
+  const entry = madeAhead.get(key[0] as AnyToken);
+  return entry !== undefined && !entry.bloc.isClosed && sameKey(entry.key, key) ? entry.bloc : null;
+}
+
+/**
+ * Makes `t`'s holder for `params` now, before its view looks it up (a start, ahead of its first
+ * render): the first view whose lookup has the same token and parameters takes it, from its first
+ * render on, instead of having null until its first commit makes one, so it renders once with the
+ * holder's state, its reads already under way. One per token: a second call closes the first's
+ * holder unless it was taken. `drop` closes the holder unless a view has taken it.
+ */
+export function makePageBlocAhead<B extends Closable, A extends unknown[]>(
+  t: Token<B, A>,
+  ...params: NoInfer<A>
+): { readonly bloc: B; drop(): void } {
+  const bloc = getIt.get(t, ...params);
+  const entry = { key: [t, ...params] as readonly unknown[], bloc };
+  madeAhead.get(t as AnyToken)?.bloc.close();
+  madeAhead.set(t as AnyToken, entry);
+  return {
+    bloc,
+    drop: () => {
+      if (madeAhead.get(t as AnyToken) !== entry) return;
+      madeAhead.delete(t as AnyToken);
+      bloc.close();
+    },
+  };
 }
 
 function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
