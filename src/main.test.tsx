@@ -74,6 +74,26 @@ describe("main", () => {
     expect(getSystemLocale()).toBe("de-AT");
   });
 
+  it("starts the session, then renders only once what the first render should find is ready", async () => {
+    const { deps, order } = spiedDeps();
+    const withAhead: StartupDeps = {
+      ...deps,
+      startSession: () => void order.push("startSession"),
+      beforeFirstRender: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        order.push("ready");
+      },
+    };
+    await main(withAhead);
+    expect(order.slice(-5)).toEqual([
+      "registerAppDependencies",
+      "startSession",
+      "ready",
+      "createRoot",
+      "render",
+    ]);
+  });
+
   it("stops at a failing crash-reporter start: no later step, nothing registered, no root", async () => {
     const { deps, order } = spiedDeps({ initFails: true });
     await expect(main(deps)).rejects.toThrow("crash reporter unavailable");

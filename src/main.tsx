@@ -13,7 +13,11 @@ import type { registerAppDependencies } from "./di/register_app_dependencies";
 import { appSession, OrviApp } from "./orvi_app";
 import { loadDateFormatting, loadTimeZones } from "./platform/date_time_data";
 import { ErrorBoundary } from "./platform/error_boundary";
+import { expectsCachedLocations } from "./features/location/data/location_start_reads";
 import { holdForStart } from "./ui/helpers/start_hold";
+import { homeHoldersAhead, homeHoldersEvaluated } from "./ui/pages/home/home_code_ahead";
+import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
+import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
 import { findSystemLocale, pageDeviceLocale } from "./platform/system_locale";
 
@@ -30,6 +34,11 @@ export interface StartupDeps {
   readonly registerAppDependencies: typeof registerAppDependencies;
   /** Creates the root view's process-wide session (and so starts the first reads) ahead of rendering. */
   readonly startSession?: () => void;
+  /**
+   * Resolves once what the first render should find is ready, as far as it is worth waiting for (the
+   * holders whose code was fetched ahead, the start's cache reads); never rejects.
+   */
+  readonly beforeFirstRender?: () => Promise<void>;
 }
 
 /**
@@ -60,6 +69,7 @@ export async function main(deps: StartupDeps): Promise<void> {
   // The root view would create it during the first render; made here, the locations read runs
   // while React renders instead of after.
   deps.startSession?.();
+  await deps.beforeFirstRender?.();
   const root = deps.createRoot({ onCaughtError: routing.onCaughtError, onUncaughtError: routing.onUncaughtError });
   root.render(
     <ErrorBoundary>
@@ -68,9 +78,27 @@ export async function main(deps: StartupDeps): Promise<void> {
   );
 }
 
+/**
+ * How long the first render waits for the start's cache reads, ms: a cache slower than that (a
+ * worker still installing its storage) shows the pages' loading look first.
+ */
+const START_READS_WAIT_MS = 1_000;
+
+/** Resolves with `promise` or after `ms`, whichever is first; never rejects. */
+function within(promise: Promise<unknown> | undefined, ms: number): Promise<void> {
+  if (promise === undefined) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise.catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+  ]).then(() => clearTimeout(timer));
+}
+
 async function browserStartupDeps(): Promise<StartupDeps> {
   const container = document.getElementById("root");
   if (container === null) throw new Error('the page has no element with id "root"');
+  void homeHoldersAhead(location.hash);
+  let startReads: Promise<void> | undefined;
   // The registrations pull in the gateway and the cache layer, the bulk of the start-up code:
   // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's
   // script (delivered through this thread) is not held up behind the whole bundle.
@@ -90,9 +118,24 @@ async function browserStartupDeps(): Promise<StartupDeps> {
     loadTimeZones,
     enableMapsHybridComposition,
     registerAppDependencies: registration.registerAppDependencies,
+    beforeFirstRender: async () => {
+      // A cache expected to hold the locations answers with them (and the rooms) soon after the
+      // worker is up: rendered with them and the home's holders, the start's first frame shows the
+      // cached room cards, instead of a frame without rooms and a second render of the whole home
+      // once they arrive. Without cached locations nothing is waited for.
+      if (expectsCachedLocations(() => localStorage))
+        await within(Promise.all([startReads, homeHoldersAhead(location.hash)]), START_READS_WAIT_MS);
+      // Holders' code already evaluated takes one task to register, after which the first render
+      // builds them; code still on its way is not waited for.
+      if (homeHoldersEvaluated())
+        await Promise.all([getIt.load(RoomListBlocToken), getIt.load(OutdoorBlocToken)]).catch(() => undefined);
+    },
     startSession: () => {
       try {
-        readStartReadsAhead(getIt.get(CacheStoreToken), getIt.get(UserPrefsRepoToken).activeLocationId);
+        startReads = readStartReadsAhead(
+          getIt.get(CacheStoreToken),
+          getIt.get(UserPrefsRepoToken).activeLocationId,
+        );
       } catch {
         // Only a head start: the reads are made when asked for.
       }

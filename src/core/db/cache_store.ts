@@ -52,10 +52,11 @@ export interface CacheStore {
   readonly tableChanges: Observable<ReadonlySet<string>>;
   /**
    * Sends a read the caller knows will be made soon ahead of it, where the store gains by that
-   * (a worker, a thread away); the read's first `run` takes its answer. Stores without it run
-   * every read when asked.
+   * (a worker, a thread away); the read's first `run` takes its answer. Resolves once that answer
+   * is on this side, or at once when nothing was sent; never rejects (the run that takes the answer
+   * gets its failure). Stores without it run every read when asked.
    */
-  readonly readAhead?: (request: CacheRequest) => void;
+  readonly readAhead?: (request: CacheRequest) => Promise<void>;
 }
 
 /**

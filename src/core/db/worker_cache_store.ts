@@ -56,12 +56,19 @@ export class WorkerCacheStore implements CacheStore {
    * sent in between: the worker runs requests in order, so until then the file is as it was when
    * the read ran. Any other request (or one made after a write) is not sent ahead.
    */
-  readAhead(request: CacheRequest): void {
+  readAhead(request: CacheRequest): Promise<void> {
     const key = readKey(request);
-    if (key === null || this.wrote || this.ahead.has(key)) return;
-    const answer = this.open().then(() => this.channel.request(request));
-    answer.catch(() => undefined); // reported to the run that takes it
-    this.ahead.set(key, answer);
+    if (key === null || this.wrote) return Promise.resolve();
+    let answer = this.ahead.get(key);
+    if (answer === undefined) {
+      answer = this.open().then(() => this.channel.request(request));
+      this.ahead.set(key, answer);
+    }
+    // A failure is reported to the run that takes the answer.
+    return answer.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   async run<K extends CacheRequestName>(request: CacheRequestOf<K>): Promise<CacheRequests[K]["answer"]> {

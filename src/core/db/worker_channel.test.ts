@@ -161,8 +161,8 @@ describe("WorkerCacheStore", () => {
 
     it("answer the first run of the same read without asking the worker again", async () => {
       const { worker, store } = setup();
-      store.readAhead({ name: "findAllRoomCalibrations" });
-      store.readAhead({ name: "findAllRoomCalibrations" });
+      void store.readAhead({ name: "findAllRoomCalibrations" });
+      void store.readAhead({ name: "findAllRoomCalibrations" });
       await new Promise((r) => setTimeout(r, 0));
       expect(worker.received).toEqual(["open 1", "request 2"]);
       expect(await store.run({ name: "findAllRoomCalibrations" })).toEqual([]);
@@ -172,13 +172,27 @@ describe("WorkerCacheStore", () => {
       expect(worker.received).toEqual(["open 1", "request 2", "request 3"]);
     });
 
+    it("resolve once answered, a failed one too, and not before", async () => {
+      const { worker, store } = setup();
+      worker.silent = true;
+      let answered = false;
+      void store.readAhead({ name: "findAllRoomCalibrations" }).then(() => (answered = true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(answered).toBe(false);
+
+      const failing = setup();
+      failing.worker.openFailure = "disk gone";
+      await expect(failing.store.readAhead({ name: "findAllRoomCalibrations" })).resolves.toBeUndefined();
+      await expect(failing.store.run({ name: "findAllRoomCalibrations" })).rejects.toThrow("disk gone");
+    });
+
     it("are dropped by a write sent before they are taken, and not sent after one", async () => {
       const { worker, store } = setup();
-      store.readAhead({ name: "findAllRoomCalibrations" });
+      void store.readAhead({ name: "findAllRoomCalibrations" });
       await store.run({ name: "saveRoomCalibration", row });
       expect(await store.run({ name: "findAllRoomCalibrations" })).toEqual([row]);
-      store.readAhead({ name: "findAllRoomCalibrations" });
-      store.readAhead({ name: "saveRoomCalibration", row });
+      void store.readAhead({ name: "findAllRoomCalibrations" });
+      void store.readAhead({ name: "saveRoomCalibration", row });
       await new Promise((r) => setTimeout(r, 0));
       expect(worker.received).toEqual(["open 1", "request 2", "request 3", "request 4"]);
     });

@@ -194,6 +194,8 @@ function DraggableBottomSheet({ builder, sizes, onClose, zIndex }: SheetProps): 
       fit={{ kind: "sizes", ...sizes }}
       barrierColor="rgba(0, 0, 0, 0.54)"
       closeFraction={DRAGGABLE_CLOSE_FRACTION}
+      // The handle does not pan, and the content's scroller contains its overscroll.
+      containsOverscroll
       onDismiss={() => close(undefined)}
       layerStyle={{ position: "fixed", zIndex }}
       layerProps={{ className: "draggable-sheet-overlay" }}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pointerDrag } from "../../testing/pointer_drag";
 import { SHEET_SETTLE_MS } from "./sheets/sheet_motion";
 import {
@@ -74,5 +74,35 @@ describe("showDraggableBottomSheet sizes", () => {
     await act(() => new Promise((r) => setTimeout(r, SHEET_SETTLE_MS + 20)));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("showDraggableBottomSheet touch listeners", () => {
+  it("are passive while the sheet cannot grow, and cancel moves while it can", async () => {
+    let owner: object = document.createElement("div");
+    while (!Object.prototype.hasOwnProperty.call(owner, "addEventListener")) owner = Object.getPrototypeOf(owner);
+    const add = vi.spyOn(owner as EventTarget, "addEventListener");
+    try {
+      await openSized({ initialSize: 0.8, minSize: 0.3, maxSize: 0.8 });
+      // The passiveness the drag model's press listener was last bound with on the panel.
+      const passive = () => {
+        const panel = screen.getByRole("dialog");
+        const bound = add.mock.calls.filter(
+          ([type, , options], i) =>
+            add.mock.contexts[i] === panel && type === "pointerdown" && typeof options === "object",
+        );
+        return (bound.at(-1)?.[2] as AddEventListenerOptions | undefined)?.passive;
+      };
+      expect(passive()).toBe(true);
+      await dragBy(200);
+      expect(sheetSize()).toBe("0.60");
+      // A drag up would grow the sheet and scroll its content with it.
+      expect(passive()).toBe(false);
+      await dragBy(-300);
+      expect(sheetSize()).toBe("0.80");
+      expect(passive()).toBe(true);
+    } finally {
+      add.mockRestore();
+    }
   });
 });

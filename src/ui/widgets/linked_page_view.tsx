@@ -11,19 +11,37 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { flushSync } from "react-dom";
 import { useLinkedPageDrag, type LinkedPageViewController } from "./linked_page_controller_group";
 
-/** Attaches the element's box as a view of `controller`, its width kept up to date. Returns the width. */
-export function usePageAttachment(
+/**
+ * Attaches the element's box as a view of `controller`, its width kept up to date. The width is
+ * not state of the calling view: a view that only attaches (the home's screen) is not rendered
+ * again, whole, in the commit that mounts it, once its box has a width.
+ */
+export function usePageAttachment(controller: LinkedPageViewController, ref: RefObject<HTMLElement | null>): void {
+  useAttachment(controller, ref, undefined);
+}
+
+/** `usePageAttachment`, with the width (CSS px, 0 before the box is measured) as the view's state. */
+function useAttachedWidth(controller: LinkedPageViewController, ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useAttachment(controller, ref, setWidth);
+  return width;
+}
+
+function useAttachment(
   controller: LinkedPageViewController,
   ref: RefObject<HTMLElement | null>,
-): number {
-  const [width, setWidth] = useState(0);
+  onWidth: ((width: number) => void) | undefined,
+): void {
+  const latestOnWidth = useRef(onWidth);
+  latestOnWidth.current = onWidth;
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
     const attachment = controller.attach();
     const measure = () => {
-      attachment.setViewportWidth(element.clientWidth);
-      setWidth(element.clientWidth);
+      const width = element.clientWidth;
+      attachment.setViewportWidth(width);
+      latestOnWidth.current?.(width);
     };
     measure();
     const observer = new ResizeObserver(measure);
@@ -33,7 +51,6 @@ export function usePageAttachment(
       attachment.detach();
     };
   }, [controller, ref]);
-  return width;
 }
 
 /** Pages kept painted either side of the page the strip last came to rest on. */
@@ -185,7 +202,7 @@ export function LinkedPageView({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const width = usePageAttachment(controller, box);
+  const width = useAttachedWidth(controller, box);
   const pageWidth = width * controller.viewportFraction;
   const count = children.length;
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Bloc, sequential } from "../../core/ui/bloc";
 import { useBlocState } from "../../core/ui/bloc_react";
 import {
@@ -97,6 +97,20 @@ describe("SwipePager", () => {
   });
 });
 
+// Embla binds its drag listeners only to a container with an offset parent, which needs layout.
+function withOffsetParents(): () => void {
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent");
+  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+  return () => {
+    if (descriptor) Object.defineProperty(HTMLElement.prototype, "offsetParent", descriptor);
+  };
+}
+
 class CountBloc extends Bloc<number, { count: number }> {
   constructor() {
     super({ count: 0 });
@@ -109,19 +123,7 @@ describe("SwipePager state hold", () => {
     return <p>count {useBlocState(bloc).count}</p>;
   }
 
-  // Embla binds its drag listeners only to a container with an offset parent, which needs layout.
-  beforeAll(() => {
-    const descriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetParent");
-    Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-    return () => {
-      if (descriptor) Object.defineProperty(HTMLElement.prototype, "offsetParent", descriptor);
-    };
-  });
+  beforeAll(withOffsetParents);
 
   it.each([
     [true, "count 0"],
@@ -144,4 +146,49 @@ describe("SwipePager state hold", () => {
       bloc.close();
     },
   );
+});
+
+describe("SwipePager touch listeners", () => {
+  beforeAll(withOffsetParents);
+
+  it("binds the viewport's touch moves passively, but for those of a drag it takes", async () => {
+    // The prototype that holds the elements' addEventListener (not the global EventTarget's here).
+    let owner: object = document.createElement("div");
+    while (!Object.prototype.hasOwnProperty.call(owner, "addEventListener")) owner = Object.getPrototypeOf(owner);
+    const add = vi.spyOn(owner as EventTarget, "addEventListener");
+    try {
+      render(
+        <SwipePager
+          pageCount={2}
+          renderPage={(i) => (
+            <div>
+              <p>page {i}</p>
+              <div data-pager-ignore="">chart {i}</div>
+            </div>
+          )}
+        />,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const viewport = document.querySelector("[data-swipe-pager]");
+      const moves = (passive: boolean) =>
+        add.mock.calls.filter(
+          ([type, , options], i) =>
+            add.mock.contexts[i] === viewport &&
+            type === "touchmove" &&
+            (typeof options === "object" && options.passive === true) === passive,
+        ).length;
+      // Embla's idle listener is there, and does not make the browser wait.
+      expect(moves(true)).toBeGreaterThan(0);
+      expect(moves(false)).toBe(0);
+      const touch = { touches: [{ clientX: 10, clientY: 10 }] };
+      fireEvent.touchStart(screen.getByText("chart 0"), touch);
+      await act(() => Promise.resolve());
+      expect(moves(false)).toBe(0);
+      // A drag it takes must be able to cancel its moves.
+      fireEvent.touchStart(screen.getByText("page 0"), touch);
+      expect(moves(false)).toBe(1);
+    } finally {
+      add.mockRestore();
+    }
+  });
 });

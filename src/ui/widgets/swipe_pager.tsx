@@ -10,6 +10,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import type { EmblaCarouselType } from "embla-carousel";
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -83,6 +84,31 @@ export function pagerTakesDrag(target: EventTarget | null): boolean {
   return element.closest(`[${PAGER_IGNORE_ATTRIBUTE}]`) === null;
 }
 
+const passiveViewports = new WeakSet<HTMLElement>();
+
+/**
+ * Embla binds a touchmove listener that does nothing on its viewport, non-passive, for as long as
+ * it lives, beside the one it binds (non-passive too) when it takes a drag. Over every page, a
+ * chart scrolled sideways under a finger included, where the pager takes no drag, the first makes
+ * the browser wait for the main thread at each touch. This binds the viewport's touchmove
+ * listeners passively unless `taking()` says Embla has just taken a drag.
+ */
+function passiveUnlessTaking(viewport: HTMLElement, taking: () => boolean): void {
+  if (passiveViewports.has(viewport)) return;
+  passiveViewports.add(viewport);
+  const add = viewport.addEventListener;
+  viewport.addEventListener = function (
+    this: HTMLElement,
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) {
+    // Passiveness plays no part in removing a listener: Embla's removal still finds it.
+    const passive = type === "touchmove" && !taking() && typeof options === "object" && options.passive === false;
+    add.call(this, type, listener, passive ? { ...options, passive: true } : options);
+  } as HTMLElement["addEventListener"];
+}
+
 /**
  * Pages held either side of the one at rest: a pager of up to 21 pages holds them all (and a
  * far page is scrolled to as on any pager); a longer one jumps to a page outside its window.
@@ -116,10 +142,20 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
   const firstRef = useRef(first);
   firstRef.current = first;
   const standOn = useRef<number | undefined>(undefined);
+  // From Embla asking whether it may take a drag to the end of that task, in which it binds the
+  // drag's listeners.
+  const taking = useRef(false);
   const options = useMemo(
     () => ({
       startIndex: startIndex - first,
-      watchDrag: (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) => pagerTakesDrag(event.target),
+      watchDrag: (_api: EmblaCarouselType, event: MouseEvent | TouchEvent) => {
+        const takes = pagerTakesDrag(event.target);
+        if (takes && !taking.current) {
+          taking.current = true;
+          queueMicrotask(() => (taking.current = false));
+        }
+        return takes;
+      },
       watchResize: () => {
         if (!motion.current.moving) return true;
         motion.current.resizePending = true;
@@ -130,7 +166,14 @@ export function SwipePager(props: SwipePagerProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [startIndex],
   );
-  const [viewportRef, api] = useEmblaCarousel(options);
+  const [emblaRef, api] = useEmblaCarousel(options);
+  const viewportRef = useCallback(
+    (viewport: HTMLDivElement | null) => {
+      if (viewport !== null) passiveUnlessTaking(viewport, () => taking.current);
+      emblaRef(viewport);
+    },
+    [emblaRef],
+  );
   const [mounted, setMounted] = useState<readonly number[]>(() => pagesInView(startIndex, pageCount));
   const mountedRef = useRef(mounted);
   mountedRef.current = mounted;

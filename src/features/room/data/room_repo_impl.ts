@@ -33,9 +33,11 @@ export class RoomRepoImpl implements RoomRepo {
   }
 
   getAllRoomsWithCache(locationId: string): Observable<readonly Room[]> {
-    // Unlike the location stream, this one delivers an empty cached list too, waits for its cache
-    // write before delivering the API list, and asks the API only after the cached list; after
-    // cached rooms, only once they are on screen when a start holds it.
+    // Unlike the location stream, this one delivers an empty cached list too, ends only once the
+    // API list is written to the cache, and asks the API only after the cached list; after cached
+    // rooms, only once they are on screen when a start holds it. The API list is delivered as its
+    // write starts: an empty-cache start shows its rooms without waiting for the write, and a
+    // later cache read, queued behind it, gives the same rooms.
     return cacheThenFresh({
       subject: "room",
       cached: () => this.cacheDbRepo.findAllRooms(locationId),
@@ -43,6 +45,7 @@ export class RoomRepoImpl implements RoomRepo {
       save: (rooms) => this.cacheDbRepo.saveAllRooms(locationId, rooms),
       emitEmptyCache: true,
       awaitSave: true,
+      deliverWhileSaving: true,
       freshAtOnce: false,
       afterCachedList: this.afterCachedList,
     });

@@ -3,7 +3,10 @@ import { deferred } from "../../../testing/deferred";
 import { cacheThenFresh, type CacheThenFreshOptions } from "./cache_then_fresh";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-type Flags = Pick<CacheThenFreshOptions<string>, "emitEmptyCache" | "awaitSave" | "freshAtOnce" | "afterCachedList">;
+type Flags = Pick<
+  CacheThenFreshOptions<string>,
+  "emitEmptyCache" | "awaitSave" | "deliverWhileSaving" | "freshAtOnce" | "afterCachedList"
+>;
 
 /**
  * Cache, API and cache write settled by the test; `log` holds calls and deliveries in order.
@@ -79,6 +82,17 @@ describe("cacheThenFresh", () => {
     }
     await s.done;
     expect(s.log).toEqual(expected);
+  });
+
+  it("delivering while the write runs: the fresh list comes as its write starts, the end once it settled", async () => {
+    const s = setup({ ...inTurn, deliverWhileSaving: true });
+    s.cacheRead.resolve(["A"]);
+    s.apiRead.resolve(["B"]);
+    await flush();
+    expect(s.log).toEqual(["cache read", "next A", "api read", "write B", "next B"]);
+    s.write.reject(new Error("disk full"));
+    await s.done;
+    expect(s.log.slice(-2)).toEqual(["next B", "complete"]);
   });
 
   it.each<[string, Flags, string[] | Error, string[]]>([

@@ -22,6 +22,14 @@ export interface CacheThenFreshOptions<T> {
   /** Wait for the cache write before delivering the fresh list; otherwise it runs in the background. */
   readonly awaitSave: boolean;
   /**
+   * With `awaitSave`: deliver the fresh list as soon as its write has been started, and end the
+   * stream only once the write has settled. The listener gets the API's list without waiting
+   * for the write, and the cache still holds it by the end; a cache read started after the
+   * delivery is queued behind the write (the cache runs requests in call order), so it reads
+   * the same list.
+   */
+  readonly deliverWhileSaving?: boolean;
+  /**
    * Start the API read on subscription, beside the cache read, instead of after the cached list.
    * It is set up in a task of its own: its setup (request, client bookkeeping) takes about a frame
    * on a slow phone, and in a microtask it would run ahead of the cache read's statement, which
@@ -36,7 +44,8 @@ export interface CacheThenFreshOptions<T> {
 }
 
 export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable<readonly T[]> {
-  const { subject, cached, fresh, save, emitEmptyCache, awaitSave, freshAtOnce, afterCachedList } = options;
+  const { subject, cached, fresh, save, emitEmptyCache, awaitSave, deliverWhileSaving, freshAtOnce, afterCachedList } =
+    options;
   return new Observable<readonly T[]>((subscriber) => {
     let early: Promise<readonly T[]> | undefined;
     if (freshAtOnce) {
@@ -59,17 +68,15 @@ export function cacheThenFresh<T>(options: CacheThenFreshOptions<T>): Observable
       const waits = early === undefined && delivered && cachedList!.length > 0 && afterCachedList !== undefined;
       const freshList = await (early ?? (waits ? afterCachedList(fresh) : fresh()));
       if (subscriber.closed) return;
-      if (awaitSave) {
-        try {
-          await save(freshList);
-        } catch (e) {
-          logger.e(`${subject} cache write failed`, e);
-        }
-        if (subscriber.closed) return;
-      } else {
-        save(freshList).catch((e: unknown) => logger.e(`${subject} cache write failed`, e));
-      }
-      subscriber.next(freshList);
+      // Started here either way, so that a cache read asked for after the delivery queues behind it.
+      const written = (async () => save(freshList))().catch((e: unknown) =>
+        logger.e(`${subject} cache write failed`, e),
+      );
+      const deliverNow = !awaitSave || deliverWhileSaving === true;
+      if (deliverNow) subscriber.next(freshList);
+      if (awaitSave) await written;
+      if (subscriber.closed) return;
+      if (!deliverNow) subscriber.next(freshList);
       subscriber.complete();
     };
     run().catch((e: unknown) => subscriber.error(e));

@@ -23,7 +23,7 @@ import { BottomSceneGradient, bottomSceneGradientColors, TopSceneGradient } from
 import { paintScene, paintSceneAqi } from "./scene_painters";
 import { SceneSprites } from "./scene_sprites";
 import { useSceneCanvas } from "./use_scene_canvas";
-import { startHeld } from "../../helpers/start_hold";
+import { useStartHeld } from "../../helpers/start_hold";
 
 /** The home screen pager as the scene needs it: its page, its movements, and moving it. */
 export interface ScenePageController extends LinkedPageController {
@@ -48,6 +48,8 @@ interface ScenePaintProps {
   readonly lines: ReturnType<typeof buildSceneLines>;
   readonly cells: readonly RoomCell[];
   readonly connected: readonly ConnectedRoomCell[];
+  /** Whether the AQI rings are drawn: not until the start's cards are drawn. */
+  readonly rings: boolean;
 }
 
 const layer = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
@@ -73,13 +75,9 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
   // One canvas: the browser makes a new texture of every canvas on each frame a swipe changes the
   // page, so a second canvas for the labels cost a copy per frame even while the scene stood still.
   const sceneLayer = useSceneCanvas<ScenePaintProps>((ctx, p, scene, viewport) => {
-    // Until the start's cards are drawn, rings are drawn in place: making a surface for each one
-    // (dozens in a large home) and turning it into an image cost more than drawing them, and the
-    // sprites pay off only over the frames of a camera move.
-    const ring: typeof sprites.ring = (fields, size, ratio) =>
-      startHeld() ? null : sprites.ring(fields, size, ratio);
-    const source = { viewport, picture: sprites.picture, ring };
+    const source = { viewport, picture: sprites.picture, ring: sprites.ring };
     paintScene(ctx, p.lines, p.cells, scene, source);
+    if (!p.rings) return;
     ctx.globalAlpha = LABEL_OPACITY;
     paintSceneAqi(ctx, p.connected, scene, source);
   });
@@ -97,8 +95,12 @@ export function RoomListView({ state, pageController }: RoomListViewProps) {
     latest.current = { cells, connected, location: locations.location };
   });
 
+  // The rings (dozens of arcs, gradients and texts in a large home) come with the rooms' pictures,
+  // once the start's cards are drawn: drawn before, they took the frame that shows the cards
+  // tens of milliseconds at a slow phone's speed, for labels the cards show too.
+  const rings = !useStartHeld();
   useLayoutEffect(() => {
-    sceneLayer.setProps({ lines, cells, connected });
+    sceneLayer.setProps({ lines, cells, connected, rings });
   });
 
   // Initial camera on every size change, then centred on the cells. The first size comes with

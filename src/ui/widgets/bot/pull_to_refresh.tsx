@@ -60,6 +60,8 @@ export function PullToRefresh({ onRefresh, handleRef, children }: PullToRefreshP
       setOffset(0);
       if (pullOffset(dy) >= PULL_HEADER) void refresh();
     },
+    // Pulled down only from the top of a column that contains its overscroll: nothing to scroll.
+    cancelsScrolling: false,
   });
 
   const shown = refreshing ? PULL_HEADER : offset;

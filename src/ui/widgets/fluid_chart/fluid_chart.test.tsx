@@ -164,6 +164,36 @@ describe("FluidChart", () => {
     expect(controller.value.instantValue?.mean).toBe(90);
   });
 
+  it("a new state (key and source) on a scrolled chart keeps the canvas, starts at the end and draws one frame", () => {
+    const controller = new FluidChartController();
+    const old = new StaticPagingSource(hourly(10), timeline);
+    const { container, rerender } = render(chart({ series: [new ChartSeries(schema, old)], controller }));
+    frames.run();
+    const el = container.querySelector("canvas")!;
+    const sized = canvas.named("clearRect").length;
+    scrollTo(scroller(container), 90);
+    frames.run();
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(controller.value.instantValue?.instant.getTime()).toBe(END - 6 * HOUR);
+
+    const next = new StaticPagingSource(hourly(70), timeline);
+    rerender(chart({ chartKey: "next", series: [new ChartSeries(schema, next)], controller }));
+    expect(container.querySelector("canvas")).toBe(el);
+    expect(scroller(container).scrollLeft).toBe(0);
+    // The container's own event for its new offset moves nothing.
+    fireEvent.scroll(scroller(container));
+    expect(frames.pending).toBe(1);
+    frames.run();
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(canvas.named("clearRect").length).toBe(sized + 2);
+    expect(controller.value.instantValue).toMatchObject({ mean: 70 });
+    expect(controller.value.instantValue?.instant.getTime()).toBe(END);
+  });
+
   it("draws once per frame however many scroll steps came, without rendering React", () => {
     const controller = new FluidChartController();
     const series = [new ChartSeries(schema, new StaticPagingSource(hourly(50), timeline))];

@@ -1,8 +1,9 @@
 // The scrolling time-series chart of the cards: one box holding a canvas, a transparent reversed
 // scroll container over it and the return strip. Scrolling and page arrivals never re-render it;
-// see FluidChartSurface for the layers and scroll steps, useDprCanvas for the frames.
+// see FluidChartSurface for the layers and scroll steps, useDprCanvas for the frames. The box and
+// its canvas live as long as the view: a new chart state (key or sources) is a new engine on them.
 
-import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
@@ -31,7 +32,8 @@ export interface FluidChartProbe {
 export interface FluidChartProps {
   /**
    * The chart state's key: the card's timeline as text (with the sensor where one card shows
-   * several). A new key, or a series with another source, starts a fresh chart.
+   * several). A new key, or a series with another source, starts a fresh chart state (window at
+   * the end, the new sources listened to) on the same canvas.
    */
   readonly chartKey: string;
   readonly series: readonly ChartSeries[];
@@ -68,10 +70,9 @@ const paintChart = (ctx: Canvas2D, size: FluidSize, surface: FluidChartSurface) 
 /** The canvas paints on the surface's requests only, never because React rendered. */
 const onRequestOnly = () => false;
 
-export function FluidChart(props: FluidChartProps) {
-  const key = `${props.chartKey}|${props.series.map((s) => sourceId(s.pagingSource)).join(",")}`;
-  return <FluidChartView key={key} {...props} />;
-}
+/** The key of a chart state: its `chartKey` and the identity of every series' source. */
+const stateKey = (props: FluidChartProps) =>
+  `${props.chartKey}|${props.series.map((s) => sourceId(s.pagingSource)).join(",")}`;
 
 const boxStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
@@ -100,20 +101,20 @@ const stripStyle: CSSProperties = {
   WebkitTapHighlightColor: argbToCss(withOpacity(Palette.black, 0.08)),
 };
 
-function FluidChartView(props: FluidChartProps) {
+export function FluidChart(props: FluidChartProps) {
   props.probe?.rendered();
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const { series, visibleDuration, end, style, comfortZone } = props;
-  // Window length, end and sources are fixed when the state is made.
+  // Window length, end and sources are fixed when the state is made: one engine per state key.
+  const key = stateKey(props);
+  const engine = useMemo(
+    () => new FluidChartEngine({ series, visibleDuration, end, scrollable: style.scrollable, comfortZone }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the state
+    [key],
+  );
   const [surface] = useState(
-    () =>
-      new FluidChartSurface(
-        new FluidChartEngine({ series, visibleDuration, end, scrollable: style.scrollable, comfortZone }),
-        new FluidGestureDetector(),
-        props,
-        deviceTimeZone(),
-      ),
+    () => new FluidChartSurface(engine, new FluidGestureDetector(), props, deviceTimeZone()),
   );
   const { ref: canvas, requestDraw } = useDprCanvas(surface, paintChart, onRequestOnly);
   const { probe } = props;
@@ -130,17 +131,11 @@ function FluidChartView(props: FluidChartProps) {
 
   const { cellDuration, config, valuesRangeStyle, controller, onAlertTap } = props;
   useLayoutEffect(() => {
-    surface.update({
-      series,
-      cellDuration,
-      style,
-      config,
-      valuesRangeStyle,
-      comfortZone,
-      controller,
-      onAlertTap,
-    });
-  }, [surface, series, cellDuration, style, config, valuesRangeStyle, comfortZone, controller, onAlertTap]);
+    surface.update(
+      { series, cellDuration, style, config, valuesRangeStyle, comfortZone, controller, onAlertTap },
+      engine,
+    );
+  }, [surface, engine, series, cellDuration, style, config, valuesRangeStyle, comfortZone, controller, onAlertTap]);
 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();

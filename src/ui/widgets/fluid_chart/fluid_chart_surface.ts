@@ -1,7 +1,8 @@
 // The imperative side of the scrolling chart: the layers painted from the viewport (on the one
 // device-pixel-ratio canvas of the view), a reversed native scroll container turned into scroll
-// steps, the return strip's animation and the marker taps. React mounts it once per chart state
-// and never re-renders while it scrolls.
+// steps, the return strip's animation and the marker taps. React mounts it once per chart view and
+// never re-renders while it scrolls; a new chart state (another span or source) is a new engine on
+// the same surface, so the canvas, its backing store and the box's layout are kept.
 
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
@@ -79,7 +80,7 @@ export class FluidChartSurface {
   draws = 0;
 
   constructor(
-    private readonly engine: FluidChartEngine,
+    private engine: FluidChartEngine,
     readonly detector: FluidGestureDetector,
     private layers: FluidChartLayers,
     /** The IANA zone of the time labels. */
@@ -115,11 +116,31 @@ export class FluidChartSurface {
     this.engine.dispose();
   }
 
-  /** New looks or callbacks from the view: the layers again, drawn next frame. */
-  update(layers: FluidChartLayers): void {
+  /**
+   * New looks or callbacks from the view, and the engine of its chart state: the layers again,
+   * drawn next frame. Another engine (a new span or source) takes over from the current one, which
+   * is disposed, and starts at rest: the container goes back to its right end. Until the new
+   * sources' pages arrive, the frame shows its grid.
+   */
+  update(layers: FluidChartLayers, engine: FluidChartEngine = this.engine): void {
+    if (engine !== this.engine) this.replaceEngine(engine);
     this.layers = layers;
     this.buildLayers();
     this.schedule();
+  }
+
+  private replaceEngine(engine: FluidChartEngine): void {
+    const old = this.engine;
+    if (old.isAttached) old.viewport.removeListener(this.schedule);
+    old.dispose();
+    this.engine = engine;
+    if (!this.mounted) return;
+    this.stopReturn();
+    // A new chart state starts with its window at the end, offset 0. The offset is the last scroll
+    // event's: reading the container's would force the layout this commit has just invalidated.
+    if (this.scrolled !== 0 && this.scroller !== undefined) this.scroller.scrollLeft = 0;
+    this.scrolled = 0;
+    engine.attach().addListener(this.schedule);
   }
 
   /**
@@ -151,7 +172,11 @@ export class FluidChartSurface {
   }
 
   private readonly onScroll = (): void => {
-    this.scrolled = this.offset();
+    const offset = this.offset();
+    // The same offset is the same window (a new width moves it in `layout`): nothing to do, as
+    // for the event of the container put back to its end for a new chart state.
+    if (offset === this.scrolled) return;
+    this.scrolled = offset;
     this.engine.onScroll(this.scrolled, this.size.width);
   };
 

@@ -1,6 +1,6 @@
 // The one chart of a room sensor over a span, shared by the sensor details pages and the room
 // sensor sheet: keyed by the source's timeline (and the sensor), so a new span or sensor starts a
-// new chart.
+// new chart state, drawn on the same canvas.
 
 import type { TemperatureUnit } from "../../../features/location/domain/location_enums";
 import type { Sensor } from "../../../features/sensor/domain/sensor_enums";

@@ -35,6 +35,14 @@ export interface SheetFrameProps {
   readonly onDismiss: () => boolean | void;
   /** The share of the lowest rest height a release must be below it to close (default 0.5). */
   readonly closeFraction?: number;
+  /**
+   * Every scroller of the panel a drag can start in contains its vertical overscroll
+   * (overscroll-behavior-y), and the panel's other parts do not pan vertically (touch-action): a
+   * drag the sheet claims down from the top then leaves the browser nothing to scroll, so the sheet
+   * listens to touches passively, except while it can still grow (a drag up would scroll the
+   * content too).
+   */
+  readonly containsOverscroll?: boolean;
   /** Slides up over this many ms when mounted; appears at once without. */
   readonly enterMs?: number;
   /** Removed by its owner: slides down over this many ms (still mounted meanwhile). */
@@ -55,6 +63,7 @@ export function SheetFrame({
   barrierColor,
   onDismiss,
   closeFraction,
+  containsOverscroll = false,
   enterMs,
   leavingMs,
   layerStyle,
@@ -120,6 +129,7 @@ export function SheetFrame({
         if (latestDismiss.current() === false) setClosing(false);
       }, SHEET_SETTLE_MS);
     },
+    cancelsScrolling: !containsOverscroll || (sizes !== null && (sizes.maxSize - restSize) * screenHeight() > 0.5),
   });
 
   const box = dragged === null ? null : sheetBox(dragged.rest, dragged.visible);

@@ -2,12 +2,19 @@
 // a vertical drag the surface claims at its first move, or leaves to the browser and to the
 // controls under the finger.
 //
-// On a touch screen it listens to touch events, not pointer events: the browser takes a vertical
-// touch pan for scrolling as soon as it starts (and cancels the pointer events), unless the first
-// touch move is cancelled. So the listeners are bound non-passive on the surface itself, which
-// makes the browser wait for them, and a claimed drag cancels each move. Taking the touch, the
-// drag sends a "pointercancel" to the element it started on, as the browser does when its own pan
-// takes a touch, so a control under the finger (a switch, a slider) gives up its press.
+// On a touch screen it listens to touch events, not pointer events: the browser cancels the
+// pointer events of a touch as soon as it takes it for panning, which a surface dragged by script
+// must outlive. Whether the listeners are passive is the surface's call (`cancelsScrolling`):
+//   - a surface whose claimed drags have nothing for the browser to scroll (down from content at
+//     its top, in scrollers that contain their overscroll; on a strip that does not pan) listens
+//     passively. The browser then pans what is under the finger (a chart scrolled sideways)
+//     without waiting for the page's script, which a busy main thread would delay;
+//   - a surface that may claim a drag the browser would scroll (up a sheet that can still grow,
+//     over content that can scroll down) listens non-passively and cancels each move of a claimed
+//     drag.
+// Taking the touch, the drag sends a "pointercancel" to the element it started on, as the browser
+// does when its own pan takes a touch, so a control under the finger (a switch, a slider) gives up
+// its press.
 
 import { useDrag } from "@use-gesture/react";
 import { useEffect, useRef, type RefObject } from "react";
@@ -26,6 +33,12 @@ export interface VerticalDragHandlers {
   move(dy: number): void;
   /** The drag ended: its movement and the release velocity (px/ms, positive downwards). */
   release(dy: number, velocity: number): void;
+  /**
+   * Whether a drag `claim` takes may be one the browser would also scroll, so that its moves must
+   * be cancelled (default true). False makes the listeners passive: only for a surface whose
+   * claimed drags leave the browser nothing to scroll.
+   */
+  readonly cancelsScrolling?: boolean;
 }
 
 interface TouchPointer {
@@ -39,6 +52,7 @@ export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers
   latest.current = handlers;
   const claimed = useRef(false);
   const pointer = useRef<TouchPointer | null>(null);
+  const cancels = handlers.cancelsScrolling ?? true;
 
   useDrag(
     ({ first, last, active, xy: [, y], initial: [, y0], velocity: [, speed], direction: [, sign], event, target, cancel }) => {
@@ -53,7 +67,7 @@ export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers
         takeOverPointer(pointer.current);
       }
       if (!claimed.current) return;
-      if (event.cancelable && event.type.endsWith("move")) event.preventDefault();
+      if (cancels && event.cancelable && event.type.endsWith("move")) event.preventDefault();
       if (active) latest.current.move(dy);
       if (last) {
         claimed.current = false;
@@ -64,7 +78,8 @@ export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers
       target: surface,
       axis: "y",
       pointer: { touch: true, capture: false, keys: false },
-      eventOptions: { passive: false },
+      // Read at every render: the listeners are bound again when it changes.
+      eventOptions: { passive: !cancels },
     },
   );
 
