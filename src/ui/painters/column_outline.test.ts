@@ -60,6 +60,34 @@ describe("ColumnOutline", () => {
     expect(path.commands.filter((c) => c.op === "closePath")).toHaveLength(2);
   });
 
+  it("asked again within other rows or after new lines, follows them", () => {
+    const outline = new ColumnOutline();
+    const xs = [0.5, 1.5, 2.5, 3.5];
+    const band = (tops: number[]) => {
+      outline.sample(xs, tops, 4, true);
+      outline.sample(
+        xs,
+        tops.map((y) => y + 4),
+        4,
+        false,
+      );
+    };
+    const within = (top: number, bottom: number) => {
+      const path = new PathRecorder();
+      outline.outlineWithin(path, top, bottom);
+      return path.commands.filter((c) => c.op === "moveTo").map((c) => c.x);
+    };
+    outline.reset(0, 4, 1);
+    band([50, 50, 0, 0]);
+    expect([within(40, 60), within(-10, 10)]).toEqual([[0.5], [1.5]]);
+    // The same columns sampled anew, without a reset: the old band must not answer.
+    band([0, 0, 50, 50]);
+    expect([within(40, 60), within(-10, 10)]).toEqual([[1.5], [0.5]]);
+    outline.reset(0, 4, 1);
+    band([90, 90, 90, 90]);
+    expect([within(40, 60), within(80, 100)]).toEqual([[], [0.5]]);
+  });
+
   it("draws nothing where the lines reach fewer than two columns, and reuses its arrays", () => {
     const outline = new ColumnOutline();
     outline.reset(0, 1000, 1 / 3);

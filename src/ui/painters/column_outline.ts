@@ -16,6 +16,14 @@ export class ColumnOutline {
   /** Per column the y of the upper and of the lower line; NaN where that line does not reach. */
   top = new Float64Array(256);
   bottom = new Float64Array(256);
+  /**
+   * Per span between columns k and k + 1 the least and greatest y of its four ends (NaN where a
+   * line does not reach), found once per sampling for every `outlineWithin` after it: a band
+   * across several slabs asks once per slab, each over every span.
+   */
+  private spanTop = new Float64Array(256);
+  private spanBottom = new Float64Array(256);
+  private spansValid = false;
 
   /**
    * Empties it over the columns whose centres lie in [from, to] (CSS px), `step` wide (one
@@ -32,7 +40,10 @@ export class ColumnOutline {
       const size = Math.max(n, this.top.length * 2);
       this.top = new Float64Array(size);
       this.bottom = new Float64Array(size);
+      this.spanTop = new Float64Array(size);
+      this.spanBottom = new Float64Array(size);
     }
+    this.spansValid = false;
     this.top.fill(NaN, 0, n);
     this.bottom.fill(NaN, 0, n);
   }
@@ -44,6 +55,7 @@ export class ColumnOutline {
   sample(xs: ArrayLike<number>, ys: ArrayLike<number>, count: number, upper: boolean): void {
     const into = upper ? this.top : this.bottom;
     const { x0, step } = this;
+    this.spansValid = false;
     for (let i = 1; i < count; i++) {
       const ax = xs[i - 1];
       const ay = ys[i - 1];
@@ -76,13 +88,12 @@ export class ColumnOutline {
   outlineWithin(path: PathSink, top: number, bottom: number): void {
     const [first, last] = this.reached();
     if (last <= first) return;
-    const t = this.top;
-    const b = this.bottom;
+    if (!this.spansValid) this.measureSpans(first, last);
+    const high = this.spanTop;
+    const low = this.spanBottom;
     let start = -1;
     for (let k = first; k < last; k++) {
-      const high = Math.min(t[k], t[k + 1], b[k], b[k + 1]);
-      const low = Math.max(t[k], t[k + 1], b[k], b[k + 1]);
-      const reaches = low >= top && high <= bottom;
+      const reaches = low[k] >= top && high[k] <= bottom;
       if (reaches && start < 0) start = k;
       if (!reaches && start >= 0) {
         this.piece(path, start, k);
@@ -90,6 +101,16 @@ export class ColumnOutline {
       }
     }
     if (start >= 0) this.piece(path, start, last);
+  }
+
+  private measureSpans(first: number, last: number): void {
+    const t = this.top;
+    const b = this.bottom;
+    for (let k = first; k < last; k++) {
+      this.spanTop[k] = Math.min(t[k], t[k + 1], b[k], b[k + 1]);
+      this.spanBottom[k] = Math.max(t[k], t[k + 1], b[k], b[k + 1]);
+    }
+    this.spansValid = true;
   }
 
   /** The first and last columns both lines reach. */

@@ -125,7 +125,8 @@ export class FluidPointsPainter {
         // it (a device pixel's margin around its rows); a sparse one fills its whole shape in each.
         const shape = !dense && reachedSlabs(bandSlabs, top, bottom) > 1 ? newPath() : undefined;
         if (shape !== undefined) this.traceBand(shape, dense);
-        for (const slab of overlapping(bandSlabs, top, bottom)) {
+        for (const slab of bandSlabs) {
+          if (!reaches(slab, top, bottom)) continue;
           const clipped = beginSlab(ctx, slab, bandSlabs, top, bottom, size.width);
           ctx.fillStyle = slab.style;
           if (shape !== undefined) ctx.fill(shape);
@@ -148,7 +149,8 @@ export class FluidPointsPainter {
       // Across slabs each slab strokes only the stretches that reach it: stroking costs per
       // vertex (and per round join), so the whole line once per slab would cost several strokes.
       const reach = ctx.lineJoin === "round" ? CURVE_WIDTH / 2 + 1 : (MITER_LIMIT * CURVE_WIDTH) / 2 + 1;
-      for (const slab of overlapping(lineSlabs, top, bottom)) {
+      for (const slab of lineSlabs) {
+        if (!reaches(slab, top, bottom)) continue;
         const clipped = beginSlab(ctx, slab, lineSlabs, top, bottom, size.width);
         ctx.strokeStyle = slab.style;
         ctx.beginPath();
@@ -246,15 +248,13 @@ function extent(l: ReducedLine): readonly [number, number] {
   return extentOut;
 }
 
-/** The slabs a shape spanning rows `top` … `bottom` reaches, top to bottom. */
-function* overlapping(slabs: readonly GradientSlab[], top: number, bottom: number): Generator<GradientSlab> {
-  for (const s of slabs) if (s.bottom > top && s.top < bottom) yield s;
-}
+/** Whether a shape spanning rows `top` … `bottom` reaches the slab. */
+const reaches = (s: GradientSlab, top: number, bottom: number): boolean => s.bottom > top && s.top < bottom;
 
 /** How many slabs a shape spanning rows `top` … `bottom` reaches. */
 function reachedSlabs(slabs: readonly GradientSlab[], top: number, bottom: number): number {
   let n = 0;
-  for (const s of slabs) if (s.bottom > top && s.top < bottom) n++;
+  for (const s of slabs) if (reaches(s, top, bottom)) n++;
   return n;
 }
 

@@ -8,11 +8,20 @@ import "./theme_root.css";
 
 const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** "--orvi-good: #24e5d7ff" and so on, one per palette entry, plus the font stack. */
-export function themeCssVariables(): Record<string, string> {
-  const vars: Record<string, string> = { "--orvi-font-family": FONT_FAMILY };
-  for (const [name, argb] of Object.entries(Palette)) vars[`--orvi-${kebab(name)}`] = argbToCss(argb);
-  return vars;
+let variables: Readonly<Record<string, string>> | undefined;
+
+/**
+ * "--orvi-good: #24e5d7ff" and so on, one per palette entry, plus the font stack. Built once: the
+ * palette is frozen, and the start's first renders of the root would otherwise convert every
+ * entry again each time.
+ */
+export function themeCssVariables(): Readonly<Record<string, string>> {
+  if (variables === undefined) {
+    const vars: Record<string, string> = { "--orvi-font-family": FONT_FAMILY };
+    for (const [name, argb] of Object.entries(Palette)) vars[`--orvi-${kebab(name)}`] = argbToCss(argb);
+    variables = Object.freeze(vars);
+  }
+  return variables;
 }
 
 export function ThemeRoot({ children, style }: { children?: ReactNode; style?: CSSProperties }) {

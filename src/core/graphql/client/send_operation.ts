@@ -67,6 +67,8 @@ export interface TypedRequest<D> {
   readonly operationName: string;
   readonly variables: Record<string, unknown>;
   parseData(json: unknown): D;
+  /** Does the one-time work of `parseData` ahead of any answer. */
+  prepareData?(): void;
 }
 
 /** Sends a generated request as its generator printed it, and reads the data into its result record. */
@@ -79,7 +81,7 @@ export function sendRequest<D>(
     readonly sampleWindow?: SampleWindow;
   } = {},
 ): Promise<D> {
-  return sendOperation(
+  const sent = sendOperation(
     client,
     {
       document: request.operation.sent,
@@ -95,4 +97,17 @@ export function sendRequest<D>(
     },
     options.print,
   );
+  // The readers are made at their first use otherwise, after the answer has arrived: on a slow
+  // phone that took the first read of a kind several milliseconds more (a home of 50 rooms, about
+  // 5 ms). In a task of its own, once the request is on its way; a failure is the read's to report.
+  if (request.prepareData !== undefined) {
+    setTimeout(() => {
+      try {
+        request.prepareData?.();
+      } catch {
+        // The answer's read makes the reader again and fails with the read's own error.
+      }
+    }, 0);
+  }
+  return sent;
 }

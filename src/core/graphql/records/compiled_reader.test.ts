@@ -9,6 +9,8 @@ import { defineRecord, GBuilder, GRecord } from "./record";
 import { StringCodec, FloatCodec } from "../scalars/standard";
 import { chainOf } from "../../../testing/error_chain";
 import { GReadRoomsData } from "../queries/__generated__/read_rooms.data.gql";
+import { GReadRoomData, GReadRoomData_owner_location } from "../queries/__generated__/read_room.data.gql";
+import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
 
 class Point extends GRecord {}
 class PointBuilder extends GBuilder {}
@@ -67,5 +69,16 @@ describe("generated readers", () => {
     expect(record.owner.location.id).toBe("l");
     const failure = withoutRuntimeCode(() => chainOf(() => GReadRoomsData.fromJson({ owner: { location: { id: 7 } } })));
     expect(failure).toEqual(["read GReadRoomsData", "read GReadRoomsData_owner", "read GReadRoomsData_owner_location", "read String", "kind"]);
+  });
+
+  it("are made, nested records' too, by a request's prepareData before any answer is read", () => {
+    const request = GReadRoomReq.create((b) => {
+      b.vars.locationId = "l";
+      b.vars.roomId = "r";
+    });
+    const descs = [GReadRoomData.prototype.$d, GReadRoomData_owner_location.prototype.$d];
+    expect(descs.map(hasCompiledReader)).toEqual([false, false]);
+    request.prepareData();
+    expect(descs.map(hasCompiledReader)).toEqual([true, true]);
   });
 });

@@ -321,6 +321,15 @@ function readPresent(t: TypeRef, errName: string, json: unknown): unknown {
   }
 }
 
+/**
+ * Makes `d`'s reader and its nested records' readers now (their field tables resolved), as the
+ * first read would: a request calls it while its answer is on the way, so that the answer is
+ * read without that one-time work.
+ */
+export function prepareReader(d: RecordDesc): void {
+  if (generated) readerOf(d);
+}
+
 /** Reads a root record from a JSON value, wrapped once under the class name (the static `fromJson`). */
 export function readRecord<R extends GRecord>(d: RecordDesc, json: unknown): R {
   return readPresent({ t: "record", name: d.name, desc: d }, d.name, json) as R;

@@ -5,7 +5,7 @@
 
 import { parse, type DocumentNode } from "@0no-co/graphql.web";
 import { HIDDEN, REQUIRED, T, type FieldSpec, type RecordDesc } from "./descriptor";
-import { readRecord } from "./json_reader";
+import { prepareReader, readRecord } from "./json_reader";
 import {
   FetchPolicyCodec,
   FunctionCodec,
@@ -92,6 +92,11 @@ export abstract class GRequest<
   /** Reads a response's data object into the operation's root result record (or throws a `RecordError`). */
   parseData(json: unknown): D {
     return readRecord<D>(this.$d.extra.data as RecordDesc, json);
+  }
+
+  /** Prepares the reading of the data (see `prepareReader`), without reading anything. */
+  prepareData(): void {
+    prepareReader(this.$d.extra.data as RecordDesc);
   }
 
   varsToJson(): Record<string, unknown> {

@@ -62,6 +62,19 @@ export class DynamicPagingSource extends PagingSource {
   private readonly entries = new Map<string, LoadablePage>();
   /** The ranges of `entries`, in insertion order (entries never leave). */
   private readonly ranges: TimeRange[] = [];
+  /** `entries` by page index: a scroll step looks its pages up without making their keys. */
+  private readonly byIndex: (LoadablePage | undefined)[] = [];
+  /** Page indices of the last lookup and of the last precache, each read at once; reused. */
+  private readonly indices: number[] = [];
+  private readonly precached: number[] = [];
+  /** Bumped whenever an entry is added or replaced: kept answers are for one version only. */
+  private version = 0;
+  /**
+   * The last two answers of `getPages`, for their pages' indices: a frame asks for the window's
+   * pages and the value range's wider ones, each several times, and they change only when a page
+   * arrives or the window crosses into another page.
+   */
+  private readonly kept: KeptPages[] = [];
 
   constructor(
     readonly timeline: Timeline,
@@ -76,16 +89,23 @@ export class DynamicPagingSource extends PagingSource {
   }
 
   precache(range: TimeRange): void {
-    for (const pageRange of this.timeline.getPageRanges(range)) {
+    for (const index of this.timeline.pageIndices(range, this.precached)) {
+      if (this.byIndex[index] !== undefined) continue;
+      const pageRange = this.timeline.getPage(index);
       const key = pageRange.key;
-      if (this.entries.has(key)) continue;
-      this.entries.set(key, LoadingPage.instance);
+      this.set(index, key, LoadingPage.instance);
       this.ranges.push(pageRange);
-      this.load(key, pageRange);
+      this.load(index, key, pageRange);
     }
   }
 
-  private load(key: string, range: TimeRange): void {
+  private set(index: number, key: string, entry: LoadablePage): void {
+    this.entries.set(key, entry);
+    this.byIndex[index] = entry;
+    this.version++;
+  }
+
+  private load(index: number, key: string, range: TimeRange): void {
     const window = new AggregateWindow(
       new Date(range.start),
       new Date(range.end),
@@ -102,18 +122,28 @@ export class DynamicPagingSource extends PagingSource {
     }
     Promise.resolve(pending).then((page) => {
       // An answer reaching past its page (more than was asked) would overlap the next pages.
-      this.entries.set(key, new LoadedPage(page.within(range.start, range.end)));
+      this.set(index, key, new LoadedPage(page.within(range.start, range.end)));
       this.notifyListeners();
     }, failed);
   }
 
+  /** The loaded pages overlapping `range`, newest first; the same array while they stay the same. */
   getPages(range: TimeRange): readonly TimelinePage[] {
-    const result: TimelinePage[] = [];
-    for (const pageRange of this.timeline.getPageRanges(range)) {
-      const entry = this.entries.get(pageRange.key);
-      if (entry instanceof LoadedPage) result.push(entry.page);
+    const indices = this.timeline.pageIndices(range, this.indices);
+    const n = indices.length;
+    const first = n === 0 ? -1 : indices[0];
+    const last = n === 0 ? -1 : indices[n - 1];
+    for (const k of this.kept) {
+      if (k.version === this.version && k.first === first && k.last === last && k.count === n) return k.pages;
     }
-    return result;
+    const pages: TimelinePage[] = [];
+    for (const index of indices) {
+      const entry = this.byIndex[index];
+      if (entry instanceof LoadedPage) pages.push(entry.page);
+    }
+    if (this.kept.length === 2) this.kept.shift();
+    this.kept.push({ version: this.version, first, last, count: n, pages });
+    return pages;
   }
 
   /** From the first page range, in insertion order, holding `instant` (bounds inclusive). */
@@ -127,4 +157,13 @@ export class DynamicPagingSource extends PagingSource {
     }
     return emptySampleAt(instant);
   }
+}
+
+/** One answer of `getPages`: the pages of the indices `first` … `last` (`count` of them). */
+interface KeptPages {
+  readonly version: number;
+  readonly first: number;
+  readonly last: number;
+  readonly count: number;
+  readonly pages: readonly TimelinePage[];
 }

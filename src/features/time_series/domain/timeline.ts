@@ -48,21 +48,33 @@ export class Timeline extends ValueObject {
   }
 
   /**
-   * The pages overlapping `range` (bounds inclusive), newest first, produced lazily and never
-   * past page 999. The scan starts at the first page that can overlap instead of page 0, so a
-   * range far back costs the pages it overlaps, not the pages before it; it yields exactly what
-   * a scan from page 0 would.
+   * The pages overlapping `range` (bounds inclusive), newest first, never past page 999: the
+   * ranges of `pageIndices`, each made as it is reached.
    */
   *getPageRanges(range: TimeRange): Generator<TimeRange, void, undefined> {
+    for (const i of this.pageIndices(range)) yield this.getPage(i);
+  }
+
+  /**
+   * The indices of the pages overlapping `range` (bounds inclusive), newest first, never past
+   * page 999, written over `out` (which is returned): a scroll step asks for them several times
+   * and needs no page range made for each. The scan starts at the first page that can overlap
+   * instead of page 0, so a range far back costs the pages it overlaps, not the pages before it;
+   * it finds exactly what a scan from page 0 would.
+   */
+  pageIndices(range: TimeRange, out: number[] = []): number[] {
     const { start, end } = range;
+    out.length = 0;
     // Pages newer than the range are skipped arithmetically. For an inverted range a page newer
     // than `end` may already stop the scan, so that rare case scans from page 0.
     const first = start > end ? 0 : Math.max(0, Math.ceil((this.end - end) / this.pageSize) - 1);
     for (let i = first; i <= LAST_PAGE; i++) {
-      const page = this.getPage(i);
-      if (page.start <= end && start <= page.end) yield page;
-      if (page.start <= start) return;
+      const pageStart = this.end - (i + 1) * this.pageSize;
+      const pageEnd = this.end - i * this.pageSize;
+      if (pageStart <= end && start <= pageEnd) out.push(i);
+      if (pageStart <= start) break;
     }
+    return out;
   }
 
   protected get props(): readonly unknown[] {

@@ -9,7 +9,7 @@ import { seriesOf } from "../../../testing/fluid_test_source";
 import { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChart, type FluidChartProbe, type FluidChartProps } from "./fluid_chart";
 import { FluidChartController } from "../../painters/fluid_chart_state";
-import type { FluidChartSurface } from "./fluid_chart_surface";
+import { NEW_STATE_WAIT_MS, type FluidChartSurface } from "./fluid_chart_surface";
 import { FluidTimeSpanExtension } from "../../../features/time_series/domain/fluid_time_span_extension";
 import { DynamicPagingSource, StaticPagingSource } from "../../../features/time_series/domain/paging_source";
 import { TimeRange } from "../../../features/time_series/domain/time_range";
@@ -192,6 +192,38 @@ describe("FluidChart", () => {
     expect(canvas.named("clearRect").length).toBe(sized + 2);
     expect(controller.value.instantValue).toMatchObject({ mean: 70 });
     expect(controller.value.instantValue?.instant.getTime()).toBe(END);
+  });
+
+  it.each([
+    ["its first page arrives", true, 0],
+    ["its first page fails, once the wait is over", false, NEW_STATE_WAIT_MS],
+  ])("a new state with no page yet keeps the last picture until %s", async (_, answers, waitMs) => {
+    const controller = new FluidChartController();
+    const old = new StaticPagingSource(hourly(10), timeline);
+    const { rerender } = render(chart({ series: [new ChartSeries(schema, old)], controller }));
+    frames.run();
+    const cleared = canvas.named("clearRect").length;
+
+    let answer: (page: TimelinePage) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const next = new DynamicPagingSource(
+      timeline,
+      () => new Promise<TimelinePage>((resolve, reject) => ((answer = resolve), (fail = reject))),
+    );
+    next.precache(new TimeRange(END - DAY, END));
+    rerender(chart({ chartKey: "next", series: [new ChartSeries(schema, next)], controller }));
+    await act(() => vi.advanceTimersByTimeAsync(NEW_STATE_WAIT_MS - 1));
+    expect(frames.pending).toBe(0);
+
+    if (answers) answer(new TimelinePage(hourly(70)));
+    else fail(new Error("offline"));
+    await act(() => vi.advanceTimersByTimeAsync(waitMs));
+    expect(frames.pending).toBe(1);
+    frames.run();
+    expect(canvas.named("clearRect").length).toBe(cleared + 1);
+    expect(surface!.draws).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(controller.value.instantValue?.mean).toBe(answers ? 70 : undefined);
   });
 
   it("draws once per frame however many scroll steps came, without rendering React", () => {

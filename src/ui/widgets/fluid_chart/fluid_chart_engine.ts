@@ -65,6 +65,14 @@ export class FluidChartEngine {
     return this.notifier;
   }
 
+  /** Whether any source holds a page of the current window (false before attachment). */
+  get hasPagesInWindow(): boolean {
+    const notifier = this.notifier;
+    if (notifier === undefined) return false;
+    const window = notifier.value.timeRange;
+    return this.sources.some((source) => source.getPages(window).length > 0);
+  }
+
   /**
    * A scroll step: the window for `offsetPx` in a box `widthPx` wide, its value range, and a
    * precache of that window plus half a window older in every on-demand source. Ignored before

@@ -44,6 +44,13 @@ interface Painter {
 /** How long the return strip takes to bring the window back to the end, ms. */
 export const RETURN_DURATION_MS = 200;
 
+/**
+ * How long a new chart state with no page of its window yet leaves the last picture on the canvas
+ * before it draws its empty grid, ms: its first page normally arrives well within it, and one that
+ * fails never notifies.
+ */
+export const NEW_STATE_WAIT_MS = 250;
+
 /** The layers above the grid, bottom to top, each painted in the plot area. */
 function plotPainters(
   viewport: FluidViewportNotifier,
@@ -76,7 +83,12 @@ export class FluidChartSurface {
   private mounted = false;
   /** The container's offset at its last scroll event, CSS px (0 until it scrolls). */
   private scrolled = 0;
-  /** Frames painted since the state was made; read by development tools. */
+  /**
+   * Set while a new chart state waits for its first page: the canvas keeps the last state's
+   * picture until the engine's viewport changes (a page arrived, a scroll step) or the wait ends.
+   */
+  private waiting: ReturnType<typeof setTimeout> | undefined;
+  /** Frames painted since the chart state was made; read by development tools. */
   draws = 0;
 
   constructor(
@@ -93,7 +105,7 @@ export class FluidChartSurface {
     this.scroller = scroller;
     this.requestDraw = requestDraw;
     this.mounted = true;
-    this.engine.attach().addListener(this.schedule);
+    this.engine.attach().addListener(this.onViewport);
     scroller.addEventListener("scroll", this.onScroll, { passive: true });
     scroller.addEventListener("pointerdown", this.stopReturn);
     scroller.addEventListener("wheel", this.stopReturn, { passive: true });
@@ -106,13 +118,14 @@ export class FluidChartSurface {
 
   unmount(): void {
     this.mounted = false;
+    this.endWait();
     this.resize?.disconnect();
     this.resize = undefined;
     this.stopReturn();
     this.scroller?.removeEventListener("scroll", this.onScroll);
     this.scroller?.removeEventListener("pointerdown", this.stopReturn);
     this.scroller?.removeEventListener("wheel", this.stopReturn);
-    if (this.engine.isAttached) this.engine.viewport.removeListener(this.schedule);
+    if (this.engine.isAttached) this.engine.viewport.removeListener(this.onViewport);
     this.engine.dispose();
   }
 
@@ -131,16 +144,30 @@ export class FluidChartSurface {
 
   private replaceEngine(engine: FluidChartEngine): void {
     const old = this.engine;
-    if (old.isAttached) old.viewport.removeListener(this.schedule);
+    if (old.isAttached) old.viewport.removeListener(this.onViewport);
     old.dispose();
+    this.endWait();
     this.engine = engine;
+    this.draws = 0;
     if (!this.mounted) return;
     this.stopReturn();
     // A new chart state starts with its window at the end, offset 0. The offset is the last scroll
     // event's: reading the container's would force the layout this commit has just invalidated.
     if (this.scrolled !== 0 && this.scroller !== undefined) this.scroller.scrollLeft = 0;
     this.scrolled = 0;
-    engine.attach().addListener(this.schedule);
+    engine.attach().addListener(this.onViewport);
+    if (!engine.hasPagesInWindow) this.waiting = setTimeout(this.onViewport, NEW_STATE_WAIT_MS);
+  }
+
+  /** The engine's viewport changed (or the wait for a new state's first page is over). */
+  private readonly onViewport = (): void => {
+    this.endWait();
+    this.schedule();
+  };
+
+  private endWait(): void {
+    clearTimeout(this.waiting);
+    this.waiting = undefined;
   }
 
   /**
@@ -182,7 +209,7 @@ export class FluidChartSurface {
 
   /** Draws coalesce in the canvas: however many changes a frame sees, it is painted once. */
   private readonly schedule = (): void => {
-    if (this.mounted) this.requestDraw?.();
+    if (this.mounted && this.waiting === undefined) this.requestDraw?.();
   };
 
   /**
