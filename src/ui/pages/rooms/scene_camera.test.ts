@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RoomCellExtension, type ConnectedRoomCell } from "../../../features/room_assets/room_cells";
 import { room } from "../../../testing/test_fixtures";
 import { focusPoint, sceneOffsetForDesiredCenter, type Scene } from "./scene";
+import type { ScenePan } from "./scene_backdrop";
 import { easeOut } from "../../helpers/easing";
 import { centresOnNewCells, SceneCamera, type FrameScheduler } from "./scene_camera";
 import { connectedCell, plusCell } from "./scene_test_cells";
@@ -98,6 +99,26 @@ describe("page following", () => {
     frames.run(1350);
     expectCentredOn(camera.scene, rooms[3]!);
     expect(frames.pending).toBe(0);
+  });
+
+  it("hands on a pan's first scene, where the scene stands, as the page changes, before any frame", () => {
+    const frames = manualFrames();
+    const shown: { scene: Scene; pan: ScenePan | undefined }[] = [];
+    const camera = new SceneCamera((scene, pan) => shown.push({ scene, pan }), frames.schedule);
+    camera.resize(size, cells);
+    const before = camera.scene;
+    shown.length = 0;
+    camera.followPage(1, rooms, cells);
+    expect(shown).toHaveLength(1);
+    const [first] = shown;
+    expect(first!.scene.offset).toEqual(before.offset);
+    expect(first!.pan?.from).toBe(before);
+    expectCentredOn(first!.pan!.to, rooms[1]!);
+    // The frames then move it along the same pan.
+    frames.run(0);
+    frames.run(200);
+    expect(shown.every((s) => s.pan === first!.pan)).toBe(true);
+    expectCentredOn(camera.scene, rooms[1]!);
   });
 
   it("at rest, names the pan a move on in the last direction would start; none past the last room", () => {

@@ -127,6 +127,10 @@ export class SceneCamera {
     const start = this.current.offset;
     const scale = this.current.scale;
     const pan: ScenePan = { from: this.current, to: new Scene(scale, target) };
+    // The pan's first scene stands where the scene is; handed on now, its drawing (or the
+    // hand-over of the one made ahead) comes on the next frame, with the page change that started
+    // the pan, rather than on the frame after, where a swipe's release lands.
+    this.set(new Scene(scale, start), pan);
     let t0: number | undefined;
     const step = (time: number) => {
       t0 ??= time;

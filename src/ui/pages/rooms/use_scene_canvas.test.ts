@@ -242,6 +242,47 @@ describe("SceneCanvasLayer", () => {
     expect(idle).toEqual([]);
   });
 
+  it("keeps the shown canvas's size where it holds the drawing: for a pan drawn ahead and a drawing after it", () => {
+    const idle: (() => void)[] = [];
+    const parent = { clientWidth: screen.width, clientHeight: screen.height };
+    const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>(
+      () => undefined,
+      (callback) => {
+        idle.push(callback);
+        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
+      },
+    );
+    const canvas = fakeCanvas(parent);
+    layer.ref(canvas as unknown as HTMLCanvasElement);
+    layer.setProps(props);
+    layer.setScene(rest);
+    runFrame();
+    const panOver = (p: ScenePan) => {
+      layer.prepare(p);
+      idle.splice(0).forEach((callback) => callback());
+      for (const scene of tween(p, 12)) {
+        layer.setScene(scene, p);
+        runFrame();
+      }
+    };
+    // A long pan drawn ahead grows the canvas to its drawing as it is handed over.
+    panOver(pan);
+    const grown = `${canvas.width}x${canvas.height}`;
+    expect(grown).not.toBe("780x1688");
+    // A short pan on: its own drawing is smaller than what the canvas holds.
+    const nudge: ScenePan = { from: pan.to, to: new Scene(scale, { x: -0.5, y: -0.9 }) };
+    const small = panBackdrop(nudge, screen)!;
+    expect(`${Math.round(small.width * screen.ratio)}x${Math.round(small.height * screen.ratio)}`).not.toBe(grown);
+    panOver(nudge);
+    expect(canvas.shown.map((s) => s.canvas).slice(1)).toEqual([grown, grown]);
+    expect(canvas.style.transform).toBe(`translate(${small.left}px, ${small.top}px)`);
+    expect(canvas.style.width).toBe(`${canvas.width / screen.ratio}px`);
+    // A drawing on the layer's own surface, which has not grown with the hand-overs, keeps it too.
+    layer.setProps({ cells: [1] });
+    runFrame();
+    expect(canvas.shown.map((s) => s.canvas).slice(1)).toEqual([grown, grown, grown]);
+  });
+
   it("draws nothing on a frame where nothing is new, nor for the same canvas attached again", () => {
     const s = atRest();
     s.layer.setProps({ cells: props.cells });

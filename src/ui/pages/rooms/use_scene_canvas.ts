@@ -164,10 +164,10 @@ export class SceneCanvasLayer<P extends object> {
     const backdrop = screen.width > 0 && screen.height > 0 ? panBackdrop(pan, screen) : undefined;
     if (backdrop === undefined) return undefined;
     const { ratio } = screen;
-    const surface = new OffscreenCanvas(
-      Math.round(backdrop.width * ratio),
-      Math.round(backdrop.height * ratio),
-    );
+    // At the size the shown canvas has where that holds the drawing: its hand-over then changes
+    // no canvas size, which would lay the page out again in the frame the pan starts.
+    const size = surfaceSize(this.canvas ?? { width: 0, height: 0 }, backdrop, screen);
+    const surface = new OffscreenCanvas(size.width, size.height);
     const ctx = surface.getContext("2d");
     if (ctx === null) return undefined;
     this.paintBackdrop(ctx, props, backdrop, ratio, surface.width, surface.height);
@@ -265,14 +265,9 @@ export class SceneCanvasLayer<P extends object> {
     }
     const { ratio } = screen;
     const target = this.offscreen?.surface ?? el;
-    // The drawing surface only grows (up to a pan's largest drawing): a new size resets it and
-    // the shown canvas, and costs the release frame of a swipe far more than the larger drawing.
-    const needW = Math.round(backdrop.width * ratio);
-    const needH = Math.round(backdrop.height * ratio);
-    const grown = Math.max(target.width, needW) * Math.max(target.height, needH);
-    const limit = MAX_PAN_AREA_IN_SCREENS * screen.width * screen.height * ratio * ratio;
-    const bw = grown <= limit ? Math.max(target.width, needW) : needW;
-    const bh = grown <= limit ? Math.max(target.height, needH) : needH;
+    // The shown canvas may hold a larger drawing made ahead than the surface has.
+    const have = { width: Math.max(target.width, el.width), height: Math.max(target.height, el.height) };
+    const { width: bw, height: bh } = surfaceSize(have, backdrop, screen);
     if (target.width !== bw) target.width = bw;
     if (target.height !== bh) target.height = bh;
     const ctx = this.offscreen?.ctx ?? el.getContext("2d");
@@ -291,6 +286,26 @@ export class SceneCanvasLayer<P extends object> {
     this.draws += 1;
     writePlacement(el, place);
   }
+}
+
+/**
+ * The size (device px) of the surface a drawing of `backdrop` is made on, where `have` is the size
+ * of the surface or canvas that holds the last one. It only grows, up to a pan's largest drawing:
+ * a new size resets the surface and the shown canvas, and a new size of the shown canvas lays the
+ * page out again, which costs the frame a pan starts in far more than the larger drawing.
+ */
+function surfaceSize(
+  have: { readonly width: number; readonly height: number },
+  backdrop: SceneBackdrop,
+  screen: SceneScreen,
+): { width: number; height: number } {
+  const { ratio } = screen;
+  const needW = Math.round(backdrop.width * ratio);
+  const needH = Math.round(backdrop.height * ratio);
+  const width = Math.max(have.width, needW);
+  const height = Math.max(have.height, needH);
+  const limit = MAX_PAN_AREA_IN_SCREENS * screen.width * screen.height * ratio * ratio;
+  return width * height <= limit ? { width, height } : { width: needW, height: needH };
 }
 
 /** Drawing offscreen for `el`, where the browser has an offscreen canvas and `el` can show bitmaps. */

@@ -7,7 +7,6 @@ import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Mo
 import type { ComfortZone } from "../../../features/sensor/domain/comfort_zone";
 import { deviceTimeZone } from "../../../features/shared/domain/clock";
 import { useDprCanvas } from "../../helpers/use_dpr_canvas";
-import { argbToCss, Palette, withOpacity } from "../../theme/palette";
 import type { Canvas2D, FluidSize } from "../../painters/fluid_canvas";
 import { FluidGestureDetector } from "../../painters/fluid_alerts_painter";
 import type { FluidChartStyle, FluidValuesRangeStyle } from "../../painters/fluid_chart_style";
@@ -15,6 +14,7 @@ import type { ChartSeries, FluidCharConfig } from "../../painters/chart_series";
 import { FluidChartEngine } from "./fluid_chart_engine";
 import type { FluidChartController } from "../../painters/fluid_chart_state";
 import { FluidChartSurface } from "./fluid_chart_surface";
+import "./fluid_chart.css";
 import type { FluidAlert } from "../../../features/time_series/domain/timeline_page";
 
 /** Width of the empty child of the scroll container: it bounds how far back one can scroll. */
@@ -74,32 +74,9 @@ const onRequestOnly = () => false;
 const stateKey = (props: FluidChartProps) =>
   `${props.chartKey}|${props.series.map((s) => sourceId(s.pagingSource)).join(",")}`;
 
-const boxStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
-const layerStyle: CSSProperties = { position: "absolute", inset: 0 };
-const canvasStyle: CSSProperties = { ...layerStyle, display: "block", width: "100%", height: "100%" };
-const scrollBase: CSSProperties = {
-  ...layerStyle,
-  direction: "rtl",
-  overflowY: "hidden",
-  overscrollBehaviorX: "contain",
-  scrollbarWidth: "none",
-  WebkitTapHighlightColor: "transparent",
-  // Scrolled on the compositor: a scroll step repaints the canvas only, not the page around it.
-  willChange: "scroll-position",
-};
-const stripStyle: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  right: 0,
-  bottom: 0,
-  width: RETURN_STRIP_PX,
-  padding: 0,
-  border: 0,
-  background: "transparent",
-  cursor: "pointer",
-  // The touch feedback of the strip.
-  WebkitTapHighlightColor: argbToCss(withOpacity(Palette.black, 0.08)),
-};
+/** The widths code reads; the rest of the looks are in fluid_chart.css. */
+const extentStyle: CSSProperties = { width: SCROLL_EXTENT_PX };
+const stripStyle: CSSProperties = { width: RETURN_STRIP_PX };
 
 export function FluidChart(props: FluidChartProps) {
   props.probe?.rendered();
@@ -144,18 +121,29 @@ export function FluidChart(props: FluidChartProps) {
 
   const scrollable = style.scrollable;
   return (
-    <div ref={box} className={props.className} style={boxStyle} data-pager-ignore="">
-      <canvas ref={canvas} style={canvasStyle} />
+    <div
+      ref={box}
+      className={props.className === undefined ? "fluid-chart" : `fluid-chart ${props.className}`}
+      data-pager-ignore=""
+    >
+      <canvas ref={canvas} className="fluid-chart-canvas" />
       <div
         ref={scroller}
+        className="fluid-chart-scroll"
         data-fluid-scroll=""
-        style={{ ...scrollBase, overflowX: scrollable ? "auto" : "hidden" }}
+        data-scrollable={scrollable ? "" : undefined}
         onClick={onClick}
       >
-        <div style={{ width: SCROLL_EXTENT_PX, height: "100%" }} />
+        <div className="fluid-chart-extent" style={extentStyle} />
       </div>
       {scrollable && (
-        <button type="button" data-fluid-return="" style={stripStyle} onClick={() => surface.returnToEnd()} />
+        <button
+          type="button"
+          className="fluid-chart-return"
+          data-fluid-return=""
+          style={stripStyle}
+          onClick={() => surface.returnToEnd()}
+        />
       )}
     </div>
   );
