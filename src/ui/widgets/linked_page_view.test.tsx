@@ -104,60 +104,6 @@ describe("LinkedPageView", () => {
     expect(visibility(container)).toEqual(["", "", "", h, h, h, h, h]);
   });
 
-  it("in idle time at rest shows the next page out the way the page last changed, so a snap that way shows none", async () => {
-    const { frames: base, runFrames } = manualFrames();
-    const idle: (() => void)[] = [];
-    const runIdle = () => act(() => idle.splice(0).forEach((callback) => callback()));
-    const group = new LinkedPageControllerGroup(5, {
-      ...base,
-      idle: (callback: () => void) => {
-        idle.push(callback);
-        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
-      },
-    });
-    group.setPageCount(12);
-    const cards = group.createController(0.9);
-    const { container } = render(
-      <LinkedPageView controller={cards} height={190}>
-        {Array.from({ length: 12 }, (_, i) => (
-          <div key={i}>{i}</div>
-        ))}
-      </LinkedPageView>,
-    );
-    const shown = () =>
-      visibility(container).flatMap((v, i) => (v === "" ? [i] : []));
-    expect(shown()).toEqual([3, 4, 5, 6, 7]);
-    runIdle();
-    expect(shown()).toEqual([3, 4, 5, 6, 7, 8]);
-    /** Swipes by `dx` px; answers the pages shown as the snap starts that were not before. */
-    const swipe = async (dx: number) => {
-      act(() => group.beginDrag());
-      act(() => group.dragTo(dx, 360));
-      let snap!: Promise<void>;
-      const before = shown();
-      act(() => void (snap = group.endDrag()));
-      const revealed = shown().filter((i) => !before.includes(i));
-      runFrames(16);
-      await snap;
-      return revealed;
-    };
-    expect(await swipe(-360 * 0.6)).toEqual([]);
-    expect(shown()).toEqual([4, 5, 6, 7, 8]);
-    runIdle();
-    expect(shown()).toEqual([4, 5, 6, 7, 8, 9]);
-    expect(await swipe(-360 * 0.6)).toEqual([]);
-    runIdle();
-    // Back the other way: the snap shows the page that comes in reach; then the one below shows ahead.
-    expect(await swipe(360 * 0.6)).toEqual([4]);
-    runIdle();
-    expect(shown()).toEqual([3, 4, 5, 6, 7, 8]);
-    // A move before the idle stretch comes gives it up.
-    expect(await swipe(360 * 0.6)).toEqual([]);
-    act(() => group.beginDrag());
-    runIdle();
-    expect(shown()).toEqual([3, 4, 5, 6, 7]);
-  });
-
   it("mounts only the pages in reach of where the strip stands or heads, of thousands", async () => {
     const { frames, runFrames } = manualFrames();
     const group = new LinkedPageControllerGroup(0, frames);

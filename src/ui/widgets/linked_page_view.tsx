@@ -220,32 +220,9 @@ export function LinkedPageView({
       el.style.transform = `translate3d(${-group.currentPage * pageWidth}px, 0, 0)`;
       painter?.paint(near, false);
     };
-    // At rest, once the page is idle, the next page out in the direction of the last page change
-    // shows too: the snap of a further swipe that way, which shows the pages in reach of where it
-    // heads, then paints no page (a hidden card's first paint, its style included, took several
-    // ms of a throttled phone's release frame).
-    let cancelIdle: (() => void) | undefined;
-    const stopIdle = () => {
-      cancelIdle?.();
-      cancelIdle = undefined;
-    };
-    let rest = Math.round(group.currentPage);
-    let heading: 1 | -1 = 1;
-    const paintAheadWhenIdle = () => {
-      stopIdle();
-      const idle = group.frames.idle;
-      if (idle === undefined || painter === null) return;
-      const next = rest + heading * (RESTING_REACH + 1);
-      cancelIdle = idle(() => {
-        cancelIdle = undefined;
-        painter.paint((i) => i === next, false);
-      });
-    };
-    paintAround(rest);
+    paintAround(Math.round(group.currentPage));
     apply();
-    if (!group.isDragging) paintAheadWhenIdle();
     const stopMoves = controller.addListener(apply);
-    const stopMoveStarts = group.addMoveListener(stopIdle);
     // A settle comes on the last frame of a snap: the pages a timed move passed are hidden on the
     // next frame. After a swipe to a neighbour nothing is left to change.
     let frame: number | null = null;
@@ -255,12 +232,9 @@ export function LinkedPageView({
     };
     const stopSettles = group.addSettleListener((page) => {
       cancel();
-      if (page !== rest) heading = page > rest ? 1 : -1;
-      rest = page;
       frame = group.frames.request(() => {
         frame = null;
         paintAround(page);
-        paintAheadWhenIdle();
       });
     });
     // The pages in reach of where a snap heads show as it starts, in a frame that is busy with the
@@ -268,11 +242,9 @@ export function LinkedPageView({
     const stopHeadings = group.addHeadingListener(paintAround);
     return () => {
       stopMoves();
-      stopMoveStarts();
       stopHeadings();
       stopSettles();
       cancel();
-      stopIdle();
     };
   }, [controller, pageWidth, count]);
   const mounted = useMountedPages(controller);
