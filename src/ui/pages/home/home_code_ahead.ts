@@ -8,6 +8,8 @@
 // start-up code, not the page's entry: the modules these holders share with the app stay in its
 // chunk instead of being split into chunks of their own.
 
+import { HOME_PAGE_WORDS } from "../../router/route_table";
+
 let ahead: Promise<boolean> | undefined;
 let evaluated = false;
 
@@ -18,7 +20,7 @@ let evaluated = false;
 export function startsOnHome(hash: string): boolean {
   const path = hash.replace(/^#/, "").split(/[?#]/, 1)[0]!;
   const first = path.split("/").find((s) => s !== "") ?? "";
-  return first === "" || first === "rooms" || first === "household" || first === "neighborhood";
+  return first === "" || (HOME_PAGE_WORDS as readonly string[]).includes(first);
 }
 
 /**
