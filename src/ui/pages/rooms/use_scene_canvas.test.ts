@@ -202,9 +202,9 @@ describe("SceneCanvasLayer", () => {
     });
   });
 
-  it("hands a pan drawn ahead in idle time over on the pan's first frame; another pan is drawn then", () => {
+  /** A layer whose idle work waits in `idle` until a test runs it, drawn once at rest. */
+  function drawnAtRestWithIdle() {
     const idle: (() => void)[] = [];
-    const parent = { clientWidth: screen.width, clientHeight: screen.height };
     const paints: Scene[] = [];
     const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>(
       (_ctx, _props, scene) => paints.push(scene),
@@ -213,11 +213,16 @@ describe("SceneCanvasLayer", () => {
         return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
       },
     );
-    const canvas = fakeCanvas(parent);
+    const canvas = fakeCanvas({ clientWidth: screen.width, clientHeight: screen.height });
     layer.ref(canvas as unknown as HTMLCanvasElement);
     layer.setProps(props);
     layer.setScene(rest);
     runFrame();
+    return { idle, paints, layer, canvas };
+  }
+
+  it("hands a pan drawn ahead in idle time over on the pan's first frame; another pan is drawn then", () => {
+    const { idle, paints, layer, canvas } = drawnAtRestWithIdle();
     layer.prepare(pan);
     idle.splice(0).forEach((callback) => callback());
     expect(paints).toEqual([rest, pan.to]);
@@ -243,20 +248,7 @@ describe("SceneCanvasLayer", () => {
   });
 
   it("keeps the shown canvas's size where it holds the drawing: for a pan drawn ahead and a drawing after it", () => {
-    const idle: (() => void)[] = [];
-    const parent = { clientWidth: screen.width, clientHeight: screen.height };
-    const layer = new SceneCanvasLayer<{ cells: readonly unknown[] }>(
-      () => undefined,
-      (callback) => {
-        idle.push(callback);
-        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
-      },
-    );
-    const canvas = fakeCanvas(parent);
-    layer.ref(canvas as unknown as HTMLCanvasElement);
-    layer.setProps(props);
-    layer.setScene(rest);
-    runFrame();
+    const { idle, layer, canvas } = drawnAtRestWithIdle();
     const panOver = (p: ScenePan) => {
       layer.prepare(p);
       idle.splice(0).forEach((callback) => callback());
