@@ -108,7 +108,10 @@ export function useFittedTexts(
     // change then, and refitting every card of a long list again for them would double the
     // layout work of the frame that shows the list.
     let measured: { readonly width: number; readonly fontsLoaded: boolean } | null = null;
-    const fontsLoaded = () => document.fonts === undefined || document.fonts.status === "loaded";
+    // A document without font faces of its own draws with the system's fonts, which never load:
+    // its set reports "loading" during the first layouts all the same, and its end changes nothing.
+    const fontsLoaded = () =>
+      document.fonts === undefined || document.fonts.status === "loaded" || document.fonts.size === 0;
     const fit = () => {
       const width = el.clientWidth;
       if (width <= 0) return;

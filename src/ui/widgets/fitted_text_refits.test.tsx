@@ -20,7 +20,12 @@ beforeEach(() => {
   const ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
   Object.defineProperty(document, "fonts", {
     configurable: true,
-    value: { get status() { return fontsStatus; }, ready },
+    value: {
+      get status() {
+        return fontsStatus;
+      },
+      ready,
+    },
   });
   vi.stubGlobal(
     "ResizeObserver",
@@ -62,6 +67,26 @@ describe("useFittedText refits", () => {
     boxWidth = 150;
     act(() => observers.forEach((report) => report()));
     expect(fits()).toBe(3);
+  });
+
+  it("not when the document has no font faces of its own, though its set said it was loading", async () => {
+    vi.spyOn(window, "getComputedStyle");
+    fontsStatus = "loading";
+    const { ready } = document.fonts;
+    Object.defineProperty(document, "fonts", {
+      configurable: true,
+      value: {
+        get status() {
+          return fontsStatus;
+        },
+        ready,
+        size: 0,
+      },
+    });
+    render(<Fitted />);
+    fontsStatus = "loaded";
+    await act(async () => fontsLoaded());
+    expect(fits()).toBe(1);
   });
 
   it("not when the fonts had loaded before the first fit", async () => {
