@@ -151,8 +151,10 @@ export function useFittedTexts(
     };
     fit();
     let live = true;
+    // Measured with the fonts loaded already, the texts keep their sizes: not even the box's width
+    // is read again (a forced layout of the page mid start-up); its changes are the observer's.
     void document.fonts?.ready.then(() => {
-      if (live) fit();
+      if (live && measured?.fontsLoaded !== true) fit();
     });
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
     observer?.observe(el);

@@ -11,12 +11,13 @@ let boxWidth = 200;
 let fontsStatus: "loading" | "loaded" = "loaded";
 let fontsLoaded: () => void = () => undefined;
 const observers: (() => void)[] = [];
+let widthReads: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   boxWidth = 200;
   fontsStatus = "loaded";
   observers.length = 0;
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => boxWidth);
+  widthReads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => boxWidth);
   const ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
   Object.defineProperty(document, "fonts", {
     configurable: true,
@@ -87,6 +88,7 @@ describe("useFittedText refits", () => {
     fontsStatus = "loaded";
     await act(async () => fontsLoaded());
     expect(fits()).toBe(1);
+    expect(widthReads).toHaveBeenCalledTimes(1); // no layout forced for the fonts either
   });
 
   it("not when the fonts had loaded before the first fit", async () => {
