@@ -6,6 +6,7 @@ import { compileHintOnStartupChunks, preloadStartupChunks } from "./tools/build/
 import { startupModulesCheck, workerStartupModulesCheck } from "./tools/build/startup_modules.ts";
 import { contentSecurityPolicyMeta } from "./tools/build/content_security_policy.ts";
 import { sourceMapsAside } from "./tools/build/source_maps_aside.ts";
+import { startSharedChunk } from "./tools/build/start_shared_chunk.ts";
 
 // The production flavour is the only one shipped; `--mode development` (npm start) selects the
 // development flavour at build time through import.meta.env.MODE.
@@ -31,12 +32,16 @@ export default defineConfig(({ mode }) => ({
     startupModulesCheck(),
     contentSecurityPolicyMeta(),
     sourceMapsAside(),
+    startSharedChunk(),
   ],
   build: {
     outDir: "dist",
     // The shipped bundle names no map and holds none: its maps are a separate artefact.
     sourcemap: mode === "production" ? "hidden" : true,
     target: "es2022",
+    // The start's shared chunk (start_shared_chunk.ts) holds the whole start-up code, ~510 kB
+    // before compression, by design: one request instead of dozens.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       onLog(level, log, handler) {
         // Dependencies marked "use client" for server-rendering frameworks: the directive means

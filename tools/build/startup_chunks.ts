@@ -7,7 +7,7 @@ import type { Plugin } from "vite";
  * registrations and the flavour). They are split off so they evaluate in tasks of their own, but
  * every start needs them.
  */
-const STARTUP_MODULES = [
+export const STARTUP_MODULES = [
   "/src/main.tsx",
   "/src/di/register_app_dependencies.ts",
   "/src/di/flavors/production_flavor.ts",
@@ -20,14 +20,29 @@ function isStartupModuleChunk(chunk: { facadeModuleId: string | null }): boolean
   return id != null && STARTUP_MODULES.some((m) => id.endsWith(m));
 }
 
-/** Whether `chunk` is evaluated by every start: the entry or a start-up module's chunk. */
-export function isStartupChunk(chunk: { isEntry: boolean; facadeModuleId: string | null }): boolean {
-  return chunk.isEntry || isStartupModuleChunk(chunk);
+/**
+ * The name of the chunk that holds the modules the start-up modules share, with the pages that
+ * load on demand and with each other (start_shared_chunk.ts); its file is named after it.
+ */
+export const START_SHARED_CHUNK = "start_shared";
+
+/** Whether `chunk` is evaluated by every start: the entry, a start-up module's chunk or their shared chunk. */
+export function isStartupChunk(chunk: {
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  name?: string;
+}): boolean {
+  return chunk.isEntry || isStartupModuleChunk(chunk) || chunk.name === START_SHARED_CHUNK;
 }
 
 /** The names of the chunks every start loads: the start-up chunks and all they import statically. */
 export function startupChunkNames(
-  chunks: readonly { fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: readonly string[] }[],
+  chunks: readonly {
+    fileName: string;
+    isEntry: boolean;
+    facadeModuleId: string | null;
+    imports: readonly string[];
+  }[],
 ): Set<string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const startup = new Set<string>();

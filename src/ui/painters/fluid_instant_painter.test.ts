@@ -83,6 +83,30 @@ describe("FluidInstantPainter", () => {
     expect(controller.value.instantValue?.max).toBeUndefined();
   });
 
+  it("frames painted while a report waits leave one report, of the last frame's sample", () => {
+    const older = sample("2026-03-10T10:05:00Z", 20, 30, 25);
+    const newest = sample("2026-03-10T10:10:00Z", 40, 50, 45);
+    const queued: (() => void)[] = [];
+    const controller = new FluidChartController();
+    const port = viewport();
+    const painter = new FluidInstantPainter(
+      port,
+      seriesOf(new TimelinePage([newest, older])),
+      controller,
+      (cb) => queued.push(cb),
+    );
+    port.value = port.value.copy(port.value.valuesRange, new TimeRange(END - 900_000, END - 300_000));
+    painter.paint(new RecordingCanvas(), PLOT);
+    port.value = port.value.copy(port.value.valuesRange, new TimeRange(END - 600_000, END));
+    painter.paint(new RecordingCanvas(), PLOT);
+    expect(queued).toHaveLength(1);
+    queued[0]();
+    expect(controller.value.instantValue).toBe(newest);
+    // The next frame asks for a report of its own.
+    painter.paint(new RecordingCanvas(), PLOT);
+    expect(queued).toHaveLength(2);
+  });
+
   it("without a controller schedules nothing", () => {
     const queued: (() => void)[] = [];
     new FluidInstantPainter(viewport(), seriesOf(), undefined, (cb) => queued.push(cb)).paint(

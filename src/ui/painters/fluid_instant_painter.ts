@@ -1,8 +1,9 @@
 // The instant marker: the series' value at the window's right edge, drawn on the plot's right
-// edge and reported to the card's controller after the frame.
+// edge and reported to the card's controller after the frame, when the page has time for it.
 
 import { Palette, withOpacity } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
+import type { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
 import { FluidChartState, type FluidChartController } from "./fluid_chart_state";
 import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
 import {
@@ -18,8 +19,16 @@ import { browserSurfaces, type SurfaceFactory } from "./sprite_surface";
 /** Runs a callback after the current frame: a task, never a microtask of the frame. */
 export type AfterFrame = (callback: () => void) => void;
 
+/**
+ * How long a report may wait for an idle stretch, ms. While a drag keeps every frame busy, the
+ * card's value tile then follows the finger about ten times a second instead of taking a task
+ * (and a relayout of its texts) between every two frames; at rest it is written at once.
+ */
+export const REPORT_WAIT_MS = 100;
+
 const afterFrame: AfterFrame = (callback) => {
-  setTimeout(callback, 0);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: REPORT_WAIT_MS });
+  else setTimeout(callback, 0);
 };
 
 const present = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
@@ -94,6 +103,9 @@ function discSprite(scale: number, surfaces: SurfaceFactory<SpriteContext>): Dis
 }
 
 export class FluidInstantPainter {
+  /** The sample of the last frame, while its report waits; one report carries the newest. */
+  private unreported: { sample: ExtendedChartValue } | undefined;
+
   constructor(
     readonly viewport: FluidViewportNotifier,
     readonly series: ChartSeries,
@@ -112,11 +124,15 @@ export class FluidInstantPainter {
       if (Number.isFinite(y)) this.drawMarker(ctx, size.width, y, fill);
     }
     const controller = this.controller;
-    if (controller !== undefined) {
-      this.schedule(() => {
-        controller.value = new FluidChartState(sample);
-      });
-    }
+    if (controller === undefined) return;
+    const waiting = this.unreported !== undefined;
+    this.unreported = { sample };
+    if (waiting) return;
+    this.schedule(() => {
+      const report = this.unreported;
+      this.unreported = undefined;
+      if (report !== undefined) controller.value = new FluidChartState(report.sample);
+    });
   }
 
   private drawMarker(ctx: Canvas2D, x: number, y: number, fill: ReturnType<typeof valueGradient>): void {

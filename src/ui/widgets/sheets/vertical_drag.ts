@@ -47,7 +47,10 @@ interface TouchPointer {
 }
 
 /** Binds the drag model to the element in `surface`; handlers may change between renders. */
-export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers: VerticalDragHandlers): void {
+export function useVerticalDrag(
+  surface: RefObject<HTMLElement | null>,
+  handlers: VerticalDragHandlers,
+): void {
   const latest = useRef(handlers);
   latest.current = handlers;
   const claimed = useRef(false);
@@ -55,11 +58,36 @@ export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers
   const cancels = handlers.cancelsScrolling ?? true;
 
   useDrag(
-    ({ first, last, active, xy: [, y], initial: [, y0], velocity: [, speed], direction: [, sign], event, target, cancel }) => {
+    ({
+      first,
+      last,
+      active,
+      intentional,
+      canceled,
+      axis,
+      xy: [, y],
+      initial: [, y0],
+      velocity: [, speed],
+      direction: [, sign],
+      event,
+      target,
+      cancel,
+    }) => {
+      // Called for every event (`triggerAllEvents`), so that a sideways drag (a chart scrolled
+      // under the finger) is dropped at its first move: left blocked, the library would go on
+      // working out every move of it for nothing until the finger lifts.
+      if (!intentional || canceled) return;
+      if (axis === "x") {
+        cancel();
+        return;
+      }
       // The finger's own movement (`movement` leaves out the tap threshold).
       const dy = y - y0;
       if (first) {
-        claimed.current = latest.current.claim({ target: target as Element | null, direction: dy < 0 ? -1 : 1 });
+        claimed.current = latest.current.claim({
+          target: target as Element | null,
+          direction: dy < 0 ? -1 : 1,
+        });
         if (!claimed.current) {
           cancel();
           return;
@@ -77,6 +105,7 @@ export function useVerticalDrag(surface: RefObject<HTMLElement | null>, handlers
     {
       target: surface,
       axis: "y",
+      triggerAllEvents: true,
       pointer: { touch: true, capture: false, keys: false },
       // Read at every render: the listeners are bound again when it changes.
       eventOptions: { passive: !cancels },
