@@ -17,7 +17,7 @@ import { expectsCachedLocations } from "./features/location/data/location_start_
 import { makePageBlocAhead } from "./core/ui/use_page_bloc";
 import { afterStartHold, holdForStart } from "./ui/helpers/start_hold";
 import type { RoomListState } from "./ui/pages/rooms/room_list_states";
-import { homeHoldersAhead, homeHoldersEvaluated } from "./ui/pages/home/home_code_ahead";
+import { homeHoldersAhead, homeHoldersEvaluated, startsOnHome } from "./ui/pages/home/home_code_ahead";
 import { OutdoorBlocToken } from "./ui/pages/home/home_tokens";
 import { RoomListBlocToken } from "./ui/pages/rooms/rooms_tokens";
 import { enableMapsHybridComposition } from "./platform/map_rendering";
@@ -124,6 +124,13 @@ async function browserStartupDeps(): Promise<StartupDeps> {
   const container = document.getElementById("root");
   if (container === null) throw new Error('the page has no element with id "root"');
   void homeHoldersAhead(location.hash);
+  // Without cached rooms the cards wait a round trip for the API's list: their pictures are
+  // fetched and decoded meanwhile, so the frame that first shows them does not wait for them.
+  if (!expectsCachedLocations(() => localStorage) && startsOnHome(location.hash))
+    void import("./ui/widgets/room_card/room_card_icons").then(
+      (m) => m.loadRoomCardIcons(),
+      () => undefined,
+    );
   let startReads: Promise<void> | undefined;
   // The registrations pull in the gateway and the cache layer, the bulk of the start-up code:
   // loaded as a chunk of their own, they evaluate in a task of their own, so the cache worker's

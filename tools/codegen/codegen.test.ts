@@ -1,6 +1,6 @@
 // The generator over small fixture schemas: record and file names, union variants and fallbacks,
-// fragment interfaces, member renames, list shapes, the errors it stops with, and the check that
-// names every file regenerating would change.
+// fragment interfaces, member renames, list shapes, which lists are deferred, the errors it stops
+// with, and the check that names every file regenerating would change.
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -131,5 +131,39 @@ describe("snakeCase", () => {
     ["ReadPm25Forecast", "read_pm25_forecast"],
   ])("%s → %s", (name, snake) => {
     expect(snakeCase(name)).toBe(snake);
+  });
+});
+
+describe("long lists kept as numbers until first used", () => {
+  const schema = `
+    scalar EpochSecond
+    type Query { samples: [Sample!]! maybe: [Sample]! tagged: [Tagged!]! nested: [Outer!]! }
+    type Sample { instant: EpochSecond! value: Float count: Int }
+    type Tagged { instant: EpochSecond! label: String }
+    type Outer { inner: Sample! }
+  `;
+  const query = `query ReadLists {
+    samples { instant value count }
+    maybe { instant value }
+    tagged { instant label }
+    nested { inner { instant } }
+  }`;
+  const f = fixture({ "read_lists.graphql": query }, schema);
+  const data = generate(f.schemaPath, f.docs).get("read_lists.data.gql.ts") ?? "";
+  // The reader of each list field, by its field name.
+  const listReader = (field: string) => {
+    const read = new RegExp(`x = o\\["${field}"\\];\\n.*\\{ v\\d+ = (l\\d+)\\(x\\); \\}`).exec(data);
+    if (read === null) throw new Error(`no list reader for ${field}`);
+    const start = data.indexOf(`const ${read[1]} = `);
+    return data.slice(start, data.indexOf("\n    };", start));
+  };
+
+  it.each([
+    ["samples", "type name and numbers only, non-null elements", true],
+    ["maybe", "null elements allowed", false],
+    ["tagged", "a text field", false],
+    ["nested", "a nested record", false],
+  ])("%s (%s): deferred %s", (field, _, deferred) => {
+    expect(listReader(field).includes("k.deferFrom")).toBe(deferred);
   });
 });

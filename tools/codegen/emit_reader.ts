@@ -27,13 +27,47 @@ export function hasGeneratedReader(r: RecordModel): boolean {
   return r.kind === "data";
 }
 
+/** Scalars whose codecs read a JSON value into a number (held ones into their held number). */
+const NUMERIC_SCALARS = new Set(["EpochSecond", "Float", "Int"]);
+
+/** The record model of a result class by class name, where the generator knows it. */
+export type RecordLookup = (className: string) => RecordModel | undefined;
+
+/**
+ * Whether long lists of `r` records are deferred: `r` has its type name first and numbers only
+ * after it, so a list's elements fit in one typed array per field (and one of presence per
+ * optional field) until the list is first used.
+ */
+export function isDeferrable(r: RecordModel | undefined): r is RecordModel {
+  if (r === undefined || !hasGeneratedReader(r) || r.typename === undefined) return false;
+  const [first, ...rest] = r.fields;
+  return (
+    first !== undefined &&
+    first.name === "G__typename" &&
+    first.type.k === "scalar" &&
+    TEXT_SCALARS.has(first.type.scalar) &&
+    rest.length > 0 &&
+    rest.every((f) => f.type.k === "scalar" && NUMERIC_SCALARS.has(f.type.scalar))
+  );
+}
+
+/** `o[key]`, or undefined unless the key is the object's own where `Object.prototype` has it too. */
+function memberAccess(key: string): string {
+  const k = JSON.stringify(key);
+  return key in Object.prototype ? `(Object.hasOwn(o, ${k}) ? o[${k}] : undefined)` : `o[${k}]`;
+}
+
 /** The constants a reader's factory binds once, at its first use, and the local list readers. */
 class Bindings {
   readonly lines: string[] = [];
   private readonly byExpression = new Map<string, string>();
   private lists = 0;
+  private deferred = 0;
 
-  constructor(readonly m: ModuleText) {}
+  constructor(
+    readonly m: ModuleText,
+    private readonly lookup: RecordLookup,
+  ) {}
 
   bind(prefix: string, expression: string): string {
     const known = this.byExpression.get(expression);
@@ -59,15 +93,59 @@ class Bindings {
     const name = `l${this.lists++}`;
     const nullElement = t.elemNullable ? "out[i] = null;" : 'k.kindError("Null element in a list of non-null elements");';
     const read = presentRead(t.elem, this, "out[i]");
+    const elem = t.elem.k === "record" && !t.elemNullable ? this.lookup(t.elem.className) : undefined;
+    const defer = isDeferrable(elem) ? this.deferredList(elem) : undefined;
     this.lines.push(
       `    const ${name} = (a: unknown): BuiltList<unknown> => {`,
       '      if (!Array.isArray(a)) return k.kindError("Expected a JSON array");',
+      ...(defer === undefined ? [] : [`      if (a.length >= k.deferFrom) { const d = ${defer}(a); if (d !== undefined) return d; }`]),
       "      const n = a.length, out = new Array<unknown>(n);",
       "      for (let i = 0; i < n; i++) {",
       "        const x: unknown = a[i];",
       `        if (x === null || x === undefined) { ${nullElement} } else { ${read} }`,
       "      }",
       "      return k.adopt(out);",
+      "    };",
+    );
+    return name;
+  }
+
+  /**
+   * A local reader of a long list of `r` records into typed arrays, whose records are made at
+   * the list's first use: the very records the element reader would make. It reads only
+   * elements of `r`'s own type name with every required field present; for any other list it
+   * gives undefined and the list is read element by element (which reads another type name, or
+   * fails where the element reader fails). A value its codec refuses throws, as there.
+   */
+  private deferredList(r: RecordModel): string {
+    const name = `q${this.deferred++}`;
+    const own = JSON.stringify(r.typename);
+    const numbers = r.fields.slice(1);
+    const columns = numbers.map((f, j) => `f${j} = new Float64Array(n)${f.required ? "" : `, p${j} = new Uint8Array(n)`}`);
+    const reads = numbers.flatMap((f, j) => {
+      const scalar = (f.type as Extract<TypeModel, { k: "scalar" }>).scalar;
+      const codec = HELD_SCALARS.has(scalar) ? this.held(scalar) : this.scalar(scalar);
+      const absent = f.required ? "return undefined;" : "";
+      const present = f.required ? `f${j}[i] = ${codec}.read(x);` : `f${j}[i] = ${codec}.read(x); p${j}[i] = 1;`;
+      return [`        x = ${memberAccess(f.key)};`, `        if (x === null || x === undefined) { ${absent} } else { ${present} }`];
+    });
+    const values = numbers.map((f, j) => (f.required ? `f${j}[i]` : `p${j}[i] === 1 ? f${j}[i] : undefined`));
+    this.lines.push(
+      `    const ${name} = (a: unknown[]): BuiltList<unknown> | undefined => {`,
+      `      const n = a.length, ${columns.join(", ")};`,
+      "      for (let i = 0; i < n; i++) {",
+      "        const e: unknown = a[i];",
+      '        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;',
+      "        const o = e as Record<string, unknown>;",
+      `        let x: unknown = ${memberAccess(r.fields[0]!.key)};`,
+      `        if (x !== null && x !== undefined && x !== ${own}) return undefined;`,
+      ...reads,
+      "      }",
+      "      return k.deferred(() => {",
+      "        const out = new Array<unknown>(n);",
+      `        for (let i = 0; i < n; i++) out[i] = new ${this.m.value(r.className)}(${[own, ...values].join(", ")});`,
+      "        return out;",
+      "      });",
       "    };",
     );
     return name;
@@ -120,15 +198,13 @@ function absentField(r: RecordModel, f: FieldModel, target: string, m: ModuleTex
 }
 
 /** The `reader` option of `r`'s `defineRecord` call (lines indented for the options object). */
-export function readerLines(m: ModuleText, r: RecordModel): string[] {
+export function readerLines(m: ModuleText, r: RecordModel, lookup: RecordLookup = () => undefined): string[] {
   m.type("BuiltList", RUNTIME);
-  const b = new Bindings(m);
+  const b = new Bindings(m, lookup);
   const body: string[] = [];
   r.fields.forEach((f, i) => {
     const v = `v${i}`;
-    const key = JSON.stringify(f.key);
-    const access = f.key in Object.prototype ? `(Object.hasOwn(o, ${key}) ? o[${key}] : undefined)` : `o[${key}]`;
-    body.push(`      x = ${access};`);
+    body.push(`      x = ${memberAccess(f.key)};`);
     body.push(`      if (x === null || x === undefined) { ${absentField(r, f, v, m)} } else { ${presentField(r, f, b, v)} }`);
   });
   const vars = r.fields.map((_, i) => `v${i}: unknown`);

@@ -98,8 +98,9 @@ export function generate(schemaPath: string, documentsDir: string): Map<string, 
     }
     // Records in tree order: each record before the records below it.
     const ordered = [...u.data.records.filter((r) => r !== u.vars)].reverse();
+    const byName = new Map(ordered.map((r) => [r.className, r]));
     for (const r of ordered) {
-      emitRecord(data, r);
+      emitRecord(data, r, (className) => byName.get(className));
       allRecords.push(r);
     }
     files.set(`${u.base}.data.gql.ts`, data.text());

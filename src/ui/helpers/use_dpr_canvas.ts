@@ -6,6 +6,7 @@
 
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefCallback } from "react";
 import type { Canvas2D, FluidSize as Size } from "../painters/fluid_canvas";
+import { whenIdle } from "./when_idle";
 
 export type CanvasPaint<P> = (ctx: Canvas2D, size: Size, props: P) => void;
 
@@ -16,6 +17,24 @@ export interface DprCanvas {
   readonly requestDraw: () => void;
 }
 
+export interface DprCanvasOptions {
+  /**
+   * Draws the first picture in a task of its own right after the canvas is mounted, its size read
+   * there, instead of in the frame's resize observation: a costly first picture (and, with
+   * software raster, its raster) is then done while the page waits for that frame, not inside it.
+   * The observer's report of the same size draws nothing more.
+   */
+  readonly drawBeforeFirstFrame?: boolean;
+}
+
+/** A laid-out element's content size (CSS px, before transforms); undefined while it has none. */
+function laidOutSize(el: HTMLElement): Size | undefined {
+  const style = getComputedStyle(el);
+  const width = parseFloat(style.width);
+  const height = parseFloat(style.height);
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /**
  * Paints `props` with `paint` on the canvas. After a render it draws again when `shouldRepaint`
  * (old props, new props) says so; without it, after every render.
@@ -24,7 +43,9 @@ export function useDprCanvas<P>(
   props: P,
   paint: CanvasPaint<P>,
   shouldRepaint: (old: P, next: P) => boolean = () => true,
+  options: DprCanvasOptions = {},
 ): DprCanvas {
+  const { drawBeforeFirstFrame = false } = options;
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const size = useRef<Size>({ width: 0, height: 0 });
   const latest = useRef({ props, paint });
@@ -44,6 +65,11 @@ export function useDprCanvas<P>(
     const el = canvas.current;
     const { width, height } = size.current;
     if (el === null || !(width > 0 && height > 0)) return;
+    // This picture is of the latest props: a frame already asked for would paint the same again.
+    if (frame.current !== 0) {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    }
     const ratio = window.devicePixelRatio || 1;
     const bw = Math.round(width * ratio);
     const bh = Math.round(height * ratio);
@@ -86,10 +112,12 @@ export function useDprCanvas<P>(
   });
 
   const observer = useRef<ResizeObserver | null>(null);
+  const early = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ref = useCallback<RefCallback<HTMLCanvasElement>>(
     (el) => {
       observer.current?.disconnect();
       observer.current = null;
+      clearTimeout(early.current);
       canvas.current = el;
       if (el === null) return;
       // The first size comes from the observer, which reports it after the frame's own layout and
@@ -104,8 +132,18 @@ export function useDprCanvas<P>(
       });
       ro.observe(el);
       observer.current = ro;
+      if (drawBeforeFirstFrame) {
+        // The layout read here is the one the coming frame needs anyway.
+        early.current = setTimeout(() => {
+          if (canvas.current !== el || size.current.width > 0) return;
+          const laidOut = laidOutSize(el);
+          if (laidOut === undefined) return;
+          size.current = laidOut;
+          draw();
+        }, 0);
+      }
     },
-    [draw],
+    [draw, drawBeforeFirstFrame],
   );
 
   useEffect(() => {
@@ -120,9 +158,13 @@ export function useDprCanvas<P>(
       query = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
       query?.addEventListener("change", onRatio);
     };
-    watchRatio();
+    // Watched once the page is idle: a render made with `flushSync` runs this effect inside its
+    // commit, where parsing the query costs about 1 ms of a 4x throttled mount. Every draw reads
+    // the ratio itself, and the query is made for the ratio of its moment.
+    const cancelWatch = whenIdle(watchRatio);
     return () => {
       mounted.current = false;
+      cancelWatch();
       query?.removeEventListener("change", onRatio);
       cancelAnimationFrame(frame.current);
       frame.current = 0;

@@ -76,12 +76,26 @@ interface KeptStyles {
   readonly slabs: SeriesSlabs | undefined;
 }
 
+/**
+ * The working arrays of a curve paint. Paints run one at a time on the main thread and keep
+ * nothing in them from one paint to the next, so every points painter shares one set: a new chart
+ * (another span, another card) reuses arrays already grown instead of allocating some thirty typed
+ * arrays during its first frame.
+ */
+const curveScratch = {
+  buffer: new FluidPlotBuffer(),
+  upper: new ReducedLine(),
+  lower: new ReducedLine(),
+  line: new ReducedLine(),
+  outline: new ColumnOutline(),
+};
+
 export class FluidPointsPainter {
-  private readonly buffer = new FluidPlotBuffer();
-  private readonly upper = new ReducedLine();
-  private readonly lower = new ReducedLine();
-  private readonly line = new ReducedLine();
-  private readonly outline = new ColumnOutline();
+  private readonly buffer = curveScratch.buffer;
+  private readonly upper = curveScratch.upper;
+  private readonly lower = curveScratch.lower;
+  private readonly line = curveScratch.line;
+  private readonly outline = curveScratch.outline;
   private styles: KeptStyles | undefined;
 
   constructor(

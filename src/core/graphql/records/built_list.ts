@@ -1,29 +1,58 @@
 // Immutable lists of record fields and their copy-on-write builders. A list computes its hash
 // once and keeps it; two lists whose kept hashes differ are unequal at once.
+//
+// A list read from a long answer may be deferred: the reader checked every element and kept
+// their values in typed arrays, and the elements are made at the first use of the list. Until
+// then the answer's parsed JSON is garbage, so the collections that run while the records are
+// made copy the records only, not the JSON as well.
 
 import { combine, finish } from "./hash";
 import { valueEquals, valueHash } from "./values";
 
 export class BuiltList<T> implements Iterable<T> {
-  private readonly items: readonly T[];
+  private stored: readonly T[] | undefined;
+  /** Makes the elements of a deferred list, once; undefined once they exist. */
+  private pending: (() => T[]) | undefined;
   private hash: number | undefined;
 
   /** Takes `items` over without copying; callers hand in an array nobody else holds. */
-  private constructor(items: T[]) {
-    this.items = Object.freeze(items);
+  private constructor(items: T[] | undefined, pending: (() => T[]) | undefined) {
+    this.stored = items === undefined ? undefined : Object.freeze(items);
+    this.pending = pending;
+    this.hash = undefined;
+  }
+
+  /** The elements, made first if the list was deferred. */
+  private get items(): readonly T[] {
+    return this.stored ?? this.made();
+  }
+
+  private made(): readonly T[] {
+    const items = Object.freeze((this.pending as () => T[])());
+    this.stored = items;
+    this.pending = undefined;
+    return items;
   }
 
   /** @internal Wraps an array that the caller gives up (the JSON reader and the list builder). */
   static adopt<T>(items: T[]): BuiltList<T> {
-    return new BuiltList(items);
+    return new BuiltList(items, undefined);
+  }
+
+  /**
+   * @internal A list whose elements `make` gives at the list's first use (the JSON reader of long
+   * lists). `make` runs once and must give the same elements whenever it runs.
+   */
+  static deferred<T>(make: () => T[]): BuiltList<T> {
+    return new BuiltList<T>(undefined, make);
   }
 
   static of<T>(...items: T[]): BuiltList<T> {
-    return new BuiltList(items);
+    return new BuiltList(items, undefined);
   }
 
   static from<T>(items: Iterable<T>): BuiltList<T> {
-    return items instanceof BuiltList ? (items as BuiltList<T>) : new BuiltList(Array.from(items));
+    return items instanceof BuiltList ? (items as BuiltList<T>) : new BuiltList(Array.from(items), undefined);
   }
 
   static empty<T>(): BuiltList<T> {

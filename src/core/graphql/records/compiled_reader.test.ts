@@ -4,13 +4,14 @@
 
 import { describe, expect, it } from "vitest";
 import { REQUIRED, T } from "./descriptor";
-import { hasCompiledReader, readRecord } from "./json_reader";
+import { DEFERRED_FROM, hasCompiledReader, readRecord, setReaderCompilation } from "./json_reader";
 import { defineRecord, GBuilder, GRecord } from "./record";
 import { StringCodec, FloatCodec } from "../scalars/standard";
 import { chainOf } from "../../../testing/error_chain";
 import { GReadRoomsData } from "../queries/__generated__/read_rooms.data.gql";
 import { GReadRoomData, GReadRoomData_owner_location } from "../queries/__generated__/read_room.data.gql";
 import { GReadRoomReq } from "../queries/__generated__/read_room.req.gql";
+import { GReadRoomSensorData } from "../queries/__generated__/read_room_sensor.data.gql";
 
 class Point extends GRecord {}
 class PointBuilder extends GBuilder {}
@@ -80,5 +81,76 @@ describe("generated readers", () => {
     expect(descs.map(hasCompiledReader)).toEqual([false, false]);
     request.prepareData();
     expect(descs.map(hasCompiledReader)).toEqual([true, true]);
+  });
+});
+
+describe("long lists of samples", () => {
+  // Long enough to be kept as numbers until first used.
+  const LONG = DEFERRED_FROM + 500;
+  const samples = (change?: (s: Record<string, unknown>[]) => void) => {
+    const list: Record<string, unknown>[] = Array.from({ length: LONG }, (_, i) => ({
+      __typename: "InstantValue",
+      instant: 1_700_000_000 + i * 60,
+      value: 20 + i / 8,
+    }));
+    change?.(list);
+    return { owner: { location: { temperatureUnit: "Celsius", room: { sensor: { aggregateWindow: list } } } } };
+  };
+  const read = (json: unknown) => GReadRoomSensorData.fromJson(json);
+  const interpreted = <X>(body: () => X): X => {
+    setReaderCompilation(false);
+    try {
+      return body();
+    } finally {
+      setReaderCompilation(true);
+    }
+  };
+  const windowOf = (d: GReadRoomSensorData) => d.owner.location.room.sensor.aggregateWindow;
+
+  it.each<[string, (s: Record<string, unknown>[]) => void]>([
+    ["plain samples", () => {}],
+    ["absent, null and special values, -0 and negative instants, unknown keys", (s) => {
+      delete s[1].value;
+      s[2].value = null;
+      s[3].value = "NaN";
+      s[4].value = "-INF";
+      s[5].value = -0;
+      s[6].instant = -0;
+      s[7].instant = -86_400;
+      s[8].extra = { deep: [1] };
+      delete s[9].__typename;
+    }],
+    ["a sample of another type name", (s) => (s[LONG - 5].__typename = "OtherValue")],
+  ])("read %s as the interpreter reads them", (_, change) => {
+    const json = samples(change);
+    // Field by field: a NaN value makes records equal to nothing, itself included.
+    const fields = (d: GReadRoomSensorData) =>
+      windowOf(d).map((s) => [s.constructor, s.G__typename, Object.is(s.instant.getTime(), -0), s.instant.getTime(), s.value, s.toJson()]);
+    expect(fields(read(json))).toEqual(fields(interpreted(() => read(json))));
+  });
+
+  it("make each sample once: the same records and Dates at every use", () => {
+    const list = windowOf(read(samples()));
+    const first = list.get(700);
+    expect(list.asArray()).toBe(list.asArray());
+    expect(list.get(700)).toBe(first);
+    expect(list.get(700).instant).toBe(first.instant);
+    expect(list.toBuilder().build()).toBe(list);
+    expect(list.rebuild((b) => b.removeAt(0)).get(699)).toBe(first);
+  });
+
+  it.each<[string, (s: Record<string, unknown>[]) => void]>([
+    ["a sample without its instant", (s) => delete s[LONG - 2].instant],
+    ["a fractional instant", (s) => (s[LONG - 2].instant = 1.5)],
+    ["an instant as text", (s) => (s[LONG - 2].instant = "1700000000")],
+    ['a value as "nan"', (s) => (s[LONG - 2].value = "nan")],
+    ["a type name that is no text", (s) => (s[LONG - 2].__typename = 7)],
+    ["a null sample", (s) => ((s as unknown[])[LONG - 2] = null)],
+    ["a sample that is a list", (s) => ((s as unknown[])[LONG - 2] = [])],
+  ])("fail on %s with the interpreter's error", (_, change) => {
+    const json = samples(change);
+    const expected = interpreted(() => chainOf(() => read(json)));
+    expect(expected[0]).toBe("read GReadRoomSensorData");
+    expect(chainOf(() => read(json))).toEqual(expected);
   });
 });

@@ -191,6 +191,13 @@ export interface ReaderKit {
   outcome(cls: { readonly prototype: GRecord }): { readonly record?: GRecord; readonly error?: unknown };
   held<T>(codec: ScalarCodec<T>): HeldForm<T>;
   adopt(items: unknown[]): BuiltList<unknown>;
+  /** A list whose elements `make` gives at its first use (see `BuiltList.deferred`). */
+  deferred(make: () => unknown[]): BuiltList<unknown>;
+  /**
+   * The length from which a list of records with numeric fields only is read into typed arrays
+   * and its records made at the list's first use, after the parsed answer has become garbage.
+   */
+  readonly deferFrom: number;
   readonly empty: BuiltList<unknown>;
   notObject(json: unknown): never;
   kindError(message: string): never;

@@ -42,6 +42,7 @@ const RECORD = READ_RECORD;
 const LIST = READ_LIST;
 const HELD = READ_HELD;
 const adoptList: <T>(items: T[]) => BuiltList<T> = BuiltList.adopt;
+const deferredList: <T>(make: () => T[]) => BuiltList<T> = BuiltList.deferred;
 const EMPTY_LIST: BuiltList<unknown> = BuiltList.empty();
 const outcomeOf = defaultOutcome;
 
@@ -116,6 +117,12 @@ export function setReaderCompilation(enabled: boolean): void {
   generated = enabled;
 }
 
+/**
+ * The shortest list of numeric records that is deferred (see `ReaderKit.deferFrom`): below it the
+ * records cost the young generation too little to be worth the typed arrays.
+ */
+export const DEFERRED_FROM = 1024;
+
 const kit: ReaderKit = {
   record: (cls) => readerOf(cls.prototype.$d),
   unionReader: (union) => {
@@ -133,6 +140,8 @@ const kit: ReaderKit = {
     return codec.held;
   },
   adopt: (items) => adoptList(items),
+  deferred: (make) => deferredList(make),
+  deferFrom: DEFERRED_FROM,
   empty: EMPTY_LIST,
   notObject: (json) => {
     throw new ValueKindError(`Expected a JSON object, got ${describe(json)}`);

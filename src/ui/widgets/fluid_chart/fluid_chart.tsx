@@ -69,6 +69,8 @@ function sourceId(source: object): number {
 const paintChart = (ctx: Canvas2D, size: FluidSize, surface: FluidChartSurface) => surface.paint(ctx, size);
 /** The canvas paints on the surface's requests only, never because React rendered. */
 const onRequestOnly = () => false;
+/** A chart's first picture costs most of its first frame: drawn ahead of it (see useDprCanvas). */
+const canvasOptions = { drawBeforeFirstFrame: true };
 
 /** The key of a chart state: its `chartKey` and the identity of every series' source. */
 const stateKey = (props: FluidChartProps) =>
@@ -93,7 +95,7 @@ export function FluidChart(props: FluidChartProps) {
   const [surface] = useState(
     () => new FluidChartSurface(engine, new FluidGestureDetector(), props, deviceTimeZone()),
   );
-  const { ref: canvas, requestDraw } = useDprCanvas(surface, paintChart, onRequestOnly);
+  const { ref: canvas, requestDraw } = useDprCanvas(surface, paintChart, onRequestOnly, canvasOptions);
   const { probe } = props;
 
   useLayoutEffect(() => {

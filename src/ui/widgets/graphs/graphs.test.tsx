@@ -155,6 +155,59 @@ describe("useDprCanvas requests", () => {
   });
 });
 
+describe("useDprCanvas drawing before the first frame", () => {
+  it("paints once in a task after mounting, at the laid-out size; neither a frame asked before it nor the observer's report of that size paints again", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => void vi.useRealTimers());
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        // Reports only when the test says the frame's layout is done.
+        observe() {
+          reports.push(() =>
+            this.cb(
+              [{ contentRect: { width: 200, height: 80 } } as ResizeObserverEntry],
+              this as unknown as ResizeObserver,
+            ),
+          );
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    const frames = new Map<number, FrameRequestCallback>();
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+      frames.set(frames.size + 1, cb);
+      return frames.size;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+    const sizes: string[] = [];
+    let request = () => {};
+    function Probe() {
+      const { ref, requestDraw } = useDprCanvas(
+        0,
+        (_, size) => void sizes.push(`${size.width}×${size.height}`),
+        () => false,
+        { drawBeforeFirstFrame: true },
+      );
+      request = requestDraw;
+      return <canvas ref={ref} style={{ width: "200px", height: "80px" }} />;
+    }
+    render(<Probe />);
+    request();
+    expect(sizes).toEqual([]);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(sizes).toEqual(["200×80"]);
+    act(() => {
+      for (const frame of frames.values()) frame(0);
+      for (const report of reports) report();
+    });
+    expect(sizes).toEqual(["200×80"]);
+  });
+});
+
 describe("useDprCanvas and the web fonts", () => {
   // A font set whose status the test sets and whose `ready` it settles.
   function stubFonts(status: FontFaceSetLoadStatus) {

@@ -263,8 +263,30 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
   ],
   reader: (k) => {
     const r0 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_max);
+    const h1 = k.held(S.EpochSecond);
+    const c2 = S.Float;
+    const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h1.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadExtendedLocationSensorData_owner_location_sensor_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q0(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
@@ -272,23 +294,63 @@ defineRecord(GReadExtendedLocationSensorData_owner_location_sensor, GReadExtende
       }
       return k.adopt(out);
     };
-    const r1 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_min);
+    const r3 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_min);
+    const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h1.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadExtendedLocationSensorData_owner_location_sensor_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q1(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r1(x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r3(x); }
       }
       return k.adopt(out);
     };
-    const r2 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_mean);
+    const r4 = k.record(GReadExtendedLocationSensorData_owner_location_sensor_mean);
+    const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h1.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadExtendedLocationSensorData_owner_location_sensor_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q2(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r4(x); }
       }
       return k.adopt(out);
     };

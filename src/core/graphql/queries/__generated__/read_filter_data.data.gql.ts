@@ -419,8 +419,30 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
   reader: (k) => {
     const e0 = GApplianceSensorKind.serializer;
     const r1 = k.record(GReadFilterDataData_owner_appliance_sensors_mean);
+    const h2 = k.held(S.EpochSecond);
+    const c3 = S.Float;
+    const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h2.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q0(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
@@ -428,27 +450,67 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
       }
       return k.adopt(out);
     };
-    const r2 = k.record(GReadFilterDataData_owner_appliance_sensors_max);
+    const r4 = k.record(GReadFilterDataData_owner_appliance_sensors_max);
+    const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h2.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q1(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r2(x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r4(x); }
       }
       return k.adopt(out);
     };
-    const r3 = k.record(GReadFilterDataData_owner_appliance_sensors_min);
+    const r5 = k.record(GReadFilterDataData_owner_appliance_sensors_min);
+    const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h2.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q2(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
-        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r3(x); }
+        if (x === null || x === undefined) { k.kindError("Null element in a list of non-null elements"); } else { out[i] = r5(x); }
       }
       return k.adopt(out);
     };
-    const r4 = k.record(GReadFilterDataData_owner_appliance_sensors_latest);
+    const r6 = k.record(GReadFilterDataData_owner_appliance_sensors_latest);
     return (json) => {
       if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
       const o = json as Record<string, unknown>;
@@ -464,7 +526,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
       x = o["min"];
       if (x === null || x === undefined) { v4 = k.empty; } else { v4 = l2(x); }
       x = o["latest"];
-      if (x === null || x === undefined) {  } else { v5 = r4(x); }
+      if (x === null || x === undefined) {  } else { v5 = r6(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
       return new GReadFilterDataData_owner_appliance_sensors(v0, v1, v2, v3, v4, v5);

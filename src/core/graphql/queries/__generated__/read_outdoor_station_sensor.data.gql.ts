@@ -312,8 +312,30 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
   ],
   reader: (k) => {
     const r0 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow);
+    const h1 = k.held(S.EpochSecond);
+    const c2 = S.Float;
+    const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
+      const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
+      for (let i = 0; i < n; i++) {
+        const e: unknown = a[i];
+        if (typeof e !== "object" || e === null || Array.isArray(e)) return undefined;
+        const o = e as Record<string, unknown>;
+        let x: unknown = o["__typename"];
+        if (x !== null && x !== undefined && x !== "InstantValue") return undefined;
+        x = o["instant"];
+        if (x === null || x === undefined) { return undefined; } else { f0[i] = h1.read(x); }
+        x = o["value"];
+        if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
+      }
+      return k.deferred(() => {
+        const out = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) out[i] = new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
+        return out;
+      });
+    };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
+      if (a.length >= k.deferFrom) { const d = q0(a); if (d !== undefined) return d; }
       const n = a.length, out = new Array<unknown>(n);
       for (let i = 0; i < n; i++) {
         const x: unknown = a[i];
@@ -321,7 +343,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
       }
       return k.adopt(out);
     };
-    const r1 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest);
+    const r3 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_latest);
     return (json) => {
       if (typeof json !== "object" || json === null || Array.isArray(json)) k.notObject(json);
       const o = json as Record<string, unknown>;
@@ -331,7 +353,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
       x = o["aggregateWindow"];
       if (x === null || x === undefined) { v1 = k.empty; } else { v1 = l0(x); }
       x = o["latest"];
-      if (x === null || x === undefined) {  } else { v2 = r1(x); }
+      if (x === null || x === undefined) {  } else { v2 = r3(x); }
       if (nn !== undefined) throw nn;
       if (nf !== undefined) throw nf;
       return new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor(v0, v1, v2);
