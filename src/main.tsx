@@ -120,6 +120,21 @@ async function roomListAhead(): Promise<void> {
   }
 }
 
+/**
+ * Makes the outdoor air's holder ahead of the home's first render, over the cached locations (its
+ * reads wait for the start's hold to end anyway): the home then renders once with it, instead of
+ * rendering again, whole, in the commit that would make it. One no view took closes when the
+ * start's hold ends.
+ */
+function outdoorAhead(): void {
+  try {
+    const ahead = makePageBlocAhead(OutdoorBlocToken, appSession().locationsBloc);
+    void afterStartHold(async () => ahead.drop());
+  } catch {
+    // Only a head start: the view makes its holder when it looks it up.
+  }
+}
+
 async function browserStartupDeps(): Promise<StartupDeps> {
   const container = document.getElementById("root");
   if (container === null) throw new Error('the page has no element with id "root"');
@@ -165,6 +180,7 @@ async function browserStartupDeps(): Promise<StartupDeps> {
       // With its code loaded, the room list's holder is made now, over the cached locations: the
       // home's first render then has it and, once its cached rooms are in, renders the cards at
       // once, instead of rendering and laying out the home without them first.
+      if (cached && getIt.isLoaded(OutdoorBlocToken)) outdoorAhead();
       if (cached && getIt.isLoaded(RoomListBlocToken)) await roomListAhead();
     },
     startSession: () => {

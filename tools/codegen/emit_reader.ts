@@ -129,7 +129,34 @@ class Bindings {
       const present = f.required ? `f${j}[i] = ${codec}.read(x);` : `f${j}[i] = ${codec}.read(x); p${j}[i] = 1;`;
       return [`        x = ${memberAccess(f.key)};`, `        if (x === null || x === undefined) { ${absent} } else { ${present} }`];
     });
-    const values = numbers.map((f, j) => (f.required ? `f${j}[i]` : `p${j}[i] === 1 ? f${j}[i] : undefined`));
+    const cls = this.m.value(r.className);
+    const columnArgs = numbers.flatMap((f, j) => (f.required ? [`f${j}`] : [`f${j}`, `p${j}`]));
+    const columnParams = numbers.flatMap((f, j) =>
+      f.required ? [`f${j}: Float64Array`] : [`f${j}: Float64Array`, `p${j}: Uint8Array`],
+    );
+    // One constructor call per pattern of present optional fields (up to three of them), so that
+    // a present number reaches the record as a number: an argument that may be undefined would
+    // box it once more on the way.
+    const optional = numbers.flatMap((f, j) => (f.required ? [] : [j]));
+    const make = (k: number, present: ReadonlySet<number>): string => {
+      if (k === optional.length || optional.length > 3) {
+        const args = numbers.map((f, j) =>
+          f.required || present.has(j) ? `f${j}[i]` : optional.length > 3 ? `p${j}[i] === 1 ? f${j}[i] : undefined` : "undefined",
+        );
+        return `new ${cls}(${[own, ...args].join(", ")})`;
+      }
+      const j = optional[k]!;
+      return `p${j}[i] === 1 ? ${make(k + 1, new Set([...present, j]))} : ${make(k + 1, present)}`;
+    };
+    // The records are made by a function of the factory rather than a closure of each list, so
+    // that every list's first use runs the same optimised loop.
+    this.lines.push(
+      `    const ${name}m = (n: number, ${columnParams.join(", ")}): unknown[] => {`,
+      "      const out = new Array<unknown>(n);",
+      `      for (let i = 0; i < n; i++) out[i] = ${make(0, new Set())};`,
+      "      return out;",
+      "    };",
+    );
     this.lines.push(
       `    const ${name} = (a: unknown[]): BuiltList<unknown> | undefined => {`,
       `      const n = a.length, ${columns.join(", ")};`,
@@ -141,11 +168,7 @@ class Bindings {
       `        if (x !== null && x !== undefined && x !== ${own}) return undefined;`,
       ...reads,
       "      }",
-      "      return k.deferred(() => {",
-      "        const out = new Array<unknown>(n);",
-      `        for (let i = 0; i < n; i++) out[i] = new ${this.m.value(r.className)}(${[own, ...values].join(", ")});`,
-      "        return out;",
-      "      });",
+      `      return k.deferred(() => ${name}m(n, ${columnArgs.join(", ")}));`,
       "    };",
     );
     return name;

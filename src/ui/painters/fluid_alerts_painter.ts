@@ -14,7 +14,7 @@ import {
   type Canvas2DPath,
   type FluidSize,
 } from "./fluid_canvas";
-import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
+import { layoutRuns, sharedPlotBuffer, type FluidPlotBuffer } from "./fluid_runs";
 import { clipToPlot } from "./fluid_series_painters";
 
 /** A tap within this distance (px, Euclidean, inclusive) of a marker's centre hits it. */
@@ -117,7 +117,7 @@ export function browserBellIcon(): FluidBellIcon {
 const BELL_COLOR = Palette.poor;
 
 export class FluidAlertsPainter {
-  private readonly buffer = new FluidPlotBuffer();
+  private readonly buffer = sharedPlotBuffer;
 
   constructor(
     readonly viewport: FluidViewportNotifier,

@@ -22,8 +22,9 @@ export class FluidChartState extends ValueObject {
 }
 
 /**
- * Made by the card that shows a chart and its value tile; the chart writes it after each drawn
- * frame, and listeners hear only of a state not equal to the current one.
+ * Made by the card that shows a chart and its value tile; the chart writes it after its drawn
+ * frames (at most ten times a second while it scrolls), and listeners hear only of a state not
+ * equal to the current one.
  */
 export class FluidChartController extends ValueNotifier<FluidChartState> {
   constructor() {

@@ -83,28 +83,41 @@ describe("FluidInstantPainter", () => {
     expect(controller.value.instantValue?.max).toBeUndefined();
   });
 
-  it("frames painted while a report waits leave one report, of the last frame's sample", () => {
+  it("reports at most every 100 ms: frames painted while a report waits leave one, of the last frame's sample", () => {
     const older = sample("2026-03-10T10:05:00Z", 20, 30, 25);
     const newest = sample("2026-03-10T10:10:00Z", 40, 50, 45);
-    const queued: (() => void)[] = [];
+    const queued: { run: () => void; delay: number }[] = [];
+    let now = 1000;
     const controller = new FluidChartController();
     const port = viewport();
     const painter = new FluidInstantPainter(
       port,
       seriesOf(new TimelinePage([newest, older])),
       controller,
-      (cb) => queued.push(cb),
+      (run, delay) => queued.push({ run, delay }),
+      undefined,
+      () => now,
     );
-    port.value = port.value.copy(port.value.valuesRange, new TimeRange(END - 900_000, END - 300_000));
-    painter.paint(new RecordingCanvas(), PLOT);
-    port.value = port.value.copy(port.value.valuesRange, new TimeRange(END - 600_000, END));
-    painter.paint(new RecordingCanvas(), PLOT);
-    expect(queued).toHaveLength(1);
-    queued[0]();
+    const paintAt = (end: number) => {
+      port.value = port.value.copy(port.value.valuesRange, new TimeRange(end - 600_000, end));
+      painter.paint(new RecordingCanvas(), PLOT);
+    };
+    // The first report after a still moment is not held back.
+    paintAt(END - 300_000);
+    paintAt(END);
+    expect(queued.map((q) => q.delay)).toEqual([0]);
+    queued[0].run();
     expect(controller.value.instantValue).toBe(newest);
-    // The next frame asks for a report of its own.
-    painter.paint(new RecordingCanvas(), PLOT);
-    expect(queued).toHaveLength(2);
+    // The next frame's report waits out the rest of the 100 ms.
+    now += 30;
+    paintAt(END - 300_000);
+    expect(queued.map((q) => q.delay)).toEqual([0, 70]);
+    now += 80;
+    queued[1].run();
+    expect(controller.value.instantValue).toBe(older);
+    now += 150;
+    paintAt(END);
+    expect(queued[2].delay).toBe(0);
   });
 
   it("without a controller schedules nothing", () => {

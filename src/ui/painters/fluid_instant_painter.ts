@@ -1,5 +1,6 @@
 // The instant marker: the series' value at the window's right edge, drawn on the plot's right
-// edge and reported to the card's controller after the frame, when the page has time for it.
+// edge and reported to the card's controller after the frame, when the page has time for it and
+// at most ten times a second.
 
 import { Palette, withOpacity } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
@@ -16,19 +17,31 @@ import {
 import { valueGradient } from "./fluid_value_gradient";
 import { browserSurfaces, type SurfaceFactory } from "./sprite_surface";
 
-/** Runs a callback after the current frame: a task, never a microtask of the frame. */
-export type AfterFrame = (callback: () => void) => void;
+/**
+ * Runs a callback after the current frame (a task, never a microtask of the frame), no sooner than
+ * `delayMs` from now.
+ */
+export type AfterFrame = (callback: () => void, delayMs: number) => void;
 
 /**
- * How long a report may wait for an idle stretch, ms. While a drag keeps every frame busy, the
- * card's value tile then follows the finger about ten times a second instead of taking a task
- * (and a relayout of its texts) between every two frames; at rest it is written at once.
+ * The least time between two reports, ms. While a drag paints a frame every vsync, the card's
+ * value tile follows the finger ten times a second instead of being written, laid out and painted
+ * again with every frame; the first report after a still moment goes out at once.
  */
-export const REPORT_WAIT_MS = 100;
+export const REPORT_INTERVAL_MS = 100;
 
-const afterFrame: AfterFrame = (callback) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: REPORT_WAIT_MS });
+/** How long a due report waits for an idle stretch, ms, under a page that never rests. */
+export const REPORT_IDLE_WAIT_MS = 50;
+
+const whenIdle = (callback: () => void): void => {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(callback, { timeout: REPORT_IDLE_WAIT_MS });
   else setTimeout(callback, 0);
+};
+
+const afterFrame: AfterFrame = (callback, delayMs) => {
+  if (delayMs > 0) setTimeout(() => whenIdle(callback), delayMs);
+  else whenIdle(callback);
 };
 
 const present = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
@@ -105,6 +118,8 @@ function discSprite(scale: number, surfaces: SurfaceFactory<SpriteContext>): Dis
 export class FluidInstantPainter {
   /** The sample of the last frame, while its report waits; one report carries the newest. */
   private unreported: { sample: ExtendedChartValue } | undefined;
+  /** When the last report went out (the clock's ms). */
+  private reportedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -112,6 +127,8 @@ export class FluidInstantPainter {
     readonly controller?: FluidChartController,
     private readonly schedule: AfterFrame = afterFrame,
     private readonly surfaces: SurfaceFactory<SpriteContext> = browserSurfaces,
+    /** Milliseconds on a monotonic clock. */
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   paint(ctx: Canvas2D, size: FluidSize): void {
@@ -128,11 +145,14 @@ export class FluidInstantPainter {
     const waiting = this.unreported !== undefined;
     this.unreported = { sample };
     if (waiting) return;
+    const delay = Math.max(0, this.reportedAt + REPORT_INTERVAL_MS - this.now());
     this.schedule(() => {
       const report = this.unreported;
       this.unreported = undefined;
-      if (report !== undefined) controller.value = new FluidChartState(report.sample);
-    });
+      if (report === undefined) return;
+      this.reportedAt = this.now();
+      controller.value = new FluidChartState(report.sample);
+    }, delay);
   }
 
   private drawMarker(ctx: Canvas2D, x: number, y: number, fill: ReturnType<typeof valueGradient>): void {

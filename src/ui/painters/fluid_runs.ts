@@ -55,6 +55,13 @@ export class FluidPlotBuffer {
   }
 }
 
+/**
+ * The runs every painter of the scrolling charts lays out in. Paints run one at a time on the main
+ * thread and read their runs only within their own paint, so one buffer, grown to the largest
+ * window yet, serves them all: a new chart allocates none for its first frame.
+ */
+export const sharedPlotBuffer = new FluidPlotBuffer();
+
 const present = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
 /**

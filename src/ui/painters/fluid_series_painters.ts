@@ -8,7 +8,7 @@ import { FluidViewportExtension, type FluidViewport, type FluidViewportNotifier 
 import { canvasColor, clipRect, type Canvas2D, type Canvas2DPath, type FluidSize } from "./fluid_canvas";
 import type { PathSink } from "./path_sink";
 import type { FluidValuesRangeStyle } from "./fluid_chart_style";
-import { FluidPlotBuffer, layoutRuns } from "./fluid_runs";
+import { layoutRuns, sharedPlotBuffer } from "./fluid_runs";
 import { valueGradient } from "./fluid_value_gradient";
 import { PathGenerator, STRAIGHT_BELOW_PX } from "./path_generator";
 import { reduceToPixelColumns, ReducedLine } from "./pixel_columns";
@@ -77,13 +77,12 @@ interface KeptStyles {
 }
 
 /**
- * The working arrays of a curve paint. Paints run one at a time on the main thread and keep
- * nothing in them from one paint to the next, so every points painter shares one set: a new chart
- * (another span, another card) reuses arrays already grown instead of allocating some thirty typed
- * arrays during its first frame.
+ * The working arrays of a curve or bars paint besides its runs (see sharedPlotBuffer). Paints run
+ * one at a time on the main thread and keep nothing in them from one paint to the next, so every
+ * painter shares one set: a new chart (another span, another card) reuses arrays already grown
+ * instead of allocating some thirty typed arrays during its first frame.
  */
 const curveScratch = {
-  buffer: new FluidPlotBuffer(),
   upper: new ReducedLine(),
   lower: new ReducedLine(),
   line: new ReducedLine(),
@@ -91,7 +90,7 @@ const curveScratch = {
 };
 
 export class FluidPointsPainter {
-  private readonly buffer = curveScratch.buffer;
+  private readonly buffer = sharedPlotBuffer;
   private readonly upper = curveScratch.upper;
   private readonly lower = curveScratch.lower;
   private readonly line = curveScratch.line;
@@ -291,8 +290,8 @@ function beginSlab(
 }
 
 export class FluidBarsPainter {
-  private readonly buffer = new FluidPlotBuffer();
-  private readonly bars = new ReducedLine();
+  private readonly buffer = sharedPlotBuffer;
+  private readonly bars = curveScratch.line;
 
   constructor(
     readonly viewport: FluidViewportNotifier,

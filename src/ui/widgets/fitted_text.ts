@@ -108,7 +108,10 @@ export function useFittedTexts(
     // change then, and refitting every card of a long list again for them would double the
     // layout work of the frame that shows the list.
     let measured: { readonly width: number; readonly fontsLoaded: boolean } | null = null;
-    const fontsLoaded = () => document.fonts === undefined || document.fonts.status === "loaded";
+    // A document without font faces of its own draws with the system's fonts, which never load:
+    // its set reports "loading" during the first layouts all the same, and its end changes nothing.
+    const fontsLoaded = () =>
+      document.fonts === undefined || document.fonts.status === "loaded" || document.fonts.size === 0;
     const fit = () => {
       const width = el.clientWidth;
       if (width <= 0) return;
@@ -148,8 +151,10 @@ export function useFittedTexts(
     };
     fit();
     let live = true;
+    // Measured with the fonts loaded already, the texts keep their sizes: not even the box's width
+    // is read again (a forced layout of the page mid start-up); its changes are the observer's.
     void document.fonts?.ready.then(() => {
-      if (live) fit();
+      if (live && measured?.fontsLoaded !== true) fit();
     });
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(fit);
     observer?.observe(el);

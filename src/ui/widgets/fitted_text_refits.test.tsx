@@ -11,16 +11,22 @@ let boxWidth = 200;
 let fontsStatus: "loading" | "loaded" = "loaded";
 let fontsLoaded: () => void = () => undefined;
 const observers: (() => void)[] = [];
+let widthReads: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   boxWidth = 200;
   fontsStatus = "loaded";
   observers.length = 0;
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => boxWidth);
+  widthReads = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => boxWidth);
   const ready = new Promise<void>((resolve) => (fontsLoaded = resolve));
   Object.defineProperty(document, "fonts", {
     configurable: true,
-    value: { get status() { return fontsStatus; }, ready },
+    value: {
+      get status() {
+        return fontsStatus;
+      },
+      ready,
+    },
   });
   vi.stubGlobal(
     "ResizeObserver",
@@ -62,6 +68,27 @@ describe("useFittedText refits", () => {
     boxWidth = 150;
     act(() => observers.forEach((report) => report()));
     expect(fits()).toBe(3);
+  });
+
+  it("not when the document has no font faces of its own, though its set said it was loading", async () => {
+    vi.spyOn(window, "getComputedStyle");
+    fontsStatus = "loading";
+    const { ready } = document.fonts;
+    Object.defineProperty(document, "fonts", {
+      configurable: true,
+      value: {
+        get status() {
+          return fontsStatus;
+        },
+        ready,
+        size: 0,
+      },
+    });
+    render(<Fitted />);
+    fontsStatus = "loaded";
+    await act(async () => fontsLoaded());
+    expect(fits()).toBe(1);
+    expect(widthReads).toHaveBeenCalledTimes(1); // no layout forced for the fonts either
   });
 
   it("not when the fonts had loaded before the first fit", async () => {

@@ -202,4 +202,41 @@ describe("LinkedPageView", () => {
     await snap;
     expect(mounted()).toEqual([12, 13, 14, 15, 16, 17, 18]);
   });
+
+  it("a new number of pages mounts those beside the view first, the rest of the reach in idle time", () => {
+    const idle: (() => void)[] = [];
+    const runIdle = () => act(() => idle.splice(0).forEach((callback) => callback()));
+    const frames = {
+      ...fakeFrames().frames,
+      idle: (callback: () => void) => {
+        idle.push(callback);
+        return () => void idle.splice(idle.indexOf(callback) >>> 0, 1);
+      },
+    };
+    const group = new LinkedPageControllerGroup(0, frames);
+    group.setPageCount(3);
+    const cards = group.createController(0.9);
+    const strip = (count: number) => (
+      <LinkedPageView controller={cards} height={190}>
+        {Array.from({ length: count }, (_, i) => (
+          <span key={i} data-card={i} />
+        ))}
+      </LinkedPageView>
+    );
+    const { container, rerender } = render(strip(3));
+    const mounted = () =>
+      [...container.querySelectorAll("[data-card]")].map((e) => Number(e.getAttribute("data-card")));
+    runIdle();
+    expect(mounted()).toEqual([0, 1, 2]);
+    // The rooms arrive: the frame that shows them holds the page in view and its neighbour.
+    act(() => group.setPageCount(12));
+    rerender(strip(12));
+    expect(mounted()).toEqual([0, 1]);
+    runIdle();
+    expect(mounted()).toEqual([0, 1, 2, 3, 4]);
+    // During a drag the pages stay as they are: none the drag brings near is taken away.
+    act(() => group.beginDrag());
+    rerender(strip(13));
+    expect(mounted()).toEqual([0, 1, 2, 3, 4]);
+  });
 });

@@ -76,20 +76,27 @@ export function pageIsPaintedAtRest(index: number, rest: number): boolean {
 /** Pages kept mounted either side of the page the strip stands at or heads for. */
 export const MOUNTED_REACH = RESTING_REACH + 1;
 
+/** Pages mounted either side while a new number of pages is first shown: those beside the view. */
+export const NEAR_REACH = 1;
+
 /**
  * The strip's mounted pages: those within `MOUNTED_REACH` of `from` (where a move started) or
  * `to`; with `ahead`, one page further either side of `to`, mounted in idle time at rest so that
- * the snap of a swipe to either neighbour mounts nothing.
+ * the snap of a swipe to either neighbour mounts nothing; with `near`, only those within
+ * `NEAR_REACH`. `count` is the number of pages the window was made for.
  */
 interface MountWindow {
   readonly from: number;
   readonly to: number;
   readonly ahead?: boolean;
+  readonly near?: boolean;
+  readonly count: number;
 }
 
-export const isMounted = (w: MountWindow, index: number): boolean =>
-  Math.abs(index - w.from) <= MOUNTED_REACH ||
-  Math.abs(index - w.to) <= MOUNTED_REACH + (w.ahead === true ? 1 : 0);
+export const isMounted = (w: MountWindow, index: number): boolean => {
+  const reach = w.near === true ? NEAR_REACH : MOUNTED_REACH;
+  return Math.abs(index - w.from) <= reach || Math.abs(index - w.to) <= reach + (w.ahead === true ? 1 : 0);
+};
 
 /** Whether `w` already holds every page in reach of `page`. */
 const holdsReachOf = (w: MountWindow, page: number): boolean =>
@@ -102,13 +109,22 @@ const holdsReachOf = (w: MountWindow, page: number): boolean =>
  * idle, the next page out either side is mounted too: a swipe to a neighbour then renders nothing
  * in its frames (a card's first render and layout cost a throttled phone's release frame several
  * times a frame's budget), only in the idle time after it. Renders only then.
+ *
+ * A new number of pages at rest (a home's rooms arriving after its first render) first commits only
+ * the pages beside the view, the rest of the reach following in idle time: the frame that first
+ * shows them renders and lays out two cards instead of four.
  */
-function useMountedPages(controller: LinkedPageViewController): MountWindow {
+function useMountedPages(controller: LinkedPageViewController, count: number): MountWindow {
   const { group } = controller;
-  const [window, setWindow] = useState<MountWindow>(() => {
+  const [state, setWindow] = useState<MountWindow>(() => {
     const page = Math.round(group.currentPage);
-    return { from: page, to: page };
+    return { from: page, to: page, count };
   });
+  let window = state;
+  if (state.count !== count) {
+    window = group.isDragging ? { ...state, count } : { from: state.from, to: state.to, near: true, count };
+    setWindow(window);
+  }
   const latest = useRef(window);
   latest.current = window;
   useLayoutEffect(() => {
@@ -118,9 +134,10 @@ function useMountedPages(controller: LinkedPageViewController): MountWindow {
       cancelIdle?.();
       cancelIdle = undefined;
     };
-    const set = (next: MountWindow) => {
+    const set = (to: Omit<MountWindow, "count">) => {
       const now = latest.current;
-      if (next.from === now.from && next.to === now.to && next.ahead === now.ahead) return;
+      if (to.from === now.from && to.to === now.to && to.ahead === now.ahead && now.near !== true) return;
+      const next = { ...to, count: now.count };
       latest.current = next;
       setWindow(next);
     };
@@ -162,7 +179,7 @@ function useMountedPages(controller: LinkedPageViewController): MountWindow {
       stopSettles();
       stopMoves();
     };
-  }, [controller, group]);
+  }, [controller, group, count]);
   return window;
 }
 
@@ -247,7 +264,7 @@ export function LinkedPageView({
       cancel();
     };
   }, [controller, pageWidth, count]);
-  const mounted = useMountedPages(controller);
+  const mounted = useMountedPages(controller, count);
   const drag = useLinkedPageDrag(controller);
   return (
     <div

@@ -281,6 +281,11 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
     const r0 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_max);
     const h1 = k.held(S.EpochSecond);
     const c2 = S.Float;
+    const q0m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedApplianceSensorData_owner_appliance_sensor_max("InstantValue", f0[i], f1[i]) : new GReadExtendedApplianceSensorData_owner_appliance_sensor_max("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -294,11 +299,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedApplianceSensorData_owner_appliance_sensor_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q0m(n, f0, f1, p1));
     };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -311,6 +312,11 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
       return k.adopt(out);
     };
     const r3 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_min);
+    const q1m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedApplianceSensorData_owner_appliance_sensor_min("InstantValue", f0[i], f1[i]) : new GReadExtendedApplianceSensorData_owner_appliance_sensor_min("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -324,11 +330,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedApplianceSensorData_owner_appliance_sensor_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q1m(n, f0, f1, p1));
     };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -341,6 +343,11 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
       return k.adopt(out);
     };
     const r4 = k.record(GReadExtendedApplianceSensorData_owner_appliance_sensor_mean);
+    const q2m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean("InstantValue", f0[i], f1[i]) : new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -354,11 +361,7 @@ defineRecord(GReadExtendedApplianceSensorData_owner_appliance_sensor, GReadExten
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedApplianceSensorData_owner_appliance_sensor_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q2m(n, f0, f1, p1));
     };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");

@@ -326,6 +326,11 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
     const r0 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max);
     const h1 = k.held(S.EpochSecond);
     const c2 = S.Float;
+    const q0m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max("InstantValue", f0[i], f1[i]) : new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -339,11 +344,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q0m(n, f0, f1, p1));
     };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -356,6 +357,11 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       return k.adopt(out);
     };
     const r3 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min);
+    const q1m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min("InstantValue", f0[i], f1[i]) : new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -369,11 +375,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q1m(n, f0, f1, p1));
     };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -386,6 +388,11 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
       return k.adopt(out);
     };
     const r4 = k.record(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean);
+    const q2m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean("InstantValue", f0[i], f1[i]) : new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -399,11 +406,7 @@ defineRecord(GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedOutdoorStationSensorData_owner_location_outdoorStation_sensor_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q2m(n, f0, f1, p1));
     };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");

@@ -342,6 +342,11 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
     const r0 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_max);
     const h1 = k.held(S.EpochSecond);
     const c2 = S.Float;
+    const q0m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedRoomSensorData_owner_location_room_sensor_max("InstantValue", f0[i], f1[i]) : new GReadExtendedRoomSensorData_owner_location_room_sensor_max("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -355,11 +360,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedRoomSensorData_owner_location_room_sensor_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q0m(n, f0, f1, p1));
     };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -372,6 +373,11 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
       return k.adopt(out);
     };
     const r3 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_min);
+    const q1m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedRoomSensorData_owner_location_room_sensor_min("InstantValue", f0[i], f1[i]) : new GReadExtendedRoomSensorData_owner_location_room_sensor_min("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -385,11 +391,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedRoomSensorData_owner_location_room_sensor_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q1m(n, f0, f1, p1));
     };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -402,6 +404,11 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
       return k.adopt(out);
     };
     const r4 = k.record(GReadExtendedRoomSensorData_owner_location_room_sensor_mean);
+    const q2m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadExtendedRoomSensorData_owner_location_room_sensor_mean("InstantValue", f0[i], f1[i]) : new GReadExtendedRoomSensorData_owner_location_room_sensor_mean("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -415,11 +422,7 @@ defineRecord(GReadExtendedRoomSensorData_owner_location_room_sensor, GReadExtend
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadExtendedRoomSensorData_owner_location_room_sensor_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q2m(n, f0, f1, p1));
     };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");

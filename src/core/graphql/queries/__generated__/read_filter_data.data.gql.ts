@@ -421,6 +421,11 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
     const r1 = k.record(GReadFilterDataData_owner_appliance_sensors_mean);
     const h2 = k.held(S.EpochSecond);
     const c3 = S.Float;
+    const q0m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadFilterDataData_owner_appliance_sensors_mean("InstantValue", f0[i], f1[i]) : new GReadFilterDataData_owner_appliance_sensors_mean("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -434,11 +439,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_mean("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q0m(n, f0, f1, p1));
     };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -451,6 +452,11 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
       return k.adopt(out);
     };
     const r4 = k.record(GReadFilterDataData_owner_appliance_sensors_max);
+    const q1m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadFilterDataData_owner_appliance_sensors_max("InstantValue", f0[i], f1[i]) : new GReadFilterDataData_owner_appliance_sensors_max("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q1 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -464,11 +470,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_max("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q1m(n, f0, f1, p1));
     };
     const l1 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
@@ -481,6 +483,11 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
       return k.adopt(out);
     };
     const r5 = k.record(GReadFilterDataData_owner_appliance_sensors_min);
+    const q2m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadFilterDataData_owner_appliance_sensors_min("InstantValue", f0[i], f1[i]) : new GReadFilterDataData_owner_appliance_sensors_min("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q2 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -494,11 +501,7 @@ defineRecord(GReadFilterDataData_owner_appliance_sensors, GReadFilterDataData_ow
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c3.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadFilterDataData_owner_appliance_sensors_min("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q2m(n, f0, f1, p1));
     };
     const l2 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");

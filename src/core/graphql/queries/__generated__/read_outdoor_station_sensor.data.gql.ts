@@ -314,6 +314,11 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
     const r0 = k.record(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow);
     const h1 = k.held(S.EpochSecond);
     const c2 = S.Float;
+    const q0m = (n: number, f0: Float64Array, f1: Float64Array, p1: Uint8Array): unknown[] => {
+      const out = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) out[i] = p1[i] === 1 ? new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow("InstantValue", f0[i], f1[i]) : new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow("InstantValue", f0[i], undefined);
+      return out;
+    };
     const q0 = (a: unknown[]): BuiltList<unknown> | undefined => {
       const n = a.length, f0 = new Float64Array(n), f1 = new Float64Array(n), p1 = new Uint8Array(n);
       for (let i = 0; i < n; i++) {
@@ -327,11 +332,7 @@ defineRecord(GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor,
         x = o["value"];
         if (x === null || x === undefined) {  } else { f1[i] = c2.read(x); p1[i] = 1; }
       }
-      return k.deferred(() => {
-        const out = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) out[i] = new GReadOutdoorStationSensorData_owner_location_outdoorStation_sensor_aggregateWindow("InstantValue", f0[i], p1[i] === 1 ? f1[i] : undefined);
-        return out;
-      });
+      return k.deferred(() => q0m(n, f0, f1, p1));
     };
     const l0 = (a: unknown): BuiltList<unknown> => {
       if (!Array.isArray(a)) return k.kindError("Expected a JSON array");
