@@ -35,6 +35,9 @@ function laidOutSize(el: HTMLElement): Size | undefined {
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
+/** Whether two CSS sizes are one box's, told apart only by how finely they were read (px). */
+const sameSize = (a: Size, b: Size) => Math.abs(a.width - b.width) < 0.01 && Math.abs(a.height - b.height) < 0.01;
+
 /**
  * Paints `props` with `paint` on the canvas. After a render it draws again when `shouldRepaint`
  * (old props, new props) says so; without it, after every render.
@@ -126,8 +129,12 @@ export function useDprCanvas<P>(
       size.current = { width: 0, height: 0 };
       const ro = new ResizeObserver((entries) => {
         const rect = entries[entries.length - 1].contentRect;
-        if (rect.width === size.current.width && rect.height === size.current.height) return;
+        const drawnAt = size.current;
+        if (rect.width === drawnAt.width && rect.height === drawnAt.height) return;
         size.current = { width: rect.width, height: rect.height };
+        // The size read before the first frame is the computed style's, rounded to a thousandth
+        // of a px, where the observer reports layout's 1/64 px: the same box is not drawn again.
+        if (sameSize(drawnAt, rect)) return;
         draw();
       });
       ro.observe(el);

@@ -1,5 +1,6 @@
 // The home title at the top left: "Rooms", "Home" or "Neighborhood" by the pager's rounded page,
-// cross-fading over 200 ms. The fade is set on the elements, so a swipe renders nothing.
+// cross-fading over 200 ms. The fade is set on the elements, so a swipe renders nothing; a layer
+// faded out is hidden.
 
 import { useLayoutEffect, useRef } from "react";
 import { Assets } from "../../../generated/assets.gen";
@@ -36,6 +37,9 @@ export function HomeTitle({
         const element = layers.current[ref];
         if (element == null) continue;
         element.style.opacity = ref === now ? "1" : "0";
+        // Hidden once faded out (visibility changes at the far end of its transition): a faded
+        // layer still takes its part in every frame's compositing work, on each frame of a swipe.
+        element.style.visibility = ref === now ? "" : "hidden";
         element.setAttribute("aria-hidden", String(ref !== now));
       }
     };
@@ -55,7 +59,8 @@ export function HomeTitle({
       right: 0,
       top: 0,
       opacity: 0,
-      transition: "opacity 200ms",
+      visibility: "hidden",
+      transition: "opacity 200ms, visibility 200ms",
     } as const,
   });
   return (

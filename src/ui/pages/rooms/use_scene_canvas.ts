@@ -319,13 +319,25 @@ function offscreenDrawing(el: HTMLCanvasElement): OffscreenDrawing | null {
   return shown === null ? null : { surface, ctx, shown };
 }
 
+/** The placement last written on each canvas: the styles are only ever written here. */
+const written = new WeakMap<HTMLCanvasElement, { width: string; height: string; transform: string }>();
+
+/**
+ * Writes what changed of the canvas's size and translation. What was written is kept aside, not
+ * read back: reading an inline style costs a throttled phone a good part of a millisecond, and a
+ * pan writes the translation on every frame of a swipe.
+ */
 function writePlacement(el: HTMLCanvasElement, p: Placement): void {
   const width = `${p.width}px`;
   const height = `${p.height}px`;
   const transform = `translate(${p.x}px, ${p.y}px)`;
-  if (el.style.width !== width) el.style.width = width;
-  if (el.style.height !== height) el.style.height = height;
-  if (el.style.transform !== transform) el.style.transform = transform;
+  const last = written.get(el);
+  if (last === undefined) written.set(el, { width, height, transform });
+  else if (last.width === width && last.height === height && last.transform === transform) return;
+  if (last?.width !== width) el.style.width = width;
+  if (last?.height !== height) el.style.height = height;
+  if (last?.transform !== transform) el.style.transform = transform;
+  if (last !== undefined) Object.assign(last, { width, height, transform });
 }
 
 export function useSceneCanvas<P extends object>(paint: ScenePaint<P>): SceneCanvasLayer<P> {

@@ -208,6 +208,44 @@ describe("useDprCanvas drawing before the first frame", () => {
   });
 });
 
+describe("useDprCanvas drawing before the first frame, at a size not a whole px", () => {
+  it("does not paint again for the observer's finer report of the laid-out size, only for another size", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => void vi.useRealTimers());
+    let report = (_width: number) => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly cb: ResizeObserverCallback) {}
+        observe() {
+          report = (width) =>
+            this.cb(
+              [{ contentRect: { width, height: 138 } } as ResizeObserverEntry],
+              this as unknown as ResizeObserver,
+            );
+        }
+        disconnect() {}
+        unobserve() {}
+      },
+    );
+    const sizes: number[] = [];
+    function Probe() {
+      const { ref } = useDprCanvas(0, (_, size) => void sizes.push(size.width), () => false, {
+        drawBeforeFirstFrame: true,
+      });
+      // Layout's 193.796875 px, as the computed style gives it.
+      return <canvas ref={ref} style={{ width: "193.797px", height: "138px" }} />;
+    }
+    render(<Probe />);
+    act(() => void vi.advanceTimersByTime(0));
+    expect(sizes).toEqual([193.797]);
+    act(() => report(193.796875));
+    expect(sizes).toEqual([193.797]);
+    act(() => report(250));
+    expect(sizes).toEqual([193.797, 250]);
+  });
+});
+
 describe("useDprCanvas and the web fonts", () => {
   // A font set whose status the test sets and whose `ready` it settles.
   function stubFonts(status: FontFaceSetLoadStatus) {

@@ -1,7 +1,9 @@
 // The card of one room in the home screen's card pager: the air-state band across the top, the
 // name and connection line, the two readings, the purifier picture on the left and a round button
 // on the right. Stateless; the caller picks the band's colour. Heights are fractions of the card's
-// width W, written in container query units (1cqw = W / 100).
+// width W, written as percentages of its height (W / ROOM_CARD_ASPECT, from its aspect ratio)
+// rather than in container query units: a size container has its contents' style resolved apart,
+// inside the layout, which the frame first showing the cards pays for each of them.
 
 import type { CSSProperties } from "react";
 import type { Room } from "../../../features/room/domain/room";
@@ -19,6 +21,8 @@ import { roomCardTexts } from "./room_card_texts";
 
 /** Width ÷ height of the card's content. */
 export const ROOM_CARD_ASPECT = 2.06;
+/** `W / divisor` as a percentage of the card's height, for its absolutely placed parts. */
+const ofWidth = (divisor: number) => `${(100 * ROOM_CARD_ASPECT) / divisor}%`;
 const TEXT_INSET_LEFT = 110;
 const BUTTON_SIZE = 50;
 const buttonShadow = { color: Palette.roomCardButtonShadow, dy: 4, blur: 14 };
@@ -69,7 +73,6 @@ export function RoomCard({
         style={{
           ...pressStyle,
           position: "relative",
-          containerType: "inline-size",
           aspectRatio: String(ROOM_CARD_ASPECT),
           overflow: "hidden",
           borderRadius: 12,
@@ -78,12 +81,12 @@ export function RoomCard({
           cursor: "pointer",
         }}
       >
-        <div style={{ ...fill, top: 0, height: "calc(100cqw / 3.6)", background: argbToCss(accentColor) }} />
+        <div style={{ ...fill, top: 0, height: ofWidth(3.6), background: argbToCss(accentColor) }} />
         <div
           style={{
             ...fill,
             top: 0,
-            height: "calc(100cqw / 3.2)",
+            height: ofWidth(3.2),
             paddingLeft: TEXT_INSET_LEFT,
             display: "flex",
             flexDirection: "column",
@@ -120,7 +123,7 @@ export function RoomCard({
           style={{
             position: "absolute",
             right: 16,
-            top: `calc((100cqw / ${ROOM_CARD_ASPECT} - ${BUTTON_SIZE}px) * 0.525)`,
+            top: `calc((100% - ${BUTTON_SIZE}px) * 0.525)`,
           }}
         >
           {t.online ? (
@@ -147,7 +150,7 @@ export function RoomCard({
           style={{
             ...fill,
             bottom: 10,
-            height: "calc(100cqw / 4.8)",
+            height: ofWidth(4.8),
             paddingLeft: TEXT_INSET_LEFT,
             display: "flex",
             alignItems: "center",
