@@ -3,7 +3,7 @@
 import { Kind, type DocumentNode } from "@0no-co/graphql.web";
 import { Client, createRequest, type Exchange } from "@urql/core";
 import type { SentDocument } from "../records";
-import { SAMPLE_WINDOW_KEY } from "./http_exchange";
+import { KEEP_TEXT_KEY, SAMPLE_WINDOW_KEY } from "./http_exchange";
 import type { SampleWindow } from "./sample_window";
 import { hashString } from "../records/hash";
 import type { ClientResponse } from "./data_or_throw";
@@ -19,6 +19,8 @@ export interface ClientOperation {
   readonly ownExchange?: boolean;
   /** A series read's window: the HTTP step may drop the answer's samples outside it. */
   readonly sampleWindow?: SampleWindow;
+  /** The answer's data keeps its body text (see `answerTextOf`). */
+  readonly keepText?: boolean;
 }
 
 export interface GraphQlClient {
@@ -57,7 +59,9 @@ export class ChainClient implements GraphQlClient {
         : request;
     const client = this.#client;
     const context =
-      operation.sampleWindow === undefined ? undefined : { [SAMPLE_WINDOW_KEY]: operation.sampleWindow };
+      operation.sampleWindow === undefined && operation.keepText !== true
+        ? undefined
+        : { [SAMPLE_WINDOW_KEY]: operation.sampleWindow, [KEEP_TEXT_KEY]: operation.keepText === true };
     const result = await client
       .executeRequestOperation(client.createRequestOperation(type, keyed, context))
       .toPromise();

@@ -42,6 +42,17 @@ export const OFF_THREAD_ANSWER_BYTES = 256 * 1024;
 /** The operation context's key of a read's sample window. */
 export const SAMPLE_WINDOW_KEY = "sampleWindow";
 
+/** The operation context's key, set to true, of a read whose answer's data keeps its body text. */
+export const KEEP_TEXT_KEY = "keepAnswerText";
+
+/** Where an answer's data keeps its body text (see `KEEP_TEXT_KEY`). */
+export const ANSWER_TEXT: unique symbol = Symbol("answerText");
+
+/** The body text an answer's data keeps, if its read asked for it. */
+export function answerTextOf(data: object): string | undefined {
+  return (data as { [ANSWER_TEXT]?: string })[ANSWER_TEXT];
+}
+
 function jsonObject(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
@@ -78,6 +89,10 @@ function jsonResult(
     );
   }
   const errors = Array.isArray(json.errors) ? (json.errors as { message: string }[]) : [];
+  // The whole body, errors and all: the same text is the same answer.
+  if (operation.context[KEEP_TEXT_KEY] === true && typeof json.data === "object" && json.data !== null) {
+    Object.defineProperty(json.data, ANSWER_TEXT, { value: body });
+  }
   return {
     operation,
     data: json.data,

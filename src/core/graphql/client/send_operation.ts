@@ -3,6 +3,7 @@ import { nextTask } from "../../../features/time_series/domain/work_steps";
 import { sentDocument, type SentDocument } from "../records";
 import { checkResponse, type DebugPrint } from "./data_or_throw";
 import type { GraphQlClient } from "./graphql_client";
+import { answerTextOf } from "./http_exchange";
 import { passPackedSamples, type SampleWindow } from "./sample_window";
 
 /** A fixed document with its operation name and the variables of one call. */
@@ -18,6 +19,8 @@ export interface OperationRequest {
   readonly ownExchange?: boolean;
   /** A series read's window: samples of the answer outside it may be dropped before it is read. */
   readonly sampleWindow?: SampleWindow;
+  /** The answer's data keeps its body text (see `answerTextOf`). */
+  readonly keepText?: boolean;
 }
 
 const deliverable = new Set<string>();
@@ -54,6 +57,7 @@ export async function sendOperation<T>(
     variables: request.variables ?? {},
     ownExchange: request.ownExchange,
     sampleWindow: request.sampleWindow,
+    keepText: request.keepText,
   });
   // The answer was parsed in the task its body arrived in; it is read in a task of its own, so a
   // large answer (a series of 100,000 samples) is two shorter tasks, not one long one.
@@ -71,6 +75,15 @@ export interface TypedRequest<D> {
   prepareData?(): void;
 }
 
+/**
+ * The last answer of one read sent again and again, and the data read from it: an answer whose
+ * body is the same text is not read into records again, its earlier data is handed out instead.
+ */
+export interface ReadMemo {
+  text?: string;
+  data?: unknown;
+}
+
 /** Sends a generated request as its generator printed it, and reads the data into its result record. */
 export function sendRequest<D>(
   client: GraphQlClient,
@@ -79,8 +92,10 @@ export function sendRequest<D>(
     readonly print?: DebugPrint;
     readonly ownExchange?: boolean;
     readonly sampleWindow?: SampleWindow;
+    readonly memo?: ReadMemo;
   } = {},
 ): Promise<D> {
+  const memo = options.memo;
   const sent = sendOperation(
     client,
     {
@@ -89,10 +104,17 @@ export function sendRequest<D>(
       variables: request.variables,
       ownExchange: options.ownExchange,
       sampleWindow: options.sampleWindow,
+      keepText: memo !== undefined,
     },
     (json) => {
+      const text = memo === undefined ? undefined : answerTextOf(json);
+      if (text !== undefined && text === memo?.text) return memo.data as D;
       const data = request.parseData(json);
       if (typeof data === "object" && data !== null) passPackedSamples(json, data);
+      if (memo !== undefined && text !== undefined) {
+        memo.text = text;
+        memo.data = data;
+      }
       return data;
     },
     options.print,

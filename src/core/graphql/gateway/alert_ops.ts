@@ -19,7 +19,9 @@ import {
   type NotificationKey,
 } from "./alert_conversion";
 import { aggregateLocationAlerts } from "./location_alerts";
-import type { GatewaySender } from "./sender";
+import { AnswerMemo, type GatewaySender } from "./sender";
+import type { ConvertedAlerts } from "./location_alerts";
+import type { Appliance, Room } from "../../../features/alerts/domain/alert_value_types";
 
 /** Settles every read of a group, then fails with the first failure in completion order. */
 async function settleAll<T>(reads: readonly Promise<T>[]): Promise<T[]> {
@@ -35,12 +37,33 @@ async function settleAll<T>(reads: readonly Promise<T>[]): Promise<T[]> {
   return results.map((r) => (r as PromiseFulfilledResult<T>).value);
 }
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
 export function alertOps(
   s: GatewaySender,
   reads: AlertReads,
   clock: Clock = systemClock,
   zone = deviceTimeZone,
 ) {
+  // A screen reads one location's alerts again with every page of its chart, and the answer is
+  // mostly the same: the last answer's records, conversion and aggregation are kept for one
+  // location and time zone, and used again while the answer's text and the lookups' answers stay
+  // the same.
+  let last: { readonly key: string; readonly memo: AnswerMemo<ConvertedAlerts> } | undefined;
+  let aggregated:
+    | {
+        readonly converted: ConvertedAlerts;
+        readonly rooms: readonly (readonly Room[])[];
+        readonly appliances: readonly (readonly Appliance[])[];
+        readonly alerts: BotInsightAlerts;
+      }
+    | undefined;
+  const memoOf = (key: string): AnswerMemo<ConvertedAlerts> => {
+    if (last?.key !== key) last = { key, memo: new AnswerMemo() };
+    return last.memo;
+  };
   return {
     readLocationAlerts: async (locationId: string, lookups = reads): Promise<BotInsightAlerts> => {
       const timeZone = zone();
@@ -53,11 +76,22 @@ export function alertOps(
             b.vars.date = LocalDate.today(timeZone, clock);
           }),
         (data) => convertedAlertsOf(data.owner.location.alerts, timeZone),
+        { memo: memoOf(`${locationId}\n${timeZone}`) as AnswerMemo<unknown> },
       );
       const locations = await lookups.readLocations();
-      const rooms = (await settleAll(locations.map((l) => lookups.readRooms(l.id)))).flat();
-      const appliances = (await settleAll(locations.map((l) => lookups.readAppliances(l.id)))).flat();
-      return aggregateLocationAlerts(converted, rooms, appliances);
+      const rooms = await settleAll(locations.map((l) => lookups.readRooms(l.id)));
+      const appliances = await settleAll(locations.map((l) => lookups.readAppliances(l.id)));
+      const kept = aggregated;
+      if (
+        kept?.converted === converted &&
+        sameItems(kept.rooms, rooms) &&
+        sameItems(kept.appliances, appliances)
+      ) {
+        return kept.alerts;
+      }
+      const alerts = aggregateLocationAlerts(converted, rooms.flat(), appliances.flat());
+      aggregated = { converted, rooms, appliances, alerts };
+      return alerts;
     },
 
     readAlertsNotificationSettings: (): Promise<AlertsNotificationSettings> =>

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import * as A from "../../../features/alerts/domain/aggregated_alerts";
 import { CurrentAlertExtension } from "../../../features/alerts/domain/alert_extensions";
 import { harnessPerFile } from "../../../testing/dev_api_harness";
+import { keptAlertReads } from "../../../features/alerts/domain/kept_alert_reads";
 import { alertOps } from "./alert_ops";
 import { GatewaySender } from "./sender";
 
@@ -143,5 +144,35 @@ describe("notification settings", () => {
       "disabled",
     ]);
     expect(h.logs.map((l) => l.message)).toEqual(["readAlertsNotificationSettings()"]);
+  });
+});
+
+describe("location alerts read again", () => {
+  // As a screen reads them with every page: its rooms and appliances read once.
+  it("hands out the last result while the answer stays the same, and reads a changed one", async () => {
+    const lookups = keptAlertReads(h.repo);
+    const first = await h.repo.readLocationAlerts("loc-home", lookups);
+    const again = await h.repo.readLocationAlerts("loc-home", lookups);
+    expect(h.sent("ReadLocationAlerts")).toHaveLength(2);
+    expect(again).toBe(first);
+
+    // Alerts are built at the API's "now": another instant is another answer.
+    const moved = new Date(Date.now() - 3 * 60 * 60 * 1000);
+    h.api.setClock(moved);
+    const changed = await h.repo.readLocationAlerts("loc-home", lookups);
+    expect(changed).not.toBe(first);
+    const times = (alerts: typeof first) => alerts.daily.map((a) => a.triggeredAt.getTime());
+    expect(times(changed)).toHaveLength(times(first).length);
+    expect(times(changed)).not.toEqual(times(first));
+  });
+
+  it("reports a failed answer after a kept one, and keeps nothing of it", async () => {
+    const lookups = keptAlertReads(h.repo);
+    const first = await h.repo.readLocationAlerts("loc-home", lookups);
+    h.api.faults.add({ operationName: "ReadLocationAlerts", status: 500, count: 1 });
+    await expect(h.repo.readLocationAlerts("loc-home", lookups)).rejects.toMatchObject({ statusCode: 500 });
+    h.api.faults.add({ operationName: "ReadLocationAlerts", status: 200, body: "emptyData", count: 1 });
+    await expect(h.repo.readLocationAlerts("loc-home", lookups)).rejects.toThrow();
+    expect(await h.repo.readLocationAlerts("loc-home", lookups)).toBe(first);
   });
 });

@@ -5,7 +5,7 @@ import { logger } from "../../ui/logger";
 import { consoleDebugPrint, type DebugPrint } from "../client/data_or_throw";
 import type { GraphQlClientRepo } from "../client/graphql_client_repo";
 import type { ReadOptions } from "../graphql_repo";
-import { sendRequest, type TypedRequest } from "../client/send_operation";
+import { sendRequest, type ReadMemo, type TypedRequest } from "../client/send_operation";
 import type { SampleWindow } from "../client/sample_window";
 
 export type { TypedRequest } from "../client/send_operation";
@@ -17,6 +17,19 @@ export interface SendOptions extends ReadOptions {
    * transport may drop them before they are read.
    */
   readonly sampleWindow?: SampleWindow;
+  /**
+   * The memo of a read sent again and again: an answer the same, text for text, as the last one
+   * is neither read nor converted again; the last result is answered instead. GraphQL errors and
+   * failures are reported each time as they come.
+   */
+  readonly memo?: AnswerMemo<unknown>;
+}
+
+/** The last answer of one read (its body text), the data read from it and its conversion. */
+export class AnswerMemo<R> implements ReadMemo {
+  text?: string;
+  data?: unknown;
+  converted?: { readonly data: unknown; readonly result: Promise<R> };
 }
 
 export class GatewaySender {
@@ -38,8 +51,19 @@ export class GatewaySender {
       print: this.print,
       ownExchange: options.ownExchange,
       sampleWindow: options.sampleWindow,
+      memo: options.memo,
     });
-    return convert(data);
+    const memo = options.memo as AnswerMemo<R> | undefined;
+    if (memo === undefined) return convert(data);
+    if (memo.converted?.data === data) return memo.converted.result;
+    // Kept as a promise: pages answered together share the one conversion of their answer.
+    const result = (async () => convert(data))();
+    const converted = { data, result };
+    memo.converted = converted;
+    result.catch(() => {
+      if (memo.converted === converted) memo.converted = undefined;
+    });
+    return result;
   }
 }
 

@@ -70,6 +70,14 @@ export function sensorPagingSource(
   clock: Clock = systemClock,
 ): DynamicPagingSource {
   const apiSensor = SensorApiExtension.toApplianceSensor(sensor);
+  // Pages answered with the same alerts (the gateway hands out the one result while the answer
+  // stays the same) share their marks: filtered once per answer, not once per page.
+  let marked: { readonly alerts: BotInsightAlerts; readonly marks: readonly FluidAlert[] } | undefined;
+  const marksOf = (alerts: BotInsightAlerts): readonly FluidAlert[] => {
+    if (marked?.alerts !== alerts)
+      marked = { alerts, marks: filterFluidAlerts(alerts, sensor, source.roomId) };
+    return marked.marks;
+  };
   return precachedSpanSource(
     span,
     async (window) => {
@@ -79,7 +87,7 @@ export function sensorPagingSource(
         gateway.readLocationAlerts(source.locationId, alertLookups),
         series,
       ]);
-      return new TimelinePage(values, filterFluidAlerts(alerts, sensor, source.roomId));
+      return new TimelinePage(values, marksOf(alerts));
     },
     clock,
   );
