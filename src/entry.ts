@@ -7,4 +7,9 @@ import { gatewayCodeAhead } from "./core/graphql/gateway_code_ahead";
 
 void gatewayCodeAhead(() => localStorage);
 
+// The worker asked for, the page's next frame lays out the line of the app's fonts that
+// index.html holds hidden: its font lookups fall in the wait for the app's chunks. Laid out in the
+// page's first frame instead, they held up this script, and the worker with it.
+document.querySelector(".start-fonts")?.removeAttribute("hidden");
+
 import("./main").catch((error: unknown) => console.error("start-up failed", error));

@@ -72,6 +72,31 @@ describe("FluidInstantPainter", () => {
     }
   });
 
+  it("fills the dot with the gradient it made for the same canvas, value range and plot height", () => {
+    const port = viewport();
+    const painter = new FluidInstantPainter(
+      port,
+      seriesOf(new TimelinePage([sample("2026-03-10T10:10:00Z", 20, 30, 25)])),
+    );
+    const canvas = new RecordingCanvas();
+    const dotFill = () => canvas.named("fill").at(-1)![0] as RecordedGradient;
+    painter.paint(canvas, PLOT);
+    const first = dotFill();
+    painter.paint(canvas, PLOT);
+    expect(dotFill()).toBe(first);
+    port.value = port.value.copy(new ValuesRange(0, 50));
+    painter.paint(canvas, PLOT);
+    const rescaled = dotFill();
+    expect(rescaled).not.toBe(first);
+    // The schema runs from 0 to 100: over 0–50 its last key is a plot height above the top.
+    expect(rescaled.line).toEqual([0, 200, 0, -200]);
+    painter.paint(canvas, { ...PLOT, height: 100 });
+    expect(dotFill()).not.toBe(rescaled);
+    painter.paint(new RecordingCanvas(), PLOT);
+    painter.paint(canvas, PLOT);
+    expect(dotFill()).not.toBe(rescaled);
+  });
+
   it("without values draws nothing but still reports the sample", () => {
     const { queued, controller, canvas } = setup(
       new TimelinePage([sample("2026-03-10T10:10:00Z", 20, undefined, 25)]),

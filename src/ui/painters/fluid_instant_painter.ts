@@ -6,7 +6,7 @@ import { Palette, withOpacity } from "../theme/palette";
 import type { ChartSeries } from "./chart_series";
 import type { ExtendedChartValue } from "../../features/time_series/domain/chart_value";
 import { FluidChartState, type FluidChartController } from "./fluid_chart_state";
-import { FluidViewportExtension, type FluidViewportNotifier } from "./fluid_viewport";
+import { FluidViewportExtension, type FluidViewport, type FluidViewportNotifier } from "./fluid_viewport";
 import {
   canvasColor,
   shadowBlurOfSigma,
@@ -115,11 +115,21 @@ function discSprite(scale: number, surfaces: SurfaceFactory<SpriteContext>): Dis
   return sprite;
 }
 
+/** A dot gradient and what it was made for. */
+interface DotFill {
+  readonly ctx: Canvas2D;
+  readonly min: number;
+  readonly max: number;
+  readonly height: number;
+  readonly fill: ReturnType<typeof valueGradient>;
+}
+
 export class FluidInstantPainter {
   /** The sample of the last frame, while its report waits; one report carries the newest. */
   private unreported: { sample: ExtendedChartValue } | undefined;
   /** When the last report went out (the clock's ms). */
   private reportedAt = Number.NEGATIVE_INFINITY;
+  private lastFill: DotFill | undefined;
 
   constructor(
     readonly viewport: FluidViewportNotifier,
@@ -137,7 +147,7 @@ export class FluidInstantPainter {
     const { min, max, mean } = sample;
     if (present(min) && present(max) && present(mean)) {
       const y = FluidViewportExtension.pointOnCanvas(viewport, size, mean);
-      const fill = valueGradient(ctx, this.series.colorsSchema, viewport, size);
+      const fill = this.dotFill(ctx, viewport, size);
       if (Number.isFinite(y)) this.drawMarker(ctx, size.width, y, fill);
     }
     const controller = this.controller;
@@ -153,6 +163,26 @@ export class FluidInstantPainter {
       this.reportedAt = this.now();
       controller.value = new FluidChartState(report.sample);
     }, delay);
+  }
+
+  /**
+   * The dot's value gradient, made again only when the canvas, the value range or the plot's
+   * height changes: a scroll step mostly keeps the range, and its stops are the same each frame.
+   */
+  private dotFill(ctx: Canvas2D, viewport: FluidViewport, size: FluidSize): DotFill["fill"] {
+    const { min, max } = viewport.valuesRange;
+    const kept = this.lastFill;
+    if (
+      kept !== undefined &&
+      kept.ctx === ctx &&
+      kept.min === min &&
+      kept.max === max &&
+      kept.height === size.height
+    )
+      return kept.fill;
+    const fill = valueGradient(ctx, this.series.colorsSchema, viewport, size);
+    this.lastFill = { ctx, min, max, height: size.height, fill };
+    return fill;
   }
 
   private drawMarker(ctx: Canvas2D, x: number, y: number, fill: ReturnType<typeof valueGradient>): void {
