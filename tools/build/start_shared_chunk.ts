@@ -68,6 +68,8 @@ export function startSharedChunk(): Plugin {
   const group = {
     name: START_SHARED_CHUNK,
     test: (id: string) => shared.has(id),
+    // The captured modules' imports are not pulled in after them: what the entry imports (the
+    // worker's start) stays in the entry's chunk, which must not wait for this one.
     includeDependenciesRecursively: false,
   };
   return {

@@ -14,6 +14,7 @@ import {
 } from "./cache_tables";
 import { ApplianceConverter, LocationConverter, RoomConverter } from "./row_converters";
 import { decodeRow, encodeRow } from "./table";
+import { nextTask } from "../../features/time_series/domain/work_steps";
 
 /**
  * The cache repository over the store's named requests: domain records are converted to rows
@@ -34,9 +35,15 @@ export class CacheDbRepoImpl implements CacheDbRepo {
   }
 
   saveAllRooms(locationId: string, rooms: readonly Room[]): Promise<void> {
-    // Rows are stamped as they are converted, in list order, before any is written.
-    const rows = rooms.map((room) => encodeRow(roomCacheTable, this.rooms.fromDomain(room)));
-    return this.run({ name: "saveAllRooms", locationId, rows });
+    // Rows are stamped as they are converted, in list order, before any is written. Converted in
+    // a task of their own, still in turn (later operations wait for the write to be handed over):
+    // a caller that delivers the rooms as their write starts, as an empty-cache start does, then
+    // renders them ahead of the conversion (50 rooms: 5-12 ms on a slow phone, in a profile).
+    return this.inTurn(async () => {
+      await nextTask();
+      const rows = rooms.map((room) => encodeRow(roomCacheTable, this.rooms.fromDomain(room)));
+      return { answer: this.store.run({ name: "saveAllRooms", locationId, rows }) };
+    });
   }
 
   saveRoom(locationId: string, room: Room): Promise<void> {

@@ -85,8 +85,23 @@ export const RoomCellExtension = {
 
 /** Drawing order: the sum over sub-cell pairs of (Δy + Δx), truncated; negative draws `a` first. */
 export function compareDrawingOrder(a: RoomCell, b: RoomCell): number {
-  let sum = 0;
-  for (const s of RoomCellExtension.subCells(a))
-    for (const t of RoomCellExtension.subCells(b)) sum += s.y - t.y + (s.x - t.x);
-  return Math.trunc(sum);
+  // Σ over pairs (s of a, t of b) of (s.x + s.y) − (t.x + t.y) is |b|·Σa(x + y) − |a|·Σb(x + y):
+  // the same sum, exact on the grid's whole numbers, without listing the sub-cells or visiting
+  // every pair (a sort of a 50-room plan compares some 250 pairs of cells).
+  const sa = subCellSums(a);
+  const sb = subCellSums(b);
+  return Math.trunc(sb.count * sa.total - sa.count * sb.total);
+}
+
+/** How many sub-cells `cell` covers and the sum of x + y over them. */
+function subCellSums(cell: RoomCell): { readonly count: number; readonly total: number } {
+  const b = RoomCellExtension.bounds(cell);
+  let count = 0;
+  let total = 0;
+  for (let x = b.left; x < b.right; x++)
+    for (let y = b.top + 1; y <= b.bottom; y++) {
+      count++;
+      total += x + y;
+    }
+  return { count, total };
 }
